@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_STATIC_HOST?: string;
+}
