@@ -1,0 +1,179 @@
+import type { LifecycleHooks } from './Lifecycle';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+export interface PutOptions<T> {
+  tag?: string;
+  /** Survives the route that registered it and `deleteAll` without force. */
+  permanent?: boolean;
+  /** Register under this type instead of the instance's own class. */
+  as?: Type<T>;
+}
+
+export interface LazyPutOptions {
+  tag?: string;
+  /** Keep the factory after the instance is deleted, so the next find builds anew. */
+  fenix?: boolean;
+  permanent?: boolean;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+  fenix: boolean;
+  readyScheduled: boolean;
+}
+
+/** Schedules ready steps; the app sets it to run after the next frame. */
+export type ReadyScheduler = (run: () => void) => void;
+
+/** Listens to what the registry creates, so a route can own its controllers. */
+export type CreationListener = (key: string) => void;
+
+const typeIds = new WeakMap<object, number>();
+let nextTypeId = 1;
+
+function typeKey(type: Type<unknown>, tag?: string): string {
+  let id = typeIds.get(type);
+  if (id === undefined) {
+    id = nextTypeId++;
+    typeIds.set(type, id);
+  }
+  return `${type.name}#${id}${tag === undefined ? '' : `@${tag}`}`;
+}
+
+/** The one registry of services and controllers, found by type and optional tag. */
+export class Registry {
+  private readonly entries = new Map<string, Entry>();
+  private readonly listeners = new Set<CreationListener>();
+  private scheduler: ReadyScheduler = (run) => queueMicrotask(run);
+
+  setReadyScheduler(scheduler: ReadyScheduler): void {
+    this.scheduler = scheduler;
+  }
+
+  /** Registers an instance at once and runs its init step; a second put replaces the first. */
+  put<T extends object>(instance: T, options: PutOptions<T> = {}): T {
+    const type = options.as ?? (instance.constructor as Type<T>);
+    const key = typeKey(type, options.tag);
+    const existing = this.entries.get(key);
+    if (existing?.instance && existing.instance !== instance) this.release(key, existing);
+    const entry: Entry = { instance, permanent: !!options.permanent, fenix: false, readyScheduled: false };
+    this.entries.set(key, entry);
+    this.announce(key);
+    this.start(entry);
+    return instance;
+  }
+
+  /** Registers a factory; the instance is built on the first find. An existing registration wins. */
+  lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    const key = typeKey(type, options.tag);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { factory, permanent: !!options.permanent, fenix: !!options.fenix, readyScheduled: false });
+    this.announce(key);
+  }
+
+  find<T>(type: Type<T>, tag?: string): T {
+    const found = this.tryFind(type, tag);
+    if (found === undefined) {
+      throw new Error(`"${type.name}"${tag === undefined ? '' : ` with tag "${tag}"`} is not registered`);
+    }
+    return found;
+  }
+
+  tryFind<T>(type: Type<T>, tag?: string): T | undefined {
+    const entry = this.entries.get(typeKey(type, tag));
+    if (!entry) return undefined;
+    if (entry.instance === undefined && entry.factory) {
+      entry.instance = entry.factory();
+      this.start(entry);
+    }
+    return entry.instance as T | undefined;
+  }
+
+  /** True when registered, built or not. */
+  isRegistered(type: Type<unknown>, tag?: string): boolean {
+    return this.entries.has(typeKey(type, tag));
+  }
+
+  /** True when registered and already built. */
+  isPrepared(type: Type<unknown>, tag?: string): boolean {
+    return this.entries.get(typeKey(type, tag))?.instance !== undefined;
+  }
+
+  /** Removes and closes; a permanent entry stays unless forced. */
+  delete(type: Type<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
+    return this.deleteKey(typeKey(type, tag), options.force);
+  }
+
+  /** Removes by key (as announced to creation listeners). */
+  deleteKey(key: string, force = false): boolean {
+    const entry = this.entries.get(key);
+    if (!entry || (entry.permanent && !force)) return false;
+    this.release(key, entry);
+    if (entry.fenix && entry.factory) {
+      this.entries.set(key, { ...entry, instance: undefined, readyScheduled: false });
+    }
+    return true;
+  }
+
+  /** Closes everything (tests, and a full reset); permanent entries only with force. */
+  deleteAll(options: { force?: boolean } = {}): void {
+    for (const key of [...this.entries.keys()].reverse()) this.deleteKey(key, options.force);
+  }
+
+  /** Runs `body` and answers the keys registered while it ran. */
+  collectCreations(body: () => void): string[] {
+    const keys: string[] = [];
+    const listener: CreationListener = (key) => keys.push(key);
+    this.listeners.add(listener);
+    try {
+      body();
+    } finally {
+      this.listeners.delete(listener);
+    }
+    return keys;
+  }
+
+  /** Keys of every live (built) instance, for leak checks in tests. */
+  liveKeys(): string[] {
+    return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([k]) => k);
+  }
+
+  private announce(key: string): void {
+    for (const listener of this.listeners) listener(key);
+  }
+
+  private start(entry: Entry): void {
+    const hooks = entry.instance as LifecycleHooks;
+    const result = hooks.onInit?.();
+    if (result instanceof Promise) result.catch((error) => console.error('Registry:: onInit failed', error));
+    if (hooks.onReady && !entry.readyScheduled) {
+      entry.readyScheduled = true;
+      this.scheduler(() => {
+        if (this.isLive(entry)) hooks.onReady?.();
+      });
+    }
+  }
+
+  private isLive(entry: Entry): boolean {
+    for (const e of this.entries.values()) if (e === entry) return e.instance !== undefined;
+    return false;
+  }
+
+  private release(key: string, entry: Entry): void {
+    this.entries.delete(key);
+    const instance = entry.instance as LifecycleHooks | undefined;
+    entry.instance = undefined;
+    try {
+      instance?.onClose?.();
+    } catch (error) {
+      console.error('Registry:: onClose failed', error);
+    }
+  }
+}
+
+/** The registry: the only global of the app. */
+export const registry = new Registry();
