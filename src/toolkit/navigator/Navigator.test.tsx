@@ -1,0 +1,152 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Lifecycle } from '../registry/Lifecycle';
+import { Registry } from '../registry/Registry';
+import { Navigator } from './Navigator';
+import type { NavigatorObserver, RouteDef } from './RouteTypes';
+import { StackView, useRoute } from './StackView';
+
+class PageController extends Lifecycle {}
+class SharedService extends Lifecycle {}
+
+let loggedIn = false;
+const loginGuard = { redirect: (name: string) => (loggedIn ? null : `/login?from=${encodeURIComponent(name)}`) };
+
+function Page() {
+  const route = useRoute();
+  return <span>{`${route.name}:${JSON.stringify(route.parameters)}`}</span>;
+}
+
+const routes: RouteDef[] = [
+  { name: '/home', page: () => <Page /> },
+  { name: '/detail', page: () => <Page />, bindings: [{ dependencies: (r) => void registryOf.current.lazyPut(PageController, () => new PageController(), { tag: r.parameters.id }) }] },
+  { name: '/secret', page: () => <Page />, middlewares: [loginGuard] },
+  { name: '/login', page: () => <Page /> },
+  { name: '/stay', page: () => <Page />, canPop: false },
+  { name: '/builds', page: () => { registryOf.current.put(new PageController()); return <Page />; } },
+];
+const notFound: RouteDef = { name: '/notFound', page: () => <span>not found</span> };
+const registryOf = { current: new Registry() };
+
+function setup() {
+  const registry = new Registry();
+  registryOf.current = registry;
+  const nav = new Navigator(registry);
+  nav.setRoutes(routes, notFound);
+  const log: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (r, p) => log.push(`push ${r.name} over ${p?.name}`),
+    didPop: (r, p) => log.push(`pop ${r.name} to ${p?.name}`),
+    didRemove: (r) => log.push(`remove ${r.name}`),
+    didReplace: (r, o) => log.push(`replace ${o?.name} by ${r.name}`),
+  };
+  nav.observers.push(observer);
+  void nav.toNamed('/home');
+  log.length = 0;
+  return { nav, registry, log };
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+
+beforeEach(() => {
+  loggedIn = false;
+});
+
+describe('Navigator', () => {
+  it('splits the query into parameters and hands arguments to the page', () => {
+    const { nav } = setup();
+    void nav.toNamed('/detail?id=7&tab=a', { arguments: { song: 1 } });
+    expect(nav.current).toMatchObject({ name: '/detail', path: '/detail?id=7&tab=a', parameters: { id: '7', tab: 'a' }, arguments: { song: 1 } });
+  });
+
+  it('resolves back(result) into the opener and pops to the page below', async () => {
+    const { nav, log } = setup();
+    const answer = nav.toNamed<string>('/detail?id=1');
+    expect(nav.back('picked')).toBe(true);
+    await expect(answer).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['/home']);
+    expect(nav.back()).toBe(false);
+    expect(log).toEqual(['push /detail over /home', 'pop /detail to /home']);
+  });
+
+  it('opens the unknown-route page for names it lacks, matching names exactly', () => {
+    const { nav } = setup();
+    void nav.toNamed('/HOME');
+    expect(nav.current?.def?.name).toBe('/notFound');
+  });
+
+  it('runs a middleware redirect before the bindings and keeps the query', () => {
+    const { nav } = setup();
+    void nav.toNamed('/secret');
+    expect(nav.current).toMatchObject({ name: '/login', parameters: { from: '/secret' } });
+    loggedIn = true;
+    void nav.toNamed('/secret');
+    expect(nav.current?.name).toBe('/secret');
+  });
+
+  it('releases what a route registered when it leaves, and keeps what others own', () => {
+    const { nav, registry } = setup();
+    const shared = registry.put(new SharedService());
+    void nav.toNamed('/detail?id=a');
+    void nav.toNamed('/builds');
+    const lazy = registry.find(PageController, 'a');
+    const built = registry.find(PageController);
+    nav.until((r) => r.name === '/home');
+    expect([lazy.isClosed, built.isClosed]).toEqual([true, true]);
+    expect(registry.isRegistered(PageController, 'a')).toBe(false);
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['off replaces the top page', (n: Navigator) => n.off('/login'), ['/home', '/login'], 'replace /detail by /login'],
+    ['offAll leaves only the new page', (n: Navigator) => n.offAll('/login'), ['/login'], 'push /login over undefined'],
+    ['offNamedUntil keeps the pages that match', (n: Navigator) => n.offNamedUntil('/login', (r) => r.name === '/home'), ['/home', '/login'], 'push /login over /home'],
+  ])('%s', (_title, act, stack, lastEvent) => {
+    const { nav, log } = setup();
+    void nav.toNamed('/detail?id=1');
+    void act(nav);
+    expect(names(nav)).toEqual(stack);
+    expect(log[log.length - 1]).toBe(lastEvent);
+  });
+
+  it('does not open the same page twice on top unless asked', () => {
+    const { nav } = setup();
+    void nav.toNamed('/login');
+    void nav.toNamed('/login');
+    expect(names(nav)).toEqual(['/home', '/login']);
+    void nav.toNamed('/login', { preventDuplicates: false });
+    expect(names(nav)).toEqual(['/home', '/login', '/login']);
+  });
+
+  it('closes the top dialog or sheet first on back, and keeps a page that must stay', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/stay');
+    const sheet = nav.bottomSheet<number>(() => 'sheet');
+    void nav.dialog(() => 'dialog', { backDismiss: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['/home', '/stay', '/bottomSheet', '/dialog']);
+    nav.back();
+    expect(nav.handleBack()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['/home', '/stay']);
+    expect(nav.currentPage?.name).toBe('/stay');
+  });
+});
+
+describe('StackView', () => {
+  it('keeps pages below mounted but hidden, and shows the top page', () => {
+    const { nav } = setup();
+    const { container } = render(<StackView navigator={nav} />);
+    act(() => void nav.toNamed('/detail?id=3'));
+    const pages = container.querySelectorAll('[data-route]');
+    expect([...pages].map((p) => [p.getAttribute('data-route'), (p as HTMLElement).style.visibility])).toEqual([
+      ['/home', 'hidden'],
+      ['/detail', 'visible'],
+    ]);
+    expect(screen.getByText('/detail:{"id":"3"}')).toBeInTheDocument();
+    act(() => void nav.dialog(() => <b>over</b>));
+    expect((container.querySelector('[data-route="/detail"]') as HTMLElement).style.visibility).toBe('visible');
+    expect(screen.getByText('over')).toBeInTheDocument();
+  });
+});

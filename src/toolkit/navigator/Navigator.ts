@@ -1,0 +1,202 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Registry } from '../registry/Registry';
+import { buildRoutePath, parseRoutePath } from './parseRoutePath';
+import { RouteEntry } from './RouteEntry';
+import type { NavigateOptions, NavigatorObserver, OverlayRouteOptions, RouteContext, RouteDef } from './RouteTypes';
+
+const MAX_REDIRECTS = 10;
+
+/** A stack of named pages, dialogs and sheets with bindings, middlewares and observers. */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  readonly observers: NavigatorObserver[] = [];
+  private routes = new Map<string, RouteDef>();
+  private unknownRoute: RouteDef | undefined;
+
+  constructor(private readonly registry: Registry) {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
+      stack: observableShallow,
+      pushEntry: action,
+      removeEntries: action,
+    });
+  }
+
+  setRoutes(routes: RouteDef[], unknownRoute?: RouteDef): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.unknownRoute = unknownRoute;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page, under any dialogs and sheets. */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  get pages(): RouteEntry[] {
+    return this.stack.filter((e) => e.kind === 'page');
+  }
+
+  /** Opens a named page; resolves with what the page hands to `back`. */
+  toNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.resolve(path, options);
+    if (options.preventDuplicates !== false && this.current?.kind === 'page' && this.current.path === entry.path) {
+      return Promise.resolve(undefined);
+    }
+    this.pushEntry(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page. */
+  off<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    const entry = this.resolve(path, options);
+    this.pushEntry(entry, top ? [top] : [], true);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Removes every entry, then opens the page. */
+  offAll<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.resolve(path, options);
+    this.pushEntry(entry, [...this.stack]);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Removes entries from the top until `keep` holds for the top one, then opens the page. */
+  offNamedUntil<T = unknown>(path: string, keep: (route: RouteEntry) => boolean, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.resolve(path, options);
+    this.pushEntry(entry, this.entriesAbove(keep));
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pops entries until `keep` holds for the top one. */
+  until(keep: (route: RouteEntry) => boolean): void {
+    const removed = this.entriesAbove(keep);
+    if (removed.length) this.removeEntries(removed, 'pop');
+  }
+
+  /** Closes the top entry with a result; nothing when only one page is left. */
+  back(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || (top.kind === 'page' && this.pages.length <= 1)) return false;
+    this.removeEntries([top], 'pop', result);
+    return true;
+  }
+
+  /** Removes one entry wherever it is in the stack. */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.removeEntries([entry], 'remove', result);
+  }
+
+  dialog<T = unknown>(render: () => ReactNode, options: OverlayRouteOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('dialog', render, options);
+  }
+
+  bottomSheet<T = unknown>(render: () => ReactNode, options: OverlayRouteOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('sheet', render, options);
+  }
+
+  get isDialogOrSheetOpen(): boolean {
+    return this.current !== undefined && this.current.kind !== 'page';
+  }
+
+  /** The back button: closes the top dialog or sheet, else pops a page that allows it. Answers whether it handled the press. */
+  handleBack(): boolean {
+    const top = this.current;
+    if (!top) return false;
+    if (top.kind !== 'page') {
+      if (top.options.backDismiss !== false) this.removeEntries([top], 'pop');
+      return true;
+    }
+    if (top.def?.canPop === false) return true;
+    return this.back();
+  }
+
+  private pushOverlay<T>(kind: 'dialog' | 'sheet', render: () => ReactNode, options: OverlayRouteOptions): Promise<T | undefined> {
+    const name = options.name ?? (kind === 'dialog' ? '/dialog' : '/bottomSheet');
+    const entry = new RouteEntry(kind, name, name, {}, options.arguments, undefined, options);
+    entry.content = render();
+    this.pushEntry(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private entriesAbove(keep: (route: RouteEntry) => boolean): RouteEntry[] {
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
+    return removed;
+  }
+
+  /** Runs the redirects, then the bindings, then the page builder. */
+  private resolve(path: string, options: NavigateOptions): RouteEntry {
+    const parsed = parseRoutePath(path);
+    const parameters = { ...parsed.parameters, ...options.parameters };
+    let name = parsed.name;
+    let def = this.routes.get(name) ?? this.unknownRoute;
+    for (let hops = 0; def && hops < MAX_REDIRECTS; hops++) {
+      const context = this.context(name, parameters, options.arguments);
+      const target = sortedMiddlewares(def).reduce<string | null | undefined>((found, m) => found ?? m.redirect?.(name, context), null);
+      if (!target || target === name) break;
+      const next = parseRoutePath(target);
+      name = next.name;
+      Object.assign(parameters, next.parameters);
+      def = this.routes.get(name) ?? this.unknownRoute;
+    }
+    const redirected = name !== parsed.name;
+    const fullPath = redirected || options.parameters ? buildRoutePath(name, parameters) : path;
+    const entry = new RouteEntry('page', name, fullPath, parameters, options.arguments, def);
+    if (def) {
+      for (const m of sortedMiddlewares(def)) m.onPageCalled?.(entry);
+      entry.ownedKeys = this.registry.collectCreations(() => {
+        for (const b of def.bindings ?? []) b.dependencies(entry);
+        entry.content = def.page(entry);
+      });
+    }
+    return entry;
+  }
+
+  private context(name: string, parameters: Record<string, string>, args: unknown): RouteContext {
+    return { key: '', name, path: buildRoutePath(name, parameters), parameters, arguments: args };
+  }
+
+  private pushEntry(entry: RouteEntry, removed: RouteEntry[] = [], replacesTop = false): void {
+    const previous = this.current;
+    if (removed.length) this.removeEntries(removed, replacesTop ? 'replace' : 'remove');
+    this.stack.push(entry);
+    const below = this.stack[this.stack.length - 2];
+    for (const o of this.observers) {
+      if (replacesTop) o.didReplace?.(entry, previous);
+      else o.didPush?.(entry, below);
+    }
+  }
+
+  private removeEntries(entries: RouteEntry[], how: 'pop' | 'remove' | 'replace', result?: unknown): void {
+    for (const entry of entries) {
+      const i = this.stack.indexOf(entry);
+      if (i < 0) continue;
+      this.stack.splice(i, 1);
+      const below = this.stack[i - 1];
+      if (how === 'pop') for (const o of this.observers) o.didPop?.(entry, below);
+      else if (how === 'remove') for (const o of this.observers) o.didRemove?.(entry, below);
+      this.release(entry);
+      entry.complete(result);
+    }
+  }
+
+  private release(entry: RouteEntry): void {
+    for (const m of entry.def ? sortedMiddlewares(entry.def) : []) m.onPageDispose?.(entry);
+    for (const key of entry.ownedKeys) this.registry.deleteKey(key);
+    entry.ownedKeys = [];
+  }
+}
+
+function sortedMiddlewares(def: RouteDef) {
+  return [...(def.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+
+export type Transition = 'rightToLeft' | 'downToUp' | 'fade' | 'none';
+
+/** What a page, a binding and a middleware know of their route. */
+export interface RouteContext {
+  /** Unique per stack entry. */
+  readonly key: string;
+  readonly name: string;
+  /** The name with its query, as asked for. */
+  readonly path: string;
+  readonly parameters: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
+/** Registers the controllers of a page; what it registers is released with the route. */
+export interface Binding {
+  dependencies(route: RouteContext): void;
+}
+
+export interface Middleware {
+  /** Lower runs first. */
+  priority?: number;
+  /** Answers another route name to open instead, or nothing to go on. */
+  redirect?(name: string, route: RouteContext): string | null | undefined;
+  onPageCalled?(route: RouteContext): void;
+  onPageDispose?(route: RouteContext): void;
+}
+
+export interface RouteDef {
+  name: string;
+  page: (route: RouteContext) => ReactNode;
+  bindings?: Binding[];
+  middlewares?: Middleware[];
+  transition?: Transition;
+  transitionMs?: number;
+  /** False for a page that lets the pages below show through. */
+  opaque?: boolean;
+  fullscreenDialog?: boolean;
+  /** False for a page that the back button must not pop. */
+  canPop?: boolean;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntryView, previous: RouteEntryView | undefined): void;
+  didPop?(route: RouteEntryView, previous: RouteEntryView | undefined): void;
+  didRemove?(route: RouteEntryView, previous: RouteEntryView | undefined): void;
+  didReplace?(route: RouteEntryView, old: RouteEntryView | undefined): void;
+}
+
+/** The read-only face of a stack entry. */
+export interface RouteEntryView extends RouteContext {
+  readonly kind: EntryKind;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  /** Do not open a page that is already on top (default true, as the toolkit does). */
+  preventDuplicates?: boolean;
+}
+
+export interface OverlayRouteOptions {
+  name?: string;
+  arguments?: unknown;
+  barrierDismissible?: boolean;
+  /** False keeps the entry on the back button. */
+  backDismiss?: boolean;
+  maskColor?: string;
+}

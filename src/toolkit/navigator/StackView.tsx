@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, type CSSProperties } from 'react';
+import type { Navigator } from './Navigator';
+import type { RouteEntry } from './RouteEntry';
+import type { RouteContext } from './RouteTypes';
+
+const RouteCtx = createContext<RouteContext | null>(null);
+
+/** The route of the page being rendered. */
+export function useRoute(): RouteContext {
+  const route = useContext(RouteCtx);
+  if (!route) throw new Error('useRoute is used outside a page');
+  return route;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+const animations: Record<string, string> = {
+  rightToLeft: 'tk-slide-left',
+  downToUp: 'tk-slide-up',
+  fade: 'tk-fade-in',
+};
+
+export const stackKeyframes = `
+@keyframes tk-slide-left { from { transform: translateX(100%); } to { transform: none; } }
+@keyframes tk-slide-up { from { transform: translateY(100%); } to { transform: none; } }
+@keyframes tk-fade-in { from { opacity: 0; } to { opacity: 1; } }
+`;
+
+/** Renders the stack: pages below stay mounted, hidden under the top opaque page. */
+export const StackView = observer(function StackView({ navigator, defaultTransition = 'rightToLeft' }: { navigator: Navigator; defaultTransition?: string }) {
+  const stack = navigator.stack;
+  let lastOpaque = -1;
+  stack.forEach((e, i) => {
+    if (e.opaque) lastOpaque = i;
+  });
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <style>{stackKeyframes}</style>
+      {stack.map((entry, i) => (
+        <StackEntry key={entry.key} entry={entry} hidden={i < lastOpaque} first={i === 0} navigator={navigator} defaultTransition={defaultTransition} />
+      ))}
+    </div>
+  );
+});
+
+function StackEntry({ entry, hidden, first, navigator, defaultTransition }: { entry: RouteEntry; hidden: boolean; first: boolean; navigator: Navigator; defaultTransition: string }) {
+  if (entry.kind !== 'page') {
+    const bottom = entry.kind === 'sheet';
+    return (
+      <div
+        data-overlay-route={entry.name}
+        style={{ ...fill, position: 'fixed', zIndex: 1200, background: entry.options.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.options.barrierDismissible !== false) navigator.removeRoute(entry);
+        }}
+      >
+        <div style={bottom ? { width: '100%', animation: 'tk-slide-up 250ms ease-out' } : undefined}>{entry.content}</div>
+      </div>
+    );
+  }
+  const transition = entry.def?.fullscreenDialog ? 'downToUp' : (entry.def?.transition ?? defaultTransition);
+  const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
+  return (
+    <div data-route={entry.name} aria-hidden={hidden || undefined} style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}>
+      <RouteCtx.Provider value={entry}>{entry.content}</RouteCtx.Provider>
+    </div>
+  );
+}
