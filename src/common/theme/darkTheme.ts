@@ -1,0 +1,41 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { blue, grey, teal } from '@mui/material/colors';
+import './fontFaces';
+import { AppColorsExtension } from './AppColorsExtension';
+import { AppFontFamily } from './AppFontFamily';
+import { AppTextThemeExtension } from './AppTextThemeExtension';
+import { AssetImageThemeExtension } from './AssetImageThemeExtension';
+import { argbToCss } from './argb';
+
+const accent = argbToCss(0xff8066ff);
+
+function buildDarkTheme(): Theme {
+  return createTheme({
+    palette: { mode: 'dark', primary: { main: grey[500] } },
+    typography: { fontFamily: AppFontFamily.textTheme },
+    components: {
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { color: blue[500], '&.Mui-selected': { color: teal.A200 } } },
+      },
+      // Status-bar icon brightness has no web counterpart; the app bar keeps MUI's dark look.
+      MuiCssBaseline: {
+        styleOverrides: {
+          '::selection': { backgroundColor: 'rgba(128, 102, 255, 0.3)' },
+          'input, textarea, [contenteditable]': { caretColor: accent },
+        },
+      },
+    },
+    appExtensions: {
+      appColors: AppColorsExtension.default,
+      appTextTheme: AppTextThemeExtension.default,
+      appAssetsImage: AssetImageThemeExtension.default,
+    },
+  });
+}
+
+let theme: Theme | undefined;
+
+/** The one app theme, used for light and dark mode alike; built on first use. */
+export function darkTheme(): Theme {
+  return (theme ??= buildDarkTheme());
+}
