@@ -1,0 +1,43 @@
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { DEFAULT_ALLOWED_ORIGINS, standInCors, type OriginRule } from './cors';
+import { fail } from './envelope';
+import { faultMiddleware, registerTestControls } from './faults';
+import { requestLog } from './requestLog';
+import { routeModules } from './routes';
+import { createState, type StandInState } from './state';
+import { FIXTURES_DIR, registerStaticMedia } from './staticMedia';
+
+export interface StandInOptions {
+  /** Adds the /__test/ control routes (faults, request log, reset). */
+  testControls?: boolean;
+  allowedOrigins?: readonly OriginRule[];
+  /** Folder served under /static/. */
+  fixturesDir?: string;
+}
+
+export interface StandInApp {
+  app: Hono;
+  state: StandInState;
+}
+
+/** The local stand-in of the remote service, with fresh in-memory state. */
+export function createStandInApp(options: StandInOptions = {}): StandInApp {
+  const state = createState();
+  const app = new Hono();
+
+  app.use('*', standInCors(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS));
+  if (options.testControls) registerTestControls(app, state);
+  app.use('*', requestLog(state));
+  app.use('*', faultMiddleware(state));
+  registerStaticMedia(app, options.fixturesDir ?? FIXTURES_DIR);
+  for (const module of routeModules) module.register(app, state);
+
+  app.notFound((c) => fail(c, 404, `no route ${c.req.method} ${c.req.path}`, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return fail(c, error.status, error.message, error.status);
+    console.error('stand-in route failed:', error);
+    return fail(c, 500, 'internal error', 500);
+  });
+  return { app, state };
+}

@@ -1,0 +1,64 @@
+import type { Context } from 'hono';
+import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
+
+/** One event; `data` that is not text is sent as JSON. */
+export interface SseEvent {
+  event?: string;
+  data: unknown;
+  id?: string;
+}
+
+/** What a route writes to an open event stream. */
+export interface EventSink {
+  send(event: SseEvent): Promise<void>;
+  /** Waits, ending early when the client goes away. */
+  sleep(ms: number): Promise<void>;
+  /** True once the client has gone away; stop producing then. */
+  readonly aborted: boolean;
+}
+
+function encodeData(data: unknown): string {
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function sinkOf(stream: SSEStreamingApi): EventSink {
+  let wake: (() => void) | undefined;
+  stream.onAbort(() => wake?.());
+  return {
+    send: (e) => (stream.aborted ? Promise.resolve() : stream.writeSSE({ event: e.event, id: e.id, data: encodeData(e.data) })),
+    sleep: (ms) =>
+      new Promise<void>((resolve) => {
+        if (stream.aborted) return resolve();
+        const timer = setTimeout(resolve, ms);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      }),
+    get aborted() {
+      return stream.aborted;
+    },
+  };
+}
+
+/** Opens an event stream; it ends when `run` returns. A throw in `run` ends the stream and is logged. */
+export function eventStream(c: Context, run: (sink: EventSink) => Promise<void>): Response {
+  return streamSSE(
+    c,
+    (stream) => run(sinkOf(stream)),
+    async (error) => {
+      console.error(`stand-in event stream ${c.req.path} failed:`, error);
+    },
+  );
+}
+
+/** Sends a fixed script of events, `gapMs` apart, then ends the stream. */
+export function replayEvents(c: Context, events: readonly SseEvent[], { gapMs = 0 } = {}): Response {
+  return eventStream(c, async (sink) => {
+    for (const [index, event] of events.entries()) {
+      if (sink.aborted) return;
+      if (index > 0 && gapMs > 0) await sink.sleep(gapMs);
+      await sink.send(event);
+    }
+  });
+}
