@@ -1,0 +1,9 @@
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { setAppBadgeCount } from '@/platform/badge/AppBadge';
+import { registry } from '@/toolkit/registry/Registry';
+
+/** What the application builder does after every build of the root. */
+export function runBuilderSteps(): void {
+  void setAppBadgeCount(0);
+  registry.tryFind(MusicUiService)?.setContextAvailable();
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLoc } from '@/generated/l10n/loc';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
+import { registry } from '@/toolkit/registry/Registry';
+import { MusicPlayerService } from '@/library/player/MusicPlayerService';
+import { GlobalConfig } from './GlobalConfig';
+import { memoryPlatform } from './test/memoryPlatform';
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+describe('GlobalConfig.init', () => {
+  it('registers the app-wide services in start-up order, each permanent', async () => {
+    const platform = memoryPlatform();
+    await GlobalConfig.init(platform);
+    const keys = registry.liveKeys();
+    const names = keys.map((k) => k.split('#')[0]);
+    expect(names).toEqual([
+      'PlatformServices',
+      'MusicPlayerService',
+      'GuideMusicPlayerService',
+      'GuidePlayerService',
+      'TempMusicPlayerService',
+      'LocaleService',
+      'AccountInfoService',
+      'MusicUiService',
+      'CommonService',
+      'AnalyticsService',
+      'ABTestingService',
+      'DownloadService',
+      'ConfigService',
+      'ViralHitStudioService',
+      'AlbumDownloadService',
+      'AlbumDownloadManager',
+    ]);
+    registry.deleteAll();
+    expect(registry.liveKeys()).toHaveLength(keys.length);
+    expect(registry.find(MusicPlayerService).playTrace).toMatchObject({ contentId: '', minDurationMs: 1, reportDurationMs: 1 });
+  });
+
+  it('starts event tracking before the services and registers the logged-out super properties once texts exist', async () => {
+    const platform = memoryPlatform();
+    setLoc(appLocalizationsEn);
+    await GlobalConfig.init(platform);
+    expect(GlobalConfig.eventTrackingStarted).toBe(true);
+    const sdk = platform.eventTracking as MemoryEventTrackingSdk;
+    await GlobalConfig.registerSuperProperties('guest');
+    expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
+  });
+});

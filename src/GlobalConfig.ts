@@ -1,0 +1,141 @@
+import { ABTestingService } from '@/common/ab_test/ABTestingService';
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { CommonService } from '@/common/service/CommonService';
+import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
+import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { GuidePlayerService } from '@/components/guide/GuidePlayerService';
+import { isLocSet, loc } from '@/generated/l10n/loc';
+import { AppConfig } from '@/library/config/AppConfig';
+import { ConfigService } from '@/library/config/ConfigService';
+import { createBrowserPlatform } from '@/library/config/createBrowserPlatform';
+import { DeviceInfo } from '@/library/config/DeviceInfo';
+import { eventTrackingOptions } from '@/library/config/eventTrackingOptions';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { readSetting } from '@/library/config/settings';
+import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadStorageManager';
+import { DownloadService } from '@/library/download/DownloadService';
+import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
+import { LocaleService } from '@/library/locale/LocaleService';
+import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
+import { MusicPlayerService } from '@/library/player/MusicPlayerService';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
+import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
+import { registry } from '@/toolkit/registry/Registry';
+
+const TAG = 'GlobalConfig';
+export type LoginStateName = 'logout' | 'login' | 'guest';
+
+const frames = new FrameReadyScheduler();
+
+/** The start-up sequence: platform SDKs, identity, the local store and the app-wide services. */
+export class GlobalConfig {
+  /** True once the event-tracking SDK has started; install attribution waits for it. */
+  static eventTrackingStarted = false;
+  private static platform: PlatformServices;
+
+  static async init(platform: PlatformServices = createBrowserPlatform()): Promise<void> {
+    GlobalConfig.platform = platform;
+    registry.setReadyScheduler(frames.schedule);
+    registry.put(platform, { permanent: true });
+    AppConfig.configure({ packageInfo: new BuildPackageInfoReader(), hostChannels: platform.hostChannels });
+    DeviceInfo.configure({ eventTracking: platform.eventTracking });
+    void AppConfig.initializeApp();
+    GlobalConfig._modifyAPPSystemUI();
+    await DeviceInfo.init();
+    await platform.messaging.init(messagingOptions());
+    await GlobalConfig.startSensorsAnalyticsSDK();
+    await GlobalConfig.initPlatformState();
+    await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
+    void DownloadStorageManager.init(platform.openBox);
+    await GlobalConfig.initAttribution();
+    GlobalConfig.registerServices();
+  }
+
+  /** The app's first frame is on screen: the ready steps may run. */
+  static onFirstFrame(): void {
+    frames.firstFrame();
+  }
+
+  static registerServices(): void {
+    const permanent = { permanent: true };
+    registry.put(new MusicPlayerService(), permanent);
+    registry.put(new GuidePlayerService(), permanent);
+    registry.put(new TempMusicPlayerService(), permanent);
+    registry.put(new LocaleService(), permanent);
+    registry.put(new AccountInfoService(), permanent);
+    registry.put(new MusicUiService(), permanent);
+    registry.put(new CommonService(), permanent);
+    registry.put(new AnalyticsService(GlobalConfig.platform.messaging), permanent);
+    void GlobalConfig.registerSuperProperties('logout');
+    registry.put(new ABTestingService(), permanent);
+    registry.put(new DownloadService(), permanent);
+    registry.put(new ConfigService(), permanent);
+    registry.put(new ViralHitStudioService(), permanent);
+    void AlbumDownloadStorageManager.init(GlobalConfig.platform.openBox);
+    registry.put(new AlbumDownloadService(), permanent);
+    registry.put(new AlbumDownloadManager(), permanent);
+    registry.find(MusicPlayerService).playTrace = new GlobalPlayerTrace('', '', 1, 1);
+  }
+
+  static async startSensorsAnalyticsSDK(): Promise<void> {
+    await GlobalConfig.platform.eventTracking.start(eventTrackingOptions());
+    GlobalConfig.eventTrackingStarted = true;
+  }
+
+  /** Asks for the distinct id once; its value is not used further. */
+  static async initPlatformState(): Promise<void> {
+    try {
+      await GlobalConfig.platform.eventTracking.getDistinctId();
+    } catch {
+      // A platform error here changes nothing.
+    }
+  }
+
+  /** Registers the super properties every event carries; nothing while the texts are not set. */
+  static async registerSuperProperties(loginState: LoginStateName): Promise<void> {
+    const platform = GlobalConfig.platform;
+    try {
+      const appsflyerId = (await platform.attribution.getInstallId().catch(() => null)) ?? '';
+      const firebaseId = await new AnalyticsService(platform.messaging).getAppInstanceId();
+      if (!isLocSet()) throw new Error('the message table is not set yet');
+      await platform.eventTracking.registerSuperProperties({
+        platform: DeviceInfo.platform.toLowerCase(),
+        appsflyer_id: appsflyerId,
+        firebase_id: firebaseId,
+        device_language: loc.localeName,
+        login_state: loginState,
+      });
+    } catch (error) {
+      logE(`registerSuperProperties: ${String(error)}`, { tag: TAG });
+    }
+  }
+
+  /** Transparent system bars with light icons: the page's theme colour on the web. */
+  static _modifyAPPSystemUI(): void {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', '#0D0D0D');
+  }
+
+  private static async initAttribution(): Promise<void> {
+    const devKey = readSetting('VITE_ATTRIBUTION_DEV_KEY');
+    if (!devKey) return;
+    await GlobalConfig.platform.attribution.initSdk({ devKey, showDebug: false, disableAdvertisingIdentifier: false }, {});
+  }
+}
+
+function messagingOptions() {
+  return {
+    appName: 'Tavrik',
+    apiKey: readSetting('VITE_MESSAGING_API_KEY'),
+    appId: readSetting('VITE_MESSAGING_APP_ID'),
+    messagingSenderId: readSetting('VITE_MESSAGING_SENDER_ID'),
+    projectId: readSetting('VITE_MESSAGING_PROJECT_ID'),
+    storageBucket: readSetting('VITE_MESSAGING_STORAGE_BUCKET'),
+  };
+}

@@ -1,0 +1,61 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { darkTheme } from '@/common/theme/darkTheme';
+import { AppPages } from '@/common/route/AppPages';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
+import { LocaleService } from '@/library/locale/LocaleService';
+import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
+import { StackView } from '@/toolkit/navigator/StackView';
+import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
+import { overlays } from '@/toolkit/overlay/Overlays';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { runBuilderSteps } from './AppBuilder';
+
+export interface MyAppProps {
+  onFirstFrame?: () => void;
+}
+
+/** The root component: screen scale, theme, locale, page stack and overlays. */
+export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
+  const [languages, setLanguages] = useState(() => readPreferredLanguages());
+  const locale = useMemo(() => LocaleService.instance.resolveLocale(languages), [languages]);
+  // Set before the pages render: code without a context reads the table through `loc`.
+  setLoc(lookupAppLocalizations(locale));
+
+  useEffect(() => {
+    const onChange = () => setLanguages(readPreferredLanguages());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+
+  useEffect(() => runBuilderSteps());
+
+  useEffect(() => {
+    const stopScale = screenScale.followWindow(window);
+    appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    if (appNavigator.stack.length === 0) void appNavigator.toNamed(AppPages.initial);
+    const back = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), () => appNavigator.currentPage?.path ?? AppPages.initial);
+    const stopSync = reaction(() => appNavigator.currentPage?.path, () => back.sync(), { fireImmediately: true });
+    onFirstFrame?.();
+    return () => {
+      stopSync();
+      back.stop();
+      stopScale();
+    };
+  }, [onFirstFrame]);
+
+  return (
+    <ThemeProvider theme={darkTheme}>
+      <CssBaseline />
+      <div lang={locale.replace('_', '-')} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
+        <StackView navigator={appNavigator} />
+        <OverlayHost />
+      </div>
+    </ThemeProvider>
+  );
+});

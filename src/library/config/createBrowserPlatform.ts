@@ -1,0 +1,29 @@
+import { logW } from '@/common/utils/log';
+import { createEventTrackingSdk } from '@/platform/analytics/createEventTrackingSdk';
+import { createAttributionSdk } from '@/platform/attribution/createAttributionSdk';
+import { BrowserHostChannels } from '@/platform/channels/HostChannels';
+import { createCrashReportSdk } from '@/platform/crash/createCrashReportSdk';
+import { createMessagingPlatform } from '@/platform/messaging/createMessagingPlatform';
+import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
+import { PlatformServices } from './PlatformServices';
+import { readSetting, settings } from './settings';
+
+const sdkLog = (tag: string) => (line: string) => logW(line, { tag });
+
+/** The browser's platform SDKs, each off while its key setting is empty. */
+export function createBrowserPlatform(): PlatformServices {
+  const boxes = new Map<string, IdbKeyValueBox>();
+  const openBox = (name: string) => {
+    let box = boxes.get(name);
+    if (!box) boxes.set(name, (box = new IdbKeyValueBox(name)));
+    return box;
+  };
+  return new PlatformServices(
+    createEventTrackingSdk(settings.analyticsKey, openBox('tavrik_event_tracking'), sdkLog('event.tracking')),
+    createMessagingPlatform(readSetting('VITE_MESSAGING_API_KEY'), sdkLog('messaging')),
+    createAttributionSdk(settings.attributionDevKey, sdkLog('attribution')),
+    createCrashReportSdk(settings.crashReportDsn, sdkLog('crash.report')),
+    new BrowserHostChannels(),
+    openBox,
+  );
+}
