@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { OverlayRouteOptions } from '@/toolkit/navigator/RouteTypes';
+import { loc } from '@/generated/l10n/loc';
+import { AppColors } from '@/common/theme/AppColors';
+import { logE } from '@/common/utils/log';
+import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
+import { CenterDialog } from '@/common/widgets/dialog/CenterDialog';
+import { DialogFrame } from '@/common/widgets/dialog/DialogFrame';
+import { PermissionCenterDialog, type PermissionCenterDialogProps } from '@/common/widgets/dialog/PermissionCenterDialog';
+
+const TAG = 'DialogUtils';
+const BARRIER_70 = 'rgba(0, 0, 0, 0.7)';
+
+/** Names a dialog in the page history and analytics, e.g. "/create_reach_max_task". */
+export type RouteSettings = Pick<OverlayRouteOptions, 'name' | 'arguments'>;
+
+export interface CenterDialogOptions {
+  title?: string;
+  content?: string;
+  /** The secondary label; the catalogue's cancel text when not given. */
+  leftButtonName?: string;
+  routeSettings?: RouteSettings;
+  /** Primary above secondary instead of side by side. */
+  verticalArrangement?: boolean;
+}
+
+export interface PermissionDialogOptions extends PermissionCenterDialogProps {
+  routeSettings?: RouteSettings;
+}
+
+export interface BottomDialogOptions {
+  /** False shows the child as it is, without the sheet frame, padding or blur. */
+  isLoadingSheet?: boolean;
+  /** `left` is the horizontal padding, `bottom` the bottom padding of the frame. */
+  padding?: { left: number; bottom: number };
+  sigmaX?: number;
+  sigmaY?: number;
+}
+
+// Dialogs are navigator entries, so the back button and page history see them.
+function openDialog(content: ReactNode, options: OverlayRouteOptions): Promise<unknown> {
+  return appNavigator.dialog(() => content, options);
+}
+
+/**
+ * Centred confirmation dialogs and bottom sheets. Buttons only run their
+ * callbacks; callers close the dialog themselves (the back step pops it).
+ */
+export const DialogUtils = Object.freeze({
+  /** Completes, with no value, when the dialog closes. */
+  async showCenterDialog(onLeftTap: () => void, onRightTap: () => void, rightButtonName: string, options: CenterDialogOptions = {}): Promise<void> {
+    const view = (
+      <CenterDialog
+        title={options.title ?? ''}
+        content={options.content ?? ''}
+        leftButtonName={options.leftButtonName ?? loc.common_cancel}
+        rightButtonName={rightButtonName}
+        onLeftTap={onLeftTap}
+        onRightTap={onRightTap}
+        verticalArrangement={options.verticalArrangement ?? false}
+      />
+    );
+    await openDialog(view, { ...options.routeSettings, barrierDismissible: true, maskColor: BARRIER_70 });
+  },
+
+  showPermissionCenterDialog({ routeSettings, ...props }: PermissionDialogOptions): void {
+    void openDialog(<PermissionCenterDialog {...props} />, { ...routeSettings, barrierDismissible: true, maskColor: BARRIER_70 });
+  },
+
+  /** Completes when the dialog closes; a failure is logged, never passed on. */
+  async showNewCenterDialog(child: ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<void> {
+    try {
+      const frame = (
+        <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+          {child}
+        </DialogFrame>
+      );
+      await openDialog(frame, { barrierDismissible: options.barrierDismissible ?? true, maskColor: AppColors.barrierColorDialog });
+    } catch (e) {
+      logE(`showNewCenterDialog error: ${String(e)}`, { tag: TAG });
+    }
+  },
+
+  centerDialog(child: ReactNode, routeSettings?: RouteSettings): void {
+    const frame = (
+      <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+        {child}
+      </DialogFrame>
+    );
+    void openDialog(frame, { ...routeSettings, barrierDismissible: true, maskColor: '#0D0D0D' });
+  },
+
+  /** Opens a modal bottom sheet and does not wait for it; a failure is logged. */
+  showBottomDialog(child: ReactNode, routeSettings?: RouteSettings, options: BottomDialogOptions = {}): void {
+    const { isLoadingSheet = true, padding, sigmaX = 0, sigmaY = 0 } = options;
+    const content = isLoadingSheet ? (
+      <BottomSheetWidget
+        horizontalPadding={padding?.left ?? 16}
+        bottomPadding={padding ? padding.bottom : 'calc(env(safe-area-inset-bottom, 0px) + 16px)'}
+        sigmaX={sigmaX}
+        sigmaY={sigmaY}
+      >
+        {child}
+      </BottomSheetWidget>
+    ) : (
+      child
+    );
+    // The sheet may take the full height, below the top safe area.
+    const sheet = <div style={{ maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))', overflowY: 'auto' }}>{content}</div>;
+    try {
+      appNavigator.bottomSheet(() => sheet, { ...routeSettings, barrierDismissible: true, maskColor: BARRIER_70 }).catch((e: unknown) => {
+        logE(`showBottomDialog:${String(e)}`, { tag: TAG });
+      });
+    } catch (e) {
+      logE(`showBottomDialog:${String(e)}`, { tag: TAG });
+    }
+  },
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { CardDecorations } from '@/common/theme/AppDecorations';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { WhiteSpinner } from './WhiteSpinner';
+
+/** A loading card with a one-line text below it. */
+export const TextLoadingWidget = observer(function TextLoadingWidget({ text }: { text: string }) {
+  const box = screenScale.w(80);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: screenScale.h(40) }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <WhiteSpinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
+      </div>
+      <div
+        style={{
+          ...AppTextStyle.Medium_14_Color_White,
+          lineHeight: 2,
+          marginTop: screenScale.h(12),
+          paddingLeft: screenScale.w(16),
+          paddingRight: screenScale.w(16),
+          maxWidth: '100vw',
+          boxSizing: 'border-box',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { DialogFrame } from './DialogFrame';
+
+export interface CenterDialogProps {
+  title: string;
+  content: string;
+  leftButtonName: string;
+  rightButtonName: string;
+  onLeftTap: () => void;
+  onRightTap: () => void;
+  verticalArrangement: boolean;
+}
+
+const PRIMARY = '#8066FF';
+const SECONDARY = 'rgba(255, 255, 255, 0.12)';
+
+function PillButton({ label, fill, onTap, style }: { label: string; fill: string; onTap: () => void; style: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...style,
+        background: fill,
+        border: 'none',
+        borderRadius: 40,
+        cursor: 'pointer',
+        padding: '0 8px',
+        color: '#ffffff',
+        fontSize: screenScale.sp(14),
+        fontWeight: 500,
+        lineHeight: 1.2,
+        fontFamily: 'inherit',
+      }}
+    >
+      <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
+    </button>
+  );
+}
+
+/** The confirmation dialog: optional title and content above two pill buttons. */
+export const CenterDialog = observer(function CenterDialog(props: CenterDialogProps) {
+  const { title, content, verticalArrangement } = props;
+  const primary = { label: props.rightButtonName, fill: PRIMARY, onTap: props.onRightTap };
+  const secondary = { label: props.leftButtonName, fill: SECONDARY, onTap: props.onLeftTap };
+  const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 20, paddingRight: 20 };
+  return (
+    <DialogFrame background="#212121" radius={20}>
+      {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{title}</h2>}
+      {content && (
+        <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400 }}>{content}</p>
+      )}
+      <div style={{ height: 20 }} />
+      {verticalArrangement ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 40px' }}>
+          <PillButton {...primary} style={{ height: 40 }} />
+          <PillButton {...secondary} style={{ height: 40 }} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', gap: 8, height: 38, padding: '0 20px' }}>
+          <PillButton {...secondary} style={{ flex: 1, minWidth: 0 }} />
+          <PillButton {...primary} style={{ flex: 1, minWidth: 0 }} />
+        </div>
+      )}
+      <div style={{ height: 24 }} />
+    </DialogFrame>
+  );
+});

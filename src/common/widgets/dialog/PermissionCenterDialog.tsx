@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/common/theme/AppColors';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { DialogFrame } from './DialogFrame';
+
+export interface PermissionCenterDialogProps {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const divider: CSSProperties = { height: 1, background: 'rgba(255, 255, 255, 0.1)' };
+
+function ActionRow({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', height: 48, background: 'none', border: 'none', cursor: 'pointer', color: '#0A84FF', fontSize: screenScale.sp(15), fontWeight: 500, fontFamily: 'inherit' }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** An alert-style dialog asking for a permission: text above two full-width actions. */
+export const PermissionCenterDialog = observer(function PermissionCenterDialog(props: PermissionCenterDialogProps) {
+  const { title, content } = props;
+  const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 28, paddingRight: 28, color: '#ffffff' };
+  return (
+    <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+      {title && <h2 style={{ ...text, paddingTop: 24, fontSize: screenScale.sp(18), fontWeight: 700 }}>{title}</h2>}
+      {content && <p style={{ ...text, paddingTop: title ? 13 : 24, fontSize: screenScale.sp(14), fontWeight: 400 }}>{content}</p>}
+      <div style={{ height: 20 }} />
+      <div style={divider} />
+      <ActionRow label={props.confirmText} onTap={props.onConfirm} />
+      <div style={divider} />
+      <ActionRow label={props.cancelText} onTap={props.onCancel} />
+    </DialogFrame>
+  );
+});
