@@ -1,0 +1,28 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { summarize } from './summarizeResults';
+
+describe('summarize', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'summary-'));
+  const report = (name: string, passed: number, failed: number) => {
+    const path = join(dir, name);
+    writeFileSync(path, JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numTotalTests: passed + failed }));
+    return path;
+  };
+  const unit = report('unit.json', 40, 0);
+  const e2e = report('e2e.json', 5, 2);
+  const broken = join(dir, 'broken.json');
+  writeFileSync(broken, '{"numPassed');
+
+  it.each([
+    ['two green runs', [{ reportPath: unit, exitCode: 0 }, { reportPath: report('e2e-ok.json', 7, 0), exitCode: 0 }], { passed: 47, failed: 0 }],
+    ['failing tests', [{ reportPath: unit, exitCode: 0 }, { reportPath: e2e, exitCode: 1 }], { passed: 45, failed: 2 }],
+    ['a run that broke before its report', [{ reportPath: unit, exitCode: 0 }, { reportPath: join(dir, 'none.json'), exitCode: 1 }], { passed: 40, failed: 1 }],
+    ['a failed run whose tests all passed (a setup error)', [{ reportPath: unit, exitCode: 1 }], { passed: 40, failed: 1 }],
+    ['an unreadable report', [{ reportPath: broken, exitCode: 1 }], { passed: 0, failed: 1 }],
+  ])('counts %s', (_name, runs, expected) => {
+    expect(summarize(runs)).toEqual(expected);
+  });
+});

@@ -1,0 +1,58 @@
+#!/usr/bin/env bash
+# The whole check: install what is missing, then types, lint, unit tests, build, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# --- what the checks need -------------------------------------------------------------
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "==> npm ci"
+  npm ci
+fi
+
+chromium_path="${CHROMIUM_PATH:-/usr/bin/chromium}"
+missing=()
+[ -x "$chromium_path" ] || missing+=(chromium)
+{ command -v ffmpeg >/dev/null && command -v ffprobe >/dev/null; } || missing+=(ffmpeg)
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" -eq 0 ]; then
+    echo "==> apt-get install -y chromium ffmpeg"
+    apt-get update && apt-get install -y chromium ffmpeg
+  else
+    echo "Missing Debian packages: ${missing[*]}" >&2
+    echo "Install them with: sudo apt-get update && sudo apt-get install -y chromium ffmpeg" >&2
+    echo "(or set CHROMIUM_PATH to an installed Chromium)" >&2
+    exit 1
+  fi
+fi
+
+# --- the checks -------------------------------------------------------------------------
+reports="$(mktemp -d)"
+trap 'rm -rf "$reports"' EXIT
+failed_steps=()
+
+step() { # step <name> <command...>: runs a step, remembers a failure and goes on
+  local name="$1"
+  shift
+  echo "==> $name"
+  if ! "$@"; then failed_steps+=("$name"); return 1; fi
+}
+
+step "typecheck" npx tsc --noEmit || true
+step "lint" npx eslint . --max-warnings 0 || true
+
+unit_rc=0
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || unit_rc=1
+
+service_port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
+e2e_rc=0
+if step "build" env VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" npx vite build; then
+  step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
+    npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1
+else
+  e2e_rc=1
+fi
+
+echo
+if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
+npx tsx scripts/summarizeResults.ts "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+[ ${#failed_steps[@]} -eq 0 ]
