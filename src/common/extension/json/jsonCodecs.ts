@@ -1,0 +1,57 @@
+import { z } from 'zod';
+import type { FallbackEnum } from './jsonEnum';
+import type { JsonModel } from './jsonRecord';
+import { truncateInt } from './truncateInt';
+
+/**
+ * Field codecs of the JSON records: each reads one key (missing or null gives an absent value,
+ * another JSON type fails the record) and writes it back (absent as null).
+ */
+function absentable<W, T>(wire: z.ZodType<W>, decode: (value: W) => T, encode: (value: T) => W = (v) => v as unknown as W) {
+  // An optional output side: the writer leaves a key out by leaving it out of the encoded object.
+  return z.codec(wire.nullish(), z.custom<T>().optional(), {
+    decode: (value) => (value == null ? undefined : decode(value)),
+    encode: (value) => (value === undefined ? null : encode(value)),
+  }) as unknown as z.ZodType<T | undefined>;
+}
+
+const same = <T>(value: T) => value;
+
+/** Any JSON number, keeping its integer part. */
+const int = absentable(z.number(), truncateInt);
+const text = absentable(z.string(), same);
+const bool = absentable(z.boolean(), same);
+
+/** A nested record read and written by its own model; lazy so records may nest each other. */
+function item<R>(model: () => JsonModel<R>): z.ZodType<R> {
+  return z.lazy(() => model().codec);
+}
+
+function record<R>(model: () => JsonModel<R>) {
+  return absentable(item(model), same);
+}
+
+/** A list whose every element must convert; one bad element fails the record. */
+function list<T>(element: z.ZodType<T>) {
+  return absentable(z.array(element), same);
+}
+
+/** An enumeration code; a missing or unknown code reads as the enumeration's fallback. */
+function enumOf<M extends string>(table: FallbackEnum<M>) {
+  return z.codec(z.unknown().optional(), z.custom<M>(), {
+    decode: (code) => table.from(code),
+    encode: (member) => table.codeOf(member),
+  }) as unknown as z.ZodType<M>;
+}
+
+export const json = {
+  int,
+  text,
+  bool,
+  textList: list(z.string()),
+  item,
+  record,
+  list,
+  enumOf,
+  absentable,
+} as const;

@@ -1,0 +1,91 @@
+import { z } from 'zod';
+import { JsonTypeError } from './JsonTypeError';
+
+export type JsonObject = Record<string, unknown>;
+
+/** One JSON key of a record and the codec of its value. */
+export interface FieldSpec<T> {
+  readonly key: string;
+  readonly codec: z.ZodType<T>;
+  /** Leave the key out of the written object when the value is absent (instead of writing null). */
+  readonly omitWhenAbsent: boolean;
+}
+
+export function field<T>(key: string, codec: z.ZodType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldSpec<T> {
+  return { key, codec, omitWhenAbsent: options.omitWhenAbsent ?? false };
+}
+
+type Fields = Record<string, FieldSpec<unknown>>;
+type ValueOf<F extends Fields, K extends keyof F> = F[K] extends FieldSpec<infer T> ? T : never;
+type AbsentableKeys<F extends Fields> = { [K in keyof F]: undefined extends ValueOf<F, K> ? K : never }[keyof F];
+
+/** The in-memory fields of a record: absentable values are optional properties. */
+export type DataOf<F extends Fields> = { [K in Exclude<keyof F, AbsentableKeys<F>>]: ValueOf<F, K> } & {
+  [K in AbsentableKeys<F>]?: ValueOf<F, K>;
+};
+
+/** Reader and writer of one record type, both made from its field table. */
+export interface JsonModel<R> {
+  readonly name: string;
+  readonly codec: z.ZodType<R>;
+  /** Reads a record; a value of the wrong JSON type throws `JsonTypeError`. */
+  fromJson(json: unknown): R;
+  toJson(record: R): JsonObject;
+}
+
+export interface RecordOptions {
+  /** How absent values are written: as JSON null (default) or left out. */
+  absent?: 'null' | 'omit';
+}
+
+export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
+  name: string,
+  fields: F,
+  build: (data: DataOf<F>) => R,
+  options: RecordOptions = {},
+): JsonModel<R> {
+  const entries = Object.entries(fields);
+  const wire = z.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.codec])));
+  const omitAll = options.absent === 'omit';
+
+  const codec = z.codec(wire, z.custom<R>(), {
+    decode: (input) => {
+      const data: JsonObject = {};
+      for (const [prop, f] of entries) {
+        const value = (input as JsonObject)[f.key];
+        if (value !== undefined) data[prop] = value;
+      }
+      return build(data as DataOf<F>);
+    },
+    encode: (record) => {
+      const out: JsonObject = {};
+      for (const [prop, f] of entries) {
+        const value = (record as JsonObject)[prop];
+        if (value === undefined && (omitAll || f.omitWhenAbsent)) continue;
+        out[f.key] = value;
+      }
+      return out as z.output<typeof wire>;
+    },
+  }) as unknown as z.ZodType<R>;
+
+  return {
+    name,
+    codec,
+    fromJson(json: unknown): R {
+      const result = codec.safeParse(json);
+      if (!result.success) throw new JsonTypeError(name, result.error.issues);
+      return result.data;
+    },
+    toJson: (record: R) => z.encode(codec, record) as JsonObject,
+  };
+}
+
+/** The values a record has when every key is missing (enumerations at their fallback). */
+export function absentValues<F extends Fields>(fields: F): Partial<DataOf<F>> {
+  const data: JsonObject = {};
+  for (const [prop, f] of Object.entries(fields)) {
+    const value: unknown = f.codec.parse(undefined);
+    if (value !== undefined) data[prop] = value;
+  }
+  return data as Partial<DataOf<F>>;
+}
