@@ -22,6 +22,7 @@ export const ErrorView = observer(function ErrorView({ onRetry }: { onRetry: () 
           ...AppTextStyle.Medium_14_Color_White,
           border: 'none',
           cursor: 'pointer',
+          fontFamily: 'inherit',
           borderRadius: 999,
           background: '#8066FF',
           padding: `${screenScale.h(8)}px ${screenScale.w(28)}px`,
