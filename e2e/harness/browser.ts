@@ -74,7 +74,10 @@ async function redirectService(context: BrowserContext, target: string): Promise
   );
 }
 
-/** Opens the built app at `path` in a fresh browser context of the phone's size. */
+/**
+ * Opens the built app at `path` in a fresh browser context of the phone's size. The context
+ * closes when the current test ends, so open it inside the test (or a beforeEach), not in beforeAll.
+ */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US' });
   openContexts.add(context);
