@@ -121,10 +121,10 @@ describe('Navigator', () => {
   it('closes the top dialog or sheet first on back, and keeps a page that must stay', async () => {
     const { nav } = setup();
     void nav.toNamed('/stay');
-    const sheet = nav.bottomSheet<number>(() => 'sheet');
+    const sheet = nav.bottomSheet<number>(() => 'sheet', { name: '/sheet' });
     void nav.dialog(() => 'dialog', { backDismiss: false });
     expect(nav.handleBack()).toBe(true);
-    expect(names(nav)).toEqual(['/home', '/stay', '/bottomSheet', '/dialog']);
+    expect(names(nav)).toEqual(['/home', '/stay', '/sheet', '']);
     nav.back();
     expect(nav.handleBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();

@@ -121,7 +121,7 @@ export class Navigator {
   }
 
   private pushOverlay<T>(kind: 'dialog' | 'sheet', render: () => ReactNode, options: OverlayRouteOptions): Promise<T | undefined> {
-    const name = options.name ?? (kind === 'dialog' ? '/dialog' : '/bottomSheet');
+    const name = options.name ?? '';
     const entry = new RouteEntry(kind, name, name, {}, options.arguments, undefined, options);
     entry.content = render();
     this.pushEntry(entry);

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { EntryKind, RouteDef, RouteEntryView } from './RouteTypes';
 
-let nextKey = 1;
+let nextId = 1;
 
 /** One entry of the navigator's stack: a page, a dialog or a bottom sheet. */
 export class RouteEntry implements RouteEntryView {
-  readonly key = `r${nextKey++}`;
+  /** Identity number, unique per entry for the life of the process. */
+  readonly id = nextId++;
+  readonly key = `r${this.id}`;
   /** The built page, made once when the entry is pushed. */
   content: ReactNode = null;
   /** Registry keys made by this route's bindings and builder, released with it. */

@@ -1,0 +1,9 @@
+import type { NavigatorObserver } from '@/toolkit/navigator/RouteTypes';
+import { MusicPlayerRouteObserver } from './MusicPlayerRouteObserver';
+import { PageHistoryManager } from './PageHistoryManager';
+import { RouteManager } from './RouteManager';
+
+/** The app's navigator observers, in order; the crash-report observer goes first when there is one. */
+export function navigatorObservers(first: NavigatorObserver[] = []): NavigatorObserver[] {
+  return [...first, RouteManager.appRouteObserver, MusicPlayerRouteObserver.instance, PageHistoryManager.instance.observer];
+}
