@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppColorsExtension } from './AppColorsExtension';
 import { AppTextThemeExtension } from './AppTextThemeExtension';
 import { AppThemeExtension } from './AppThemeExtension';
@@ -19,7 +19,7 @@ describe('theme accessors', () => {
     const own = new AppColorsExtension(0xff112233, 0xffffffff);
     const theme = createTheme({ appExtensions: { appColors: own } });
     expect(AppThemeExtension.appColors(theme)).toBe(own);
-    expect(AppThemeExtension.appColors(darkTheme())).toBe(AppColorsExtension.default);
+    expect(AppThemeExtension.appColors(darkTheme)).toBe(AppColorsExtension.default);
   });
 });
 
@@ -60,5 +60,20 @@ describe('lerp', () => {
     const out = AssetImageThemeExtension.default.lerp(other, t);
     expect(out).not.toBe(AssetImageThemeExtension.default);
     expect(out.favoritedImage).toBe('assets/images/player/favorited.webp');
+  });
+});
+
+describe('darkTheme', () => {
+  it('scales its text extension only when a screen first reads it', async () => {
+    vi.resetModules();
+    const { screenScale, DESIGN_WIDTH, DESIGN_HEIGHT } = await import('@/toolkit/scale/ScreenScale');
+    const fresh = await import('./darkTheme');
+    const { AppThemeExtension: accessors } = await import('./AppThemeExtension');
+    screenScale.resize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+    try {
+      expect(accessors.appTextTheme(fresh.darkTheme).bodyStyle.fontSize).toBe(32);
+    } finally {
+      screenScale.resize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    }
   });
 });

@@ -2,15 +2,17 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { blue, grey, teal } from '@mui/material/colors';
 import './fontFaces';
 import { AppColorsExtension } from './AppColorsExtension';
+import type { AppThemeExtensions } from './AppThemeExtension';
 import { AppFontFamily } from './AppFontFamily';
 import { AppTextThemeExtension } from './AppTextThemeExtension';
 import { AssetImageThemeExtension } from './AssetImageThemeExtension';
 import { argbToCss } from './argb';
+import { lazyNamed } from './lazyNamed';
 
 const accent = argbToCss(0xff8066ff);
 
 function buildDarkTheme(): Theme {
-  return createTheme({
+  const theme = createTheme({
     palette: { mode: 'dark', primary: { main: grey[500] } },
     typography: { fontFamily: AppFontFamily.textTheme },
     components: {
@@ -25,17 +27,19 @@ function buildDarkTheme(): Theme {
         },
       },
     },
-    appExtensions: {
-      appColors: AppColorsExtension.default,
-      appTextTheme: AppTextThemeExtension.default,
-      appAssetsImage: AssetImageThemeExtension.default,
-    },
   });
+  // Attached after createTheme, whose merge would read them at once: the
+  // extensions scale their sizes when a screen first reads them.
+  theme.appExtensions = lazyNamed(
+    {
+      appColors: () => AppColorsExtension.default,
+      appTextTheme: () => AppTextThemeExtension.default,
+      appAssetsImage: () => AssetImageThemeExtension.default,
+    },
+    (build) => build(),
+  ) as Required<AppThemeExtensions>;
+  return theme;
 }
 
-let theme: Theme | undefined;
-
-/** The one app theme, used for light and dark mode alike; built on first use. */
-export function darkTheme(): Theme {
-  return (theme ??= buildDarkTheme());
-}
+/** The one app theme, used for light and dark mode alike. */
+export const darkTheme: Theme = buildDarkTheme();
