@@ -1,0 +1,156 @@
+import { logE } from '@/common/utils/log';
+import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
+import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
+import type { JsonMap } from './JsonMap';
+import { StoreTypeError } from './StoreTypeError';
+
+export const LOCAL_STORE_BOX = 'tavrik_local_store';
+const TAG = 'LocalStoreKit';
+
+type Check<T> = { name: string; is: (value: unknown) => value is T };
+
+const isBool: Check<boolean> = { name: 'truth value', is: (v): v is boolean => typeof v === 'boolean' };
+const isInt: Check<number> = { name: 'integer', is: (v): v is number => Number.isInteger(v) };
+const isString: Check<string> = { name: 'text', is: (v): v is string => typeof v === 'string' };
+const isList: Check<string[]> = {
+  name: 'list of texts',
+  is: (v): v is string[] => Array.isArray(v) && v.every((item) => typeof item === 'string'),
+};
+
+/**
+ * The one way into the app's small persistent state. Typed reads throw StoreTypeError when the key
+ * holds another type, and pass storage failures on; start-up readers go through `readOr`.
+ */
+export class LocalStoreKit {
+  private static box?: KeyValueBox;
+
+  /** Takes the box (IndexedDB unless one is given) and starts opening it without waiting. */
+  static init(box: KeyValueBox = new IdbKeyValueBox(LOCAL_STORE_BOX)): Promise<void> {
+    LocalStoreKit.box = box;
+    box.open().catch((error: unknown) => logE(`open: ${String(error)}`, { tag: TAG }));
+    return Promise.resolve();
+  }
+
+  static getBool(key: string): Promise<boolean | undefined>;
+  static getBool(key: string, defaultValue: boolean): Promise<boolean>;
+  static getBool(key: string, defaultValue?: boolean): Promise<boolean | undefined> {
+    return read(key, isBool, defaultValue);
+  }
+
+  static putBool(key: string, value: boolean): Promise<void> {
+    return write(key, value);
+  }
+
+  static getInt(key: string, defaultValue: number): Promise<number> {
+    return read(key, isInt, defaultValue);
+  }
+
+  static putInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) return Promise.reject(new StoreTypeError(key, 'integer', String(value)));
+    return write(key, value);
+  }
+
+  static getString(key: string): Promise<string | undefined>;
+  static getString(key: string, defaultValue: string): Promise<string>;
+  static getString(key: string, defaultValue?: string): Promise<string | undefined> {
+    return read(key, isString, defaultValue);
+  }
+
+  static putString(key: string, value: string): Promise<void> {
+    return write(key, value);
+  }
+
+  static getList(key: string, defaultValue: string[]): Promise<string[]> {
+    return read(key, isList, defaultValue);
+  }
+
+  static putList(key: string, list: string[]): Promise<void> {
+    return write(key, [...list]);
+  }
+
+  /** The JSON object stored as text under the key; absent when there is none or it is unreadable. */
+  static async getMap(key: string): Promise<JsonMap | undefined> {
+    try {
+      const text = await (await openBox()).get(key);
+      if (typeof text !== 'string' || text === '') return undefined;
+      const decoded: unknown = JSON.parse(text);
+      if (decoded === null) return undefined;
+      if (typeof decoded !== 'object' || Array.isArray(decoded)) throw new StoreTypeError(key, 'JSON object', typeof decoded);
+      return decoded as JsonMap;
+    } catch (error) {
+      logE(`getMap:${String(error)}`, { tag: TAG });
+      return undefined;
+    }
+  }
+
+  /** Stores the map as JSON text; completes once the write has started. Failures are logged, not thrown. */
+  static async putMap(key: string, map: JsonMap): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(map);
+    } catch (error) {
+      logE(`putMap:${String(error)}`, { tag: TAG });
+      return;
+    }
+    try {
+      const box = await openBox();
+      box.set(key, text).catch((error: unknown) => logE(`putMap:${String(error)}`, { tag: TAG }));
+    } catch (error) {
+      logE(`putMap:${String(error)}`, { tag: TAG });
+    }
+  }
+
+  static async remove(key: string): Promise<void> {
+    await (await openBox()).delete(key);
+  }
+
+  /** Completes when the writes started so far are on storage. */
+  static async flush(): Promise<void> {
+    await (await openBox()).flush();
+  }
+
+  /**
+   * Runs a read and answers the fallback when it fails (corrupt or mistyped value, storage down),
+   * logging the failure: a damaged store must never stop start-up.
+   */
+  static async readOr<T>(read: () => Promise<T>, fallback: T, label: string, tag = TAG): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      logE(`${label}:${String(error)}`, { tag });
+      return fallback;
+    }
+  }
+
+  /** The box in use; opens the IndexedDB box when `init` has not run yet. */
+  static currentBox(): KeyValueBox {
+    LocalStoreKit.box ??= new IdbKeyValueBox(LOCAL_STORE_BOX);
+    return LocalStoreKit.box;
+  }
+}
+
+// The box opens itself on first use, and concurrent first uses share that one open.
+async function openBox(): Promise<KeyValueBox> {
+  return LocalStoreKit.currentBox();
+}
+
+async function read<T>(key: string, check: Check<T>, defaultValue: T): Promise<T>;
+async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined>;
+async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined> {
+  const value = await (await openBox()).get(key);
+  if (value === undefined || value === null) return defaultValue;
+  if (!check.is(value)) throw new StoreTypeError(key, check.name, describeType(value));
+  return value;
+}
+
+async function write(key: string, value: unknown): Promise<void> {
+  await (await openBox()).set(key, value);
+}
+
+function describeType(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'truth value';
+  return typeof value;
+}

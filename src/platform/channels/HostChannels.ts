@@ -1,0 +1,18 @@
+/** Calls into the app's own native host code, when there is one. */
+export interface HostChannels {
+  /** The anonymous id the host's social SDK keeps; null when the host gives none or fails. */
+  getAnonymousId(): Promise<string | null>;
+  /** Hands a gallery video to the host to share to TikTok; false when no host took it. */
+  shareToTikTok(path: string | null): Promise<boolean>;
+}
+
+/** In a plain browser there is no host: the channels answer as an absent host does. */
+export class BrowserHostChannels implements HostChannels {
+  async getAnonymousId(): Promise<string | null> {
+    return null;
+  }
+
+  async shareToTikTok(_path: string | null): Promise<boolean> {
+    return false;
+  }
+}

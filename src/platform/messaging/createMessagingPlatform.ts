@@ -1,0 +1,7 @@
+import { MemoryMessagingPlatform } from './MemoryMessagingPlatform';
+import type { MessagingPlatform } from './MessagingPlatform';
+
+/** The messaging platform for an API key; with no vendor SDK bundled yet, the facility stays off. */
+export function createMessagingPlatform(_apiKey: string, log?: (line: string) => void): MessagingPlatform {
+  return new MemoryMessagingPlatform({}, log);
+}

@@ -1,0 +1,98 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdbKeyValueBox } from './IdbKeyValueBox';
+import { MemoryKeyValueBox } from './MemoryKeyValueBox';
+import type { KeyValueBox } from './KeyValueBox';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+function readRaw(dbName: string, storeName: string, key: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(dbName);
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const get = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+      get.onsuccess = () => {
+        db.close();
+        resolve(get.result);
+      };
+      get.onerror = () => reject(get.error);
+    };
+  });
+}
+
+const values: Array<[string, unknown]> = [
+  ['flag', true],
+  ['count', 42],
+  ['name', 'Tavrik'],
+  ['list', ['a', 'b']],
+  ['json', '{"a":1}'],
+];
+
+describe('IdbKeyValueBox', () => {
+  it('keeps values and their types across instances', async () => {
+    const first = new IdbKeyValueBox('tavrik_local_store');
+    for (const [key, value] of values) await first.set(key, value);
+
+    const second = new IdbKeyValueBox('tavrik_local_store');
+    for (const [key, value] of values) expect(await second.get(key)).toEqual(value);
+    expect((await second.keys()).sort()).toEqual(values.map(([key]) => key).sort());
+  });
+
+  it('keeps each box in an IndexedDB database and object store named exactly as the box', async () => {
+    await new IdbKeyValueBox('tavrik_local_store').set('k', 'v');
+    await new IdbKeyValueBox('other_box').set('k', 'w');
+
+    expect(await readRaw('tavrik_local_store', 'tavrik_local_store', 'k')).toBe('v');
+    expect(await readRaw('other_box', 'other_box', 'k')).toBe('w');
+  });
+
+  it('opens the database once for concurrent first uses, and not before', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const box = new IdbKeyValueBox('lazy');
+    expect(open).not.toHaveBeenCalled();
+
+    await Promise.all([box.get('a'), box.set('b', 1), box.open(), box.keys()]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('update reads and writes in one step', async () => {
+    const box = new IdbKeyValueBox('counter');
+    await Promise.all([1, 2, 3].map(() => box.update('n', (old) => ((old as number | undefined) ?? 0) + 1)));
+    expect(await box.get('n')).toBe(3);
+  });
+
+  it('flush waits for writes that were started without waiting', async () => {
+    const box = new IdbKeyValueBox('flushing');
+    void box.set('late', 'value');
+    await box.flush();
+    expect(await readRaw('flushing', 'flushing', 'late')).toBe('value');
+  });
+});
+
+describe.each<[string, () => KeyValueBox]>([
+  ['IdbKeyValueBox', () => new IdbKeyValueBox('contract')],
+  ['MemoryKeyValueBox', () => new MemoryKeyValueBox()],
+])('%s box contract', (_name, makeBox) => {
+  it('answers undefined for absent keys and forgets deleted and cleared ones', async () => {
+    const box = makeBox();
+    expect(await box.get('missing')).toBeUndefined();
+    await box.set('a', 1);
+    await box.set('b', 2);
+    await box.delete('a');
+    expect(await box.keys()).toEqual(['b']);
+    await box.clear();
+    expect(await box.keys()).toEqual([]);
+  });
+
+  it('stores a copy, not the caller’s object', async () => {
+    const box = makeBox();
+    const list = ['a'];
+    await box.set('list', list);
+    list.push('b');
+    expect(await box.get('list')).toEqual(['a']);
+  });
+});
