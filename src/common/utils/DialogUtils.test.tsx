@@ -4,6 +4,8 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
+import { PageHistoryManager } from '@/common/route/PageHistoryManager';
+import { PageSource } from '@/common/route/PageSource';
 import { DialogUtils } from './DialogUtils';
 
 const barrier = () => document.querySelector<HTMLElement>('[data-overlay-route]');
@@ -109,5 +111,18 @@ describe('DialogUtils other dialogs', () => {
     expect(screen.getByText('sheet body')).toBeInTheDocument();
     expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(frames);
     expect(overlayNames()).toEqual(['/create/control_help']);
+  });
+
+  it('showBottomDialog drops a pending page source before the sheet opens', async () => {
+    const history = PageHistoryManager.instance;
+    appNavigator.observers.push(history.observer);
+    try {
+      history.setPageSource(new PageSource('song_card'));
+      act(() => DialogUtils.showBottomDialog(<span>sheet</span>, { name: '/song_more' }));
+      await act(async () => {});
+      expect(history.pageHistories[0]).toMatchObject({ toName: '/song_more', pageSource: null });
+    } finally {
+      appNavigator.observers.splice(appNavigator.observers.indexOf(history.observer), 1);
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { OverlayRouteOptions } from '@/toolkit/navigator/RouteTypes';
 import { loc } from '@/generated/l10n/loc';
+import { PageHistoryManager } from '@/common/route/PageHistoryManager';
 import { AppColors } from '@/common/theme/AppColors';
 import { logE } from '@/common/utils/log';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
@@ -94,6 +95,8 @@ export const DialogUtils = Object.freeze({
   /** Opens a modal bottom sheet and does not wait for it; a failure is logged. */
   showBottomDialog(child: ReactNode, routeSettings?: RouteSettings, options: BottomDialogOptions = {}): void {
     const { isLoadingSheet = true, padding, sigmaX = 0, sigmaY = 0 } = options;
+    // A sheet carries no page source of its own; drop a pending one so it is not misattributed.
+    PageHistoryManager.instance.setPageSource(null);
     const content = isLoadingSheet ? (
       <BottomSheetWidget
         horizontalPadding={padding?.left ?? 16}
