@@ -163,7 +163,7 @@ export const appLocalizationsDe: AppLocalizations = {
   creation_tarot_title: 'Tarot-Klänge',
   creation_task_generate_failure: 'Ein Problem ist aufgetreten, bitte tippe auf „Erneut versuchen“',
   creation_task_generate_success: 'Alle Aufgaben sind fertig, tippe zum Anhören',
-  creation_task_generating: (count) => `${count} Aufgaben werden für dich erstellt, bitte warten`,
+  creation_task_generating: (count) => `Es werden ${count} Aufgaben für dich erstellt, bitte warten`,
   credit_detail_update_bottom_tip: 'Daten werden mit einem Tag Verzögerung (T+1) aktualisiert',
   credits: 'Credits',
   custom_select_genre: 'Genre wählen',
