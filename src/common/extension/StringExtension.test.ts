@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import {
+  calculateCharLength,
+  capitalizeString,
+  extractUriPath,
+  isNotNullOrEmpty,
+  isNotTrimAtEnd,
+  safeToInt,
+} from './StringExtension';
+
+describe('StringExtension', () => {
+  it.each([
+    ['hELLO', 'Hello'],
+    ['a', 'A'],
+    ['', ''],
+    ['élan VITAL', 'Élan vital'],
+  ])('capitalizeString(%j) is %j', (text, expected) => {
+    expect(capitalizeString(text)).toBe(expected);
+  });
+
+  it.each([
+    ['abc', 3],
+    ['👍🏽', 1],
+    ['👨‍👩‍👧', 1],
+    ['歌词', 2],
+    ['a\nb', 3],
+    ['', 0],
+  ])('calculateCharLength(%j) is %d', (text, expected) => {
+    expect(calculateCharLength(text)).toBe(expected);
+  });
+
+  it.each([
+    ['42', 42],
+    [' -7 ', -7],
+    ['+3', 3],
+    ['4.5', undefined],
+    ['12a', undefined],
+    ['', undefined],
+    ['99999999999999999999', undefined],
+  ])('safeToInt(%j) is %j', (text, expected) => {
+    expect(safeToInt(text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example/songs/a.mp3?sig=1', '/songs/a.mp3'],
+    ['songs/a.mp3?sig=1#t', 'songs/a.mp3'],
+    ['plain', 'plain'],
+  ])('extractUriPath(%j) is %j', (text, expected) => {
+    expect(extractUriPath(text)).toBe(expected);
+  });
+
+  it.each([
+    ['verse\n', false],
+    ['verse', true],
+    ['verse\n ', true],
+  ])('isNotTrimAtEnd(%j) is %s', (text, expected) => {
+    expect(isNotTrimAtEnd(text)).toBe(expected);
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [' ', true],
+  ])('isNotNullOrEmpty(%j) is %s', (text, expected) => {
+    expect(isNotNullOrEmpty(text)).toBe(expected);
+  });
+});
