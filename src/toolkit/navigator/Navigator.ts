@@ -154,7 +154,7 @@ export class Navigator {
     const entry = new RouteEntry('page', name, fullPath, parameters, options.arguments, def);
     if (def) {
       for (const m of sortedMiddlewares(def)) m.onPageCalled?.(entry);
-      entry.ownedKeys = this.registry.collectCreations(() => {
+      entry.claims = this.registry.collectCreations(() => {
         for (const b of def.bindings ?? []) b.dependencies(entry);
         entry.content = def.page(entry);
       });
@@ -168,7 +168,7 @@ export class Navigator {
 
   private pushEntry(entry: RouteEntry, removed: RouteEntry[] = [], replacesTop = false): void {
     const previous = this.current;
-    if (removed.length) this.removeEntries(removed, replacesTop ? 'replace' : 'remove');
+    if (removed.length) this.removeEntries(removed, replacesTop ? 'replace' : 'remove', undefined, entry);
     this.stack.push(entry);
     const below = this.stack[this.stack.length - 2];
     for (const o of this.observers) {
@@ -177,7 +177,7 @@ export class Navigator {
     }
   }
 
-  private removeEntries(entries: RouteEntry[], how: 'pop' | 'remove' | 'replace', result?: unknown): void {
+  private removeEntries(entries: RouteEntry[], how: 'pop' | 'remove' | 'replace', result?: unknown, incoming?: RouteEntry): void {
     for (const entry of entries) {
       const i = this.stack.indexOf(entry);
       if (i < 0) continue;
@@ -185,15 +185,19 @@ export class Navigator {
       const below = this.stack[i - 1];
       if (how === 'pop') for (const o of this.observers) o.didPop?.(entry, below);
       else if (how === 'remove') for (const o of this.observers) o.didRemove?.(entry, below);
-      this.release(entry);
+      this.release(entry, incoming);
       entry.complete(result);
     }
   }
 
-  private release(entry: RouteEntry): void {
+  private release(entry: RouteEntry, incoming?: RouteEntry): void {
     for (const m of entry.def ? sortedMiddlewares(entry.def) : []) m.onPageDispose?.(entry);
-    for (const key of entry.ownedKeys) this.registry.deleteKey(key);
-    entry.ownedKeys = [];
+    // A registration another open (or arriving) route also claims stays until that route leaves too.
+    const others = incoming ? [...this.stack, incoming] : this.stack;
+    for (const claim of entry.claims) {
+      if (!others.some((other) => other.claims.some((c) => c.token === claim.token))) this.registry.release(claim);
+    }
+    entry.claims = [];
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Claim } from '../registry/Registry';
 import type { EntryKind, RouteDef, RouteEntryView } from './RouteTypes';
 
 let nextId = 1;
@@ -10,8 +11,8 @@ export class RouteEntry implements RouteEntryView {
   readonly key = `r${this.id}`;
   /** The built page, made once when the entry is pushed. */
   content: ReactNode = null;
-  /** Registry keys made by this route's bindings and builder, released with it. */
-  ownedKeys: string[] = [];
+  /** Registrations this route's bindings and builder made or reused, released with it. */
+  claims: Claim[] = [];
   private resolveResult: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 

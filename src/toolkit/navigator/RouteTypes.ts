@@ -39,6 +39,8 @@ export interface RouteDef {
   fullscreenDialog?: boolean;
   /** False for a page that the back button must not pop. */
   canPop?: boolean;
+  /** False turns the back-swipe gesture off (the back button still works). */
+  popGesture?: boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';

@@ -115,15 +115,23 @@ describe('Registry', () => {
   it('reports what a body registers, so a route can release it', () => {
     const { registry } = manualRegistry();
     registry.put(new FakePlayer(), { as: Player });
-    const keys = registry.collectCreations(() => {
+    const claims = registry.collectCreations(() => {
       registry.put(new Counter(), { tag: 'x' });
       registry.lazyPut(Counter, () => new Counter(), { tag: 'y' });
     });
-    expect(keys).toHaveLength(2);
-    keys.forEach((k) => registry.deleteKey(k));
+    expect(claims).toHaveLength(2);
+    claims.forEach((c) => registry.release(c));
     expect(registry.isRegistered(Counter, 'x')).toBe(false);
     expect(registry.isRegistered(Counter, 'y')).toBe(false);
     expect(registry.isRegistered(Player)).toBe(true);
+  });
+
+  it('keeps a registration made anew after the claim was taken', () => {
+    const { registry } = manualRegistry();
+    const [old] = registry.collectCreations(() => registry.put(new Counter()));
+    const fresh = registry.put(new Counter());
+    expect(registry.release(old)).toBe(false);
+    expect(registry.find(Counter)).toBe(fresh);
   });
 });
 

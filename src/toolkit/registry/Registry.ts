@@ -29,8 +29,14 @@ interface Entry {
 /** Schedules ready steps; the app sets it to run after the next frame. */
 export type ReadyScheduler = (run: () => void) => void;
 
-/** Listens to what the registry creates, so a route can own its controllers. */
-export type CreationListener = (key: string) => void;
+/** A registration a route made or reused: released with the route while it is still that one. */
+export interface Claim {
+  readonly key: string;
+  readonly token: object;
+}
+
+/** Listens to what the registry registers, so a route can own its controllers. */
+export type CreationListener = (claim: Claim) => void;
 
 const typeIds = new WeakMap<object, number>();
 let nextTypeId = 1;
@@ -59,10 +65,10 @@ export class Registry {
     const type = options.as ?? (instance.constructor as Type<T>);
     const key = typeKey(type, options.tag);
     const existing = this.entries.get(key);
-    if (existing?.instance && existing.instance !== instance) this.release(key, existing);
+    if (existing?.instance && existing.instance !== instance) this.close(key, existing);
     const entry: Entry = { instance, permanent: !!options.permanent, fenix: false, readyScheduled: false };
     this.entries.set(key, entry);
-    this.announce(key);
+    this.announce(key, entry);
     this.start(entry);
     return instance;
   }
@@ -70,9 +76,14 @@ export class Registry {
   /** Registers a factory; the instance is built on the first find. An existing registration wins. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const key = typeKey(type, options.tag);
-    if (this.entries.has(key)) return;
-    this.entries.set(key, { factory, permanent: !!options.permanent, fenix: !!options.fenix, readyScheduled: false });
-    this.announce(key);
+    const existing = this.entries.get(key);
+    if (existing) {
+      this.announce(key, existing);
+      return;
+    }
+    const entry: Entry = { factory, permanent: !!options.permanent, fenix: !!options.fenix, readyScheduled: false };
+    this.entries.set(key, entry);
+    this.announce(key, entry);
   }
 
   find<T>(type: Type<T>, tag?: string): T {
@@ -112,7 +123,7 @@ export class Registry {
   deleteKey(key: string, force = false): boolean {
     const entry = this.entries.get(key);
     if (!entry || (entry.permanent && !force)) return false;
-    this.release(key, entry);
+    this.close(key, entry);
     if (entry.fenix && entry.factory) {
       this.entries.set(key, { ...entry, instance: undefined, readyScheduled: false });
     }
@@ -124,17 +135,22 @@ export class Registry {
     for (const key of [...this.entries.keys()].reverse()) this.deleteKey(key, options.force);
   }
 
-  /** Runs `body` and answers the keys registered while it ran. */
-  collectCreations(body: () => void): string[] {
-    const keys: string[] = [];
-    const listener: CreationListener = (key) => keys.push(key);
+  /** Runs `body` and answers the registrations it made or reused. */
+  collectCreations(body: () => void): Claim[] {
+    const claims: Claim[] = [];
+    const listener: CreationListener = (claim) => claims.push(claim);
     this.listeners.add(listener);
     try {
       body();
     } finally {
       this.listeners.delete(listener);
     }
-    return keys;
+    return claims;
+  }
+
+  /** Releases a claim unless the key has since been registered anew. */
+  release(claim: Claim): boolean {
+    return this.entries.get(claim.key) === claim.token && this.deleteKey(claim.key);
   }
 
   /** Keys of every live (built) instance, for leak checks in tests. */
@@ -142,8 +158,8 @@ export class Registry {
     return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([k]) => k);
   }
 
-  private announce(key: string): void {
-    for (const listener of this.listeners) listener(key);
+  private announce(key: string, token: object): void {
+    for (const listener of this.listeners) listener({ key, token });
   }
 
   private start(entry: Entry): void {
@@ -163,7 +179,7 @@ export class Registry {
     return false;
   }
 
-  private release(key: string, entry: Entry): void {
+  private close(key: string, entry: Entry): void {
     this.entries.delete(key);
     const instance = entry.instance as LifecycleHooks | undefined;
     entry.instance = undefined;

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
+import { HomeTabsController } from '@/components/home/HomeTabsController';
+import { MySongsController } from '@/components/my/MySongsController';
+import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
+import { Navigator } from '@/toolkit/navigator/Navigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { AppPages } from './AppPages';
+import { LoginMiddleware } from './LoginMiddleware';
+
+const guarded = ['/create/style', '/vocalPage', '/hitStudio', '/lyricsDetails', '/agent', '/scriptureAgent', '/expiration', '/create/bgm', '/create/hot_trends', '/album/agent', '/diss_track/agent', '/sing_it_dirty/agent', '/song_for_you/agent'];
+
+function navigator() {
+  const nav = new Navigator(registry);
+  nav.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  return nav;
+}
+
+function logIn(isLogin: boolean) {
+  const account = registry.put(new AccountInfoService(), { permanent: true });
+  account.isLogin = isLogin;
+}
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+describe('AppPages', () => {
+  it('lists 55 unique routes in order, ending with "/notFound"', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toHaveLength(55);
+    expect(names[0]).toBe('/home');
+    expect(names[names.length - 1]).toBe('/notFound');
+  });
+
+  it('puts the login guard on exactly thirteen routes', () => {
+    const withGuard = AppPages.routes.filter((r) => r.middlewares?.some((m) => m instanceof LoginMiddleware)).map((r) => r.name);
+    expect(withGuard.sort()).toEqual([...guarded].sort());
+    expect(withGuard).toHaveLength(13);
+  });
+
+  it.each(guarded)('sends %s to "/login" without a login and opens it with one', (name) => {
+    logIn(false);
+    const nav = navigator();
+    void nav.toNamed(name);
+    expect(nav.current?.name).toBe('/login');
+    registry.find(AccountInfoService).isLogin = true;
+    void nav.toNamed(name);
+    expect(nav.current?.name).toBe(name);
+  });
+
+  it('builds every route, and sends unknown or differently cased names to "/notFound"', () => {
+    logIn(true);
+    const nav = navigator();
+    for (const route of AppPages.routes) {
+      void nav.toNamed(route.name);
+      expect(nav.current?.def).toBe(route);
+      expect(nav.current?.content).toBeTruthy();
+    }
+    for (const name of ['/nope', '/Home', '/home/']) {
+      void nav.toNamed(name);
+      expect(nav.current?.def?.name).toBe('/notFound');
+    }
+  });
+
+  it('registers the home binding on "/home" and "/home_tabs" and releases it with the route', () => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    const mySongs = registry.find(MySongsController);
+    expect(registry.isPrepared(HomeTabsController)).toBe(false);
+    expect(registry.find(HomeTabsController)).toBeInstanceOf(HomeTabsController);
+    const home = registry.find(HomeTabsController);
+    void nav.offAll('/home_tabs');
+    expect(mySongs.isClosed).toBe(true);
+    expect(registry.find(MySongsController)).not.toBe(mySongs);
+    expect(registry.find(HomeTabsController)).toBe(home);
+    nav.removeRoute(nav.current!);
+    expect(home.isClosed).toBe(true);
+    expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
+  });
+
+  it('keeps one genre controller per id under its own tag', () => {
+    const nav = navigator();
+    void nav.toNamed('/genre_songs?id=3&name=Pop');
+    void nav.toNamed('/genre_songs?id=4&name=Rock');
+    expect(registry.find(GenreSongsController, '3').genreId).toBe(3);
+    expect(registry.find(GenreSongsController, '4').genreId).toBe(4);
+  });
+
+  it('registers the guide controller when "/guideHome" opens', () => {
+    const nav = navigator();
+    void nav.toNamed('/guideHome?deeplinkPath=/profile');
+    expect(registry.isPrepared(GuideHomePageController)).toBe(true);
+    expect(nav.current?.parameters).toEqual({ deeplinkPath: '/profile' });
+  });
+});

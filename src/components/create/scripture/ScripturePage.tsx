@@ -1,0 +1,5 @@
+import { PendingPage } from '@/components/base/PendingPage';
+
+export function ScripturePage() {
+  return <PendingPage />;
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '@/components/base/PendingPage';
+
+export function AudioExtendPage() {
+  return <PendingPage />;
+}

@@ -1,0 +1,11 @@
+import type { Binding, RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { CreateStyleController } from '@/components/create/value_pack/style/CreateStyleController';
+import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+
+export class CreateStyleBinding implements Binding {
+  dependencies(_route: RouteContext): void {
+    registry.put(new CreateStyleController());
+    registry.put(new TempPlayerController());
+  }
+}

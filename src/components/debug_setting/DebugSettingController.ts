@@ -1,0 +1,3 @@
+import { BaseController } from '@/components/base/BaseController';
+
+export class DebugSettingController extends BaseController {}

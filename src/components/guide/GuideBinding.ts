@@ -1,0 +1,9 @@
+import type { Binding, RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
+
+export class GuideBinding implements Binding {
+  dependencies(_route: RouteContext): void {
+    registry.put(new GuideHomePageController());
+  }
+}

@@ -1,0 +1,25 @@
+import type { Binding, RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { HomeTabsController } from '@/components/home/HomeTabsController';
+import { CreateTextViewController } from '@/components/create/widget/text_tab/CreateTextViewController';
+import { HomeExploreTabController } from '@/components/home/explore/HomeExploreTabController';
+import { MiniPlayerController } from '@/components/player/MiniPlayerController';
+import { HomeMineTabController } from '@/components/my/HomeMineTabController';
+import { FreeSongController } from '@/components/free_offer/FreeSongController';
+import { MySongsController } from '@/components/my/MySongsController';
+import { MyLikesController } from '@/components/my/MyLikesController';
+import { CreateController } from '@/components/create/widget/CreateController';
+
+export class HomeTabsBinding implements Binding {
+  dependencies(_route: RouteContext): void {
+    registry.lazyPut(HomeTabsController, () => new HomeTabsController());
+    registry.lazyPut(CreateTextViewController, () => new CreateTextViewController());
+    registry.lazyPut(HomeExploreTabController, () => new HomeExploreTabController());
+    registry.put(new MiniPlayerController());
+    registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
+    registry.put(new FreeSongController());
+    registry.put(new MySongsController());
+    registry.put(new MyLikesController());
+    registry.lazyPut(CreateController, () => new CreateController());
+  }
+}

@@ -1,0 +1,13 @@
+import { BaseController } from '@/components/base/BaseController';
+
+/** The songs of one genre. */
+export class GenreSongsController extends BaseController {
+  /** The genre id of the open page, from its `id` parameter; absent when it does not parse. */
+  readonly genreId: number | undefined;
+
+  constructor(id: string | undefined) {
+    super();
+    const parsed = id === undefined || id.trim() === '' ? NaN : Number(id);
+    this.genreId = Number.isInteger(parsed) ? parsed : undefined;
+  }
+}

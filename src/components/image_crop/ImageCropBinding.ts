@@ -1,0 +1,9 @@
+import type { Binding, RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { ImageCropController } from '@/components/image_crop/ImageCropController';
+
+export class ImageCropBinding implements Binding {
+  dependencies(_route: RouteContext): void {
+    registry.lazyPut(ImageCropController, () => new ImageCropController());
+  }
+}

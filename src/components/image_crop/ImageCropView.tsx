@@ -1,0 +1,5 @@
+import { PendingPage } from '@/components/base/PendingPage';
+
+export function ImageCropView() {
+  return <PendingPage />;
+}
