@@ -7,12 +7,14 @@ export interface DataRecord<T> {
 /**
  * Base of a plain value record: the constructor copies the given fields onto the instance,
  * skipping undefined ones. `defaults` fills the fields that are never absent (enumerations at
- * their fallback).
+ * their fallback); it runs once, on the first construction, so its values must be immutable.
  */
 export function dataClass<T extends object>(defaults: () => Partial<T> = () => ({})) {
+  let defaultFields: Partial<T> | undefined;
   class Record {
     constructor(init: Partial<T> = {}) {
-      Object.assign(this, defaults(), definedFields(init));
+      defaultFields ??= defaults();
+      Object.assign(this, defaultFields, definedFields(init));
     }
 
     withFields(changes: Partial<T>, only?: readonly (keyof T)[]): this {
