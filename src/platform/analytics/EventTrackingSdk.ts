@@ -1,6 +1,8 @@
 /** Property values the tracking SDK accepts. */
 export type EventPropertyValue = string | number | boolean | string[] | null;
 export type EventProperties = Record<string, EventPropertyValue>;
+/** Values an experiment variable can take; the default's kind decides the kind answered. */
+export type ExperimentValue = string | number | boolean;
 
 /** Start options of the event-tracking SDK. */
 export interface EventTrackingOptions {
@@ -37,4 +39,8 @@ export interface EventTrackingSdk {
   flush(): Promise<void>;
   login(distinctId: string): Promise<void>;
   logout(): Promise<void>;
+  /** Starts the A/B-test companion, which fetches experiment results from the given address. */
+  startABTest(resultUrl: string): Promise<void>;
+  /** An experiment variable, or the default when none of the default's kind arrives within the time-out. */
+  fastFetchABTest<T extends ExperimentValue>(name: string, defaultValue: T, timeoutMs: number): Promise<T>;
 }

@@ -1,6 +1,6 @@
 import type { KeyValueBox } from '../storage/KeyValueBox';
 import { uuidV4 } from '../device/Uuid';
-import type { EventProperties, EventTrackingOptions, EventTrackingSdk } from './EventTrackingSdk';
+import type { EventProperties, EventTrackingOptions, EventTrackingSdk, ExperimentValue } from './EventTrackingSdk';
 import type { TrackedEvent } from './TrackedEvent';
 
 const ANONYMOUS_ID_KEY = 'anonymous_id';
@@ -14,6 +14,9 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
   readonly events: TrackedEvent[] = [];
   readonly superProperties: EventProperties = {};
   options?: EventTrackingOptions;
+  /** Experiment variables the A/B-test companion answers; tests and the developer page set them. */
+  readonly experiments: Record<string, ExperimentValue> = {};
+  abTestResultUrl?: string;
   private started = false;
   private loginId?: string;
   private anonymousId?: Promise<string>;
@@ -74,6 +77,15 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
 
   async logout(): Promise<void> {
     this.loginId = undefined;
+  }
+
+  async startABTest(resultUrl: string): Promise<void> {
+    this.abTestResultUrl = resultUrl;
+  }
+
+  async fastFetchABTest<T extends ExperimentValue>(name: string, defaultValue: T, _timeoutMs: number): Promise<T> {
+    const value = this.experiments[name];
+    return typeof value === typeof defaultValue ? (value as T) : defaultValue;
   }
 
   private async loadAnonymousId(): Promise<string> {
