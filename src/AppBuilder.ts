@@ -1,3 +1,4 @@
+import { initAppLinksSdk } from '@/common/route/deeplink/DeepLinkHandler';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { setAppBadgeCount } from '@/platform/badge/AppBadge';
 import { registry } from '@/toolkit/registry/Registry';
@@ -5,5 +6,6 @@ import { registry } from '@/toolkit/registry/Registry';
 /** What the application builder does after every build of the root. */
 export function runBuilderSteps(): void {
   void setAppBadgeCount(0);
+  initAppLinksSdk();
   registry.tryFind(MusicUiService)?.setContextAvailable();
 }

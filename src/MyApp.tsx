@@ -1,5 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { darkTheme } from '@/common/theme/darkTheme';
@@ -41,12 +40,10 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers());
     if (appNavigator.stack.length === 0) void appNavigator.toNamed(AppPages.initial);
-    const back = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), () => appNavigator.currentPage?.path ?? AppPages.initial);
-    const stopSync = reaction(() => appNavigator.currentPage?.path, () => back.sync(), { fireImmediately: true });
+    const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack());
     onFirstFrame?.();
     return () => {
-      stopSync();
-      back.stop();
+      stopBack();
       stopScale();
     };
   }, [onFirstFrame]);

@@ -1,3 +1,36 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/components/base/BaseController';
+import { type CreateTabType, HomeMineTabType, HomeSourceType, HomeTabType } from './HomeTabType';
 
-export class HomeTabsController extends BaseController {}
+export interface SwitchTabOptions {
+  createTabType?: CreateTabType;
+  parameters?: Record<string, string>;
+  sourceType?: HomeSourceType;
+}
+
+/** The home tabs: which tab and sub-tabs are selected. */
+export class HomeTabsController extends BaseController {
+  selectedTab = HomeTabType.create;
+  mineTab = HomeMineTabType.create;
+  createTab: CreateTabType | undefined;
+  parameters: Record<string, string> = {};
+  pendingSource = HomeSourceType.unKnown;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedTab: observable, mineTab: observable, createTab: observable, switchTab: action });
+  }
+
+  /** Selects a tab and its sub-tab; nothing without a tab. */
+  switchTab(mineTab: HomeMineTabType | undefined, tab: HomeTabType | undefined, options: SwitchTabOptions = {}): void {
+    if (!tab) return;
+    if (tab === HomeTabType.mine) {
+      if (this.selectedTab !== HomeTabType.mine) this.pendingSource = options.sourceType ?? HomeSourceType.unKnown;
+      if (mineTab) this.mineTab = mineTab;
+    } else if (tab === HomeTabType.create) {
+      this.createTab = options.createTabType;
+      this.parameters = options.parameters ?? {};
+    }
+    if (this.selectedTab !== tab) this.selectedTab = tab;
+  }
+}

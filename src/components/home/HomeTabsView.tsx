@@ -1,7 +1,18 @@
+import { useEffect, useRef } from 'react';
 import { loc } from '@/generated/l10n/loc';
+import { useRoute } from '@/toolkit/navigator/StackView';
+import { runHomeColdStart } from './homeColdStart';
 
 /** The home page with its create, explore and mine tabs. */
 export function HomeTabsView() {
+  const { parameters } = useRoute();
+  const pendingOpenPage = parameters.pending_open_page;
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void runHomeColdStart(pendingOpenPage);
+  }, [pendingOpenPage]);
   const tabs = [loc.create, loc.home_tab_explore, loc.home_tab_my];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>

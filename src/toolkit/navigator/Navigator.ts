@@ -55,11 +55,21 @@ export class Navigator {
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page; nothing when it already is that page. */
   off<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const top = this.current;
+    if (options.preventDuplicates !== false && top?.kind === 'page' && top.path === path) return Promise.resolve(undefined);
     const entry = this.resolve(path, options);
     this.pushEntry(entry, top ? [top] : [], true);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pops the top entry, then opens the page. */
+  offAndToNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.resolve(path, options);
+    const top = this.current;
+    if (top) this.removeEntries([top], 'pop', undefined, entry);
+    this.pushEntry(entry);
     return entry.result as Promise<T | undefined>;
   }
 

@@ -1,0 +1,144 @@
+import { logE } from '@/common/utils/log';
+import type { Album } from '@/components/my/model/Album';
+import type { Song } from '@/components/my/model/Song';
+import { HomeTabsController } from '@/components/home/HomeTabsController';
+import { type CreateTabType, type HomeMineTabType, HomeSourceType, type HomeTabType } from '@/components/home/HomeTabType';
+import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { type AgentSource, type CreateTemplateArgument, SceneAgentType } from './CreateTemplateArgument';
+import { offAllNamedCustom, toNamedCustom, untilCustom } from './navigationExtensions';
+import { RouteManager } from './RouteManager';
+
+const TAG = 'app.route.util';
+
+export interface HomeTabOptions {
+  type?: HomeTabType;
+  createTabType?: CreateTabType;
+  mineTabType?: HomeMineTabType;
+  parameters?: Record<string, string>;
+}
+
+export interface AgentOptions {
+  album?: Album;
+  ideas?: unknown[];
+  introductionTitle?: string;
+  isInstrument?: boolean;
+  lyrics?: string;
+  statement?: unknown;
+}
+
+const agentRoutes = {
+  agent: ['/agent', 'basicAgent', SceneAgentType.textAgent],
+  album: ['/album/agent', 'album', SceneAgentType.sceneAgentAlbum],
+  songForYou: ['/song_for_you/agent', 'songForYou', SceneAgentType.sceneAgentSongForYou],
+  diss: ['/diss_track/agent', 'diss', SceneAgentType.sceneAgentDiss],
+  dirty: ['/sing_it_dirty/agent', 'dirty', SceneAgentType.sceneAgentSingItDirty],
+  scripture: ['/scriptureAgent', 'scripture', SceneAgentType.sceneAgentBible],
+  tarot: ['/tarot_page', 'tarot', SceneAgentType.sceneAgentTarot],
+  viralHit: ['/hitStudio', undefined, SceneAgentType.sceneAgentViralHitSong],
+} as const;
+
+type AgentKind = keyof typeof agentRoutes;
+
+/** Back to home, the login page and the agent and video openers. */
+export class AppRouteUtil {
+  static isRoute(route: Pick<RouteEntry, 'path'> | undefined): boolean {
+    return !!route?.path && route.path.split('?')[0] === '/home';
+  }
+
+  static readonly isRouteWithNamePredicate = (route: RouteEntry) => AppRouteUtil.isRoute(route);
+
+  static isCurrentRoute(name: string): boolean {
+    const current = appNavigator.current;
+    return !!current?.path && current.path.startsWith(name);
+  }
+
+  /** Pops to the open home page and switches its tab on the next turn. */
+  static backToHome(options: HomeTabOptions & { sourceType?: HomeSourceType } = {}): void {
+    if (!RouteManager.containsRoute('/home')) {
+      logE('back to home error, home controller is null', { tag: TAG });
+      return;
+    }
+    untilCustom(AppRouteUtil.isRouteWithNamePredicate);
+    setTimeout(() => {
+      registry.tryFind(HomeTabsController)?.switchTab(options.mineTabType, options.type, {
+        createTabType: options.createTabType,
+        sourceType: options.sourceType ?? HomeSourceType.unKnown,
+        parameters: options.parameters,
+      });
+    }, 0);
+  }
+
+  /** Back to home when open, else restarts the stack at home with the pending page. */
+  static goToHome(options: HomeTabOptions & { pendingOpenPage?: string; pendingOpenPageParameters?: Record<string, string> } = {}): void {
+    if (RouteManager.containsRoute('/home')) {
+      AppRouteUtil.backToHome({ ...options, sourceType: HomeSourceType.unKnown });
+      return;
+    }
+    const pending = options.pendingOpenPage ? pendingLink(options.pendingOpenPage, options.pendingOpenPageParameters) : '';
+    void offAllNamedCustom('/home', {
+      parameters: { tab: options.type ?? '', mine_tab: options.mineTabType ?? '', create_tab: options.createTabType ?? '', pending_open_page: pending },
+    });
+  }
+
+  static goToLogin<T = unknown>(options: { stayCurrentPage?: boolean } = {}): Promise<T | undefined> {
+    return toNamedCustom<T>('/login', { arguments: options.stayCurrentPage ? { stayCurrentPage: true } : undefined });
+  }
+
+  static goToAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: AgentOptions = {}) {
+    return AppRouteUtil.openAgent('agent', { source, audioPageModel, prompt, model, ...options });
+  }
+
+  static goToAlbumAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
+    return AppRouteUtil.openAgent('album', { source, audioPageModel, prompt, model, ...options });
+  }
+
+  static goToSongForYouAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
+    return AppRouteUtil.openAgent('songForYou', { source, audioPageModel, prompt, model, ...options });
+  }
+
+  static goToDissTrackAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
+    return AppRouteUtil.openAgent('diss', { source, audioPageModel, prompt, model, ...options });
+  }
+
+  static goToDirtyAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
+    return AppRouteUtil.openAgent('dirty', { source, audioPageModel, prompt, model, ...options });
+  }
+
+  static goToScriptureAgent(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+    return AppRouteUtil.openAgent('scripture', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+  }
+
+  static goToTarotAgent(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+    return AppRouteUtil.openAgent('tarot', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+  }
+
+  static goToViralHitStudio(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+    return AppRouteUtil.openAgent('viralHit', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+  }
+
+  static goToVideoPlayerPage(song: Song, source: string) {
+    return toNamedCustom('/music/playerDetail', { arguments: song, parameters: { page_type: 'video', source } });
+  }
+
+  static goToVideoAggregration(title: string) {
+    return toNamedCustom('/video_aggregation', { parameters: { title } });
+  }
+
+  private static openAgent(kind: AgentKind, fields: CreateTemplateArgument) {
+    const [route, mode, sceneAgentType] = agentRoutes[kind];
+    const argument: CreateTemplateArgument = { ...dropAbsent(fields), mode, sceneAgentType, isRecommend: false, reportAgentShow: true };
+    if (mode === undefined) delete argument.mode;
+    return toNamedCustom(route, { arguments: argument });
+  }
+}
+
+function pendingLink(path: string, parameters: Record<string, string> | undefined): string {
+  const query = new URLSearchParams(parameters ?? {}).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+function dropAbsent<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}

@@ -1,0 +1,186 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { HomeTabsController } from '@/components/home/HomeTabsController';
+import { HomeTabType } from '@/components/home/HomeTabType';
+import { Song } from '@/components/my/model/Song';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+import type { AppLinks } from '@/platform/links/AppLinks';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { AppPages } from '../AppPages';
+import { navigatorObservers } from '../navigatorObservers';
+import { deepLinkState } from './DeepLinkState';
+import {
+  getDeepLinkForColdStart,
+  handleDeepLinkForColdStart,
+  openDeepLink,
+  openDeepLinkDirectly,
+  openDeepLinkForAppLinksPlugin,
+  openOneLink,
+  setAppLinks,
+} from './DeepLinkHandler';
+
+class FakeAccount {
+  isLogin = true;
+  guideShown = true;
+  async getOrWaitLoginState() {
+    return this.isLogin;
+  }
+  async getOrWaitAnonymousState() {
+    return true;
+  }
+  async isShowNewUserGuide() {
+    return this.guideShown;
+  }
+}
+
+let account: FakeAccount;
+let common: MusicUiCommonService;
+let startLink: URL | null = null;
+const links: AppLinks = { getInitialLink: async () => startLink, listen: () => () => {} };
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const top = () => appNavigator.current;
+const stackNames = () => appNavigator.stack.map((e) => e.path);
+
+beforeAll(() => {
+  setLoc(appLocalizationsEn);
+  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  appNavigator.observers.push(...navigatorObservers());
+  setAppLinks(links);
+});
+
+beforeEach(async () => {
+  account = new FakeAccount();
+  registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
+  common = new MusicUiCommonService();
+  common.clearColdStart();
+  registry.put({ common } as unknown as MusicUiService, { as: MusicUiService });
+  void appNavigator.offAll('/home');
+  deepLinkState.pendingColdStartLink = null;
+  deepLinkState.deepLinkMarker = undefined;
+  startLink = null;
+  await settle();
+});
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+const own = encodeURIComponent('https://127.0.0.1:8787/event?id=1');
+
+describe('the router map', () => {
+  it.each([
+    ['/profile', '/profile'],
+    ['/expiration', '/expiration'],
+    ['/free/rating', '/free/rating'],
+    ['/feedback', '/feedback'],
+    ['/login', '/login'],
+    ['/video_aggregation?x=1', `/video_aggregation?title=${encodeURIComponent(appLocalizationsEn.recommend_title_video).replace(/%20/g, '+')}`],
+    ['/genre_songs?id=3&name=Pop', '/genre_songs?id=3&name=Pop'],
+    ['/genre_songs', '/genre_songs?id=&name='],
+    ['/ai_beats?tab=1', '/ai_beats?tab=1&link.analysic.tag=feature.ai.beats'],
+    ['/sing_it_dirty?a=b', '/sing_it_dirty?a=b'],
+    ['/diss_track', '/diss_track'],
+    ['/song_for_you', '/song_for_you'],
+    ['/album/create?from=ad', '/album/create?from=ad'],
+    ['/tarot_page', '/tarot_page'],
+    ['/sing_the_scipture', '/sing_the_scipture'],
+    ['/album/detail?album_id=5', '/album/detail?albumId=5'],
+    ['/create/hot_trends', '/create/hot_trends'],
+    [`/webpage?activity_url=${own}&activity_title=Hi`, `/webpage?url=${encodeURIComponent('https://127.0.0.1:8787/event?id=1')}&title=Hi`],
+    ['/music/playerDetail?song_id=7&title=T&duration=x&is_from_share=1', '/music/playerDetail?from=1'],
+    ['/nope', '/notFound'],
+  ])('%s opens %s', async (link, expected) => {
+    openDeepLinkDirectly(link);
+    await settle();
+    expect(top()?.path).toBe(expected);
+  });
+
+  it.each([['/album/detail?album_id=five'], ['/webpage'], ['/my/search_songs']])('%s opens nothing but marks the link', async (link) => {
+    openDeepLinkDirectly(link);
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(deepLinkState.deepLinkMarker).toBe(1);
+  });
+
+  it('builds the player song from the link, with missing texts empty and bad numbers absent', async () => {
+    openDeepLinkDirectly('/music/playerDetail?song_id=7&title=T&duration=x&stage_name=Ann');
+    await settle();
+    const song = top()?.arguments as Song;
+    expect(song).toBeInstanceOf(Song);
+    expect([song.songId, song.title, song.duration, song.mp3Url, song.user?.stageName]).toEqual([7, 'T', undefined, '', 'Ann']);
+  });
+
+  it('opens a web page of another host outside the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('https://evil.example/x')}`);
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(open).toHaveBeenCalledWith('https://evil.example/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it('goes back to an open page instead of opening a second one', async () => {
+    void appNavigator.toNamed('/profile');
+    void appNavigator.toNamed('/feedback');
+    openDeepLinkDirectly('/profile');
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/profile']);
+  });
+
+  it('switches the home tab for a home link', async () => {
+    openDeepLinkDirectly('/home?tab=mine&mine_tab=like');
+    await settle();
+    await settle();
+    expect(registry.find(HomeTabsController).selectedTab).toBe(HomeTabType.mine);
+  });
+
+  it('sends a user who has not finished the guide through it with the link', async () => {
+    account.guideShown = false;
+    openDeepLinkDirectly('/profile?x=1');
+    await settle();
+    expect(top()?.path).toBe('/guideHome?x=1&deeplinkPath=%2Fprofile');
+    expect(deepLinkState.guidePendingParameters).toEqual({ x: '1', deeplinkPath: '/profile' });
+  });
+});
+
+describe('the cold start', () => {
+  beforeEach(() => {
+    common.coldStart = true;
+  });
+
+  it('keeps only the last listener link and opens it once, even when it also started the app', async () => {
+    openDeepLinkForAppLinksPlugin(new URL('tavrik://open/profile'));
+    openDeepLinkForAppLinksPlugin(new URL('tavrik://open/feedback'));
+    startLink = new URL('https://tavrik.app/feedback');
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    const link = await getDeepLinkForColdStart();
+    common.clearColdStart();
+    expect(handleDeepLinkForColdStart(link)).toBe(true);
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/feedback']);
+    expect(await getDeepLinkForColdStart()).toMatchObject({ path: '/feedback' });
+  });
+
+  it('ignores login callbacks, and push links are not deferred', async () => {
+    openDeepLinkForAppLinksPlugin(new URL('tavrik://login-callback?code=1'));
+    expect(deepLinkState.pendingColdStartLink).toBeNull();
+    openDeepLink(new URL('tavrik://open/free/rating'));
+    await settle();
+    expect(top()?.path).toBe('/free/rating');
+  });
+
+  it('opens home for an attribution link with an empty path once the cold start is over', async () => {
+    common.clearColdStart();
+    void appNavigator.toNamed('/profile');
+    openOneLink('', {});
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('answers false when no link started the app', async () => {
+    expect(handleDeepLinkForColdStart(await getDeepLinkForColdStart())).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
+import { readSetting } from '@/library/config/settings';
+import { type AppLinks, BrowserAppLinks } from '@/platform/links/AppLinks';
+import { registry } from '@/toolkit/registry/Registry';
+import { AppRouteUtil } from '../AppRouteUtil';
+import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
+import { type DeepLinkData, splitLink } from './DeepLinkData';
+import { deepLinkState } from './DeepLinkState';
+import { HomePageDispatcher } from './dispatchers';
+import type { LinkParams } from './PageDispatcher';
+import { hasDispatcher, routerMap } from './routerMap';
+
+const TAG = 'deeplink.handler';
+const LOGIN_CALLBACK_HOST = 'login-callback';
+
+/** What link dispatching needs of the account state. */
+export interface DeepLinkAccount {
+  getOrWaitLoginState(): Promise<boolean>;
+  getOrWaitAnonymousState(): Promise<boolean>;
+  isShowNewUserGuide(): Promise<boolean>;
+}
+
+let appLinks: AppLinks | undefined;
+
+function links(): AppLinks {
+  return (appLinks ??= new BrowserAppLinks(readSetting('VITE_APP_LINK_SCHEME', 'tavrik')));
+}
+
+/** Tests and native hosts hand in their own link source. */
+export function setAppLinks(source: AppLinks): void {
+  appLinks = source;
+}
+
+const attributionHost = () => readSetting('VITE_ATTRIBUTION_LINK_HOST');
+const account = () => registry.find(AccountInfoService) as unknown as DeepLinkAccount;
+const isColdStart = () => registry.tryFind(MusicUiService)?.common.coldStart ?? false;
+
+/** Starts listening to incoming app links, once per process. */
+export function initAppLinksSdk(): void {
+  if (deepLinkState.listenerStarted) return;
+  deepLinkState.listenerStarted = true;
+  links().listen(openDeepLinkForAppLinksPlugin);
+}
+
+export function openDeepLinkForAppLinksPlugin(link: URL): void {
+  const host = link.host;
+  if (host && host === attributionHost()) return;
+  if (host === LOGIN_CALLBACK_HOST) return;
+  openDeepLink(link, { ignoreColdStart: false });
+}
+
+/** Opens a link's page; no link opens "/notFound". */
+export function openDeepLink(link: URL | null | undefined, options: { ignoreColdStart?: boolean } = {}): void {
+  if (!link) {
+    void toNamedCustom('/notFound');
+    return;
+  }
+  const { path, params } = splitLink(link);
+  _openLink(path, params, options.ignoreColdStart ?? true);
+}
+
+/** A link from the attribution service: an empty path opens home. */
+export function openOneLink(path: string, params: LinkParams): void {
+  if (!path) {
+    void new HomePageDispatcher().onOpen('/home', {});
+    return;
+  }
+  _openLink(path, params, false);
+}
+
+/** Opens a link given as text; false when it is missing or not a link. */
+export function openDeepLinkDirectly(link: string | null | undefined): boolean {
+  if (!link) return false;
+  let url: URL;
+  try {
+    url = new URL(link, 'app://tavrik');
+  } catch {
+    return false;
+  }
+  const { path, params } = splitLink(url);
+  void _openDeepLinkByPath(path, params);
+  return true;
+}
+
+/** The link to open after a cold start: a link stored meanwhile wins over the start link. */
+export async function getDeepLinkForColdStart(): Promise<DeepLinkData | null> {
+  let start: DeepLinkData | null = null;
+  try {
+    const link = await links().getInitialLink();
+    if (link) start = { ...splitLink(link), fromAttributionHost: !!link.host && link.host === attributionHost() };
+  } catch (error) {
+    logE(`getInitialLink: ${String(error)}`, { tag: TAG });
+  }
+  const pending = deepLinkState.pendingColdStartLink;
+  deepLinkState.pendingColdStartLink = null;
+  return pending ?? start;
+}
+
+export function handleDeepLinkForColdStart(data: DeepLinkData | null | undefined): boolean {
+  if (!data) return false;
+  if (!data.fromAttributionHost) _openLink(data.path, data.params, false);
+  return true;
+}
+
+export function _openLink(path: string, params: LinkParams, ignoreColdStart: boolean): void {
+  if (!ignoreColdStart && isColdStart()) {
+    deepLinkState.pendingColdStartLink = { path, params, fromAttributionHost: false };
+    return;
+  }
+  void _openDeepLinkByPath(path, params);
+}
+
+/** Waits for the login and anonymous states, then dispatches a known path. */
+export async function _openDeepLinkByPath(path: string, params: LinkParams): Promise<boolean> {
+  await account().getOrWaitLoginState();
+  await account().getOrWaitAnonymousState();
+  if (hasDispatcher(path)) {
+    deepLinkState.deepLinkMarker = 1;
+    void _checkNewUserGuideAndOpenDeepLink(path, params);
+  } else {
+    void toNamedCustom('/notFound');
+  }
+  return true;
+}
+
+/** A user who has not finished the guide goes through it first, carrying the link. */
+export async function _checkNewUserGuideAndOpenDeepLink(path: string, params: LinkParams): Promise<void> {
+  try {
+    if (await account().isShowNewUserGuide()) {
+      await routerMap[path].onOpen(path, params);
+      return;
+    }
+    const parameters = { ...params, deeplinkPath: path };
+    const guide = registry.tryFind(GuideHomePageController);
+    if (guide) guide.pendingLinkParameters = parameters;
+    deepLinkState.guidePendingParameters = parameters;
+    void offNamedUntilCustom('/guideHome', AppRouteUtil.isRouteWithNamePredicate, { parameters });
+  } catch (error) {
+    logE(`open deep link ${path}: ${String(error)}`, { tag: TAG });
+  }
+}

@@ -1,0 +1,122 @@
+import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
+import { createTabOrNone, homeMineTabFromName, HomeTabType, homeTabFromName } from '@/components/home/HomeTabType';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { AppRouteUtil } from '../AppRouteUtil';
+import { AgentSource, SceneAgentType } from '../CreateTemplateArgument';
+import { toNamedCustom } from '../navigationExtensions';
+import { RouteManager } from '../RouteManager';
+import { AudioPageDispatcher, backToTargetRoute, DefaultPageDispatcher, type LinkParams, openAboveHome, type PageDispatcher } from './PageDispatcher';
+import { songFromLink } from './songFromLink';
+import { openWebLink } from './openWebLink';
+
+export class HomePageDispatcher implements PageDispatcher {
+  onOpen(_path: string, params: LinkParams): void {
+    const type = homeTabFromName(params.tab);
+    AppRouteUtil.goToHome({
+      type,
+      mineTabType: type === HomeTabType.mine ? homeMineTabFromName(params.mine_tab) : undefined,
+      createTabType: type === HomeTabType.create ? createTabOrNone(params.create_tab) : undefined,
+      parameters: params,
+    });
+  }
+}
+
+export class RouterPlayerDetail implements PageDispatcher {
+  onOpen(path: string, params: LinkParams): void {
+    openAboveHome(path, { arguments: songFromLink(params), parameters: { from: params.is_from_share ?? '' } });
+  }
+}
+
+export class WebPageDispatcher implements PageDispatcher {
+  onOpen(_path: string, params: LinkParams): void {
+    if (params.activity_url) openWebLink(params.activity_url, params.activity_title ?? '');
+  }
+}
+
+export class RouteLogin implements PageDispatcher {
+  onOpen(path: string, params: LinkParams): void {
+    openAboveHome(path, { arguments: 'stayCurrentPage' in params ? { stayCurrentPage: params.stayCurrentPage === 'true' } : {} });
+  }
+}
+
+export class IdlePageDispatcher implements PageDispatcher {
+  onOpen(): void {}
+}
+
+export class RouterAlbumDetail implements PageDispatcher {
+  onOpen(_path: string, params: LinkParams): void {
+    const id = parseInteger(params.album_id);
+    if (id !== undefined) void toNamedCustom('/album/detail', { parameters: { albumId: String(id) } });
+  }
+}
+
+export class ProfilePageDispatcher extends DefaultPageDispatcher {}
+export class CreditDetailPageDispatcher extends DefaultPageDispatcher {}
+export class FreeRatingPageDispatcher extends DefaultPageDispatcher {}
+export class FeedbackPageDispatcher extends DefaultPageDispatcher {}
+
+export class VideoAggregationPageDispatcher extends DefaultPageDispatcher {
+  protected override onOpenWhenRouteNotExist(path: string): void {
+    openAboveHome(path, { parameters: { title: loc.recommend_title_video } });
+  }
+}
+
+export class AiBeatsDispatcher extends AudioPageDispatcher {
+  protected override extraParameters(): LinkParams {
+    return { 'link.analysic.tag': 'feature.ai.beats' };
+  }
+}
+export class SingToDirtyDispatcher extends AudioPageDispatcher {}
+export class DissTrackDispatcher extends AudioPageDispatcher {}
+export class SongForYouDispatcher extends AudioPageDispatcher {}
+export class AlbumCreateDispatcher extends AudioPageDispatcher {}
+export class TarotDispatcher extends AudioPageDispatcher {}
+export class DefaultAudioPageDispatcher extends AudioPageDispatcher {}
+
+export class GenreAggregationPageDispatcher implements PageDispatcher {
+  onOpen(path: string, params: LinkParams): void {
+    const parameters = { id: params.id ?? '', name: params.name ?? '' };
+    if (!RouteManager.containsRoute(path)) {
+      openAboveHome(path, { parameters });
+      return;
+    }
+    const open = params.id === undefined ? undefined : registry.tryFind(GenreSongsController, params.id)?.genreId;
+    if (open === parseInteger(params.id)) {
+      backToTargetRoute(path);
+    } else {
+      backToTargetRoute('/home');
+      void toNamedCustom(path, { parameters });
+    }
+  }
+}
+
+export class ViralHitStudioDispatcher extends DefaultPageDispatcher {
+  override async onOpen(path: string, params: LinkParams): Promise<void> {
+    await registry.tryFind(ViralHitStudioService)?.stopSearch();
+    super.onOpen(path, params);
+  }
+
+  protected override onOpenWhenRouteNotExist(path: string): void {
+    openAboveHome(path, { arguments: hotTrendsCallbacks() });
+  }
+}
+
+/** What the hot-trends page calls when a topic or a search is chosen. */
+export function hotTrendsCallbacks() {
+  return {
+    onTopicSelected: (topicId: number, model: unknown) =>
+      toNamedCustom('/hitStudio', {
+        arguments: { model, hitStudioId: topicId, isRecommend: true, sceneAgentType: SceneAgentType.sceneAgentViralHitSong, source: AgentSource.create, reportAgentShow: false },
+      }),
+    onSearch: (searchText: string, model: unknown) => toNamedCustom('/viral_hit_studio', { arguments: { searchText, model } }),
+  };
+}
+
+/** An integer from a link parameter; absent when it does not parse. */
+export function parseInteger(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number.parseInt(text, 10);
+}
+
