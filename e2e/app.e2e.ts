@@ -8,4 +8,19 @@ describe('the app', () => {
     await expect.poll(() => indexedDbNames(page)).toContain('tavrik_local_store');
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['de-DE', ['Erstellen', 'Entdecken', 'Meins']],
+    ['zh-TW', ['創作', '探索', '我的']],
+    ['fr-CA', null],
+  ])('shows the home tabs in the browser language %s', async (locale, expected) => {
+    const { page, errors } = await openApp('/', { locale });
+    const tabs = page.locator('[data-route="/home"] [role="tab"]');
+    await tabs.first().waitFor({ state: 'visible', timeout: 20_000 });
+    const texts = await tabs.allTextContents();
+    if (expected) expect(texts).toEqual(expected);
+    else expect(texts).toHaveLength(3);
+    expect(await page.locator('#root [lang]').first().getAttribute('lang')).toBe(locale === 'zh-TW' ? 'zh-TW' : locale.slice(0, 2));
+    expect(errors).toEqual([]);
+  });
 });
