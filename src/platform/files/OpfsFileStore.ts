@@ -1,0 +1,70 @@
+import { pathSegments, type FileStore, type FileWriter } from './FileStore';
+
+/** Files in the origin private file system: each path segment a directory, the last one the file. */
+export class OpfsFileStore implements FileStore {
+  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
+
+  async size(path: string): Promise<number | undefined> {
+    return (await this.file(path))?.size;
+  }
+
+  async read(path: string): Promise<Blob | undefined> {
+    return this.file(path);
+  }
+
+  async openWriter(path: string, mode: 'create' | 'append'): Promise<FileWriter> {
+    const { folder, name } = await this.locate(path, true);
+    const handle = await folder!.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable({ keepExistingData: mode === 'append' });
+    if (mode === 'append') await writable.seek((await handle.getFile()).size);
+    return {
+      write: (data) => writable.write(data as FileSystemWriteChunkType),
+      close: () => writable.close(),
+      abort: async () => {
+        await writable.abort();
+        if (mode === 'create') await folder!.removeEntry(name).catch(() => {});
+      },
+    };
+  }
+
+  async delete(path: string): Promise<void> {
+    const { folder, name } = await this.locate(path, false);
+    await folder?.removeEntry(name).catch(ignoreMissing);
+  }
+
+  async deleteFolder(path: string): Promise<void> {
+    const { folder, name } = await this.locate(path, false);
+    await folder?.removeEntry(name, { recursive: true }).catch(ignoreMissing);
+  }
+
+  private async file(path: string): Promise<File | undefined> {
+    const { folder, name } = await this.locate(path, false);
+    if (!folder) return undefined;
+    try {
+      return await (await folder.getFileHandle(name)).getFile();
+    } catch (error) {
+      return ignoreMissing(error);
+    }
+  }
+
+  /** The folder holding the path's last segment; none when a folder on the way is missing and `create` is off. */
+  private async locate(path: string, create: boolean): Promise<{ folder?: FileSystemDirectoryHandle; name: string }> {
+    const segments = pathSegments(path);
+    const name = segments.pop()!;
+    let folder = await this.root();
+    for (const segment of segments) {
+      try {
+        folder = await folder.getDirectoryHandle(segment, { create });
+      } catch (error) {
+        ignoreMissing(error);
+        return { name };
+      }
+    }
+    return { folder, name };
+  }
+}
+
+function ignoreMissing(error: unknown): undefined {
+  if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return undefined;
+  throw error;
+}
