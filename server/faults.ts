@@ -13,6 +13,8 @@ const faultSchema = z.object({
   msg: z.string().optional(),
   /** Answer a truncated JSON body. */
   malformed: z.boolean().optional(),
+  /** Answer this JSON body as it is (HTTP 200), e.g. an envelope without a code. */
+  body: z.unknown().optional(),
   /** Answer 302 to this address. */
   redirect: z.string().min(1).optional(),
   /** Answer this HTTP status. */
@@ -47,6 +49,7 @@ function faultAnswer(c: Context, fault: FaultSpec): Response | undefined {
     if (fault.status === 204) return c.body(null, 204);
     return fail(c, fault.code ?? fault.status, reason, fault.status as ContentfulStatusCode);
   }
+  if (fault.body !== undefined) return c.json(fault.body as object);
   if (fault.malformed) return c.body('{"code":0,"msg":"success","data":{', 200, { 'Content-Type': 'application/json' });
   if (fault.code !== undefined) return fail(c, fault.code, fault.msg ?? `stand-in fault ${fault.code}`);
   return undefined;

@@ -17,10 +17,32 @@ export interface StandInState {
   devices: unknown[];
   requests: RecordedRequest[];
   faults: Map<string, FaultSpec>;
+  /** Logins handed out, by token. */
+  logins: Map<string, StandInLogin>;
+  nextUserId: number;
+  /** The web-search task of the (single) user. */
+  webSearchTask: Record<string, unknown> | null;
+  /** Song videos by song id, with the time the generation was asked for. */
+  videos: Map<number, { videoId: number; requestedAt: number }>;
+}
+
+export interface StandInLogin {
+  userId: number;
+  anonymous: boolean;
+  /** The anonymous account's device id. */
+  deviceId?: string;
 }
 
 export function createState(): StandInState {
-  return { devices: [], requests: [], faults: new Map() };
+  return {
+    devices: [],
+    requests: [],
+    faults: new Map(),
+    logins: new Map(),
+    nextUserId: 1001,
+    webSearchTask: null,
+    videos: new Map(),
+  };
 }
 
 /** Empties the state in place, so holders of the object see the reset. */

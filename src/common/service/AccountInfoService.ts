@@ -12,4 +12,9 @@ export class AccountInfoService extends Lifecycle {
     super();
     makeObservable(this, { isLogin: observable, isLoginKnown: observable, isAnonymous: observable });
   }
+
+  /** Logs in with this device's anonymous account. */
+  anonymousLogin(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -1,0 +1,14 @@
+import { z } from 'zod';
+import { json } from './jsonCodecs';
+import type { JsonObject } from './jsonRecord';
+
+const anyObject = z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>;
+
+/**
+ * A JSON object kept as it came, for nested records whose fields the reader does not need;
+ * missing or null is absent, any other JSON type fails the record.
+ */
+export const jsonObject = json.absentable(anyObject, (value) => value);
+
+/** A list of JSON objects kept as they came. */
+export const jsonObjectList = json.list(anyObject);

@@ -1,0 +1,45 @@
+import { settings } from '@/library/config/settings';
+import { ApiErrorDispatcherImpl } from './error/ApiErrorDispatcher';
+import { DioExceptionProcessorImpl } from './error/DioExceptionProcessor';
+import { HttpCallInspector } from './HttpCallInspector';
+import { HttpClient } from './http/HttpClient';
+import type { BaseOptions } from './http/RequestOptions';
+import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
+import { LogInterceptor } from './interceptor/LogInterceptor';
+import { ResponseErrorInterceptor } from './interceptor/ResponseErrorInterceptor';
+import { WhiteListLoginInterceptor } from './interceptor/WhiteListLoginInterceptor';
+
+/** The base options of every client of the service. */
+export function serviceBaseOptions(): Partial<BaseOptions> {
+  return {
+    baseUrl: settings.serviceBaseUrl,
+    followRedirects: false,
+    connectTimeout: 20_000,
+    receiveTimeout: 60_000,
+    sendTimeout: 20_000,
+    responseType: 'json',
+  };
+}
+
+let inspector: HttpCallInspector | undefined;
+
+/** Makes the HTTP clients of the REST clients: one instance each, all with the same options and chain. */
+export const DioFactory = Object.freeze({
+  createDio(): HttpClient {
+    const dio = new HttpClient(serviceBaseOptions());
+    dio.options.contentType = 'application/json';
+    dio.interceptors.push(
+      new WhiteListLoginInterceptor(),
+      new HeaderInterceptor(),
+      new ResponseErrorInterceptor(new ApiErrorDispatcherImpl(), new DioExceptionProcessorImpl()),
+      new LogInterceptor(),
+    );
+    return dio;
+  },
+
+  /** The call inspector of the developer settings page, made on first use. */
+  get inspector(): HttpCallInspector {
+    inspector ??= new HttpCallInspector();
+    return inspector;
+  },
+});

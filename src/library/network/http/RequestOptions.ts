@@ -1,0 +1,51 @@
+import type { CancelToken } from './CancelToken';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+/** How the body of an answer is read: parsed JSON, text, bytes or an unread stream. */
+export type ResponseType = 'json' | 'plain' | 'bytes' | 'stream';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Options every request of one client starts from. Time-outs are in milliseconds. */
+export interface BaseOptions {
+  baseUrl: string;
+  followRedirects: boolean;
+  /**
+   * Kept for clients that can tell the phases apart. A browser's fetch shows neither the
+   * connection nor the upload, so the wait for the answer is bounded by `receiveTimeout` alone.
+   */
+  connectTimeout: number;
+  sendTimeout: number;
+  /** The longest wait for the whole answer. */
+  receiveTimeout: number;
+  contentType?: string;
+  responseType: ResponseType;
+  headers: Record<string, string>;
+}
+
+/** One request as it travels through the interceptor chain. */
+export interface RequestOptions extends BaseOptions {
+  method: HttpMethod;
+  /** The path as the REST client gives it, or an absolute address. */
+  path: string;
+  queryParameters: Record<string, QueryValue>;
+  data?: unknown;
+  /** Values that travel with the request and its answer, for interceptors. */
+  extra: Record<string, unknown>;
+  cancelToken?: CancelToken;
+}
+
+/** The address a request goes to: the path on the base address (an absolute path stays as it is). */
+export function requestUrl(options: Pick<RequestOptions, 'baseUrl' | 'path'>): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(options.path)) return options.path;
+  if (!options.baseUrl) return options.path;
+  return `${options.baseUrl.replace(/\/+$/, '')}/${options.path.replace(/^\/+/, '')}`;
+}
+
+/** Sets a header, replacing one of the same name in any letter case. */
+export function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+  headers[name] = value;
+}

@@ -1,0 +1,90 @@
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { authorization } from '@/common/store/Authorization';
+import { logE } from '@/common/utils/log';
+import { loc } from '@/generated/l10n/loc';
+import { AppConfig } from '@/library/config/AppConfig';
+import { DeviceInfo } from '@/library/config/DeviceInfo';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { registry } from '@/toolkit/registry/Registry';
+import type { Interceptor } from '../http/Interceptor';
+import type { RequestOptions } from '../http/RequestOptions';
+import { setHeader } from '../http/RequestOptions';
+
+const TAG = 'header.interceptor';
+const APP_NAME = 'Tavrik';
+const JSON_ACCEPT = 'application/json';
+
+/** Locale names the service spells its own way in the user agent. */
+const serviceLanguage: Readonly<Record<string, string>> = { zh_TW: 'zh-TW', zh: 'zh-CN' };
+
+type Lookup = [header: string, read: () => string | Promise<string>];
+
+/** Adds the headers every call to the service carries. */
+export class HeaderInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    const headers = { ...options.headers };
+    for (const [name, value] of Object.entries(await HeaderInterceptor.professionHeaders())) setHeader(headers, name, value);
+    return { ...options, headers };
+  }
+
+  static professionHeaders(): Promise<Record<string, string>> {
+    return HeaderInterceptor.commonHeaders();
+  }
+
+  /**
+   * The common headers in their order. A lookup that fails gives its header the empty text and the
+   * others still go out, so one broken SDK never costs a request its login.
+   */
+  static async commonHeaders({ accept = JSON_ACCEPT }: { accept?: string } = {}): Promise<Record<string, string>> {
+    const lookups: Lookup[] = [
+      ['X-App-Name', () => APP_NAME],
+      ['X-Version-Code', () => AppConfig.buildNumber],
+      ['X-User-Agent', () => HeaderInterceptor.getUserAgent()],
+      ['X-Appsflyer-Id', async () => (await registry.find(PlatformServices).attribution.getInstallId()) ?? ''],
+      ['X-Firebase-Id', () => registry.find(AnalyticsService).getAppInstanceId()],
+      ['X-Facebook-Id', () => AppConfig.facebookAnonymousId],
+      ['X-Token', () => authorization.getFCMToken()],
+      ['accept', () => accept],
+    ];
+    const headers: Record<string, string> = {};
+    for (const [name, read] of lookups) headers[name] = await orEmpty(read);
+    const token = await orEmpty(() => authorization.getToken());
+    if (token) {
+      headers['X-Auth-Timestamp'] = String(Date.now());
+      headers.Authorization = HeaderInterceptor.authorizationHeader(token);
+    }
+    return headers;
+  }
+
+  /** language/version/platform/os/store/device id/vendor id/model/device name/brand */
+  static async getUserAgent(): Promise<string> {
+    const language = serviceLanguage[loc.localeName] ?? loc.localeName;
+    const deviceId = await DeviceInfo.getDeviceId().catch(() => '');
+    return [
+      language,
+      AppConfig.version,
+      DeviceInfo.platform.toLowerCase(),
+      DeviceInfo.osVersion,
+      'google play',
+      deviceId,
+      DeviceInfo.vendorId,
+      DeviceInfo.model,
+      DeviceInfo.deviceName,
+      DeviceInfo.brand,
+    ].join('/');
+  }
+
+  static authorizationHeader(token: string): string {
+    return `Bearer ${token}`;
+  }
+}
+
+async function orEmpty(read: () => string | Promise<string>): Promise<string> {
+  try {
+    const value: unknown = await read();
+    return typeof value === 'string' ? value : '';
+  } catch (error) {
+    logE(`get common headers error ${String(error)}`, { tag: TAG });
+    return '';
+  }
+}

@@ -1,0 +1,101 @@
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { CommonService } from '@/common/service/CommonService';
+import { authorization } from '@/common/store/Authorization';
+import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { setLogSink } from '@/common/utils/log';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
+import { AppConfig } from '@/library/config/AppConfig';
+import { DeviceInfo } from '@/library/config/DeviceInfo';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
+import { MemoryAttributionSdk } from '@/platform/attribution/MemoryAttributionSdk';
+import { BrowserHostChannels } from '@/platform/channels/HostChannels';
+import { MemoryCrashReportSdk } from '@/platform/crash/MemoryCrashReportSdk';
+import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { registry } from '@/toolkit/registry/Registry';
+import { addFault, type FaultSpec } from '../../../../server/faults';
+import type { RecordedRequest } from '../../../../server/state';
+import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
+import { DioFactory } from '../DioFactory';
+import type { HttpClient } from '../http/HttpClient';
+import { shownToasts } from './fakeToastKit';
+
+export const DEVICE_ID = 'device-abc';
+export const INSTALL_ID = 'install-1';
+export const APP_INSTANCE_ID = 'instance-1';
+export const PUSH_TOKEN = 'push-1';
+
+const plainCipher = { encrypt: async (text: string) => text, decrypt: async (payload: string) => payload };
+
+/**
+ * The app's network side against a live stand-in: the platform fakes, the account and common services,
+ * an empty local store and the English table. Call `start` in beforeAll, `reset` in beforeEach.
+ */
+export class NetworkTestBed {
+  standIn!: RunningStandIn;
+  account!: AccountInfoService;
+  common!: CommonService;
+  attribution!: MemoryAttributionSdk;
+
+  async start(): Promise<void> {
+    this.standIn = await startStandIn();
+  }
+
+  close(): Promise<void> {
+    return this.standIn.close();
+  }
+
+  async reset({ token = '', locale = 'en' }: { token?: string; locale?: string } = {}): Promise<void> {
+    this.standIn.state.requests.length = 0;
+    this.standIn.state.faults.clear();
+    shownToasts.length = 0;
+    setLogSink({ error: () => {}, warn: () => {} });
+    registry.deleteAll({ force: true });
+    await LocalStoreKit.init(new MemoryKeyValueBox());
+    AuthorizationLocalStore.setCipher(plainCipher);
+    await authorization.setToken(token);
+    await authorization.setUserId(token ? 42 : undefined);
+    await authorization.setFCMToken(PUSH_TOKEN);
+    this.setLocale(locale);
+    Object.assign(AppConfig, { version: '1.2.3', buildNumber: '45', facebookAnonymousId: 'fb-1' });
+    Object.assign(DeviceInfo, { platform: 'Android', osVersion: '14', model: 'Pixel 8', brand: 'google', deviceId: '' });
+    DeviceInfo.configure({ eventTracking: { getAnonymousId: async () => DEVICE_ID } });
+    this.attribution = new MemoryAttributionSdk(INSTALL_ID);
+    const messaging = new MemoryMessagingPlatform({ appInstanceId: APP_INSTANCE_ID });
+    const box = new MemoryKeyValueBox();
+    registry.put(
+      new PlatformServices(new MemoryEventTrackingSdk(box), messaging, this.attribution, new MemoryCrashReportSdk(), new BrowserHostChannels(), () => box),
+    );
+    registry.put(new AnalyticsService(messaging));
+    this.account = registry.put(new AccountInfoService());
+    this.account.isLogin = token !== '';
+    this.common = registry.put(new CommonService());
+  }
+
+  setLocale(locale: string): void {
+    setLoc(lookupAppLocalizations(locale));
+  }
+
+  /** A client of the app's own factory, pointed at the stand-in. */
+  createDio(): HttpClient {
+    const dio = DioFactory.createDio();
+    dio.options.baseUrl = this.standIn.baseUrl;
+    return dio;
+  }
+
+  fault(spec: FaultSpec): void {
+    addFault(this.standIn.state, spec);
+  }
+
+  requests(path?: string): RecordedRequest[] {
+    return this.standIn.state.requests.filter((r) => path === undefined || r.path === path);
+  }
+
+  get toasts(): [string, string][] {
+    return [...shownToasts];
+  }
+}
