@@ -1,14 +1,19 @@
-import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 
-/** The page of every unknown route name. */
+const cover = { objectFit: 'cover' } as const;
+
+/** The page of every unknown route name; it is left with the system back action. */
 export function NotFoundPage() {
+  const arrow = screenScale.w(40);
+  const image = screenScale.w(120);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', color: '#fff', gap: 16 }}>
-      <span>404</span>
-      <button type="button" onClick={() => void appNavigator.offAll('/home')} style={{ background: 'none', color: '#fff', border: '1px solid #fff', borderRadius: 20, padding: '8px 20px' }}>
-        {loc.common_reload}
-      </button>
+    <div style={{ height: '100%', background: '#212121', display: 'flex', flexDirection: 'column' }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16, marginTop: 'env(safe-area-inset-top)' }}>
+        <img src="/assets/images/common/return_arrow_bg.png" alt="" width={arrow} height={arrow} style={cover} />
+      </header>
+      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="/assets/images/common/404.webp" alt="404" width={image} height={image} style={cover} />
+      </main>
     </div>
   );
 }
