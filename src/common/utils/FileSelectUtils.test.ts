@@ -1,0 +1,95 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
+import { FakeMediaDuration } from '@/platform/pickers/FakeMediaDuration';
+import { EMPTY_FILE_SELECT, FileSelectUtilsKit, type InterceptSelect } from './FileSelectUtils';
+import { pickKit } from './PickUtils.fixture';
+
+beforeAll(() => setLoc(en));
+
+const MiB = 1024 * 1024;
+
+/** A file that reports `size` without holding that many bytes. */
+function file(name: string, size = 10): File {
+  const f = new File([new Uint8Array(10)], name);
+  Object.defineProperty(f, 'size', { value: size });
+  return f;
+}
+
+/** Over 100 MiB is refused with the size message, as the audio tools' interception does. */
+function sizeCheck(files: MemoryFileStore, showFailure: (m: string) => void): InterceptSelect {
+  return async (path) => {
+    if (((await files.size(path)) ?? 0) / MiB <= 100) return false;
+    showFailure(en.create_upload_file_max_size(100));
+    return true;
+  };
+}
+
+function setup(picked: File[], seconds: Record<string, number | undefined>) {
+  const { pick, files, durations } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
+  const showFailure = vi.fn();
+  const analyse = vi.fn(async (path: string) => ({ path, mp3Path: `${path}.mp3`, duration: seconds[path.split('/').pop()!] ?? 0, waveData: [] }));
+  const closeTop = vi.fn();
+  const utils = new FileSelectUtilsKit(() => ({ pick, files, durations, analyse, showFailure, closeTop, screenWidth: () => 402 }));
+  return { utils, files, showFailure, analyse, closeTop };
+}
+
+describe('FileSelectUtils picker rules', () => {
+  it.each([
+    // name, seconds, size, min s, max min, message (undefined: accepted)
+    ['song.mp3', 30, 10, 10, 7, undefined],
+    ['LOUD.WAV', 30, 10, 10, 7, undefined],
+    ['clip.ogg', 30, 10, 10, 7, en.toast_upload_fail],
+    ['noextension', 30, 10, 10, 7, en.toast_upload_fail],
+    ['short.mp3', 9, 10, 10, 1, en.create_upload_min_seconds_hint(10)],
+    ['exact.mp3', 10, 10, 10, 1, undefined],
+    ['minute.mp3', 61, 10, 10, 1, 'No longer than 1 mins'],
+    ['fits.m4a', 270, 10, 30, 4.5, undefined],
+    ['long.m4a', 271, 10, 30, 4.5, 'No longer than 4.5 mins'],
+    ['unknown-length.flac', undefined, 10, 30, 4.5, undefined],
+    ['limit.mp4', 30, 100 * MiB, 10, 7, undefined],
+    ['huge.mp4', 30, 100 * MiB + 1, 10, 7, en.create_upload_file_max_size(100)],
+  ])('%s of %ss and %i bytes, limits %is to %f min: %s', async (name, seconds, size, min, max, message) => {
+    const { utils, files, showFailure } = setup([file(name, size)], { [name]: seconds });
+    const result = await utils.selectFromFolder(min, sizeCheck(files, showFailure), max);
+    expect(showFailure.mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    if (message !== undefined) expect(result).toEqual(EMPTY_FILE_SELECT);
+    else expect(result).toEqual({ url: expect.stringMatching(new RegExp(`/${name.replace('.', '\\.')}\\.mp3$`)), fileName: name.replace(/\.[^.]*$/, ''), duration: (seconds ?? 0) * 1000 });
+  });
+
+  it('takes the caller at its word when it intercepts: no message, nothing selected, no analysis', async () => {
+    const { utils, showFailure, analyse, closeTop } = setup([file('song.mp3')], { 'song.mp3': 30 });
+    expect(await utils.selectFromFolder(10, () => true, 7)).toEqual(EMPTY_FILE_SELECT);
+    expect([showFailure.mock.calls, analyse.mock.calls, closeTop.mock.calls.length]).toEqual([[], [], 1]);
+  });
+
+  it.each([
+    ['the analysis gives nothing', undefined, en.create_wave_analysis_error, EMPTY_FILE_SELECT],
+    ['the analysis gives no MP3', { path: 'p', mp3Path: '', duration: 30, waveData: [] }, en.toast_upload_fail, { url: '', fileName: 'song', duration: 30_000 }],
+  ])('when %s it shows its message', async (_case, answer, message, result) => {
+    const { utils, showFailure, analyse } = setup([file('song.mp3')], { 'song.mp3': 30 });
+    analyse.mockResolvedValueOnce(answer as never);
+    expect(await utils.selectFromFolder(10, () => false, 7)).toEqual(result);
+    expect(showFailure.mock.calls).toEqual([[message]]);
+  });
+
+  it('answers the empty result without a message when the chooser is cancelled, and with one when it fails', async () => {
+    const cancelled = setup([], {});
+    expect(await cancelled.utils.selectFromFolder(10, () => false, 7)).toEqual(EMPTY_FILE_SELECT);
+    const failing = setup([file('a.mp3')], { 'a.mp3': 30 });
+    failing.analyse.mockRejectedValueOnce(new Error('worker died'));
+    expect(await failing.utils.selectFromFolder(10, () => false, 7)).toEqual(EMPTY_FILE_SELECT);
+    expect([cancelled.showFailure.mock.calls, failing.showFailure.mock.calls]).toEqual([[], [[en.toast_upload_fail]]]);
+  });
+
+  it.each([
+    ['refuses by the asset\'s whole seconds', 13, [[en.create_upload_min_seconds_hint(13)]], EMPTY_FILE_SELECT],
+    ['answers the analysed duration', 12, [], { url: 'w.mp3', fileName: 'take', duration: 12_500 }],
+  ])('from the album it %s', async (_case, min, messages, result) => {
+    const { utils, showFailure, analyse } = setup([file('take.mov')], { 'take.mov': 12.7 });
+    analyse.mockResolvedValueOnce({ path: 'p', mp3Path: 'w.mp3', duration: 12.5, waveData: [] });
+    expect(await utils.selectFromAlbum(min, () => false, 1)).toEqual(result);
+    expect(showFailure.mock.calls).toEqual(messages);
+  });
+});
