@@ -1,75 +1,9 @@
-/** The configuration record the stand-in serves: a small, plausible copy of the service's. */
-export const miscConfig = {
-  segments: [30, 60, 120],
-  app_language: 'en',
-  mood_tags: ['Happy', 'Chill', 'Sad', 'Energetic'],
-  show_share_bubble: true,
-  control_items: [
-    {
-      title: 'Description',
-      desc: 'Describe the song you want',
-      type: 1,
-      is_audio: false,
-      disable: false,
-      is_show_new: false,
-      show_tabs: [1],
-      is_support_instrumental: true,
-    },
-    {
-      title: 'Reference',
-      desc: 'Make a song in the style of a track',
-      type: 2,
-      is_audio: true,
-      is_show_meta: true,
-      disable: false,
-      is_show_new: true,
-      show_tabs: [1, 2],
-      is_support_instrumental: true,
-      contents: [{ title: 'Reference', desc: 'Pick a song whose style you like.', audio: [] }],
-      corner_mark: 'New',
-    },
-    {
-      title: 'Vocal',
-      desc: 'Sing with a chosen voice',
-      type: 3,
-      is_audio: true,
-      disable: false,
-      show_tabs: [1, 2],
-      is_support_instrumental: false,
-      contents: [{ title: 'Vocal', desc: 'Pick a voice for your song.', audio: [] }],
-    },
-    {
-      title: 'Melody',
-      desc: 'Hum a melody idea',
-      type: 4,
-      is_audio: true,
-      disable: false,
-      show_tabs: [1, 2],
-      is_support_instrumental: true,
-      contents: [{ title: 'Melody', desc: 'Record a melody and build a song on it.', audio: [] }],
-    },
-    {
-      title: 'Lyrics',
-      desc: 'Write or generate lyrics',
-      type: 21,
-      is_audio: false,
-      disable: false,
-      show_tabs: [2],
-      is_support_instrumental: false,
-    },
-  ],
-  shop_moods: ['Happy', 'Romantic', 'Chill', 'Sad', 'Epic', 'Dark'],
-  shop_genres: ['Pop', 'Rock', 'Hip Hop', 'R&B', 'Electronic', 'Country', 'Jazz'],
-  is_show_force_upgrade: false,
-  scenarios: ['Vlog', 'Workout', 'Study', 'Party'],
-  ab_list: [{ name: 'default_tab_experiment', ab_res: '', group: ['default_text', 'default_lyric'], key: 'default_tab' }],
-  is_show_loading_mask: false,
-  bible_genres: ['Gospel', 'Worship', 'Folk'],
-  bible_vocals: ['Male', 'Female', 'Choir'],
-  feedback_category_list: [
-    { category: 1, name: 'Song quality' },
-    { category: 2, name: 'App problem' },
-    { category: 3, name: 'Payment' },
-    { category: 4, name: 'Other' },
-  ],
-};
+import { readFileSync } from 'node:fs';
+
+/**
+ * The configuration record the stand-in serves: the app's shipped copy, so the two never drift
+ * apart and every key of the record is present.
+ */
+export const miscConfig: Record<string, unknown> = JSON.parse(
+  readFileSync(new URL('../../public/assets/apis/config.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;

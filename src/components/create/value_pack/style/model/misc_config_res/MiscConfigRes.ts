@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { dataClass } from '@/common/extension/json/dataClass';
+import { json } from '@/common/extension/json/jsonCodecs';
+import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
+import { truncateInt } from '@/common/extension/json/truncateInt';
+import { type ControlItem, controlItemJson } from './ControlItem';
+import { type FeedbackCategory, feedbackCategoryJson } from './FeedbackCategory';
+import { type TestGroup, testGroupJson } from './TestGroup';
+
+const integer = z.codec(z.number(), z.number(), { decode: truncateInt, encode: (value) => value });
+
+const miscConfigResFields = {
+  segments: field('segments', json.list(integer)),
+  appLanguage: field('app_language', json.text),
+  moodTags: field('mood_tags', json.textList),
+  showShareBubble: field('show_share_bubble', json.bool),
+  controlItems: field('control_items', json.list(json.item<ControlItem>(() => controlItemJson))),
+  shopMoods: field('shop_moods', json.textList),
+  shopGenres: field('shop_genres', json.textList),
+  isShowForceUpgrade: field('is_show_force_upgrade', json.bool),
+  scenarios: field('scenarios', json.textList),
+  abList: field('ab_list', json.list(json.item<TestGroup>(() => testGroupJson))),
+  isShowLoadingMask: field('is_show_loading_mask', json.bool),
+  bibleGenres: field('bible_genres', json.textList),
+  bibleVocals: field('bible_vocals', json.textList),
+  feedbackCategoryList: field('feedback_category_list', json.list(json.item<FeedbackCategory>(() => feedbackCategoryJson))),
+};
+
+/** The misc configuration: the create page's items, form choices, the upgrade switch and the experiments. */
+export class MiscConfigRes extends dataClass<DataOf<typeof miscConfigResFields>>() {}
+
+export const miscConfigResJson = defineJsonRecord('MiscConfigRes', miscConfigResFields, (d) => new MiscConfigRes(d));
+/** Reads a record; a key of the wrong kind throws `JsonTypeError`. */
+export const miscConfigResFromJson = miscConfigResJson.fromJson;
+export const miscConfigResToJson = miscConfigResJson.toJson;
