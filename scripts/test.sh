@@ -37,8 +37,10 @@ step() { # step <name> <command...>: runs a step, remembers a failure and goes o
   if ! "$@"; then failed_steps+=("$name"); return 1; fi
 }
 
-step "typecheck" npx tsc --noEmit || true
-step "lint" npx eslint . --max-warnings 0 || true
+tsc_rc=0
+step "typecheck" npx tsc --noEmit || tsc_rc=1
+lint_rc=0
+step "lint" npx eslint . --max-warnings 0 || lint_rc=1
 
 unit_rc=0
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || unit_rc=1
@@ -54,5 +56,6 @@ fi
 
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
-npx tsx scripts/summarizeResults.ts "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+# A failed typecheck or lint has no report: each counts as one failure in the closing line.
+npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
 [ ${#failed_steps[@]} -eq 0 ]
