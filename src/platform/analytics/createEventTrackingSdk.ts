@@ -1,15 +1,12 @@
 import type { KeyValueBox } from '../storage/KeyValueBox';
 import type { EventTrackingSdk } from './EventTrackingSdk';
 import { MemoryEventTrackingSdk } from './MemoryEventTrackingSdk';
+import { PostHogEventTrackingSdk } from './PostHogEventTrackingSdk';
 
 /**
- * The event-tracking SDK for a project key. No vendor SDK is bundled yet, so every key gets the
- * in-memory one; a real SDK plugs in here behind a non-empty key.
+ * The event-tracking SDK for a project key: PostHog when a key is set, otherwise the in-memory one,
+ * which records every event for tests and the developer page.
  */
-export function createEventTrackingSdk(
-  _key: string,
-  box: KeyValueBox,
-  log?: (line: string) => void,
-): EventTrackingSdk {
-  return new MemoryEventTrackingSdk(box, log);
+export function createEventTrackingSdk(key: string, box: KeyValueBox, log?: (line: string) => void): EventTrackingSdk {
+  return key ? new PostHogEventTrackingSdk(key, box, log) : new MemoryEventTrackingSdk(box, log);
 }

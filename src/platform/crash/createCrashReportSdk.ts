@@ -1,7 +1,9 @@
 import type { CrashReportSdk } from './CrashReportSdk';
 import { MemoryCrashReportSdk } from './MemoryCrashReportSdk';
+import { SentryCrashReportSdk } from './SentryCrashReportSdk';
 
-/** The crash-report SDK for a service address; with no vendor SDK bundled yet, reports stay on the device. */
-export function createCrashReportSdk(_dsn: string, log?: (line: string) => void): CrashReportSdk {
+/** The crash-report SDK for a service address: Sentry when one is set, otherwise reports stay on the device. */
+export function createCrashReportSdk(dsn: string, log?: (line: string) => void): CrashReportSdk {
+  if (dsn) return new SentryCrashReportSdk(log);
   return new MemoryCrashReportSdk(log, typeof window === 'undefined' ? undefined : window);
 }
