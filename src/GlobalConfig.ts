@@ -9,6 +9,7 @@ import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadMan
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { GuidePlayerService } from '@/components/guide/GuidePlayerService';
 import { isLocSet, loc } from '@/generated/l10n/loc';
+import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';
 import { AppConfig } from '@/library/config/AppConfig';
 import { ConfigService } from '@/library/config/ConfigService';
 import { createBrowserPlatform } from '@/library/config/createBrowserPlatform';
@@ -123,9 +124,9 @@ export class GlobalConfig {
   }
 
   private static async initAttribution(): Promise<void> {
-    const devKey = readSetting('VITE_ATTRIBUTION_DEV_KEY');
-    if (!devKey) return;
-    await GlobalConfig.platform.attribution.initSdk({ devKey, showDebug: false, disableAdvertisingIdentifier: false }, {});
+    const { attribution, eventTracking } = GlobalConfig.platform;
+    const service = AppsFlyerService._internal({ sdk: attribution, eventTracking, isEventTrackingStarted: () => GlobalConfig.eventTrackingStarted });
+    await service.initSdk();
   }
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { darkTheme } from '@/common/theme/darkTheme';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
+import { SentryManager } from '@/common/sentry/SentryManager';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import { LocaleService } from '@/library/locale/LocaleService';
@@ -38,7 +39,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
   useEffect(() => {
     const stopScale = screenScale.followWindow(window);
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
-    if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers());
+    if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     if (appNavigator.stack.length === 0) void appNavigator.toNamed(AppPages.initial);
     const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack());
     onFirstFrame?.();

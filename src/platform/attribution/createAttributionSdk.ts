@@ -1,7 +1,10 @@
 import type { AttributionSdk } from './AttributionSdk';
-import { MemoryAttributionSdk } from './MemoryAttributionSdk';
+import { LandingAttributionSdk } from './LandingAttributionSdk';
 
-/** The attribution SDK for a developer key; with no vendor SDK bundled yet, the facility stays off. */
+/**
+ * The attribution SDK. In a browser the campaign comes with the landing address, which needs no
+ * vendor key; a vendor SDK would plug in here behind the developer key.
+ */
 export function createAttributionSdk(_devKey: string, log?: (line: string) => void): AttributionSdk {
-  return new MemoryAttributionSdk(null, log);
+  return new LandingAttributionSdk(undefined, log);
 }
