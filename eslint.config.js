@@ -11,6 +11,8 @@ const funnels = [
   { name: 'axios', allowedIn: 'src/library/network/', message: 'Use createDio from src/library/network/DioFactory.' },
   { name: 'idb-keyval', allowedIn: 'src/platform/storage/', message: 'Use KeyValueBox from src/platform/storage.' },
   { name: 'eventsource-parser', allowedIn: 'src/platform/sse/', message: 'Use the event-stream client in src/platform/sse.' },
+  { name: 'posthog-js', allowedIn: 'src/platform/analytics/', message: 'Use EventTrackingSdk from src/platform/analytics.' },
+  { name: '@sentry/browser', allowedIn: 'src/platform/crash/', message: 'Use CrashReportSdk from src/platform/crash.' },
 ];
 
 

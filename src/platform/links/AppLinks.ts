@@ -18,7 +18,8 @@ export class BrowserAppLinks implements AppLinks {
     const href = getLaunchUrl();
     if (!href) return null;
     const url = new URL(href);
-    return url.pathname === '/' && !url.search ? null : url;
+    // The bare start address (campaign landings included) names no page.
+    return url.pathname === '/' || url.pathname === '' ? null : url;
   }
 
   listen(onLink: (link: URL) => void): () => void {
