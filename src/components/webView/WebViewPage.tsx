@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { ErrorView } from '@/common/widgets/ErrorView';
+import { LoadingView } from '@/common/widgets/LoadingView';
+import { PageState } from '@/components/base/PageState';
+import { IframeWebView } from '@/platform/webview/IframeWebView';
+import { useRoute } from '@/toolkit/navigator/StackView';
+import { registry } from '@/toolkit/registry/Registry';
+import { PROGRESS_THRESHOLD, WebPageController } from './WebPageController';
+import { WebViewTitleBar } from './WebViewTitleBar';
+
+/** The page's background, also behind the loading and error views. */
+export const WEB_PAGE_BACKGROUND = '#0D0D0D';
+
+/** The page of "/webpage": one web address in the web view, with the title bar and the load states over it. */
+export const WebViewPage = observer(function WebViewPage() {
+  const route = useRoute();
+  const controller = registry.find(WebPageController, route.parameters.url ?? '');
+  const filled = controller.pageState === PageState.success ? WEB_PAGE_BACKGROUND : 'transparent';
+  return (
+    <div
+      data-route="/webpage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WEB_PAGE_BACKGROUND, paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}
+    >
+      {controller.webTitle ? (
+        <div style={{ height: 'env(safe-area-inset-top)' }} />
+      ) : (
+        <WebViewTitleBar title={controller._title} onBack={() => void controller.doBack()} background={filled} />
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {controller.canLoad && (
+          <IframeWebView url={controller._url} userAgent={controller.inAppWebViewSettings.userAgent} ownHosts={controller.ownHosts} events={controller} title={controller._title} />
+        )}
+        <StateView controller={controller} />
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)', background: filled }} />
+    </div>
+  );
+});
+
+const StateView = observer(function StateView({ controller }: { controller: WebPageController }) {
+  const cover = { position: 'absolute', inset: 0 } as const;
+  if (controller.pageState === PageState.error) {
+    return (
+      <div data-testid="web-page-error" style={{ ...cover, background: WEB_PAGE_BACKGROUND }}>
+        <ErrorView onRetry={() => controller.doRetryWhenError()} />
+      </div>
+    );
+  }
+  if (controller.pageState !== PageState.loading || controller.progress > PROGRESS_THRESHOLD) return null;
+  return (
+    <div data-testid="web-page-loading" style={{ ...cover, background: controller.opaqueBackdrop ? WEB_PAGE_BACKGROUND : 'transparent' }}>
+      <LoadingView bottomMargin={60} />
+    </div>
+  );
+});
