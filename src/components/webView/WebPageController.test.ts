@@ -50,9 +50,8 @@ function setup(url = PAGE, overrides: Partial<WebPageDeps> = {}) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     toast: { info: vi.fn(), success: vi.fn() },
-    ...overrides,
   } satisfies WebPageDeps;
-  const controller = new WebPageController({ url, title: 'Event' }, deps);
+  const controller = new WebPageController({ url, title: 'Event' }, { ...deps, ...overrides });
   controller.onInit();
   const view = new FakeWebView();
   controller.onCreated(view);
