@@ -5,6 +5,7 @@ import { HomeTabsBinding } from '@/components/home/HomeTabsBinding';
 import { VideoAggregationBinding } from '@/components/home/video/VideoAggregationBinding';
 import { ImageCropBinding } from '@/components/image_crop/ImageCropBinding';
 import { PermissionTestBinding } from '@/components/permission/PermissionTestBinding';
+import { WebViewBinding } from '@/components/webView/WebViewBinding';
 import type { Binding } from '@/toolkit/navigator/RouteTypes';
 
 /** Bindings supplied by route name to the page helper. */
@@ -15,6 +16,7 @@ export class AppBindings {
     '/video_aggregation': () => new VideoAggregationBinding(),
     '/image_crop': () => new ImageCropBinding(),
     '/settings': () => new DebugSettingBinding(),
+    '/webpage': () => new WebViewBinding(),
     '/permission_test': () => new PermissionTestBinding(),
     '/guideHome': () => new GuideBinding(),
   };

@@ -60,6 +60,6 @@ export { SingTheSciptureBinding } from '@/components/create/sing_the_scripture/S
 export { SongForYouBinding } from '@/components/create/song_for_you/SongForYouBinding';
 export { TarotBinding } from '@/components/create/tarot/TarotBinding';
 export { HomeTabsView } from '@/components/home/HomeTabsView';
-export { PendingPage as WebViewPage } from '@/components/base/PendingPage';
+export { WebViewPage } from '@/components/webView/WebViewPage';
 export { buildGuideFirstPage } from '@/components/guide/buildGuideFirstPage';
 export { buildTestPage } from '@/components/test/buildTestPage';
