@@ -18,7 +18,6 @@ export const WebViewPage = observer(function WebViewPage() {
   const filled = controller.pageState === PageState.success ? WEB_PAGE_BACKGROUND : 'transparent';
   return (
     <div
-      data-route="/webpage"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WEB_PAGE_BACKGROUND, paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}
     >
       {controller.webTitle ? (

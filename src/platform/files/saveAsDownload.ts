@@ -6,6 +6,8 @@ export function saveAsDownload(blob: Blob, fileName: string, doc: Document = doc
   link.download = fileName;
   link.rel = 'noopener';
   link.style.display = 'none';
+  // Document-level link handlers (in-app link routing) must not take this click for a navigation.
+  link.addEventListener('click', (event) => event.stopPropagation());
   doc.body.appendChild(link);
   try {
     link.click();
