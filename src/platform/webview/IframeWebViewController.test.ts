@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IframeWebViewController } from './IframeWebViewController';
 import type { WebViewEvents } from './WebViewController';
 
-function setup(probe: (url: string) => Promise<unknown> = async () => undefined) {
+function setup(probe: (url: string) => Promise<unknown> = async () => undefined, url = 'https://pages.tavrik.app/a', userAgent = 'ua') {
   const events: WebViewEvents = { onCreated: vi.fn(), onLoadStart: vi.fn(), onProgressChanged: vi.fn(), onLoadStop: vi.fn(), onReceivedError: vi.fn() };
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
-  const controller = new IframeWebViewController({ url: 'https://pages.tavrik.app/a', userAgent: 'ua', ownHosts: ['pages.tavrik.app'], events, probe });
+  const controller = new IframeWebViewController({ url, userAgent, ownHosts: ['pages.tavrik.app'], events, probe });
   const detach = controller.attach(frame);
   const load = () => frame.dispatchEvent(new Event('load'));
   return { controller, events, frame, load, detach };
@@ -50,5 +50,16 @@ describe('IframeWebViewController', () => {
     await controller.reload();
     load();
     expect([await controller.canGoBack(), vi.mocked(events.onLoadStart).mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it.each([
+    ['an own page', 'https://pages.tavrik.app/a', 'ua', [[{ channel: 'tavrik-bridge', type: 'hello', userAgent: 'ua' }, 'https://pages.tavrik.app']]],
+    ['a page on another host', 'https://other.example/a', 'ua', []],
+    ['an own page while the user agent is not loaded', 'https://pages.tavrik.app/a', '', []],
+  ])('after each load tells %s the app user agent, only on its own origin', (_case, url, userAgent, hellos) => {
+    const { frame, load } = setup(undefined, url, userAgent);
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    load();
+    expect(post.mock.calls).toEqual(hellos);
   });
 });
