@@ -1,4 +1,5 @@
 import type { FaultSpec } from './faults';
+import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 
 /** One request as the stand-in received it, for tests that check what the app sent. */
 export interface RecordedRequest {
@@ -24,6 +25,8 @@ export interface StandInState {
   webSearchTask: Record<string, unknown> | null;
   /** Song videos by song id, with the time the generation was asked for. */
   videos: Map<number, { videoId: number; requestedAt: number }>;
+  /** Codes and access tokens of the stand-in's authorization servers. */
+  oauth: OAuthServerState;
 }
 
 export interface StandInLogin {
@@ -31,6 +34,8 @@ export interface StandInLogin {
   anonymous: boolean;
   /** The anonymous account's device id. */
   deviceId?: string;
+  /** The outside account ("google:listener@example.com") of a login made with one. */
+  subject?: string;
 }
 
 export function createState(): StandInState {
@@ -42,6 +47,7 @@ export function createState(): StandInState {
     nextUserId: 1001,
     webSearchTask: null,
     videos: new Map(),
+    oauth: createOAuthServerState(),
   };
 }
 

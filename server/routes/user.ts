@@ -4,23 +4,76 @@ import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
 import type { StandInLogin, StandInState } from '../state';
 
+/** The service's code for a second registration of one device's anonymous account. */
+const REPEAT_REGISTER = 2117;
+const AUTH_INVALID = 401;
+
 /** The device id is the sixth field of the app's user agent. */
 function deviceIdOf(c: Context): string {
   return (c.req.header('X-User-Agent') ?? '').split('/')[5] ?? '';
 }
 
+/** The login of the request's "Authorization: Bearer ..." header. */
+function loginOf(c: Context, state: StandInState): StandInLogin | undefined {
+  const header = c.req.header('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? state.logins.get(header.slice('Bearer '.length)) : undefined;
+}
+
+/** The user id of an account already known by its device or its outside identity. */
+function knownUserId(state: StandInState, login: Omit<StandInLogin, 'userId'>): number | undefined {
+  for (const known of state.logins.values()) {
+    if (login.deviceId && known.deviceId === login.deviceId) return known.userId;
+    if (login.subject && known.subject === login.subject) return known.userId;
+  }
+  return undefined;
+}
+
 function issueLogin(state: StandInState, login: Omit<StandInLogin, 'userId'>, isNew: boolean) {
-  const existing = [...state.logins.entries()].find(([, l]) => login.deviceId && l.deviceId === login.deviceId);
-  const userId = existing?.[1].userId ?? state.nextUserId++;
+  const userId = knownUserId(state, login) ?? state.nextUserId++;
   const token = `stand-in-${randomUUID()}`;
   state.logins.set(token, { ...login, userId });
   return { auth: { user_id: userId, authorization: token, crypto_key: '' }, is_new: isNew, anonymous: login.anonymous };
 }
 
+/**
+ * A login with an outside account. A token from the stand-in's own authorization server is that
+ * account; any other non-empty token stands for a new account, so tests need no sign-in first.
+ */
 async function outsideLogin(c: Context, state: StandInState, isNew: boolean): Promise<Response> {
   const body = asRecord(await readJson(c));
   if (typeof body?.token !== 'string' || body.token === '') return fail(c, 400, 'token is required');
-  return ok(c, issueLogin(state, { anonymous: body.mode === 'anonymous' }, isNew));
+  const identity = state.oauth.accessTokens.get(body.token);
+  if (identity && identity.provider !== body.mode) return fail(c, 400, `the token is not a ${String(body.mode)} token`);
+  return ok(c, issueLogin(state, { anonymous: false, subject: identity?.subject }, isNew));
+}
+
+async function registerAccount(c: Context, state: StandInState): Promise<Response> {
+  const body = asRecord(await readJson(c));
+  if (body?.mode !== 'anonymous') return outsideLogin(c, state, true);
+  const deviceId = body.anon_device_id;
+  if (typeof deviceId !== 'string' || deviceId === '') return fail(c, 400, 'anon_device_id is required');
+  if (knownUserId(state, { anonymous: true, deviceId }) !== undefined) return fail(c, REPEAT_REGISTER, 'this device is registered already');
+  return ok(c, issueLogin(state, { anonymous: true, deviceId }, true));
+}
+
+function profileOf(login: StandInLogin, credits: number) {
+  return {
+    user: {
+      id: String(login.userId),
+      user_id: login.userId,
+      stage_name: login.anonymous ? `Listener ${login.userId}` : `Creator ${login.userId}`,
+      profile_image: '',
+      created_on: 1_700_000_000,
+      sid: null,
+      uuid: null,
+    },
+    country_code: 'US',
+    credits,
+    feed_list_count: 0,
+    guide_finish: false,
+    guide_create_song: false,
+    show_audio_red_dot: false,
+  };
 }
 
 const accountCredit = {
@@ -41,13 +94,21 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, null);
   });
   app.post('/api/user/login', (c) => outsideLogin(c, state, false));
-  app.post('/api/user/register', (c) => outsideLogin(c, state, true));
+  app.post('/api/user/register', (c) => registerAccount(c, state));
   app.post('/api/user/anonymous/login', (c) => {
     const deviceId = deviceIdOf(c);
     if (!deviceId) return fail(c, 400, 'device id is required');
     return ok(c, issueLogin(state, { anonymous: true, deviceId }, false));
   });
-  app.post('/api/user/logout/:userId', (c) => ok(c, null));
+  app.post('/api/user/logout/:userId', (c) => {
+    const header = c.req.header('Authorization') ?? '';
+    if (loginOf(c, state)?.userId === Number(c.req.param('userId'))) state.logins.delete(header.slice('Bearer '.length));
+    return ok(c, null);
+  });
   app.post('/api/user/account/delete', (c) => ok(c, null));
   app.get('/api/user/account', (c) => ok(c, accountCredit));
+  app.get('/api/pgc/profile', (c) => {
+    const login = loginOf(c, state);
+    return login ? ok(c, profileOf(login, accountCredit.gold)) : fail(c, AUTH_INVALID, 'not logged in');
+  });
 }

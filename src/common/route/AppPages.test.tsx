@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { MySongsController } from '@/components/my/MySongsController';
@@ -18,7 +19,7 @@ function navigator() {
 }
 
 function logIn(isLogin: boolean) {
-  const account = registry.put(new AccountInfoService(), { permanent: true });
+  const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
   account.isLogin = isLogin;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { CreateTabType, HomeTabType } from '@/components/home/HomeTabType';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -22,7 +23,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const account = registry.put(new AccountInfoService(), { permanent: true });
+  const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
   account.isLogin = true;
   void appNavigator.offAll('/home');
 });

@@ -57,7 +57,7 @@ describe('error classes by code', () => {
   });
 
   it('2117 marks the anonymous account registered and logs in with it', async () => {
-    const anonymousLogin = vi.spyOn(bed.account, 'anonymousLogin');
+    const anonymousLogin = vi.spyOn(bed.account, 'anonymousLogin').mockResolvedValue();
     await failWith({ code: 2117, msg: 'already registered' });
     expect(anonymousLogin).toHaveBeenCalledOnce();
     await vi.waitFor(async () => expect(await AppLocalStore.anonymousIsRegistered()).toBe(true));

@@ -1,6 +1,7 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
+import { QuietAccountInfoService, QuietCommonService } from '@/common/service/testing/QuietServices';
 import { authorization } from '@/common/store/Authorization';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
@@ -71,9 +72,9 @@ export class NetworkTestBed {
       new PlatformServices(new MemoryEventTrackingSdk(box), messaging, this.attribution, new MemoryCrashReportSdk(), new BrowserHostChannels(), () => box),
     );
     registry.put(new AnalyticsService(messaging));
-    this.account = registry.put(new AccountInfoService());
+    this.account = registry.put(new QuietAccountInfoService(), { as: AccountInfoService });
     this.account.isLogin = token !== '';
-    this.common = registry.put(new CommonService());
+    this.common = registry.put(new QuietCommonService(), { as: CommonService });
   }
 
   setLocale(locale: string): void {

@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalStore } from '@/common/store/AppLocalStore';
+import { authorization } from '@/common/store/Authorization';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { DEVICE_ID } from '@/library/network/testing/networkTestBed';
+import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import { registry } from '@/toolkit/registry/Registry';
+import { followAccountInfo } from './AccountInfoMixin';
+import { AccountTestBed } from './testing/AccountTestBed';
+
+vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
+
+const bed = new AccountTestBed();
+beforeAll(() => bed.start());
+afterAll(() => bed.close());
+afterEach(() => bed.quiesce());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const paths = () => bed.net.requests().map((r) => `${r.method} ${r.path}`);
+
+async function loggedInWith(account: { isLogin: boolean }): Promise<string> {
+  await vi.waitFor(async () => {
+    expect(account.isLogin).toBe(true);
+    expect(await authorization.getToken()).toMatch(/^stand-in-/);
+  });
+  return authorization.getToken();
+}
+
+describe('the anonymous account', () => {
+  beforeEach(() => bed.reset({ guideShown: false }));
+
+  it('is registered once by a fresh install, and a later start without a login only logs in', async () => {
+    const first = bed.startAccount();
+    await loggedInWith(first);
+    const [registration] = bed.requests('/api/user/register');
+    expect(registration.body).toEqual({
+      mode: 'anonymous', email: null, password: null, token: null, token_secret: null, device_id: null, extra_token: null, anon_device_id: DEVICE_ID,
+    });
+    expect(first.isAnonymous).toBe(true);
+    expect(await AppLocalStore.anonymousIsRegistered()).toBe(true);
+    const userId = await authorization.getUserId();
+    await vi.waitFor(() => expect(paths()).toContain('POST /api/pgc/daily/free/credit/trigger'));
+    expect(first.userProfile?.user?.stageName).toBe('Guest Creator');
+    expect(bed.visited).toEqual(['/guideHome']);
+
+    // The login is lost (as a 401 does); the next start finds the registration and logs in with it.
+    await authorization.setToken(undefined);
+    bed.net.standIn.state.requests.length = 0;
+    const second = bed.startAccount();
+    await loggedInWith(second);
+    expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual(['POST /api/user/anonymous/login']);
+    expect(await authorization.getUserId()).toBe(userId);
+  });
+
+  it('is logged in with when the service answers 2117 to the registration', async () => {
+    await fetch(`${bed.net.standIn.baseUrl}/api/user/register`, { method: 'POST', body: JSON.stringify({ mode: 'anonymous', anon_device_id: DEVICE_ID }) });
+    bed.net.standIn.state.requests.length = 0;
+    const account = bed.startAccount();
+    await loggedInWith(account);
+    expect(await AppLocalStore.anonymousIsRegistered()).toBe(true);
+    expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual(['POST /api/user/register', 'POST /api/user/anonymous/login']);
+    expect(bed.net.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['without data', { code: 0, msg: 'success', data: null }],
+    ['without auth', { code: 0, msg: 'success', data: { is_new: false, anonymous: true } }],
+  ])('stays logged out after an anonymous login answer %s', async (_name, body) => {
+    await bed.reset({ registered: true });
+    bed.net.fault({ path: '/api/user/anonymous/login', body });
+    const account = bed.startAccount();
+    await vi.waitFor(() => expect(paths()).toContain('POST /api/user/anonymous/login'));
+    await settle();
+    expect(account.isLogin).toBe(false);
+    expect(await authorization.getToken()).toBe('');
+    expect(paths()).not.toContain('GET /api/pgc/profile');
+  });
+});
+
+describe('a stored login', () => {
+  it('resumes with the profile, the daily credit and the home page', async () => {
+    await bed.reset({ guideShown: true });
+    const { data } = (await (await fetch(`${bed.net.standIn.baseUrl}/api/user/anonymous/login`, {
+      method: 'POST', headers: { 'X-User-Agent': `en/1/android/14/store/${DEVICE_ID}` },
+    })).json()) as { data: { auth: { authorization: string } } };
+    await authorization.setToken(data.auth.authorization);
+    await authorization.setAnonymous(true);
+    const account = bed.startAccount();
+    await vi.waitFor(() => expect(account.creditCount).toBe(120));
+    await vi.waitFor(() => expect(paths()).toContain('POST /api/pgc/daily/free/credit/trigger'));
+    expect(paths()).not.toContain('POST /api/user/register');
+    expect(bed.visited).toEqual([]);
+    expect(await account.getOrWaitUserProfile()).toBe(account.userProfile);
+    expect(bed.superProperties).toEqual(['guest']);
+  });
+
+  it('that the service turns down with 401 signs out and stays signed out', async () => {
+    await bed.reset({ token: 'stale-token', registered: true });
+    const account = bed.startAccount();
+    await vi.waitFor(() => expect(paths()).toContain('GET /api/pgc/profile'));
+    await vi.waitFor(() => expect(account.isUserProfileKnown).toBe(true));
+    expect(account.isLogin).toBe(false);
+    expect(account.userProfile).toBeUndefined();
+    expect(await authorization.getToken()).toBe('');
+    expect(await authorization.getUserId()).toBe(0);
+    expect(bed.superProperties.at(-1)).toBe('logout');
+    await settle();
+    expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual([]);
+    expect(bed.net.toasts).toEqual([]);
+  });
+
+  it('is read before the first-frame step decides, however slow the store is', async () => {
+    await bed.reset({ token: 'stale-token', registered: false });
+    vi.spyOn(authorization, 'getToken').mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return 'stale-token';
+    });
+    const account = bed.startAccount();
+    await Promise.resolve();
+    expect(account.isLoginStateKnown).toBe(false);
+    await vi.waitFor(() => expect(paths()).toContain('GET /api/pgc/profile'));
+    expect(paths()).not.toContain('POST /api/user/register');
+  });
+
+  it('that cannot be read counts as logged out, so waiters resume', async () => {
+    await bed.reset();
+    vi.spyOn(authorization, 'getToken').mockRejectedValueOnce(new Error('storage is gone'));
+    const account = bed.startAccount();
+    await expect(account.getOrWaitLoginState()).resolves.toBe(false);
+    await expect(account.getOrWaitAnonymousState()).resolves.toBe(false);
+    await expect(account.getOrWaitUserProfile()).resolves.toBeUndefined();
+  });
+});
+
+describe('the profile state', () => {
+  beforeEach(() => bed.reset({ registered: true }));
+
+  it('tells a profile equal to the held one to nobody', async () => {
+    const account = bed.startAccount();
+    await loggedInWith(account);
+    await vi.waitFor(() => expect(account.userProfile).toBeDefined());
+    const onChange = vi.fn();
+    const host = Object.assign(new Lifecycle(), { onLoginStateChanged: vi.fn(), onAnonymousLoginStateChanged: vi.fn(), onUserProfileChanged: onChange });
+    followAccountInfo(host, account);
+    account.updateUserProfile(account.userProfile?.copyWith(undefined));
+    expect(onChange).not.toHaveBeenCalled();
+    account.updateProfile('avatars/new.webp', 'New name');
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(account.userProfile?.user?.stageName).toBe('New name');
+  });
+
+  it('keeps the credit count through a logout', async () => {
+    const account = bed.startAccount();
+    await loggedInWith(account);
+    await vi.waitFor(() => expect(account.creditCount).toBe(120));
+    registry.find(ProfileController).handleUserLogout();
+    await vi.waitFor(() => expect(account.isLogin).toBe(false));
+    expect(account.creditCount).toBe(120);
+    expect(account.getAccountCredit()).toBeUndefined();
+  });
+});
