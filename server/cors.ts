@@ -21,6 +21,10 @@ export const ALLOWED_REQUEST_HEADERS = [
   'accept',
   'content-type',
   'Range',
+  // Signed puts of the object store.
+  'x-amz-content-sha256',
+  'x-amz-date',
+  'x-amz-security-token',
 ];
 
 /** Headers the media downloader reads from ranged answers. */

@@ -24,8 +24,8 @@ export function requestLog(state: StandInState): MiddlewareHandler {
         path,
         query: c.req.query(),
         headers: c.req.header(),
-        // Hono caches the body, so the route can still read it.
-        body: hasBody ? parseBody(await c.req.text()) : null,
+        // Read as bytes, which Hono caches: the route can still read the body, binary ones intact.
+        body: hasBody ? parseBody(new TextDecoder().decode(await c.req.arrayBuffer())) : null,
       };
       state.requests.push(entry);
       if (state.requests.length > MAX_RECORDED) state.requests.splice(0, state.requests.length - MAX_RECORDED);

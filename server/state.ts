@@ -1,5 +1,7 @@
+import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultSpec } from './faults';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
+import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 
 /** One request as the stand-in received it, for tests that check what the app sent. */
 export interface RecordedRequest {
@@ -25,6 +27,10 @@ export interface StandInState {
   webSearchTask: Record<string, unknown> | null;
   /** Song videos by song id, with the time the generation was asked for. */
   videos: Map<number, { videoId: number; requestedAt: number }>;
+  /** The user's creations, likes and references, seeded. */
+  myLibrary: MyLibrary;
+  /** Storage credentials handed out and the objects put with them. */
+  objectStore: ObjectStoreState;
   /** Codes and access tokens of the stand-in's authorization servers. */
   oauth: OAuthServerState;
 }
@@ -47,6 +53,8 @@ export function createState(): StandInState {
     nextUserId: 1001,
     webSearchTask: null,
     videos: new Map(),
+    myLibrary: createMyLibrary(),
+    objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
   };
 }

@@ -1,6 +1,8 @@
 import * as content from './content';
 import * as media from './media';
 import * as misc from './misc';
+import * as my from './my';
+import * as objectStore from '../objectStore';
 import * as oauth from '../oauth';
 import type { RouteModule } from './RouteModule';
 import * as songTools from './songTools';
@@ -8,4 +10,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools];
+export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, objectStore];

@@ -1,0 +1,127 @@
+/** The seeded library of the stand-in's (single) user: creations, liked songs and references. */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A creation as the service sends it, songs included. */
+export interface CreationRecord extends JsonRecord {
+  feed_id: number;
+  songs: SongRecord[];
+}
+
+export interface SongRecord extends JsonRecord {
+  song_id: number;
+}
+
+/** One liked song, as a creation record around it; its feed id is the like's cursor. */
+export interface LikeRecord extends JsonRecord {
+  feed_id: number;
+  parent_feed_id: number;
+  songs: [SongRecord];
+}
+
+export interface MyLibrary {
+  /** Newest first. */
+  creations: CreationRecord[];
+  /** Newest like first. */
+  likes: LikeRecord[];
+  nextLikeId: number;
+  shareKeys: Map<number, string>;
+  references: JsonRecord[];
+}
+
+/** Every seeded tune is four seconds long. */
+export const TUNE_DURATION_MS = 4075;
+const TUNES = 4;
+/** 2025-05-01, in seconds as the service sends times. */
+const SEED_TIME = 1_746_057_600;
+
+export const OWNER = { id: 'u1001', user_id: 1001, stage_name: 'Stand-in Artist', profile_image: 'my/cover-1.png', anonymous: false };
+const OTHER_CREATORS = [
+  { id: 'u2001', user_id: 2001, stage_name: 'Mira Vale', profile_image: 'my/cover-2.png', anonymous: false },
+  { id: 'u2002', user_id: 2002, stage_name: 'Guest', profile_image: null, anonymous: true },
+];
+
+const TITLES = ['Morning Static', 'Paper Boats', 'Neon Orchard', 'Slow Satellites', 'Copper Rain', 'Lanterns', 'Low Tide', 'Glass Hour'];
+const GENRES = [['Pop'], ['Lo-fi', 'Chill'], ['Synthwave'], ['Folk'], ['Jazz']];
+const MOODS = [['Happy'], ['Calm'], ['Dreamy'], ['Melancholic']];
+
+/** Song i of the seed: tune, cover, title, genres and moods go round their lists. */
+function seedSong(songId: number, feedId: number, i: number, user: JsonRecord, state: 'success' | 'generating' | 'failure'): SongRecord {
+  const n = (i % TUNES) + 1;
+  const done = state === 'success';
+  return {
+    song_id: songId,
+    feed_id: feedId,
+    generate_state: { success: 3, generating: 2, failure: 4 }[state],
+    title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}` : ''}`,
+    version: 'v1',
+    duration_milliseconds: done ? TUNE_DURATION_MS : null,
+    generate_at: SEED_TIME + i * 3600,
+    genres: GENRES[i % GENRES.length],
+    moods: MOODS[i % MOODS.length],
+    is_liked: false,
+    credit_type: 2,
+    publish_state: i % 3 === 0 ? 1 : 2,
+    generation_method: 1,
+    is_generated_from_uploaded_file: false,
+    recall: false,
+    user,
+    mp3_url: done ? `my/tune-${n}.mp3` : null,
+    share_key: null,
+    cover: `my/cover-${n}.png`,
+    control_types: [],
+    model: 'v4.5',
+    is_trimmed: false,
+    mode: 0,
+  };
+}
+
+const CREATIONS = 23;
+const SEEDED_LIKES = 25;
+
+function seedCreations(): CreationRecord[] {
+  const creations: CreationRecord[] = [];
+  for (let i = CREATIONS - 1; i >= 0; i--) {
+    const feedId = 101 + i;
+    // The newest creation is still generating and one older one failed.
+    const state = i === CREATIONS - 1 ? 'generating' : i === 5 ? 'failure' : 'success';
+    const songs = [seedSong(feedId * 10 + 1, feedId, 2 * i, OWNER, state), seedSong(feedId * 10 + 2, feedId, 2 * i + 1, OWNER, state)];
+    creations.push({
+      feed_id: feedId,
+      parent_feed_id: null,
+      conn_id: state === 'generating' ? `conn-${feedId}` : null,
+      state: { success: 3, generating: 2, failure: 4 }[state],
+      generation_method: 1,
+      is_generated_from_uploaded_file: false,
+      model: 'v4.5',
+      mode: 0,
+      is_trimmed: false,
+      wait_num: null,
+      agent_prompt: null,
+      album: null,
+      songs,
+      user: OWNER,
+      share_key: null,
+      has_subtask_generating: false,
+    });
+  }
+  return creations;
+}
+
+export function likeRecord(likeId: number, parentFeedId: number, song: SongRecord): LikeRecord {
+  return { feed_id: likeId, parent_feed_id: parentFeedId, state: 3, generation_method: 1, model: song.model, user: song.user, songs: [song] };
+}
+
+function seedLikes(): LikeRecord[] {
+  const likes: LikeRecord[] = [];
+  for (let i = SEEDED_LIKES - 1; i >= 0; i--) {
+    const parent = 900 + i;
+    const song = { ...seedSong(9000 + i, parent, i + 3, OTHER_CREATORS[i % OTHER_CREATORS.length], 'success'), is_liked: true };
+    likes.push(likeRecord(5001 + i, parent, song));
+  }
+  return likes;
+}
+
+export function createMyLibrary(): MyLibrary {
+  return { creations: seedCreations(), likes: seedLikes(), nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [] };
+}

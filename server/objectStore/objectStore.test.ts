@@ -1,0 +1,93 @@
+import { AwsV4Signer } from 'aws4fetch';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
+import { issueCredential, STAND_IN_BUCKET } from './credentials';
+import type { IssuedCredential } from './ObjectStoreState';
+import { sha256Hex } from './sigV4';
+
+let standIn: RunningStandIn;
+beforeAll(async () => (standIn = await startStandIn()));
+afterAll(() => standIn.close());
+
+const BODY = new TextEncoder().encode('four seconds of tune');
+
+interface PutCase {
+  key?: (c: IssuedCredential) => string;
+  bucket?: string;
+  secret?: (c: IssuedCredential) => string;
+  accessKeyId?: string;
+  sessionToken?: string | null;
+  payloadHash?: string;
+  body?: Uint8Array<ArrayBuffer>;
+  datetime?: string;
+  unsigned?: boolean;
+}
+
+/** A put signed the way the app signs, with parts swapped for the case. */
+async function put(credential: IssuedCredential, spec: PutCase = {}): Promise<{ status: number; code?: string; key: string }> {
+  const key = spec.key?.(credential) ?? `${credential.allowPrefix}uuid my song.mp3`;
+  const url = `${standIn.baseUrl}/oss/${spec.bucket ?? STAND_IN_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  const headers = { 'X-Amz-Content-Sha256': spec.payloadHash ?? sha256Hex(BODY), 'Content-Type': 'audio/mpeg' };
+  const init = spec.unsigned
+    ? { url, headers: new Headers(headers) }
+    : await new AwsV4Signer({
+        method: 'PUT',
+        url,
+        headers,
+        accessKeyId: spec.accessKeyId ?? credential.accessKeyId,
+        secretAccessKey: spec.secret?.(credential) ?? credential.secretAccessKey,
+        sessionToken: spec.sessionToken === null ? undefined : (spec.sessionToken ?? credential.sessionToken),
+        service: 's3',
+        datetime: spec.datetime,
+      }).sign();
+  const response = await fetch(init.url.toString(), { method: 'PUT', headers: init.headers, body: spec.body ?? BODY });
+  return { status: response.status, code: /<Code>(\w+)<\/Code>/.exec(await response.text())?.[1], key };
+}
+
+describe('object store', () => {
+  it.each(['uuid my song.mp3', 'uuid歌声.mp3', "uuid a+b (1)!'*.mp3", 'nested/folder/a.mp3'])(
+    'keeps the bytes of a put signed with issued credentials under its key: %s',
+    async (name) => {
+      const credential = issueCredential(standIn.state.objectStore);
+      const { status, key } = await put(credential, { key: (c) => c.allowPrefix + name });
+      expect(status).toBe(200);
+      const stored = standIn.state.objectStore.objects.get(key);
+      expect(stored).toEqual({ bytes: BODY, contentType: 'audio/mpeg', accessKeyId: credential.accessKeyId });
+    },
+  );
+
+  it('accepts an unsigned payload, as S3 does', async () => {
+    expect((await put(issueCredential(standIn.state.objectStore), { payloadHash: 'UNSIGNED-PAYLOAD' })).status).toBe(200);
+  });
+
+  it.each<[string, PutCase, number, string]>([
+    ['an unsigned request', { unsigned: true }, 403, 'AccessDenied'],
+    ['an access key that was never issued', { accessKeyId: 'STANDINFORGED' }, 403, 'InvalidAccessKeyId'],
+    ['a wrong secret', { secret: (c) => `${c.secretAccessKey}x` }, 403, 'SignatureDoesNotMatch'],
+    ['no security token', { sessionToken: null }, 403, 'InvalidToken'],
+    ['another credential’s security token', { sessionToken: 'stolen' }, 403, 'InvalidToken'],
+    ['a key outside the allowed prefix', { key: () => 'upload/elsewhere/a.mp3' }, 403, 'AccessDenied'],
+    ['a key that climbs out of the prefix', { key: (c) => `${c.allowPrefix}../../a.mp3` }, 403, 'AccessDenied'],
+    ['another bucket', { bucket: 'other-bucket' }, 403, 'AccessDenied'],
+    ['a signing time an hour old', { datetime: new Date(Date.now() - 3_600_000).toISOString().replace(/[:-]|\.\d{3}/g, '') }, 403, 'RequestTimeTooSkewed'],
+    ['a body other than the signed one', { body: new TextEncoder().encode('something else') }, 400, 'XAmzContentSHA256Mismatch'],
+  ])('refuses %s and stores nothing', async (_name, spec, status, code) => {
+    const credential = issueCredential(standIn.state.objectStore);
+    const before = standIn.state.objectStore.objects.size;
+    expect(await put(credential, spec)).toMatchObject({ status, code });
+    expect(standIn.state.objectStore.objects.size).toBe(before);
+  });
+
+  it('refuses expired credentials', async () => {
+    const credential = issueCredential(standIn.state.objectStore, Date.now() - 31 * 60 * 1000);
+    expect(await put(credential)).toMatchObject({ status: 403, code: 'ExpiredToken' });
+  });
+
+  it('hands out credentials of its own with every token', async () => {
+    const answer = async () => ((await (await fetch(`${standIn.baseUrl}/api/misc/cos-token`)).json()) as { data: Record<string, unknown> }).data;
+    const [a, b] = [await answer(), await answer()];
+    expect(a).toMatchObject({ bucket: STAND_IN_BUCKET, endpoint: `${standIn.baseUrl}/oss`, allow_prefix: expect.stringMatching(/^upload\/\w+\/$/) });
+    expect(a.expired_timestamp).toSatisfy((t: number) => String(t).length === 10 && t * 1000 > Date.now());
+    expect([a.tmp_secret_id, a.session_token, a.allow_prefix]).not.toEqual([b.tmp_secret_id, b.session_token, b.allow_prefix]);
+  });
+});

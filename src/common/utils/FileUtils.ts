@@ -1,0 +1,48 @@
+import { OssUploadError } from '@/common/oss/OssUploadError';
+import { VantrelOssService } from '@/common/oss/VantrelOssService';
+import type { CancelToken } from '@/library/network/http/CancelToken';
+import { uuidV4 } from '@/platform/device/Uuid';
+import { registry } from '@/toolkit/registry/Registry';
+
+const MIB = 1024 * 1024;
+/** Pickers refuse files above this many MiB. */
+const MAX_FILE_MIB = 100;
+
+/**
+ * The object name of an upload: a UUID, then the file name with blanks as underscores. A "/"
+ * becomes an underscore too, so a name cannot add folders to the key.
+ */
+function objectNameOf(fileName: string): string {
+  return uuidV4() + fileName.replace(/[ /]/g, '_');
+}
+
+/** Uploads and the small file-name operations; a picked `File` or `Blob` stands for a path. */
+export const FileUtils = Object.freeze({
+  /**
+   * Uploads the file and answers its object key (allow_prefix, UUID, name), or absent when the
+   * service gave no credentials. Fails when the file is empty, the credentials could not be had,
+   * or the storage did not accept the put (cancelling included).
+   */
+  async uploadFile(file: Blob, fileName: string, cancelToken?: CancelToken): Promise<string | undefined> {
+    const service = registry.tryFind(VantrelOssService) ?? registry.put(new VantrelOssService(), { permanent: true });
+    if (file.size === 0) throw new OssUploadError(`nothing to upload: ${fileName} is empty`);
+    return service.uploadWithFreshToken(file, objectNameOf(fileName), cancelToken);
+  },
+
+  /** The last segment of a path, without its extension; the empty text for no path. */
+  getFileName(path: string | null | undefined): string {
+    if (path == null) return '';
+    return FileUtils.getFileNameWithoutExtension(path.slice(path.lastIndexOf('/') + 1));
+  },
+
+  /** The text before the last "."; the name unchanged when it has none. */
+  getFileNameWithoutExtension(name: string): string {
+    const dot = name.lastIndexOf('.');
+    return dot < 0 ? name : name.slice(0, dot);
+  },
+
+  /** Whether the file is larger than 100 MiB; false without a file. */
+  isFileLargerThan(file: Blob | null | undefined): boolean {
+    return file != null && file.size / MIB > MAX_FILE_MIB;
+  },
+});
