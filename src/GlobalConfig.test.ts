@@ -23,6 +23,7 @@ describe('GlobalConfig.init', () => {
       'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
+      'MusicUiWebService',
       'MusicUiService',
       'CommonService',
       'AnalyticsService',

@@ -3,11 +3,14 @@ import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { MusicUiCommonService } from './MusicUiCommonService';
+import { MusicUiWebService } from './MusicUiWebService';
 
 /** The facade of the music UI and its sub-services. */
 export class MusicUiService extends Lifecycle {
   readonly player: MusicPlayerService;
   readonly common = new MusicUiCommonService();
+  /** Web pages find it in the registry too. */
+  readonly web = registry.put(new MusicUiWebService(), { permanent: true });
   /** Set by the application builder at every build. */
   contextAvailable = false;
   private contextHandled = false;
@@ -22,6 +25,10 @@ export class MusicUiService extends Lifecycle {
     this.contextAvailable = true;
   }
 
+  override onInit(): void {
+    void this.web.loadCreateVideoInfo();
+  }
+
   override onReady(): void {
     this.own(reaction(() => this.contextAvailable, (available) => available && this.onContextAvailable(), { fireImmediately: true }));
   }
@@ -30,5 +37,6 @@ export class MusicUiService extends Lifecycle {
   protected onContextAvailable(): void {
     if (this.contextHandled) return;
     this.contextHandled = true;
+    void this.web.loadUserAgent();
   }
 }

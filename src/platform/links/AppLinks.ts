@@ -25,7 +25,8 @@ export class BrowserAppLinks implements AppLinks {
   listen(onLink: (link: URL) => void): () => void {
     const onClick = (event: MouseEvent) => {
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor || event.defaultPrevented) return;
+      // Downloads and blob or mail links are the browser's own business.
+      if (!anchor || event.defaultPrevented || anchor.hasAttribute('download')) return;
       const link = this.appLink(anchor.getAttribute('href') ?? '');
       if (!link) return;
       event.preventDefault();
@@ -39,6 +40,7 @@ export class BrowserAppLinks implements AppLinks {
     try {
       const url = new URL(href, this.doc.baseURI);
       if (url.protocol === `${this.scheme}:`) return url;
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
       return url.origin === new URL(this.doc.baseURI).origin ? url : null;
     } catch {
       return null;
