@@ -78,9 +78,10 @@ export class VantrelOssService {
 
   /**
    * Uploads one file with fresh credentials and answers its object key; absent when the service
-   * gave no credentials. Fails unless the storage accepted the put.
+   * gave no credentials. Fails for an empty file, and unless the storage accepted the put.
    */
   async uploadWithFreshToken(file: Blob, objectName: string, cancelToken?: CancelToken, onProgress: OssProgress = () => {}): Promise<string | undefined> {
+    if (file.size === 0) throw new OssUploadError(`nothing to upload: ${objectName} is empty`);
     const token = await this.api.getOSSToken();
     if (!token) {
       logE('OssUploadToken is null', { tag: '_uploadImage:model==null' });

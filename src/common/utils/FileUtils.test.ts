@@ -104,8 +104,7 @@ describe('FileUtils.uploadFile', () => {
 
   it('registers the service it uses when none is there', async () => {
     registry.delete(VantrelOssService, undefined, { force: true });
-    bed.fault({ path: '/api/misc/cos-token', body: { code: 0, data: null } });
-    await FileUtils.uploadFile(tune(), 'a.mp3').catch(() => undefined);
+    await FileUtils.uploadFile(new Blob([]), 'empty.mp3').catch(() => undefined);
     expect(registry.isRegistered(VantrelOssService)).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { OssUploadError } from '@/common/oss/OssUploadError';
 import { VantrelOssService } from '@/common/oss/VantrelOssService';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 import { uuidV4 } from '@/platform/device/Uuid';
@@ -25,7 +24,6 @@ export const FileUtils = Object.freeze({
    */
   async uploadFile(file: Blob, fileName: string, cancelToken?: CancelToken): Promise<string | undefined> {
     const service = registry.tryFind(VantrelOssService) ?? registry.put(new VantrelOssService(), { permanent: true });
-    if (file.size === 0) throw new OssUploadError(`nothing to upload: ${fileName} is empty`);
     return service.uploadWithFreshToken(file, objectNameOf(fileName), cancelToken);
   },
 
