@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { indexedDbNames, openApp } from './harness/browser';
+import { indexedDbNames, openApp, type AppStorage } from './harness/browser';
+
+// A profile that has seen the first-run guide starts on the home page (a fresh one goes to the guide).
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
 describe('the app', () => {
-  it('opens on the home page with its local store and no console error', async () => {
+  it('opens a fresh profile on the first-run guide with its local store and no console error', async () => {
     const { page, errors } = await openApp('/');
-    await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('[data-route="/guideHome"]').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => indexedDbNames(page)).toContain('tavrik_local_store');
     expect(errors).toEqual([]);
   });
@@ -14,7 +17,7 @@ describe('the app', () => {
     ['zh-TW', ['創作', '探索', '我的']],
     ['fr-CA', null],
   ])('shows the home tabs in the browser language %s', async (locale, expected) => {
-    const { page, errors } = await openApp('/', { locale });
+    const { page, errors } = await openApp('/', { locale, storage: guideShown });
     const tabs = page.locator('[data-route="/home"] [role="tab"]');
     await tabs.first().waitFor({ state: 'visible', timeout: 20_000 });
     const texts = await tabs.allTextContents();

@@ -69,7 +69,7 @@ export class GlobalConfig {
     registry.put(new GuidePlayerService(), permanent);
     registry.put(new TempMusicPlayerService(), permanent);
     registry.put(new LocaleService(), permanent);
-    registry.put(new AccountInfoService(), permanent);
+    registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state) }), permanent);
     registry.put(new MusicUiService(), permanent);
     registry.put(new CommonService(), permanent);
     registry.put(new AnalyticsService(GlobalConfig.platform.messaging), permanent);
