@@ -13,6 +13,8 @@ const funnels = [
   { name: 'eventsource-parser', allowedIn: 'src/platform/sse/', message: 'Use the event-stream client in src/platform/sse.' },
   { name: 'posthog-js', allowedIn: 'src/platform/analytics/', message: 'Use EventTrackingSdk from src/platform/analytics.' },
   { name: '@sentry/browser', allowedIn: 'src/platform/crash/', message: 'Use CrashReportSdk from src/platform/crash.' },
+  { name: 'aws4fetch', allowedIn: 'src/platform/storage/', message: 'Use the object-storage client in src/platform/storage.' },
+  { name: 'oauth4webapi', allowedIn: 'src/platform/auth/', message: 'Use the sign-in flow in src/platform/auth.' },
 ];
 
 
