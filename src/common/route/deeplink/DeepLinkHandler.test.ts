@@ -180,7 +180,8 @@ describe('the cold start', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
-  it('answers false when no link started the app', async () => {
+  it.each([[null], [new URL('https://tavrik.app/login-callback?code=1&state=2')]])('answers false when no page link started the app (%s)', async (link) => {
+    startLink = link;
     expect(handleDeepLinkForColdStart(await getDeepLinkForColdStart())).toBe(false);
   });
 });

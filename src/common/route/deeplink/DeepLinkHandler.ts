@@ -14,7 +14,12 @@ import type { LinkParams } from './PageDispatcher';
 import { hasDispatcher, routerMap } from './routerMap';
 
 const TAG = 'deeplink.handler';
-const LOGIN_CALLBACK_HOST = 'login-callback';
+const LOGIN_CALLBACK = 'login-callback';
+
+/** The return of an outside sign-in, which the login flow consumes: "tavrik://login-callback" or the web path. */
+function isLoginCallback(link: URL): boolean {
+  return link.host === LOGIN_CALLBACK || link.pathname === `/${LOGIN_CALLBACK}`;
+}
 
 /** What link dispatching needs of the account state. */
 export interface DeepLinkAccount {
@@ -48,7 +53,7 @@ export function initAppLinksSdk(): void {
 export function openDeepLinkForAppLinksPlugin(link: URL): void {
   const host = link.host;
   if (host && host === attributionHost()) return;
-  if (host === LOGIN_CALLBACK_HOST) return;
+  if (isLoginCallback(link)) return;
   openDeepLink(link, { ignoreColdStart: false });
 }
 
@@ -90,7 +95,7 @@ export async function getDeepLinkForColdStart(): Promise<DeepLinkData | null> {
   let start: DeepLinkData | null = null;
   try {
     const link = await links().getInitialLink();
-    if (link) start = { ...splitLink(link), fromAttributionHost: !!link.host && link.host === attributionHost() };
+    if (link && !isLoginCallback(link)) start = { ...splitLink(link), fromAttributionHost: !!link.host && link.host === attributionHost() };
   } catch (error) {
     logE(`getInitialLink: ${String(error)}`, { tag: TAG });
   }
