@@ -367,8 +367,7 @@ export class AccountInfoService extends Lifecycle {
 
   // The list is kept per user, so it follows every login change.
   private async reloadCreateVideoInfo(): Promise<void> {
-    const ui = registry.tryFind(MusicUiService) as { web?: { loadCreateVideoInfo(): Promise<void> } } | undefined;
-    await ui?.web?.loadCreateVideoInfo();
+    await registry.tryFind(MusicUiService)?.web.loadCreateVideoInfo();
   }
 
   private async resumeWebSearchTask(): Promise<void> {
