@@ -8,6 +8,7 @@ import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { GuidePlayerService } from '@/components/guide/GuidePlayerService';
+import { resumeOAuthLogin } from '@/components/login/resumeOAuthLogin';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';
 import { AppConfig } from '@/library/config/AppConfig';
@@ -61,6 +62,7 @@ export class GlobalConfig {
   /** The app's first frame is on screen: the ready steps may run. */
   static onFirstFrame(): void {
     frames.firstFrame();
+    void resumeOAuthLogin();
   }
 
   static registerServices(): void {

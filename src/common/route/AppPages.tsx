@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AbroadLoginPage } from '@/components/login/AbroadLoginPage';
+import { buildLoginPage } from '@/components/login/buildLoginPage';
 import { NotFoundPage } from '@/components/not_found/NotFoundPage';
 import type { Binding, Middleware, RouteContext, RouteDef, Transition } from '@/toolkit/navigator/RouteTypes';
 import { AppBindings } from './AppBindings';
@@ -84,7 +84,7 @@ export class AppPages {
       direct('/route_example', el(P.RouteDemoPage)),
       direct('/theme_example', el(P.ThemeDemo)),
       getPage('/music/playerDetail', el(P.MediaPlayerDetail), slideUp),
-      getPage('/login', el(AbroadLoginPage), slideUp),
+      getPage('/login', buildLoginPage, slideUp),
       getPage('/webpage', el(P.WebViewPage)),
       getPage('/test', P.buildTestPage),
       getPage('/order/license_form', el(P.LicenseFormPage)),

@@ -45,6 +45,8 @@ export interface AccountInfoDependencies {
 export interface FetchUserInfoOptions {
   currentLoginType?: LoginType;
   successCallBack?: (profile: UserProfile | undefined) => void;
+  /** Called when the profile could not be fetched. */
+  failureCallBack?: () => void;
 }
 
 /** Whether and how the installation is logged in, its profile and its credit. */
@@ -292,11 +294,18 @@ export class AccountInfoService extends Lifecycle {
   }
 
   /** Loads the profile through the profile controller, made and kept when there is none. */
-  fetchUserInfo({ currentLoginType, successCallBack }: FetchUserInfoOptions = {}): void {
+  fetchUserInfo({ currentLoginType, successCallBack, failureCallBack }: FetchUserInfoOptions = {}): void {
     let profile = registry.tryFind(ProfileController);
     profile ??= registry.put(new ProfileController(), { permanent: true });
     profile.currentLoginType = currentLoginType;
-    void profile.fetchUserProfile({ successCallBack });
+    let answered = false;
+    const onProfile = (answer: UserProfile | undefined) => {
+      answered = true;
+      successCallBack?.(answer);
+    };
+    void profile.fetchUserProfile({ successCallBack: onProfile }).then(() => {
+      if (!answered) failureCallBack?.();
+    });
   }
 
   updateUserProfile(profile: UserProfile | undefined): void {

@@ -1,5 +1,39 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { loc } from '@/generated/l10n/loc';
+import { LoginType } from '@/library/passport/LoginType';
+import { LoginAgreement } from './LoginAgreement';
+import { LoginThirdView } from './LoginThirdView';
 
+/** Screens lower than this get the compact layout. */
+export const COMPACT_HEIGHT = 690;
+
+/** The login page: Google and Discord upgrade the anonymous login. */
 export function AbroadLoginPage() {
-  return <PendingPage />;
+  const compact = screenScale.height < COMPACT_HEIGHT;
+  const w = (n: number) => screenScale.w(n);
+  return (
+    <div
+      data-compact={compact || undefined}
+      style={{ position: 'relative', height: '100%', background: '#0D0D0D url(/assets/images/login/login_bg.webp) center / cover', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}
+    >
+      <button
+        type="button"
+        onClick={() => appNavigator.back()}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${w(12)}px)`, right: w(16), borderRadius: 999, border: 0, padding: `${w(4)}px ${w(14)}px`, background: 'rgba(255,255,255,0.1)', color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(14) }}
+      >
+        {loc.skip}
+      </button>
+      <img src="/assets/images/login/login_logo.webp" alt="" width={w(120)} height={w(120)} style={{ marginTop: w(compact ? 100 : 120) }} />
+      <h1 style={{ margin: `${w(16)}px 0 0`, fontSize: screenScale.sp(26), fontWeight: 700, textAlign: 'center' }}>{loc.sing_in_tavrik}</h1>
+      <p style={{ margin: `${w(12)}px 0 0`, fontSize: screenScale.sp(14), color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>{loc.product_tagline}</p>
+      <div style={{ marginTop: w(compact ? 60 : 100), width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(20) }}>
+        <LoginThirdView loginType={LoginType.google} />
+        <LoginThirdView loginType={LoginType.discord} />
+      </div>
+      <div style={{ position: 'absolute', bottom: `calc(env(safe-area-inset-bottom) + ${w(16)}px)`, width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <LoginAgreement />
+      </div>
+    </div>
+  );
 }

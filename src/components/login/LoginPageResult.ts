@@ -1,0 +1,4 @@
+/** What the login page hands back to an opener that asked to stay. */
+export class LoginPageResult {
+  readonly success = true;
+}
