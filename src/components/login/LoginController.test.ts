@@ -30,7 +30,7 @@ class FakeAccount {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const loggedIn = new LoginResult({ auth: new Auth({ token: 't', userId: 9 }) });
+const loggedIn = new LoginResult({ auth: new Auth({ authorization: 't', userId: 9 }) });
 let account: FakeAccount;
 
 beforeAll(() => {
