@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../server/testing/startStandIn';
+import { openApp, readIndexedDb, type AppStorage } from './harness/browser';
+
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+
+describe('an outside sign-in from the login page', () => {
+  it.each([['Continue with Discord'], ['Continue with Google']])('%s replaces the anonymous login and returns home', async (button) => {
+    const standIn = await startStandIn();
+    try {
+      const { page, errors } = await openApp('/login', { storage: guideShown, standIn });
+      await page.getByText(button).click();
+      await page.getByRole('button', { name: 'Allow' }).click();
+      await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => [...standIn.state.logins.values()].some((l) => !l.anonymous), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await readIndexedDb(page, 'tavrik_local_store')).tavrik_is_anonymous, { timeout: 10_000 }).toBe(false);
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await standIn.close();
+    }
+  });
+});
