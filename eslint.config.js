@@ -39,6 +39,11 @@ export default tseslint.config(
     },
   },
   {
+    // Pages the stand-in serves to the browser.
+    files: ['server/fixtures/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/toolkit/**', 'src/test/**', '**/*.test.{ts,tsx}'],
     rules: {

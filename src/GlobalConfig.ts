@@ -4,6 +4,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
@@ -75,6 +76,7 @@ export class GlobalConfig {
     registry.put(new MusicUiService(), permanent);
     registry.put(new CommonService(), permanent);
     registry.put(new AnalyticsService(GlobalConfig.platform.messaging), permanent);
+    EasyLoadingUtils.init();
     void GlobalConfig.registerSuperProperties('logout');
     registry.put(new ABTestingService(), permanent);
     registry.put(new DownloadService(), permanent);

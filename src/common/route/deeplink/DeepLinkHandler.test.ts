@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { HomeTabType } from '@/components/home/HomeTabType';
 import { Song } from '@/components/my/model/Song';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
   common = new MusicUiCommonService();
   common.clearColdStart();
-  registry.put({ common } as unknown as MusicUiService, { as: MusicUiService });
+  registry.put({ common, player: new MusicPlayerService() } as unknown as MusicUiService, { as: MusicUiService });
   void appNavigator.offAll('/home');
   deepLinkState.pendingColdStartLink = null;
   deepLinkState.deepLinkMarker = undefined;
