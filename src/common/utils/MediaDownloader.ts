@@ -3,7 +3,7 @@ import { appFileStore } from '@/platform/files/appFileStore';
 import { fileExists, writeFile, type FileStore } from '@/platform/files/FileStore';
 import { RemoteFile, RemoteFileError } from '@/platform/files/RemoteFile';
 import { saveAsDownload } from '@/platform/files/saveAsDownload';
-import { shareFile } from '@/platform/files/shareFile';
+import { shareFile } from '@/platform/share/ShareSheet';
 import { logE } from './log';
 import { downloadChunk, downloadChunks, mergeChunks } from './MediaDownloaderChunks';
 import { MediaDownloaderLocks } from './MediaDownloaderLocks';

@@ -2,13 +2,12 @@ import { PlatformError } from '../PlatformError';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
-/**
- * Opens the system share sheet with an address. 'unavailable' where the browser has no share
- * sheet (the caller picks a fallback); other failures reject with `PlatformError`.
- */
-export async function shareUrl(url: URL, nav: Navigator | undefined = globalThis.navigator): Promise<ShareOutcome> {
-  const data: ShareData = { url: url.href };
-  if (!nav?.share || (nav.canShare && !nav.canShare(data))) return 'unavailable';
+type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
+
+/** Opens the system share sheet; a failure other than the user's dismissal rejects with `PlatformError`. */
+async function share(data: ShareData, canShareRequired: boolean, nav: ShareNavigator | undefined): Promise<ShareOutcome> {
+  if (!nav?.share) return 'unavailable';
+  if (nav.canShare ? !nav.canShare(data) : canShareRequired) return 'unavailable';
   try {
     await nav.share(data);
     return 'shared';
@@ -16,4 +15,14 @@ export async function shareUrl(url: URL, nav: Navigator | undefined = globalThis
     if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
     throw new PlatformError('share failed', { cause: error });
   }
+}
+
+/** Shares an address; 'unavailable' where the browser has no share sheet (the caller picks a fallback). */
+export function shareUrl(url: URL, nav: ShareNavigator | undefined = globalThis.navigator): Promise<ShareOutcome> {
+  return share({ url: url.href }, false, nav);
+}
+
+/** Shares one file; 'unavailable' where the browser cannot share files. */
+export function shareFile(file: File, nav: ShareNavigator | undefined = globalThis.navigator): Promise<ShareOutcome> {
+  return share({ files: [file] }, true, nav);
 }
