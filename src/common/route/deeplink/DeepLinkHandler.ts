@@ -40,7 +40,7 @@ export function setAppLinks(source: AppLinks): void {
 }
 
 const attributionHost = () => readSetting('VITE_ATTRIBUTION_LINK_HOST');
-const account = () => registry.find(AccountInfoService) as unknown as DeepLinkAccount;
+const account = (): DeepLinkAccount => registry.find(AccountInfoService);
 const isColdStart = () => registry.tryFind(MusicUiService)?.common.coldStart ?? false;
 
 /** Starts listening to incoming app links, once per process. */
