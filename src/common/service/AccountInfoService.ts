@@ -1,34 +1,29 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, when } from 'mobx';
-import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import type { PopupResp } from '@/components/dialog/model/PopupResp';
 import { showPopupDialog } from '@/components/dialog/showPopupDialog';
 import type { LoginResult } from '@/components/login/model/LoginResult';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
-import { ProfileController } from '@/components/profile/ProfileController';
-import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import type { UserAccountCredit } from '@/components/order/model/UserAccountCredit';
 import { loc } from '@/generated/l10n/loc';
 import type { LoginStateName } from '@/GlobalConfig';
-import { PlatformServices } from '@/library/config/PlatformServices';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
-import { LoginFactory } from '@/library/passport/LoginFactory';
 import { defaultLoginDependencies, type LoginDependencies } from '@/library/passport/LoginDependencies';
-import { LoginType } from '@/library/passport/LoginType';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { AccountCreditService } from './AccountCreditService';
-import { loginStateName } from './loginStateName';
+import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
+import { AnonymousAccount } from './AnonymousAccount';
+import { LoginTracking } from './LoginTracking';
+import { NewUserGuide } from './NewUserGuide';
 import { ServerPopups } from './ServerPopups';
+import { type FetchUserInfoOptions, UserDataLoader } from './UserDataLoader';
 
-const TAG = 'account.service';
-const GUIDE_HOME = '/guideHome';
+export type { FetchUserInfoOptions } from './UserDataLoader';
 
 type AccountApi = Pick<ApiService, 'anonymousLogin' | 'triggerDailyFreeCredit' | 'queryAccountCredit' | 'opPopup' | 'login' | 'register'>;
 
@@ -40,13 +35,6 @@ export interface AccountInfoDependencies {
   /** Where the anonymous login kind comes from; the app's own when not given. */
   loginDependencies?: () => LoginDependencies;
   showPopupDialog?: typeof showPopupDialog;
-}
-
-export interface FetchUserInfoOptions {
-  currentLoginType?: LoginType;
-  successCallBack?: (profile: UserProfile | undefined) => void;
-  /** Called when the profile could not be fetched. */
-  failureCallBack?: () => void;
 }
 
 /** Whether and how the installation is logged in, its profile and its credit. */
@@ -67,24 +55,31 @@ export class AccountInfoService extends Lifecycle {
 
   readonly credit: AccountCreditService;
   private readonly popups: ServerPopups;
-  private readonly api: AccountApi;
-  private readonly navigator: { offAll(path: string): unknown };
-  private readonly registerSuperPropertiesStep: (loginState: LoginStateName) => Promise<void>;
-  private readonly loginDependencies: () => LoginDependencies;
-  private superPropertiesFollowed = false;
+  private readonly guide: NewUserGuide;
+  private readonly loader: UserDataLoader;
+  private readonly anonymous: AnonymousAccount;
+  private readonly tracking: LoginTracking;
 
   constructor(deps: AccountInfoDependencies = {}) {
     super();
-    this.api = deps.api ?? apiService;
-    this.navigator = deps.navigator ?? appNavigator;
-    this.registerSuperPropertiesStep = deps.registerSuperProperties ?? (() => Promise.resolve());
-    this.loginDependencies = deps.loginDependencies ?? defaultLoginDependencies;
+    const api = deps.api ?? apiService;
     this.credit = new AccountCreditService({
-      api: this.api,
+      api,
       waitForLocale: () => registry.tryFind(LocaleService)?.getOrWaitAvailableLocale() ?? Promise.resolve(),
       onCredit: (gold) => runInAction(() => (this.creditCount = gold)),
     });
-    this.popups = new ServerPopups({ api: this.api, showPopupDialog: deps.showPopupDialog ?? showPopupDialog });
+    this.popups = new ServerPopups({ api, showPopupDialog: deps.showPopupDialog ?? showPopupDialog });
+    this.guide = new NewUserGuide({ navigator: deps.navigator ?? appNavigator });
+    this.loader = new UserDataLoader({ api });
+    const registerSuperProperties = deps.registerSuperProperties ?? (() => Promise.resolve());
+    this.tracking = new LoginTracking({ account: this, registerSuperProperties });
+    this.anonymous = new AnonymousAccount({
+      api,
+      loginDependencies: deps.loginDependencies ?? defaultLoginDependencies,
+      onLoginSuccess: (result) => this.onLoginSuccess(result),
+      loadUser: (loginType) => this.loader.loadUser(loginType),
+      registerSuperProperties: () => this._sensorsAnalyticsRegisterSuperProperties(),
+    });
     makeObservable(this, {
       isLogin: observable,
       isLoginStateKnown: observable,
@@ -170,7 +165,7 @@ export class AccountInfoService extends Lifecycle {
 
   /** Whether the first-run guide has been shown. */
   isShowNewUserGuide(): Promise<boolean> {
-    return AppLocalStore.isShowGuide();
+    return this.guide.isShown();
   }
 
   /** The profile for display: a guest's stage name unless signed in with an outside account. */
@@ -184,72 +179,32 @@ export class AccountInfoService extends Lifecycle {
     return this.credit.getAccountCredit();
   }
 
+  /** Resumes the stored login, or logs in (registering first on a fresh install). */
   checkAnonymous(isLogin: boolean): void {
-    if (isLogin) {
-      this.fetchUserInfo({ successCallBack: () => void this.triggerDailyFreeCredit() });
-      void this.resumeWebSearchTask();
-    } else {
-      void AppLocalStore.anonymousIsRegistered().then((registered) => {
-        if (registered) void this.anonymousLogin();
-        else void this._anonymousRegister();
-      });
-    }
-    this._sensorsAnalyticsRegisterSuperProperties();
+    this.anonymous.checkAnonymous(isLogin);
   }
 
   /** Replaces every page by the first-run guide unless it was shown; answers whether it was. */
-  async showGuide(): Promise<boolean> {
-    const shown = await this.isShowNewUserGuide();
-    if (!shown) this.goGuideHome();
-    return shown;
+  showGuide(): Promise<boolean> {
+    return this.guide.showGuide();
   }
 
   goGuideHome(): void {
-    void this.navigator.offAll(GUIDE_HOME);
+    this.guide.goGuideHome();
   }
 
   /** Registers this device's anonymous account; the outcome goes on without anyone waiting. */
   _anonymousRegister(): Promise<boolean> {
-    const analytics = registry.tryFind(AnalyticsService);
-    const answer = LoginFactory.getLogin(LoginType.anonymous, this.anonymousLoginDependencies()).login();
-    analytics?.logEvent('anonymous_register');
-    void analytics?.flushAnalyticsData();
-    answer
-      .then(async (result) => {
-        analytics?.logEvent('anonymous_register_success');
-        void analytics?.flushAnalyticsData();
-        await AppLocalStore.saveAnonymousIsRegistered().catch((error: unknown) =>
-          logE(`Error saving anonymous registration status: ${String(error)}`, { tag: TAG }),
-        );
-        await this.afterAnonymousLogin(result.copyAsAnonymous());
-      })
-      .catch((error: unknown) => logE(`Anonymous register failed: ${String(error)}`, { tag: TAG }));
-    return Promise.resolve(false);
+    return this.anonymous._anonymousRegister();
   }
 
-  async anonymousLogin(): Promise<void> {
-    try {
-      const result = await this.api.anonymousLogin();
-      await this.afterAnonymousLogin(result?.copyAsAnonymous());
-    } catch (error) {
-      logE(`Anonymous login failed: ${String(error)}`, { tag: TAG });
-    }
+  anonymousLogin(): Promise<void> {
+    return this.anonymous.anonymousLogin();
   }
 
   /** Stores the anonymous login, then loads its profile and web-search task. An answer without a login stops here. */
-  async afterAnonymousLogin(result: LoginResult | undefined): Promise<void> {
-    let stored = false;
-    try {
-      stored = await this.onLoginSuccess(result);
-    } catch (error) {
-      logE(`Error after anonymous login: ${String(error)}`, { tag: TAG });
-    }
-    if (!stored) {
-      logE('Anonymous login failed: the answer holds no login', { tag: TAG });
-      return;
-    }
-    this.fetchUserInfo({ currentLoginType: LoginType.anonymous, successCallBack: () => void this.triggerDailyFreeCredit() });
-    void this.resumeWebSearchTask();
+  afterAnonymousLogin(result: LoginResult | undefined): Promise<void> {
+    return this.anonymous.afterAnonymousLogin(result);
   }
 
   /**
@@ -268,7 +223,7 @@ export class AccountInfoService extends Lifecycle {
         this.isAnonymous = anonymous;
       });
       await authorization.setAnonymous(anonymous);
-      void this.reloadCreateVideoInfo();
+      void this.loader.reloadCreateVideoInfo();
       void this.fetchAccountCredit();
       return true;
     } catch (error) {
@@ -285,7 +240,7 @@ export class AccountInfoService extends Lifecycle {
       this.setLogin(false);
       this.userProfile = undefined;
       this.isUserProfileKnown = true;
-      void this.reloadCreateVideoInfo();
+      void this.loader.reloadCreateVideoInfo();
       this.credit._reset();
       void GoogleAuth.signOut();
     } catch (error) {
@@ -294,18 +249,8 @@ export class AccountInfoService extends Lifecycle {
   }
 
   /** Loads the profile through the profile controller, made and kept when there is none. */
-  fetchUserInfo({ currentLoginType, successCallBack, failureCallBack }: FetchUserInfoOptions = {}): void {
-    let profile = registry.tryFind(ProfileController);
-    profile ??= registry.put(new ProfileController(), { permanent: true });
-    profile.currentLoginType = currentLoginType;
-    let answered = false;
-    const onProfile = (answer: UserProfile | undefined) => {
-      answered = true;
-      successCallBack?.(answer);
-    };
-    void profile.fetchUserProfile({ successCallBack: onProfile }).then(() => {
-      if (!answered) failureCallBack?.();
-    });
+  fetchUserInfo(options: FetchUserInfoOptions = {}): void {
+    this.loader.fetchUserInfo(options);
   }
 
   updateUserProfile(profile: UserProfile | undefined): void {
@@ -322,13 +267,8 @@ export class AccountInfoService extends Lifecycle {
     this.userProfile = this.userProfile.copyWith(user.copyWith(stageName, profileImage));
   }
 
-  async triggerDailyFreeCredit(): Promise<void> {
-    try {
-      await this.api.triggerDailyFreeCredit();
-      void registry.tryFind(ProfileController)?.fetchUserProfile();
-    } catch (error) {
-      logE(`Error trigger daily free credit: ${String(error)}`, { tag: 'trigger daily' });
-    }
+  triggerDailyFreeCredit(): Promise<void> {
+    return this.loader.triggerDailyFreeCredit();
   }
 
   fetchAccountCredit(): Promise<UserAccountCredit | undefined> {
@@ -352,38 +292,12 @@ export class AccountInfoService extends Lifecycle {
   }
 
   /** Identifies the user with the event-tracking SDK. */
-  async _sensorReportLoginSuccess(): Promise<void> {
-    try {
-      const userId = await authorization.getUserId();
-      if (userId) await registry.tryFind(PlatformServices)?.eventTracking.login(String(userId));
-    } catch (error) {
-      logE(`_sensorReportLoginSuccess: ${String(error)}`, { tag: TAG });
-    }
+  _sensorReportLoginSuccess(): Promise<void> {
+    return this.tracking.reportLoginSuccess();
   }
 
   /** Registers "login_state" now and at every later login change, once per process. */
   _sensorsAnalyticsRegisterSuperProperties(): void {
-    const register = () => void this.registerSuperPropertiesStep(loginStateName(this.isLogin, this.isAnonymous));
-    register();
-    if (this.superPropertiesFollowed) return;
-    this.superPropertiesFollowed = true;
-    this.own(reaction(() => [this.isLogin, this.isAnonymous, this.loginTick] as const, register));
-  }
-
-  private anonymousLoginDependencies(): LoginDependencies {
-    return { ...this.loginDependencies(), api: this.api, onLoginSuccess: (result) => this.onLoginSuccess(result) };
-  }
-
-  // The list is kept per user, so it follows every login change.
-  private async reloadCreateVideoInfo(): Promise<void> {
-    await registry.tryFind(MusicUiService)?.web.loadCreateVideoInfo();
-  }
-
-  private async resumeWebSearchTask(): Promise<void> {
-    try {
-      await registry.tryFind(ViralHitStudioService)?.getUserWebSearchTask();
-    } catch (error) {
-      logE(`getUserWebSearchTask: ${String(error)}`, { tag: TAG });
-    }
+    this.tracking.registerSuperProperties();
   }
 }

@@ -1,0 +1,28 @@
+import { AppLocalStore } from '@/common/store/AppLocalStore';
+
+const GUIDE_HOME = '/guideHome';
+
+export interface NewUserGuideDependencies {
+  navigator: { offAll(path: string): unknown };
+}
+
+/** The first-page decision: the first-run guide until it has been shown once. */
+export class NewUserGuide {
+  constructor(private readonly deps: NewUserGuideDependencies) {}
+
+  /** Whether the first-run guide has been shown. */
+  isShown(): Promise<boolean> {
+    return AppLocalStore.isShowGuide();
+  }
+
+  /** Replaces every page by the first-run guide unless it was shown; answers whether it was. */
+  async showGuide(): Promise<boolean> {
+    const shown = await this.isShown();
+    if (!shown) this.goGuideHome();
+    return shown;
+  }
+
+  goGuideHome(): void {
+    void this.deps.navigator.offAll(GUIDE_HOME);
+  }
+}

@@ -1,0 +1,68 @@
+import type { ApiService } from '@/common/api/ApiService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import type { UserProfile } from '@/components/profile/model/UserProfile';
+import { ProfileController } from '@/components/profile/ProfileController';
+import type { LoginType } from '@/library/passport/LoginType';
+import { registry } from '@/toolkit/registry/Registry';
+import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
+
+export interface FetchUserInfoOptions {
+  currentLoginType?: LoginType;
+  successCallBack?: (profile: UserProfile | undefined) => void;
+  /** Called when the profile could not be fetched. */
+  failureCallBack?: () => void;
+}
+
+export interface UserDataLoaderDependencies {
+  api: Pick<ApiService, 'triggerDailyFreeCredit'>;
+}
+
+/** Loads what other services hold per user: the profile, the daily credit, the web-search task, the video list. */
+export class UserDataLoader {
+  constructor(private readonly deps: UserDataLoaderDependencies) {}
+
+  /** After a login: the profile (then the daily credit) and the web-search task. */
+  loadUser(currentLoginType?: LoginType): void {
+    this.fetchUserInfo({ currentLoginType, successCallBack: () => void this.triggerDailyFreeCredit() });
+    void this.resumeWebSearchTask();
+  }
+
+  /** Loads the profile through the profile controller, made and kept when there is none. */
+  fetchUserInfo({ currentLoginType, successCallBack, failureCallBack }: FetchUserInfoOptions = {}): void {
+    let profile = registry.tryFind(ProfileController);
+    profile ??= registry.put(new ProfileController(), { permanent: true });
+    profile.currentLoginType = currentLoginType;
+    let answered = false;
+    const onProfile = (answer: UserProfile | undefined) => {
+      answered = true;
+      successCallBack?.(answer);
+    };
+    void profile.fetchUserProfile({ successCallBack: onProfile }).then(() => {
+      if (!answered) failureCallBack?.();
+    });
+  }
+
+  async triggerDailyFreeCredit(): Promise<void> {
+    try {
+      await this.deps.api.triggerDailyFreeCredit();
+      void registry.tryFind(ProfileController)?.fetchUserProfile();
+    } catch (error) {
+      logE(`Error trigger daily free credit: ${String(error)}`, { tag: 'trigger daily' });
+    }
+  }
+
+  // The list is kept per user, so it follows every login change.
+  async reloadCreateVideoInfo(): Promise<void> {
+    await registry.tryFind(MusicUiService)?.web.loadCreateVideoInfo();
+  }
+
+  private async resumeWebSearchTask(): Promise<void> {
+    try {
+      await registry.tryFind(ViralHitStudioService)?.getUserWebSearchTask();
+    } catch (error) {
+      logE(`getUserWebSearchTask: ${String(error)}`, { tag: TAG });
+    }
+  }
+}
