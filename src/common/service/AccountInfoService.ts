@@ -215,8 +215,9 @@ export class AccountInfoService extends Lifecycle {
     const auth = result?.auth;
     try {
       if (!auth?.authorization) throw new Error('the login answer holds no token');
-      await authorization.setToken(auth.authorization);
+      // The user id first: whoever sees the new token also sees its user id.
       await authorization.setUserId(auth.userId);
+      await authorization.setToken(auth.authorization);
       const anonymous = result?.anonymous ?? false;
       runInAction(() => {
         this.setLogin(true, { refresh: true });
