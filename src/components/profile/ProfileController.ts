@@ -63,7 +63,9 @@ export class ProfileController extends BaseController {
     this.addPostFrameCallback(() => {
       try {
         this.showProfile(stored);
-        this.account?.updateUserProfile(stored);
+        // The stored profile only stands in until a live one is known; it never overwrites one, and
+        // the empty one a sign-out leaves is no profile.
+        if (stored?.user && !this.account?.isUserProfileKnown) this.account?.updateUserProfile(stored);
       } catch (error) {
         logE(`_initUserProfile:${String(error)}`, { tag: TAG });
       }
