@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandInApp, type StandInApp } from './app';
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 
 const CONFIG = '/api/misc/config';
 
-async function arm(standIn: StandInApp, spec: Partial<FaultSpec> & { path?: string }) {
-  return standIn.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: CONFIG, ...spec }) });
+async function arm(standIn: StandInApp, rule: Partial<FaultRule> & { path?: string }) {
+  return standIn.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: CONFIG, ...rule }) });
 }
 
 describe('fault injection', () => {
@@ -14,7 +14,7 @@ describe('fault injection', () => {
     standIn = createStandInApp({ testControls: true });
   });
 
-  it.each<[string, Partial<FaultSpec>, (res: Response) => Promise<void>]>([
+  it.each<[string, Partial<FaultRule>, (res: Response) => Promise<void>]>([
     ['an envelope code', { code: 6303, msg: 'quota' }, async (res) => {
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual({ code: 6303, msg: 'quota', data: null });
@@ -34,8 +34,8 @@ describe('fault injection', () => {
     ['an HTTP status with its own envelope code', { status: 401, code: 401, msg: 'token expired' }, async (res) => {
       expect([res.status, await res.json()]).toEqual([401, { code: 401, msg: 'token expired', data: null }]);
     }],
-  ])('answers %s, then the real answer once it was a one-off', async (_name, spec, check) => {
-    expect((await arm(standIn, { ...spec, once: true })).status).toBe(200);
+  ])('answers %s, then the real answer once it was a one-off', async (_name, rule, check) => {
+    expect((await arm(standIn, { ...rule, once: true })).status).toBe(200);
     await check(await standIn.app.request(CONFIG));
     expect(await (await standIn.app.request(CONFIG)).json()).toMatchObject({ code: 0 });
   });
@@ -70,8 +70,8 @@ describe('fault injection', () => {
     ['no path', { path: undefined }],
     ['a relative path', { path: 'api/misc/config' }],
     ['a status out of range', { status: 99 }],
-  ])('refuses a fault with %s', async (_name, spec) => {
-    const res = await arm(standIn, spec as Partial<FaultSpec>);
+  ])('refuses a fault with %s', async (_name, rule) => {
+    const res = await arm(standIn, rule as Partial<FaultRule>);
     expect(res.status).toBe(400);
     expect(standIn.state.faults.size).toBe(0);
   });

@@ -26,23 +26,23 @@ const faultSchema = z.object({
 });
 
 /** How the next answers for one path go wrong. */
-export type FaultSpec = z.infer<typeof faultSchema>;
+export type FaultRule = z.infer<typeof faultSchema>;
 
 export const TEST_CONTROL_PREFIX = '/__test/';
 
 /** Arms a fault; a later one for the same path replaces it. */
-export function addFault(state: StandInState, spec: FaultSpec): void {
-  state.faults.set(spec.path, faultSchema.parse(spec));
+export function addFault(state: StandInState, rule: FaultRule): void {
+  state.faults.set(rule.path, faultSchema.parse(rule));
 }
 
 /** Takes the fault armed for a path, disarming it when it is a one-off. */
-function takeFault(state: StandInState, path: string): FaultSpec | undefined {
+function takeFault(state: StandInState, path: string): FaultRule | undefined {
   const fault = state.faults.get(path);
   if (fault?.once) state.faults.delete(path);
   return fault;
 }
 
-function faultAnswer(c: Context, fault: FaultSpec): Response | undefined {
+function faultAnswer(c: Context, fault: FaultRule): Response | undefined {
   if (fault.redirect !== undefined) return c.redirect(fault.redirect, 302);
   if (fault.status !== undefined) {
     const reason = fault.msg ?? STATUS_CODES[fault.status] ?? 'error';

@@ -1,5 +1,5 @@
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 
@@ -19,7 +19,7 @@ export interface RecordedRequest {
 export interface StandInState {
   devices: unknown[];
   requests: RecordedRequest[];
-  faults: Map<string, FaultSpec>;
+  faults: Map<string, FaultRule>;
   /** Logins handed out, by token. */
   logins: Map<string, StandInLogin>;
   nextUserId: number;

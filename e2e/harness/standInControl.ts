@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../../server/faults';
+import type { FaultRule } from '../../server/faults';
 import type { RecordedRequest } from '../../server/state';
 import { serviceUrl } from './context';
 
@@ -14,8 +14,8 @@ async function control(path: string, init: RequestInit, baseUrl: string): Promis
   return body.data;
 }
 
-export async function setFault(spec: FaultSpec, baseUrl = serviceUrl()): Promise<void> {
-  await control('/__test/fault', { method: 'POST', body: JSON.stringify(spec) }, baseUrl);
+export async function setFault(rule: FaultRule, baseUrl = serviceUrl()): Promise<void> {
+  await control('/__test/fault', { method: 'POST', body: JSON.stringify(rule) }, baseUrl);
 }
 
 export async function resetStandIn(baseUrl = serviceUrl()): Promise<void> {

@@ -4,14 +4,14 @@ set -eu
 out="$(dirname "$0")/../fixtures/my"
 mkdir -p "$out"
 # Four short tunes: a chord of two tones each, mono 22.05 kHz, 32 kbit/s, with a fade-out.
-for spec in "1 261.63 329.63" "2 293.66 369.99" "3 329.63 415.30" "4 392.00 493.88"; do
-  set -- $spec
+for entry in "1 261.63 329.63" "2 293.66 369.99" "3 329.63 415.30" "4 392.00 493.88"; do
+  set -- $entry
   ffmpeg -v error -y -f lavfi -i "sine=frequency=$2:duration=4" -f lavfi -i "sine=frequency=$3:duration=4" \
     -filter_complex "amix=inputs=2,afade=t=out:st=3:d=1" -ac 1 -ar 22050 -c:a libmp3lame -b:a 32k "$out/tune-$1.mp3"
 done
 # Four 160 x 160 covers, each a gradient of its own colour.
-for spec in "1 0x7b2ff7" "2 0xf72f8e" "3 0x2fb7f7" "4 0x2ff78a"; do
-  set -- $spec
+for entry in "1 0x7b2ff7" "2 0xf72f8e" "3 0x2fb7f7" "4 0x2ff78a"; do
+  set -- $entry
   ffmpeg -v error -y -f lavfi -i "color=c=$2:s=160x160,format=rgb24" -vf "geq=r='r(X,Y)*(1-Y/320)':g='g(X,Y)*(1-Y/320)':b='b(X,Y)*(1-X/320)'" \
     -frames:v 1 "$out/cover-$1.png"
 done

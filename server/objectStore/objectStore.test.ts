@@ -24,23 +24,23 @@ interface PutCase {
 }
 
 /** A put signed the way the app signs, with parts swapped for the case. */
-async function put(credential: IssuedCredential, spec: PutCase = {}): Promise<{ status: number; code?: string; key: string }> {
-  const key = spec.key?.(credential) ?? `${credential.allowPrefix}uuid my song.mp3`;
-  const url = `${standIn.baseUrl}/oss/${spec.bucket ?? STAND_IN_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
-  const headers = { 'X-Amz-Content-Sha256': spec.payloadHash ?? sha256Hex(BODY), 'Content-Type': 'audio/mpeg' };
-  const init = spec.unsigned
+async function put(credential: IssuedCredential, putCase: PutCase = {}): Promise<{ status: number; code?: string; key: string }> {
+  const key = putCase.key?.(credential) ?? `${credential.allowPrefix}uuid my song.mp3`;
+  const url = `${standIn.baseUrl}/oss/${putCase.bucket ?? STAND_IN_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  const headers = { 'X-Amz-Content-Sha256': putCase.payloadHash ?? sha256Hex(BODY), 'Content-Type': 'audio/mpeg' };
+  const init = putCase.unsigned
     ? { url, headers: new Headers(headers) }
     : await new AwsV4Signer({
         method: 'PUT',
         url,
         headers,
-        accessKeyId: spec.accessKeyId ?? credential.accessKeyId,
-        secretAccessKey: spec.secret?.(credential) ?? credential.secretAccessKey,
-        sessionToken: spec.sessionToken === null ? undefined : (spec.sessionToken ?? credential.sessionToken),
+        accessKeyId: putCase.accessKeyId ?? credential.accessKeyId,
+        secretAccessKey: putCase.secret?.(credential) ?? credential.secretAccessKey,
+        sessionToken: putCase.sessionToken === null ? undefined : (putCase.sessionToken ?? credential.sessionToken),
         service: 's3',
-        datetime: spec.datetime,
+        datetime: putCase.datetime,
       }).sign();
-  const response = await fetch(init.url.toString(), { method: 'PUT', headers: init.headers, body: spec.body ?? BODY });
+  const response = await fetch(init.url.toString(), { method: 'PUT', headers: init.headers, body: putCase.body ?? BODY });
   return { status: response.status, code: /<Code>(\w+)<\/Code>/.exec(await response.text())?.[1], key };
 }
 
@@ -71,10 +71,10 @@ describe('object store', () => {
     ['another bucket', { bucket: 'other-bucket' }, 403, 'AccessDenied'],
     ['a signing time an hour old', { datetime: new Date(Date.now() - 3_600_000).toISOString().replace(/[:-]|\.\d{3}/g, '') }, 403, 'RequestTimeTooSkewed'],
     ['a body other than the signed one', { body: new TextEncoder().encode('something else') }, 400, 'XAmzContentSHA256Mismatch'],
-  ])('refuses %s and stores nothing', async (_name, spec, status, code) => {
+  ])('refuses %s and stores nothing', async (_name, putCase, status, code) => {
     const credential = issueCredential(standIn.state.objectStore);
     const before = standIn.state.objectStore.objects.size;
-    expect(await put(credential, spec)).toMatchObject({ status, code });
+    expect(await put(credential, putCase)).toMatchObject({ status, code });
     expect(standIn.state.objectStore.objects.size).toBe(before);
   });
 

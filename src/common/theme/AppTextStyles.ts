@@ -21,9 +21,9 @@ const W80 = argbToCss(0xccffffff);
 const W90 = whiteAlpha(0.9);
 
 /** [size in design units, colour, line height as a multiple of the size] */
-type Spec = readonly [size: number, color: string, lineHeight: number];
+type StyleEntry = readonly [size: number, color: string, lineHeight: number];
 
-const specs = {
+const styleTable = {
   Normal_9_Color_White: [9, WHITE, 1.33],
   Normal_9_Color_White50: [9, W50, 1.33],
   Normal_10_Color_Black: [10, BLACK, 1.2],
@@ -63,15 +63,15 @@ const specs = {
   Large_14_Color_White: [14, WHITE, 1.71],
   Large_15_Color_White: [15, WHITE, 1.7],
   Large_16_Color_White: [16, WHITE, 1.4],
-} satisfies Record<string, Spec>;
+} satisfies Record<string, StyleEntry>;
 
-export type AppTextStyleName = keyof typeof specs;
+export type AppTextStyleName = keyof typeof styleTable;
 
 // The name's first word is the weight.
 const weights: Readonly<Record<string, number>> = { Normal: 400, Medium: 500, Large: 700 };
 
 /** The named text styles; sizes are scaled to the screen width at first use. */
-export const AppTextStyle = lazyNamed<AppTextStyleName, Spec, AppTextStyleValue>(specs, ([size, color, lineHeight], name) => ({
+export const AppTextStyle = lazyNamed<AppTextStyleName, StyleEntry, AppTextStyleValue>(styleTable, ([size, color, lineHeight], name) => ({
   fontWeight: weights[name.split('_')[0]],
   fontSize: screenScale.w(size),
   color,

@@ -2,16 +2,16 @@
  * A frozen record whose values are built on first read and then kept, so
  * sizes scaled to the screen are fixed at the moment a style is first used.
  */
-export function lazyNamed<K extends string, S, V>(specs: Record<K, S>, build: (spec: S, name: K) => V): Readonly<Record<K, V>> {
+export function lazyNamed<K extends string, S, V>(entries: Record<K, S>, build: (entry: S, name: K) => V): Readonly<Record<K, V>> {
   const target = {} as Record<K, V>;
-  for (const name of Object.keys(specs) as K[]) {
+  for (const name of Object.keys(entries) as K[]) {
     let value: V | undefined;
     let built = false;
     Object.defineProperty(target, name, {
       enumerable: true,
       get: () => {
         if (!built) {
-          value = build(specs[name], name);
+          value = build(entries[name], name);
           built = true;
         }
         return value as V;

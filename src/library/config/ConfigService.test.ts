@@ -13,7 +13,7 @@ import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTracking
 import type { AssetLoader } from '@/platform/assets/AssetLoader';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
-import type { FaultSpec } from '../../../server/faults';
+import type { FaultRule } from '../../../server/faults';
 import { ConfigDefaultRepository } from './ConfigDefaultRepository';
 import { ConfigService } from './ConfigService';
 
@@ -22,7 +22,7 @@ vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeT
 const PATH = '/api/misc/config';
 const shippedConfig: unknown = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/apis/config.json'), 'utf8'));
 const ASSET_RECORD = JSON.stringify({ control_items: [{ title: 'From the asset', type: 2 }] });
-const SERVICE_ERROR: Omit<FaultSpec, 'path'> = { code: 6303, msg: 'busy' };
+const SERVICE_ERROR: Omit<FaultRule, 'path'> = { code: 6303, msg: 'busy' };
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());
@@ -77,7 +77,7 @@ describe('ConfigService load', () => {
     expect(bed.requests(PATH)).toHaveLength(1);
   });
 
-  it.each<[string, Omit<FaultSpec, 'path'>]>([
+  it.each<[string, Omit<FaultRule, 'path'>]>([
     ['a service error code', SERVICE_ERROR],
     ['an HTTP 500', { status: 500 }],
     ['an envelope without data', { body: { code: 0, msg: 'success' } }],

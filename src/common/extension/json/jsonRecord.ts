@@ -4,19 +4,19 @@ import { JsonTypeError } from './JsonTypeError';
 export type JsonObject = Record<string, unknown>;
 
 /** One JSON key of a record and the codec of its value. */
-export interface FieldSpec<T> {
+export interface FieldDef<T> {
   readonly key: string;
   readonly codec: z.ZodType<T>;
   /** Leave the key out of the written object when the value is absent (instead of writing null). */
   readonly omitWhenAbsent: boolean;
 }
 
-export function field<T>(key: string, codec: z.ZodType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldSpec<T> {
+export function field<T>(key: string, codec: z.ZodType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldDef<T> {
   return { key, codec, omitWhenAbsent: options.omitWhenAbsent ?? false };
 }
 
-type Fields = Record<string, FieldSpec<unknown>>;
-type ValueOf<F extends Fields, K extends keyof F> = F[K] extends FieldSpec<infer T> ? T : never;
+type Fields = Record<string, FieldDef<unknown>>;
+type ValueOf<F extends Fields, K extends keyof F> = F[K] extends FieldDef<infer T> ? T : never;
 type AbsentableKeys<F extends Fields> = { [K in keyof F]: undefined extends ValueOf<F, K> ? K : never }[keyof F];
 
 /** The in-memory fields of a record: absentable values are optional properties. */

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
-import type { FaultSpec } from '../../../../server/faults';
+import type { FaultRule } from '../../../../server/faults';
 import { DioExceptionType } from '../http/DioException';
 import { failureOf } from '../testing/failureOf';
 import { NetworkTestBed } from '../testing/networkTestBed';
@@ -15,7 +15,7 @@ beforeAll(() => bed.start());
 afterAll(() => bed.close());
 beforeEach(() => bed.reset({ token: 'tok' }));
 
-async function failWith(fault: Omit<FaultSpec, 'path'>) {
+async function failWith(fault: Omit<FaultRule, 'path'>) {
   bed.fault({ path: PATH, once: true, ...fault });
   return failureOf(bed.createDio().get(PATH));
 }
@@ -41,7 +41,7 @@ describe('sign-out on 401', () => {
 });
 
 describe('error classes by code', () => {
-  it.each<[string, Omit<FaultSpec, 'path'>, [string, string][]]>([
+  it.each<[string, Omit<FaultRule, 'path'>, [string, string][]]>([
     ['429 shows the msg as a warning', { code: 429, msg: 'Slow down a little' }, [['warning', 'Slow down a little']]],
     ['HTTP 429 shows the status message', { status: 429 }, [['warning', 'Too Many Requests']]],
     ['6346 shows our own text', { code: 6346, msg: 'silence' }, [['warning', 'Not support instrumental']]],

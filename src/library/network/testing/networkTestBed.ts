@@ -18,7 +18,7 @@ import { MemoryCrashReportSdk } from '@/platform/crash/MemoryCrashReportSdk';
 import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
-import { addFault, type FaultSpec } from '../../../../server/faults';
+import { addFault, type FaultRule } from '../../../../server/faults';
 import type { RecordedRequest } from '../../../../server/state';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
 import { DioFactory } from '../DioFactory';
@@ -88,8 +88,8 @@ export class NetworkTestBed {
     return dio;
   }
 
-  fault(spec: FaultSpec): void {
-    addFault(this.standIn.state, spec);
+  fault(rule: FaultRule): void {
+    addFault(this.standIn.state, rule);
   }
 
   requests(path?: string): RecordedRequest[] {
