@@ -135,6 +135,26 @@ describe('Registry', () => {
   });
 });
 
+describe('Registry failures', () => {
+  it('registers an instance whose init throws, and still runs its ready and close steps', () => {
+    const { registry, frame } = manualRegistry();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Broken extends Counter {
+      override onInit(): void {
+        throw new Error('init failed');
+      }
+    }
+    const broken = registry.put(new Broken());
+    frame();
+    expect(registry.find(Broken)).toBe(broken);
+    expect(broken.events).toEqual(['ready']);
+    registry.delete(Broken);
+    expect(broken.events).toEqual(['ready', 'close']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
 describe('Lifecycle', () => {
   it('releases owned subscriptions once, newest first, and at once after close', () => {
     const order: string[] = [];

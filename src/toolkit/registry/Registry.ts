@@ -164,8 +164,13 @@ export class Registry {
 
   private start(entry: Entry): void {
     const hooks = entry.instance as LifecycleHooks;
-    const result = hooks.onInit?.();
-    if (result instanceof Promise) result.catch((error) => console.error('Registry:: onInit failed', error));
+    // A failing init is the instance's own fault: it must not break the registration or the page.
+    try {
+      const result = hooks.onInit?.();
+      if (result instanceof Promise) result.catch((error) => console.error('Registry:: onInit failed', error));
+    } catch (error) {
+      console.error('Registry:: onInit failed', error);
+    }
     if (hooks.onReady && !entry.readyScheduled) {
       entry.readyScheduled = true;
       this.scheduler(() => {
