@@ -12,6 +12,18 @@ describe('the app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('ships an installable web app manifest with its icons', async () => {
+    const { page, errors } = await openApp('/');
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      const body = (await (await fetch(href)).json()) as { display: string; icons: { src: string }[] };
+      const icons = await Promise.all(body.icons.map(async (i) => (await fetch(i.src)).status));
+      return { display: body.display, icons };
+    });
+    expect(manifest).toEqual({ display: 'standalone', icons: [200, 200] });
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['de-DE', ['Erstellen', 'Entdecken', 'Meins']],
     ['zh-TW', ['創作', '探索', '我的']],
