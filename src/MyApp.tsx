@@ -15,7 +15,17 @@ import { StackView } from '@/toolkit/navigator/StackView';
 import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { PageCrashView } from '@/common/widgets/PageCrashView';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { registry } from '@/toolkit/registry/Registry';
+import { logE } from '@/common/utils/log';
 import { runBuilderSteps } from './AppBuilder';
+
+/** A page that failed to render is logged and reported; the app goes on. */
+function reportPageError(error: unknown): void {
+  logE(`page failed to render: ${String(error)}`, { tag: 'MyApp' });
+  void registry.tryFind(PlatformServices)?.crashReports.captureException(error).catch(() => undefined);
+}
 
 export interface MyAppProps {
   onFirstFrame?: () => void;
@@ -53,7 +63,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
     <ThemeProvider theme={darkTheme}>
       <CssBaseline />
       <div lang={locale.replace('_', '-')} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
-        <StackView navigator={appNavigator} />
+        <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         <OverlayHost />
       </div>
     </ThemeProvider>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle } from '../registry/Lifecycle';
 import { Registry } from '../registry/Registry';
 import { Navigator } from './Navigator';
@@ -148,5 +148,30 @@ describe('StackView', () => {
     act(() => void nav.dialog(() => <b>over</b>));
     expect((container.querySelector('[data-route="/detail"]') as HTMLElement).style.visibility).toBe('visible');
     expect(screen.getByText('over')).toBeInTheDocument();
+  });
+});
+
+describe('StackView page failures', () => {
+  it('shows the fallback in place of a page that fails to render and keeps the others', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    nav.setRoutes([
+      { name: '/home', page: () => <span>home</span> },
+      { name: '/broken', page: () => <Broken /> },
+    ]);
+    void nav.toNamed('/home');
+    const failures: unknown[] = [];
+    const { container } = render(<StackView navigator={nav} renderPageError={(e, retry) => <button onClick={retry}>{String(e)}</button>} onPageError={(e) => failures.push(e)} />);
+    act(() => void nav.toNamed('/broken'));
+    expect(container.querySelector('[data-route="/broken"]')?.textContent).toBe('Error: render failed');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(failures).toHaveLength(1);
+    act(() => nav.back());
+    expect(container.querySelector('[data-route="/broken"]')).toBeNull();
+    error.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, type CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
+import { PageErrorBoundary, type PageErrorFallback } from './PageErrorBoundary';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteContext } from './RouteTypes';
 
@@ -28,7 +29,17 @@ export const stackKeyframes = `
 `;
 
 /** Renders the stack: pages below stay mounted, hidden under the top opaque page. */
-export const StackView = observer(function StackView({ navigator, defaultTransition = 'rightToLeft' }: { navigator: Navigator; defaultTransition?: string }) {
+export interface StackViewProps {
+  navigator: Navigator;
+  defaultTransition?: string;
+  /** What a page shows when it fails to render; the other pages stay. */
+  renderPageError?: PageErrorFallback;
+  onPageError?: (error: unknown) => void;
+}
+
+const defaultPageError: PageErrorFallback = () => null;
+
+export const StackView = observer(function StackView({ navigator, defaultTransition = 'rightToLeft', renderPageError = defaultPageError, onPageError }: StackViewProps) {
   const stack = navigator.stack;
   let lastOpaque = -1;
   stack.forEach((e, i) => {
@@ -38,13 +49,34 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <style>{stackKeyframes}</style>
       {stack.map((entry, i) => (
-        <StackEntry key={entry.key} entry={entry} hidden={i < lastOpaque} first={i === 0} navigator={navigator} defaultTransition={defaultTransition} />
+        <StackEntry
+          key={entry.key}
+          entry={entry}
+          hidden={i < lastOpaque}
+          first={i === 0}
+          navigator={navigator}
+          defaultTransition={defaultTransition}
+          guard={(content) => (
+            <PageErrorBoundary fallback={renderPageError} onError={onPageError}>
+              {content}
+            </PageErrorBoundary>
+          )}
+        />
       ))}
     </div>
   );
 });
 
-function StackEntry({ entry, hidden, first, navigator, defaultTransition }: { entry: RouteEntry; hidden: boolean; first: boolean; navigator: Navigator; defaultTransition: string }) {
+interface StackEntryProps {
+  entry: RouteEntry;
+  hidden: boolean;
+  first: boolean;
+  navigator: Navigator;
+  defaultTransition: string;
+  guard: (content: ReactNode) => ReactNode;
+}
+
+function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard }: StackEntryProps) {
   if (entry.kind !== 'page') {
     const bottom = entry.kind === 'sheet';
     return (
@@ -55,7 +87,7 @@ function StackEntry({ entry, hidden, first, navigator, defaultTransition }: { en
           if (e.target === e.currentTarget && entry.options.barrierDismissible !== false) navigator.removeRoute(entry);
         }}
       >
-        <div style={bottom ? { width: '100%', animation: 'tk-slide-up 250ms ease-out' } : undefined}>{entry.content}</div>
+        <div style={bottom ? { width: '100%', animation: 'tk-slide-up 250ms ease-out' } : undefined}>{guard(entry.content)}</div>
       </div>
     );
   }
@@ -63,7 +95,7 @@ function StackEntry({ entry, hidden, first, navigator, defaultTransition }: { en
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
   return (
     <div data-route={entry.name} aria-hidden={hidden || undefined} style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}>
-      <RouteCtx.Provider value={entry}>{entry.content}</RouteCtx.Provider>
+      <RouteCtx.Provider value={entry}>{guard(entry.content)}</RouteCtx.Provider>
     </div>
   );
 }
