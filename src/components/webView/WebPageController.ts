@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { authorization } from '@/common/store/Authorization';
 import { MusicUiWebService } from '@/common/ui/MusicUiWebService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
@@ -39,7 +40,10 @@ export interface WebPageDeps {
 function appDeps(given: Partial<WebPageDeps>): WebPageDeps {
   return {
     web: given.web ?? registry.tryFind(MusicUiWebService) ?? registry.put(new MusicUiWebService(), { permanent: true }),
-    session: async () => ({ token: await authorization.getToken(), userId: await authorization.getUserId() }),
+    session: async () => {
+      await waitForLogin();
+      return { token: await authorization.getToken(), userId: await authorization.getUserId() };
+    },
     createdVideos: { get: () => WebViewLocalStore.getCreateVideoInfo(), put: (list) => WebViewLocalStore.putCreateVideoInfo(list) },
     goToLogin: () => AppRouteUtil.goToLogin({ stayCurrentPage: true }),
     closePage: () => appNavigator.back(),
@@ -49,6 +53,19 @@ function appDeps(given: Partial<WebPageDeps>): WebPageDeps {
     toast: ToastKit,
     ...given,
   };
+}
+
+/** How long a page's session question waits for the start-up login. */
+const LOGIN_WAIT_MS = 10_000;
+
+/**
+ * Every installation logs in, anonymously at first; a page opened at start (a link) waits for
+ * that login instead of hearing an empty session. Without a login by then it hears the empty one.
+ */
+async function waitForLogin(): Promise<void> {
+  const account = registry.tryFind(AccountInfoService);
+  if (!account || account.isLogin) return;
+  await when(() => account.isLogin, { timeout: LOGIN_WAIT_MS }).catch(() => undefined);
 }
 
 /** The login page's answer to an opener that stayed: a login happened. */
