@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
@@ -26,6 +27,9 @@ import {
 
 class FakeAccount {
   isLogin = true;
+  constructor() {
+    makeObservable(this, { isLogin: observable });
+  }
   guideShown = true;
   async getOrWaitLoginState() {
     return this.isLogin;
@@ -135,6 +139,16 @@ describe('the router map', () => {
     await settle();
     await settle();
     expect(registry.find(HomeTabsController).selectedTab).toBe(HomeTabType.mine);
+  });
+
+  it('waits for the start-up login of a fresh install before it opens the page', async () => {
+    runInAction(() => (account.isLogin = false));
+    openDeepLinkDirectly('/profile');
+    await settle();
+    expect(top()?.path).toBe('/home');
+    runInAction(() => (account.isLogin = true));
+    await settle();
+    expect(top()?.path).toBe('/profile');
   });
 
   it('sends a user who has not finished the guide through it with the link', async () => {

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
@@ -23,6 +24,7 @@ function isLoginCallback(link: URL): boolean {
 
 /** What link dispatching needs of the account state. */
 export interface DeepLinkAccount {
+  readonly isLogin: boolean;
   getOrWaitLoginState(): Promise<boolean>;
   getOrWaitAnonymousState(): Promise<boolean>;
   isShowNewUserGuide(): Promise<boolean>;
@@ -118,10 +120,21 @@ export function _openLink(path: string, params: LinkParams, ignoreColdStart: boo
   void _openDeepLinkByPath(path, params);
 }
 
-/** Waits for the login and anonymous states, then dispatches a known path. */
+/** How long a link waits for the start-up login before it opens anyway. */
+const LOGIN_WAIT_MS = 10_000;
+
+/** A fresh install is logged out until its anonymous login: its link waits for that login. */
+async function waitForStartUpLogin(): Promise<void> {
+  const state = account();
+  if (state.isLogin) return;
+  await when(() => state.isLogin, { timeout: LOGIN_WAIT_MS }).catch(() => undefined);
+}
+
+/** Waits for the login and anonymous states (and the start-up login), then dispatches a known path. */
 export async function _openDeepLinkByPath(path: string, params: LinkParams): Promise<boolean> {
   await account().getOrWaitLoginState();
   await account().getOrWaitAnonymousState();
+  await waitForStartUpLogin();
   if (hasDispatcher(path)) {
     deepLinkState.deepLinkMarker = 1;
     void _checkNewUserGuideAndOpenDeepLink(path, params);
