@@ -1,7 +1,7 @@
 import { settings } from '@/library/config/settings';
 import { ApiErrorDispatcherImpl } from './error/ApiErrorDispatcher';
 import { DioExceptionProcessorImpl } from './error/DioExceptionProcessor';
-import { HttpCallInspector } from './HttpCallInspector';
+import { HttpCallRecorder } from './HttpCallRecorder';
 import { HttpClient } from './http/HttpClient';
 import type { BaseOptions } from './http/RequestOptions';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
@@ -21,7 +21,7 @@ export function serviceBaseOptions(): Partial<BaseOptions> {
   };
 }
 
-let inspector: HttpCallInspector | undefined;
+let inspector: HttpCallRecorder | undefined;
 
 /** Makes the HTTP clients of the REST clients: one instance each, all with the same options and chain. */
 export const DioFactory = Object.freeze({
@@ -38,8 +38,8 @@ export const DioFactory = Object.freeze({
   },
 
   /** The call inspector of the developer settings page, made on first use. */
-  get inspector(): HttpCallInspector {
-    inspector ??= new HttpCallInspector();
+  get inspector(): HttpCallRecorder {
+    inspector ??= new HttpCallRecorder();
     return inspector;
   },
 });

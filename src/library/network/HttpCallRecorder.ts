@@ -9,6 +9,6 @@ export interface InspectedCall {
  * The call list of the developer settings page. It is not part of any client's chain,
  * so the list stays empty.
  */
-export class HttpCallInspector {
+export class HttpCallRecorder {
   readonly calls: readonly InspectedCall[] = [];
 }
