@@ -6,7 +6,6 @@ import { MyApiService } from '@/components/my/my_api_service/MyApiService';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { DioException } from '@/library/network/http/DioException';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
-import { resetState } from '../../../server/state';
 import { ObjectStorageError } from '@/platform/storage/ObjectStorageClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { OssUploadToken } from '@/common/oss/OssUploadToken';
@@ -21,7 +20,6 @@ beforeAll(() => bed.start());
 afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.reset({ token: 'tok' });
-  resetState(bed.standIn.state);
   api = MyApiService.create(bed.createDio(), bed.standIn.baseUrl);
   useTokens((token) => token);
 });

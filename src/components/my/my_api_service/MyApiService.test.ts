@@ -6,7 +6,6 @@ import { DioExceptionType } from '@/library/network/http/DioException';
 import { RestAnswerError } from '@/library/network/RestClient';
 import { failureOf } from '@/library/network/testing/failureOf';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
-import { resetState } from '../../../../server/state';
 import { AddReferReq } from './model/AddReferReq';
 import { ShareReportReq } from './model/ShareReportReq';
 import { SongDeleteReq } from './model/SongDeleteReq';
@@ -22,7 +21,6 @@ beforeAll(() => bed.start());
 afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.reset({ token: 'tok' });
-  resetState(bed.standIn.state);
   api = MyApiService.create(bed.createDio(), bed.standIn.baseUrl);
   shortcuts = myApiServiceShortcuts(api);
 });

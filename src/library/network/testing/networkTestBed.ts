@@ -1,3 +1,4 @@
+import { resetState } from '../../../../server/state';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
@@ -51,8 +52,8 @@ export class NetworkTestBed {
   }
 
   async reset({ token = '', locale = 'en' }: { token?: string; locale?: string } = {}): Promise<void> {
-    this.standIn.state.requests.length = 0;
-    this.standIn.state.faults.clear();
+    // Each test starts on a fresh stand-in: no requests, faults, logins or stored objects.
+    resetState(this.standIn.state);
     shownToasts.length = 0;
     setLogSink({ error: () => {}, warn: () => {} });
     registry.deleteAll({ force: true });
