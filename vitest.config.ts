@@ -1,5 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
+
+/** Component tests whose behaviour needs real layout, scrolling or pointer events run in Chromium. */
+const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 
 export default mergeConfig(
   viteConfig,
@@ -12,7 +16,31 @@ export default mergeConfig(
             name: 'app',
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}'],
+            exclude: [browserTests],
             setupFiles: ['src/test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: [browserTests],
+            setupFiles: ['src/test/browserSetup.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              // Debian's Chromium; nothing is downloaded.
+              provider: playwright({
+                launchOptions: {
+                  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+                  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+                },
+              }),
+              // The app's design frame.
+              viewport: { width: 402, height: 874 },
+              instances: [{ browser: 'chromium' }],
+            },
           },
         },
         {

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { HeightMeasureWidget } from './HeightMeasureWidget';
+import { KeepAlivePanels, KeepAliveWrapper } from './KeepAliveWrapper';
+
+const nextFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+describe('HeightMeasureWidget', () => {
+  it('reports the laid-out height once, and not again when the child grows', async () => {
+    const onHeight = vi.fn();
+    const { rerender } = render(
+      <HeightMeasureWidget onHeight={onHeight}>
+        <div style={{ height: 37, margin: 0 }} />
+      </HeightMeasureWidget>,
+    );
+    await vi.waitFor(() => expect(onHeight).toHaveBeenCalled());
+    rerender(
+      <HeightMeasureWidget onHeight={onHeight}>
+        <div style={{ height: 80 }} />
+      </HeightMeasureWidget>,
+    );
+    await nextFrames();
+    expect(onHeight.mock.calls).toEqual([[37]]);
+  });
+
+  it('reports nothing when removed before its first frame', async () => {
+    const onHeight = vi.fn();
+    const { unmount } = render(
+      <HeightMeasureWidget onHeight={onHeight}>
+        <div style={{ height: 20 }} />
+      </HeightMeasureWidget>,
+    );
+    unmount();
+    await nextFrames();
+    expect(onHeight).not.toHaveBeenCalled();
+  });
+});
+
+function LongPage({ name, keep }: { name: string; keep: boolean }) {
+  const rows = Array.from({ length: 60 }, (_, i) => <div key={i} style={{ height: 40 }}>{`${name} ${i}`}</div>);
+  const page = (
+    <div data-testid={`page-${name}`} style={{ height: '100%', overflowY: 'auto' }}>
+      {rows}
+    </div>
+  );
+  return keep ? <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper> : page;
+}
+
+function Tabs({ keep }: { keep: boolean }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div style={{ height: 400 }}>
+      <button type="button" onClick={() => setIndex(1 - index)}>
+        switch
+      </button>
+      <KeepAlivePanels index={index}>
+        <LongPage name="a" keep={keep} />
+        <LongPage name="b" keep={keep} />
+      </KeepAlivePanels>
+    </div>
+  );
+}
+
+describe('KeepAliveWrapper', () => {
+  it.each([
+    [true, 500],
+    [false, 0],
+  ])('keep alive %s: the first tab scrolled to 500 comes back at %i', async (keep, expected) => {
+    render(<Tabs keep={keep} />);
+    screen.getByTestId('page-a').scrollTop = 500;
+    act(() => screen.getByText('switch').click());
+    expect(screen.getByText('b 0')).toBeVisible();
+    act(() => screen.getByText('switch').click());
+    expect(screen.getByTestId('page-a').scrollTop).toBe(expected);
+    expect(screen.getByText('a 0')).toBeVisible();
+  });
+});
