@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from './assetUrl';
+import { Assets } from '@/generated/assets/Assets';
 
 /** The kinds of toast card, each with its icon. */
 export const MessageType = {
@@ -13,10 +13,10 @@ export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 /** How long a toast card stays up, app-wide, in milliseconds. */
 export const defaultDuration = 2000;
 
-/** The shipped icons of the toast kinds that have one. */
+/** The icons of the toast kinds that have one. */
 export const toastIconAssets: Readonly<Partial<Record<MessageType, string>>> = {
-  success: 'assets/images/common/toast_icon_success.webp',
-  failure: 'assets/images/common/toast_icon_fail.webp',
+  success: Assets.images.common.toastIconSuccess.provider,
+  failure: Assets.images.common.toastIconFail.provider,
 };
 
 const ERROR_RED = '#FF333A';
@@ -33,7 +33,7 @@ function ErrorIcon() {
 function MessageIcon({ type }: { type: MessageType }) {
   if (type === MessageType.error) return <ErrorIcon />;
   const asset = toastIconAssets[type];
-  return asset ? <img src={assetUrl(asset)} alt="" width={24} height={24} style={{ display: 'block' }} /> : null;
+  return asset ? <img src={asset} alt="" width={24} height={24} style={{ display: 'block' }} /> : null;
 }
 
 const card: CSSProperties = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ErrorView } from '@/common/widgets/ErrorView';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { LoadingView } from '@/common/widgets/LoadingView';
 import { PageState } from '@/components/base/PageState';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
@@ -41,7 +41,7 @@ const StateView = observer(function StateView({ controller }: { controller: WebP
   if (controller.pageState === PageState.error) {
     return (
       <div data-testid="web-page-error" style={{ ...cover, background: WEB_PAGE_BACKGROUND }}>
-        <ErrorView onRetry={() => controller.doRetryWhenError()} />
+        <DefaultErrorWidget onRetry={() => controller.doRetryWhenError()} />
       </div>
     );
   }

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { StateText, StateViewFrame } from './StateViewFrame';
+
+export interface DefaultEmptyWidgetProps {
+  /** The message; "No songs yet" only when absent (an empty text stays empty). */
+  text?: string;
+  /** Hung under this top margin when above 0; centred otherwise. */
+  marginTop?: number;
+}
+
+/** The standard empty view of lists. */
+export const DefaultEmptyWidget = observer(function DefaultEmptyWidget({ text, marginTop }: DefaultEmptyWidgetProps) {
+  return (
+    <StateViewFrame image={Assets.images.create.emptyIcon} topOffset={marginTop !== undefined && marginTop > 0 ? marginTop : undefined} testId="default-empty">
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_30, lineHeight: 2 }} lines={3} tight>
+        {text ?? loc.no_songs_yet}
+      </StateText>
+    </StateViewFrame>
+  );
+});

@@ -1,0 +1,16 @@
+import { observer } from 'mobx-react-lite';
+import { CardDecorations } from '@/common/theme/AppDecorations';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { WhiteSpinner } from '../WhiteSpinner';
+
+/** The list loading view: an 80-unit card with a 28-unit white ring, centred. */
+export const DefaultLoadingV2Widget = observer(function DefaultLoadingV2Widget() {
+  const box = screenScale.w(80);
+  return (
+    <div aria-busy data-testid="default-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <WhiteSpinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { argbToCss } from '@/common/theme/argb';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
+
+export interface UnloginErrorWidgetProps {
+  onLogin: () => void;
+  /** Hung from the top under this many design units when above 0; centred otherwise. */
+  paddingTop: number;
+}
+
+/** Shown in place of a list that needs a login: "Log in to view" and a sign-in button. */
+export const UnloginErrorWidget = observer(function UnloginErrorWidget({ onLogin, paddingTop }: UnloginErrorWidgetProps) {
+  return (
+    <StateViewFrame image={Assets.images.common.emptyIcon} topOffset={paddingTop > 0 ? paddingTop : undefined} testId="unlogin-error">
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={1}>
+        {loc.unlogin_error_desc}
+      </StateText>
+      <StateButton label={loc.unlogin_error_go_login} background={argbToCss(0xff8066ff)} textStyle={AppTextStyle.Normal_12_Color_White} minWidth={108} onTap={onLogin} />
+    </StateViewFrame>
+  );
+});

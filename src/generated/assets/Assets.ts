@@ -1,0 +1,43 @@
+import { AssetGenImage } from './AssetGenImage';
+
+const image = (path: string) => new AssetGenImage(`assets/images/${path}`);
+
+/** The app's image assets; code names an image through these entries. */
+export const Assets = {
+  images: {
+    common: {
+      emptyIcon: image('common/empty_icon.webp'),
+      imagePlaceholder: image('common/image_placeholder.webp'),
+      imageRectPlaceholder: image('common/image_rect_placeholder.webp'),
+      networkError: image('common/network_error.webp'),
+      notFound: image('common/404.webp'),
+      returnArrowBg: image('common/return_arrow_bg.png'),
+      toastIconFail: image('common/toast_icon_fail.webp'),
+      toastIconSuccess: image('common/toast_icon_success.webp'),
+    },
+    create: {
+      albumRightBack: image('create/album/album_right_back.webp'),
+      emptyIcon: image('create/empty_icon.webp'),
+      vocalDefaultBg: image('create/vocal_default_bg.webp'),
+    },
+    home: {
+      imageWhiteRotatingArrow: image('home/image_white_rotating_arrow.webp'),
+      songListImagePlaceholder: image('home/song_list_image_placeholder.webp'),
+    },
+    login: {
+      loginApple: image('login/login_apple.webp'),
+      loginBg: image('login/login_bg.webp'),
+      loginDiscord: image('login/login_discord.webp'),
+      loginGoogle: image('login/login_google.webp'),
+      loginLogo: image('login/login_logo.webp'),
+      loginTwitter: image('login/login_twitter.webp'),
+    },
+    profile: {
+      share: {
+        discord: image('profile/share/discord.png'),
+        x: image('profile/share/x.png'),
+        youtube: image('profile/share/youtube.png'),
+      },
+    },
+  },
+} as const;
