@@ -55,7 +55,7 @@ export class UserDataLoader {
 
   // The list is kept per user, so it follows every login change.
   async reloadCreateVideoInfo(): Promise<void> {
-    await registry.tryFind(MusicUiService)?.web.loadCreateVideoInfo();
+    await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
   }
 
   private async resumeWebSearchTask(): Promise<void> {

@@ -14,7 +14,7 @@ function start() {
   account.setLogin(true);
   const ui = registry.put(new MusicUiService());
   const streams = [{ close: vi.fn() }, { close: vi.fn() }];
-  for (const stream of streams) ui.create.follow(stream);
+  for (const stream of streams) ui.createService.follow(stream);
   return { account, ui, streams };
 }
 
@@ -23,7 +23,7 @@ describe('the music UI following the account', () => {
     const { account, ui, streams } = start();
     account.onLoginOut();
     expect(streams.map((s) => s.close.mock.calls.length)).toEqual([1, 1]);
-    expect(ui.create.isCreating).toBe(false);
+    expect(ui.createService.isCreating).toBe(false);
   });
 
   it('keeps the streams through a login over a login, and stops following once closed', () => {

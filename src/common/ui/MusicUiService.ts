@@ -12,10 +12,10 @@ import { MusicUiWebService } from './MusicUiWebService';
 /** The facade of the music UI and its sub-services. */
 export class MusicUiService extends Lifecycle implements AccountInfoMixin {
   readonly player: MusicPlayerService;
-  readonly common = new MusicUiCommonService();
-  readonly create = new MusicUiCreateService();
+  readonly createService = new MusicUiCreateService();
+  readonly commonService = new MusicUiCommonService();
   /** Web pages find it in the registry too. */
-  readonly web = registry.put(new MusicUiWebService(), { permanent: true });
+  readonly webService = registry.put(new MusicUiWebService(), { permanent: true });
   /** Set by the application builder at every build. */
   contextAvailable = false;
   private contextHandled = false;
@@ -34,12 +34,12 @@ export class MusicUiService extends Lifecycle implements AccountInfoMixin {
 
   override onInit(): void {
     if (this.account) followAccountInfo(this, this.account);
-    void this.web.loadCreateVideoInfo();
+    void this.webService.loadCreateVideoInfo();
   }
 
   /** A logout closes every creation-progress stream of the account that left. */
   onLoginStateChanged(isLogin: boolean): void {
-    this.create.onLoginStateChanged(isLogin);
+    this.createService.onLoginStateChanged(isLogin);
   }
 
   onAnonymousLoginStateChanged(): void {}
@@ -54,6 +54,6 @@ export class MusicUiService extends Lifecycle implements AccountInfoMixin {
   protected onContextAvailable(): void {
     if (this.contextHandled) return;
     this.contextHandled = true;
-    void this.web.loadUserAgent();
+    void this.webService.loadUserAgent();
   }
 }

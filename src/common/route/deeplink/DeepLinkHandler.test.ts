@@ -63,7 +63,7 @@ beforeEach(async () => {
   registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
   common = new MusicUiCommonService();
   common.clearColdStart();
-  registry.put({ common, player: new MusicPlayerService() } as unknown as MusicUiService, { as: MusicUiService });
+  registry.put({ commonService: common, player: new MusicPlayerService() } as unknown as MusicUiService, { as: MusicUiService });
   void appNavigator.offAll('/home');
   deepLinkState.pendingColdStartLink = null;
   deepLinkState.deepLinkMarker = undefined;

@@ -43,7 +43,7 @@ export function setAppLinks(source: AppLinks): void {
 
 const attributionHost = () => readSetting('VITE_ATTRIBUTION_LINK_HOST');
 const account = (): DeepLinkAccount => registry.find(AccountInfoService);
-const isColdStart = () => registry.tryFind(MusicUiService)?.common.coldStart ?? false;
+const isColdStart = () => registry.tryFind(MusicUiService)?.commonService.coldStart ?? false;
 
 /** Starts listening to incoming app links, once per process. */
 export function initAppLinksSdk(): void {

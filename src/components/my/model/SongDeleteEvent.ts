@@ -1,4 +1,4 @@
 /** A song was deleted; lists drop its rows. */
 export class SongDeleteEvent {
-  constructor(readonly id: number) {}
+  constructor(readonly songId?: number) {}
 }
