@@ -1,6 +1,7 @@
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
+import type { GenerateState } from '@/components/my/model/GenerateState';
 import { type MyCreation, myCreationJson } from '@/components/my/model/MyCreation';
 
 const generateModelFields = {
@@ -17,3 +18,12 @@ export class GenerateModel extends dataClass<DataOf<typeof generateModelFields>>
 }
 
 export const generateModelJson = defineJsonRecord('GenerateModel', generateModelFields, (data) => new GenerateModel(data));
+
+export function isWaitingOrGenerating(state: GenerateState): boolean {
+  return state === 'waiting' || state === 'generating';
+}
+
+/** Failed or timed out. */
+export function isFailure(state: GenerateState): boolean {
+  return state !== 'unknown' && state !== 'success' && !isWaitingOrGenerating(state);
+}

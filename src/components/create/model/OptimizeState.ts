@@ -1,0 +1,6 @@
+/** Where a lyrics optimisation stands. */
+export enum OptimizeState {
+  start = 'start',
+  optimizing = 'optimizing',
+  end = 'end',
+}
