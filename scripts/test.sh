@@ -47,7 +47,9 @@ step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile
 
 service_port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
 e2e_rc=0
+size_rc=0
 if step "build" env VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" npx vite build; then
+  step "size budget" npx tsx scripts/checkSizeBudget.ts dist || size_rc=1
   step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
     npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1
 else
@@ -56,6 +58,6 @@ fi
 
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
-# A failed typecheck or lint has no report: each counts as one failure in the closing line.
-npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+# A failed typecheck, lint or size budget has no report: each counts as one failure in the closing line.
+npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
 [ ${#failed_steps[@]} -eq 0 ]

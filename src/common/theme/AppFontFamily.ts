@@ -1,10 +1,7 @@
 import { LocaleService } from '@/library/locale/LocaleService';
 import { parseLocaleTag } from '@/library/locale/parseLocaleTag';
 import { registry } from '@/toolkit/registry/Registry';
-
-/** CSS family stacks standing for the design's "MiSans" and "MiSansChinese". */
-const MiSans = '"Inter Variable", "Noto Sans SC Variable", system-ui, sans-serif';
-const MiSansChinese = '"Noto Sans SC Variable", "Inter Variable", system-ui, sans-serif';
+import { MI_SANS as MiSans, MI_SANS_CHINESE as MiSansChinese } from './fontStacks';
 
 /**
  * The default family for a locale name such as "zh", "zh_TW" or "ja";

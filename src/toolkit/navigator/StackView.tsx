@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
+import { markPageReady } from './pageReady';
 import { PageErrorBoundary, type PageErrorFallback } from './PageErrorBoundary';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteContext } from './RouteTypes';
@@ -95,7 +96,20 @@ function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard 
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
   return (
     <div data-route={entry.name} aria-hidden={hidden || undefined} style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}>
-      <RouteCtx.Provider value={entry}>{guard(entry.content)}</RouteCtx.Provider>
+      <RouteCtx.Provider value={entry}>
+        {guard(
+          <>
+            <PageReadyMark name={entry.name} />
+            {entry.content}
+          </>,
+        )}
+      </RouteCtx.Provider>
     </div>
   );
+}
+
+/** Committed together with the page's content, so its effect runs once the content has rendered. */
+function PageReadyMark({ name }: { name: string }) {
+  useEffect(() => markPageReady(name), [name]);
+  return null;
 }

@@ -1,0 +1,146 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { BLANK_PAGE_PATH, serveDist } from '../../e2e/harness/distServer';
+import { seedStorage, type AppStorage } from '../../e2e/harness/storage';
+import type { RunningServer } from '../../server/listen';
+import { startStandIn, type RunningStandIn } from '../../server/testing/startStandIn';
+import { installPageMetrics } from './pageMetrics';
+
+/** The builds a measure can open: the app, the app with its analytics and crash keys set, and the blank page. */
+export type BuildName = 'app' | 'appWithKeys' | 'baseline';
+
+/** The app's design frame, as the user's phone shows it. */
+export const VIEWPORT = { width: 402, height: 874 };
+export const CPU_THROTTLING_RATE = 4;
+
+const LAUNCH_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const VITE_BIN = join(process.cwd(), 'node_modules/vite/bin/vite.js');
+
+export interface BuiltApp {
+  name: BuildName;
+  /** The build's output folder (index.html, assets, .vite/manifest.json). */
+  dir: string;
+  /** Where it is served. */
+  url: string;
+}
+
+/** Build settings of each build; the stand-in's address is known only once it runs. */
+function buildSettings(name: BuildName, standIn: string): { config?: string; env: Record<string, string> } {
+  const service = { VITE_SERVICE_BASE_URL: standIn };
+  const port = new URL(standIn).port;
+  switch (name) {
+    case 'app':
+      return { env: service };
+    case 'appWithKeys':
+      // Dummy keys: the SDKs load and start against the stand-in, which answers their calls with a 404.
+      return {
+        env: { ...service, VITE_ANALYTICS_KEY: 'phc_benchmark', VITE_ANALYTICS_SERVER_URL: standIn, VITE_CRASH_REPORT_DSN: `http://benchmark@127.0.0.1:${port}/1` },
+      };
+    case 'baseline':
+      return { config: 'bench/baseline/vite.config.ts', env: service };
+  }
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`))));
+  });
+}
+
+/**
+ * The benchmark's machinery: the stand-in on a free port, each build made on first use into a
+ * folder of its own and served on a free port, and Chromium (Debian's) with CPU-throttled pages.
+ */
+export class BenchHarness {
+  private readonly builds = new Map<BuildName, Promise<BuiltApp>>();
+  private readonly servers: RunningServer[] = [];
+
+  private constructor(
+    private readonly workDir: string,
+    readonly standIn: RunningStandIn,
+    private readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<BenchHarness> {
+    const workDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
+    const standIn = await startStandIn();
+    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS });
+    return new BenchHarness(workDir, standIn, browser);
+  }
+
+  /** The build, made and served the first time it is asked for. */
+  build(name: BuildName): Promise<BuiltApp> {
+    let built = this.builds.get(name);
+    if (!built) {
+      built = this.makeBuild(name);
+      this.builds.set(name, built);
+    }
+    return built;
+  }
+
+  /** A fresh browser profile (empty storage and cache) at the phone's size. */
+  async newProfile(): Promise<BenchProfile> {
+    const context = await this.browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+    await installPageMetrics(context);
+    return new BenchProfile(context);
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await Promise.all(this.servers.map((s) => s.close()));
+    await this.standIn.close();
+    rmSync(this.workDir, { recursive: true, force: true });
+  }
+
+  private async makeBuild(name: BuildName): Promise<BuiltApp> {
+    const dir = join(this.workDir, name);
+    const { config, env } = buildSettings(name, this.standIn.baseUrl);
+    await run(process.execPath, [VITE_BIN, 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir', ...(config ? ['--config', config] : [])], env);
+    const server = await serveDist(dir);
+    this.servers.push(server);
+    return { name, dir, url: server.url };
+  }
+}
+
+/** One browser profile; its pages run with the CPU slowed down as on a mid-range phone. */
+export class BenchProfile {
+  constructor(readonly context: BrowserContext) {}
+
+  /**
+   * Opens `path` of a served build in a new throttled page with the HTTP cache emptied, so every
+   * load fetches what a first visit fetches; answers once the page has loaded.
+   */
+  async open(app: BuiltApp, path = '/'): Promise<BenchPage> {
+    const page = await this.context.newPage();
+    const cdp = await this.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.goto(new URL(path, app.url).href);
+    return { page, cdp };
+  }
+
+  /** Writes storage on the build's origin before the app first runs there. */
+  async seed(app: BuiltApp, storage: AppStorage): Promise<void> {
+    const page = await this.context.newPage();
+    await page.goto(new URL(BLANK_PAGE_PATH, app.url).href);
+    await seedStorage(page, storage);
+    await page.close();
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+export interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+}

@@ -1,0 +1,76 @@
+/** What a figure is held to: the app's own value, or its ratio to what it is measured against. */
+export interface Goal {
+  of: 'value' | 'ratio';
+  max: number;
+}
+
+/** One line of the report. */
+export interface Figure {
+  name: string;
+  unit: 'ms' | 'KB' | 'MB' | 'ns';
+  /** The app's figure: the median over the rounds. */
+  app: number;
+  /** What the app is measured against in the same run: the blank page, unless `label` says otherwise. */
+  against?: { value: number; label?: string };
+  /** App over `against`: the median of the per-round ratios. */
+  ratio?: number;
+  /** The per-round ratios, in round order. */
+  rounds?: number[];
+  goal: Goal;
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface Pair {
+  app: number;
+  against: number;
+}
+
+/** A figure from paired rounds: medians of each side and the median of the per-round ratios. */
+export function pairedFigure(name: string, unit: Figure['unit'], goal: Goal, pairs: readonly Pair[], label?: string): Figure {
+  const rounds = pairs.map((p) => p.app / p.against);
+  return {
+    name,
+    unit,
+    app: median(pairs.map((p) => p.app)),
+    against: { value: median(pairs.map((p) => p.against)), label },
+    ratio: median(rounds),
+    rounds,
+    goal,
+  };
+}
+
+export function isMet(figure: Figure): boolean {
+  const value = figure.goal.of === 'ratio' ? figure.ratio : figure.app;
+  return value !== undefined && Number.isFinite(value) && value <= figure.goal.max;
+}
+
+const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(unit === 'ms' || unit === 'ns' ? 0 : 1)} ${unit}`;
+const goalText = (figure: Figure) => `≤ ${figure.goal.of === 'ratio' ? figure.goal.max.toFixed(2) : amount(figure.goal.max, figure.unit)}`;
+
+/** The report as a Markdown table, then the one-line summary. */
+export function formatReport(figures: readonly Figure[]): string[] {
+  const rows = figures.map((f) => [
+    f.name,
+    amount(f.app, f.unit),
+    f.against ? `${amount(f.against.value, f.unit)}${f.against.label ? ` (${f.against.label})` : ''}` : '',
+    f.ratio === undefined ? '' : f.ratio.toFixed(2),
+    goalText(f),
+    isMet(f) ? 'met' : 'MISSED',
+    f.rounds ? f.rounds.map((r) => r.toFixed(2)).join(' ') : '',
+  ]);
+  const lines = [
+    '| measure | app | blank page | ratio | goal | | per-round ratios |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map((cells) => `| ${cells.join(' | ')} |`),
+  ];
+  const missed = figures.filter((f) => !isMet(f));
+  const summary = `${figures.length - missed.length} of ${figures.length} goals met`;
+  lines.push('', missed.length ? `${summary}; missed: ${missed.map((f) => f.name).join(', ')}` : summary);
+  return lines;
+}

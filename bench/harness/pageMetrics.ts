@@ -1,0 +1,74 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { PAGE_READY_MARK } from '../../src/toolkit/navigator/pageReady';
+
+/** A task that kept the main thread busy for more than 50 ms. */
+export interface LongTask {
+  startTime: number;
+  duration: number;
+}
+
+declare global {
+  interface Window {
+    __benchLongTasks?: LongTask[];
+  }
+}
+
+/** Starts recording long tasks in every page of the context, before the page's own scripts run. */
+export async function installPageMetrics(context: BrowserContext): Promise<void> {
+  // tsx keeps function names with a helper that functions handed to the page would miss there.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript(() => {
+    const tasks: LongTask[] = [];
+    window.__benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Total blocking time: the part of each long task beyond 50 ms, summed. */
+export function blockingTime(tasks: readonly LongTask[]): number {
+  return tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0);
+}
+
+export const longestTask = (tasks: readonly LongTask[]): number => tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
+
+export interface StartupTimes {
+  /** First contentful paint, ms after navigation start. */
+  firstContentfulPaint: number;
+  /** The page's ready mark, ms after navigation start. */
+  ready: number;
+  /** Long tasks up to the ready mark. */
+  longTasks: LongTask[];
+}
+
+/** Waits for the ready mark of `route` and reads the start-up figures of the page's navigation. */
+export async function readStartup(page: Page, route: string, timeoutMs = 30_000): Promise<StartupTimes> {
+  const mark = PAGE_READY_MARK + route;
+  await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, mark, { timeout: timeoutMs, polling: 50 });
+  return page.evaluate((name) => {
+    const ready = performance.getEntriesByName(name, 'mark')[0].startTime;
+    const paint = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
+    return {
+      firstContentfulPaint: paint ? paint.startTime : ready,
+      ready,
+      longTasks: (window.__benchLongTasks ?? []).filter((task) => task.startTime <= ready),
+    };
+  }, mark);
+}
+
+/** Runs a scripted interaction and answers the long tasks that started while it ran, up to a quiet moment after it. */
+export async function longTasksDuring(page: Page, interaction: () => Promise<void>, settleMs = 300): Promise<LongTask[]> {
+  const start = await page.evaluate(() => performance.now());
+  await interaction();
+  await page.waitForTimeout(settleMs);
+  return page.evaluate((from) => (window.__benchLongTasks ?? []).filter((task) => task.startTime >= from), start);
+}
+
+/** The used JS heap in bytes after a forced full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

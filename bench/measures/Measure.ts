@@ -1,0 +1,13 @@
+import type { BenchHarness } from '../harness/benchApp';
+import type { Figure } from '../harness/figures';
+
+export interface BenchOptions {
+  /** Paired rounds per browser measure (BENCH_ROUNDS, default 7). */
+  rounds: number;
+}
+
+/** One measure of the benchmark: it runs on the shared harness and answers its figures. */
+export interface Measure {
+  name: string;
+  run(bench: BenchHarness, options: BenchOptions): Promise<Figure[]>;
+}

@@ -1,0 +1,36 @@
+import { heapAfterGc } from '../harness/pageMetrics';
+import type { Figure } from '../harness/figures';
+import { homeSession } from './appSessions';
+import type { Measure } from './Measure';
+import { pageCycle } from './pageCycle';
+
+const CYCLES = 20;
+const MB = 1e6;
+
+/** The JS heap after forced GC, before and after twenty open/close cycles of six pages: what a cycle leaves behind. */
+export const heapMeasure: Measure = {
+  name: 'heap',
+  async run(bench) {
+    const { profile, session } = await homeSession(bench);
+    try {
+      // One cycle first: the pages' code and the caches a first visit fills are not a leak.
+      await pageCycle(session.page);
+      const before = await heapAfterGc(session.cdp);
+      for (let i = 0; i < CYCLES; i++) await pageCycle(session.page);
+      const after = await heapAfterGc(session.cdp);
+      const figure: Figure = {
+        name: `heap after ${CYCLES} open/close cycles of six pages`,
+        unit: 'MB',
+        app: after / MB,
+        against: { value: before / MB, label: 'before the cycles' },
+        ratio: after / before,
+        // Stable: bounded records (the page history keeps at most 199 entries) may grow a little;
+        // a page whose controllers stay behind would add its whole state 120 times.
+        goal: { of: 'ratio', max: 1.1 },
+      };
+      return [figure];
+    } finally {
+      await profile.close();
+    }
+  },
+};

@@ -1,0 +1,7 @@
+import type { PluginOption } from 'vite';
+import { bundleStats } from './bundleStats.ts';
+
+/** The build steps that keep the start-up lean and measurable. */
+export function startupPlugins(): PluginOption[] {
+  return [bundleStats()];
+}

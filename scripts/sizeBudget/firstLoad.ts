@@ -1,0 +1,111 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/bundleStats';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+export interface SizedFile {
+  file: string;
+  gzipBytes: number;
+}
+
+export interface SizedModule {
+  id: string;
+  bytes: number;
+}
+
+/** What a browser fetches before the first page: the JS it runs and the CSS that blocks the render. */
+export interface FirstLoad {
+  js: SizedFile[];
+  css: SizedFile[];
+  jsGzipBytes: number;
+  cssGzipBytes: number;
+  /** The biggest modules of the first-load JS by rendered size, largest first. */
+  largestModules: SizedModule[];
+}
+
+const sum = (files: SizedFile[]) => files.reduce((total, f) => total + f.gzipBytes, 0);
+
+function attributeValues(html: string, tagPattern: RegExp, attribute: string): string[] {
+  const values: string[] = [];
+  for (const [tag] of html.matchAll(tagPattern)) {
+    const value = new RegExp(`\\s${attribute}="([^"]+)"`).exec(tag)?.[1];
+    if (value) values.push(value.replace(/^\//, ''));
+  }
+  return values;
+}
+
+/** "src/generated/l10n/app_localizations_*.ts" → a pattern over manifest keys. */
+function globPattern(glob: string): RegExp {
+  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*');
+  return new RegExp(`^${escaped}$`);
+}
+
+/**
+ * Measures the first load of a built app in `distDir`: the entry script of index.html with every chunk
+ * it imports statically, the stylesheets index.html links, and for each pattern of `oneOfBeforeFirstPage`
+ * the largest matching dynamic chunk (one of them is awaited before the first page, such as the active
+ * locale's message table). Sizes are gzip at the default level, as the build reports them.
+ */
+export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly string[] = []): FirstLoad {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const gzip = (file: string): SizedFile => ({ file, gzipBytes: gzipSync(readFileSync(join(distDir, file))).length });
+
+  const closure = (start: ManifestChunk, seen: Set<string>): string[] => {
+    const files: string[] = [];
+    const visit = (chunk: ManifestChunk) => {
+      if (seen.has(chunk.file)) return;
+      seen.add(chunk.file);
+      files.push(chunk.file);
+      for (const key of chunk.imports ?? []) if (manifest[key]) visit(manifest[key]);
+    };
+    visit(start);
+    return files;
+  };
+
+  const counted = new Set<string>();
+  const jsFiles: string[] = [];
+  for (const src of attributeValues(html, /<script\b[^>]*type="module"[^>]*>/g, 'src')) {
+    const chunk = byFile.get(src) ?? { file: src };
+    jsFiles.push(...closure(chunk, counted));
+  }
+  for (const href of attributeValues(html, /<link\b[^>]*rel="modulepreload"[^>]*>/g, 'href')) {
+    if (!counted.has(href)) jsFiles.push(...closure(byFile.get(href) ?? { file: href }, counted));
+  }
+  const js = jsFiles.map(gzip);
+
+  for (const glob of oneOfBeforeFirstPage) {
+    const pattern = globPattern(glob);
+    const candidates = Object.entries(manifest)
+      .filter(([key]) => pattern.test(key))
+      .map(([, chunk]) => closure(chunk, new Set(counted)).map(gzip));
+    const largest = candidates.sort((a, b) => sum(b) - sum(a))[0] ?? [];
+    for (const file of largest) counted.add(file.file);
+    js.push(...largest);
+  }
+
+  const css = attributeValues(html, /<link\b[^>]*rel="stylesheet"[^>]*>/g, 'href').map(gzip);
+  return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: largestModules(distDir, js) };
+}
+
+function largestModules(distDir: string, js: SizedFile[], count = 10): SizedModule[] {
+  const path = join(distDir, MODULE_SIZES_FILE);
+  if (!existsSync(path)) return [];
+  const sizes = JSON.parse(readFileSync(path, 'utf8')) as ModuleSizes;
+  const root = process.cwd();
+  return js
+    .flatMap(({ file }) => Object.entries(sizes[file] ?? {}))
+    .map(([id, bytes]) => ({ id: id.startsWith('/') ? relative(root, id) : id, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
+}

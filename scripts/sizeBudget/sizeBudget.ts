@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { measureFirstLoad, type FirstLoad } from './firstLoad';
+
+/** The budget file: see README "Size budget". */
+export interface SizeBudget {
+  /** First-load JS, KB (1000 bytes) gzip. */
+  firstLoadJsGzipKB: number;
+  /** Render-blocking CSS, KB gzip. */
+  renderBlockingCssGzipKB: number;
+  /** Patterns of dynamic chunks of which one is awaited before the first page; the largest counts. */
+  oneOfBeforeFirstPage: string[];
+  /** While a budget is above its goal: what holds it there. */
+  heldBy?: string;
+}
+
+export const SIZE_BUDGET_FILE = new URL('../size-budget.json', import.meta.url);
+
+export function readSizeBudget(file: URL | string = SIZE_BUDGET_FILE): SizeBudget {
+  return JSON.parse(readFileSync(file, 'utf8')) as SizeBudget;
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+export interface BudgetVerdict {
+  ok: boolean;
+  firstLoad: FirstLoad;
+  lines: string[];
+}
+
+/** Holds the first load of a built app to its budget; the lines say the figures and, when over, the largest modules. */
+export function checkSizeBudget(distDir: string, budget: SizeBudget): BudgetVerdict {
+  const firstLoad = measureFirstLoad(distDir, budget.oneOfBeforeFirstPage);
+  const figures = [
+    { name: 'first-load JS', bytes: firstLoad.jsGzipBytes, budgetKB: budget.firstLoadJsGzipKB },
+    { name: 'render-blocking CSS', bytes: firstLoad.cssGzipBytes, budgetKB: budget.renderBlockingCssGzipKB },
+  ];
+  const lines: string[] = [];
+  let ok = true;
+  for (const { name, bytes, budgetKB } of figures) {
+    const within = bytes <= budgetKB * 1000;
+    ok &&= within;
+    lines.push(`${within ? 'ok  ' : 'OVER'} ${name}: ${kb(bytes)} gzip (budget ${budgetKB} KB)`);
+  }
+  if (!ok) {
+    lines.push('largest first-load modules (size in the bundle before minification):');
+    for (const m of firstLoad.largestModules) lines.push(`  ${kb(m.bytes).padStart(9)}  ${m.id}`);
+    lines.push('Split what the first page does not need (a dynamic import, or a lazy route in appPageImports).');
+  }
+  return { ok, firstLoad, lines };
+}
