@@ -1,9 +1,12 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+import { requestBodyLimit } from './bodyLimit';
 import { DEFAULT_ALLOWED_ORIGINS, standInCors, type OriginRule } from './cors';
 import { fail } from './envelope';
 import { faultMiddleware, registerTestControls } from './faults';
 import { requestLog } from './requestLog';
+import { MAX_OBJECT_BYTES } from './objectStore';
+import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
 import { createState, type StandInState } from './state';
 import { FIXTURES_DIR, registerStaticMedia } from './staticMedia';
@@ -25,13 +28,16 @@ export interface StandInApp {
 export function createStandInApp(options: StandInOptions = {}): StandInApp {
   const state = createState();
   const app = new Hono();
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
 
-  app.use('*', standInCors(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS));
+  app.use('*', standInCors(allowedOrigins));
   if (options.testControls) registerTestControls(app, state);
+  // Before anything reads a body: the log, the faults and the routes all see a capped one.
+  app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));
   app.use('*', requestLog(state));
   app.use('*', faultMiddleware(state));
   registerStaticMedia(app, options.fixturesDir ?? FIXTURES_DIR);
-  for (const module of routeModules) module.register(app, state);
+  for (const module of routeModules) module.register(app, state, { allowedOrigins });
 
   app.notFound((c) => fail(c, 404, `no route ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {

@@ -16,3 +16,12 @@ export async function readJson(c: Context): Promise<unknown> {
 export function asRecord(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
+
+/** Reads a form body; a body that is no form answers 400 through the app's error handler. */
+export async function readForm(c: Context): Promise<Record<string, string | File | (string | File)[]>> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    throw new HTTPException(400, { message: 'body is not a form' });
+  }
+}

@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
+import { isAllowedOrigin, type OriginRule } from '../cors';
+import { readForm } from '../request';
+import type { RouteOptions } from '../routes/RouteModule';
 import type { StandInState } from '../state';
 import { authorizePage, errorPage } from './authorizePage';
-import { OAUTH_CLIENTS, type OAuthClientRegistration } from './oauthClients';
+import { OAUTH_CLIENTS, REDIRECT_PATH, type OAuthClientRegistration } from './oauthClients';
 import type { IssuedCode } from './OAuthServerState';
 import { verifierMatches } from './pkce';
 
@@ -13,21 +16,23 @@ const AUTHORIZE_FIELDS = ['response_type', 'client_id', 'redirect_uri', 'scope',
 
 type Checked = { ok: true; fields: Record<string, string>; redirect: URL } | { ok: false; message: string };
 
-function isHttpAddress(text: string): URL | undefined {
+/** The redirect address when it is a registered one: the callback path on one of the app's origins, nothing more. */
+function registeredRedirect(text: string, appOrigins: readonly OriginRule[]): URL | undefined {
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+    const exact = url.href === `${url.origin}${REDIRECT_PATH}`;
+    return exact && isAllowedOrigin(url.origin, appOrigins) ? url : undefined;
   } catch {
     return undefined;
   }
 }
 
 /** The authorization request's checks; PKCE with S256 is required. */
-function checkAuthorizeRequest(client: OAuthClientRegistration, read: (name: string) => string | undefined): Checked {
+function checkAuthorizeRequest(client: OAuthClientRegistration, appOrigins: readonly OriginRule[], read: (name: string) => string | undefined): Checked {
   const fields = Object.fromEntries(AUTHORIZE_FIELDS.map((name) => [name, read(name) ?? '']));
   if (fields.client_id !== client.clientId) return { ok: false, message: 'unknown client_id' };
-  const redirect = isHttpAddress(fields.redirect_uri);
-  if (!redirect) return { ok: false, message: 'redirect_uri must be an http(s) address' };
+  const redirect = registeredRedirect(fields.redirect_uri, appOrigins);
+  if (!redirect) return { ok: false, message: 'redirect_uri is not registered' };
   if (fields.response_type !== 'code') return { ok: false, message: 'response_type must be code' };
   if (!fields.code_challenge || fields.code_challenge_method !== 'S256') return { ok: false, message: 'PKCE with S256 is required' };
   return { ok: true, fields, redirect };
@@ -39,9 +44,9 @@ function redirectBack(c: Context, redirect: URL, params: Record<string, string>)
   return c.redirect(target.href, 302);
 }
 
-async function decide(c: Context, state: StandInState, client: OAuthClientRegistration): Promise<Response> {
-  const form = await c.req.parseBody();
-  const checked = checkAuthorizeRequest(client, (name) => (typeof form[name] === 'string' ? form[name] : undefined));
+async function decide(c: Context, state: StandInState, client: OAuthClientRegistration, appOrigins: readonly OriginRule[]): Promise<Response> {
+  const form = await readForm(c);
+  const checked = checkAuthorizeRequest(client, appOrigins, (name) => (typeof form[name] === 'string' ? form[name] : undefined));
   if (!checked.ok) return c.html(errorPage(checked.message), 400);
   const { fields, redirect } = checked;
   if (form.decision !== 'allow') return redirectBack(c, redirect, { error: 'access_denied', state: fields.state });
@@ -72,7 +77,7 @@ function takeCode(state: StandInState, code: string): IssuedCode | undefined {
 }
 
 async function exchange(c: Context, state: StandInState, client: OAuthClientRegistration): Promise<Response> {
-  const form = await c.req.parseBody();
+  const form = await readForm(c);
   const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
   if (text('grant_type') !== 'authorization_code') return tokenError(c, 'unsupported_grant_type', 'only authorization_code');
   if (text('client_id') !== client.clientId) return tokenError(c, 'invalid_client', 'unknown client_id');
@@ -89,14 +94,14 @@ async function exchange(c: Context, state: StandInState, client: OAuthClientRegi
 }
 
 /** A small OAuth 2.0 authorization server per provider: the authorize page and the token endpoint. */
-export function register(app: Hono, state: StandInState): void {
+export function register(app: Hono, state: StandInState, { allowedOrigins }: RouteOptions): void {
   for (const client of OAUTH_CLIENTS) {
     app.get(client.authorizePath, (c) => {
-      const checked = checkAuthorizeRequest(client, (name) => c.req.query(name));
+      const checked = checkAuthorizeRequest(client, allowedOrigins, (name) => c.req.query(name));
       if (!checked.ok) return c.html(errorPage(checked.message), 400);
       return c.html(authorizePage(client.provider, checked.fields));
     });
-    app.post(client.authorizePath, (c) => decide(c, state, client));
+    app.post(client.authorizePath, (c) => decide(c, state, client, allowedOrigins));
     app.post(client.tokenPath, (c) => exchange(c, state, client));
   }
 }

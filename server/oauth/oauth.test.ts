@@ -46,10 +46,20 @@ describe('the authorize page', () => {
     ['a plain PKCE challenge', { code_challenge_method: 'plain' }],
     ['another client', { client_id: 'someone-else' }],
     ['a redirect that is no web address', { redirect_uri: 'javascript:alert(1)' }],
+    ['a redirect to a foreign origin', { redirect_uri: 'https://evil.example/login-callback' }],
+    ['a redirect to another path of the app', { redirect_uri: 'http://127.0.0.1:5173/home' }],
+    ['a redirect that carries a query of its own', { redirect_uri: `${REDIRECT}?next=https://evil.example` }],
     ['the implicit grant', { response_type: 'token' }],
   ])('refuses %s without redirecting', async (_name, overrides) => {
     const res = await fetch(authorizeUrl(overrides), { redirect: 'manual' });
     expect(res.status).toBe(400);
+  });
+
+  it('refuses a decision posted for an unregistered redirect, as it refuses the page', async () => {
+    const form = new URLSearchParams(authorizeUrl({ redirect_uri: 'https://evil.example/login-callback' }).searchParams);
+    form.set('decision', 'allow');
+    const res = await fetch(new URL(GOOGLE.authorize, standIn.baseUrl), { method: 'POST', body: form, redirect: 'manual' });
+    expect([res.status, standIn.state.oauth.codes.size]).toEqual([400, 0]);
   });
 
   it('carries the request into its form, escaped', async () => {

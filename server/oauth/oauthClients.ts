@@ -6,6 +6,9 @@ export interface OAuthClientRegistration {
   tokenPath: string;
 }
 
+/** The one redirect path registered for every client, on any of the app's own origins. */
+export const REDIRECT_PATH = '/login-callback';
+
 // The app's settings default to these client ids when talking to the stand-in.
 export const OAUTH_CLIENTS: readonly OAuthClientRegistration[] = [
   { provider: 'google', clientId: 'tavrik-stand-in-google', authorizePath: '/oauth/google/authorize', tokenPath: '/oauth/google/token' },

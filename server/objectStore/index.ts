@@ -7,7 +7,7 @@ import type { ObjectStoreState } from './ObjectStoreState';
 import { parseAuthorization, sha256Hex, StorageRefusal, verifySignature, type SignedRequest } from './sigV4';
 
 /** Pickers refuse larger files; the store refuses what no picker lets through. */
-const MAX_OBJECT_BYTES = 110 * 1024 * 1024;
+export const MAX_OBJECT_BYTES = 110 * 1024 * 1024;
 
 function s3Error(c: Context, refusal: StorageRefusal): Response {
   const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${refusal.code}</Code><Message>${refusal.message}</Message></Error>`;

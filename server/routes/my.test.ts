@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { TUNE_DURATION_MS } from '../data/myLibrary';
+import { loginHeaders } from '../testing/loginHeaders';
 
 type Page = { list: { feed_id: number; songs: { song_id: number; is_liked: boolean; mp3_url: string | null }[] }[]; last_id: number | null; more: boolean; total: number };
 
 function standIn() {
   const { app, state } = createStandInApp();
-  const data = async (path: string, init?: RequestInit) => ((await (await app.request(path, init)).json()) as { code: number; data: unknown });
+  const auth = loginHeaders(state);
+  const data = async (path: string, init: RequestInit = {}) =>
+    (await (await app.request(path, { ...init, headers: { ...auth, ...init.headers } })).json()) as { code: number; data: unknown };
   const post = (path: string, body: unknown) => data(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
   /** Every page from the first, following the cursors. */
   const walk = async (path: string) => {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
+import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
 
@@ -76,7 +77,8 @@ function validReference(body: JsonRecord | null, objects: ReadonlyMap<string, un
 
 /** The user's own songs: creations and likes with cursor paging, likes, deletion, sharing, references. */
 export function register(app: Hono, state: StandInState): void {
-  app.get('/api/pgc/feed/list', (c) => {
+  const loginOnly = requireLogin(state);
+  app.get('/api/pgc/feed/list', loginOnly, (c) => {
     const cursor = intQuery(c, 'last_id');
     if (c.req.query('listRenderType') !== 'createdresult' || cursor === 'bad') return fail(c, 400, 'bad creations query');
     const liked = likedIds(state.myLibrary);
@@ -85,14 +87,14 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, { ...page, list });
   });
 
-  app.get('/api/pgc/favorite/songs/v2', (c) => {
+  app.get('/api/pgc/favorite/songs/v2', loginOnly, (c) => {
     const cursor = intQuery(c, 'last_id');
     const size = intQuery(c, 'size');
     if (cursor === 'bad' || size === 'bad' || (size !== undefined && (size < 1 || size > MAX_PAGE_SIZE))) return fail(c, 400, 'bad likes query');
     return ok(c, pageAfter(state.myLibrary.likes, cursor, size ?? 20));
   });
 
-  app.post('/api/pgc/user/song/favorite', async (c) => {
+  app.post('/api/pgc/user/song/favorite', loginOnly, async (c) => {
     const found = await songOf(c, state.myLibrary);
     if (found instanceof Response) return found;
     const wanted = found.body.state;
@@ -101,7 +103,7 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, { state: wanted });
   });
 
-  app.post('/api/pgc/song/delete', async (c) => {
+  app.post('/api/pgc/song/delete', loginOnly, async (c) => {
     const found = await songOf(c, state.myLibrary);
     if (found instanceof Response) return found;
     return deleteSong(state.myLibrary, found.song.song_id) ? ok(c, null) : fail(c, 403, 'only your own songs can be deleted');

@@ -2,21 +2,15 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
+import { loginOf, requireLogin } from '../loginGuard';
 import type { StandInLogin, StandInState } from '../state';
 
 /** The service's code for a second registration of one device's anonymous account. */
 const REPEAT_REGISTER = 2117;
-const AUTH_INVALID = 401;
 
 /** The device id is the sixth field of the app's user agent. */
 function deviceIdOf(c: Context): string {
   return (c.req.header('X-User-Agent') ?? '').split('/')[5] ?? '';
-}
-
-/** The login of the request's "Authorization: Bearer ..." header. */
-function loginOf(c: Context, state: StandInState): StandInLogin | undefined {
-  const header = c.req.header('Authorization') ?? '';
-  return header.startsWith('Bearer ') ? state.logins.get(header.slice('Bearer '.length)) : undefined;
 }
 
 /** The user id of an account already known by its device or its outside identity. */
@@ -105,10 +99,7 @@ export function register(app: Hono, state: StandInState): void {
     if (loginOf(c, state)?.userId === Number(c.req.param('userId'))) state.logins.delete(header.slice('Bearer '.length));
     return ok(c, null);
   });
-  app.post('/api/user/account/delete', (c) => ok(c, null));
-  app.get('/api/user/account', (c) => ok(c, accountCredit));
-  app.get('/api/pgc/profile', (c) => {
-    const login = loginOf(c, state);
-    return login ? ok(c, profileOf(login, accountCredit.gold)) : fail(c, AUTH_INVALID, 'not logged in');
-  });
+  app.post('/api/user/account/delete', requireLogin(state), (c) => ok(c, null));
+  app.get('/api/user/account', requireLogin(state), (c) => ok(c, accountCredit));
+  app.get('/api/pgc/profile', requireLogin(state), (c) => ok(c, profileOf(c.get('login'), accountCredit.gold)));
 }
