@@ -24,7 +24,7 @@ describe('login-only paths', () => {
     ['a login-only path while logged in', 'GET', '/api/user/account', true],
     ['another path while logged out', 'POST', '/api/user/device', false],
   ] as const)('sends %s', async (_case, method, path, loggedIn) => {
-    bed.account.isLogin = loggedIn;
+    if (loggedIn) await bed.reset({ token: 'tok' });
     await bed.createDio().request(path, { method, data: method === 'POST' ? { device: {} } : undefined });
     expect(bed.requests(path)).toHaveLength(1);
   });

@@ -30,6 +30,7 @@ export const DEVICE_ID = 'device-abc';
 export const INSTALL_ID = 'install-1';
 export const APP_INSTANCE_ID = 'instance-1';
 export const PUSH_TOKEN = 'push-1';
+export const TEST_USER_ID = 42;
 
 const plainCipher = { encrypt: async (text: string) => text, decrypt: async (payload: string) => payload };
 
@@ -54,13 +55,15 @@ export class NetworkTestBed {
   async reset({ token = '', locale = 'en' }: { token?: string; locale?: string } = {}): Promise<void> {
     // Each test starts on a fresh stand-in: no requests, faults, logins or stored objects.
     resetState(this.standIn.state);
+    // A token the stand-in handed out, so its login-only routes serve it.
+    if (token) this.standIn.state.logins.set(token, { userId: TEST_USER_ID, anonymous: false });
     shownToasts.length = 0;
     setLogSink({ error: () => {}, warn: () => {} });
     registry.deleteAll({ force: true });
     await LocalStoreKit.init(new MemoryKeyValueBox());
     AuthorizationLocalStore.setCipher(plainCipher);
     await authorization.setToken(token);
-    await authorization.setUserId(token ? 42 : undefined);
+    await authorization.setUserId(token ? TEST_USER_ID : undefined);
     await authorization.setFCMToken(PUSH_TOKEN);
     this.setLocale(locale);
     Object.assign(AppConfig, { version: '1.2.3', buildNumber: '45', facebookAnonymousId: 'fb-1' });
