@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import { PageStateWidget } from '../state/PageStateWidget';
+import type { BasePageV2Controller, IdentifiedRecord } from './BasePageV2Controller';
+import { ExListView } from './ExListView';
+import { rowsCreator } from './ListPageStateWidget';
+
+export interface ListPageStateV2WidgetProps<C extends BasePageV2Controller<T>, T extends IdentifiedRecord> {
+  controller: C;
+  itemBuilder: (controller: C, row: FeedItem<T>) => ReactNode;
+  separatorBuilder: () => ReactNode;
+  emptyView?: ReactNode;
+  listTopSpace: number;
+  listBottomSpace: number;
+}
+
+/** A list without pull-to-refresh over a given `BasePageV2Controller`, with the default loading and error views. */
+export const ListPageStateV2Widget = observer(function ListPageStateV2Widget<C extends BasePageV2Controller<T>, T extends IdentifiedRecord>(props: ListPageStateV2WidgetProps<C, T>) {
+  const { controller, itemBuilder, separatorBuilder } = props;
+  const creator = useMemo(() => rowsCreator(controller, itemBuilder, separatorBuilder), [controller, itemBuilder, separatorBuilder]);
+  return (
+    <PageStateWidget
+      controller={controller.pageStateController}
+      onRetry={() => controller.reloadPageData()}
+      builder={() => (
+        <ExListView
+          enableRefresh={false}
+          creator={creator}
+          onRefresh={() => controller.loadFirstPageData()}
+          onLoadMore={() => void controller.loadNextPageData()}
+          listController={controller.listController}
+          scrollController={controller.scrollController}
+          topSpace={0}
+          headerGap={props.listTopSpace}
+          emptyView={props.emptyView}
+          noMoreMinCount={6}
+          bottomSpace={props.listBottomSpace}
+        />
+      )}
+    />
+  );
+}) as <C extends BasePageV2Controller<T>, T extends IdentifiedRecord>(props: ListPageStateV2WidgetProps<C, T>) => ReactNode;

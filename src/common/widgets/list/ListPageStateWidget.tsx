@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import { registry, type Type } from '@/toolkit/registry/Registry';
+import { PageStateWidget } from '../state/PageStateWidget';
+import type { BasePageController } from './BasePageController';
+import { ExListView } from './ExListView';
+import type { ListViewCreator } from './ListViewCreator';
+import type { PagedListController } from './PagedListController';
+
+/** The record type of a paged list controller. */
+export type RecordOf<C> = C extends PagedListController<infer T> ? T : never;
+
+export interface ListPageStateWidgetProps<C extends BasePageController<RecordOf<C>>> {
+  /** The controller type, looked up in the registry. */
+  type: Type<C>;
+  tag?: string;
+  itemBuilder: (controller: C, row: FeedItem<RecordOf<C>>) => ReactNode;
+  emptyView: ReactNode;
+  /** Replaces the network error view (for example by the logged-out view). */
+  errorView?: ReactNode;
+  /** Design units between the refresh header and the first row. */
+  listTopSpace: number;
+  /** Design units under the footer. */
+  listBottomSpace: number;
+}
+
+/** Rows by index from a paged list controller: a row whose record is missing renders empty. */
+export function rowsCreator<C extends PagedListController<T>, T>(controller: C, itemBuilder: (controller: C, row: FeedItem<T>) => ReactNode, separator: () => ReactNode = () => null): ListViewCreator {
+  return {
+    getItemCount: () => controller.items.length,
+    createItem: (index) => {
+      const row = controller.getFeedItemByIndex(index);
+      return row && row.data !== undefined && row.data !== null ? itemBuilder(controller, row) : null;
+    },
+    createSeparator: separator,
+  };
+}
+
+/** A paged list page over the registered controller of a type: loading, error or the list, with refresh, load-more and retry. */
+export const ListPageStateWidget = observer(function ListPageStateWidget<C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C>) {
+  const controller = registry.tryFind(props.type, props.tag);
+  if (!controller) return <div />;
+  return <ListPage controller={controller} {...props} />;
+}) as <C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C>) => ReactNode;
+
+const ListPage = observer(function ListPage<C extends BasePageController<RecordOf<C>>>({ controller, itemBuilder, emptyView, errorView, listTopSpace, listBottomSpace }: ListPageStateWidgetProps<C> & { controller: C }) {
+  const creator = useMemo(() => rowsCreator<C, RecordOf<C>>(controller, itemBuilder), [controller, itemBuilder]);
+  return (
+    <PageStateWidget
+      controller={controller.pageStateController}
+      errorView={errorView}
+      onRetry={() => controller.reloadPageData(false)}
+      builder={() => (
+        <ExListView
+          enableRefresh
+          creator={creator}
+          onRefresh={() => controller.loadFirstPageData()}
+          onLoadMore={() => void controller.loadNextPageData()}
+          listController={controller.listController}
+          scrollController={controller.scrollController}
+          topSpace={0}
+          headerGap={listTopSpace}
+          emptyView={emptyView}
+          noMoreMinCount={6}
+          bottomSpace={listBottomSpace}
+        />
+      )}
+    />
+  );
+}) as <C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C> & { controller: C }) => ReactNode;

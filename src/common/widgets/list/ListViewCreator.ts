@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+/** What `ExListView` asks of its rows; the page makes one. */
+export interface ListViewCreator {
+  /** The number of rows; may read observables, and the rows follow their changes. */
+  getItemCount(): number;
+  createItem(index: number): ReactNode;
+  /** The view between two rows. */
+  createSeparator(): ReactNode;
+}
+
+/** What `ExGridView` asks of its cells. */
+export interface GridViewCreator {
+  getItemCount(): number;
+  createItem(index: number): ReactNode;
+}
+
+/** The column layout of a grid. */
+export interface GridDelegate {
+  crossAxisCount: number;
+  /** Pixels between rows. */
+  mainAxisSpacing?: number;
+  /** Pixels between columns. */
+  crossAxisSpacing?: number;
+  /** Width over height of a cell. */
+  childAspectRatio?: number;
+}
