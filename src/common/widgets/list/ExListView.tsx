@@ -1,35 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type Key, type ReactNode } from 'react';
-import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import { memo, type ReactNode } from 'react';
 import { DefaultEmptyWidget } from '../state/DefaultEmptyWidget';
-import type { ExListViewController } from './ExListViewController';
-import { ExScrollView } from './ExScrollView';
+import { ExScrollView, type ExScrollViewProps } from './ExScrollView';
 import type { ListViewCreator } from './ListViewCreator';
+import type { PagedListController } from './PagedListController';
 
-export interface ExListViewProps {
-  enableRefresh: boolean;
+export interface ExListViewProps
+  extends Pick<ExScrollViewProps, 'enableRefresh' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'emptyView' | 'listController' | 'noMoreMinCount' | 'listKey'> {
   /** Keep it the same object across renders: rows render again only when it changes. */
   creator: ListViewCreator;
-  scrollController?: ScrollController;
-  /** Reloads the list; awaited. */
-  onRefresh: () => Promise<unknown>;
-  onLoadMore?: () => void;
-  /** Shown for an empty list; a `DefaultEmptyWidget` when absent. */
-  emptyView?: ReactNode;
-  listController: ExListViewController;
-  /** Below this many rows an ended list shows a blank strip instead of "No more content". */
-  noMoreMinCount?: number;
   /** Design units above the refresh header. */
   topSpace?: number;
   /** Design units between the refresh header and the first row. */
   headerGap?: number;
   /** Design units under the footer. */
   bottomSpace?: number;
-  /** Handed to the scroll container. */
-  listKey?: Key;
 }
 
-/** The scroll view of the app's paged lists. */
+/** The scroll view of the app's paged lists (the list view of a `PagedListController`: see `PagedExListView`). */
 export const ExListView = observer(function ExListView({ creator, topSpace = 0, headerGap = 0, bottomSpace = 0, emptyView, ...rest }: ExListViewProps) {
   const count = creator.getItemCount();
   return (
@@ -63,3 +51,27 @@ const ExListRow = memo(
     );
   }),
 );
+
+export interface PagedExListViewProps {
+  controller: PagedListController<unknown>;
+  creator: ListViewCreator;
+  enableRefresh: boolean;
+  emptyView?: ReactNode;
+  headerGap: number;
+  bottomSpace: number;
+}
+
+/** An `ExListView` over a paged list controller, as the list pages show it. */
+export function PagedExListView({ controller, ...rest }: PagedExListViewProps) {
+  return (
+    <ExListView
+      {...rest}
+      onRefresh={() => controller.loadFirstPageData()}
+      onLoadMore={() => void controller.loadNextPageData()}
+      listController={controller.listController}
+      scrollController={controller.scrollController}
+      topSpace={0}
+      noMoreMinCount={6}
+    />
+  );
+}

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { PageStateWidget } from '../state/PageStateWidget';
 import type { BasePageV2Controller, IdentifiedRecord } from './BasePageV2Controller';
-import { ExListView } from './ExListView';
+import { PagedExListView } from './ExListView';
 import { rowsCreator } from './ListPageStateWidget';
 
 export interface ListPageStateV2WidgetProps<C extends BasePageV2Controller<T>, T extends IdentifiedRecord> {
@@ -24,19 +24,7 @@ export const ListPageStateV2Widget = observer(function ListPageStateV2Widget<C e
       controller={controller.pageStateController}
       onRetry={() => controller.reloadPageData()}
       builder={() => (
-        <ExListView
-          enableRefresh={false}
-          creator={creator}
-          onRefresh={() => controller.loadFirstPageData()}
-          onLoadMore={() => void controller.loadNextPageData()}
-          listController={controller.listController}
-          scrollController={controller.scrollController}
-          topSpace={0}
-          headerGap={props.listTopSpace}
-          emptyView={props.emptyView}
-          noMoreMinCount={6}
-          bottomSpace={props.listBottomSpace}
-        />
+        <PagedExListView controller={controller} creator={creator} enableRefresh={false} headerGap={props.listTopSpace} emptyView={props.emptyView} bottomSpace={props.listBottomSpace} />
       )}
     />
   );

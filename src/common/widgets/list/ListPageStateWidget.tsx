@@ -4,7 +4,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { PageStateWidget } from '../state/PageStateWidget';
 import type { BasePageController } from './BasePageController';
-import { ExListView } from './ExListView';
+import { PagedExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
 import type { PagedListController } from './PagedListController';
 
@@ -52,19 +52,7 @@ const ListPage = observer(function ListPage<C extends BasePageController<RecordO
       errorView={errorView}
       onRetry={() => controller.reloadPageData(false)}
       builder={() => (
-        <ExListView
-          enableRefresh
-          creator={creator}
-          onRefresh={() => controller.loadFirstPageData()}
-          onLoadMore={() => void controller.loadNextPageData()}
-          listController={controller.listController}
-          scrollController={controller.scrollController}
-          topSpace={0}
-          headerGap={listTopSpace}
-          emptyView={emptyView}
-          noMoreMinCount={6}
-          bottomSpace={listBottomSpace}
-        />
+        <PagedExListView controller={controller} creator={creator} enableRefresh headerGap={listTopSpace} emptyView={emptyView} bottomSpace={listBottomSpace} />
       )}
     />
   );
