@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import type { ExListViewController } from './ExListViewController';
+import type { ExListViewController } from '@/components/base/list/ExListViewController';
 import { ExScrollView } from './ExScrollView';
 import type { GridDelegate, GridViewCreator } from './ListViewCreator';
 

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { ExListFooter, footerKind } from './ExListFooter';
-import { ExListViewController } from './ExListViewController';
-import { ExListViewStatus as S } from './ExListViewStatus';
+import { ExListViewController } from '@/components/base/list/ExListViewController';
+import { ExListViewStatus as S } from '@/components/base/list/ExListViewStatus';
 
 beforeAll(() => setLoc(en));
 

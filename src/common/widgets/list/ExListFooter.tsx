@@ -7,8 +7,8 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { RotationWidget } from '../RotationWidget';
 import { DefaultErrorWidget } from '../state/DefaultErrorWidget';
-import type { ExListViewController } from './ExListViewController';
-import { ExListViewStatus } from './ExListViewStatus';
+import type { ExListViewController } from '@/components/base/list/ExListViewController';
+import { ExListViewStatus } from '@/components/base/list/ExListViewStatus';
 
 /** What the footer shows for a status. */
 export type FooterKind = 'none' | 'blank' | 'noMore' | 'loadFail' | 'loading' | 'fillEmpty' | 'fillError';

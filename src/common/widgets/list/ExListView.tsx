@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { DefaultEmptyWidget } from '../state/DefaultEmptyWidget';
 import { ExScrollView, type ExScrollViewProps } from './ExScrollView';
 import type { ListViewCreator } from './ListViewCreator';
-import type { PagedListController } from './PagedListController';
+import type { PagedListController } from '@/components/base/list/PagedListController';
 
 export interface ExListViewProps
   extends Pick<ExScrollViewProps, 'enableRefresh' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'emptyView' | 'listController' | 'noMoreMinCount' | 'listKey'> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScrollNotification } from '@/platform/refresh/ScrollNotification';
 import { ExListViewState } from './ExListViewState';
-import { ExListViewStatus as S } from './ExListViewStatus';
+import { ExListViewStatus as S } from '@/components/base/list/ExListViewStatus';
 
 const start = (depth = 0): ScrollNotification => ({ kind: 'start', depth });
 const at = (pixels: number, max = 1000, depth = 0): ScrollNotification => ({ kind: 'update', depth, pixels, maxScrollExtent: max });

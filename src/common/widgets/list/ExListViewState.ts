@@ -1,5 +1,5 @@
 import type { DragStartDetails, ScrollNotification } from '@/platform/refresh/ScrollNotification';
-import { ExListViewStatus } from './ExListViewStatus';
+import { ExListViewStatus } from '@/components/base/list/ExListViewStatus';
 
 /** Within this many pixels of the end, a scroll asks for the next page. */
 export const LOAD_MORE_EXTENT = 200;

@@ -5,7 +5,7 @@ import { PullToRefreshNotifier } from '@/platform/refresh/PullToRefreshNotifier'
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { ExListFooter, footerFills, footerKind } from './ExListFooter';
-import type { ExListViewController } from './ExListViewController';
+import type { ExListViewController } from '@/components/base/list/ExListViewController';
 import { ExListViewState } from './ExListViewState';
 import { ExSliverFillRemaining, sliverColumn } from './ExSliverFillRemaining';
 import { MusicPullToRefreshHeader } from './MusicPullToRefreshHeader';

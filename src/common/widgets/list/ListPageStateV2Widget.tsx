@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { PageStateWidget } from '../state/PageStateWidget';
-import type { BasePageV2Controller, IdentifiedRecord } from './BasePageV2Controller';
+import type { BasePageV2Controller, IdentifiedRecord } from '@/components/base/list/BasePageV2Controller';
 import { PagedExListView } from './ExListView';
 import { rowsCreator } from './ListPageStateWidget';
 

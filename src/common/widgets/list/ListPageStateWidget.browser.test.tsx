@@ -5,10 +5,10 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
-import { BasePageController } from './BasePageController';
-import { ExListViewStatus as S } from './ExListViewStatus';
+import { BasePageController } from '@/components/base/list/BasePageController';
+import { ExListViewStatus as S } from '@/components/base/list/ExListViewStatus';
 import { ListPageStateWidget } from './ListPageStateWidget';
-import type { PageInfo } from './PageInfo';
+import type { PageInfo } from '@/components/base/list/PageInfo';
 
 beforeAll(() => setLoc(en));
 afterEach(() => registry.deleteAll({ force: true }));

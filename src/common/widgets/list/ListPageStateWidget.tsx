@@ -3,10 +3,10 @@ import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { PageStateWidget } from '../state/PageStateWidget';
-import type { BasePageController } from './BasePageController';
+import type { BasePageController } from '@/components/base/list/BasePageController';
 import { PagedExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
-import type { PagedListController } from './PagedListController';
+import type { PagedListController } from '@/components/base/list/PagedListController';
 
 /** The record type of a paged list controller. */
 export type RecordOf<C> = C extends PagedListController<infer T> ? T : never;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ListPageState } from '../list/ListPageState';
-import type { ListPageStateController } from '../list/ListPageStateController';
+import { ListPageState } from '@/components/base/list/ListPageState';
+import type { ListPageStateController } from '@/components/base/list/ListPageStateController';
 import { DefaultEmptyWidget } from './DefaultEmptyWidget';
 import { DefaultErrorWidget } from './DefaultErrorWidget';
 import { DefaultLoadingV2Widget } from './DefaultLoadingV2Widget';
