@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importRanks } from './scripts/lint/importRanks.js';
 
 const appDirs = ['common', 'library', 'components', 'generated'];
 const appImports = appDirs.flatMap((d) => [`@/${d}/*`, `**/${d}/**`]).concat(['@/main', '**/main']);
@@ -17,6 +18,120 @@ const funnels = [
   { name: 'oauth4webapi', allowedIn: 'src/platform/auth/', message: 'Use the sign-in flow in src/platform/auth.' },
 ];
 
+// The ranks of the app tier: an import goes only to the same or a lower rank, type-only ones included.
+const ranks = {
+  0: { purpose: 'below the app', instead: '' },
+  1: {
+    purpose: 'plain data and pure functions',
+    instead: 'A model or constant imports nothing of the app but other models and constants: move what it needs into a model/, const/ or common/extension module.',
+  },
+  2: {
+    purpose: 'the machinery every feature shares',
+    instead: 'Infrastructure never reaches a REST client, a service, a controller or a page: take the value as an argument, or declare a port (an interface beside the caller) that the composition root fills at start-up.',
+  },
+  3: {
+    purpose: 'the wire to the service',
+    instead: 'A client only sends requests through the HTTP chain and reads models: leave the rest to the service or controller that calls it.',
+  },
+  4: {
+    purpose: 'app-wide state and behaviour',
+    instead: 'A service never reaches a controller or a page: call a hook that the composition root installs, or publish an observable that the controller follows.',
+  },
+  5: {
+    purpose: 'pages and what drives them',
+    instead: 'Feature code never imports the composition root: open pages by their name from AppRoutes (common/route/AppRoutes.ts) and find collaborators in the registry.',
+  },
+  6: { purpose: 'the composition root', instead: '' },
+};
+
+// Kinds in precedence order: the first kind one of whose globs matches a file gives its rank, so a
+// kind by name stands before the folder, which is only the default.
+const kinds = [
+  // The layers below the app have rules of their own; every rank may use them.
+  { name: 'the toolkit or the platform layer', rank: 0, files: ['src/toolkit/**', 'src/platform/**'] },
+  {
+    name: 'the composition root',
+    rank: 6,
+    files: [
+      'src/*.{ts,tsx}',
+      'src/common/route/AppPages.tsx',
+      'src/common/route/appPageImports.ts',
+      'src/common/route/AppBindings.ts',
+      'src/common/route/navigatorObservers.ts',
+      'src/common/route/deeplink/routerMap.ts',
+    ],
+  },
+  { name: 'a base of controllers and pages', rank: 2, files: ['src/components/base/**', 'src/common/widgets/list/**'] },
+  {
+    name: 'a model or constant',
+    rank: 1,
+    files: [
+      'src/**/model/**',
+      'src/**/const/**',
+      'src/**/*Type.ts',
+      'src/common/extension/**',
+      'src/generated/**',
+      'src/common/utils/log.ts',
+      'src/library/config/settings.ts',
+      'src/library/locale/{parseLocaleTag,supportedLocales}.ts',
+      'src/common/ab_test/{ExperimentEntry,experimentMap}.ts',
+      'src/common/route/{AppRoutes,routeNames,PageSource,PageHistoryInfo,CreateTemplateArgument}.ts',
+      'src/common/route/deeplink/DeepLinkData.ts',
+    ],
+  },
+  { name: 'a REST client', rank: 3, files: ['src/**/*ApiService.ts', 'src/**/*ApiServiceExtension.ts', 'src/common/api/**'] },
+  { name: 'an event-stream client', rank: 3, files: ['src/components/**/sse/**'] },
+  { name: 'a local store', rank: 2, files: ['src/**/*LocalStore.ts', 'src/**/*StorageManager.ts', 'src/common/store/**'] },
+  // The locale is read by the theme and the stores, so its service is infrastructure.
+  { name: 'infrastructure', rank: 2, files: ['src/library/network/**', 'src/library/locale/**'] },
+  { name: 'a creation-stream tracker', rank: 4, files: ['src/**/*SseHandler.ts'] },
+  { name: 'a service', rank: 4, files: ['src/**/*Service.ts'] },
+  { name: 'the upload entry of a service', rank: 4, files: ['src/common/utils/FileUtils.ts'] },
+  { name: 'the login guard', rank: 4, files: ['src/common/route/LoginMiddleware.ts'] },
+  // Back to home switches the home page's tab, so the navigation utilities are feature code.
+  { name: 'feature code', rank: 5, files: ['src/common/route/AppRouteUtil.ts'] },
+  { name: 'a view bound to a controller', rank: 5, files: ['src/common/widgets/**/*Mixin.{ts,tsx}', 'src/common/widgets/button/FloatMusicControllButton.tsx'] },
+  { name: 'a controller', rank: 5, files: ['src/**/*Controller.ts'] },
+  {
+    name: 'infrastructure',
+    rank: 2,
+    files: [
+      'src/library/download/**',
+      'src/library/config/**',
+      'src/common/utils/**',
+      'src/common/theme/**',
+      'src/common/widgets/**',
+      'src/common/widgets_chain/**',
+      'src/common/channel/**',
+      'src/common/ffmpeg_util/**',
+      'src/common/oss/**',
+      'src/common/langs/**',
+      'src/common/sentry/CrashReportRouteObserver.ts',
+      'src/common/route/*',
+      'src/common/route/deeplink/DeepLinkState.ts',
+    ],
+  },
+  {
+    name: 'a service',
+    rank: 4,
+    files: [
+      'src/common/service/**',
+      'src/common/ui/**',
+      'src/common/analytics/**',
+      'src/common/ab_test/**',
+      'src/common/permission/**',
+      'src/common/sentry/**',
+      'src/library/player/**',
+      'src/library/passport/**',
+      'src/library/appsflyer/**',
+      'src/common/route/deeplink/DeepLinkHandler.ts',
+      'src/components/**/service/**',
+    ],
+  },
+  { name: 'feature code', rank: 5, files: ['src/common/mixin/**', 'src/common/controller/**', 'src/common/route/deeplink/**', 'src/components/**'] },
+];
+
+const rankedFiles = ['src/common/**', 'src/library/**', 'src/components/**', 'src/generated/**'];
 
 function restrictedImports(patterns, paths = []) {
   return ['error', { patterns, paths }];
@@ -60,6 +175,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/toolkit/**', 'src/platform/**', ...funnels.map((f) => `${f.allowedIn}**`)],
     rules: { 'no-restricted-imports': restrictedImports([], funnelPaths) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/vite-env.d.ts'],
+    plugins: { tavrik: { rules: { 'import-ranks': importRanks } } },
+    rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }] },
   },
   {
     files: ['src/toolkit/**/*.{ts,tsx}'],

@@ -24,8 +24,48 @@ describe('the layering rules', () => {
   it.each([
     ['src/platform/storage/A.ts', "import { get } from 'idb-keyval';\nexport const a = get;\n"],
     ['src/library/network/http/A.ts', "import axios from 'axios';\nexport const a = axios;\n"],
-    ['src/common/x/A.ts', "import { registry } from '@/toolkit/registry/Registry';\nexport const a = registry;\n"],
+    ['src/common/utils/A.ts', "import { registry } from '@/toolkit/registry/Registry';\nexport const a = registry;\n"],
   ])('%s: allows its own funnel', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
+  });
+});
+
+const RANKS = 'tavrik/import-ranks';
+
+async function rankMessages(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === RANKS).map((m) => m.message);
+}
+
+describe('the ranks of the app tier', () => {
+  it.each([
+    ['infrastructure reaching a service', 'src/library/network/A.ts', "import { AccountInfoService } from '@/common/service/AccountInfoService';", /rank 2\b.*rank 4\b.*declare a port/],
+    ['a type-only import of a controller', 'src/library/network/A.ts', "import type { ProfileController } from '@/components/profile/ProfileController';", /rank 2\b.*rank 5\b/],
+    ['a model reaching infrastructure', 'src/components/my/model/A.ts', "import { ToastKit } from '@/common/utils/ToastKit';", /rank 1\b.*rank 2\b.*other models/],
+    ['a REST client reaching a service', 'src/common/api/A.ts', "import { AccountInfoService } from '@/common/service/AccountInfoService';", /rank 3\b.*rank 4\b/],
+    ['a service reaching a controller', 'src/common/service/A.ts', "import { ProfileController } from '@/components/profile/ProfileController';", /rank 4\b.*rank 5\b.*hook/],
+    ['a service by its name, wherever it lives', 'src/components/home/HomeFeedService.ts', "import { HomeTabsController } from '@/components/home/HomeTabsController';", /is a service \(rank 4\b/],
+    ['feature code reaching the route table', 'src/components/home/A.ts', "import { AppPages } from '@/common/route/AppPages';", /rank 5\b.*rank 6\b.*AppRoutes/],
+    ['a re-export', 'src/common/utils/A.ts', "export { ProfileController } from '@/components/profile/ProfileController';", /rank 2\b.*rank 5\b/],
+    ['a dynamic import', 'src/common/utils/A.ts', "export const page = () => import('@/components/profile/ProfilePage');", /rank 2\b.*rank 5\b/],
+  ])('refuses %s', async (_case, file, code, message) => {
+    const messages = await rankMessages(file, `${code}\nexport {};\n`);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+
+  it.each([
+    ['an import of the same rank', 'src/components/home/A.ts', "import { ProfileController } from '@/components/profile/ProfileController';"],
+    ['imports of lower ranks', 'src/common/service/A.ts', "import { DioFactory } from '@/library/network/DioFactory';\nimport { Song } from '@/components/my/model/Song';"],
+    ['the toolkit and the platform, below every rank', 'src/components/my/model/A.ts', "import { registry } from '@/toolkit/registry/Registry';\nimport { uuidV4 } from '@/platform/device/Uuid';"],
+    ['the composition root importing a controller', 'src/AppPorts.ts', "import { ProfileController } from '@/components/profile/ProfileController';"],
+    ['a test importing the route table', 'src/common/utils/A.test.ts', "import { AppPages } from '@/common/route/AppPages';"],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await rankMessages(file, `${code}\nexport {};\n`)).toEqual([]);
+  });
+
+  it('asks a module of the app tier outside every kind for a rank', async () => {
+    const [message] = await rankMessages('src/common/new_folder/A.ts', 'export const a = 1;\n');
+    expect(message).toMatch(/has no rank/);
   });
 });

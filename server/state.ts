@@ -1,5 +1,5 @@
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
-import type { FaultRule } from './faults';
+import type { FaultRule } from './faultRule';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 

@@ -1,7 +1,9 @@
+import { appAccountHooks, installAppPorts } from '@/AppPorts';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
+import type { LoginStateName } from '@/common/service/loginStateName';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
@@ -32,7 +34,6 @@ import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'GlobalConfig';
-export type LoginStateName = 'logout' | 'login' | 'guest';
 
 const frames = new FrameReadyScheduler();
 
@@ -43,6 +44,7 @@ export class GlobalConfig {
   private static platform: PlatformServices;
 
   static async init(platform: PlatformServices = createBrowserPlatform()): Promise<void> {
+    installAppPorts();
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
@@ -72,7 +74,7 @@ export class GlobalConfig {
     registry.put(new GuidePlayerService(), permanent);
     registry.put(new TempMusicPlayerService(), permanent);
     registry.put(new LocaleService(), permanent);
-    registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state) }), permanent);
+    registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);
     registry.put(new MusicUiService(), permanent);
     registry.put(new CommonService(), permanent);
     registry.put(new AnalyticsService(GlobalConfig.platform.messaging), permanent);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SeparateReq } from '@/components/create/model/SeparateReq';
 import { DetectBlasphemyReq } from '@/components/create/scripture/model/DetectBlasphemyReq';
 import { PgcTranslateFeedGenerateReq } from '@/components/create/value_pack/lyrics_translator/model/PgcTranslateFeedGenerateReq';
@@ -18,8 +18,6 @@ import { ApiService } from './ApiService';
 import { Device } from './model/Device';
 import { ReqDevice } from './model/ReqDevice';
 import { VideoGenerateReq } from './model/VideoGenerateReq';
-
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
 
 const bed = new NetworkTestBed();
 let api: ApiService;

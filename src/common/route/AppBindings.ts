@@ -7,10 +7,11 @@ import { ImageCropBinding } from '@/components/image_crop/ImageCropBinding';
 import { PermissionTestBinding } from '@/components/permission/PermissionTestBinding';
 import { WebViewBinding } from '@/components/webView/WebViewBinding';
 import type { Binding } from '@/toolkit/navigator/RouteTypes';
+import type { AppRoute } from './AppRoutes';
 
 /** Bindings supplied by route name to the page helper. */
 export class AppBindings {
-  static readonly bindings: Readonly<Record<string, () => Binding>> = {
+  static readonly bindings: Readonly<Partial<Record<AppRoute, () => Binding>>> = {
     '/home': () => new HomeTabsBinding(),
     '/genre_songs': () => new GenreSongsBinding(),
     '/video_aggregation': () => new VideoAggregationBinding(),

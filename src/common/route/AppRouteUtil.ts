@@ -4,6 +4,7 @@ import type { Song } from '@/components/my/model/Song';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { type CreateTabType, type HomeMineTabType, HomeSourceType, type HomeTabType } from '@/components/home/HomeTabType';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
+import { type AppRoute, AppRoutes, isHomeRoute, type LoginArguments } from './AppRoutes';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { type AgentSource, type CreateTemplateArgument, SceneAgentType } from './CreateTemplateArgument';
@@ -29,26 +30,27 @@ export interface AgentOptions {
 }
 
 const agentRoutes = {
-  agent: ['/agent', 'basicAgent', SceneAgentType.textAgent],
-  album: ['/album/agent', 'album', SceneAgentType.sceneAgentAlbum],
-  songForYou: ['/song_for_you/agent', 'songForYou', SceneAgentType.sceneAgentSongForYou],
-  diss: ['/diss_track/agent', 'diss', SceneAgentType.sceneAgentDiss],
-  dirty: ['/sing_it_dirty/agent', 'dirty', SceneAgentType.sceneAgentSingItDirty],
-  scripture: ['/scriptureAgent', 'scripture', SceneAgentType.sceneAgentBible],
-  tarot: ['/tarot_page', 'tarot', SceneAgentType.sceneAgentTarot],
-  viralHit: ['/hitStudio', undefined, SceneAgentType.sceneAgentViralHitSong],
-} as const;
+  agent: [AppRoutes.agent, 'basicAgent', SceneAgentType.textAgent],
+  album: [AppRoutes.albumAgent, 'album', SceneAgentType.sceneAgentAlbum],
+  songForYou: [AppRoutes.songForYouAgent, 'songForYou', SceneAgentType.sceneAgentSongForYou],
+  diss: [AppRoutes.dissTrackAgent, 'diss', SceneAgentType.sceneAgentDiss],
+  dirty: [AppRoutes.singItDirtyAgent, 'dirty', SceneAgentType.sceneAgentSingItDirty],
+  scripture: [AppRoutes.scriptureAgent, 'scripture', SceneAgentType.sceneAgentBible],
+  tarot: [AppRoutes.tarotPage, 'tarot', SceneAgentType.sceneAgentTarot],
+  viralHit: [AppRoutes.hitStudio, undefined, SceneAgentType.sceneAgentViralHitSong],
+} as const satisfies Record<string, readonly [AppRoute, string | undefined, SceneAgentType]>;
 
 type AgentKind = keyof typeof agentRoutes;
 
 /** Back to home, the login page and the agent and video openers. */
 export class AppRouteUtil {
   static isRoute(route: Pick<RouteEntry, 'path'> | undefined): boolean {
-    return !!route?.path && route.path.split('?')[0] === '/home';
+    return isHomeRoute(route);
   }
 
   static readonly isRouteWithNamePredicate = (route: RouteEntry) => AppRouteUtil.isRoute(route);
 
+  /** Whether the current route's name starts with the text. */
   static isCurrentRoute(name: string): boolean {
     const current = appNavigator.current;
     return !!current?.path && current.path.startsWith(name);
@@ -56,7 +58,7 @@ export class AppRouteUtil {
 
   /** Pops to the open home page and switches its tab on the next turn. */
   static backToHome(options: HomeTabOptions & { sourceType?: HomeSourceType } = {}): void {
-    if (!RouteManager.containsRoute('/home')) {
+    if (!RouteManager.containsRoute(AppRoutes.home)) {
       logE('back to home error, home controller is null', { tag: TAG });
       return;
     }
@@ -72,18 +74,18 @@ export class AppRouteUtil {
 
   /** Back to home when open, else restarts the stack at home with the pending page. */
   static goToHome(options: HomeTabOptions & { pendingOpenPage?: string; pendingOpenPageParameters?: Record<string, string> } = {}): void {
-    if (RouteManager.containsRoute('/home')) {
+    if (RouteManager.containsRoute(AppRoutes.home)) {
       AppRouteUtil.backToHome({ ...options, sourceType: HomeSourceType.unKnown });
       return;
     }
     const pending = options.pendingOpenPage ? pendingLink(options.pendingOpenPage, options.pendingOpenPageParameters) : '';
-    void offAllNamedCustom('/home', {
+    void offAllNamedCustom(AppRoutes.home, {
       parameters: { tab: options.type ?? '', mine_tab: options.mineTabType ?? '', create_tab: options.createTabType ?? '', pending_open_page: pending },
     });
   }
 
-  static goToLogin<T = unknown>(options: { stayCurrentPage?: boolean } = {}): Promise<T | undefined> {
-    return toNamedCustom<T>('/login', { arguments: options.stayCurrentPage ? { stayCurrentPage: true } : undefined });
+  static goToLogin<T = unknown>(options: LoginArguments = {}): Promise<T | undefined> {
+    return toNamedCustom<typeof AppRoutes.login, T>(AppRoutes.login, { arguments: options.stayCurrentPage ? { stayCurrentPage: true } : undefined });
   }
 
   static goToAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: AgentOptions = {}) {
@@ -119,11 +121,11 @@ export class AppRouteUtil {
   }
 
   static goToVideoPlayerPage(song: Song, source: string) {
-    return toNamedCustom('/music/playerDetail', { arguments: song, parameters: { page_type: 'video', source } });
+    return toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: song, parameters: { page_type: 'video', source } });
   }
 
   static goToVideoAggregration(title: string) {
-    return toNamedCustom('/video_aggregation', { parameters: { title } });
+    return toNamedCustom(AppRoutes.videoAggregation, { parameters: { title } });
   }
 
   private static openAgent(kind: AgentKind, fields: CreateTemplateArgument) {

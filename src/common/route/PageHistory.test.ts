@@ -104,7 +104,7 @@ describe('MusicPlayerRouteObserver', () => {
     const nav = new Navigator(new Registry());
     nav.setRoutes(names.map((name) => ({ name, page: () => null })));
     void nav.toNamed(from);
-    nav.observers.push(MusicPlayerRouteObserver.instance);
+    nav.observers.push(new MusicPlayerRouteObserver(() => TempMusicPlayerService.clearIfNeeded()));
     void nav.toNamed(to);
     expect(preview.queue.length === 0).toBe(cleared);
     appRegistry.delete(TempMusicPlayerService);

@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { ReactNode } from 'react';
+import type { AppRoute, RouteArguments } from './AppRoutes';
 import { PageHistoryManager } from './PageHistoryManager';
 import type { PageSource } from './PageSource';
 
@@ -8,39 +9,42 @@ interface WithSource {
   pageSource?: PageSource | null;
 }
 
+/** How a route opens: its own argument type, and query parameters. */
+type Opening<R extends AppRoute> = WithSource & { arguments?: RouteArguments<R>; parameters?: Record<string, string> };
+
 /** Every navigation first records the element that started it; none clears an earlier one. */
 function withSource(pageSource: PageSource | null | undefined): void {
   PageHistoryManager.instance.setPageSource(pageSource);
 }
 
-export function toNamedCustom<T = unknown>(name: string, options: WithSource & { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+export function toNamedCustom<R extends AppRoute, T = unknown>(name: R, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.toNamed<T>(name, { arguments: options.arguments, parameters: options.parameters });
 }
 
 /** Pops the current route and pushes the named one. */
-export function offAndToNamedCustom<T = unknown>(name: string, options: WithSource & { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+export function offAndToNamedCustom<R extends AppRoute, T = unknown>(name: R, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.offAndToNamed<T>(name, { arguments: options.arguments, parameters: options.parameters });
 }
 
 /** Nothing when the current route already has the name. */
-export function offAndToNamedCustomSafely<T = unknown>(name: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+export function offAndToNamedCustomSafely<R extends AppRoute, T = unknown>(name: R, options: Opening<R> = {}): Promise<T | undefined> {
   if (appNavigator.current?.name === name) return Promise.resolve(undefined);
-  return offAndToNamedCustom<T>(name, options);
+  return offAndToNamedCustom<R, T>(name, options);
 }
 
-export function offAllNamedCustom<T = unknown>(name: string, options: WithSource & { parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+export function offAllNamedCustom<T = unknown>(name: AppRoute, options: WithSource & { parameters?: Record<string, string> } = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.offAll<T>(name, { parameters: options.parameters, preventDuplicates: false });
 }
 
-export function offNamedCustom<T = unknown>(name: string, options: WithSource & { arguments?: unknown } = {}): Promise<T | undefined> {
+export function offNamedCustom<R extends AppRoute, T = unknown>(name: R, options: WithSource & { arguments?: RouteArguments<R> } = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.off<T>(name, { arguments: options.arguments });
 }
 
-export function offNamedUntilCustom<T = unknown>(name: string, keep: (route: RouteEntry) => boolean, options: WithSource & { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+export function offNamedUntilCustom<R extends AppRoute, T = unknown>(name: R, keep: (route: RouteEntry) => boolean, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.offNamedUntil<T>(name, keep, { arguments: options.arguments, parameters: options.parameters, preventDuplicates: false });
 }

@@ -2,14 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
+import { CreateController } from '@/components/create/widget/CreateController';
+import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { DEVICE_ID } from '@/library/network/testing/networkTestBed';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { followAccountInfo } from './AccountInfoMixin';
 import { AccountTestBed } from './testing/AccountTestBed';
-
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
 
 const bed = new AccountTestBed();
 beforeAll(() => bed.start());
@@ -51,6 +51,14 @@ describe('the anonymous account', () => {
     await loggedInWith(second);
     expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual(['POST /api/user/anonymous/login']);
     expect(await authorization.getUserId()).toBe(userId);
+  });
+
+  it('reloads the configuration of an open create page for the new account', async () => {
+    const create = registry.put(new CreateController({ styleApi: StyleApiService.create(bed.net.createDio(), bed.net.standIn.baseUrl) }));
+    await loggedInWith(bed.startAccount());
+    await vi.waitFor(() => expect(create.miscConfig).toBeDefined());
+    // Only the create page asked: the account service itself has no misc configuration to load.
+    expect(paths().filter((p) => p === 'GET /api/misc/config')).toHaveLength(1);
   });
 
   it('is logged in with when the service answers 2117 to the registration', async () => {

@@ -3,19 +3,19 @@ import { type ApiService, apiService } from '@/common/api/ApiService';
 import { authorization } from '@/common/store/Authorization';
 import { logE } from '@/common/utils/log';
 import type { PopupResp } from '@/components/dialog/model/PopupResp';
-import { showPopupDialog } from '@/components/dialog/showPopupDialog';
 import type { LoginResult } from '@/components/login/model/LoginResult';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
 import type { UserAccountCredit } from '@/components/order/model/UserAccountCredit';
 import { loc } from '@/generated/l10n/loc';
-import type { LoginStateName } from '@/GlobalConfig';
+import type { LoginStateName } from './loginStateName';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
-import { defaultLoginDependencies, type LoginDependencies } from '@/library/passport/LoginDependencies';
+import { appLoginDependencies, type LoginDependencies } from '@/library/passport/LoginDependencies';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { AccountCreditService } from './AccountCreditService';
+import { type AccountHooks, noAccountHooks } from './AccountHooks';
 import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
 import { AnonymousAccount } from './AnonymousAccount';
 import { LoginTracking } from './LoginTracking';
@@ -34,7 +34,8 @@ export interface AccountInfoDependencies {
   registerSuperProperties?: (loginState: LoginStateName) => Promise<void>;
   /** Where the anonymous login kind comes from; the app's own when not given. */
   loginDependencies?: () => LoginDependencies;
-  showPopupDialog?: typeof showPopupDialog;
+  /** What the service asks of the pages above it; none of them when not given. */
+  hooks?: AccountHooks;
 }
 
 /** Whether and how the installation is logged in, its profile and its credit. */
@@ -68,14 +69,15 @@ export class AccountInfoService extends Lifecycle {
       waitForLocale: () => registry.tryFind(LocaleService)?.getOrWaitAvailableLocale() ?? Promise.resolve(),
       onCredit: (gold) => runInAction(() => (this.creditCount = gold)),
     });
-    this.popups = new ServerPopups({ api, showPopupDialog: deps.showPopupDialog ?? showPopupDialog });
+    const hooks = deps.hooks ?? noAccountHooks;
+    this.popups = new ServerPopups({ api, showPopupDialog: (options) => hooks.showPopupDialog(options) });
     this.guide = new NewUserGuide({ navigator: deps.navigator ?? appNavigator });
-    this.loader = new UserDataLoader({ api });
+    this.loader = new UserDataLoader({ api, hooks });
     const registerSuperProperties = deps.registerSuperProperties ?? (() => Promise.resolve());
     this.tracking = new LoginTracking({ account: this, registerSuperProperties });
     this.anonymous = new AnonymousAccount({
       api,
-      loginDependencies: deps.loginDependencies ?? defaultLoginDependencies,
+      loginDependencies: deps.loginDependencies ?? (() => appLoginDependencies((result) => this.onLoginSuccess(result))),
       onLoginSuccess: (result) => this.onLoginSuccess(result),
       loadUser: (loginType) => this.loader.loadUser(loginType),
       registerSuperProperties: () => this._sensorsAnalyticsRegisterSuperProperties(),

@@ -10,8 +10,6 @@ import { registry } from '@/toolkit/registry/Registry';
 import { AccountInfoService } from './AccountInfoService';
 import { CommonService } from './CommonService';
 
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
-
 const bed = new NetworkTestBed();
 let lifecycle: FakeAppLifecycle;
 let pushToken: () => Promise<string>;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
+import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { logE } from '@/common/utils/log';
 import type { DioExceptionType } from '@/library/network/http/DioException';
@@ -25,7 +26,7 @@ export interface CommonServiceDependencies {
   lifecycle?: AppLifecycle;
   /** Where the device report's values come from; the platform's when not given. */
   deviceSources?: () => DeviceReportSources;
-  navigator?: { toNamed(path: string): unknown };
+  navigator?: { toNamed(path: AppRoute): unknown };
 }
 
 /** The device report at start and on every return to the foreground, and small app-wide flags. */
@@ -40,7 +41,7 @@ export class CommonService extends Lifecycle {
   private readonly api: Pick<ApiService, 'reportDevice'>;
   private readonly lifecycle: AppLifecycle;
   private readonly deviceSources: () => DeviceReportSources;
-  private readonly navigator: { toNamed(path: string): unknown };
+  private readonly navigator: { toNamed(path: AppRoute): unknown };
 
   constructor(deps: CommonServiceDependencies = {}) {
     super();
@@ -123,7 +124,7 @@ export class CommonService extends Lifecycle {
     const shown = await readFlag(CommonKeys.showedReview);
     if (shown || registry.tryFind(AccountInfoService)?.isLogin !== true) return;
     await writeFlag(CommonKeys.showedReview);
-    void this.navigator.toNamed('/free/rating');
+    void this.navigator.toNamed(AppRoutes.freeRating);
   }
 }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import type { LoginStateName } from '@/GlobalConfig';
+import type { LoginStateName } from './loginStateName';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { LoginTracking } from './LoginTracking';
 

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { authorization } from '@/common/store/Authorization';
 import { logE } from '@/common/utils/log';
-import type { LoginStateName } from '@/GlobalConfig';
+import type { LoginStateName } from './loginStateName';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import type { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';

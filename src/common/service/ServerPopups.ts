@@ -2,7 +2,7 @@ import type { ApiService } from '@/common/api/ApiService';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { logE } from '@/common/utils/log';
 import type { PopupResp } from '@/components/dialog/model/PopupResp';
-import type { PopupDialogOptions } from '@/components/dialog/showPopupDialog';
+import type { PopupDialogOptions } from '@/components/dialog/model/PopupDialogOptions';
 
 const TAG = 'op popup';
 

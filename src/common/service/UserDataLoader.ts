@@ -1,11 +1,10 @@
 import type { ApiService } from '@/common/api/ApiService';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
-import { ProfileController } from '@/components/profile/ProfileController';
 import type { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
+import type { AccountHooks } from './AccountHooks';
 import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
 
 export interface FetchUserInfoOptions {
@@ -17,6 +16,7 @@ export interface FetchUserInfoOptions {
 
 export interface UserDataLoaderDependencies {
   api: Pick<ApiService, 'triggerDailyFreeCredit'>;
+  hooks: AccountHooks;
 }
 
 /** Loads what other services hold per user: the profile, the daily credit, the web-search task, the video list. */
@@ -29,33 +29,31 @@ export class UserDataLoader {
     void this.resumeWebSearchTask();
   }
 
-  /** Loads the profile through the profile controller, made and kept when there is none. */
+  /** Loads the profile through the profile controller, made and kept when there is none; then the create page's configuration. */
   fetchUserInfo({ currentLoginType, successCallBack, failureCallBack }: FetchUserInfoOptions = {}): void {
-    let profile = registry.tryFind(ProfileController);
-    profile ??= registry.put(new ProfileController(), { permanent: true });
-    profile.currentLoginType = currentLoginType;
     let answered = false;
     const onProfile = (answer: UserProfile | undefined) => {
       answered = true;
       successCallBack?.(answer);
     };
-    void profile.fetchUserProfile({ successCallBack: onProfile }).then(() => {
+    void this.deps.hooks.fetchUserProfile(currentLoginType, onProfile).then(() => {
       if (!answered) failureCallBack?.();
     });
+    this.deps.hooks.reloadCreateConfig();
   }
 
   async triggerDailyFreeCredit(): Promise<void> {
     try {
       await this.deps.api.triggerDailyFreeCredit();
-      void registry.tryFind(ProfileController)?.fetchUserProfile();
+      this.deps.hooks.refreshUserProfile();
     } catch (error) {
       logE(`Error trigger daily free credit: ${String(error)}`, { tag: 'trigger daily' });
     }
   }
 
   // The list is kept per user, so it follows every login change.
-  async reloadCreateVideoInfo(): Promise<void> {
-    await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
+  reloadCreateVideoInfo(): Promise<void> {
+    return this.deps.hooks.reloadCreateVideoInfo();
   }
 
   private async resumeWebSearchTask(): Promise<void> {

@@ -1,4 +1,5 @@
-import type { LoginStateName } from '@/GlobalConfig';
+/** The values of the "login_state" super property. */
+export type LoginStateName = 'logout' | 'login' | 'guest';
 
 /** The "login_state" super property for a login. */
 export function loginStateName(isLogin: boolean, isAnonymous: boolean): LoginStateName {

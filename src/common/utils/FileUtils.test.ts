@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OssUploadError } from '@/common/oss/OssUploadError';
 import { VantrelOssService } from '@/common/oss/VantrelOssService';
 import { MyApiService } from '@/components/my/my_api_service/MyApiService';
@@ -10,8 +10,6 @@ import { ObjectStorageError } from '@/platform/storage/ObjectStorageClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { OssUploadToken } from '@/common/oss/OssUploadToken';
 import { FileUtils } from './FileUtils';
-
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const bed = new NetworkTestBed();

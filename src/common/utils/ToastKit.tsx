@@ -9,7 +9,7 @@ function show(msg: string, type: MessageType, durationMs = defaultDuration): voi
  * Short messages at the top centre, queued one at a time. Warnings and
  * errors deliberately share the failure look.
  */
-export const ToastKit = Object.freeze({
+export const ToastKit = {
   info(msg: string, options: { displayTime?: number } = {}): void {
     show(msg, MessageType.info, options.displayTime ?? defaultDuration);
   },
@@ -25,4 +25,4 @@ export const ToastKit = Object.freeze({
   failure(msg: string): void {
     show(msg, MessageType.failure);
   },
-});
+};

@@ -1,14 +1,8 @@
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { PopupDialogOptions } from './model/PopupDialogOptions';
 
-export interface PopupDialogOptions {
-  bizId?: string;
-  title: string;
-  subTitle: string;
-  buttonText: string;
-  version?: number;
-}
 
 function PopupDialog({ title, subTitle, buttonText, onButton }: PopupDialogOptions & { onButton: () => void }) {
   return (

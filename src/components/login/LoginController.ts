@@ -9,6 +9,7 @@ import { BaseController } from '@/components/base/BaseController';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { HomeTabType } from '@/components/home/HomeTabType';
 import { loc } from '@/generated/l10n/loc';
+import { defaultLoginDependencies } from '@/library/passport/defaultLoginDependencies';
 import { LoginFactory } from '@/library/passport/LoginFactory';
 import { LoginType } from '@/library/passport/LoginType';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -48,7 +49,7 @@ export class LoginController extends BaseController {
     // An outside sign-in may leave the page; the return finds the page's context here.
     loginReturnContext.save({ stayCurrentPage: this.stayCurrentPage, previousRouteName: this.previousRouteName || this.routeBelow() });
     try {
-      const result = await LoginFactory.getLogin(type).login();
+      const result = await LoginFactory.getLogin(type, defaultLoginDependencies()).login();
       await this.loginSuccessCallback(result);
     } catch (error) {
       logE(`thirdLogin ${type}: ${String(error)}`, { tag: TAG });

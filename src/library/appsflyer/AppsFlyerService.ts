@@ -1,5 +1,5 @@
 import { openOneLink } from '@/common/route/deeplink/DeepLinkHandler';
-import type { LinkParams } from '@/common/route/deeplink/PageDispatcher';
+import type { LinkParams } from '@/common/route/deeplink/DeepLinkData';
 import { logE } from '@/common/utils/log';
 import { settings } from '@/library/config/settings';
 import type { EventTrackingSdk } from '@/platform/analytics/EventTrackingSdk';

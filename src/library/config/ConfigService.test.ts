@@ -17,8 +17,6 @@ import type { FaultRule } from '../../../server/faults';
 import { ConfigDefaultRepository } from './ConfigDefaultRepository';
 import { ConfigService } from './ConfigService';
 
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
-
 const PATH = '/api/misc/config';
 const shippedConfig: unknown = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/apis/config.json'), 'utf8'));
 const ASSET_RECORD = JSON.stringify({ control_items: [{ title: 'From the asset', type: 2 }] });

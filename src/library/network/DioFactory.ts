@@ -2,6 +2,7 @@ import { settings } from '@/library/config/settings';
 import { ApiErrorDispatcherImpl } from './error/ApiErrorDispatcher';
 import { DioExceptionProcessorImpl } from './error/DioExceptionProcessor';
 import { HttpCallRecorder } from './HttpCallRecorder';
+import { currentNetworkSession, type NetworkSession } from './NetworkSession';
 import { HttpClient } from './http/HttpClient';
 import type { BaseOptions } from './http/RequestOptions';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
@@ -23,15 +24,18 @@ export function serviceBaseOptions(): Partial<BaseOptions> {
 
 let inspector: HttpCallRecorder | undefined;
 
-/** Makes the HTTP clients of the REST clients: one instance each, all with the same options and chain. */
+/**
+ * Makes the HTTP clients of the REST clients: one instance each, all with the same options and chain,
+ * all reading the login and the app's reactions from the session that start-up installs.
+ */
 export const DioFactory = Object.freeze({
-  createDio(): HttpClient {
+  createDio(session: NetworkSession = currentNetworkSession): HttpClient {
     const dio = new HttpClient(serviceBaseOptions());
     dio.options.contentType = 'application/json';
     dio.interceptors.push(
-      new WhiteListLoginInterceptor(),
-      new HeaderInterceptor(),
-      new ResponseErrorInterceptor(new ApiErrorDispatcherImpl(), new DioExceptionProcessorImpl()),
+      new WhiteListLoginInterceptor(session),
+      new HeaderInterceptor(session),
+      new ResponseErrorInterceptor(new ApiErrorDispatcherImpl(session), new DioExceptionProcessorImpl(session)),
       new LogInterceptor(),
     );
     return dio;

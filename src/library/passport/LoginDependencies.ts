@@ -1,10 +1,8 @@
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AccountInfoService } from '@/common/service/AccountInfoService';
 import type { LoginResult } from '@/components/login/model/LoginResult';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
 import type { OAuthProvider } from '@/platform/auth/OAuthProvider';
 import { OAuthRedirectFlow } from '@/platform/auth/OAuthRedirectFlow';
-import { registry } from '@/toolkit/registry/Registry';
 import type { AppleSignInFacility } from './AppleAuth';
 import { oauthProviderNamed } from './oauthProviders';
 import type { XSignInFacility } from './TwitterAuth';
@@ -25,12 +23,15 @@ export interface LoginDependencies {
 
 let sharedFlow: OAuthRedirectFlow | undefined;
 
-/** The app's own: the common REST client, the registered account service and the tab's redirect flow. */
-export function defaultLoginDependencies(): LoginDependencies {
+/**
+ * The app's own: the common REST client and the tab's redirect flow, with the account service's
+ * login step handed in (the account service ranks with the login kinds and uses them itself).
+ */
+export function appLoginDependencies(onLoginSuccess: LoginDependencies['onLoginSuccess']): LoginDependencies {
   const oauth = (sharedFlow ??= new OAuthRedirectFlow());
   return {
     api: apiService,
-    onLoginSuccess: (result) => registry.find(AccountInfoService).onLoginSuccess(result),
+    onLoginSuccess,
     oauth,
     oauthProvider: (name) => oauthProviderNamed(name, oauth.origin()),
     deviceId: () => DeviceInfo.getDeviceId(),

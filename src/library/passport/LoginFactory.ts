@@ -4,7 +4,7 @@ import { DiscordAuthLogin } from './DiscordAuthLogin';
 import { EmailLogin } from './EmailLogin';
 import { GoogleLogin } from './GoogleLogin';
 import type { Login } from './Login';
-import { type LoginDependencies, defaultLoginDependencies } from './LoginDependencies';
+import type { LoginDependencies } from './LoginDependencies';
 import { LoginType } from './LoginType';
 import { TwitterAuthLogin } from './TwitterAuthLogin';
 
@@ -21,7 +21,7 @@ type KindOf<T extends LoginType> = InstanceType<(typeof kinds)[T]>;
 
 export const LoginFactory = Object.freeze({
   /** A new login kind for the type. */
-  getLogin<T extends LoginType>(type: T, deps: LoginDependencies = defaultLoginDependencies()): KindOf<T> & Login {
+  getLogin<T extends LoginType>(type: T, deps: LoginDependencies): KindOf<T> & Login {
     return new kinds[type](deps) as KindOf<T> & Login;
   },
 });

@@ -11,8 +11,6 @@ import { LoginFactory } from './LoginFactory';
 import type { LoginDependencies } from './LoginDependencies';
 import { LoginType } from './LoginType';
 
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
-
 const bed = new AccountTestBed();
 let account: AccountInfoService;
 let deps: LoginDependencies;

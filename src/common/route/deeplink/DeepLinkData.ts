@@ -1,3 +1,16 @@
+import type { AppRoute, DeepLinkPath } from '../AppRoutes';
+
+/** The query of a link. */
+export type LinkParams = Record<string, string>;
+
+/** Opens the page of one link path. */
+export interface PageDispatcher<P extends string = AppRoute> {
+  onOpen(path: P, params: LinkParams): void | Promise<void>;
+}
+
+/** The dispatcher of every path a link may open. */
+export type DeepLinkRouterMap = { readonly [P in DeepLinkPath]: PageDispatcher<P> };
+
 /** A link waiting to be opened. */
 export interface DeepLinkData {
   path: string;
@@ -11,4 +24,10 @@ export function splitLink(link: URL): { path: string; params: Record<string, str
   const params: Record<string, string> = {};
   for (const [k, v] of link.searchParams) params[k] = v;
   return { path: link.pathname || '/', params };
+}
+
+/** An integer from a link parameter; absent when it does not parse. */
+export function parseInteger(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number.parseInt(text, 10);
 }

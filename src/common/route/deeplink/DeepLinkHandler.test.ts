@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '@/AppPorts';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -52,6 +53,7 @@ const top = () => appNavigator.current;
 const stackNames = () => appNavigator.stack.map((e) => e.path);
 
 beforeAll(() => {
+  installAppPorts();
   setLoc(appLocalizationsEn);
   appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
   appNavigator.observers.push(...navigatorObservers());

@@ -2,17 +2,13 @@ import { when } from 'mobx';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
-import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { readSetting } from '@/library/config/settings';
 import { type AppLinks, BrowserAppLinks } from '@/platform/links/AppLinks';
 import { registry } from '@/toolkit/registry/Registry';
-import { AppRouteUtil } from '../AppRouteUtil';
+import { AppRoutes, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
 import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
-import { type DeepLinkData, splitLink } from './DeepLinkData';
+import { type DeepLinkData, type DeepLinkRouterMap, type LinkParams, type PageDispatcher, splitLink } from './DeepLinkData';
 import { deepLinkState } from './DeepLinkState';
-import { HomePageDispatcher } from './dispatchers';
-import type { LinkParams } from './PageDispatcher';
-import { hasDispatcher, routerMap } from './routerMap';
 
 const TAG = 'deeplink.handler';
 const LOGIN_CALLBACK = 'login-callback';
@@ -31,6 +27,16 @@ export interface DeepLinkAccount {
 }
 
 let appLinks: AppLinks | undefined;
+let routes: Partial<DeepLinkRouterMap> = {};
+
+/** Start-up hands in the router map: the page dispatcher of every path a link may open. */
+export function setDeepLinkRouterMap(map: DeepLinkRouterMap): void {
+  routes = map;
+}
+
+function dispatcherOf(path: string): PageDispatcher<DeepLinkPath> | undefined {
+  return Object.hasOwn(routes, path) ? (routes[path as DeepLinkPath] as PageDispatcher<DeepLinkPath>) : undefined;
+}
 
 function links(): AppLinks {
   return (appLinks ??= new BrowserAppLinks(readSetting('VITE_APP_LINK_SCHEME', 'tavrik')));
@@ -62,7 +68,7 @@ export function openDeepLinkForAppLinksPlugin(link: URL): void {
 /** Opens a link's page; no link opens "/notFound". */
 export function openDeepLink(link: URL | null | undefined, options: { ignoreColdStart?: boolean } = {}): void {
   if (!link) {
-    void toNamedCustom('/notFound');
+    void toNamedCustom(AppRoutes.notFound);
     return;
   }
   const { path, params } = splitLink(link);
@@ -72,7 +78,7 @@ export function openDeepLink(link: URL | null | undefined, options: { ignoreCold
 /** A link from the attribution service: an empty path opens home. */
 export function openOneLink(path: string, params: LinkParams): void {
   if (!path) {
-    void new HomePageDispatcher().onOpen('/home', {});
+    void dispatcherOf(AppRoutes.home)?.onOpen(AppRoutes.home, {});
     return;
   }
   _openLink(path, params, false);
@@ -135,11 +141,11 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
   await account().getOrWaitLoginState();
   await account().getOrWaitAnonymousState();
   await waitForStartUpLogin();
-  if (hasDispatcher(path)) {
+  if (dispatcherOf(path)) {
     deepLinkState.deepLinkMarker = 1;
     void _checkNewUserGuideAndOpenDeepLink(path, params);
   } else {
-    void toNamedCustom('/notFound');
+    void toNamedCustom(AppRoutes.notFound);
   }
   return true;
 }
@@ -148,14 +154,13 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
 export async function _checkNewUserGuideAndOpenDeepLink(path: string, params: LinkParams): Promise<void> {
   try {
     if (await account().isShowNewUserGuide()) {
-      await routerMap[path].onOpen(path, params);
+      await dispatcherOf(path)?.onOpen(path as DeepLinkPath, params);
       return;
     }
     const parameters = { ...params, deeplinkPath: path };
-    const guide = registry.tryFind(GuideHomePageController);
-    if (guide) guide.pendingLinkParameters = parameters;
+    // The guide's controller reads the link from here, whether it is open already or not.
     deepLinkState.guidePendingParameters = parameters;
-    void offNamedUntilCustom('/guideHome', AppRouteUtil.isRouteWithNamePredicate, { parameters });
+    void offNamedUntilCustom(AppRoutes.guideHome, isHomeRoute, { parameters });
   } catch (error) {
     logE(`open deep link ${path}: ${String(error)}`, { tag: TAG });
   }

@@ -1,43 +1,38 @@
-import { RouteManager } from '../RouteManager';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { type AppRoute, AppRoutes, isHomeRoute, type RouteArguments } from '../AppRoutes';
 import { offNamedUntilCustom } from '../navigationExtensions';
-import { AppRouteUtil } from '../AppRouteUtil';
+import { RouteManager } from '../RouteManager';
+import type { LinkParams, PageDispatcher } from './DeepLinkData';
 
-export type LinkParams = Record<string, string>;
-
-/** Opens the page of one link path. */
-export interface PageDispatcher {
-  onOpen(path: string, params: LinkParams): void | Promise<void>;
-}
 
 /** Closes pages until the top page is the path (query aside) or "/home". */
-export function backToTargetRoute(path: string): void {
+export function backToTargetRoute(path: AppRoute): void {
   appNavigator.until((route) => {
     const bare = route.path.split('?')[0];
-    return bare === path || bare === '/home';
+    return bare === path || bare === AppRoutes.home;
   });
 }
 
 /** Opens a path with every route above the first "/home" removed (all when none). */
-export function openAboveHome(path: string, options: { parameters?: LinkParams; arguments?: unknown } = {}): void {
-  void offNamedUntilCustom(path, AppRouteUtil.isRouteWithNamePredicate, options);
+export function openAboveHome<R extends AppRoute>(path: R, options: { parameters?: LinkParams; arguments?: RouteArguments<R> } = {}): void {
+  void offNamedUntilCustom(path, isHomeRoute, options);
 }
 
 /** Back to the page when it is open, otherwise opens it above home. */
 export class DefaultPageDispatcher implements PageDispatcher {
-  onOpen(path: string, params: LinkParams): void {
+  onOpen(path: AppRoute, params: LinkParams): void {
     if (RouteManager.containsRoute(path)) backToTargetRoute(path);
     else this.onOpenWhenRouteNotExist(path, params);
   }
 
-  protected onOpenWhenRouteNotExist(path: string, _params: LinkParams): void {
+  protected onOpenWhenRouteNotExist(path: AppRoute, _params: LinkParams): void {
     openAboveHome(path);
   }
 }
 
 /** The creators: open with the link's parameters as query parameters. */
 export class AudioPageDispatcher extends DefaultPageDispatcher {
-  protected override onOpenWhenRouteNotExist(path: string, params: LinkParams): void {
+  protected override onOpenWhenRouteNotExist(path: AppRoute, params: LinkParams): void {
     openAboveHome(path, { parameters: { ...params, ...this.extraParameters() } });
   }
 

@@ -5,14 +5,16 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppRouteUtil } from '../AppRouteUtil';
 import { AgentSource, SceneAgentType } from '../CreateTemplateArgument';
+import { type AppRoute, AppRoutes, type DeepLinkPath, type HotTrendsArguments } from '../AppRoutes';
 import { toNamedCustom } from '../navigationExtensions';
 import { RouteManager } from '../RouteManager';
-import { AudioPageDispatcher, backToTargetRoute, DefaultPageDispatcher, type LinkParams, openAboveHome, type PageDispatcher } from './PageDispatcher';
+import { type LinkParams, type PageDispatcher, parseInteger } from './DeepLinkData';
+import { AudioPageDispatcher, backToTargetRoute, DefaultPageDispatcher, openAboveHome } from './PageDispatcher';
 import { songFromLink } from './songFromLink';
 import { openWebLink } from './openWebLink';
 
 export class HomePageDispatcher implements PageDispatcher {
-  onOpen(_path: string, params: LinkParams): void {
+  onOpen(_path: AppRoute, params: LinkParams): void {
     const type = homeTabFromName(params.tab);
     AppRouteUtil.goToHome({
       type,
@@ -24,31 +26,31 @@ export class HomePageDispatcher implements PageDispatcher {
 }
 
 export class RouterPlayerDetail implements PageDispatcher {
-  onOpen(path: string, params: LinkParams): void {
-    openAboveHome(path, { arguments: songFromLink(params), parameters: { from: params.is_from_share ?? '' } });
+  onOpen(_path: AppRoute, params: LinkParams): void {
+    openAboveHome(AppRoutes.musicPlayerDetail, { arguments: songFromLink(params), parameters: { from: params.is_from_share ?? '' } });
   }
 }
 
 export class WebPageDispatcher implements PageDispatcher {
-  onOpen(_path: string, params: LinkParams): void {
+  onOpen(_path: AppRoute, params: LinkParams): void {
     if (params.activity_url) openWebLink(params.activity_url, params.activity_title ?? '');
   }
 }
 
 export class RouteLogin implements PageDispatcher {
-  onOpen(path: string, params: LinkParams): void {
-    openAboveHome(path, { arguments: 'stayCurrentPage' in params ? { stayCurrentPage: params.stayCurrentPage === 'true' } : {} });
+  onOpen(_path: AppRoute, params: LinkParams): void {
+    openAboveHome(AppRoutes.login, { arguments: 'stayCurrentPage' in params ? { stayCurrentPage: params.stayCurrentPage === 'true' } : {} });
   }
 }
 
-export class IdlePageDispatcher implements PageDispatcher {
+export class IdlePageDispatcher implements PageDispatcher<DeepLinkPath> {
   onOpen(): void {}
 }
 
 export class RouterAlbumDetail implements PageDispatcher {
-  onOpen(_path: string, params: LinkParams): void {
+  onOpen(_path: AppRoute, params: LinkParams): void {
     const id = parseInteger(params.album_id);
-    if (id !== undefined) void toNamedCustom('/album/detail', { parameters: { albumId: String(id) } });
+    if (id !== undefined) void toNamedCustom(AppRoutes.albumDetail, { parameters: { albumId: String(id) } });
   }
 }
 
@@ -58,7 +60,7 @@ export class FreeRatingPageDispatcher extends DefaultPageDispatcher {}
 export class FeedbackPageDispatcher extends DefaultPageDispatcher {}
 
 export class VideoAggregationPageDispatcher extends DefaultPageDispatcher {
-  protected override onOpenWhenRouteNotExist(path: string): void {
+  protected override onOpenWhenRouteNotExist(path: AppRoute): void {
     openAboveHome(path, { parameters: { title: loc.recommend_title_video } });
   }
 }
@@ -76,7 +78,7 @@ export class TarotDispatcher extends AudioPageDispatcher {}
 export class DefaultAudioPageDispatcher extends AudioPageDispatcher {}
 
 export class GenreAggregationPageDispatcher implements PageDispatcher {
-  onOpen(path: string, params: LinkParams): void {
+  onOpen(path: AppRoute, params: LinkParams): void {
     const parameters = { id: params.id ?? '', name: params.name ?? '' };
     if (!RouteManager.containsRoute(path)) {
       openAboveHome(path, { parameters });
@@ -86,37 +88,31 @@ export class GenreAggregationPageDispatcher implements PageDispatcher {
     if (open === parseInteger(params.id)) {
       backToTargetRoute(path);
     } else {
-      backToTargetRoute('/home');
+      backToTargetRoute(AppRoutes.home);
       void toNamedCustom(path, { parameters });
     }
   }
 }
 
 export class ViralHitStudioDispatcher extends DefaultPageDispatcher {
-  override async onOpen(path: string, params: LinkParams): Promise<void> {
+  override async onOpen(path: AppRoute, params: LinkParams): Promise<void> {
     await registry.tryFind(ViralHitStudioService)?.stopSearch();
     super.onOpen(path, params);
   }
 
-  protected override onOpenWhenRouteNotExist(path: string): void {
-    openAboveHome(path, { arguments: hotTrendsCallbacks() });
+  protected override onOpenWhenRouteNotExist(): void {
+    openAboveHome(AppRoutes.createHotTrends, { arguments: hotTrendsCallbacks() });
   }
 }
 
 /** What the hot-trends page calls when a topic or a search is chosen. */
-export function hotTrendsCallbacks() {
+export function hotTrendsCallbacks(): HotTrendsArguments {
   return {
     onTopicSelected: (topicId: number, model: unknown) =>
-      toNamedCustom('/hitStudio', {
+      toNamedCustom(AppRoutes.hitStudio, {
         arguments: { model, hitStudioId: topicId, isRecommend: true, sceneAgentType: SceneAgentType.sceneAgentViralHitSong, source: AgentSource.create, reportAgentShow: false },
       }),
-    onSearch: (searchText: string, model: unknown) => toNamedCustom('/viral_hit_studio', { arguments: { searchText, model } }),
+    onSearch: (searchText: string, model: unknown) => toNamedCustom(AppRoutes.viralHitStudio, { arguments: { searchText, model } }),
   };
-}
-
-/** An integer from a link parameter; absent when it does not parse. */
-export function parseInteger(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  return Number.parseInt(text, 10);
 }
 

@@ -1,5 +1,6 @@
 import { settings } from '@/library/config/settings';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
+import { AppRoutes } from '../AppRoutes';
 import { toNamedCustom } from '../navigationExtensions';
 import { openAboveHome } from './PageDispatcher';
 
@@ -26,6 +27,6 @@ export function openWebLink(encodedUrl: string, title: string, options: { aboveH
     return;
   }
   const parameters = { url, title };
-  if (options.aboveHome) openAboveHome('/webpage', { parameters });
-  else void toNamedCustom('/webpage', { parameters });
+  if (options.aboveHome) openAboveHome(AppRoutes.webpage, { parameters });
+  else void toNamedCustom(AppRoutes.webpage, { parameters });
 }

@@ -1,8 +1,8 @@
 import * as D from './dispatchers';
-import type { PageDispatcher } from './PageDispatcher';
+import type { DeepLinkRouterMap } from './DeepLinkData';
 
 /** The twenty app paths a link may open, each with its dispatcher. */
-export const routerMap: Readonly<Record<string, PageDispatcher>> = {
+export const routerMap: DeepLinkRouterMap = {
   '/music/playerDetail': new D.RouterPlayerDetail(),
   '/home': new D.HomePageDispatcher(),
   '/webpage': new D.WebPageDispatcher(),
@@ -24,7 +24,3 @@ export const routerMap: Readonly<Record<string, PageDispatcher>> = {
   '/create/hot_trends': new D.ViralHitStudioDispatcher(),
   '/sing_the_scipture': new D.DefaultAudioPageDispatcher(),
 };
-
-export function hasDispatcher(path: string): boolean {
-  return Object.prototype.hasOwnProperty.call(routerMap, path);
-}

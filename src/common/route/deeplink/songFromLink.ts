@@ -1,7 +1,6 @@
 import { Song } from '@/components/my/model/Song';
 import { User } from '@/components/my/model/User';
-import { parseInteger } from './dispatchers';
-import type { LinkParams } from './PageDispatcher';
+import { type LinkParams, parseInteger } from './DeepLinkData';
 
 /** The song a player link describes; missing texts are empty, unparsable numbers absent. */
 export function songFromLink(params: LinkParams): Song {

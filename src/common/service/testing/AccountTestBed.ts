@@ -1,9 +1,10 @@
 import { ApiService } from '@/common/api/ApiService';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
+import { appAccountHooks } from '@/AppPorts';
 import { ProfileApiService } from '@/components/profile/ProfileApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
-import type { LoginStateName } from '@/GlobalConfig';
+import type { LoginStateName } from '../loginStateName';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
 import { DEVICE_ID, NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import type { LoginDependencies } from '@/library/passport/LoginDependencies';
@@ -81,7 +82,7 @@ export class AccountTestBed {
       navigator: { offAll: (path: string) => this.visited.push(path) },
       registerSuperProperties: async (state) => void this.superProperties.push(state),
       loginDependencies: (): LoginDependencies => this.loginDependencies(() => account),
-      showPopupDialog: () => {},
+      hooks: appAccountHooks,
     });
     return registry.put(account, { permanent: true });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RestAnswerError } from '@/library/network/RestClient';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { AddReferReq } from '@/components/my/my_api_service/model/AddReferReq';
@@ -12,7 +12,6 @@ import { RestoreReq } from '@/components/create/generate/model/RestoreReq';
 import { GenerateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { ComposeSongApiService } from './ComposeSongApiService';
 
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
 
 const bed = new NetworkTestBed();
 let compose: ComposeSongApiService;

@@ -5,8 +5,6 @@ import { absentValues, defineJsonRecord, field, type DataOf, type JsonModel } fr
 import { ModeType } from '@/components/create/model/ModeType';
 import { Tarot, tarotJson } from '@/components/create/tarot/model/Tarot';
 import { loc } from '@/generated/l10n/loc';
-import type { Album } from './Album';
-import { albumJson } from './Album';
 import { ControlType, controlTypesCodec } from './ControlType';
 import { CreditType } from './CreditType';
 import { GenerateState } from './GenerateState';
@@ -165,3 +163,49 @@ export class Song extends dataClass<SongData>(() => absentValues(songFields)) {
 export const songJson: JsonModel<Song> = defineJsonRecord('Song', songFields, (data) => new Song(data));
 export const songFromJson = songJson.fromJson;
 export const songToJson = songJson.toJson;
+
+// The album record lives here with the song: each nests the other.
+const albumFields = {
+  id: field('feed_id', json.int),
+  title: field('title', json.text),
+  desc: field('description', json.text),
+  cover: field('cover', json.text),
+  totalSong: field('total_song', json.int),
+  user: field('user', json.record<User>(() => userJson)),
+  model: field('model', json.text),
+  songs: field('songs', json.list(json.item<Song>(() => songJson))),
+  shareKey: field('share_key', json.text),
+  generateState: field('generate_state', json.enumOf(GenerateState)),
+};
+export type AlbumData = DataOf<typeof albumFields>;
+
+const albumCopyKeys = [
+  'id',
+  'title',
+  'desc',
+  'cover',
+  'totalSong',
+  'user',
+  'model',
+  'songs',
+  'generateState',
+] as const satisfies readonly (keyof AlbumData)[];
+export type AlbumCopy = Partial<Pick<AlbumData, (typeof albumCopyKeys)[number]>>;
+
+/** An album of songs. */
+export class Album extends dataClass<AlbumData>(() => absentValues(albumFields)) {
+  copyWith(changes: AlbumCopy): Album {
+    return this.withFields(changes, albumCopyKeys);
+  }
+
+  /** Songs whose generation has ended, whatever the outcome. */
+  getFinishedSongCount(): number {
+    const running: readonly GenerateState[] = ['waiting', 'generating'];
+    return (this.songs ?? []).filter((song) => !running.includes(song.generateState)).length;
+  }
+}
+
+// Annotated: songs and albums nest each other.
+export const albumJson: JsonModel<Album> = defineJsonRecord('Album', albumFields, (data) => new Album(data));
+export const albumFromJson = albumJson.fromJson;
+export const albumToJson = albumJson.toJson;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { myApiServiceShortcuts, type MyApiServiceShortcuts } from '@/components/my/my_api_service_extension/MyApiServiceExtension';
 import type { MyCreationPage } from '@/components/my/model/MyCreationPage';
 import { DioExceptionType } from '@/library/network/http/DioException';
@@ -11,8 +11,6 @@ import { ShareReportReq } from './model/ShareReportReq';
 import { SongDeleteReq } from './model/SongDeleteReq';
 import { SongFavoriteReq } from './model/SongFavoriteReq';
 import { MyApiService } from './MyApiService';
-
-vi.mock('@/common/utils/ToastKit', () => import('@/library/network/testing/fakeToastKit'));
 
 const bed = new NetworkTestBed();
 let api: MyApiService;

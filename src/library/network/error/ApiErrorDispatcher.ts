@@ -1,4 +1,5 @@
 import type { ErrorResult } from '../ErrorResult';
+import type { NetworkSession } from '../NetworkSession';
 import { ApiErrorFactory } from './ApiErrorFactory';
 
 /** Hands a service error to the handler of its code. */
@@ -7,7 +8,9 @@ export interface ApiErrorDispatcher {
 }
 
 export class ApiErrorDispatcherImpl implements ApiErrorDispatcher {
+  constructor(private readonly session: NetworkSession) {}
+
   dispatchApiError(result: ErrorResult): boolean {
-    return ApiErrorFactory.create(result.apiResponse.code).processError(result.apiResponse);
+    return ApiErrorFactory.create(result.apiResponse.code, this.session).processError(result.apiResponse);
   }
 }

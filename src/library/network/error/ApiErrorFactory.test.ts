@@ -7,8 +7,6 @@ import { DioExceptionType } from '../http/DioException';
 import { failureOf } from '../testing/failureOf';
 import { NetworkTestBed } from '../testing/networkTestBed';
 
-vi.mock('@/common/utils/ToastKit', () => import('../testing/fakeToastKit'));
-
 const PATH = '/api/misc/config';
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());

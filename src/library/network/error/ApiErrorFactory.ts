@@ -1,3 +1,4 @@
+import { currentNetworkSession, type NetworkSession } from '../NetworkSession';
 import type { ApiError } from './ApiError';
 import { AuthInvalidError } from './AuthInvalidError';
 import { DefaultApiError } from './DefaultApiError';
@@ -15,7 +16,9 @@ export const ApiErrorCode = {
   test: 999999,
 } as const;
 
-const classes: ReadonlyMap<number, new () => ApiError> = new Map<number, new () => ApiError>([
+type ApiErrorClass = new (session: NetworkSession) => ApiError;
+
+const classes: ReadonlyMap<number, ApiErrorClass> = new Map<number, ApiErrorClass>([
   [ApiErrorCode.authInvalid, AuthInvalidError],
   [ApiErrorCode.requestFrequently, RequestFrequentlyError],
   [ApiErrorCode.repeatRegister, RepeatRegisterError],
@@ -25,8 +28,8 @@ const classes: ReadonlyMap<number, new () => ApiError> = new Map<number, new () 
 
 export const ApiErrorFactory = Object.freeze({
   /** A new handler for the code; an absent or unlisted code is only logged. */
-  create(code: number | undefined): ApiError {
+  create(code: number | undefined, session: NetworkSession = currentNetworkSession): ApiError {
     const Class = code === undefined ? undefined : classes.get(code);
-    return Class ? new Class() : new DefaultApiError();
+    return Class ? new Class(session) : new DefaultApiError();
   },
 });

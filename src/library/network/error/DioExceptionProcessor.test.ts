@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLocalizationsDe } from '@/generated/l10n/app_localizations_de';
 import { CancelToken } from '../http/CancelToken';
 import { DioExceptionType } from '../http/DioException';
 import type { HttpClient } from '../http/HttpClient';
 import { failureOf } from '../testing/failureOf';
 import { NetworkTestBed } from '../testing/networkTestBed';
-
-vi.mock('@/common/utils/ToastKit', () => import('../testing/fakeToastKit'));
 
 const PATH = '/api/misc/config';
 const bed = new NetworkTestBed();

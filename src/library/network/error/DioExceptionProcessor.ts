@@ -1,9 +1,7 @@
-import { runInAction } from 'mobx';
-import { CommonService } from '@/common/service/CommonService';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { DioExceptionType, type DioException } from '../http/DioException';
+import type { NetworkSession } from '../NetworkSession';
 
 /** Turns transport failures of a known kind into a toast. */
 export interface DioExceptionProcessor {
@@ -12,12 +10,13 @@ export interface DioExceptionProcessor {
 }
 
 export class DioExceptionProcessorImpl implements DioExceptionProcessor {
+  constructor(private readonly session: NetworkSession) {}
+
   onDioException(failure: DioException): boolean {
     const text = this.dioExceptionMsg(failure.type);
     if (text === undefined) return false;
     ToastKit.failure(text);
-    const common = registry.tryFind(CommonService);
-    if (common) runInAction(() => (common.lastNetworkErrorType = failure.type));
+    this.session.setLastNetworkErrorType(failure.type);
     return true;
   }
 

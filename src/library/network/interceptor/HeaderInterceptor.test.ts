@@ -7,8 +7,6 @@ import { registry } from '@/toolkit/registry/Registry';
 import { APP_INSTANCE_ID, DEVICE_ID, INSTALL_ID, NetworkTestBed, PUSH_TOKEN } from '../testing/networkTestBed';
 import { HeaderInterceptor } from './HeaderInterceptor';
 
-vi.mock('@/common/utils/ToastKit', () => import('../testing/fakeToastKit'));
-
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.close());

@@ -1,4 +1,3 @@
-import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { authorization } from '@/common/store/Authorization';
 import { logE } from '@/common/utils/log';
 import { loc } from '@/generated/l10n/loc';
@@ -9,6 +8,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import type { Interceptor } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import { setHeader } from '../http/RequestOptions';
+import { currentNetworkSession, type NetworkSession } from '../NetworkSession';
 
 const TAG = 'header.interceptor';
 const APP_NAME = 'Tavrik';
@@ -21,27 +21,29 @@ type Lookup = [header: string, read: () => string | Promise<string>];
 
 /** Adds the headers every call to the service carries. */
 export class HeaderInterceptor implements Interceptor {
+  constructor(private readonly session: NetworkSession = currentNetworkSession) {}
+
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     const headers = { ...options.headers };
-    for (const [name, value] of Object.entries(await HeaderInterceptor.professionHeaders())) setHeader(headers, name, value);
+    for (const [name, value] of Object.entries(await HeaderInterceptor.professionHeaders(this.session))) setHeader(headers, name, value);
     return { ...options, headers };
   }
 
-  static professionHeaders(): Promise<Record<string, string>> {
-    return HeaderInterceptor.commonHeaders();
+  static professionHeaders(session: NetworkSession = currentNetworkSession): Promise<Record<string, string>> {
+    return HeaderInterceptor.commonHeaders({ session });
   }
 
   /**
    * The common headers in their order. A lookup that fails gives its header the empty text and the
    * others still go out, so one broken SDK never costs a request its login.
    */
-  static async commonHeaders({ accept = JSON_ACCEPT }: { accept?: string } = {}): Promise<Record<string, string>> {
+  static async commonHeaders({ accept = JSON_ACCEPT, session = currentNetworkSession }: { accept?: string; session?: NetworkSession } = {}): Promise<Record<string, string>> {
     const lookups: Lookup[] = [
       ['X-App-Name', () => APP_NAME],
       ['X-Version-Code', () => AppConfig.buildNumber],
       ['X-User-Agent', () => HeaderInterceptor.getUserAgent()],
       ['X-Appsflyer-Id', async () => (await registry.find(PlatformServices).attribution.getInstallId()) ?? ''],
-      ['X-Firebase-Id', () => registry.find(AnalyticsService).getAppInstanceId()],
+      ['X-Firebase-Id', () => session.appInstanceId()],
       ['X-Facebook-Id', () => AppConfig.facebookAnonymousId],
       ['X-Token', () => authorization.getFCMToken()],
       ['accept', () => accept],

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioExceptionType } from '../http/DioException';
 import { failureOf } from '../testing/failureOf';
 import { NetworkTestBed } from '../testing/networkTestBed';
-
-vi.mock('@/common/utils/ToastKit', () => import('../testing/fakeToastKit'));
 
 const PATH = '/api/misc/config';
 const bed = new NetworkTestBed();

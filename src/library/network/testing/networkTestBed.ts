@@ -1,4 +1,5 @@
 import { resetState } from '../../../../server/state';
+import { installAppPorts } from '@/AppPorts';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
@@ -7,6 +8,7 @@ import { authorization } from '@/common/store/Authorization';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { setLogSink } from '@/common/utils/log';
+import { ToastKit } from '@/common/utils/ToastKit';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
@@ -19,18 +21,21 @@ import { MemoryCrashReportSdk } from '@/platform/crash/MemoryCrashReportSdk';
 import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
+import { type MockInstance, vi } from 'vitest';
 import { addFault, type FaultRule } from '../../../../server/faults';
 import type { RecordedRequest } from '../../../../server/state';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
 import { DioFactory } from '../DioFactory';
 import type { HttpClient } from '../http/HttpClient';
-import { shownToasts } from './fakeToastKit';
 
 export const DEVICE_ID = 'device-abc';
 export const INSTALL_ID = 'install-1';
 export const APP_INSTANCE_ID = 'instance-1';
 export const PUSH_TOKEN = 'push-1';
 export const TEST_USER_ID = 42;
+
+type ToastKind = keyof typeof ToastKit;
+const toastKinds: ToastKind[] = ['info', 'success', 'warning', 'error', 'failure'];
 
 const plainCipher = { encrypt: async (text: string) => text, decrypt: async (payload: string) => payload };
 
@@ -43,12 +48,16 @@ export class NetworkTestBed {
   account!: AccountInfoService;
   common!: CommonService;
   attribution!: MemoryAttributionSdk;
+  private toastSpies: [ToastKind, MockInstance][] = [];
 
   async start(): Promise<void> {
     this.standIn = await startStandIn();
+    // The real toast kit, watched: what the chain shows is what a user would see.
+    this.toastSpies = toastKinds.map((kind) => [kind, vi.spyOn(ToastKit, kind)]);
   }
 
   close(): Promise<void> {
+    for (const [, spy] of this.toastSpies) spy.mockRestore();
     return this.standIn.close();
   }
 
@@ -57,9 +66,10 @@ export class NetworkTestBed {
     resetState(this.standIn.state);
     // A token the stand-in handed out, so its login-only routes serve it.
     if (token) this.standIn.state.logins.set(token, { userId: TEST_USER_ID, anonymous: false });
-    shownToasts.length = 0;
+    for (const [, spy] of this.toastSpies) spy.mockClear();
     setLogSink({ error: () => {}, warn: () => {} });
     registry.deleteAll({ force: true });
+    installAppPorts();
     await LocalStoreKit.init(new MemoryKeyValueBox());
     AuthorizationLocalStore.setCipher(plainCipher);
     await authorization.setToken(token);
@@ -100,7 +110,9 @@ export class NetworkTestBed {
     return this.standIn.state.requests.filter((r) => path === undefined || r.path === path);
   }
 
+  /** The toasts shown since the last reset, in order, as [kind, text]. */
   get toasts(): [string, string][] {
-    return [...shownToasts];
+    const shown = this.toastSpies.flatMap(([kind, spy]) => spy.mock.calls.map((call, i) => ({ kind, text: String(call[0]), order: spy.mock.invocationCallOrder[i] })));
+    return shown.sort((a, b) => a.order - b.order).map(({ kind, text }) => [kind, text]);
   }
 }

@@ -1,0 +1,1 @@
+export function resolveImport(root: string, fromFile: string, specifier: string): string | undefined;

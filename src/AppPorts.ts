@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { setDeepLinkRouterMap } from '@/common/route/deeplink/DeepLinkHandler';
+import { routerMap } from '@/common/route/deeplink/routerMap';
+import type { AccountHooks } from '@/common/service/AccountHooks';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { CommonService } from '@/common/service/CommonService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { CreateController } from '@/components/create/widget/CreateController';
+import { showPopupDialog } from '@/components/dialog/showPopupDialog';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { installNetworkSession, type NetworkSession } from '@/library/network/NetworkSession';
+import { GoogleAuth } from '@/library/passport/GoogleAuth';
+import { LoginType } from '@/library/passport/LoginType';
+import { registry } from '@/toolkit/registry/Registry';
+
+const TAG = 'AuthInvalidError';
+
+async function signOutOfGoogle(profile: ProfileController): Promise<void> {
+  try {
+    await GoogleAuth.signOut();
+    profile.currentLoginType = undefined;
+  } catch (error) {
+    logE(`processError:${String(error)}`, { tag: TAG });
+  }
+}
+
+/** The HTTP chain's view of the account, the analytics platform and the common service. */
+export const appNetworkSession: NetworkSession = {
+  isLogin: () => registry.tryFind(AccountInfoService)?.isLogin === true,
+  appInstanceId: () => registry.find(AnalyticsService).getAppInstanceId(),
+  signOut: () => {
+    const profile = registry.tryFind(ProfileController);
+    profile?.handleUserLogout();
+    const account = registry.tryFind(AccountInfoService);
+    if (account) runInAction(() => account.setLogin(false));
+    if (profile?.currentLoginType === LoginType.google) profile.addPostFrameCallback(() => void signOutOfGoogle(profile));
+  },
+  repeatRegister: () => {
+    registry
+      .tryFind(AccountInfoService)
+      ?.anonymousLogin()
+      .catch((error: unknown) => logE(`anonymousLogin: ${String(error)}`, { tag: 'RepeatRegisterError' }));
+  },
+  setLastNetworkErrorType: (type) => {
+    const common = registry.tryFind(CommonService);
+    if (common) runInAction(() => (common.lastNetworkErrorType = type));
+  },
+};
+
+/** The account service's way to the profile controller, the create page and the popup view. */
+export const appAccountHooks: AccountHooks = {
+  fetchUserProfile: (currentLoginType, successCallBack) => {
+    const profile = registry.tryFind(ProfileController) ?? registry.put(new ProfileController(), { permanent: true });
+    profile.currentLoginType = currentLoginType;
+    return profile.fetchUserProfile({ successCallBack });
+  },
+  refreshUserProfile: () => void registry.tryFind(ProfileController)?.fetchUserProfile(),
+  reloadCreateConfig: () => void registry.tryFind(CreateController)?.requestConfig(),
+  reloadCreateVideoInfo: async () => {
+    await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
+  },
+  showPopupDialog,
+};
+
+/** Fills the ports through which lower ranks reach the app; start-up runs it before anything else. */
+export function installAppPorts(): void {
+  installNetworkSession(appNetworkSession);
+  setDeepLinkRouterMap(routerMap);
+}
