@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
-import type { RawAnswer } from './AxiosTransport';
+import type { RawAnswer } from './Transport';
 import { DioException, DioExceptionType } from './DioException';
 import { HttpClient } from './HttpClient';
 import { reject, type Interceptor } from './Interceptor';

@@ -1,11 +1,12 @@
 import { logE } from '@/common/utils/log';
-import { axiosTransport, type RawAnswer, type Transport } from './AxiosTransport';
+import { fetchTransport } from './FetchTransport';
 import type { CancelToken } from './CancelToken';
 import { DioException, DioExceptionType } from './DioException';
 import type { HttpResponse } from './HttpResponse';
 import { Rejection, type Interceptor } from './Interceptor';
 import type { BaseOptions, HttpMethod, QueryValue, RequestOptions, ResponseType } from './RequestOptions';
 import { setHeader } from './RequestOptions';
+import type { RawAnswer, Transport } from './Transport';
 
 const TAG = 'HttpClient';
 
@@ -40,7 +41,7 @@ export class HttpClient {
   readonly options: BaseOptions;
   readonly interceptors: Interceptor[] = [];
 
-  constructor(options: Partial<BaseOptions> = {}, private readonly transport: Transport = axiosTransport) {
+  constructor(options: Partial<BaseOptions> = {}, private readonly transport: Transport = fetchTransport) {
     this.options = { ...defaultBaseOptions, ...options, headers: { ...options.headers } };
   }
 

@@ -12,12 +12,12 @@ export interface BaseOptions {
   baseUrl: string;
   followRedirects: boolean;
   /**
-   * Kept for clients that can tell the phases apart. A browser's fetch shows neither the
-   * connection nor the upload, so the wait for the answer is bounded by `receiveTimeout` alone.
+   * Bound only where a transport can see the phase (an upload with progress). fetch shows neither
+   * the connection nor the upload, so over fetch the wait is bounded by `receiveTimeout` alone.
    */
   connectTimeout: number;
   sendTimeout: number;
-  /** The longest wait for the whole answer. */
+  /** The longest wait for the answer's head, and then for each next chunk of its body. */
   receiveTimeout: number;
   contentType?: string;
   responseType: ResponseType;

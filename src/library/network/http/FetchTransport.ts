@@ -1,0 +1,158 @@
+import { DioException, DioExceptionType } from './DioException';
+import { ReceiveTimer } from './ReceiveTimer';
+import type { QueryValue, RequestOptions } from './RequestOptions';
+import { requestUrl } from './RequestOptions';
+import type { Transport } from './Transport';
+
+/**
+ * Sends one request over fetch and reads its body chunk by chunk. The receive limit bounds the wait
+ * for the head and every gap between chunks, never the whole body, so a long answer that keeps
+ * coming is not cut off. fetch shows neither the connection nor the upload, so the connect and send
+ * limits have no phase to bound here.
+ */
+export const fetchTransport: Transport = async (options) => {
+  const abort = new AbortController();
+  const receive = new ReceiveTimer(options.receiveTimeout, () => abort.abort());
+  // Built before anything is sent: a body that cannot be written is no transport failure.
+  const body = bodyOf(options);
+  const unsubscribe = options.cancelToken?.onCancel(() => abort.abort()) ?? (() => {});
+  try {
+    receive.arm();
+    const response = await fetch(urlWithQuery(options), {
+      method: options.method,
+      headers: options.headers,
+      body,
+      signal: abort.signal,
+      redirect: options.followRedirects ? 'follow' : 'manual',
+    });
+    const head = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers) };
+    if (options.responseType === 'stream') {
+      return { ...head, data: guardedStream(response.body, receive, options) };
+    }
+    const bytes = await readBody(response.body, receive);
+    return { ...head, data: decode(bytes, options.responseType) };
+  } catch (error) {
+    throw transportFailure(error, options, receive.expired);
+  } finally {
+    if (options.responseType !== 'stream') receive.stop();
+    unsubscribe();
+  }
+};
+
+function urlWithQuery(options: RequestOptions): string {
+  const url = requestUrl(options);
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(options.queryParameters) as [string, QueryValue][]) {
+    if (value !== null && value !== undefined) query.append(key, String(value));
+  }
+  const text = query.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function bodyOf(options: RequestOptions): BodyInit | undefined {
+  const data = options.data;
+  if (data === undefined || data === null || options.method === 'GET' || options.method === 'HEAD') return undefined;
+  if (typeof data === 'string' || data instanceof Blob || data instanceof FormData || data instanceof URLSearchParams) return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit;
+  return JSON.stringify(data);
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => (record[name.toLowerCase()] = value));
+  return record;
+}
+
+/** The whole body; each chunk that arrives starts the receive limit afresh. */
+async function readBody(body: ReadableStream<Uint8Array> | null, receive: ReceiveTimer): Promise<Uint8Array> {
+  if (!body) return new Uint8Array();
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    receive.arm();
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** A body left for the caller to read, still bounded gap by gap: a stall errors it with the receive kind. */
+function guardedStream(body: ReadableStream<Uint8Array> | null, receive: ReceiveTimer, options: RequestOptions): ReadableStream<Uint8Array> {
+  if (!body) {
+    receive.stop();
+    return new ReadableStream({ start: (controller) => controller.close() });
+  }
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        receive.arm();
+        const { done, value } = await reader.read();
+        receive.stop();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      } catch (error) {
+        controller.error(transportFailure(error, options, receive.expired));
+      }
+    },
+    cancel: (reason) => {
+      receive.stop();
+      return reader.cancel(reason);
+    },
+  });
+}
+
+function decode(bytes: Uint8Array, responseType: RequestOptions['responseType']): unknown {
+  if (responseType === 'bytes') return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  const text = new TextDecoder().decode(bytes);
+  return responseType === 'json' ? parseJsonText(text) : text;
+}
+
+/** JSON text as a value; an empty body is null, and text that is not JSON stays text. */
+function parseJsonText(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function transportFailure(error: unknown, options: RequestOptions, timedOut: boolean): DioException {
+  if (error instanceof DioException) return error;
+  if (timedOut) {
+    return new DioException({
+      type: DioExceptionType.receiveTimeout,
+      requestOptions: options,
+      error,
+      message: `The answer did not arrive, or stopped arriving, for ${options.receiveTimeout} ms.`,
+    });
+  }
+  if (options.cancelToken?.isCancelled) {
+    return new DioException({
+      type: DioExceptionType.cancel,
+      requestOptions: options,
+      error: options.cancelToken.reason,
+      message: 'The request was manually cancelled by the user.',
+    });
+  }
+  if (error instanceof TypeError) {
+    return new DioException({ type: DioExceptionType.connectionError, requestOptions: options, error, message: `The connection errored: ${describeCause(error)}` });
+  }
+  return DioException.wrap(error, options);
+}
+
+function describeCause(error: TypeError): string {
+  const cause = error.cause;
+  return cause instanceof Error && cause.message ? cause.message : error.message;
+}
