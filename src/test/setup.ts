@@ -6,6 +6,11 @@ import { afterEach, vi } from 'vitest';
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
 
+// Each test starts on a browser profile of its own, as IndexedDB does through the fake factory.
+afterEach(() => {
+  if (typeof window !== 'undefined') window.localStorage.clear();
+});
+
 // A loaded CI machine runs many test files at once: waits on live stand-in answers get 5 s, not 1 s.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
 import type { SecretCipher } from '@/platform/crypto/SecretCipher';
+import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
-import { Authorization } from './Authorization';
+import { Authorization, STORED_LOGIN_RETRY_DELAYS_MS } from './Authorization';
 import { AuthorizationKeys, AuthorizationLocalStore } from './AuthorizationLocalStore';
-import { LocalStoreKit } from './LocalStoreKit';
+import { LOCAL_STORE_BOX, LocalStoreKit } from './LocalStoreKit';
+import { storageStatus } from './StorageStatus';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -93,5 +97,104 @@ describe('Authorization', () => {
     await box.set(AuthorizationKeys.tokenSecret, 'left over');
     await auth.clearTokenSecret();
     expect(await box.get(AuthorizationKeys.tokenSecret)).toBe('');
+  });
+});
+
+describe('the stored login at start', () => {
+  const KEY_BOX = 'tavrik_secret_keys';
+  const noWait = { wait: () => Promise.resolve() };
+  let refusals: Map<string, number>;
+
+  /** A fresh launch over the same IndexedDB, with the app's own cipher. */
+  async function launch(): Promise<Authorization> {
+    await LocalStoreKit.init(new IdbKeyValueBox(LOCAL_STORE_BOX));
+    AuthorizationLocalStore.setCipher(undefined);
+    return new Authorization();
+  }
+
+  /** The next `times` opens of a database fail, as a busy or blocked IndexedDB does. */
+  function refuseOpen(database: string, times = Infinity): void {
+    refusals.set(database, times);
+  }
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    refusals = new Map();
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      const left = refusals.get(name) ?? 0;
+      if (left <= 0) return open(name, version);
+      refusals.set(name, left - 1);
+      throw new DOMException('refused', 'UnknownError');
+    });
+    setLogSink({ error: () => {}, warn: () => {} });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['nothing stored', async () => {}, 'absent', ''],
+    ['a signed-out login', () => AuthorizationLocalStore.saveToken(''), 'absent', ''],
+    ['a login', () => AuthorizationLocalStore.saveToken('google-tok'), 'present', 'google-tok'],
+    ['a login whose key box is busy for a moment', async () => {
+      await AuthorizationLocalStore.saveToken('google-tok');
+      refuseOpen(KEY_BOX, 2);
+    }, 'present', 'google-tok'],
+    ['a login whose key box stays closed', async () => {
+      await AuthorizationLocalStore.saveToken('google-tok');
+      refuseOpen(KEY_BOX);
+    }, 'unreadable', ''],
+    ['a login whose key box holds no key', async () => {
+      await AuthorizationLocalStore.saveToken('google-tok');
+      await new IdbKeyValueBox(KEY_BOX).set('secret_cipher_key', 'garbage');
+    }, 'unreadable', ''],
+    ['a token of another type', () => new IdbKeyValueBox(LOCAL_STORE_BOX).set(AuthorizationKeys.token, 17), 'unreadable', ''],
+  ])('reads %s as %s', async (_case, arrange, state, token) => {
+    await launch();
+    await arrange();
+    const auth = await launch();
+    expect(await auth.readStoredLogin(noWait)).toBe(state);
+    expect([await auth.getToken(), auth.isHeld]).toEqual([token, state === 'unreadable']);
+  });
+
+  it('writes no login over one it could not read, so the next clean start still has it', async () => {
+    await (await launch()).setToken('google-tok');
+    // The key box refuses every read of the start, and opens again right after.
+    refuseOpen(KEY_BOX, 1 + STORED_LOGIN_RETRY_DELAYS_MS.length);
+    const held = await launch();
+    expect(await held.readStoredLogin(noWait)).toBe('unreadable');
+    await held.setToken('anonymous-tok');
+    await held.setUserId(99);
+    expect(await held.getToken()).toBe('anonymous-tok');
+
+    const next = await launch();
+    expect([await next.readStoredLogin(noWait), await next.getToken()]).toEqual(['present', 'google-tok']);
+  });
+
+  it('never replaces a key that cannot be read while its token is stored, until the user signs in anew', async () => {
+    await (await launch()).setToken('google-tok');
+    await new IdbKeyValueBox(KEY_BOX).set('secret_cipher_key', 'garbage');
+    const auth = await launch();
+    await auth.readStoredLogin(noWait);
+    await auth.setToken('anonymous-tok');
+    expect(await new IdbKeyValueBox(KEY_BOX).get('secret_cipher_key')).toBe('garbage');
+
+    await auth.releaseHold();
+    await auth.setToken('discord-tok');
+    const next = await launch();
+    expect([await next.readStoredLogin(noWait), await next.getToken()]).toEqual(['present', 'discord-tok']);
+  });
+
+  it('keeps a login it cannot write in memory, says so and reports the first failure only', async () => {
+    const auth = await launch();
+    await auth.readStoredLogin(noWait);
+    refuseOpen(KEY_BOX);
+    const reported = vi.fn();
+    auth.reportWriteFailure = reported;
+    await auth.setToken('tok');
+    await auth.setUserId(5);
+    expect([await auth.getToken(), await auth.getUserId()]).toEqual(['tok', 5]);
+    expect(storageStatus.loginNotKept).toBe(true);
+    expect(reported).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,9 @@
+import { logE } from '@/common/utils/log';
 import type { SecretCipher } from '@/platform/crypto/SecretCipher';
 import { WebCryptoSecretCipher } from '@/platform/crypto/WebCryptoSecretCipher';
+import { LocalTextValue } from '@/platform/storage/LocalTextValue';
 import { LocalStoreKit } from './LocalStoreKit';
+import type { StoredToken } from './StoredToken';
 import { StoreTypeError } from './StoreTypeError';
 
 export const AuthorizationKeys = {
@@ -14,18 +17,42 @@ export const AuthorizationKeys = {
 
 const TAG = 'AuthorizationLocalStore';
 
+// The device id names the installation to the service. Kept beside the box too, so that a start
+// whose IndexedDB cannot be opened still finds the same installation and registers no second account.
+const deviceIdCopy = new LocalTextValue(AuthorizationKeys.deviceId);
+
 /**
  * The stored login. Token and user id are kept encrypted at rest; the empty text stays as it is.
  * Reads never fail: a damaged or undecryptable value is logged and reads as the default.
  */
 export class AuthorizationLocalStore {
-  /** Replaces the cipher (tests, or a host with its own key store). */
-  static setCipher(next: SecretCipher): void {
+  /** Replaces the cipher (tests, or a host with its own key store); undefined brings back the default. */
+  static setCipher(next: SecretCipher | undefined): void {
     activeCipher = next;
   }
 
-  static getToken(): Promise<string> {
-    return LocalStoreKit.readOr(() => readSecret(AuthorizationKeys.token), '', 'getToken', TAG);
+  /** The stored token; one that cannot be read is logged and reads as the empty text. */
+  static async getToken(): Promise<string> {
+    const stored = await AuthorizationLocalStore.readToken();
+    if (stored.state === 'unreadable') logE(`getToken:${String(stored.error)}`, { tag: TAG });
+    return stored.state === 'present' ? stored.token : '';
+  }
+
+  /** The stored token, telling apart none, one, and one that is stored but cannot be read now. */
+  static async readToken(): Promise<StoredToken> {
+    let sealed: string;
+    try {
+      sealed = await LocalStoreKit.getString(AuthorizationKeys.token, '');
+    } catch (error) {
+      return { state: 'unreadable', error };
+    }
+    if (sealed === '') return { state: 'absent' };
+    try {
+      const token = await cipher().decrypt(sealed);
+      return token === '' ? { state: 'absent' } : { state: 'present', token };
+    } catch (error) {
+      return { state: 'unreadable', error };
+    }
   }
 
   /** An absent token is written as the empty text. */
@@ -58,11 +85,14 @@ export class AuthorizationLocalStore {
     return LocalStoreKit.putString(AuthorizationKeys.fcmToken, token ?? '');
   }
 
-  static getDeviceId(): Promise<string> {
-    return LocalStoreKit.readOr(() => LocalStoreKit.getString(AuthorizationKeys.deviceId, ''), '', 'getDeviceId', TAG);
+  /** The stored device id, else the copy kept beside the box. */
+  static async getDeviceId(): Promise<string> {
+    const stored = await LocalStoreKit.readOr(() => LocalStoreKit.getString(AuthorizationKeys.deviceId, ''), '', 'getDeviceId', TAG);
+    return stored || deviceIdCopy.read();
   }
 
   static saveDeviceId(id: string): Promise<void> {
+    deviceIdCopy.write(id);
     return LocalStoreKit.putString(AuthorizationKeys.deviceId, id);
   }
 
@@ -75,8 +105,17 @@ export class AuthorizationLocalStore {
 let activeCipher: SecretCipher | undefined;
 
 function cipher(): SecretCipher {
-  activeCipher ??= WebCryptoSecretCipher.createDefault();
+  // A key box holding something that is no key is replaced only while no sealed token depends on it.
+  activeCipher ??= WebCryptoSecretCipher.createDefault({ mayReplaceUnreadable: noSealedTokenStored });
   return activeCipher;
+}
+
+async function noSealedTokenStored(): Promise<boolean> {
+  try {
+    return (await LocalStoreKit.getString(AuthorizationKeys.token, '')) === '';
+  } catch {
+    return false;
+  }
 }
 
 async function readSecret(key: string): Promise<string> {

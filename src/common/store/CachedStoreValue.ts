@@ -25,6 +25,12 @@ export class CachedStoreValue<T> {
     }
   }
 
+  /** Caches a value read elsewhere, without storing it; a read under way answers it. */
+  remember(value: T): void {
+    this.value = value;
+    this.version++;
+  }
+
   /** Caches the value (undefined clears the copy, so the next read loads the stored one), then stores it. */
   set(value: T | undefined): Promise<void> {
     this.value = value;

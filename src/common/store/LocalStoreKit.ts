@@ -1,7 +1,9 @@
 import { logE } from '@/common/utils/log';
+import { FallbackKeyValueBox } from '@/platform/storage/FallbackKeyValueBox';
 import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
 import type { JsonMap } from './JsonMap';
+import { storageStatus } from './StorageStatus';
 import { StoreTypeError } from './StoreTypeError';
 
 export const LOCAL_STORE_BOX = 'tavrik_local_store';
@@ -24,10 +26,14 @@ const isList: Check<string[]> = {
 export class LocalStoreKit {
   private static box?: KeyValueBox;
 
-  /** Takes the box (IndexedDB unless one is given) and starts opening it without waiting. */
+  /**
+   * Takes the box (IndexedDB unless one is given) and starts opening it without waiting. A box that
+   * cannot be opened after a few tries is replaced by one in memory for the session.
+   */
   static init(box: KeyValueBox = new IdbKeyValueBox(LOCAL_STORE_BOX)): Promise<void> {
-    LocalStoreKit.box = box;
-    box.open().catch((error: unknown) => logE(`open: ${String(error)}`, { tag: TAG }));
+    const kept = new FallbackKeyValueBox(box, { onFallback: onStoreUnavailable });
+    LocalStoreKit.box = kept;
+    kept.open().catch((error: unknown) => logE(`open: ${String(error)}`, { tag: TAG }));
     return Promise.resolve();
   }
 
@@ -127,6 +133,11 @@ export class LocalStoreKit {
     LocalStoreKit.box ??= new IdbKeyValueBox(LOCAL_STORE_BOX);
     return LocalStoreKit.box;
   }
+}
+
+function onStoreUnavailable(error: unknown): void {
+  logE(`the local store cannot be opened, so this session keeps nothing: ${String(error)}`, { tag: TAG });
+  storageStatus.markInMemoryOnly();
 }
 
 // The box opens itself on first use, and concurrent first uses share that one open.

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbKeyValueBox } from '../storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '../storage/MemoryKeyValueBox';
 import { storedCryptoKeyProvider } from './CryptoKeyProvider';
@@ -54,6 +54,29 @@ describe('WebCryptoSecretCipher', () => {
     const shared = new RacingBox(otherTab);
 
     expect(await cipherOver(shared).decrypt(sealedByOtherTab)).toBe('first');
+  });
+
+  it.each([
+    ['never', undefined, false],
+    ['when the owner says nothing sealed is kept', async () => true, true],
+    ['not when the owner keeps sealed secrets', async () => false, false],
+  ])('replaces a stored value that is no key %s', async (_case, mayReplaceUnreadable, replaced) => {
+    const box = new MemoryKeyValueBox();
+    await box.set('secret_cipher_key', 'garbage');
+    const cipher = new WebCryptoSecretCipher(storedCryptoKeyProvider(box, { mayReplaceUnreadable }));
+
+    const sealed = await cipher.encrypt('x').catch(() => undefined);
+    expect(sealed !== undefined).toBe(replaced);
+    expect((await box.get('secret_cipher_key')) instanceof CryptoKey).toBe(replaced);
+  });
+
+  it('tries a key box that failed to load again on the next use', async () => {
+    const box = new MemoryKeyValueBox();
+    const get = vi.spyOn(box, 'get').mockRejectedValueOnce(new Error('busy'));
+    const cipher = cipherOver(box);
+    await expect(cipher.encrypt('x')).rejects.toBeInstanceOf(SecretCipherError);
+    expect(await cipher.decrypt(await cipher.encrypt('x'))).toBe('x');
+    expect(get).toHaveBeenCalled();
   });
 
   const damaged: Array<[string, (sealed: string) => string | Promise<string>]> = [

@@ -1,5 +1,5 @@
 import { IdbKeyValueBox } from '../storage/IdbKeyValueBox';
-import { storedCryptoKeyProvider, type CryptoKeyProvider } from './CryptoKeyProvider';
+import { storedCryptoKeyProvider, type CryptoKeyProvider, type StoredKeyOptions } from './CryptoKeyProvider';
 import { SecretCipherError, type SecretCipher } from './SecretCipher';
 import { fromBase64, toBase64 } from './base64';
 
@@ -11,8 +11,8 @@ export class WebCryptoSecretCipher implements SecretCipher {
   constructor(private readonly key: CryptoKeyProvider) {}
 
   /** The cipher over this installation's key, kept in its own IndexedDB box. */
-  static createDefault(): WebCryptoSecretCipher {
-    return new WebCryptoSecretCipher(storedCryptoKeyProvider(new IdbKeyValueBox(KEY_BOX)));
+  static createDefault(options: StoredKeyOptions = {}): WebCryptoSecretCipher {
+    return new WebCryptoSecretCipher(storedCryptoKeyProvider(new IdbKeyValueBox(KEY_BOX), options));
   }
 
   async encrypt(text: string): Promise<string> {

@@ -65,6 +65,28 @@ describe('IdbKeyValueBox', () => {
     expect(await box.get('n')).toBe(3);
   });
 
+  it('repairs a database that an earlier start left without its object store', async () => {
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('tavrik_local_store', 3);
+      request.onsuccess = () => (request.result.close(), resolve());
+      request.onerror = () => reject(request.error);
+    });
+    const box = new IdbKeyValueBox('tavrik_local_store');
+    await box.set('kept', true);
+
+    expect(await readRaw('tavrik_local_store', 'tavrik_local_store', 'kept')).toBe(true);
+    expect(await new IdbKeyValueBox('tavrik_local_store').get('kept')).toBe(true);
+  });
+
+  it('fails clearly without IndexedDB, and opens afresh on the next use once it is there', async () => {
+    const browser: { indexedDB?: IDBFactory } = {};
+    const box = new IdbKeyValueBox('late', () => browser.indexedDB);
+    await expect(box.get('a')).rejects.toThrow('IndexedDB is not available');
+    browser.indexedDB = indexedDB;
+    await box.set('a', 1);
+    expect(await box.get('a')).toBe(1);
+  });
+
   it('flush waits for writes that were started without waiting', async () => {
     const box = new IdbKeyValueBox('flushing');
     void box.set('late', 'value');

@@ -1,43 +1,49 @@
-import { clear, createStore, del, get, keys, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
+import { clear, del, get, keys, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 import type { KeyValueBox } from './KeyValueBox';
 import { PendingWrites } from './PendingWrites';
 
 /**
  * A box kept in its own IndexedDB database named after the box, with one object store of the same name.
- * The database is opened on first use; concurrent first uses share that one open.
+ * The database is opened on first use; concurrent first uses share that one open, and a failed open is
+ * tried afresh by the next use.
  */
 export class IdbKeyValueBox implements KeyValueBox {
-  private store?: UseStore;
+  private db?: Promise<IDBDatabase>;
   private readonly pending = new PendingWrites();
+  private readonly store: UseStore = (mode, callback) =>
+    this.database().then((db) => callback(db.transaction(this.name, mode).objectStore(this.name)));
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly factory: () => IDBFactory | undefined = () => globalThis.indexedDB,
+  ) {}
 
   async open(): Promise<void> {
-    await this.use()('readonly', (store) => promisifyRequest(store.count()));
+    await this.store('readonly', (store) => promisifyRequest(store.count()));
   }
 
   get(key: string): Promise<unknown> {
-    return get(key, this.use());
+    return get(key, this.store);
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.pending.track(set(key, value, this.use()));
+    return this.pending.track(set(key, value, this.store));
   }
 
   update(key: string, updater: (old: unknown) => unknown): Promise<void> {
-    return this.pending.track(update(key, updater, this.use()));
+    return this.pending.track(update(key, updater, this.store));
   }
 
   delete(key: string): Promise<void> {
-    return this.pending.track(del(key, this.use()));
+    return this.pending.track(del(key, this.store));
   }
 
   async keys(): Promise<string[]> {
-    return (await keys(this.use())).map(String);
+    return (await keys(this.store)).map(String);
   }
 
   clear(): Promise<void> {
-    return this.pending.track(clear(this.use()));
+    return this.pending.track(clear(this.store));
   }
 
   flush(): Promise<void> {
@@ -45,8 +51,44 @@ export class IdbKeyValueBox implements KeyValueBox {
     return this.pending.settle();
   }
 
-  private use(): UseStore {
-    this.store ??= createStore(this.name, this.name);
-    return this.store;
+  private database(): Promise<IDBDatabase> {
+    this.db ??= openWithStore(this.factory(), this.name).then(
+      (db) => {
+        const forget = () => (this.db = undefined);
+        db.onclose = forget;
+        // Another tab repairs or upgrades the database: let it, and open again on the next use.
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.db = undefined;
+        throw error;
+      },
+    );
+    return this.db;
   }
+}
+
+/** Opens the database of `name`; one that lacks its object store (a broken earlier start) is upgraded to add it. */
+async function openWithStore(factory: IDBFactory | undefined, name: string): Promise<IDBDatabase> {
+  if (!factory) throw new Error('IndexedDB is not available in this browser');
+  const db = await openDatabase(factory, name);
+  if (db.objectStoreNames.contains(name)) return db;
+  const repaired = db.version + 1;
+  db.close();
+  return openDatabase(factory, name, repaired);
+}
+
+function openDatabase(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? factory.open(name) : factory.open(name, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`IndexedDB could not open "${name}"`));
+  });
 }
