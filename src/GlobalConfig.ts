@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
 import type { LoginStateName } from '@/common/service/loginStateName';
+import { authorization } from '@/common/store/Authorization';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
@@ -48,6 +49,7 @@ export class GlobalConfig {
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
+    authorization.reportWriteFailure = (error) => void platform.crashReports.captureException(error).catch(() => undefined);
     AppConfig.configure({ packageInfo: new BuildPackageInfoReader(), hostChannels: platform.hostChannels });
     DeviceInfo.configure({ eventTracking: platform.eventTracking });
     void AppConfig.initializeApp();

@@ -19,6 +19,10 @@ import { PageCrashView } from '@/common/widgets/PageCrashView';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { registry } from '@/toolkit/registry/Registry';
 import { logE } from '@/common/utils/log';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { storageStatus } from '@/common/store/StorageStatus';
+import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
 
 /** A page that failed to render is logged and reported; the app goes on. */
@@ -64,6 +68,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
       <CssBaseline />
       <div lang={locale.replace('_', '-')} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
         <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
+        <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
       </div>
     </ThemeProvider>

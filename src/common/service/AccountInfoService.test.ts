@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
+import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
 import { CreateController } from '@/components/create/widget/CreateController';
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
@@ -14,7 +15,10 @@ import { AccountTestBed } from './testing/AccountTestBed';
 const bed = new AccountTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
-afterEach(() => bed.quiesce());
+afterEach(async () => {
+  await bed.quiesce();
+  vi.restoreAllMocks();
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const paths = () => bed.net.requests().map((r) => `${r.method} ${r.path}`);
@@ -120,9 +124,10 @@ describe('a stored login', () => {
 
   it('is read before the first-frame step decides, however slow the store is', async () => {
     await bed.reset({ token: 'stale-token', registered: false });
-    vi.spyOn(authorization, 'getToken').mockImplementationOnce(async () => {
+    const read = authorization.readStoredLogin.bind(authorization);
+    vi.spyOn(authorization, 'readStoredLogin').mockImplementationOnce(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
-      return 'stale-token';
+      return read();
     });
     const account = bed.startAccount();
     await Promise.resolve();
@@ -131,13 +136,24 @@ describe('a stored login', () => {
     expect(paths()).not.toContain('POST /api/user/register');
   });
 
-  it('that cannot be read counts as logged out, so waiters resume', async () => {
-    await bed.reset();
-    vi.spyOn(authorization, 'getToken').mockRejectedValueOnce(new Error('storage is gone'));
+  it('that cannot be read is held: waiters resume logged out, no login is made over it, and a later read resumes it', async () => {
+    await bed.reset({ token: 'kept-token', anonymous: false, registered: true });
+    const unreadable = { state: 'unreadable', error: new Error('key box closed') } as const;
+    const readToken = vi.spyOn(AuthorizationLocalStore, 'readToken').mockResolvedValue(unreadable);
+    const read = authorization.readStoredLogin.bind(authorization);
+    vi.spyOn(authorization, 'readStoredLogin').mockImplementation(() => read({ wait: async () => {} }));
     const account = bed.startAccount();
+
     await expect(account.getOrWaitLoginState()).resolves.toBe(false);
-    await expect(account.getOrWaitAnonymousState()).resolves.toBe(false);
     await expect(account.getOrWaitUserProfile()).resolves.toBeUndefined();
+    await settle();
+    expect([account.startupLogin.state, account.startupLogin.needsNotice]).toEqual(['held', true]);
+    expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual([]);
+
+    readToken.mockRestore();
+    await account.retryStoredLogin();
+    expect([account.isLogin, account.isAnonymous, await authorization.getToken()]).toEqual([true, false, 'kept-token']);
+    expect(account.startupLogin.needsNotice).toBe(false);
   });
 });
 

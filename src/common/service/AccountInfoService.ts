@@ -11,6 +11,7 @@ import type { LoginStateName } from './loginStateName';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { appLoginDependencies, type LoginDependencies } from '@/library/passport/LoginDependencies';
+import type { ReconnectSignals } from '@/platform/lifecycle/ReconnectSignals';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
@@ -21,6 +22,7 @@ import { AnonymousAccount } from './AnonymousAccount';
 import { LoginTracking } from './LoginTracking';
 import { NewUserGuide } from './NewUserGuide';
 import { ServerPopups } from './ServerPopups';
+import type { StartupLogin } from './StartupLogin';
 import { type FetchUserInfoOptions, UserDataLoader } from './UserDataLoader';
 
 export type { FetchUserInfoOptions } from './UserDataLoader';
@@ -36,6 +38,8 @@ export interface AccountInfoDependencies {
   loginDependencies?: () => LoginDependencies;
   /** What the service asks of the pages above it; none of them when not given. */
   hooks?: AccountHooks;
+  /** When a failed start-up login is worth trying again at once; the browser's own when not given. */
+  reconnectSignals?: ReconnectSignals;
 }
 
 /** Whether and how the installation is logged in, its profile and its credit. */
@@ -81,7 +85,10 @@ export class AccountInfoService extends Lifecycle {
       onLoginSuccess: (result) => this.onLoginSuccess(result),
       loadUser: (loginType) => this.loader.loadUser(loginType),
       registerSuperProperties: () => this._sensorsAnalyticsRegisterSuperProperties(),
+      isLoggedIn: () => this.isLogin,
+      signals: deps.reconnectSignals,
     });
+    this.own(() => this.anonymous.startup.finish());
     makeObservable(this, {
       isLogin: observable,
       isLoginStateKnown: observable,
@@ -116,11 +123,18 @@ export class AccountInfoService extends Lifecycle {
     if (refresh) this.loginTick++;
   }
 
+  /** The start-up login of an installation without one, and why there is none yet. */
+  get startupLogin(): StartupLogin {
+    return this.anonymous.startup;
+  }
+
   override async onInit(): Promise<void> {
     try {
-      const token = await authorization.getToken();
+      const stored = await authorization.readStoredLogin();
+      // A login that cannot be read is kept as it is: no anonymous login may be written over it.
+      if (stored === 'unreadable') this.startupLogin.hold();
       runInAction(() => {
-        this.isLogin = token !== '';
+        this.isLogin = stored === 'present';
         this.isLoginStateKnown = true;
       });
       void this._sensorReportLoginSuccess();
@@ -186,6 +200,25 @@ export class AccountInfoService extends Lifecycle {
     this.anonymous.checkAnonymous(isLogin);
   }
 
+  /**
+   * Reads a stored login that could not be read at start once more: found, the session resumes it;
+   * gone, the start-up login runs; still unreadable, it stays held.
+   */
+  async retryStoredLogin(): Promise<void> {
+    if (this.startupLogin.state !== 'held') return;
+    const stored = await authorization.readStoredLogin();
+    if (stored === 'absent') this.startupLogin.releaseHold();
+    if (stored !== 'present') return;
+    const anonymous = await authorization.isAnonymous();
+    runInAction(() => {
+      this.setLogin(true, { refresh: true });
+      this.isAnonymous = anonymous;
+    });
+    void this.credit.init(true);
+    void this._sensorReportLoginSuccess();
+    this.checkAnonymous(true);
+  }
+
   /** Replaces every page by the first-run guide unless it was shown; answers whether it was. */
   showGuide(): Promise<boolean> {
     return this.guide.showGuide();
@@ -217,10 +250,13 @@ export class AccountInfoService extends Lifecycle {
     const auth = result?.auth;
     try {
       if (!auth?.authorization) throw new Error('the login answer holds no token');
+      const anonymous = result?.anonymous ?? false;
+      // Signing in with an outside account replaces, knowingly, a stored login that could not be read.
+      if (!anonymous) await authorization.releaseHold();
       // The user id first: whoever sees the new token also sees its user id.
       await authorization.setUserId(auth.userId);
       await authorization.setToken(auth.authorization);
-      const anonymous = result?.anonymous ?? false;
+      this.startupLogin.finish();
       runInAction(() => {
         this.setLogin(true, { refresh: true });
         this.isAnonymous = anonymous;

@@ -323,6 +323,8 @@ export interface AppLocalizations {
   readonly list_no_more_loading: string;
   readonly log_out: string;
   readonly login_failed: string;
+  readonly login_notice_retrying: string;
+  readonly login_notice_unreadable: string;
   readonly lyrics: string;
   readonly lyrics_are_generating: string;
   readonly lyrics_copied: string;
@@ -464,6 +466,7 @@ export interface AppLocalizations {
   readonly songs_made_with_tavrik: string;
   readonly spark_your_creativity: string;
   readonly stems_display: string;
+  readonly storage_notice_not_kept: string;
   readonly strength: string;
   readonly style: string;
   readonly style_hint: string;
@@ -563,6 +566,9 @@ export interface AppLocalizations {
   readonly vocal: string;
   readonly vocal_subtitle: string;
   readonly waiting_item_cancel: string;
+  readonly web_link_leave_content: string;
+  readonly web_link_leave_title: string;
+  readonly web_link_open: string;
   readonly week: string;
   readonly wheel_of_fortune: string;
   readonly year: string;

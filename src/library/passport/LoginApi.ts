@@ -35,13 +35,9 @@ export abstract class LoginApi extends Login {
     return result ?? new LoginResult();
   }
 
-  /** POST /api/user/register; the caller stores the login itself. */
+  /** POST /api/user/register; the caller stores the login itself and hears a failure, so it can try again. */
   async registerApi(request: LoginRequestModel): Promise<LoginResult> {
-    try {
-      return (await this.deps.api.register(request)) ?? new LoginResult();
-    } catch (error) {
-      return endAttempt(error);
-    }
+    return (await this.deps.api.register(request)) ?? new LoginResult();
   }
 }
 

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import type { AccountInfoService } from '@/common/service/AccountInfoService';
+import type { StorageStatus } from '@/common/store/StorageStatus';
+import { loc } from '@/generated/l10n/loc';
+
+export interface StartupNoticeProps {
+  account: AccountInfoService | undefined;
+  storage: StorageStatus;
+  onSignIn: () => void;
+}
+
+interface Action {
+  label: string;
+  run: () => void;
+}
+
+const card: CSSProperties = {
+  pointerEvents: 'auto',
+  margin: '8px 12px 0',
+  padding: '10px 12px',
+  borderRadius: 12,
+  background: 'rgba(40, 40, 42, 0.96)',
+  color: '#FFFFFF',
+  fontSize: 13,
+  lineHeight: 1.4,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
+};
+
+const actionButton: CSSProperties = {
+  marginLeft: 8,
+  padding: '4px 10px',
+  border: '1px solid rgba(255, 255, 255, 0.4)',
+  borderRadius: 14,
+  background: 'transparent',
+  color: '#FFFFFF',
+  fontSize: 13,
+  cursor: 'pointer',
+};
+
+/**
+ * What stands in the way at start, for as long as it does: no login yet while the service is out
+ * of reach, a saved login that could not be read, a browser that keeps nothing. Each with its way on.
+ */
+export const StartupNotice = observer(function StartupNotice({ account, storage, onSignIn }: StartupNoticeProps) {
+  const notices: { key: string; text: string; actions: Action[] }[] = [];
+  const startup = account?.startupLogin;
+  if (account && startup?.needsNotice && !account.isLogin) {
+    if (startup.state === 'held') {
+      notices.push({
+        key: 'unreadable',
+        text: loc.login_notice_unreadable,
+        actions: [
+          { label: loc.common_retry, run: () => void account.retryStoredLogin() },
+          { label: loc.unlogin_error_go_login, run: onSignIn },
+        ],
+      });
+    } else {
+      notices.push({ key: 'retrying', text: loc.login_notice_retrying, actions: [{ label: loc.common_retry, run: () => startup.retryNow() }] });
+    }
+  }
+  if (storage.nothingKept) notices.push({ key: 'storage', text: loc.storage_notice_not_kept, actions: [] });
+  if (notices.length === 0) return null;
+  return (
+    <div style={{ position: 'fixed', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, zIndex: 1200, pointerEvents: 'none' }}>
+      {notices.map((notice) => (
+        <div key={notice.key} role="alert" data-notice={notice.key} style={card}>
+          {notice.text}
+          {notice.actions.length > 0 && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+              {notice.actions.map((action) => (
+                <button key={action.label} type="button" style={actionButton} onClick={action.run}>
+                  {action.label}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
