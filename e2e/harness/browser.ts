@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   storage?: AppStorage;
   /** Sends the app's service calls to this stand-in instead of the shared one (own state and faults). */
   standIn?: { baseUrl: string };
+  /** Runs on the new context before any page loads (routes, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -82,6 +84,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US' });
   openContexts.add(context);
   if (options.standIn) await redirectService(context, options.standIn.baseUrl);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors = collectErrors(page);
   if (options.storage) {

@@ -12,11 +12,13 @@ export interface IndexedDbSeed {
 export interface AppStorage {
   localStorage?: Record<string, string>;
   indexedDB?: IndexedDbSeed[];
+  /** Databases that exist without any object store, as a start that broke half-way leaves them. */
+  brokenDatabases?: string[];
 }
 
 /** Writes the storage on the page's current origin. */
 export async function seedStorage(page: Page, storage: AppStorage): Promise<void> {
-  await page.evaluate(async ({ local, databases }) => {
+  await page.evaluate(async ({ local, databases, broken }) => {
     for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
     for (const seed of databases) {
       const storeName = seed.store ?? seed.database;
@@ -34,7 +36,14 @@ export async function seedStorage(page: Page, storage: AppStorage): Promise<void
       });
       db.close();
     }
-  }, { local: storage.localStorage ?? {}, databases: storage.indexedDB ?? [] });
+    for (const name of broken) {
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onsuccess = () => (open.result.close(), resolve());
+        open.onerror = () => reject(open.error);
+      });
+    }
+  }, { local: storage.localStorage ?? {}, databases: storage.indexedDB ?? [], broken: storage.brokenDatabases ?? [] });
 }
 
 /** The names of the IndexedDB databases on the page's origin. */

@@ -1,5 +1,8 @@
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { loc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { AppRoutes } from '../AppRoutes';
 import { toNamedCustom } from '../navigationExtensions';
 import { openAboveHome } from './PageDispatcher';
@@ -14,7 +17,10 @@ export function isOwnWebAddress(address: string): boolean {
   }
 }
 
-/** Opens a web address from a link: own pages in the in-app web page, anything else outside the app. */
+/**
+ * Opens a web address from a link: own pages in the in-app web page; any other web address only
+ * after the user has seen it and tapped to go on, so a link cannot send them anywhere by itself.
+ */
 export function openWebLink(encodedUrl: string, title: string, options: { aboveHome?: boolean } = { aboveHome: true }): void {
   let url: string;
   try {
@@ -23,10 +29,31 @@ export function openWebLink(encodedUrl: string, title: string, options: { aboveH
     url = encodedUrl;
   }
   if (!isOwnWebAddress(url)) {
-    openExternalUrl(url);
+    confirmLeaving(url);
     return;
   }
   const parameters = { url, title };
   if (options.aboveHome) openAboveHome(AppRoutes.webpage, { parameters });
   else void toNamedCustom(AppRoutes.webpage, { parameters });
+}
+
+function confirmLeaving(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
+  const close = () => void appNavigator.back();
+  void DialogUtils.showCenterDialog(
+    close,
+    () => {
+      // Within the tap, so the browser lets the new tab open.
+      openExternalUrl(url.href);
+      close();
+    },
+    loc.web_link_open,
+    { title: loc.web_link_leave_title, content: `${loc.web_link_leave_content}\n${url.href}`, routeSettings: { name: '/web_link_leave' } },
+  );
 }

@@ -50,7 +50,9 @@ export const CenterDialog = observer(function CenterDialog(props: CenterDialogPr
     <DialogFrame background="#212121" radius={20}>
       {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{title}</h2>}
       {content && (
-        <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400 }}>{content}</p>
+        <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {content}
+        </p>
       )}
       <div style={{ height: 20 }} />
       {verticalArrangement ? (

@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '@/AppPorts';
@@ -12,6 +13,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import type { AppLinks } from '@/platform/links/AppLinks';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppPages } from '../AppPages';
 import { navigatorObservers } from '../navigatorObservers';
@@ -73,7 +75,10 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => registry.deleteAll({ force: true }));
+afterEach(() => {
+  registry.deleteAll({ force: true });
+  vi.restoreAllMocks();
+});
 
 const own = encodeURIComponent('https://127.0.0.1:8787/event?id=1');
 
@@ -120,12 +125,29 @@ describe('the router map', () => {
     expect([song.songId, song.title, song.duration, song.mp3Url, song.user?.stageName]).toEqual([7, 'T', undefined, '', 'Ann']);
   });
 
-  it('opens a web page of another host outside the app', async () => {
+  it.each([
+    ['goes on', 'Open', 1],
+    ['stays', 'Cancel', 0],
+  ])('shows a web page of another host first, and opens it outside the app only when the user %s', async (_case, button, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('https://evil.example/x')}`);
+    openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('https://evil.example/x?a=1')}`);
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/home', '/web_link_leave']);
+    render(<StackView navigator={appNavigator} />);
+    expect(screen.getByText(/https:\/\/evil\.example\/x\?a=1/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(open).toHaveBeenCalledWith('https://evil.example/x?a=1', '_blank', 'noopener,noreferrer');
     await settle();
     expect(stackNames()).toEqual(['/home']);
-    expect(open).toHaveBeenCalledWith('https://evil.example/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it('opens nothing for a link to an address that is no web page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('javascript:alert(1)')}`);
+    await settle();
+    expect([open.mock.calls.length, stackNames()]).toEqual([0, ['/home']]);
   });
 
   it('goes back to an open page instead of opening a second one', async () => {
