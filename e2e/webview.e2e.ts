@@ -53,6 +53,16 @@ describe('the in-app web page', () => {
     const session = JSON.parse((await sessionText(frame))!) as { token: string; user_id: string };
     expect(session.token).toMatch(/^stand-in-/);
     expect(session.user_id).toMatch(/^\d+$/);
+
+    // The title is centred in the page's 48-unit title bar; its back button returns home.
+    // Read in one go: the page may still be sliding in.
+    const [bar, title] = await page.evaluate(() =>
+      ['[data-testid="title-bar"]', '[data-testid="title-bar"] h1'].map((selector) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect([bar.height, Math.round(title.x + title.width / 2 - bar.x), Math.round(title.y + title.height / 2 - bar.y)]).toEqual([48, 201, 24]);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/webpage"]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.locator('[data-route="/home"]').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { CardDecorations } from '@/common/theme/AppDecorations';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { EdgeInsets } from './button/NormalButton';
 import { WhiteSpinner } from './WhiteSpinner';
 
-/** The default loading view: a centred card with a white ring, lifted by `bottomMargin` design units. */
-export const LoadingView = observer(function LoadingView({ bottomMargin = 0 }: { bottomMargin?: number }) {
-  const box = screenScale.w(80);
+/** The loading view of pages: a centred 80-unit card with a 24-unit white ring, `margin` design units around it. */
+export const LoadingView = observer(function LoadingView({ margin = {} }: { margin?: EdgeInsets }) {
+  const w = screenScale.w.bind(screenScale);
+  const box = w(80);
+  const { top = 0, right = 0, bottom = 0, left = 0 } = margin;
   return (
-    <div
-      aria-busy
-      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: screenScale.h(bottomMargin) }}
-    >
-      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2)} />
+    <div aria-busy data-testid="loading-view" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, margin: `${w(top)}px ${w(right)}px ${w(bottom)}px ${w(left)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <WhiteSpinner size={w(24)} stroke={w(2)} />
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
-import { LoadingView } from '@/common/widgets/LoadingView';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { WidgetMixin } from '@/common/mixin/WidgetMixin';
 import { PageState } from '@/components/base/PageState';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { PROGRESS_THRESHOLD, WebPageController } from './WebPageController';
-import { WebViewTitleBar } from './WebViewTitleBar';
 
 /** The page's background, also behind the loading and error views. */
 export const WEB_PAGE_BACKGROUND = '#0D0D0D';
@@ -23,7 +22,7 @@ export const WebViewPage = observer(function WebViewPage() {
       {controller.webTitle ? (
         <div style={{ height: 'env(safe-area-inset-top)' }} />
       ) : (
-        <WebViewTitleBar title={controller._title} onBack={() => void controller.doBack()} background={filled} />
+        PageMixin.buildCenteredTitleAppBar(controller._title, { back: () => void controller.doBack(), backgroundColor: filled, horizontalPadding: { left: 16, right: 16 } })
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {controller.canLoad && (
@@ -41,14 +40,14 @@ const StateView = observer(function StateView({ controller }: { controller: WebP
   if (controller.pageState === PageState.error) {
     return (
       <div data-testid="web-page-error" style={{ ...cover, background: WEB_PAGE_BACKGROUND }}>
-        <DefaultErrorWidget onRetry={() => controller.doRetryWhenError()} />
+        {WidgetMixin.getErrorWidget(() => controller.doRetryWhenError())}
       </div>
     );
   }
   if (controller.pageState !== PageState.loading || controller.progress > PROGRESS_THRESHOLD) return null;
   return (
     <div data-testid="web-page-loading" style={{ ...cover, background: controller.opaqueBackdrop ? WEB_PAGE_BACKGROUND : 'transparent' }}>
-      <LoadingView bottomMargin={60} />
+      {WidgetMixin.getLoadingWidget()}
     </div>
   );
 });

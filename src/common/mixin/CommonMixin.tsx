@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { checkAndHost } from '@/common/extension/Host';
+import { goBack } from '@/common/widgets/PageBackButton';
+import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+
+/** The side of the spinner over an image area of `size` design units. */
+export function imageLoadingSpinnerSize(size: number): number {
+  return Math.min(size < 32 ? 16 : 20, size);
+}
+
+const ImageLoading = observer(function ImageLoading({ size }: { size: number }) {
+  const side = screenScale.w(imageLoadingSpinnerSize(size));
+  return (
+    <div data-testid="image-loading" style={{ width: screenScale.w(size), height: screenScale.w(size), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <WhiteSpinner size={side} stroke={screenScale.w(1.5)} />
+    </div>
+  );
+});
+
+export interface NetImageProps {
+  defaultImage: AssetGenImage;
+  url?: string | null;
+  /** Width and height in design units. */
+  size: number;
+  /** Pixels; 12 when absent. */
+  borderRadius?: number;
+}
+
+/** A sized network image: a spinner while it loads, the default picture when it has no address or fails. */
+export const NetImage = observer(function NetImage({ defaultImage, url, size, borderRadius = 12 }: NetImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const side = screenScale.w(size);
+  const box = { width: side, height: side, borderRadius, overflow: 'hidden', position: 'relative', flex: 'none' } as const;
+  const fallback = <div style={box}>{defaultImage.image({ width: side, height: side, fit: 'cover' })}</div>;
+  if (!url || state === 'failed') return fallback;
+  return (
+    <div style={box}>
+      {state === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ImageLoading size={size} />
+        </div>
+      )}
+      <img
+        src={checkAndHost(url)}
+        alt=""
+        width={side}
+        height={side}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{ display: 'block', objectFit: 'cover', width: side, height: side, opacity: state === 'loaded' ? 1 : 0 }}
+      />
+    </div>
+  );
+});
+
+/** The back action, the sized network image and the small image spinner of pages. */
+export const CommonMixin = Object.freeze({
+  /** Back one route in the app navigator. */
+  onBack: goBack,
+  getNetImage(defaultImage: AssetGenImage, url: string | null | undefined, size: number, options: { borderRadius?: number } = {}) {
+    return <NetImage defaultImage={defaultImage} url={url} size={size} borderRadius={options.borderRadius} />;
+  },
+  buildImageLoadingWidget(size: number) {
+    return <ImageLoading size={size} />;
+  },
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
+import { LoadingView } from '@/common/widgets/LoadingView';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** The margin around the loading card, unless a host sets its own: 60 design units below. */
+export const defaultLoadingMargin: EdgeInsets = { bottom: 60 };
+
+const text12 = () => ({ color: whiteAlpha(0.3), fontSize: screenScale.w(12), fontWeight: 400 });
+
+const NoDataView = observer(function NoDataView({ text }: { text: string }) {
+  const w = screenScale.w.bind(screenScale);
+  return (
+    <div data-testid="no-data" style={{ background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: w(100) }} />
+      {Assets.images.common.emptyIcon.image({ width: w(120), height: w(120) })}
+      <div style={{ height: w(4) }} />
+      <span style={text12()}>{text}</span>
+    </div>
+  );
+});
+
+const BottomTip = observer(function BottomTip() {
+  return <div style={{ ...text12(), paddingTop: screenScale.w(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)', textAlign: 'center' }}>{loc.credit_detail_update_bottom_tip}</div>;
+});
+
+/** The no-data, error and loading views of pages, and the bottom tip line. */
+export const WidgetMixin = Object.freeze({
+  getNoDataWidget(text: string): ReactNode {
+    return <NoDataView text={text} />;
+  },
+  getErrorWidget(onRetry: () => void): ReactNode {
+    return <DefaultErrorWidget onRetry={onRetry} />;
+  },
+  getLoadingWidget(loadingMargin: EdgeInsets = defaultLoadingMargin): ReactNode {
+    return <LoadingView margin={loadingMargin} />;
+  },
+  getBottomPersistentTipWidget(): ReactNode {
+    return <BottomTip />;
+  },
+});

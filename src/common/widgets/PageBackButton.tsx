@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { Assets } from '@/generated/assets/Assets';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** Goes back one route in the app navigator. */
+export const goBack = (): void => void appNavigator.back();
+
+/** The back arrow of title bars: a 24-unit image in a 36 by 48 tap area. */
+export const PageBackButton = observer(function PageBackButton({ onTap = goBack }: { onTap?: () => void }) {
+  const w = screenScale.w.bind(screenScale);
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      onClick={onTap}
+      style={{ display: 'block', boxSizing: 'content-box', width: w(24), height: w(24), padding: `${w(12)}px ${w(12)}px ${w(12)}px 0`, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24), fit: 'cover' })}
+    </button>
+  );
+});
