@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageMixin } from '@/common/mixin/PageMixin';
-import { WidgetMixin } from '@/common/mixin/WidgetMixin';
+import { defaultLoadingMargin } from '@/common/mixin/WidgetMixin';
+import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
+import { LoadingView } from '@/common/widgets/LoadingView';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { PageState } from '@/components/base/PageState';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
 import { useRoute } from '@/toolkit/navigator/StackView';
@@ -22,7 +24,7 @@ export const WebViewPage = observer(function WebViewPage() {
       {controller.webTitle ? (
         <div style={{ height: 'env(safe-area-inset-top)' }} />
       ) : (
-        PageMixin.buildCenteredTitleAppBar(controller._title, { back: () => void controller.doBack(), backgroundColor: filled, horizontalPadding: { left: 16, right: 16 } })
+        <CenteredTitleAppBar title={controller._title} back={() => void controller.doBack()} backgroundColor={filled} horizontalPadding={{ left: 16, right: 16 }} />
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {controller.canLoad && (
@@ -40,14 +42,14 @@ const StateView = observer(function StateView({ controller }: { controller: WebP
   if (controller.pageState === PageState.error) {
     return (
       <div data-testid="web-page-error" style={{ ...cover, background: WEB_PAGE_BACKGROUND }}>
-        {WidgetMixin.getErrorWidget(() => controller.doRetryWhenError())}
+        <DefaultErrorWidget onRetry={() => controller.doRetryWhenError()} />
       </div>
     );
   }
   if (controller.pageState !== PageState.loading || controller.progress > PROGRESS_THRESHOLD) return null;
   return (
     <div data-testid="web-page-loading" style={{ ...cover, background: controller.opaqueBackdrop ? WEB_PAGE_BACKGROUND : 'transparent' }}>
-      {WidgetMixin.getLoadingWidget()}
+      <LoadingView margin={defaultLoadingMargin} />
     </div>
   );
 });
