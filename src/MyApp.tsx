@@ -1,14 +1,12 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { darkTheme } from '@/common/theme/darkTheme';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
 import { SentryManager } from '@/common/sentry/SentryManager';
-import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
-import { LocaleService } from '@/library/locale/LocaleService';
-import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
+import { useAppLocale } from '@/library/locale/useAppLocale';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
 import { StackView } from '@/toolkit/navigator/StackView';
@@ -37,16 +35,9 @@ export interface MyAppProps {
 
 /** The root component: screen scale, theme, locale, page stack and overlays. */
 export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
-  const [languages, setLanguages] = useState(() => readPreferredLanguages());
-  const locale = useMemo(() => LocaleService.instance.resolveLocale(languages), [languages]);
+  const { locale, table } = useAppLocale();
   // Set before the pages render: code without a context reads the table through `loc`.
-  setLoc(lookupAppLocalizations(locale));
-
-  useEffect(() => {
-    const onChange = () => setLanguages(readPreferredLanguages());
-    window.addEventListener('languagechange', onChange);
-    return () => window.removeEventListener('languagechange', onChange);
-  }, []);
+  setLoc(table);
 
   useEffect(() => runBuilderSteps());
 

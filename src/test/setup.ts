@@ -2,6 +2,8 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { supportedLocales } from '@/library/locale/supportedLocales';
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
@@ -15,3 +17,6 @@ afterEach(() => {
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+
+// The app loads one message table at a time; tests may look any of them up at once.
+await Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));

@@ -1,42 +1,36 @@
-import { parseLocaleTag } from '@/library/locale/parseLocaleTag';
 import type { AppLocalizations } from './AppLocalizations';
-import { appLocalizationsDe } from './app_localizations_de';
 import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsEs } from './app_localizations_es';
-import { appLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsIt } from './app_localizations_it';
-import { appLocalizationsJa } from './app_localizations_ja';
-import { appLocalizationsKo } from './app_localizations_ko';
-import { appLocalizationsPt } from './app_localizations_pt';
-import { appLocalizationsRu } from './app_localizations_ru';
-import { appLocalizationsZh } from './app_localizations_zh';
-import { appLocalizationsZhTw } from './app_localizations_zh_TW';
+import { MessageTables, tableNameOf } from './MessageTables';
 
-const byLanguage: Readonly<Record<string, AppLocalizations>> = {
-  de: appLocalizationsDe,
-  en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  fr: appLocalizationsFr,
-  it: appLocalizationsIt,
-  ja: appLocalizationsJa,
-  ko: appLocalizationsKo,
-  pt: appLocalizationsPt,
-  ru: appLocalizationsRu,
-  zh: appLocalizationsZh,
-};
+/** One import per table, so each locale's texts are a chunk of their own; English is the fallback and always there. */
+export const messageTables = new MessageTables(
+  {
+    de: () => import('./app_localizations_de').then((m) => m.appLocalizationsDe),
+    en: async () => appLocalizationsEn,
+    es: () => import('./app_localizations_es').then((m) => m.appLocalizationsEs),
+    fr: () => import('./app_localizations_fr').then((m) => m.appLocalizationsFr),
+    it: () => import('./app_localizations_it').then((m) => m.appLocalizationsIt),
+    ja: () => import('./app_localizations_ja').then((m) => m.appLocalizationsJa),
+    ko: () => import('./app_localizations_ko').then((m) => m.appLocalizationsKo),
+    pt: () => import('./app_localizations_pt').then((m) => m.appLocalizationsPt),
+    ru: () => import('./app_localizations_ru').then((m) => m.appLocalizationsRu),
+    zh: () => import('./app_localizations_zh').then((m) => m.appLocalizationsZh),
+    zh_TW: () => import('./app_localizations_zh_TW').then((m) => m.appLocalizationsZhTw),
+  },
+  appLocalizationsEn,
+);
 
 /**
- * The message table for a locale tag ("de", "pt-BR", "zh_TW"). Only zh with country TW
- * gets the traditional table: app locale resolution has already mapped HK and MO to zh_TW.
- * Throws for a language without a table.
+ * The message table for a locale tag ("de", "pt-BR", "zh_TW"), once it has loaded (`loadAppLocalizations`);
+ * English always. Throws for a language without a table, and for a table not loaded yet.
  */
 export function lookupAppLocalizations(tag: string): AppLocalizations {
-  const parts = parseLocaleTag(tag);
-  if (parts?.language === 'zh' && parts.country === 'TW') return appLocalizationsZhTw;
-  const table = parts && Object.hasOwn(byLanguage, parts.language) ? byLanguage[parts.language] : undefined;
-  if (table) return table;
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${tag}". ` +
-      'This is a fault of the message catalogue; please report it to its maintainers.',
-  );
+  const table = messageTables.get(tag);
+  if (!table) throw new Error(`the message table "${tableNameOf(tag)}" is not loaded yet: await loadAppLocalizations first`);
+  return table;
+}
+
+/** Loads the message table for a locale tag; rejects for a language without a table. */
+export function loadAppLocalizations(tag: string): Promise<AppLocalizations> {
+  return messageTables.load(tag);
 }

@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { AppLocaleName, AppLocalizations } from '@/generated/l10n/AppLocalizations';
+import { type MessageTables } from '@/generated/l10n/MessageTables';
+import { messageTables } from '@/generated/l10n/lookupAppLocalizations';
+import { logE } from '@/common/utils/log';
+import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
+import { LocaleService } from './LocaleService';
+import { resolveAppLocale } from './resolveAppLocale';
+import { supportedLocales } from './supportedLocales';
+
+const TAG = 'locale.service';
+
+/** The app locale the browser's preferred languages resolve to, without recording it. */
+export const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLanguages(), supportedLocales);
+
+/**
+ * Loads the table of the locale the app is about to start in; start-up awaits it before the first
+ * render. A table that cannot be loaded leaves the app on the English fallback.
+ */
+export async function loadStartLocaleTable(tables: MessageTables = messageTables): Promise<void> {
+  try {
+    await tables.load(preferredAppLocale());
+  } catch (error) {
+    logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
+  }
+}
+
+export interface AppLocale {
+  locale: AppLocaleName;
+  table: AppLocalizations;
+}
+
+/**
+ * The app locale, resolved by the locale service from the browser's preferred languages, and its
+ * message table. A change of the languages applies once the new locale's table has loaded; when it
+ * cannot be loaded the app stays in its current locale.
+ */
+export function useAppLocale(tables: MessageTables = messageTables, win: Window = window): AppLocale {
+  const [languages, setLanguages] = useState(() => readPreferredLanguages(win.navigator));
+  const locale = useMemo(() => LocaleService.instance.resolveLocale(languages), [languages]);
+
+  useEffect(() => {
+    let latest = 0;
+    const onChange = () => {
+      const next = readPreferredLanguages(win.navigator);
+      const change = ++latest;
+      tables.load(resolveAppLocale(next, supportedLocales)).then(
+        () => change === latest && setLanguages(next),
+        (error: unknown) => logE(`message table not loaded, the locale stays: ${String(error)}`, { tag: TAG }),
+      );
+    };
+    win.addEventListener('languagechange', onChange);
+    return () => win.removeEventListener('languagechange', onChange);
+  }, [tables, win]);
+
+  return { locale, table: tables.get(locale) ?? tables.fallback };
+}
