@@ -1,44 +1,59 @@
-import type { BenchHarness, BenchProfile, BuiltApp } from '../harness/benchApp';
+import type { BenchHarness, BenchProfile, BuildName } from '../harness/benchApp';
 import { pairedFigure, type Figure, type Pair } from '../harness/figures';
 import { blockingTime, readStartup, type StartupTimes } from '../harness/pageMetrics';
 import { returningProfile } from './appSessions';
 import type { Measure } from './Measure';
 
-type Run = 'baseline' | 'fresh' | 'returning' | 'withKeys';
-const RUNS: Run[] = ['baseline', 'fresh', 'returning', 'withKeys'];
+interface AppStart {
+  build: BuildName;
+  returning: boolean;
+  /** The route whose ready mark ends the start. */
+  route: string;
+}
+
+const FRESH: AppStart = { build: 'app', returning: false, route: '/guideHome' };
+const RETURNING: AppStart = { build: 'app', returning: true, route: '/home' };
+const WITH_KEYS: AppStart = { build: 'appWithKeys', returning: true, route: '/home' };
+const BLANK: AppStart = { build: 'baseline', returning: false, route: '/baseline' };
 const START_UP_GOAL = { of: 'ratio', max: 1.3 } as const;
 
-async function startOnce(bench: BenchHarness, run: Run): Promise<StartupTimes> {
-  const app: BuiltApp = await bench.build(run === 'baseline' ? 'baseline' : run === 'withKeys' ? 'appWithKeys' : 'app');
-  let profile: BenchProfile | undefined;
+async function startOnce(bench: BenchHarness, start: AppStart, profile?: BenchProfile): Promise<StartupTimes> {
+  const own = profile ?? (await bench.newProfile());
   try {
-    profile = run === 'returning' || run === 'withKeys' ? await returningProfile(bench, app) : await bench.newProfile();
-    const { page } = await profile.open(app);
-    return await readStartup(page, { baseline: '/baseline', fresh: '/guideHome', returning: '/home', withKeys: '/home' }[run]);
+    const { page } = await own.open(await bench.build(start.build));
+    return await readStartup(page, start.route);
   } finally {
-    await profile?.close();
+    await own.close();
   }
 }
 
-/** Cold starts of the app against the blank page, in paired rounds; each round starts in another order. */
+/** One app start and one blank-page start right beside it, the first of the two alternating by round. */
+async function pairedStart(bench: BenchHarness, start: AppStart, round: number): Promise<{ app: StartupTimes; blank: StartupTimes }> {
+  const profile = start.returning ? await returningProfile(bench, await bench.build(start.build)) : undefined;
+  if (round % 2) {
+    const blank = await startOnce(bench, BLANK);
+    return { blank, app: await startOnce(bench, start, profile) };
+  }
+  const app = await startOnce(bench, start, profile);
+  return { app, blank: await startOnce(bench, BLANK) };
+}
+
+/** Cold starts of the app, each paired with a cold start of the blank page in the same moment. */
 export const startupMeasure: Measure = {
   name: 'startup',
   async run(bench, { rounds }) {
-    const times: Record<Run, StartupTimes>[] = [];
+    const results = new Map<AppStart, { app: StartupTimes; blank: StartupTimes }[]>([FRESH, RETURNING, WITH_KEYS].map((s) => [s, []]));
     for (let round = 0; round < rounds; round++) {
-      const order = RUNS.map((_, i) => RUNS[(i + round) % RUNS.length]);
-      const results = {} as Record<Run, StartupTimes>;
-      for (const run of order) results[run] = await startOnce(bench, run);
-      times.push(results);
+      for (const [start, pairs] of results) pairs.push(await pairedStart(bench, start, round));
     }
-    const pairs = (run: Run, pick: (t: StartupTimes) => number): Pair[] => times.map((t) => ({ app: pick(t[run]), against: pick(t.baseline) }));
+    const pairs = (start: AppStart, pick: (t: StartupTimes) => number): Pair[] => results.get(start)!.map((r) => ({ app: pick(r.app), against: pick(r.blank) }));
     const ready = (t: StartupTimes) => t.ready;
     const figures: Figure[] = [
-      pairedFigure('first contentful paint, fresh profile', 'ms', START_UP_GOAL, pairs('fresh', (t) => t.firstContentfulPaint)),
-      pairedFigure('first page visible, fresh profile', 'ms', START_UP_GOAL, pairs('fresh', ready)),
-      pairedFigure('home visible, returning profile', 'ms', START_UP_GOAL, pairs('returning', ready)),
-      pairedFigure('home visible, analytics and crash keys set', 'ms', START_UP_GOAL, pairs('withKeys', ready)),
-      pairedFigure('long tasks during start-up (blocking time), returning profile', 'ms', START_UP_GOAL, pairs('returning', (t) => blockingTime(t.longTasks))),
+      pairedFigure('first contentful paint, fresh profile', 'ms', START_UP_GOAL, pairs(FRESH, (t) => t.firstContentfulPaint)),
+      pairedFigure('first page visible, fresh profile', 'ms', START_UP_GOAL, pairs(FRESH, ready)),
+      pairedFigure('home visible, returning profile', 'ms', START_UP_GOAL, pairs(RETURNING, ready)),
+      pairedFigure('home visible, analytics and crash keys set', 'ms', START_UP_GOAL, pairs(WITH_KEYS, ready)),
+      pairedFigure('long tasks during start-up (blocking time), returning profile', 'ms', START_UP_GOAL, pairs(RETURNING, (t) => blockingTime(t.longTasks))),
     ];
     return figures;
   },

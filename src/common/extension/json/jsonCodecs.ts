@@ -9,10 +9,21 @@ import { truncateInt } from './truncateInt';
  */
 function absentable<W, T>(wire: z.ZodType<W>, decode: (value: W) => T, encode: (value: T) => W = (v) => v as unknown as W) {
   // An optional output side: the writer leaves a key out by leaving it out of the encoded object.
-  return z.codec(wire.nullish(), z.custom<T>().optional(), {
-    decode: (value) => (value == null ? undefined : decode(value)),
-    encode: (value) => (value === undefined ? null : encode(value)),
-  }) as unknown as z.ZodType<T | undefined>;
+  return deferred(
+    () =>
+      z.codec(wire.nullish(), z.custom<T>().optional(), {
+        decode: (value) => (value == null ? undefined : decode(value)),
+        encode: (value) => (value === undefined ? null : encode(value)),
+      }) as unknown as z.ZodType<T | undefined>,
+  );
+}
+
+/**
+ * A codec built on first use. Models declare their fields when their module loads, and start-up
+ * loads many more models than it reads: each field costs one small placeholder until then.
+ */
+function deferred<T>(build: () => z.ZodType<T>): z.ZodType<T> {
+  return z.lazy(build) as unknown as z.ZodType<T>;
 }
 
 const same = <T>(value: T) => value;
@@ -33,15 +44,18 @@ function record<R>(model: () => JsonModel<R>) {
 
 /** A list whose every element must convert; one bad element fails the record. */
 function list<T>(element: z.ZodType<T>) {
-  return absentable(z.array(element), same);
+  return deferred(() => absentable(z.array(element), same));
 }
 
 /** An enumeration code; a missing or unknown code reads as the enumeration's fallback. */
 function enumOf<M extends string>(table: FallbackEnum<M>) {
-  return z.codec(z.unknown().optional(), z.custom<M>(), {
-    decode: (code) => table.from(code),
-    encode: (member) => table.codeOf(member),
-  }) as unknown as z.ZodType<M>;
+  return deferred(
+    () =>
+      z.codec(z.unknown().optional(), z.custom<M>(), {
+        decode: (code) => table.from(code),
+        encode: (member) => table.codeOf(member),
+      }) as unknown as z.ZodType<M>,
+  );
 }
 
 export const json = {

@@ -38,17 +38,38 @@ export interface RecordOptions {
   absent?: 'null' | 'omit';
 }
 
+/**
+ * The reader and writer of one record type. The codec is built on first use, not when the model's
+ * module loads: start-up imports far more models than it reads.
+ */
 export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
   name: string,
   fields: F,
   build: (data: DataOf<F>) => R,
   options: RecordOptions = {},
 ): JsonModel<R> {
+  let codec: z.ZodType<R> | undefined;
+  const codecOf = () => (codec ??= recordCodec(fields, build, options));
+  return {
+    name,
+    get codec() {
+      return codecOf();
+    },
+    fromJson(json: unknown): R {
+      const result = codecOf().safeParse(json);
+      if (!result.success) throw new JsonTypeError(name, result.error.issues);
+      return result.data;
+    },
+    toJson: (record: R) => z.encode(codecOf(), record) as JsonObject,
+  };
+}
+
+function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R, options: RecordOptions): z.ZodType<R> {
   const entries = Object.entries(fields);
   const wire = z.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.codec])));
   const omitAll = options.absent === 'omit';
 
-  const codec = z.codec(wire, z.custom<R>(), {
+  return z.codec(wire, z.custom<R>(), {
     decode: (input) => {
       const data: JsonObject = {};
       for (const [prop, f] of entries) {
@@ -67,17 +88,6 @@ export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
       return out as z.output<typeof wire>;
     },
   }) as unknown as z.ZodType<R>;
-
-  return {
-    name,
-    codec,
-    fromJson(json: unknown): R {
-      const result = codec.safeParse(json);
-      if (!result.success) throw new JsonTypeError(name, result.error.issues);
-      return result.data;
-    },
-    toJson: (record: R) => z.encode(codec, record) as JsonObject,
-  };
 }
 
 /** The values a record has when every key is missing (enumerations at their fallback). */
