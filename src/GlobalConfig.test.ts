@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SentryManager } from '@/common/sentry/SentryManager';
 import { setLoc } from '@/generated/l10n/loc';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
@@ -39,12 +40,17 @@ describe('GlobalConfig.init', () => {
     expect(registry.find(MusicPlayerService).playTrace).toMatchObject({ contentId: '', minDurationMs: 1, reportDurationMs: 1 });
   });
 
-  it('starts event tracking before the services and registers the logged-out super properties once texts exist', async () => {
+  it('starts event tracking and crash reports only after the first frame, with the super properties start-up registered', async () => {
     const platform = memoryPlatform();
+    const crashStart = vi.spyOn(platform.crashReports, 'start');
     setLoc(appLocalizationsEn);
     await GlobalConfig.init(platform);
-    expect(GlobalConfig.eventTrackingStarted).toBe(true);
+    await SentryManager.setupSentry(() => {}, platform.crashReports);
     const sdk = platform.eventTracking as MemoryEventTrackingSdk;
+    expect([sdk.isStarted, GlobalConfig.eventTrackingStarted, crashStart.mock.calls.length]).toEqual([false, false, 0]);
+
+    GlobalConfig.onFirstFrame();
+    await vi.waitFor(() => expect([sdk.isStarted, GlobalConfig.eventTrackingStarted, crashStart.mock.calls.length]).toEqual([true, true, 1]));
     await GlobalConfig.registerSuperProperties('guest');
     expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
   });

@@ -6,6 +6,7 @@ import { CommonService } from '@/common/service/CommonService';
 import type { LoginStateName } from '@/common/service/loginStateName';
 import { authorization } from '@/common/store/Authorization';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { SentryManager } from '@/common/sentry/SentryManager';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
@@ -43,6 +44,7 @@ export class GlobalConfig {
   /** True once the event-tracking SDK has started; install attribution waits for it. */
   static eventTrackingStarted = false;
   private static platform: PlatformServices;
+  private static deferredSdks?: Promise<void>;
 
   static async init(platform: PlatformServices = createBrowserPlatform()): Promise<void> {
     installAppPorts();
@@ -56,18 +58,34 @@ export class GlobalConfig {
     GlobalConfig._modifyAPPSystemUI();
     await DeviceInfo.init();
     await platform.messaging.init(messagingOptions());
-    await GlobalConfig.startSensorsAnalyticsSDK();
-    await GlobalConfig.initPlatformState();
+    // Event tracking starts after the first frame (startDeferredSdks); what is tracked before waits for it.
+    GlobalConfig.deferredSdks = undefined;
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
     void DownloadStorageManager.init(platform.openBox);
     await GlobalConfig.initAttribution();
     GlobalConfig.registerServices();
   }
 
-  /** The app's first frame is on screen: the ready steps may run. */
+  /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */
   static onFirstFrame(): void {
     frames.firstFrame();
+    frames.schedule(() => void GlobalConfig.startDeferredSdks());
     void resumeOAuthLogin();
+  }
+
+  /**
+   * Event tracking (then its distinct id) and crash reporting, loaded once the first frame is on
+   * screen so their code never delays it. The device id still waits for the tracking SDK's anonymous id.
+   */
+  static startDeferredSdks(): Promise<void> {
+    GlobalConfig.deferredSdks ??= Promise.all([
+      GlobalConfig.startSensorsAnalyticsSDK().then(() => GlobalConfig.initPlatformState()),
+      SentryManager.startReporting(),
+    ]).then(
+      () => undefined,
+      (error: unknown) => logE(`startDeferredSdks: ${String(error)}`, { tag: TAG }),
+    );
+    return GlobalConfig.deferredSdks;
   }
 
   static registerServices(): void {

@@ -8,6 +8,8 @@ import { registry } from '@/toolkit/registry/Registry';
 import { CrashReportRouteObserver } from './CrashReportRouteObserver';
 
 const HTTP_UNAUTHORIZED = 401;
+// Reporting starts after the first frame; a root that never shows one still gets its reports out.
+const START_WITHOUT_FIRST_FRAME_MS = 10_000;
 
 /** Crash reporting: set up first, then it runs the app inside its error capture. */
 export class SentryManager {
@@ -16,9 +18,16 @@ export class SentryManager {
   /** The crash-report breadcrumbs of page changes; first among the navigator's observers. */
   static readonly navigatorObserver: NavigatorObserver = new CrashReportRouteObserver(() => SentryManager.sdk?.navigatorObserver);
 
+  /** Runs the app with its failures captured; the reporting SDK itself loads on `startReporting`. */
   static async setupSentry(runner: () => void | Promise<void>, sdk: CrashReportSdk = registry.find(PlatformServices).crashReports): Promise<void> {
     SentryManager.sdk = sdk;
     await sdk.init(SentryManager.options(), runner);
+    setTimeout(() => void SentryManager.startReporting(), START_WITHOUT_FIRST_FRAME_MS);
+  }
+
+  /** Loads and starts the reporting SDK; the app calls it after its first frame. Later calls do nothing. */
+  static async startReporting(): Promise<void> {
+    await SentryManager.sdk?.start().catch(() => undefined);
   }
 
   /** The tags every report carries. */

@@ -78,6 +78,44 @@ describe('PostHogEventTrackingSdk', () => {
     expect(posthog.init).toHaveBeenCalledWith('phc_key', expect.objectContaining({ api_host: 'https://collector.example', capture_pageview: 'history_change' }));
   });
 
+  it('hands the calls made before PostHog has loaded to it in order, as if it had been there', async () => {
+    const script = (sdk: PostHogEventTrackingSdk) => {
+      sdk.track('app_open');
+      void sdk.registerSuperProperties({ login_state: 'logout' });
+      sdk.track('home_show', { tab: 'create' });
+      void sdk.login('42');
+      sdk.track('login_success');
+      void sdk.logout();
+      void sdk.registerSuperProperties({ login_state: 'guest' });
+      sdk.track('guest_show');
+    };
+    const run = async (queued: boolean) => {
+      const calls: unknown[][] = [];
+      const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+      const client = { init: () => {}, register: record('register'), capture: record('capture'), identify: record('identify'), reset: record('reset') };
+      const sdk = new PostHogEventTrackingSdk('k', new MemoryKeyValueBox(), () => {}, async () => client as unknown as PostHogClient);
+      if (queued) script(sdk);
+      await sdk.start(options());
+      if (!queued) script(sdk);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return calls;
+    };
+
+    const live = await run(false);
+    expect(live).toEqual([
+      ['capture', 'app_open', {}],
+      ['register', { login_state: 'logout' }],
+      ['capture', 'home_show', { tab: 'create' }],
+      ['identify', '42'],
+      ['capture', 'login_success', {}],
+      ['reset'],
+      ['register', { login_state: 'logout' }],
+      ['register', { login_state: 'guest' }],
+      ['capture', 'guest_show', {}],
+    ]);
+    expect(await run(true)).toEqual(live);
+  });
+
   it('keeps the device id as anonymous id and the super properties across login and logout', async () => {
     const sdk = new PostHogEventTrackingSdk('k', new MemoryKeyValueBox());
     await sdk.start(options());

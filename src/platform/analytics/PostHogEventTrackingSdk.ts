@@ -17,8 +17,9 @@ const INSTALL_REPORTED_KEY = 'app_install_reported';
 const loadPostHog = async (): Promise<PostHogClient> => (await import('posthog-js')).default;
 
 /**
- * Event tracking and experiments on PostHog. The SDK is loaded on `start`, so it stays out of the
- * start-up bundle; calls made before it is ready wait for it, and a failed load turns tracking off.
+ * Event tracking and experiments on PostHog. The SDK is loaded on `start`, which the app calls after
+ * its first frame; calls made before it is ready wait for it and reach it in the order they were made,
+ * and a failed load turns tracking off.
  */
 export class PostHogEventTrackingSdk implements EventTrackingSdk {
   private started = false;
@@ -94,10 +95,12 @@ export class PostHogEventTrackingSdk implements EventTrackingSdk {
 
   /** A new anonymous visitor on the same device; the super properties stay, as they do after a logout. */
   async logout(): Promise<void> {
+    // Those known now: properties registered later reach the client after this, in their own call.
+    const kept = { ...this.superProperties };
     const client = await this.client;
     if (!client) return;
     client.reset();
-    if (Object.keys(this.superProperties).length > 0) client.register(this.superProperties);
+    if (Object.keys(kept).length > 0) client.register(kept);
   }
 
   /** Experiments are PostHog feature flags, fetched with the client itself; the result address is not used. */

@@ -33,8 +33,13 @@ export interface CrashReportNavigatorObserver {
 
 /** The crash-report SDK. */
 export interface CrashReportSdk {
-  /** Starts reporting, then runs the runner with its failures captured. */
+  /** Takes the options and runs the runner with its failures captured; uncaught failures are captured from now on. */
   init(options: CrashReportOptions, runner: () => void | Promise<void>): Promise<void>;
+  /**
+   * Loads and starts the reporting SDK (the app calls it after its first frame, so the SDK never
+   * delays it); what was captured before is sent then. Later calls do nothing.
+   */
+  start(): Promise<void>;
   /** A tag every later report carries. */
   setTag(key: string, value: string): void;
   captureException(exception: unknown): Promise<void>;

@@ -41,6 +41,9 @@ export class MemoryCrashReportSdk implements CrashReportSdk {
     }
   }
 
+  /** Reports are kept from `init` on: there is nothing to load. */
+  async start(): Promise<void> {}
+
   setTag(key: string, value: string): void {
     this.tags[key] = value;
   }

@@ -39,25 +39,43 @@ const event = (tags?: Record<string, string>): ErrorEvent => ({ type: undefined,
 beforeEach(() => vi.clearAllMocks());
 
 describe('SentryCrashReportSdk', () => {
-  it('is what a service address gets; starts Sentry before the runner, with the tags set so far', async () => {
-    const sdk = createCrashReportSdk(DSN);
-    expect(sdk).toBeInstanceOf(SentryCrashReportSdk);
-    sdk.setTag('release', '1.0.0');
+  it('is what a service address gets; runs the app at once and loads Sentry on start, with what was captured before', async () => {
+    const errors = new EventTarget();
+    const sdk = new SentryCrashReportSdk(() => {}, undefined, errors as unknown as Window);
+    expect(createCrashReportSdk(DSN)).toBeInstanceOf(SentryCrashReportSdk);
     const order: string[] = [];
     sentry.init.mockImplementation(() => order.push('init'));
+    sentry.captureException.mockImplementation(() => order.push('capture'));
+    const early = new Error('before the first frame');
+    const uncaught = new Error('uncaught');
 
     await sdk.init(options(), () => void order.push('runner'));
+    sdk.setTag('release', '1.0.0');
+    sdk.navigatorObserver.onNavigation({ kind: 'push', from: '/home', to: '/profile' });
+    await sdk.captureException(early);
+    errors.dispatchEvent(Object.assign(new Event('error'), { error: uncaught }));
+    expect(order).toEqual(['runner']);
 
-    expect(order).toEqual(['init', 'runner']);
+    await sdk.start();
+    await sdk.start();
+    expect(order).toEqual(['runner', 'init', 'capture', 'capture']);
     expect(sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: DSN, tracesSampleRate: 1 }));
     expect(sentry.setTag).toHaveBeenCalledWith('release', '1.0.0');
+    expect(sentry.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', type: 'navigation', data: { state: 'push', from: '/home', to: '/profile' } });
+    expect(sentry.captureException.mock.calls).toEqual([[early], [uncaught]]);
+
+    // Sentry's own handlers take over uncaught failures.
+    errors.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
+    expect(sentry.captureException).toHaveBeenCalledTimes(2);
   });
 
   it('captures the failure of the runner', async () => {
     const failure = new Error('render failed');
-    await new SentryCrashReportSdk().init(options(), () => {
+    const sdk = new SentryCrashReportSdk();
+    await sdk.init(options(), () => {
       throw failure;
     });
+    await sdk.start();
     expect(sentry.captureException).toHaveBeenCalledWith(failure);
   });
 
@@ -67,7 +85,9 @@ describe('SentryCrashReportSdk', () => {
     ['drops the event when the filter fails', () => Promise.reject(new Error('filter broke')), null],
   ])('%s', async (_case, beforeSend, expected) => {
     const seen: unknown[] = [];
-    await new SentryCrashReportSdk().init(options((report) => (seen.push(report.exception), beforeSend(report))), () => {});
+    const sdk = new SentryCrashReportSdk();
+    await sdk.init(options((report) => (seen.push(report.exception), beforeSend(report))), () => {});
+    await sdk.start();
     const failure = new Error('x');
 
     expect(await sentryBeforeSend()(event({ os: 'web' }), { originalException: failure })).toEqual(expected);
@@ -78,16 +98,19 @@ describe('SentryCrashReportSdk', () => {
     const runner = vi.fn();
     const sdk = new SentryCrashReportSdk(() => {}, () => Promise.reject(new Error('offline')) as Promise<SentryModule>);
     await sdk.init(options(), runner);
+    await sdk.captureException(new Error('early'));
+    await sdk.start();
     await sdk.captureException(new Error('later'));
 
     expect(runner).toHaveBeenCalledOnce();
     expect(sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('leaves a navigation breadcrumb for each page change', async () => {
+  it('keeps only the latest failures while Sentry has not loaded', async () => {
     const sdk = new SentryCrashReportSdk();
     await sdk.init(options(), () => {});
-    sdk.navigatorObserver.onNavigation({ kind: 'push', from: '/home', to: '/profile' });
-    expect(sentry.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', type: 'navigation', data: { state: 'push', from: '/home', to: '/profile' } });
+    for (let i = 0; i < 40; i++) await sdk.captureException(i);
+    await sdk.start();
+    expect(sentry.captureException.mock.calls.map(([failure]) => failure)).toEqual(Array.from({ length: 30 }, (_, i) => i + 10));
   });
 });
