@@ -36,6 +36,10 @@ describe('the app', () => {
     if (expected) expect(texts).toEqual(expected);
     else expect(texts).toHaveLength(3);
     expect(await page.locator('#root [lang]').first().getAttribute('lang')).toBe(locale === 'zh-TW' ? 'zh-TW' : locale.slice(0, 2));
+    // Only a CJK locale fetches anything of the CJK face, and never before the first render.
+    const cjkFetches = () => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('noto-sans-sc')).length);
+    if (locale === 'zh-TW') await expect.poll(cjkFetches).toBeGreaterThan(0);
+    else expect(await cjkFetches()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

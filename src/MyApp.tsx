@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { darkTheme } from '@/common/theme/darkTheme';
+import { loadFontsForLocale } from '@/common/theme/fontFaces';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
 import { SentryManager } from '@/common/sentry/SentryManager';
@@ -40,6 +41,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
   setLoc(table);
 
   useEffect(() => runBuilderSteps());
+  useEffect(() => loadFontsForLocale(locale), [locale]);
 
   useEffect(() => {
     const stopScale = screenScale.followWindow(window);

@@ -1,7 +1,8 @@
 import type { PluginOption } from 'vite';
 import { bundleStats } from './bundleStats.ts';
+import { fontPreload } from './fontPreload.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats()];
+  return [bundleStats(), fontPreload()];
 }

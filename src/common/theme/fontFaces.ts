@@ -1,3 +1,24 @@
 // The app's own web fonts (SIL OFL), shipped in the bundle and declared with @font-face.
+// The Latin face's rules are part of the start-up CSS (index.html preloads its Latin file);
+// its other scripts load by unicode-range only when a text needs them.
 import '@fontsource-variable/inter';
-import '@fontsource-variable/noto-sans-sc';
+import { parseLocaleTag } from '@/library/locale/parseLocaleTag';
+import { logW } from '@/common/utils/log';
+
+/** Locales whose texts read in the CJK face. */
+const CJK_LANGUAGES = ['zh', 'ja', 'ko'];
+
+let cjkFace: Promise<unknown> | undefined;
+
+/**
+ * Loads the CJK face's rules (about a hundred @font-face blocks) for a locale that reads it; other
+ * locales fetch nothing of it. Never awaited: the first render does not wait for fonts.
+ */
+export function loadFontsForLocale(localeName: string, loadCjkFace: () => Promise<unknown> = () => import('@fontsource-variable/noto-sans-sc')): void {
+  const language = parseLocaleTag(localeName)?.language;
+  if (!language || !CJK_LANGUAGES.includes(language)) return;
+  cjkFace ??= loadCjkFace().catch((error: unknown) => {
+    cjkFace = undefined;
+    logW(`CJK face not loaded: ${String(error)}`, { tag: 'theme.fonts' });
+  });
+}

@@ -17,9 +17,9 @@ export const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPref
  * Loads the table of the locale the app is about to start in; start-up awaits it before the first
  * render. A table that cannot be loaded leaves the app on the English fallback.
  */
-export async function loadStartLocaleTable(tables: MessageTables = messageTables): Promise<void> {
+export async function loadStartLocaleTable(locale: AppLocaleName, tables: MessageTables = messageTables): Promise<void> {
   try {
-    await tables.load(preferredAppLocale());
+    await tables.load(locale);
   } catch (error) {
     logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
   }
