@@ -3,6 +3,7 @@ import { HTTPException } from 'hono/http-exception';
 import { requestBodyLimit } from './bodyLimit';
 import { DEFAULT_ALLOWED_ORIGINS, standInCors, type OriginRule } from './cors';
 import { fail } from './envelope';
+import { registerCreationControls } from './creations/creationControls';
 import { faultMiddleware, registerTestControls } from './faults';
 import { requestLog } from './requestLog';
 import { MAX_OBJECT_BYTES } from './objectStore';
@@ -31,7 +32,10 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
 
   app.use('*', standInCors(allowedOrigins));
-  if (options.testControls) registerTestControls(app, state);
+  if (options.testControls) {
+    registerTestControls(app, state);
+    registerCreationControls(app, state);
+  }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.
   app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));
   app.use('*', requestLog(state));

@@ -1,3 +1,4 @@
+import { createCreationsState, type CreationsState } from './creations/CreationsEngine';
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
@@ -29,6 +30,10 @@ export interface StandInState {
   videos: Map<number, { videoId: number; requestedAt: number }>;
   /** The user's creations, likes and references, seeded. */
   myLibrary: MyLibrary;
+  /** The scripted runs of creations in the library. */
+  creations: CreationsState;
+  /** Keys a test set over the served misc configuration. */
+  miscConfigOverrides: Record<string, unknown>;
   /** Storage credentials handed out and the objects put with them. */
   objectStore: ObjectStoreState;
   /** Codes and access tokens of the stand-in's authorization servers. */
@@ -54,6 +59,8 @@ export function createState(): StandInState {
     webSearchTask: null,
     videos: new Map(),
     myLibrary: createMyLibrary(),
+    creations: createCreationsState(),
+    miscConfigOverrides: {},
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
   };

@@ -45,14 +45,17 @@ const TITLES = ['Morning Static', 'Paper Boats', 'Neon Orchard', 'Slow Satellite
 const GENRES = [['Pop'], ['Lo-fi', 'Chill'], ['Synthwave'], ['Folk'], ['Jazz']];
 const MOODS = [['Happy'], ['Calm'], ['Dreamy'], ['Melancholic']];
 
-/** Song i of the seed: tune, cover, title, genres and moods go round their lists. */
-function seedSong(songId: number, feedId: number, i: number, user: JsonRecord, state: 'success' | 'generating' | 'failure'): SongRecord {
+export type SongState = 'success' | 'generating' | 'failure' | 'timeout';
+const SONG_STATE_CODES: Record<SongState, number> = { success: 3, generating: 2, failure: 4, timeout: 6 };
+
+/** Song i of the library: tune, cover, title, genres and moods go round their lists. */
+export function seedSong(songId: number, feedId: number, i: number, user: JsonRecord, state: SongState): SongRecord {
   const n = (i % TUNES) + 1;
   const done = state === 'success';
   return {
     song_id: songId,
     feed_id: feedId,
-    generate_state: { success: 3, generating: 2, failure: 4 }[state],
+    generate_state: SONG_STATE_CODES[state],
     title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}` : ''}`,
     version: 'v1',
     duration_milliseconds: done ? TUNE_DURATION_MS : null,
@@ -86,26 +89,32 @@ function seedCreations(): CreationRecord[] {
     // The newest creation is still generating and one older one failed.
     const state = i === CREATIONS - 1 ? 'generating' : i === 5 ? 'failure' : 'success';
     const songs = [seedSong(feedId * 10 + 1, feedId, 2 * i, OWNER, state), seedSong(feedId * 10 + 2, feedId, 2 * i + 1, OWNER, state)];
-    creations.push({
-      feed_id: feedId,
-      parent_feed_id: null,
-      conn_id: state === 'generating' ? `conn-${feedId}` : null,
-      state: { success: 3, generating: 2, failure: 4 }[state],
-      generation_method: 1,
-      is_generated_from_uploaded_file: false,
-      model: 'v4.5',
-      mode: 0,
-      is_trimmed: false,
-      wait_num: null,
-      agent_prompt: null,
-      album: null,
-      songs,
-      user: OWNER,
-      share_key: null,
-      has_subtask_generating: false,
-    });
+    creations.push(creationRecord(feedId, { conn_id: state === 'generating' ? `conn-${feedId}` : null, state: SONG_STATE_CODES[state], songs }));
   }
   return creations;
+}
+
+/** A creation of the library's owner, every key present. */
+export function creationRecord(feedId: number, fields: Partial<CreationRecord> = {}): CreationRecord {
+  return {
+    feed_id: feedId,
+    parent_feed_id: null,
+    conn_id: null,
+    state: 1,
+    generation_method: 1,
+    is_generated_from_uploaded_file: false,
+    model: 'v4.5',
+    mode: 0,
+    is_trimmed: false,
+    wait_num: null,
+    agent_prompt: null,
+    album: null,
+    songs: [],
+    user: OWNER,
+    share_key: null,
+    has_subtask_generating: false,
+    ...fields,
+  };
 }
 
 export function likeRecord(likeId: number, parentFeedId: number, song: SongRecord): LikeRecord {

@@ -3,6 +3,6 @@ import { miscConfig } from '../data/miscConfig';
 import { ok } from '../envelope';
 import type { StandInState } from '../state';
 
-export function register(app: Hono, _state: StandInState): void {
-  app.get('/api/misc/config', (c) => ok(c, miscConfig));
+export function register(app: Hono, state: StandInState): void {
+  app.get('/api/misc/config', (c) => ok(c, { ...miscConfig, ...state.miscConfigOverrides }));
 }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { CreationsEngine } from '../creations/CreationsEngine';
 import { likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
@@ -81,6 +82,7 @@ export function register(app: Hono, state: StandInState): void {
   app.get('/api/pgc/feed/list', loginOnly, (c) => {
     const cursor = intQuery(c, 'last_id');
     if (c.req.query('listRenderType') !== 'createdresult' || cursor === 'bad') return fail(c, 400, 'bad creations query');
+    CreationsEngine.settle(state);
     const liked = likedIds(state.myLibrary);
     const page = pageAfter(state.myLibrary.creations, cursor, CREATIONS_PAGE_SIZE);
     const list = page.list.map((creation) => ({ ...creation, songs: creation.songs.map((s) => ({ ...s, is_liked: liked.has(s.song_id) })) }));

@@ -13,24 +13,22 @@ function start() {
   account.isLoginStateKnown = true;
   account.setLogin(true);
   const ui = registry.put(new MusicUiService());
-  const streams = [{ close: vi.fn() }, { close: vi.fn() }];
-  for (const stream of streams) ui.createService.follow(stream);
-  return { account, ui, streams };
+  const closeAll = vi.spyOn(ui.createService.sseHandler, 'closeAllSse');
+  return { account, closeAll };
 }
 
 describe('the music UI following the account', () => {
   it('closes every creation stream when the account logs out', () => {
-    const { account, ui, streams } = start();
+    const { account, closeAll } = start();
     account.onLoginOut();
-    expect(streams.map((s) => s.close.mock.calls.length)).toEqual([1, 1]);
-    expect(ui.createService.isCreating).toBe(false);
+    expect(closeAll).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the streams through a login over a login, and stops following once closed', () => {
-    const { account, streams } = start();
+    const { account, closeAll } = start();
     account.setLogin(true, { refresh: true });
     registry.delete(MusicUiService);
     account.onLoginOut();
-    expect(streams[0].close).not.toHaveBeenCalled();
+    expect(closeAll).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,8 @@ export class MusicUiService extends Lifecycle implements AccountInfoMixin {
   }
 
   override onInit(): void {
+    this.createService.onInit();
+    this.own(() => this.createService.onClose());
     if (this.account) followAccountInfo(this, this.account);
     void this.webService.loadCreateVideoInfo();
   }

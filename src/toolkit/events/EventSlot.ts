@@ -1,5 +1,10 @@
 export type SlotListener<T> = (value: T) => void;
 
+/** What a subscriber of a slot (or of a slot's mapped values) sees. */
+export interface Listenable<T> {
+  listen(listener: SlotListener<T>, options?: ListenOptions): () => void;
+}
+
 export interface ListenOptions {
   /** Hear the value already in the slot first (streams of state); events leave it off. */
   replay?: boolean;
@@ -14,7 +19,7 @@ interface Subscription<T> {
  * One value that publishers set and listeners hear synchronously, in subscription order. Every
  * publication is delivered, also one equal to the last: MobX reactions would batch and compare.
  */
-export class EventSlot<T> {
+export class EventSlot<T> implements Listenable<T> {
   private current: T;
   private subscriptions: Subscription<T>[] = [];
 
@@ -49,6 +54,11 @@ export class EventSlot<T> {
       subscription.active = false;
       this.subscriptions = this.subscriptions.filter((s) => s !== subscription);
     };
+  }
+
+  /** Every value of this slot mapped, as a slot of its own would deliver them. */
+  map<R>(project: (value: T) => R): Listenable<R> {
+    return { listen: (listener, options) => this.listen((value) => listener(project(value)), options) };
   }
 
   get listenerCount(): number {

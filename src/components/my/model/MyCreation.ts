@@ -1,6 +1,7 @@
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { absentValues, defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
+import { logE } from '@/common/utils/log';
 import { ModeType } from '@/components/create/model/ModeType';
 import { type Album, albumJson } from './Album';
 import { GenerateState } from './GenerateState';
@@ -60,6 +61,16 @@ export class MyCreation extends dataClass<MyCreationData>(() => absentValues(myC
 
   get hasSongFailure(): boolean {
     return (this.songs ?? []).some((song) => failed.includes(song.generateState));
+  }
+
+  /** The creation of a JSON text; null (and a log line) when it does not read as one. */
+  static jsonToModel(text: string): MyCreation | null {
+    try {
+      return myCreationJson.fromJson(JSON.parse(text));
+    } catch (error) {
+      logE(`jsonToModel error ${String(error)}`, { tag: 'MyCreation' });
+      return null;
+    }
   }
 }
 

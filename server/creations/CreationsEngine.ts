@@ -1,0 +1,95 @@
+import { randomUUID } from 'node:crypto';
+import { creationRecord, type CreationRecord } from '../data/myLibrary';
+import type { StandInState } from '../state';
+import { type CreationScript, defaultScript, scriptSteps } from './creationScript';
+
+/** One scripted run of a creation, followed by its connection id. */
+export interface CreationRun {
+  feedId: number;
+  connId: string;
+  steps: CreationRecord[];
+  stepMs: number;
+  startedAt: number;
+}
+
+export interface CreationsState {
+  /** Runs by connection id; a retry makes a new one. */
+  runs: Map<string, CreationRun>;
+  /** The script the next started creation or retry takes instead of the default one. */
+  nextScripts: CreationScript[];
+}
+
+export function createCreationsState(): CreationsState {
+  return { runs: new Map(), nextScripts: [] };
+}
+
+const RUNNING_STATES: readonly unknown[] = [1, 2];
+
+/** The script a test queued for the next run, else the default one. */
+function nextScript(state: StandInState): CreationScript {
+  return state.creations.nextScripts.shift() ?? defaultScript();
+}
+
+/** The step a run has reached now. */
+export function stepIndex(run: CreationRun, now = Date.now()): number {
+  return Math.min(run.steps.length - 1, Math.max(0, Math.floor((now - run.startedAt) / run.stepMs)));
+}
+
+export function isFinalStep(run: CreationRun, index: number): boolean {
+  return index >= run.steps.length - 1;
+}
+
+/**
+ * The creations engine on the seeded library: creations run by script, about a step a second, and
+ * every reader (lists, latest-generating, streams) sees the step each has reached.
+ */
+export const CreationsEngine = {
+  /** Adds a new waiting creation at the top of the library and starts its run. */
+  start(state: StandInState, fields: Partial<CreationRecord> = {}, script = nextScript(state)): CreationRecord {
+    const feedId = Math.max(100, ...state.myLibrary.creations.map((c) => c.feed_id)) + 1;
+    const record = creationRecord(feedId, fields);
+    state.myLibrary.creations.unshift(record);
+    return run(state, record, script);
+  },
+
+  /** Runs an existing creation again under a new connection id, from waiting. */
+  restart(state: StandInState, feedId: number, script = nextScript(state)): CreationRecord | undefined {
+    const record = CreationsEngine.find(state, feedId);
+    return record && run(state, record, script);
+  },
+
+  /** Brings every run's creation in the library to the step it has reached. */
+  settle(state: StandInState, now = Date.now()): void {
+    for (const run of state.creations.runs.values()) {
+      const record = CreationsEngine.find(state, run.feedId);
+      if (record?.conn_id === run.connId) Object.assign(record, run.steps[stepIndex(run, now)]);
+    }
+  },
+
+  find(state: StandInState, feedId: number): CreationRecord | undefined {
+    return state.myLibrary.creations.find((c) => c.feed_id === feedId);
+  },
+
+  /** The creations still waiting or generating, newest first. */
+  running(state: StandInState): CreationRecord[] {
+    CreationsEngine.settle(state);
+    return state.myLibrary.creations.filter((c) => RUNNING_STATES.includes(c.state));
+  },
+
+  remove(state: StandInState, feedId: number): boolean {
+    const before = state.myLibrary.creations.length;
+    state.myLibrary.creations = state.myLibrary.creations.filter((c) => c.feed_id !== feedId);
+    for (const [connId, run] of state.creations.runs) if (run.feedId === feedId) state.creations.runs.delete(connId);
+    return state.myLibrary.creations.length < before;
+  },
+
+  nextScript,
+};
+
+function run(state: StandInState, record: CreationRecord, script: CreationScript): CreationRecord {
+  const connId = `conn-${randomUUID()}`;
+  const steps = scriptSteps({ ...record, conn_id: connId }, script);
+  state.creations.runs.set(connId, { feedId: record.feed_id, connId, steps, stepMs: script.stepMs, startedAt: Date.now() });
+  Object.assign(record, steps[0]);
+  return record;
+}

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+import { type CreationRecord, type JsonRecord, OWNER, seedSong, type SongState } from '../data/myLibrary';
+
+/** How a creation runs on the stand-in: queue steps, one step per song appearing, then its outcome. */
+export const creationScriptSchema = z.object({
+  outcome: z.enum(['success', 'failure', 'timeout']).default('success'),
+  /** Steps spent waiting, with "wait_num" falling to 1. */
+  waitSteps: z.number().int().min(0).max(20).default(2),
+  songs: z.number().int().min(1).max(4).default(2),
+  /** Time between two steps. */
+  stepMs: z.number().int().min(10).max(60_000).default(1000),
+  /** Song titles, first come first used; the library's titles after them. */
+  titles: z.array(z.string().min(1)).max(4).default([]),
+});
+export type CreationScript = z.infer<typeof creationScriptSchema>;
+
+export const defaultScript = (): CreationScript => creationScriptSchema.parse({});
+
+const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 } as const;
+
+/** Every record the creation goes through, from the first waiting one to its outcome. */
+export function scriptSteps(base: CreationRecord, script: CreationScript): CreationRecord[] {
+  const feedId = base.feed_id;
+  const song = (k: number, state: SongState) => {
+    const record: JsonRecord = seedSong(feedId * 10 + k + 1, feedId, feedId + k, OWNER, state);
+    return { ...record, song_id: feedId * 10 + k + 1, title: script.titles[k] ?? record.title };
+  };
+  const songs = (count: number, state: SongState) => Array.from({ length: count }, (_, k) => song(k, state));
+  const steps: CreationRecord[] = [];
+  for (let left = script.waitSteps; left >= 1; left--) steps.push({ ...base, state: STATE.waiting, wait_num: left, songs: [] });
+  for (let count = 1; count <= script.songs; count++) steps.push({ ...base, state: STATE.generating, wait_num: 0, songs: songs(count, 'generating') });
+  steps.push({ ...base, state: STATE[script.outcome], wait_num: null, songs: songs(script.songs, script.outcome) });
+  return steps;
+}

@@ -1,0 +1,94 @@
+import type { Context, Hono } from 'hono';
+import { type CreationRun, CreationsEngine, isFinalStep, stepIndex } from '../creations/CreationsEngine';
+import { fail, ok } from '../envelope';
+import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
+import { asRecord, readJson } from '../request';
+import { type EventSink, eventStream } from '../sse';
+import type { StandInState } from '../state';
+
+const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
+const NO_CREATION = 404;
+/** A stream without a run stays open this long between checks that the client is still there. */
+const IDLE_MS = 15_000;
+
+async function feedIdOf(c: Context): Promise<number | Response> {
+  const feedId = int(asRecord(await readJson(c))?.feed_id);
+  return feedId === undefined ? fail(c, 400, 'feed_id is required') : feedId;
+}
+
+/** "Last-Event-ID" as a step number; none when absent or not one. */
+function lastEventId(c: Context): number | undefined {
+  const raw = c.req.header('Last-Event-ID');
+  const n = raw === undefined ? NaN : Number(raw);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Sends the run's records from `from` on as they become due, then "done". */
+async function streamRun(sink: EventSink, run: CreationRun, from: number): Promise<void> {
+  let next = from;
+  while (!sink.aborted) {
+    const reached = stepIndex(run);
+    for (; next <= reached; next++) await sink.send({ event: 'pgc_feed', id: String(next), data: run.steps[next] });
+    if (isFinalStep(run, reached)) {
+      await sink.send({ event: 'done', id: String(run.steps.length), data: '' });
+      return;
+    }
+    await sink.sleep(Math.max(1, run.startedAt + (reached + 1) * run.stepMs - Date.now()));
+  }
+}
+
+/** The life of a creation once it exists: the running list, its progress stream, retry and delete. */
+export function register(app: Hono, state: StandInState): void {
+  const loginOnly = requireLogin(state);
+  app.post('/api/pgc/feed/latest-generating', loginOnly, (c) => ok(c, { list: CreationsEngine.running(state) }));
+
+  // The web-search task shares this path; its conn ids are not creations.
+  app.get('/api/sse/subscribe', (c) => {
+    // A stream refuses a missing login with the HTTP status, which event-stream clients act on.
+    if (!loginOf(c, state)) return fail(c, AUTH_INVALID, 'not logged in', 401);
+    const connId = c.req.query('conn_id') ?? '';
+    CreationsEngine.settle(state);
+    const run = state.creations.runs.get(connId);
+    if (run) {
+      const resume = lastEventId(c);
+      return eventStream(c, (sink) => streamRun(sink, run, resume === undefined ? stepIndex(run) : resume + 1));
+    }
+    const creation = state.myLibrary.creations.find((record) => record.conn_id === connId);
+    if (!creation) return fail(c, NO_CREATION, `no creation streams as ${connId}`, 404);
+    // A creation without a script is stalled: its record once, then nothing until the client leaves.
+    return eventStream(c, async (sink) => {
+      await sink.send({ event: 'pgc_feed', id: '0', data: creation });
+      while (!sink.aborted) await sink.sleep(IDLE_MS);
+    });
+  });
+
+  app.post('/api/pgc/feed/generate/retry', loginOnly, async (c) => {
+    const feedId = await feedIdOf(c);
+    if (feedId instanceof Response) return feedId;
+    CreationsEngine.settle(state);
+    const record = CreationsEngine.find(state, feedId);
+    if (!record) return fail(c, NO_CREATION, `no creation ${feedId}`);
+    if (record.state === 1 || record.state === 2) return fail(c, 400, `creation ${feedId} is still running`);
+    const restarted = CreationsEngine.restart(state, feedId)!;
+    return ok(c, { conn_id: restarted.conn_id, feed: restarted });
+  });
+
+  app.post('/api/pgc/feed/delete', loginOnly, async (c) => {
+    const feedId = await feedIdOf(c);
+    if (feedId instanceof Response) return feedId;
+    return CreationsEngine.remove(state, feedId) ? ok(c, null) : fail(c, NO_CREATION, `no creation ${feedId}`);
+  });
+
+  registerGenerate(app, state);
+}
+
+/** The least generate request: any body queues a waiting creation on the default script. */
+function registerGenerate(app: Hono, state: StandInState): void {
+  app.post('/api/pgc/feed/generate', requireLogin(state), async (c) => {
+    const title = asRecord(await readJson(c))?.title;
+    const script = CreationsEngine.nextScript(state);
+    if (typeof title === 'string' && title !== '') script.titles = [title, title];
+    const record = CreationsEngine.start(state, {}, script);
+    return ok(c, { conn_id: record.conn_id, new_id: record.feed_id, feed: record });
+  });
+}

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { setLogSink } from '@/common/utils/log';
+import { GenerateListResp } from '@/components/create/generate/model/GenerateListResp';
+import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
+import { myCreationJson } from '@/components/my/model/MyCreation';
+import { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
+import { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
+import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { MusicUiCreateService } from './MusicUiCreateService';
+
+const creation = (json: Record<string, unknown>) => myCreationJson.fromJson(json);
+const running = (feedId: number, extra: Record<string, unknown> = {}) =>
+  creation({ feed_id: feedId, conn_id: `c${feedId}`, state: 2, songs: [{ song_id: feedId * 10, generate_state: 2 }], ...extra });
+const finished = (feedId: number, extra: Record<string, unknown> = {}) =>
+  creation({ feed_id: feedId, state: 3, songs: [{ song_id: feedId * 10, generate_state: 3 }], ...extra });
+
+let transport: FakeEventStreamClient;
+let api: { queryLatestGenerating: ReturnType<typeof vi.fn<() => Promise<GenerateListResp>>> };
+
+function service() {
+  const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
+  const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
+  create.onInit();
+  return create;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const storedIds = async () => (await CreateLocalStore.getCreationsForTopDisplay())?.getIdString();
+
+beforeEach(async () => {
+  setLogSink({ error: () => {}, warn: () => {} });
+  await LocalStoreKit.init(new MemoryKeyValueBox());
+  transport = new FakeEventStreamClient();
+  api = { queryLatestGenerating: vi.fn<() => Promise<GenerateListResp>>() };
+});
+
+describe('MusicUiCreateService', () => {
+  it('counts new creations and tells every listener', () => {
+    const create = service();
+    const counts: number[] = [];
+    create.creationEventStream.listen((e) => e && counts.push(e.count));
+    create.notifyNewCreation();
+    create.notifyNewCreation();
+    create.notifyNewCreation();
+    expect([counts, service().creationEvent]).toEqual([[1, 2, 3], null]);
+  });
+
+  it('queries running creations once at a time, follows the running ones and queries again after a failure', async () => {
+    const create = service();
+    let answer!: (value: GenerateListResp) => void;
+    api.queryLatestGenerating.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = create.queryLatestGenerating();
+    await create.queryLatestGenerating();
+    answer(new GenerateListResp({ list: [running(1), finished(2), running(3, { conn_id: null })] }));
+    await first;
+    await settle();
+    api.queryLatestGenerating.mockRejectedValueOnce(new Error('offline'));
+    await create.queryLatestGenerating();
+    api.queryLatestGenerating.mockResolvedValueOnce(new GenerateListResp({ list: [] }));
+    await create.queryLatestGenerating();
+    expect([api.queryLatestGenerating.mock.calls.length, transport.streams.map((s) => s.request.url.split('=')[1])]).toEqual([3, ['c1']]);
+  });
+
+  it('adds a finished creation as a record unless asked not to', async () => {
+    const create = service();
+    await create.requestSse(finished(4), { ignoreCreateFinish: true });
+    await create.requestSse(finished(5));
+    expect(create.sseHandler.creations.map((c) => c.feedId)).toEqual([5]);
+  });
+
+  it('leaves trimmed songs and edits of a song out of the tip, and judges the tip by the rest', async () => {
+    const create = service();
+    const edits = ['extend', 'edit', 'trackStem', 'trim'].map((_, i) => finished(10 + i, { generation_method: [2, 3, 6, 9][i] }));
+    for (const c of [...edits, finished(20, { is_trimmed: true }), finished(21, { generation_method: 5 }), finished(22, { generation_method: 7 })]) {
+      create.sseHandler.insertOrUpdateData(c);
+    }
+    expect(create.getCreationListForTopDisplay().map((c) => c.feedId)).toEqual([21, 22]);
+    expect([create.isAllSuccessForTopDisplay(), create.isAllFinishedForTopDisplay(), create.shouldShowTopDisplayTip()]).toEqual([true, true, true]);
+    create.sseHandler.insertOrUpdateData(finished(23, { songs: [{ song_id: 1, generate_state: 4 }] }));
+    await create.requestSse(running(24));
+    expect([
+      create.isAllSuccessForTopDisplay(),
+      create.isAllFinishedForTopDisplay(),
+      create.getCreatingItemCountForTopDisplay(),
+      create.getFailuredCreationsForTopDisplay().map((c) => c.feedId),
+    ]).toEqual([false, false, 1, [23]]);
+  });
+
+  it('shows no tip for an empty list, which counts as all successful and finished', () => {
+    const create = service();
+    expect([create.shouldShowTopDisplayTip(), create.isAllSuccessForTopDisplay(), create.isAllFinishedForTopDisplay()]).toEqual([false, true, true]);
+  });
+
+  it('saves the finished tip creations after each tracker change and restores them at the next start', async () => {
+    const create = service();
+    await create.requestSse(running(1));
+    await create.requestSse(running(2));
+    transport.streams[0].emit('pgc_feed', JSON.stringify({ feed_id: 1, state: 3, songs: [] })).emit('done', '');
+    await settle();
+    expect(await storedIds()).toBe('1');
+    const next = service();
+    await settle();
+    expect([next.sseHandler.creations.map((c) => c.feedId), next.shouldShowTopDisplayTip()]).toEqual([[1], true]);
+  });
+
+  it('closing the tip hides it for that set of creations, also after a restart, until the set changes', async () => {
+    const create = service();
+    create.sseHandler.insertOrUpdateData(finished(1));
+    await create.requestSse(running(2));
+    create.closeCreationTip();
+    await settle();
+    expect([create.shouldShowTopDisplayTip(), await storedIds(), await CreateLocalStore.getCloseForTopDisplayCreations()]).toEqual([false, undefined, '1,2']);
+    transport.streams[0].emit('pgc_feed', JSON.stringify({ feed_id: 2, state: 2 }));
+    await settle();
+    expect(create.shouldShowTopDisplayTip()).toBe(false);
+    await create.requestSse(running(3));
+    await settle();
+    expect(create.shouldShowTopDisplayTip()).toBe(true);
+  });
+
+  it('restores nothing when the stored list was closed, and never the running ones', async () => {
+    await CreateLocalStore.setCreationsForTopDisplay([finished(1), running(2)]);
+    await CreateLocalStore.setCloseForTopDisplayCreations([finished(1), running(2)]);
+    const closed = service();
+    await settle();
+    await CreateLocalStore.setCloseForTopDisplayCreations([]);
+    const open = service();
+    await settle();
+    expect([closed.sseHandler.creations.length, open.sseHandler.creations.map((c) => c.feedId), transport.streams.length]).toEqual([0, [1], 0]);
+  });
+
+  it('a logout empties the tracker, the tip and both stored keys', async () => {
+    const create = service();
+    await create.requestSse(running(1));
+    create.closeCreationTip();
+    create.onLoginStateChanged(true);
+    expect(transport.openStreams).toHaveLength(1);
+    create.onLoginStateChanged(false);
+    await settle();
+    expect([
+      create.sseHandler.creations.length,
+      transport.openStreams.length,
+      (await storedIds()) ?? '',
+      await CreateLocalStore.getCloseForTopDisplayCreations(),
+    ]).toEqual([0, 0, '', '']);
+    await create.requestSse(running(1));
+    await settle();
+    expect(create.shouldShowTopDisplayTip()).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
+import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
+import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { myCreationJson, type MyCreation } from '../model/MyCreation';
+import { MyCreationSseHandler } from './MyCreationSseHandler';
+
+const creation = (json: Record<string, unknown>): MyCreation => myCreationJson.fromJson(json);
+const GENERATING = { feed_id: 7, conn_id: 'c7', state: 2, songs: [{ song_id: 71, generate_state: 2 }] };
+
+let transport: FakeEventStreamClient;
+let handler: MyCreationSseHandler;
+let changes: number;
+let lists: number;
+
+beforeEach(() => {
+  setLogSink({ error: () => {}, warn: () => {} });
+  transport = new FakeEventStreamClient();
+  handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example/', headers: async () => ({}) }));
+  changes = 0;
+  lists = 0;
+  handler.isSseChangedStream.listen(() => changes++);
+  handler.dataStream.listen(() => lists++);
+});
+afterEach(() => setLogSink({ error: console.error, warn: console.warn }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const event = (json: Record<string, unknown>) => transport.streams.at(-1)!.emit('pgc_feed', JSON.stringify(json));
+const record = (feedId = 7) => handler.creations.find((c) => c.feedId === feedId);
+
+describe('MyCreationSseHandler', () => {
+  it('opens one stream per connection id, with the id encoded, and publishes the change at both calls', async () => {
+    await Promise.all([handler.requestSse('c 7&x', creation(GENERATING), undefined), handler.requestSse('c 7&x', creation(GENERATING), undefined)]);
+    expect(transport.streams.map((s) => s.request.url)).toEqual(['https://svc.example/api/sse/subscribe?conn_id=c%207%26x']);
+    expect([changes, handler.creations.length]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['without "songs" keeps the tracked songs', {}, [71]],
+    ['with "songs": [] empties them', { songs: [] }, []],
+    ['with new songs takes them', { songs: [{ song_id: 72, generate_state: 3 }] }, [72]],
+  ])('an event %s', async (_name, songs, ids) => {
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    event({ feed_id: 7, state: 2, ...songs });
+    expect(record()?.songs?.map((s) => s.songId)).toEqual(ids);
+  });
+
+  it('keeps the album of an album creation and the first connection id', async () => {
+    await handler.requestSse('c7', creation({ ...GENERATING, mode: 15, album: { title: 'Road Trip' } }), undefined);
+    event({ feed_id: 7, conn_id: 'other', mode: 15, state: 2, songs: [{ song_id: 71 }] });
+    expect([record()?.album?.title, record()?.album?.id, record()?.connectId]).toEqual(['Road Trip', 7, 'c7']);
+  });
+
+  it('drops an event that is no creation or of a creation nobody tracks, and the stream goes on', async () => {
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    const before = record();
+    transport.streams[0].emit('pgc_feed', 'not json').emit('pgc_feed', '{"feed_id":"seven"}').emit('pgc_feed', '[]');
+    event({ feed_id: 8, state: 3 });
+    expect([record(), handler.creations.length, transport.streams[0].open]).toEqual([before, 1, true]);
+    event({ feed_id: 7, state: 3, songs: [] });
+    expect(record()?.state).toBe('success');
+  });
+
+  it.each([
+    ['"done"', () => transport.streams[0].emit('done', '')],
+    ['a connection error', () => transport.streams[0].fail(500)],
+    ['the end of the body', () => transport.streams[0].end()],
+  ])('after %s forgets the client, keeps the last reported record, and may open the id again', async (_name, finish) => {
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    event({ feed_id: 7, state: 2, wait_num: 3, songs: [{ song_id: 71, generate_state: 2 }] });
+    finish();
+    await flush();
+    expect([handler.isTracking('c7'), record()?.state, record()?.waitNum]).toEqual([false, 'generating', 3]);
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    expect(transport.streams).toHaveLength(2);
+  });
+
+  it('closeSse drops the records of an id without a client, and a late end of a closed stream leaves its successor', async () => {
+    handler.insertOrUpdateData(creation({ feed_id: 9, conn_id: 'c9', state: 3 }));
+    handler.closeSse('c9');
+    expect([handler.creations.length, changes]).toEqual([0, 1]);
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    handler.closeSse('c7');
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    await flush();
+    expect([handler.isTracking('c7'), transport.openStreams.length]).toEqual([true, 1]);
+  });
+
+  it('appends the first creation without a feed id and ignores the second; insertOrUpdateData merges without a change signal', () => {
+    handler.insertOrUpdateData(creation({ state: 3, model: 'a' }));
+    handler.insertOrUpdateData(creation({ state: 3, model: 'b' }));
+    handler.insertOrUpdateData(creation({ feed_id: 5, state: 3, songs: [{ song_id: 51 }] }));
+    handler.insertOrUpdateData(creation({ feed_id: 5, state: 4 }));
+    expect(handler.creations.map((c) => [c.model, c.state, c.songs?.length])).toEqual([
+      ['a', 'success', undefined],
+      [undefined, 'failure', 1],
+    ]);
+    expect(changes).toBe(0);
+  });
+
+  it('restores running creations over their streams, skips running ones without an id and adds finished ones', async () => {
+    await handler.restore([creation(GENERATING), creation({ feed_id: 8, state: 1 }), creation({ feed_id: 9, state: 4 })]);
+    expect([transport.streams.length, handler.creations.map((c) => c.feedId)]).toEqual([1, [7, 9]]);
+  });
+
+  it('closeAllSse empties the list, closes every stream and publishes the empty list', async () => {
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    const albums: unknown[] = [];
+    handler.getAlbumStreamByAlbumId(7).listen((album) => albums.push(album));
+    handler.closeAllSse();
+    expect([handler.creations, transport.openStreams, albums, lists > 1]).toEqual([[], [], [null], true]);
+  });
+});

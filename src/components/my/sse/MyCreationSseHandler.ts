@@ -1,0 +1,149 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { SongUtil } from '@/common/ui/SongUtil';
+import { logE } from '@/common/utils/log';
+import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
+import type { Album } from '@/components/my/model/Album';
+import { MyCreation } from '@/components/my/model/MyCreation';
+import type { User } from '@/components/my/model/User';
+import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
+
+const TAG = 'my.creation.sse.handler';
+
+/** The subscribe path of a connection id; the id is one encoded query value. */
+export function subscribePath(connectId: string): string {
+  return `api/sse/subscribe?conn_id=${encodeURIComponent(connectId)}`;
+}
+
+/**
+ * The app-wide tracker of running creations: at most one progress stream per connection id and the
+ * latest record of every tracked creation (one per feed id, in the order first tracked). A record
+ * outlives its stream; nothing reconnects.
+ */
+export class MyCreationSseHandler {
+  /** The latest record of every tracked creation. */
+  creations: readonly MyCreation[] = [];
+  private readonly clients = new Map<string, CreateStateHttpSseClient>();
+  private readonly data = new EventSlot<readonly MyCreation[]>([]);
+  private readonly changed = new EventSlot<boolean>(false);
+
+  constructor(private readonly createClient: () => CreateStateHttpSseClient = () => new CreateStateHttpSseClient()) {
+    makeObservable(this, { creations: observableRef });
+  }
+
+  /** The whole list, once per change. */
+  get dataStream(): Listenable<readonly MyCreation[]> {
+    return this.data;
+  }
+
+  /** True at every stream request, close and delivered event, also when it was true already. */
+  get isSseChangedStream(): Listenable<boolean> {
+    return this.changed;
+  }
+
+  /** Whether a stream of that connection id is open. */
+  isTracking(connectId: string): boolean {
+    return this.clients.has(connectId);
+  }
+
+  /** Starts following a creation over its stream; answers once the stream was asked for. */
+  async requestSse(connectId: string, creation: MyCreation, user: User | undefined): Promise<void> {
+    this.publishChanged();
+    if (this.clients.has(connectId)) return;
+    // In the map before anything asynchronous, so a second call during the set-up does nothing.
+    const client = this.createClient();
+    this.clients.set(connectId, client);
+    const own = creation.connectId ? creation : creation.copyWith({ connectId });
+    this.addOrUpdate(SongUtil.initCreation(this.keep(own), user));
+    const finished = () => {
+      if (this.clients.get(connectId) === client) this.clients.delete(connectId);
+      this.publishChanged();
+    };
+    await client.sendRequest((text) => this.onData(connectId, text, user), finished, finished, subscribePath(connectId));
+  }
+
+  /** Adds a record, or merges it into the one with its feed id; opens no stream. */
+  insertOrUpdateData(creation: MyCreation): void {
+    if (this.indexOf(creation.feedId, { absentMatches: true }) < 0) this.setCreations([...this.creations, creation]);
+    else this.update(this.keep(creation));
+  }
+
+  /** Tracks creations again: running ones with a connection id over their stream, finished ones as records. */
+  async restore(creations: readonly MyCreation[]): Promise<void> {
+    for (const creation of creations) {
+      if (creation.isWaitingOrGenerating) {
+        if (creation.connectId) await this.requestSse(creation.connectId, creation, await SongUtil.getUser());
+      } else this.addOrUpdate(creation);
+    }
+  }
+
+  /** Stops following one connection and drops its records. */
+  closeSse(connectId: string | null | undefined): void {
+    if (connectId == null) return;
+    const kept = this.creations.filter((c) => c.connectId !== connectId);
+    if (kept.length !== this.creations.length) this.setCreations(kept);
+    const client = this.clients.get(connectId);
+    this.clients.delete(connectId);
+    client?.close();
+    this.publishChanged();
+  }
+
+  closeAllSse(): void {
+    this.setCreations([]);
+    for (const client of this.clients.values()) client.close();
+    this.clients.clear();
+    this.publishChanged();
+  }
+
+  /** The album of the first record whose album has that id, once per change of the list. */
+  getAlbumStreamByAlbumId(albumId: number): Listenable<Album | null> {
+    return this.data.map((list) => list.find((c) => c.album?.id === albumId)?.album ?? null);
+  }
+
+  private onData(connectId: string, text: string, user: User | undefined): void {
+    const parsed = MyCreation.jsonToModel(text);
+    if (!parsed) return;
+    const own = parsed.connectId ? parsed : parsed.copyWith({ connectId });
+    if (!this.update(SongUtil.initCreation(this.keep(own), user))) {
+      logE(`event of an untracked creation: [conn ${connectId}] [feed ${String(parsed.feedId)}]`, { tag: TAG });
+    }
+    this.publishChanged();
+  }
+
+  /** An incoming creation completed from its tracked record: the album of an album creation, the song list. */
+  private keep(incoming: MyCreation): MyCreation {
+    const tracked = this.creations[this.indexOf(incoming.feedId)];
+    const album = incoming.mode === 'album' && incoming.album === undefined ? tracked?.album : undefined;
+    const songs = incoming.songs === undefined ? tracked?.songs : undefined;
+    return incoming.copyWith({ album, songs });
+  }
+
+  /** Replaces the record with the same feed id, keeping its first connection id; false when there is none. */
+  private update(incoming: MyCreation): boolean {
+    const index = this.indexOf(incoming.feedId);
+    if (index < 0) return false;
+    const tracked = this.creations[index];
+    const next = [...this.creations];
+    next[index] = tracked.connectId ? incoming.copyWith({ connectId: tracked.connectId }) : incoming;
+    this.setCreations(next);
+    return true;
+  }
+
+  private addOrUpdate(creation: MyCreation): void {
+    if (this.indexOf(creation.feedId, { absentMatches: true }) < 0) this.setCreations([...this.creations, creation]);
+    else this.update(creation);
+  }
+
+  private indexOf(feedId: number | undefined, { absentMatches = false } = {}): number {
+    if (feedId === undefined && !absentMatches) return -1;
+    return this.creations.findIndex((c) => c.feedId === feedId);
+  }
+
+  private setCreations(list: readonly MyCreation[]): void {
+    runInAction(() => (this.creations = list));
+    this.data.publish(list);
+  }
+
+  private publishChanged(): void {
+    this.changed.publish(true);
+  }
+}

@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { setLogSink } from '@/common/utils/log';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { myCreationJson } from '../model/MyCreation';
+import { CreateLocalStore } from './CreateLocalStore';
+
+const creations = [7, 8].map((id) => myCreationJson.fromJson({ feed_id: id, state: 3, songs: [{ song_id: id * 10 }] }));
+
+beforeEach(async () => {
+  setLogSink({ error: () => {}, warn: () => {} });
+  await LocalStoreKit.init(new MemoryKeyValueBox());
+});
+
+describe('CreateLocalStore', () => {
+  it('keeps the tip creations across a new read and answers none for nothing, an empty text or broken JSON', async () => {
+    expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
+    await CreateLocalStore.setCreationsForTopDisplay(creations);
+    const read = await CreateLocalStore.getCreationsForTopDisplay();
+    expect([read?.getIdString(), read?.list?.[1].songs?.[0].songId]).toEqual(['7,8', 80]);
+    await CreateLocalStore.setCreationsForTopDisplay(null);
+    expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
+    await LocalStoreKit.putString('creations_for_top_display', '{"list":[{"feed_id":');
+    expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
+    await LocalStoreKit.putBool('creations_for_top_display', true);
+    expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
+  });
+
+  it.each([
+    [null, ''],
+    [[], ''],
+    [creations, '7,8'],
+  ])('stores the closed ids of %j as %j', async (list, ids) => {
+    expect(await CreateLocalStore.getCloseForTopDisplayCreations()).toBeUndefined();
+    await CreateLocalStore.setCloseForTopDisplayCreations(list);
+    expect(await CreateLocalStore.getCloseForTopDisplayCreations()).toBe(ids);
+  });
+});

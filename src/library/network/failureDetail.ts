@@ -1,0 +1,13 @@
+import { DioException } from './http/DioException';
+
+/** How a log line names a failure: the answer's status code and message for a failed call, else the failure itself. */
+export function failureDetail(error: unknown): string {
+  if (error instanceof DioException) return `[code ${error.response?.statusCode ?? null}] [message ${error.response?.statusMessage ?? null}]`;
+  return String(error);
+}
+
+/** The answer's status message of a failed call, when it has one. */
+export function failureMessage(error: unknown): string | undefined {
+  const message = error instanceof DioException ? error.response?.statusMessage : undefined;
+  return message ? message : undefined;
+}
