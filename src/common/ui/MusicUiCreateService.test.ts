@@ -19,10 +19,11 @@ const finished = (feedId: number, extra: Record<string, unknown> = {}) =>
 let transport: FakeEventStreamClient;
 let api: { queryLatestGenerating: ReturnType<typeof vi.fn<() => Promise<GenerateListResp>>> };
 
-function service() {
+async function service() {
   const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
   const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
   create.onInit();
+  await create.getSseHandler();
   return create;
 }
 
@@ -37,18 +38,18 @@ beforeEach(async () => {
 });
 
 describe('MusicUiCreateService', () => {
-  it('counts new creations and tells every listener', () => {
-    const create = service();
+  it('counts new creations and tells every listener', async () => {
+    const create = await service();
     const counts: number[] = [];
     create.creationEventStream.listen((e) => e && counts.push(e.count));
     create.notifyNewCreation();
     create.notifyNewCreation();
     create.notifyNewCreation();
-    expect([counts, service().creationEvent]).toEqual([[1, 2, 3], null]);
+    expect([counts, (await service()).creationEvent]).toEqual([[1, 2, 3], null]);
   });
 
   it('queries running creations once at a time, follows the running ones and queries again after a failure', async () => {
-    const create = service();
+    const create = await service();
     let answer!: (value: GenerateListResp) => void;
     api.queryLatestGenerating.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const first = create.queryLatestGenerating();
@@ -64,21 +65,21 @@ describe('MusicUiCreateService', () => {
   });
 
   it('adds a finished creation as a record unless asked not to', async () => {
-    const create = service();
+    const create = await service();
     await create.requestSse(finished(4), { ignoreCreateFinish: true });
     await create.requestSse(finished(5));
-    expect(create.sseHandler.creations.map((c) => c.feedId)).toEqual([5]);
+    expect(create.sseHandler!.creations.map((c) => c.feedId)).toEqual([5]);
   });
 
   it('leaves trimmed songs and edits of a song out of the tip, and judges the tip by the rest', async () => {
-    const create = service();
+    const create = await service();
     const edits = ['extend', 'edit', 'trackStem', 'trim'].map((_, i) => finished(10 + i, { generation_method: [2, 3, 6, 9][i] }));
     for (const c of [...edits, finished(20, { is_trimmed: true }), finished(21, { generation_method: 5 }), finished(22, { generation_method: 7 })]) {
-      create.sseHandler.insertOrUpdateData(c);
+      create.sseHandler!.insertOrUpdateData(c);
     }
     expect(create.getCreationListForTopDisplay().map((c) => c.feedId)).toEqual([21, 22]);
     expect([create.isAllSuccessForTopDisplay(), create.isAllFinishedForTopDisplay(), create.shouldShowTopDisplayTip()]).toEqual([true, true, true]);
-    create.sseHandler.insertOrUpdateData(finished(23, { songs: [{ song_id: 1, generate_state: 4 }] }));
+    create.sseHandler!.insertOrUpdateData(finished(23, { songs: [{ song_id: 1, generate_state: 4 }] }));
     await create.requestSse(running(24));
     expect([
       create.isAllSuccessForTopDisplay(),
@@ -88,26 +89,26 @@ describe('MusicUiCreateService', () => {
     ]).toEqual([false, false, 1, [23]]);
   });
 
-  it('shows no tip for an empty list, which counts as all successful and finished', () => {
-    const create = service();
+  it('shows no tip for an empty list, which counts as all successful and finished', async () => {
+    const create = await service();
     expect([create.shouldShowTopDisplayTip(), create.isAllSuccessForTopDisplay(), create.isAllFinishedForTopDisplay()]).toEqual([false, true, true]);
   });
 
   it('saves the finished tip creations after each tracker change and restores them at the next start', async () => {
-    const create = service();
+    const create = await service();
     await create.requestSse(running(1));
     await create.requestSse(running(2));
     transport.streams[0].emit('pgc_feed', JSON.stringify({ feed_id: 1, state: 3, songs: [] })).emit('done', '');
     await settle();
     expect(await storedIds()).toBe('1');
-    const next = service();
+    const next = await service();
     await settle();
-    expect([next.sseHandler.creations.map((c) => c.feedId), next.shouldShowTopDisplayTip()]).toEqual([[1], true]);
+    expect([next.sseHandler!.creations.map((c) => c.feedId), next.shouldShowTopDisplayTip()]).toEqual([[1], true]);
   });
 
   it('closing the tip hides it for that set of creations, also after a restart, until the set changes', async () => {
-    const create = service();
-    create.sseHandler.insertOrUpdateData(finished(1));
+    const create = await service();
+    create.sseHandler!.insertOrUpdateData(finished(1));
     await create.requestSse(running(2));
     create.closeCreationTip();
     await settle();
@@ -123,16 +124,16 @@ describe('MusicUiCreateService', () => {
   it('restores nothing when the stored list was closed, and never the running ones', async () => {
     await CreateLocalStore.setCreationsForTopDisplay([finished(1), running(2)]);
     await CreateLocalStore.setCloseForTopDisplayCreations([finished(1), running(2)]);
-    const closed = service();
+    const closed = await service();
     await settle();
     await CreateLocalStore.setCloseForTopDisplayCreations([]);
-    const open = service();
+    const open = await service();
     await settle();
-    expect([closed.sseHandler.creations.length, open.sseHandler.creations.map((c) => c.feedId), transport.streams.length]).toEqual([0, [1], 0]);
+    expect([closed.sseHandler!.creations.length, open.sseHandler!.creations.map((c) => c.feedId), transport.streams.length]).toEqual([0, [1], 0]);
   });
 
   it('a logout empties the tracker, the tip and both stored keys', async () => {
-    const create = service();
+    const create = await service();
     await create.requestSse(running(1));
     create.closeCreationTip();
     create.onLoginStateChanged(true);
@@ -140,7 +141,7 @@ describe('MusicUiCreateService', () => {
     create.onLoginStateChanged(false);
     await settle();
     expect([
-      create.sseHandler.creations.length,
+      create.sseHandler!.creations.length,
       transport.openStreams.length,
       (await storedIds()) ?? '',
       await CreateLocalStore.getCloseForTopDisplayCreations(),

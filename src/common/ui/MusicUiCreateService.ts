@@ -1,16 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
-import { GenerateListResp } from '@/components/create/generate/model/GenerateListResp';
-import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
+import type { GenerateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { CreationTipState } from '@/components/home/creation_tip/CreationTipState';
 import type { Album } from '@/components/my/model/Album';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import type { User } from '@/components/my/model/User';
-import { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
-import { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
+import type { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
 import { failureDetail } from '@/library/network/failureDetail';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
-import { SongUtil } from './SongUtil';
 
 const TAG = 'ui.service.create';
 
@@ -23,6 +20,21 @@ export interface MusicUiCreateServiceDeps {
   sseHandler: MyCreationSseHandler;
   api: Pick<GenerateApiService, 'queryLatestGenerating'>;
   getUser(): Promise<User | undefined>;
+}
+
+// Loaded with their first use: the first page needs neither the generation client's models nor
+// the creation rules.
+const lazyGenerateApi: MusicUiCreateServiceDeps['api'] = {
+  queryLatestGenerating: async () => (await import('@/components/create/generate/service/GenerateApiService')).generateApiService.queryLatestGenerating(),
+};
+
+type Tracking = typeof import('./creationTracking');
+
+/** The tracker with its store and creation rules, once loaded. */
+interface LoadedTracking {
+  handler: MyCreationSseHandler;
+  store: Tracking['CreateLocalStore'];
+  songUtil: Tracking['SongUtil'];
 }
 
 /** Edits of an existing song never show in the creation tip. */
@@ -39,19 +51,23 @@ export class MusicUiCreateService {
   isTopDisplayClosed = false;
   /** The tip state whose show was last reported; the tip reads and writes it. */
   lastShownTipState = CreationTipState.unknown;
-  readonly sseHandler: MyCreationSseHandler;
+  /** The tracker of running creations; absent until it has loaded (see `getSseHandler`). */
+  sseHandler: MyCreationSseHandler | undefined;
+  private tracking?: Promise<LoadedTracking>;
+  private closed = false;
   private isQueryingLatest = false;
   private sseChangedSubscription?: () => void;
   /** Bumped by a forced close, so a closed-state read issued before it cannot reopen the tip. */
   private closeStateNumber = 0;
   private readonly creationEvents = new EventSlot<CreationEvent | null>(null);
-  private readonly deps: Omit<MusicUiCreateServiceDeps, 'sseHandler'>;
+  private readonly deps: Partial<MusicUiCreateServiceDeps>;
 
   constructor(deps: Partial<MusicUiCreateServiceDeps> = {}) {
-    this.sseHandler = deps.sseHandler ?? new MyCreationSseHandler();
-    this.deps = { api: deps.api ?? generateApiService, getUser: deps.getUser ?? (() => SongUtil.getUser()) };
+    this.deps = deps;
+    this.sseHandler = deps.sseHandler;
     makeObservable<this, 'setTopDisplayClosed'>(this, {
       creationEvent: observableRef,
+      sseHandler: observableRef,
       isTopDisplayClosed: observable,
       notifyNewCreation: action,
       setTopDisplayClosed: action,
@@ -63,15 +79,24 @@ export class MusicUiCreateService {
     return this.creationEvents;
   }
 
-  /** Restores the tip's finished creations unless they were closed, then follows the tracker. */
+  /** Loads the tracker, restores the tip's finished creations unless they were closed, and follows the tracker. */
   onInit(): void {
-    this.sseChangedSubscription = this.sseHandler.isSseChangedStream.listen(() => this._doAfterDataChanded());
-    void this.restoreTopDisplay();
+    void this.load().then(({ handler, store }) => {
+      if (this.closed) return;
+      this.sseChangedSubscription = handler.isSseChangedStream.listen(() => this._doAfterDataChanded());
+      return this.restoreTopDisplay(handler, store);
+    });
   }
 
   onClose(): void {
+    this.closed = true;
     this.sseChangedSubscription?.();
     this.sseChangedSubscription = undefined;
+  }
+
+  /** The tracker of running creations, loading it when it is not yet there. */
+  async getSseHandler(): Promise<MyCreationSseHandler> {
+    return (await this.load()).handler;
   }
 
   notifyNewCreation(): void {
@@ -85,7 +110,7 @@ export class MusicUiCreateService {
     this.isQueryingLatest = true;
     let list: readonly MyCreation[];
     try {
-      list = (await this.deps.api.queryLatestGenerating()).list ?? [];
+      list = (await (this.deps.api ?? lazyGenerateApi).queryLatestGenerating()).list ?? [];
     } catch (error) {
       logE(`query latest generating error: ${failureDetail(error)}`, { tag: TAG });
       return;
@@ -99,20 +124,34 @@ export class MusicUiCreateService {
 
   /** A running creation with a connection id is followed over its stream; a finished one becomes a record. */
   async requestSse(creation: MyCreation, { ignoreCreateFinish = false } = {}): Promise<void> {
-    const user = await this.deps.getUser();
-    const prepared = SongUtil.initCreation(creation, user);
+    const { handler, songUtil } = await this.load();
+    const user = await (this.deps.getUser ?? songUtil.getUser)();
+    const prepared = songUtil.initCreation(creation, user);
     if (prepared.isWaitingOrGenerating) {
-      if (prepared.connectId) await this.sseHandler.requestSse(prepared.connectId, prepared, user);
-    } else if (!ignoreCreateFinish) this.sseHandler.insertOrUpdateData(prepared);
+      if (prepared.connectId) await handler.requestSse(prepared.connectId, prepared, user);
+    } else if (!ignoreCreateFinish) handler.insertOrUpdateData(prepared);
   }
 
+  /** The album of the tracked creation with that album id, once per change of the tracked list. */
   getAlbumStreamById(albumId: number): Listenable<Album | null> {
-    return this.sseHandler.getAlbumStreamByAlbumId(albumId);
+    return {
+      listen: (listener, options) => {
+        let stop: (() => void) | undefined;
+        let cancelled = false;
+        void this.getSseHandler().then((handler) => {
+          if (!cancelled) stop = handler.getAlbumStreamByAlbumId(albumId).listen(listener, options);
+        });
+        return () => {
+          cancelled = true;
+          stop?.();
+        };
+      },
+    };
   }
 
   /** The tracked creations the tip shows: every one but trimmed songs and edits of a song. */
   getCreationListForTopDisplay(): MyCreation[] {
-    return this.sseHandler.creations.filter((c) => c.isTrimmed !== true && !editMethods.includes(c.generationMethod));
+    return (this.sseHandler?.creations ?? []).filter((c) => c.isTrimmed !== true && !editMethods.includes(c.generationMethod));
   }
 
   hasCreationForTopDisplay(): boolean {
@@ -144,8 +183,8 @@ export class MusicUiCreateService {
   closeCreationTip(): void {
     const current = this.getCreationListForTopDisplay();
     this._doAfterDataChanded({ forceClose: true, saveToLocal: false });
-    void this.store(() => CreateLocalStore.setCreationsForTopDisplay(null));
-    void this.store(() => CreateLocalStore.setCloseForTopDisplayCreations(current));
+    void this.store((store) => store.setCreationsForTopDisplay(null));
+    void this.store((store) => store.setCloseForTopDisplayCreations(current));
   }
 
   /** Recomputes the tip after a change made outside the tracker. */
@@ -156,18 +195,19 @@ export class MusicUiCreateService {
   /** A logout drops every stream, record and tip of the account that left. */
   onLoginStateChanged(isLogined: boolean): void {
     if (isLogined) return;
-    this.sseHandler.closeAllSse();
+    // Until the tracker has loaded it tracks nothing.
+    this.sseHandler?.closeAllSse();
     this.closeStateNumber++;
     this.setTopDisplayClosed(false);
-    void this.store(() => CreateLocalStore.setCreationsForTopDisplay(null));
-    void this.store(() => CreateLocalStore.setCloseForTopDisplayCreations(null));
+    void this.store((store) => store.setCreationsForTopDisplay(null));
+    void this.store((store) => store.setCloseForTopDisplayCreations(null));
   }
 
   _doAfterDataChanded({ forceClose = false, saveToLocal = true } = {}): void {
     void this.setCloseStateForTopDisplay(forceClose);
     if (saveToLocal) {
       const finished = this.getCreationListForTopDisplay().filter((c) => !c.isWaitingOrGenerating);
-      void this.store(() => CreateLocalStore.setCreationsForTopDisplay(finished));
+      void this.store((store) => store.setCreationsForTopDisplay(finished));
     }
   }
 
@@ -177,32 +217,42 @@ export class MusicUiCreateService {
       return this.setTopDisplayClosed(true);
     }
     const number = this.closeStateNumber;
-    const closedIds = await CreateLocalStore.getCloseForTopDisplayCreations();
+    const { store } = await this.load();
+    const closedIds = await store.getCloseForTopDisplayCreations();
     if (number !== this.closeStateNumber) return;
-    const ids = new GenerateListResp({ list: this.getCreationListForTopDisplay() }).getIdString();
-    this.setTopDisplayClosed(closedIds !== undefined && closedIds === ids);
+    this.setTopDisplayClosed(closedIds !== undefined && closedIds === store.idString(this.getCreationListForTopDisplay()));
   }
 
-  private async restoreTopDisplay(): Promise<void> {
-    const stored = await CreateLocalStore.getCreationsForTopDisplay();
+  private async restoreTopDisplay(handler: MyCreationSseHandler, store: LoadedTracking['store']): Promise<void> {
+    const stored = await store.getCreationsForTopDisplay();
     if (!stored) return;
-    const closedIds = await CreateLocalStore.getCloseForTopDisplayCreations();
+    const closedIds = await store.getCloseForTopDisplayCreations();
     if (closedIds !== undefined && closedIds === stored.getIdString()) return;
     // A creation already tracked is live: the stored copy never overwrites it.
-    const tracked = new Set(this.sseHandler.creations.map((c) => c.feedId));
+    const tracked = new Set(handler.creations.map((c) => c.feedId));
     const finished = (stored.list ?? []).filter((c) => !c.isWaitingOrGenerating && !tracked.has(c.feedId));
     if (finished.length === 0) return;
-    await this.sseHandler.restore(finished);
+    await handler.restore(finished);
     this._doAfterDataChanded({ saveToLocal: false });
+  }
+
+  private load(): Promise<LoadedTracking> {
+    this.tracking ??= import('./creationTracking').then((m) => {
+      const handler = this.sseHandler ?? new m.MyCreationSseHandler();
+      runInAction(() => (this.sseHandler = handler));
+      return { handler, store: m.CreateLocalStore, songUtil: m.SongUtil };
+    });
+    return this.tracking;
   }
 
   private setTopDisplayClosed(closed: boolean): void {
     this.isTopDisplayClosed = closed;
   }
 
-  private async store(write: () => Promise<void>): Promise<void> {
+  /** Writes go out in call order: each waits for the same load first. */
+  private async store(write: (store: LoadedTracking['store']) => Promise<void>): Promise<void> {
     try {
-      await write();
+      await write((await this.load()).store);
     } catch (error) {
       logE(`store creation tip error ${String(error)}`, { tag: TAG });
     }

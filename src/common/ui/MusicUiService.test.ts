@@ -7,25 +7,25 @@ import { MusicUiService } from './MusicUiService';
 
 afterEach(() => registry.deleteAll({ force: true }));
 
-function start() {
+async function start() {
   registry.put(new MusicPlayerService());
   const account = registry.put(new QuietAccountInfoService(), { as: AccountInfoService });
   account.isLoginStateKnown = true;
   account.setLogin(true);
   const ui = registry.put(new MusicUiService());
-  const closeAll = vi.spyOn(ui.createService.sseHandler, 'closeAllSse');
+  const closeAll = vi.spyOn(await ui.createService.getSseHandler(), 'closeAllSse');
   return { account, closeAll };
 }
 
 describe('the music UI following the account', () => {
-  it('closes every creation stream when the account logs out', () => {
-    const { account, closeAll } = start();
+  it('closes every creation stream when the account logs out', async () => {
+    const { account, closeAll } = await start();
     account.onLoginOut();
     expect(closeAll).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the streams through a login over a login, and stops following once closed', () => {
-    const { account, closeAll } = start();
+  it('keeps the streams through a login over a login, and stops following once closed', async () => {
+    const { account, closeAll } = await start();
     account.setLogin(true, { refresh: true });
     registry.delete(MusicUiService);
     account.onLoginOut();

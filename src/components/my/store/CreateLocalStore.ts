@@ -33,8 +33,12 @@ export const CreateLocalStore = Object.freeze({
 
   /** The ids of the list joined with ","; the empty text for none or an empty list. */
   setCloseForTopDisplayCreations(list: readonly MyCreation[] | null | undefined): Promise<void> {
-    const ids = list && list.length > 0 ? new GenerateListResp({ list: [...list] }).getIdString() : '';
-    return LocalStoreKit.putString(TOP_DISPLAY_CLOSED, ids);
+    return LocalStoreKit.putString(TOP_DISPLAY_CLOSED, list ? CreateLocalStore.idString(list) : '');
+  },
+
+  /** The feed ids of the creations joined with ","; how closed ids are compared. */
+  idString(list: readonly MyCreation[]): string {
+    return new GenerateListResp({ list: [...list] }).getIdString();
   },
 
   getCloseForTopDisplayCreations(): Promise<string | undefined> {

@@ -1,0 +1,5 @@
+// The creation tracker and what it works with. The create service loads this with its first use,
+// after the first page: none of it is needed to draw that page.
+export { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
+export { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
+export { SongUtil } from './SongUtil';
