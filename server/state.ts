@@ -1,4 +1,4 @@
-import { createCreationsState, type CreationsState } from './creations/CreationsEngine';
+import { createCreationsState, type CreationsState } from './creations/creationsState';
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';

@@ -2,26 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { creationRecord, type CreationRecord } from '../data/myLibrary';
 import type { StandInState } from '../state';
 import { type CreationScript, defaultScript, scriptSteps } from './creationScript';
-
-/** One scripted run of a creation, followed by its connection id. */
-export interface CreationRun {
-  feedId: number;
-  connId: string;
-  steps: CreationRecord[];
-  stepMs: number;
-  startedAt: number;
-}
-
-export interface CreationsState {
-  /** Runs by connection id; a retry makes a new one. */
-  runs: Map<string, CreationRun>;
-  /** The script the next started creation or retry takes instead of the default one. */
-  nextScripts: CreationScript[];
-}
-
-export function createCreationsState(): CreationsState {
-  return { runs: new Map(), nextScripts: [] };
-}
+import type { CreationRun } from './creationsState';
 
 const RUNNING_STATES: readonly unknown[] = [1, 2];
 

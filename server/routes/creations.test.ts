@@ -35,7 +35,8 @@ const GENERATING_SEED = 123;
 describe('the creations engine', () => {
   it('runs a queued creation by its script over the stream: queue falling, songs appearing, outcome, done', async () => {
     const { queue, events, running } = standIn();
-    const { feed_id, conn_id } = await queue({ outcome: 'failure' });
+    // Long enough steps that the stream opens before the first one has passed, even on a loaded machine.
+    const { feed_id, conn_id } = await queue({ outcome: 'failure', stepMs: 250 });
     expect(await running()).toEqual([feed_id, GENERATING_SEED]);
     expect(await events(conn_id)).toEqual(['1/2/#0', '1/1/#1', '2/0/2#2', '2/0/22#3', '4/-/44#4', 'done#5']);
     expect(await running()).toEqual([GENERATING_SEED]);

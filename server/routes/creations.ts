@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { type CreationRun, CreationsEngine, isFinalStep, stepIndex } from '../creations/CreationsEngine';
+import { CreationsEngine, isFinalStep, stepIndex } from '../creations/CreationsEngine';
+import type { CreationRun } from '../creations/creationsState';
 import { fail, ok } from '../envelope';
 import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';

@@ -4,7 +4,7 @@ import { setLogSink } from '@/common/utils/log';
 import { GenerateListResp } from '@/components/create/generate/model/GenerateListResp';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { myCreationJson } from '@/components/my/model/MyCreation';
-import { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
+import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';

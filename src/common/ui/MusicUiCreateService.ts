@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
 import type { GenerateApiService } from '@/components/create/generate/service/GenerateApiService';
-import { CreationTipState } from '@/components/home/creation_tip/CreationTipState';
+import { CreationTipState } from '@/components/home/model/CreationTipState';
 import type { Album } from '@/components/my/model/Album';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import type { User } from '@/components/my/model/User';
-import type { MyCreationSseHandler } from '@/components/my/sse/MyCreationSseHandler';
+import type { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { failureDetail } from '@/library/network/failureDetail';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
 
@@ -22,17 +22,13 @@ export interface MusicUiCreateServiceDeps {
   getUser(): Promise<User | undefined>;
 }
 
-// Loaded with their first use: the first page needs neither the generation client's models nor
-// the creation rules.
-const lazyGenerateApi: MusicUiCreateServiceDeps['api'] = {
-  queryLatestGenerating: async () => (await import('@/components/create/generate/service/GenerateApiService')).generateApiService.queryLatestGenerating(),
-};
 
 type Tracking = typeof import('./creationTracking');
 
-/** The tracker with its store and creation rules, once loaded. */
+/** The tracker with its store, creation rules and client, once loaded. */
 interface LoadedTracking {
   handler: MyCreationSseHandler;
+  api: MusicUiCreateServiceDeps['api'];
   store: Tracking['CreateLocalStore'];
   songUtil: Tracking['SongUtil'];
 }
@@ -110,7 +106,7 @@ export class MusicUiCreateService {
     this.isQueryingLatest = true;
     let list: readonly MyCreation[];
     try {
-      list = (await (this.deps.api ?? lazyGenerateApi).queryLatestGenerating()).list ?? [];
+      list = (await (await this.load()).api.queryLatestGenerating()).list ?? [];
     } catch (error) {
       logE(`query latest generating error: ${failureDetail(error)}`, { tag: TAG });
       return;
@@ -240,7 +236,7 @@ export class MusicUiCreateService {
     this.tracking ??= import('./creationTracking').then((m) => {
       const handler = this.sseHandler ?? new m.MyCreationSseHandler();
       runInAction(() => (this.sseHandler = handler));
-      return { handler, store: m.CreateLocalStore, songUtil: m.SongUtil };
+      return { handler, api: this.deps.api ?? m.generateApiService, store: m.CreateLocalStore, songUtil: m.SongUtil };
     });
     return this.tracking;
   }

@@ -1,0 +1,23 @@
+import type { CreationRecord } from '../data/myLibrary';
+import type { CreationScript } from './creationScript';
+
+/** One scripted run of a creation, followed by its connection id. */
+export interface CreationRun {
+  feedId: number;
+  connId: string;
+  steps: CreationRecord[];
+  stepMs: number;
+  startedAt: number;
+}
+
+/** What the creations engine remembers beside the library. */
+export interface CreationsState {
+  /** Runs by connection id; a retry makes a new one. */
+  runs: Map<string, CreationRun>;
+  /** The script the next started creation or retry takes instead of the default one. */
+  nextScripts: CreationScript[];
+}
+
+export function createCreationsState(): CreationsState {
+  return { runs: new Map(), nextScripts: [] };
+}
