@@ -24,7 +24,7 @@ export default mergeConfig(
           extends: true,
           // One pre-bundled copy of each, so React is not found twice by a late discovery.
           optimizeDeps: {
-            include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', 'mobx', 'mobx-react-lite', '@testing-library/react', '@emotion/react', '@mui/material/Box', '@mui/material/CircularProgress'],
+            include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', 'mobx', 'mobx-react-lite', '@testing-library/react', '@emotion/react', '@mui/material/Box', '@mui/material/CircularProgress', 'zod'],
           },
           test: {
             name: 'browser',

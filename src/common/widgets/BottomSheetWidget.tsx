@@ -1,55 +1,59 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { DragHandleWidget } from './dialog/DragHandleWidget';
 
 export interface BottomSheetWidgetProps {
   children: ReactNode;
-  /** Left and right padding of the content; 16 when not given. */
+  /** Design units left and right; 16 when absent. */
   horizontalPadding?: number;
-  /** Bottom padding, a length or a CSS length expression; 0 when not given. */
+  /** Design units, or a CSS length, below the content; 0 when absent. */
   bottomPadding?: number | string;
   title?: string;
+  /** Blur of what lies behind; 0 and 0 make a solid sheet. */
   sigmaX?: number;
   sigmaY?: number;
 }
 
-const RADIUS = 38;
+const GREY = '33, 33, 33';
 
-function panelStyle(sigmaX: number, sigmaY: number): CSSProperties {
-  const frame: CSSProperties = { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' };
-  if (!sigmaX && !sigmaY) return { ...frame, background: '#212121' };
+/** The vertical fill of a blurred sheet. */
+export const dragDisableDialogBgGradient = `linear-gradient(to bottom, rgba(${GREY}, 0.6) 0%, rgb(${GREY}) 50%, rgb(${GREY}) 100%)`;
+
+function panelLook(sigmaX: number, sigmaY: number): CSSProperties {
+  if (!sigmaX && !sigmaY) return { background: `rgb(${GREY})` };
   // CSS blurs by one deviation; the larger of the two stands for both.
   const blur = `blur(${Math.max(sigmaX, sigmaY)}px)`;
-  return {
-    ...frame,
-    background: 'linear-gradient(180deg, rgba(255, 255, 255, 0.14), rgba(255, 255, 255, 0.04))',
-    border: '0.5px solid rgba(255, 255, 255, 0.2)',
-    borderBottom: 'none',
-    backdropFilter: blur,
-    WebkitBackdropFilter: blur,
-  };
+  return { background: dragDisableDialogBgGradient, border: `1px solid ${whiteAlpha(0.08)}`, borderBottom: 'none', backdropFilter: blur, WebkitBackdropFilter: blur };
 }
 
-const handle: CSSProperties = { width: 36, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.3)', margin: '8px auto 0' };
-
-const titleStyle: CSSProperties = {
-  color: '#ffffff',
-  fontSize: 18,
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-  margin: '16px 0 0',
-};
-
-/** The bottom-sheet frame: drag handle, optional title, then the content. */
-export function BottomSheetWidget({ children, horizontalPadding = 16, bottomPadding = 0, title, sigmaX = 0, sigmaY = 0 }: BottomSheetWidgetProps) {
+/** The frame of the app's bottom sheets: rounded top corners, the drag handle, an optional title, then the content. */
+export const BottomSheetWidget = observer(function BottomSheetWidget({ children, horizontalPadding = 16, bottomPadding = 0, title, sigmaX = 0, sigmaY = 0 }: BottomSheetWidgetProps) {
+  const w = screenScale.w.bind(screenScale);
+  const radius = w(38);
   return (
-    <div data-testid="bottom-sheet" style={panelStyle(sigmaX, sigmaY)}>
-      <div style={handle} />
-      <div style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding, paddingBottom: bottomPadding }}>
-        {title ? <h2 style={titleStyle}>{title}</h2> : null}
+    // A panel taller than the sheet is cut, not scrolled.
+    <div style={{ overflow: 'hidden', maxHeight: '100%' }}>
+      <div
+        data-testid="bottom-sheet"
+        style={{
+          ...panelLook(sigmaX, sigmaY),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          padding: `0 ${w(horizontalPadding)}px`,
+          paddingBottom: typeof bottomPadding === 'number' ? w(bottomPadding) : bottomPadding,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <DragHandleWidget />
+        {title ? <h2 style={{ color: '#ffffff', fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h2> : null}
         {children}
       </div>
     </div>
   );
-}
+});

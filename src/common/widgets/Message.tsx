@@ -1,26 +1,16 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { Assets } from '@/generated/assets/Assets';
 
-/** The kinds of toast card, each with its icon. */
-export const MessageType = {
-  info: 'info',
-  success: 'success',
-  failure: 'failure',
-  error: 'error',
-} as const;
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
-
-/** How long a toast card stays up, app-wide, in milliseconds. */
-export const defaultDuration = 2000;
-
-/** The icons of the toast kinds that have one. */
-export const toastIconAssets: Readonly<Partial<Record<MessageType, string>>> = {
-  success: Assets.images.common.toastIconSuccess.provider,
-  failure: Assets.images.common.toastIconFail.provider,
-};
+/** The look of a toast kind. */
+export interface ToastMessageConfig {
+  icon: ReactNode | null;
+  background: string;
+  textColor: string;
+}
 
 const ERROR_RED = '#FF333A';
 
+/** The circled cross of the error kind, drawn at 20 pixels. */
 function ErrorIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-icon="error">
@@ -30,47 +20,50 @@ function ErrorIcon() {
   );
 }
 
-function MessageIcon({ type }: { type: MessageType }) {
-  if (type === MessageType.error) return <ErrorIcon />;
-  const asset = toastIconAssets[type];
-  return asset ? <img src={asset} alt="" width={24} height={24} style={{ display: 'block' }} /> : null;
-}
+const card = { background: 'rgba(255, 255, 255, 0.8)', textColor: '#0D0D0D' };
 
-const card: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(255, 255, 255, 0.8)',
-  borderRadius: 13,
-  paddingLeft: 16,
-  paddingRight: 16,
-  marginLeft: 20,
-  marginRight: 20,
-};
+/** The kinds of toast, each with its look. */
+export const MessageType = {
+  info: { name: 'info', ...card, icon: null },
+  success: { name: 'success', ...card, icon: Assets.images.common.toastIconSuccess.image({ width: 24, height: 24 }) },
+  failure: { name: 'failure', ...card, icon: Assets.images.common.toastIconFail.image({ width: 24, height: 24 }) },
+  error: { name: 'error', ...card, icon: <ErrorIcon /> },
+} as const satisfies Record<string, ToastMessageConfig & { name: string }>;
+export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
-const textStyle: CSSProperties = { color: '#0D0D0D', fontSize: 14, fontWeight: 400, textAlign: 'center', overflowWrap: 'anywhere' };
+/** How long a toast stays up when its caller gives no time, in milliseconds. */
+export const defaultDuration = 2000;
 
 export interface MessageProps {
   text: string;
   type: MessageType;
-  /** Icon above the text instead of at its left. */
-  vertical?: boolean;
 }
 
-/** The toast card: the type's icon and the text on a light rounded card. */
-export function Message({ text, type, vertical = false }: MessageProps) {
-  const hasIcon = type !== MessageType.info;
-  const layout: CSSProperties = vertical
-    ? { flexDirection: 'column', gap: hasIcon ? 4 : 0, paddingTop: 20, paddingBottom: 20 }
-    : { flexDirection: 'row', gap: hasIcon ? 4 : 0, paddingTop: hasIcon ? 10 : 15, paddingBottom: hasIcon ? 10 : 15, marginTop: 54 };
+/** The toast body: the kind's icon and the text on a light rounded card, in plain pixels; the text is 80 (50 without icon) narrower than the toast area. */
+export function Message({ text, type }: MessageProps) {
+  const hasIcon = type.icon !== null;
   return (
-    <div data-message-type={type} style={{ ...card, ...layout }}>
-      {hasIcon && (
-        <span style={{ flex: 'none', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MessageIcon type={type} />
+    <div data-message-type={type.name} style={{ margin: '54px 20px 0', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          background: type.background,
+          borderRadius: 13,
+          padding: `${hasIcon ? 10 : 15}px 16px`,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'center',
+          columnGap: hasIcon ? 4 : 0,
+        }}
+      >
+        {hasIcon && <span style={{ flex: 'none', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{type.icon}</span>}
+        <span
+          data-testid="message-text"
+          style={{ color: type.textColor, fontSize: 14, fontWeight: 400, lineHeight: 1, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere' }}
+        >
+          {text}
         </span>
-      )}
-      <span style={textStyle}>{text}</span>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export interface SingleSelectableWrapProps {
+  items: readonly string[];
+  /** The owner's list: after a change it holds only the chosen item. */
+  selection: string[];
+  onChange: () => void;
+}
+
+/** A wrap of single-choice chips; choosing a chip fills the owner's selection and closes the keyboard. */
+export const SingleSelectableWrap = observer(function SingleSelectableWrap({ items, selection, onChange }: SingleSelectableWrapProps) {
+  const [selected, setSelected] = useState(-1);
+  const w = screenScale.w.bind(screenScale);
+  const choose = (index: number) => {
+    if (index !== selected) {
+      setSelected(index);
+      selection.splice(0, selection.length, items[index]);
+      onChange();
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), width: `calc(100vw - ${w(32)}px)`, background: 'transparent' }}>
+      {items.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-pressed={i === selected}
+          onPointerDown={(e) => e.preventDefault()}
+          onClick={() => choose(i)}
+          style={{
+            color: '#ffffff',
+            fontSize: w(14),
+            fontWeight: 400,
+            fontFamily: 'inherit',
+            borderRadius: w(11),
+            border: 'none',
+            padding: `${w(6)}px ${w(12)}px`,
+            background: i === selected ? argbToCss(0xff8066ff) : whiteAlpha(0.1),
+            cursor: 'pointer',
+          }}
+        >
+          {item}
+        </button>
+      ))}
+    </div>
+  );
+});
