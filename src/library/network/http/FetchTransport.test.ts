@@ -35,6 +35,12 @@ const routes: Record<string, (res: ServerResponse, url: URL) => Promise<void> | 
     await sleep(LIMIT_MS * 3);
     res.end('0}');
   },
+  // A body larger than it says nothing of, in 64 KiB pieces: 1 MiB of an endless JSON text.
+  '/huge-stream': (res) => trickle(res, ['["', ...Array.from({ length: 16 }, () => 'x'.repeat(64 * 1024))], 0),
+  '/huge-declared': (res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(2 * 1024 * 1024) });
+    res.write('[');
+  },
   '/echo': (res, url) => {
     res.setHeader('X-Seen', url.search);
     res.end('');
@@ -106,5 +112,21 @@ describe('the rest of a call', () => {
     const answer = await fetchTransport(request('/echo', { queryParameters: { a: 'x y', b: 2, c: null, d: undefined, e: false } }));
     expect(answer.headers['x-seen']).toBe('?a=x+y&b=2&e=false');
     expect(answer.data).toBeNull();
+  });
+});
+
+describe('the answer size limit', () => {
+  it.each([
+    ['that streams past the limit', '/huge-stream', 'json'],
+    ['that declares more than the limit', '/huge-declared', 'plain'],
+  ] as const)('fails an answer %s with a clear error instead of reading it all', async (_case, path, responseType) => {
+    const failure = await failureOf(fetchTransport(request(path, { maxResponseBytes: 256 * 1024, responseType })));
+    expect([failure.type, failure.message]).toEqual([DioExceptionType.unknown, 'The answer is larger than 262144 bytes, more than this call reads.']);
+  });
+
+  it('lets bytes, which their caller bounds, and a call without a limit through', async () => {
+    const bytes = await fetchTransport(request('/huge-stream', { maxResponseBytes: 256 * 1024, responseType: 'bytes' }));
+    const text = await fetchTransport(request('/huge-stream', { maxResponseBytes: 0, responseType: 'plain' }));
+    expect([(bytes.data as ArrayBuffer).byteLength, (text.data as string).length]).toEqual([2 + 1024 * 1024, 2 + 1024 * 1024]);
   });
 });

@@ -29,7 +29,7 @@ export const fetchTransport: Transport = async (options) => {
     if (options.responseType === 'stream') {
       return { ...head, data: guardedStream(response.body, receive, options) };
     }
-    const bytes = await readBody(response.body, receive);
+    const bytes = await readBody(response, receive, bodyLimitOf(options));
     return { ...head, data: decode(bytes, options.responseType) };
   } catch (error) {
     throw transportFailure(error, options, receive.expired);
@@ -64,9 +64,26 @@ function headersOf(headers: Headers): Record<string, string> {
   return record;
 }
 
-/** The whole body; each chunk that arrives starts the receive limit afresh. */
-async function readBody(body: ReadableStream<Uint8Array> | null, receive: ReceiveTimer): Promise<Uint8Array> {
+/** Answers read into memory to be parsed have a size limit; bytes and streams are the caller's to bound. */
+function bodyLimitOf(options: RequestOptions): BodyLimit | undefined {
+  const max = options.maxResponseBytes;
+  if (!(max > 0) || (options.responseType !== 'json' && options.responseType !== 'plain')) return undefined;
+  return { max, tooLarge: () => new DioException({ type: DioExceptionType.unknown, requestOptions: options, message: `The answer is larger than ${max} bytes, more than this call reads.` }) };
+}
+
+interface BodyLimit {
+  max: number;
+  tooLarge(): DioException;
+}
+
+/** The whole body; each chunk that arrives starts the receive limit afresh. Past the limit, reading stops. */
+async function readBody(response: Response, receive: ReceiveTimer, limit: BodyLimit | undefined): Promise<Uint8Array> {
+  const body = response.body;
   if (!body) return new Uint8Array();
+  if (limit && Number(response.headers.get('content-length') ?? 0) > limit.max) {
+    void body.cancel();
+    throw limit.tooLarge();
+  }
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -74,8 +91,12 @@ async function readBody(body: ReadableStream<Uint8Array> | null, receive: Receiv
     receive.arm();
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     length += value.byteLength;
+    if (limit && length > limit.max) {
+      void reader.cancel();
+      throw limit.tooLarge();
+    }
+    chunks.push(value);
   }
   const bytes = new Uint8Array(length);
   let offset = 0;

@@ -30,6 +30,8 @@ export const defaultBaseOptions: BaseOptions = {
   receiveTimeout: 60_000,
   responseType: 'json',
   headers: {},
+  // Far above any answer of the service: a bigger one is broken and must not fill the heap.
+  maxResponseBytes: 20 * 1024 * 1024,
 };
 
 /**

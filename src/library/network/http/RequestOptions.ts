@@ -22,6 +22,8 @@ export interface BaseOptions {
   contentType?: string;
   responseType: ResponseType;
   headers: Record<string, string>;
+  /** The largest JSON or text answer read into memory, in bytes; a larger one fails. 0 for no limit. */
+  maxResponseBytes: number;
 }
 
 /** One request as it travels through the interceptor chain. */
