@@ -22,6 +22,7 @@ import { createBrowserPlatform } from '@/library/config/createBrowserPlatform';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
 import { eventTrackingOptions } from '@/library/config/eventTrackingOptions';
 import { PlatformServices } from '@/library/config/PlatformServices';
+import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { readSetting } from '@/library/config/settings';
 import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
 import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadStorageManager';
@@ -51,6 +52,8 @@ export class GlobalConfig {
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
+    // Against the origin the app is served from, which the build cannot know: a clash is said now.
+    ownWebHosts();
     authorization.reportWriteFailure = (error) => void platform.crashReports.captureException(error).catch(() => undefined);
     AppConfig.configure({ packageInfo: new BuildPackageInfoReader(), hostChannels: platform.hostChannels });
     DeviceInfo.configure({ eventTracking: platform.eventTracking });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
 import { WebViewLocalStore } from '@/components/webView/WebViewLocalStore';
-import { settings } from '@/library/config/settings';
+import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { HeaderInterceptor } from '@/library/network/interceptor/HeaderInterceptor';
 import { browserUserAgent } from '@/platform/webview/browserUserAgent';
 
@@ -15,7 +15,7 @@ export interface MusicUiWebServiceDeps {
 }
 
 const browserDeps = (): MusicUiWebServiceDeps => ({
-  ownHosts: settings.ownWebHosts,
+  ownHosts: ownWebHosts(),
   commonUserAgent: () => HeaderInterceptor.getUserAgent(),
   defaultUserAgent: async () => browserUserAgent(),
   loadCreatedVideos: () => WebViewLocalStore.getCreateVideoInfo(),

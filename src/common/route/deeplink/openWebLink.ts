@@ -1,6 +1,6 @@
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { loc } from '@/generated/l10n/loc';
-import { settings } from '@/library/config/settings';
+import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { AppRoutes } from '../AppRoutes';
@@ -11,7 +11,7 @@ import { openAboveHome } from './PageDispatcher';
 export function isOwnWebAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && settings.ownWebHosts.includes(url.host);
+    return url.protocol === 'https:' && ownWebHosts().includes(url.host);
   } catch {
     return false;
   }
