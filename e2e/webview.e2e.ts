@@ -26,8 +26,8 @@ async function serveBridgePages(context: BrowserContext): Promise<void> {
 const RETURNING_USER = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
 /** Opens the app with the in-app web page on the own bridge page, as a link from a banner would. */
-async function openBridgePage(): Promise<{ page: Page; errors: string[] }> {
-  const session = await openApp('/', { storage: RETURNING_USER });
+async function openBridgePage({ bypassCsp = false } = {}): Promise<{ page: Page; errors: string[] }> {
+  const session = await openApp('/', { storage: RETURNING_USER, bypassCsp });
   await serveBridgePages(session.context);
   const link = `/webpage?activity_url=${encodeURIComponent(ownPage())}&activity_title=Bridge`;
   await session.page.goto(new URL(link, appUrl()).href);
@@ -67,7 +67,8 @@ describe('the in-app web page', () => {
   });
 
   it('ignores the bridge calls of a page on a foreign host, and goes back to the own page', async () => {
-    const { page } = await openBridgePage();
+    // The content policy keeps foreign pages out of the frame; this is the bridge's own check behind it.
+    const { page } = await openBridgePage({ bypassCsp: true });
     const own = await bridgeFrame(page, ownHost());
     await own.locator('#foreign').click();
     const foreign = await bridgeFrame(page, FOREIGN_HOST);

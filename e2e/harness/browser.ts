@@ -28,6 +28,8 @@ export interface OpenAppOptions {
   standIn?: { baseUrl: string };
   /** Runs on the new context before any page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Lifts the app's content policy, for a test of what stands behind it. */
+  bypassCsp?: boolean;
 }
 
 export interface AppSession {
@@ -81,7 +83,7 @@ async function redirectService(context: BrowserContext, target: string): Promise
  * closes when the current test ends, so open it inside the test (or a beforeEach), not in beforeAll.
  */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
-  const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US' });
+  const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US', bypassCSP: options.bypassCsp ?? false });
   openContexts.add(context);
   if (options.standIn) await redirectService(context, options.standIn.baseUrl);
   await options.prepare?.(context);

@@ -52,6 +52,8 @@ export class PostHogEventTrackingSdk implements EventTrackingSdk {
         capture_exceptions: false,
         disable_session_recording: true,
         disable_surveys: true,
+        // The content policy runs no script from elsewhere, so the SDK fetches none.
+        disable_external_dependency_loading: true,
       });
       if (Object.keys(options.globalProperties).length > 0) client.register(options.globalProperties);
       this.started = true;

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, type AppStorage } from './harness/browser';
+import { appUrl } from './harness/context';
+
+// Every end-to-end test runs the built app under its content policy, and a refused load is a console
+// error, so they all show that the app starts, signs in and opens its web page with the policy on.
+// This one shows what the policy refuses.
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+
+describe('the content security policy', () => {
+  it('ships in the built page without source maps, and refuses an injected inline script, eval and a foreign frame', async () => {
+    const index = await (await fetch(appUrl())).text();
+    expect(index).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
+    // A production build names no source map unless asked for one.
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(index)?.[1] ?? '';
+    expect(await (await fetch(new URL(entry, appUrl()))).text()).not.toContain('sourceMappingURL');
+
+    const { page, errors } = await openApp('/', { storage: guideShown });
+    await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(errors).toEqual([]);
+
+    const outcome = await page.evaluate(async () => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective));
+      const win = window as unknown as { injected?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.body.append(script);
+      // From a timer, as the page's own code would run it: outside the test's own evaluation.
+      const evaluated = await new Promise<string>((resolve) =>
+        setTimeout(() => {
+          try {
+            (0, eval)('1 + 1');
+            resolve('ran');
+          } catch (error) {
+            resolve((error as Error).name);
+          }
+        }),
+      );
+      const frame = document.createElement('iframe');
+      frame.src = 'https://foreign.test/';
+      document.body.append(frame);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { injected: win.injected ?? false, evaluated, refused: [...new Set(refused)].sort() };
+    });
+    expect(outcome).toEqual({ injected: false, evaluated: 'EvalError', refused: ['frame-src', 'script-src-elem', 'script-src'].sort() });
+  });
+});
