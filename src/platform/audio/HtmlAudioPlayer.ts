@@ -1,0 +1,108 @@
+import type { IndexedAudioSource } from './AudioSource';
+import { QueuedAudioPlayer } from './QueuedAudioPlayer';
+import { type AudioUrlContext, type ResolvedAudioUrl, resolveAudioUrl } from './resolveAudioUrl';
+
+const MEDIA_ERRORS: Record<number, string> = { 1: 'aborted', 2: 'network error', 3: 'cannot decode', 4: 'source not supported or not found' };
+
+const ms = (seconds: number) => Math.floor(Math.round(seconds * 1e6) / 1000);
+
+export interface HtmlAudioPlayerOptions extends AudioUrlContext {
+  /** The element to play through; a new one when not given. */
+  element?: HTMLAudioElement;
+}
+
+/** A player over one `HTMLAudioElement`: the element plays the current item, the queue is ours. */
+export class HtmlAudioPlayer extends QueuedAudioPlayer {
+  private readonly element: HTMLAudioElement;
+  private readonly context: AudioUrlContext;
+  private readonly removeListeners: () => void;
+  /** Grows with every load, so a late address of an earlier item is dropped. */
+  private generation = 0;
+  private resolving: Promise<void> = Promise.resolve();
+  private loaded: ResolvedAudioUrl | undefined;
+
+  constructor(options: HtmlAudioPlayerOptions = {}) {
+    super();
+    this.element = options.element ?? new Audio();
+    this.element.preload = 'auto';
+    this.context = options;
+    this.removeListeners = this.listenToElement();
+  }
+
+  protected engineLoad(source: IndexedAudioSource, position: number): void {
+    const generation = this.releaseLoaded();
+    this.resolving = resolveAudioUrl(source, this.context).then(
+      (resolved) => {
+        if (generation !== this.generation) return resolved.release();
+        this.loaded = resolved;
+        this.element.src = resolved.url;
+        if (position > 0) this.element.currentTime = position / 1000;
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.reportFailure(String(error));
+      },
+    );
+  }
+
+  protected async enginePlay(): Promise<void> {
+    const generation = this.generation;
+    await this.resolving;
+    if (generation !== this.generation || !this.loaded) throw new DOMException('a newer load replaced this one', 'AbortError');
+    await this.element.play();
+  }
+
+  protected enginePause(): void {
+    this.element.pause();
+  }
+
+  protected engineSeek(position: number): void {
+    this.element.currentTime = position / 1000;
+  }
+
+  protected engineUnload(): void {
+    this.releaseLoaded();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  override async dispose(): Promise<void> {
+    await super.dispose();
+    this.removeListeners();
+  }
+
+  private releaseLoaded(): number {
+    this.loaded?.release();
+    this.loaded = undefined;
+    return ++this.generation;
+  }
+
+  private listenToElement(): () => void {
+    const element = this.element;
+    const handlers: Record<string, () => void> = {
+      loadstart: () => this.reportProcessing('loading'),
+      waiting: () => this.reportProcessing('buffering'),
+      canplay: () => this.reportProcessing('ready'),
+      playing: () => this.reportProcessing('ready'),
+      timeupdate: () => this.reportPosition(ms(element.currentTime)),
+      durationchange: () => this.reportDuration(Number.isFinite(element.duration) ? ms(element.duration) : undefined),
+      progress: () => {
+        const ranges = element.buffered;
+        if (ranges.length > 0) this.reportBufferedPosition(ms(ranges.end(ranges.length - 1)));
+      },
+      ended: () => this.reportEnded(),
+      error: () => {
+        const code = element.error?.code ?? 0;
+        this.reportFailure(`${MEDIA_ERRORS[code] ?? 'media error'}: ${element.error?.message ?? ''}`.trim());
+      },
+    };
+    // Events of an element without an item (after unload) tell nothing about the queue.
+    const guarded = Object.entries(handlers).map(([name, handler]) => {
+      const listener = () => {
+        if (this.loaded) handler();
+      };
+      element.addEventListener(name, listener);
+      return () => element.removeEventListener(name, listener);
+    });
+    return () => guarded.forEach((remove) => remove());
+  }
+}
