@@ -3,6 +3,8 @@ import { Navigator } from '@/toolkit/navigator/Navigator';
 import { Registry } from '@/toolkit/registry/Registry';
 import { registry as appRegistry } from '@/toolkit/registry/Registry';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { TempSong } from '@/library/player/TempSong';
+import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { AppRouteObserver } from './AppRouteObserver';
 import { MusicPlayerRouteObserver } from './MusicPlayerRouteObserver';
 import { PageHistoryObserver } from './PageHistoryObserver';
@@ -98,15 +100,16 @@ describe('MusicPlayerRouteObserver', () => {
     ['/home', '/create/template', false],
     ['/more_dialog', '/a', true],
     ['/a', '/b', false],
-  ])('from %s to %s clears the preview: %s', (from, to, cleared) => {
-    const preview = appRegistry.put(new TempMusicPlayerService());
-    preview.queue = ['x.mp3'];
+  ])('from %s to %s clears the preview: %s', async (from, to, cleared) => {
+    const preview = appRegistry.put(new TempMusicPlayerService({ createPlayer: () => new FakeAudioPlayer() }));
+    await preview.playAlbum([new TempSong(1, 'https://s.example/x.mp3')], { autoPlay: false });
     const nav = new Navigator(new Registry());
     nav.setRoutes(names.map((name) => ({ name, page: () => null })));
     void nav.toNamed(from);
-    nav.observers.push(new MusicPlayerRouteObserver(() => TempMusicPlayerService.clearIfNeeded()));
+    nav.observers.push(new MusicPlayerRouteObserver(() => void TempMusicPlayerService.clearIfNeeded()));
     void nav.toNamed(to);
-    expect(preview.queue.length === 0).toBe(cleared);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(preview.isPlayListEmpty()).toBe(cleared);
     appRegistry.delete(TempMusicPlayerService);
   });
 });

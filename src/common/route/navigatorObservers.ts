@@ -4,7 +4,7 @@ import { MusicPlayerRouteObserver } from './MusicPlayerRouteObserver';
 import { PageHistoryManager } from './PageHistoryManager';
 import { RouteManager } from './RouteManager';
 
-const previewStop = new MusicPlayerRouteObserver(() => TempMusicPlayerService.clearIfNeeded());
+const previewStop = new MusicPlayerRouteObserver(() => void TempMusicPlayerService.clearIfNeeded());
 
 /** The app's navigator observers, in order; the crash-report observer goes first when there is one. */
 export function navigatorObservers(first: NavigatorObserver[] = []): NavigatorObserver[] {

@@ -1,9 +1,13 @@
-/** The app-wide player's state. */
-export enum MusicState {
-  notPlaying = 'notPlaying',
-  loading = 'loading',
-  buffering = 'buffering',
-  ready = 'ready',
-  completed = 'completed',
-  idle = 'idle',
-}
+/** The app-wide player's state; the state mapping never gives idle, readers compare against it all the same. */
+export const MusicState = {
+  notPlaying: 'notPlaying',
+  loading: 'loading',
+  buffering: 'buffering',
+  ready: 'ready',
+  completed: 'completed',
+  idle: 'idle',
+} as const;
+export type MusicState = (typeof MusicState)[keyof typeof MusicState];
+
+/** "MusicState.ready" */
+export const describeMusicState = (state: MusicState): string => `MusicState.${state}`;
