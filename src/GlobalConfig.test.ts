@@ -4,6 +4,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
 import { registry } from '@/toolkit/registry/Registry';
+import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { GlobalConfig } from './GlobalConfig';
 import { memoryPlatform } from './test/memoryPlatform';
@@ -37,7 +38,8 @@ describe('GlobalConfig.init', () => {
     ]);
     registry.deleteAll();
     expect(registry.liveKeys()).toHaveLength(keys.length);
-    expect(registry.find(MusicPlayerService).playTrace).toMatchObject({ contentId: '', minDurationMs: 1, reportDurationMs: 1 });
+    const trace = registry.find(MusicPlayerService).playerTrace;
+    expect([trace instanceof GlobalPlayerTrace, trace?.contentId, trace?.type]).toEqual([true, '', '']);
   });
 
   it('starts event tracking and crash reports only after the first frame, with the super properties start-up registered', async () => {

@@ -93,7 +93,7 @@ export class GlobalConfig {
 
   static registerServices(): void {
     const permanent = { permanent: true };
-    registry.put(new MusicPlayerService(), permanent);
+    registry.put(new MusicPlayerService({ currentUserId: () => registry.tryFind(AccountInfoService)?.currentUserId }), permanent);
     registry.put(new GuidePlayerService(), permanent);
     registry.put(new TempMusicPlayerService(), permanent);
     registry.put(new LocaleService(), permanent);
@@ -110,7 +110,7 @@ export class GlobalConfig {
     void AlbumDownloadStorageManager.init(GlobalConfig.platform.openBox);
     registry.put(new AlbumDownloadService(), permanent);
     registry.put(new AlbumDownloadManager(), permanent);
-    registry.find(MusicPlayerService).playTrace = new GlobalPlayerTrace('', '', 1, 1);
+    registry.find(MusicPlayerService).playerTrace = new GlobalPlayerTrace('', '', 1, 1);
   }
 
   static async startSensorsAnalyticsSDK(): Promise<void> {

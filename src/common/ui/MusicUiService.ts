@@ -1,21 +1,23 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Lifecycle } from '@/toolkit/registry/Lifecycle';
-import { registry } from '@/toolkit/registry/Registry';
-import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { type AccountInfoMixin, followAccountInfo } from '@/common/service/AccountInfoMixin';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
+import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import { registry } from '@/toolkit/registry/Registry';
 import { MusicUiCommonService } from './MusicUiCommonService';
 import { MusicUiCreateService } from './MusicUiCreateService';
+import { MusicUiPlayerService } from './MusicUiPlayerService';
+import { MusicUiVideoService } from './MusicUiVideoService';
 import { MusicUiWebService } from './MusicUiWebService';
 
-/** The facade of the music UI and its sub-services. */
+/** The facade through which pages reach playback, creations, the song event bus, web pages and song videos. */
 export class MusicUiService extends Lifecycle implements AccountInfoMixin {
-  readonly player: MusicPlayerService;
-  readonly createService = new MusicUiCreateService();
-  readonly commonService = new MusicUiCommonService();
+  readonly playerService: MusicUiPlayerService;
+  readonly createService: MusicUiCreateService;
+  readonly commonService: MusicUiCommonService;
   /** Web pages find it in the registry too. */
-  readonly webService = registry.put(new MusicUiWebService(), { permanent: true });
+  readonly webService: MusicUiWebService;
+  readonly videoService: MusicUiVideoService;
   /** Set by the application builder at every build. */
   contextAvailable = false;
   private contextHandled = false;
@@ -23,9 +25,18 @@ export class MusicUiService extends Lifecycle implements AccountInfoMixin {
 
   constructor() {
     super();
-    this.player = registry.find(MusicPlayerService);
+    this.playerService = new MusicUiPlayerService();
+    this.createService = new MusicUiCreateService();
+    this.commonService = new MusicUiCommonService();
+    this.webService = registry.put(new MusicUiWebService(), { permanent: true });
+    this.videoService = new MusicUiVideoService();
     this.account = registry.tryFind(AccountInfoService);
     makeObservable(this, { contextAvailable: observable, setContextAvailable: action });
+  }
+
+  /** The registered facade. */
+  static get instance(): MusicUiService {
+    return registry.find(MusicUiService);
   }
 
   setContextAvailable(): void {

@@ -40,8 +40,7 @@ export class LoginController extends BaseController {
   }
 
   resetBeforeLogin(): void {
-    const ui = registry.tryFind(MusicUiService);
-    if (ui && !ui.player.isQueueEmpty) ui.player.pause();
+    void registry.tryFind(MusicUiService)?.playerService.pauseSong();
   }
 
   async thirdLogin(type: LoginType): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/library/config/settings';
 import type { AudioCache } from '@/platform/audio/AudioCache';
-import { AssetAudioSource, CachingAudioSource, FileAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
-import { FakeAudioPlayer, sourceAddress } from '@/platform/audio/FakeAudioPlayer';
+import { addressOf, AssetAudioSource, CachingAudioSource, FileAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
+import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { TempMusicPlayerService } from './TempMusicPlayerService';
 import { TempSong } from './TempSong';
@@ -23,7 +23,7 @@ describe('playing a preview list', () => {
   it('queues the entries with an address, host-completed, and plays the first with the loop mode of the call', async () => {
     const { player, service } = await preview();
     await service.playAlbum([song(1, 'tunes/1.mp3'), song(2, ''), song(3)], { loopMode: 'one' });
-    expect(player.value('sequence').map(sourceAddress)).toEqual([`${settings.staticHost}/tunes/1.mp3`, 'https://s.example/3.mp3']);
+    expect(player.value('sequence').map(addressOf)).toEqual([`${settings.staticHost}/tunes/1.mp3`, 'https://s.example/3.mp3']);
     expect([service.currentId, service.musicState, service.loopMode, service.playList.length]).toEqual(['1', 'ready', 'one', 2]);
   });
 
@@ -57,7 +57,7 @@ describe('playing a preview list', () => {
     await service.playAlbum(first);
     await service.playAlbum(second);
     expect(queued(player)).toEqual(second.map((s) => s.id));
-    expect(player.value('sequence').map(sourceAddress)).toEqual(second.map((s) => s.mp3Url));
+    expect(player.value('sequence').map(addressOf)).toEqual(second.map((s) => s.mp3Url));
   });
 
   it('fills and positions the queue without playing when autoPlay is false', async () => {
@@ -86,7 +86,7 @@ describe('playing a preview list', () => {
   it('plays assets from the app, files from the file store and other entries from the network', async () => {
     const { player, service } = await preview();
     await service.playAlbum([new TempSong(1, 'assets/audio/bgm.mp3', false, true), new TempSong(2, 'tmp/take.wav', true), song(3, 'a/3.mp3')]);
-    expect(player.value('sequence').map((s) => [s.constructor, sourceAddress(s)])).toEqual([
+    expect(player.value('sequence').map((s) => [s.constructor, addressOf(s)])).toEqual([
       [AssetAudioSource, 'assets/audio/bgm.mp3'],
       [FileAudioSource, 'tmp/take.wav'],
       [UriAudioSource, `${settings.staticHost}/a/3.mp3`],
@@ -145,7 +145,7 @@ describe('the stems source', () => {
     const cache: AudioCache = { urlFor: async (uri) => uri, delete: async (uri) => void deleted.push(uri) };
     await service.playAlbum([song(1)], { loopMode: 'all' });
     await service.playSourceByCache(new CachingAudioSource('https://s.example/stems.mp3', 'stems', cache), { initialPosition: 5000 });
-    expect([player.value('sequence').map(sourceAddress), service.loopMode, service.musicState, player.value('position')]).toEqual([['https://s.example/stems.mp3'], 'off', 'ready', 5000]);
+    expect([player.value('sequence').map(addressOf), service.loopMode, service.musicState, player.value('position')]).toEqual([['https://s.example/stems.mp3'], 'off', 'ready', 5000]);
     await service.playAlbum([song(2), song(3)]);
     expect([queued(player), deleted]).toEqual([[2, 3], ['https://s.example/stems.mp3']]);
   });

@@ -49,6 +49,16 @@ export function isIndexedAudioSource(value: unknown): value is IndexedAudioSourc
   return value instanceof UriAudioSource || value instanceof FileAudioSource || value instanceof AssetAudioSource || value instanceof CachingAudioSource;
 }
 
+/** The address or path a source plays. */
+export function addressOf(source: IndexedAudioSource): string {
+  return source instanceof FileAudioSource || source instanceof AssetAudioSource ? source.path : source.uri;
+}
+
+/** Both play the same bytes: the same kind of source with the same address or path. */
+export function sameAddress(a: IndexedAudioSource | undefined, b: IndexedAudioSource | undefined): boolean {
+  return !!a && !!b && a.constructor === b.constructor && addressOf(a) === addressOf(b);
+}
+
 type ChildrenListener = () => void;
 
 /** An ordered list of items played one after the other; the player follows every edit. */
@@ -84,6 +94,11 @@ export class ConcatenatingAudioSource {
 
   async clear(): Promise<void> {
     this.change([]);
+  }
+
+  /** One edit that swaps the whole list; an item whose address stays at the current place keeps playing. */
+  async replaceAll(sources: readonly IndexedAudioSource[]): Promise<void> {
+    this.change([...sources]);
   }
 
   /** Answers the release step. */

@@ -1,12 +1,6 @@
 import type { ProcessingState } from './AudioPlayer';
-import { AssetAudioSource, FileAudioSource, type IndexedAudioSource } from './AudioSource';
+import { addressOf, type IndexedAudioSource } from './AudioSource';
 import { QueuedAudioPlayer } from './QueuedAudioPlayer';
-
-/** The address or path a source plays, for tests to script by. */
-export function sourceAddress(source: IndexedAudioSource): string {
-  if (source instanceof FileAudioSource || source instanceof AssetAudioSource) return source.path;
-  return source.uri;
-}
 
 /**
  * The real queue with an output a test drives: an item is ready (with its scripted duration) the
@@ -27,7 +21,7 @@ export class FakeAudioPlayer extends QueuedAudioPlayer {
 
   protected engineLoad(source: IndexedAudioSource): void {
     this.loads.push(source);
-    const address = sourceAddress(source);
+    const address = addressOf(source);
     if (this.failing.has(address)) return this.reportFailure(`cannot load ${address}`);
     if (this.holdLoading) return;
     this.reportDuration(this.durations.get(address) ?? this.defaultDuration);

@@ -46,6 +46,8 @@ describe('HtmlAudioPlayer in Chromium', () => {
     const { player, errors } = newPlayer(4);
     const indices: (number | undefined)[] = [];
     player.listen('currentIndex', (i) => indices.push(i));
+    const durations: number[] = [];
+    player.listen('duration', (d) => d !== undefined && durations.push(d));
     await player.setAudioSource(new ConcatenatingAudioSource([tune(1), tune(2)]));
     await player.setLoopMode('all');
     await player.seek(3000);
@@ -53,7 +55,7 @@ describe('HtmlAudioPlayer in Chromium', () => {
     await waitFor(() => expect(indices.slice(0, 4)).toEqual([undefined, 0, 1, 0]));
     await player.pause();
     expect(errors).toEqual([]);
-    expect(player.value('duration')).toBeGreaterThan(3900);
+    expect(Math.min(...durations)).toBeGreaterThan(3900);
   });
 
   it('seeks inside the current item and reports the new position', async () => {

@@ -1,6 +1,6 @@
 import { EventSlot } from '@/toolkit/events/EventSlot';
 import type { AudioPlayer, AudioPlayerError, AudioPlayerStreams, LoopMode, PlaybackEvent, ProcessingState, StreamName } from './AudioPlayer';
-import { type AudioSource, ConcatenatingAudioSource, type IndexedAudioSource } from './AudioSource';
+import { type AudioSource, ConcatenatingAudioSource, type IndexedAudioSource, sameAddress } from './AudioSource';
 
 type Slots = { [K in StreamName]: EventSlot<AudioPlayerStreams[K]> };
 
@@ -68,6 +68,7 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     if (this.value('playing')) return;
     this.set('playing', true);
+    this.emitEvent();
     const index = this.value('currentIndex');
     if (index === undefined) return;
     const state = this.value('processingState');
@@ -199,7 +200,8 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
       this.load(0, 0);
       return this.continueOutput();
     }
-    const kept = children[index!] === current ? index! : children.indexOf(current);
+    // The same item, or an equal one in its place (a renamed entry), plays on without a restart.
+    const kept = children[index!] === current || sameAddress(children[index!], current) ? index! : children.indexOf(current);
     if (kept >= 0) {
       if (kept !== index) {
         this.set('currentIndex', kept);

@@ -1,3 +1,81 @@
+import { MusicUiService } from '@/common/ui/MusicUiService';
 import { BaseController } from '@/components/base/BaseController';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { TempMusicState } from '@/library/player/TempMusicState';
+import { TempSong } from '@/library/player/TempSong';
+import type { LoopMode } from '@/platform/audio/AudioPlayer';
+import { registry } from '@/toolkit/registry/Registry';
 
-export class TempPlayerController extends BaseController {}
+/** A stable id for an address without one (FNV-1a), so the same address is the same preview. */
+export function addressId(url: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < url.length; i++) hash = Math.imul(hash ^ url.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+/** The preview controls of a page; every instance drives the one preview player, so all see the same state. */
+export class TempPlayerController extends BaseController {
+  constructor(private readonly given?: TempMusicPlayerService) {
+    super();
+  }
+
+  private get service(): TempMusicPlayerService {
+    return this.given ?? TempMusicPlayerService.to;
+  }
+
+  isCurrentPlaySong(url: string, id?: number): boolean {
+    return this.service.currentId === String(id ?? addressId(url));
+  }
+
+  get isPlaying(): boolean {
+    return this.service.musicState === TempMusicState.ready;
+  }
+
+  get isPaused(): boolean {
+    return this.service.musicState === TempMusicState.notPlaying;
+  }
+
+  get isLoading(): boolean {
+    return this.service.isLoading();
+  }
+
+  get isPlayListEmpty(): boolean {
+    return this.service.isPlayListEmpty();
+  }
+
+  /** Played part of the preview, 0 to 1, from whole milliseconds; 0 while the length is unknown. */
+  get playProgress(): number {
+    const position = this.service.position;
+    const duration = Math.trunc(position?.duration ?? 0);
+    if (duration <= 0) return 0;
+    return Math.min(1, Math.max(0, Math.trunc(position?.position ?? 0) / duration));
+  }
+
+  get positionDuration(): number | undefined {
+    return this.service.position?.position;
+  }
+
+  get totalDuration(): number | undefined {
+    return this.service.position?.duration;
+  }
+
+  pause(): Promise<void> {
+    return this.service.pause();
+  }
+
+  /** Pauses the app-wide player first, then plays the address alone. */
+  async play(url: string, options: { id?: number; isFile?: boolean; loopMode?: LoopMode } = {}): Promise<void> {
+    await registry.tryFind(MusicUiService)?.playerService.pauseSong();
+    await this.service.playAlbum([new TempSong(options.id ?? addressId(url), url, options.isFile ?? false)], { loopMode: options.loopMode ?? 'off' });
+  }
+
+  /** Resumes; a preview that played to its end starts again. */
+  async startPlay(): Promise<void> {
+    if (this.service.isComplete()) await this.service.seekPosition(0);
+    await this.service.play();
+  }
+
+  stop(): Promise<void> {
+    return this.service.clear();
+  }
+}
