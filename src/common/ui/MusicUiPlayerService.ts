@@ -1,6 +1,6 @@
 import type { Song } from '@/components/my/model/Song';
-import { AudioSourceUtil, Extras } from '@/library/player/AudioSourceUtil';
-import { MediaItem } from '@/library/player/MediaItem';
+import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
+import { Extras, MediaItem } from '@/library/player/MediaItem';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { MusicState } from '@/library/player/MusicState';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';

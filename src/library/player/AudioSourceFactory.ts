@@ -1,8 +1,7 @@
 import { withStaticHost } from '@/common/extension/Host';
 import { readSetting } from '@/library/config/settings';
 import { UriAudioSource } from '@/platform/audio/AudioSource';
-import { Extras } from './AudioSourceUtil';
-import { MediaItem } from './MediaItem';
+import { Extras, MediaItem } from './MediaItem';
 
 /** Sample entries for the developer's player page. */
 export class AudioSourceFactory {

@@ -3,16 +3,7 @@ import { ModeType } from '@/components/create/model/ModeType';
 import { type Song, songFromJson } from '@/components/my/model/Song';
 import { User } from '@/components/my/model/User';
 import { type IndexedAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
-import { MediaItem, type MediaItemExtras } from './MediaItem';
-
-/** Extras keys of a queue entry's media item. */
-export const Extras = {
-  url: 'url',
-  userId: 'user_id',
-  profileImage: 'profile_image',
-  createType: 'create_type',
-  createMode: 'create_mode',
-} as const;
+import { Extras, MediaItem, type MediaItemExtras } from './MediaItem';
 
 const CREATE_TYPES: Partial<Record<ModeType, string>> = {
   aiBeats: 'create_aibeats',

@@ -12,11 +12,16 @@ export class CommonAudioPlayer {
   private queueIsSource = true;
   /** True once the queue is the player's source and the listeners are attached. */
   isInit = false;
+  private readonly initDone: Promise<void>;
 
   constructor(listeners: PlayerListeners, createPlayer: AudioPlayerFactory = createHtmlAudioPlayer) {
     makeObservable<CommonAudioPlayer, 'markInit'>(this, { isInit: observable, markInit: action });
     this._audioPlayer = createPlayer();
-    void this.init(listeners);
+    this.initDone = this.init(listeners);
+  }
+
+  whenInit(): Promise<void> {
+    return this.initDone;
   }
 
   private async init(listeners: PlayerListeners): Promise<void> {

@@ -1,4 +1,13 @@
-/** The extras of a queue entry's media item; the player's own keys are "url", "user_id", "profile_image", "create_type" and "create_mode". */
+/** Extras keys of a queue entry's media item. */
+export const Extras = {
+  url: 'url',
+  userId: 'user_id',
+  profileImage: 'profile_image',
+  createType: 'create_type',
+  createMode: 'create_mode',
+} as const;
+
+/** The extras of a queue entry's media item, under the `Extras` keys and any others. */
 export type MediaItemExtras = Readonly<Record<string, unknown>>;
 
 export interface MediaItemFields {

@@ -5,10 +5,9 @@ import { type IndexedAudioSource, sameAddress, UriAudioSource } from '@/platform
 import { EventSlot } from '@/toolkit/events/EventSlot';
 import type { AudioPlayerFactory } from './audioPlayerFactory';
 import { AudioPlayerWrapper } from './AudioPlayerWrapper';
-import { Extras } from './AudioSourceUtil';
 import { AudioState } from './AudioState';
 import { BaseAudioHandler } from './BaseAudioHandler';
-import { MediaItem } from './MediaItem';
+import { Extras, MediaItem } from './MediaItem';
 import { MediaControls, type RepeatMode } from './PlaybackState';
 import { PlaybackState } from './PlaybackState';
 import { Position } from './Position';

@@ -2,15 +2,13 @@ import { action, type IObservableValue, makeObservable, observable, observableRe
 import { logE } from '@/common/utils/log';
 import type { LoopMode, ProcessingState } from '@/platform/audio/AudioPlayer';
 import { type AudioSource, type IndexedAudioSource, isIndexedAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
-import { BrowserMediaSession, type MediaSession } from '@/platform/audio/MediaSession';
+import type { MediaSession } from '@/platform/audio/MediaSession';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import type { AudioPlayerFactory } from './audioPlayerFactory';
-import { startAudioService } from './AudioService';
-import { Extras } from './AudioSourceUtil';
 import type { GlobalPlayerTrace, OwnerFlag } from './GlobalPlayerTrace';
-import { MediaItem } from './MediaItem';
-import { MusicPlayerHandler } from './MusicPlayerHandler';
+import { Extras, MediaItem } from './MediaItem';
+import type { MusicPlayerHandler } from './MusicPlayerHandler';
 import { MusicState } from './MusicState';
 import { playerStateOf } from './playerStateOf';
 import type { Position } from './Position';
@@ -20,8 +18,6 @@ const TAG = 'music.player.service';
 
 /** Forced notification: readers hear every report, also a repeated value. */
 const reportEvery = { deep: false, equals: () => false } as const;
-
-const SEEK_INTERVAL = 10_000;
 
 export interface MusicPlayerServiceDependencies {
   createPlayer?: AudioPlayerFactory;
@@ -53,6 +49,7 @@ export class MusicPlayerService extends Lifecycle {
   /** Attached once by start-up, after every service is registered. */
   playerTrace: GlobalPlayerTrace | undefined = undefined;
   private readonly deps: MusicPlayerServiceDependencies;
+  private started: Promise<void> | undefined;
 
   constructor(deps: MusicPlayerServiceDependencies = {}) {
     super();
@@ -73,22 +70,33 @@ export class MusicPlayerService extends Lifecycle {
     return registry.find(MusicPlayerService);
   }
 
-  override async onInit(): Promise<void> {
-    const handler = await startAudioService(
-      () =>
-        new MusicPlayerHandler(
-          {
-            onStateChanged: (playing, state) => this._updateMusicState(playing, state),
-            onPositionChanged: (position) => this.onPosition(position),
-            onIndexChanged: (index) => this.onIndex(index),
-          },
-          this.deps.createPlayer,
-        ),
-      { fastForwardInterval: SEEK_INTERVAL, rewindInterval: SEEK_INTERVAL },
-      this.deps.mediaSession ?? new BrowserMediaSession(),
-    );
-    this.playerHandler = handler;
-    this.own(handler.sequence.listen((sources) => this.mirrorSequence(sources)));
+  override onInit(): Promise<void> {
+    this.started ??= this.startHandler();
+    return this.started;
+  }
+
+  /** Settles once the handler is up; until then every handler step is skipped. */
+  whenStarted(): Promise<void> {
+    return this.started ?? Promise.resolve();
+  }
+
+  // The audio part loads on its own; if it cannot, the app runs on without sound.
+  private async startHandler(): Promise<void> {
+    try {
+      const { startMusicPlayerHandler } = await import('./startMusicPlayerHandler');
+      const handler = await startMusicPlayerHandler(
+        {
+          onStateChanged: (playing, state) => this._updateMusicState(playing, state),
+          onPositionChanged: (position) => this.onPosition(position),
+          onIndexChanged: (index) => this.onIndex(index),
+        },
+        this.deps,
+      );
+      this.playerHandler = handler;
+      this.own(handler.sequence.listen((sources) => this.mirrorSequence(sources)));
+    } catch (error) {
+      logE(`the player did not start: ${String(error)}`, { tag: TAG });
+    }
   }
 
   // --- reading ---------------------------------------------------------------------------

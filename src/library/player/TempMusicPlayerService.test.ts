@@ -12,7 +12,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 async function preview() {
   const player = new FakeAudioPlayer();
   const service = registry.put(new TempMusicPlayerService({ createPlayer: () => player }), { permanent: true });
-  await Promise.resolve();
+  await service.whenInitComplete();
   return { player, service };
 }
 
@@ -118,10 +118,12 @@ describe('the preview state', () => {
     const { player, service } = await preview();
     player.refusePlay = true;
     await service.playAlbum([song(1)]);
+    await new Promise((resolve) => setTimeout(resolve));
     const refused = service.musicState;
     player.refusePlay = false;
     player.failing.add('https://s.example/2.mp3');
     await service.playAlbum([song(2)]);
+    await new Promise((resolve) => setTimeout(resolve));
     expect([refused, service.musicState, service.isPlayListEmpty()]).toEqual(['notPlaying', 'notPlaying', false]);
   });
 

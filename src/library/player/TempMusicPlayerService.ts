@@ -6,7 +6,7 @@ import { AssetAudioSource, type AudioSource, CachingAudioSource, FileAudioSource
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import type { AudioPlayerFactory } from './audioPlayerFactory';
-import { CommonAudioPlayer } from './CommonAudioPlayer';
+import type { CommonAudioPlayer } from './CommonAudioPlayer';
 import { playerStateOf } from './playerStateOf';
 import { TempAudioPosition } from './TempAudioPosition';
 import { TempMusicState } from './TempMusicState';
@@ -41,6 +41,7 @@ export class TempMusicPlayerService extends Lifecycle {
   /** Key of the list last given to `playAlbum`. */
   albumId = '';
   private _player: CommonAudioPlayer | undefined;
+  private playerLoaded: Promise<CommonAudioPlayer> | undefined;
   private readonly createPlayer?: AudioPlayerFactory;
 
   constructor(deps: TempMusicPlayerServiceDependencies = {}) {
@@ -73,12 +74,23 @@ export class TempMusicPlayerService extends Lifecycle {
   }
 
   override onInit(): void {
-    this._player = new CommonAudioPlayer(
+    this.playerLoaded ??= this.loadPlayer();
+  }
+
+  /** Settles once the audio player and its listeners are in place. */
+  async whenInitComplete(): Promise<void> {
+    await this.player();
+  }
+
+  // The audio part loads on its own, after start-up: the first page needs the state, not the sound.
+  private async loadPlayer(): Promise<CommonAudioPlayer> {
+    const { CommonAudioPlayer } = await import('./CommonAudioPlayer');
+    const player = new CommonAudioPlayer(
       {
         audioSourceListener: (sequence) => this.onSequence(sequence),
         loopModeListener: (mode) => runInAction(() => (this.loopMode = mode)),
-        playingListener: (playing) => this.updateMusicState(playing, this.player.getProcessingState()),
-        playerStateListener: (state) => this.updateMusicState(this.player.isPlaying(), state),
+        playingListener: (playing) => this.updateMusicState(playing, player.getProcessingState()),
+        playerStateListener: (state) => this.updateMusicState(player.isPlaying(), state),
         playbackEventListener: (event) => this.onPlaybackEvent(event),
         positionListener: (position) => this.mergePosition({ position }),
         bufferPositionListener: (bufferedPosition) => this.mergePosition({ bufferedPosition }),
@@ -88,11 +100,14 @@ export class TempMusicPlayerService extends Lifecycle {
       },
       this.createPlayer,
     );
+    this._player = player;
+    await player.whenInit();
+    return player;
   }
 
-  private get player(): CommonAudioPlayer {
-    if (!this._player) throw new Error('TempMusicPlayerService is not initialised');
-    return this._player;
+  private player(): Promise<CommonAudioPlayer> {
+    this.playerLoaded ??= this.loadPlayer();
+    return this.playerLoaded;
   }
 
   // --- playing ---------------------------------------------------------------------------
@@ -105,15 +120,16 @@ export class TempMusicPlayerService extends Lifecycle {
       return this._stopAndClear();
     }
     const key = tempAlbumKey(list);
+    const player = await this.player();
     if (key === this.albumId) {
-      this.skipById(String(songId));
+      skipById(player, String(songId));
     } else {
       await this._stopAndClear();
       await this.setLoop(loopMode);
       const sources = list.filter((song): song is TempSong => !!song && song.mp3Url !== '').map((song) => new UriAudioSource(checkAndHost(song.mp3Url), song));
       await this.switchList(sources);
       await this.seekPosition(0);
-      if (songId !== undefined && songId > 0) this.skipById(String(songId));
+      if (songId !== undefined && songId > 0) skipById(player, String(songId));
       this.albumId = key;
     }
     if (autoPlay) void this.play();
@@ -128,7 +144,7 @@ export class TempMusicPlayerService extends Lifecycle {
 
   async setSourceByCache(source: AudioSource, initialPosition?: number): Promise<void> {
     try {
-      await this.player.setAudioSource(source, initialPosition);
+      await (await this.player()).setAudioSource(source, initialPosition);
     } catch (error) {
       logE(`setSourceByCache error: ${String(error)}`, { tag: TAG });
     }
@@ -137,20 +153,22 @@ export class TempMusicPlayerService extends Lifecycle {
   /** Starts only from notPlaying; a refused play is logged by the player's error report. */
   async play(): Promise<void> {
     if (this.musicState !== TempMusicState.notPlaying) return;
-    await this.player.play().catch(() => {});
+    await (await this.player()).play().catch(() => {});
   }
 
   async pause(): Promise<void> {
     if (this.musicState === TempMusicState.notPlaying || this.musicState === TempMusicState.completed) return;
     try {
-      await this.player.pause();
+      await (await this.player()).pause();
     } catch (error) {
       logE(`pause:${String(error)}`, { tag: TAG });
     }
   }
 
   seekPosition(position?: number): Promise<void> {
-    return this.player.seek(position ?? 0).catch(() => {});
+    return this.player()
+      .then((player) => player.seek(position ?? 0))
+      .catch(() => {});
   }
 
   async clear(): Promise<void> {
@@ -198,11 +216,13 @@ export class TempMusicPlayerService extends Lifecycle {
   // --- steps -----------------------------------------------------------------------------
 
   private setLoop(mode: LoopMode): Promise<void> {
-    return this.player.loop(mode).catch(() => {});
+    return this.player()
+      .then((player) => player.loop(mode))
+      .catch(() => {});
   }
 
   private async _stopAndClear(): Promise<void> {
-    await this.player.stop().catch(() => {});
+    await (await this.player()).stop().catch(() => {});
     await this._clearSource();
   }
 
@@ -210,7 +230,7 @@ export class TempMusicPlayerService extends Lifecycle {
     for (const source of this.playList) {
       if (source instanceof CachingAudioSource) source.clearCache().catch((error: unknown) => logE(` clear cache error: ${String(error)}`, { tag: TAG }));
     }
-    await this.player.clearAudioSources().catch(() => {});
+    await (await this.player()).clearAudioSources().catch(() => {});
     this.resetState();
   }
 
@@ -223,22 +243,15 @@ export class TempMusicPlayerService extends Lifecycle {
 
   /** The entries decide the kind of each source, so an empty address never reaches the queue. */
   private async switchList(sources: readonly IndexedAudioSource[]): Promise<void> {
-    await this.player.stop().catch(() => {});
-    this.skipToIndex(0);
-    await this.player.clearAudioSources();
+    const player = await this.player();
+    await player.stop().catch(() => {});
+    skipToIndex(player, 0);
+    await player.clearAudioSources();
     const entries = sources.map((source) => {
       if (!isIndexedAudioSource(source) || !(source.tag instanceof TempSong)) throw new Error('Cannot convert AudioSource to TempSong');
       return source.tag;
     });
-    await this.player.addAllAudioSources(entries.map(sourceOf));
-  }
-
-  private skipToIndex(index: number): void {
-    if (index >= 0 && index < this.player.children.length) void this.player.seekToIndex(index).catch(() => {});
-  }
-
-  private skipById(id: string): void {
-    this.skipToIndex(this.player.children.findIndex((child) => child.tag instanceof TempSong && String(child.tag.id) === id));
+    await player.addAllAudioSources(entries.map(sourceOf));
   }
 
   private updateMusicState(playing: boolean, processing: Parameters<typeof playerStateOf>[1]): void {
@@ -260,6 +273,14 @@ export class TempMusicPlayerService extends Lifecycle {
     const tag = index >= 0 && index < this.playList.length ? this.playList[index].tag : undefined;
     if (tag instanceof TempSong) this._currentId.set(String(tag.id));
   }
+}
+
+function skipToIndex(player: CommonAudioPlayer, index: number): void {
+  if (index >= 0 && index < player.children.length) void player.seekToIndex(index).catch(() => {});
+}
+
+function skipById(player: CommonAudioPlayer, id: string): void {
+  skipToIndex(player, player.children.findIndex((child) => child.tag instanceof TempSong && String(child.tag.id) === id));
 }
 
 function sourceOf(song: TempSong): IndexedAudioSource {

@@ -24,6 +24,7 @@ export async function startMusicPlayer(options: { signedInUserId?: number } = {}
   const session = new FakeMediaSession();
   const events: [string, EventProperties][] = [];
   const service = registry.put(new MusicPlayerService({ createPlayer: () => output, mediaSession: session, currentUserId: () => options.signedInUserId }), { permanent: true });
+  await service.whenStarted();
   await settle();
   service.playerTrace = new GlobalPlayerTrace('', '', 1, 1, (name, parameters) => events.push([name, parameters]));
   const handler = service.playerHandler!;
