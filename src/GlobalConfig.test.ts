@@ -6,15 +6,23 @@ import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTracking
 import { registry } from '@/toolkit/registry/Registry';
 import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { GlobalConfig } from './GlobalConfig';
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => registry.deleteAll({ force: true }));
 
+// Their audio parts load on their own; a test waits for them before its environment goes.
+async function playersStarted() {
+  await registry.find(MusicPlayerService).whenStarted();
+  await registry.find(TempMusicPlayerService).whenInitComplete();
+}
+
 describe('GlobalConfig.init', () => {
   it('registers the app-wide services in start-up order, each permanent', async () => {
     const platform = memoryPlatform();
     await GlobalConfig.init(platform);
+    await playersStarted();
     const keys = registry.liveKeys();
     const names = keys.map((k) => k.split('#')[0]);
     expect(names).toEqual([
@@ -47,6 +55,7 @@ describe('GlobalConfig.init', () => {
     const crashStart = vi.spyOn(platform.crashReports, 'start');
     setLoc(appLocalizationsEn);
     await GlobalConfig.init(platform);
+    await playersStarted();
     await SentryManager.setupSentry(() => {}, platform.crashReports);
     const sdk = platform.eventTracking as MemoryEventTrackingSdk;
     expect([sdk.isStarted, GlobalConfig.eventTrackingStarted, crashStart.mock.calls.length]).toEqual([false, false, 0]);

@@ -8,7 +8,7 @@ import { MusicUiService } from './MusicUiService';
 afterEach(() => registry.deleteAll({ force: true }));
 
 async function start() {
-  registry.put(new MusicPlayerService());
+  await registry.put(new MusicPlayerService()).whenStarted();
   const account = registry.put(new QuietAccountInfoService(), { as: AccountInfoService });
   account.isLoginStateKnown = true;
   account.setLogin(true);

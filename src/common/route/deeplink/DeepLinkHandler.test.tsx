@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installAppPorts } from '@/AppPorts';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
+import { MusicUiPlayerService } from '@/common/ui/MusicUiPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
@@ -67,7 +68,7 @@ beforeEach(async () => {
   registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
   common = new MusicUiCommonService();
   common.clearColdStart();
-  registry.put({ commonService: common, player: new MusicPlayerService() } as unknown as MusicUiService, { as: MusicUiService });
+  registry.put({ commonService: common, playerService: new MusicUiPlayerService(new MusicPlayerService()) } as unknown as MusicUiService, { as: MusicUiService });
   void appNavigator.offAll('/home');
   deepLinkState.pendingColdStartLink = null;
   deepLinkState.deepLinkMarker = undefined;
