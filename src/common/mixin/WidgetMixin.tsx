@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
-import { LoadingView } from '@/common/widgets/LoadingView';
+import { defaultLoadingMargin, LoadingView } from '@/common/widgets/LoadingView';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
+import type { IndicatorConfig } from '@/platform/refresh/IndicatorState';
+import { RefreshList } from '@/platform/refresh/RefreshList';
+import type { RefreshListController } from '@/platform/refresh/RefreshListController';
+import { CustomClassicHeader } from '@/common/widgets/refresh/CustomClassicHeader';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-
-/** The margin around the loading card, unless a host sets its own: 60 design units below. */
-export const defaultLoadingMargin: EdgeInsets = { bottom: 60 };
 
 const text12 = () => ({ color: whiteAlpha(0.3), fontSize: screenScale.w(12), fontWeight: 400 });
 
@@ -29,8 +30,16 @@ const BottomTip = observer(function BottomTip() {
   return <div style={{ ...text12(), paddingTop: screenScale.w(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)', textAlign: 'center' }}>{loc.credit_detail_update_bottom_tip}</div>;
 });
 
-/** The no-data, error and loading views of pages, and the bottom tip line. */
+/** The refresh list wrapper, the no-data, error and loading views of pages, and the bottom tip line. */
 export const WidgetMixin = Object.freeze({
+  /** The refresh list with the app's classic header around a list: a pull-down refreshes, the end loads more. */
+  buildRefreshWidget(controller: RefreshListController, footer: IndicatorConfig, listView: ReactNode, onLoad: () => void, onRefresh: () => void): ReactNode {
+    return (
+      <RefreshList controller={controller} header={CustomClassicHeader} footer={footer} onLoad={onLoad} onRefresh={onRefresh}>
+        {listView}
+      </RefreshList>
+    );
+  },
   getNoDataWidget(text: string): ReactNode {
     return <NoDataView text={text} />;
   },

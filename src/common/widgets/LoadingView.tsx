@@ -4,6 +4,9 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { EdgeInsets } from './button/NormalButton';
 import { WhiteSpinner } from './WhiteSpinner';
 
+/** The margin around the loading card unless a page sets its own: 60 design units below. */
+export const defaultLoadingMargin: EdgeInsets = { bottom: 60 };
+
 /** The loading view of pages: a centred 80-unit card with a 24-unit white ring, `margin` design units around it. */
 export const LoadingView = observer(function LoadingView({ margin = {} }: { margin?: EdgeInsets }) {
   const w = screenScale.w.bind(screenScale);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { defaultLoadingMargin } from '@/common/mixin/WidgetMixin';
 import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
-import { LoadingView } from '@/common/widgets/LoadingView';
+import { defaultLoadingMargin, LoadingView } from '@/common/widgets/LoadingView';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { PageState } from '@/components/base/PageState';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
