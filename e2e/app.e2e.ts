@@ -5,9 +5,11 @@ import { indexedDbNames, openApp, type AppStorage } from './harness/browser';
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
 describe('the app', () => {
-  it('opens a fresh profile on the first-run guide with its local store and no console error', async () => {
+  it('opens a fresh profile on the first-run guide with its local store and no console error, titled with the web domain', async () => {
     const { page, errors } = await openApp('/');
     await page.locator('[data-route="/guideHome"]').waitFor({ state: 'visible', timeout: 20_000 });
+    // The build's VITE_WEB_DOMAIN is not set, so the title is its default.
+    expect(await page.title()).toBe('tavrik.app');
     await expect.poll(() => indexedDbNames(page)).toContain('tavrik_local_store');
     expect(errors).toEqual([]);
   });

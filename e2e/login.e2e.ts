@@ -4,6 +4,24 @@ import { openApp, readIndexedDb, type AppStorage } from './harness/browser';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
+describe('the login page', () => {
+  it('writes every text in the theme\'s fonts and wraps a long agreement line inside the screen', async () => {
+    const { page, errors } = await openApp('/login', { storage: guideShown, locale: 'de-DE' });
+    const skip = page.locator('[data-route="/login"] button').first();
+    await skip.waitFor({ state: 'visible', timeout: 20_000 });
+    const fonts = await page.locator('[data-route="/login"] button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily));
+    expect(fonts.length).toBeGreaterThanOrEqual(3);
+    for (const font of fonts) expect(font).toMatch(/^"Inter Variable", "Noto Sans SC Variable"/);
+    const line = await page.locator('[data-route="/login"] p').filter({ has: page.getByRole('button', { name: 'Datenschutzerklärung' }) }).evaluate((p) => {
+      const box = p.getBoundingClientRect();
+      return { right: box.right, overflows: p.scrollWidth > p.clientWidth };
+    });
+    expect(line.right).toBeLessThanOrEqual(402);
+    expect(line.overflows).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('an outside sign-in from the login page', () => {
   it.each([['Continue with Discord'], ['Continue with Google']])('%s replaces the anonymous login and returns home', async (button) => {
     const standIn = await startStandIn();

@@ -1,5 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addFault } from '../server/faults';
+import { startStandIn } from '../server/testing/startStandIn';
 import { openApp } from './harness/browser';
 import { appUrl, serviceUrl } from './harness/context';
 
@@ -99,3 +101,27 @@ describe('the in-app web page', () => {
     expect(await page.locator('[data-route="/home"]').isVisible()).toBe(true);
   });
 });
+
+describe('the legal pages of the login page', () => {
+  it('open as pages of their own, and a page that answers an HTTP error shows the error view', async () => {
+    const standIn = await startStandIn();
+    try {
+      const { page } = await openApp('/login', { storage: RETURNING_USER, standIn });
+      await page.getByRole('button', { name: 'Terms of Service' }).click();
+      await page.locator('[data-route="/webpage"]').waitFor({ state: 'visible', timeout: 20_000 });
+      const terms = () => page.frames().find((f) => new URL(f.url()).pathname === '/terms');
+      await expect.poll(() => terms()?.locator('p').first().textContent(), { timeout: 10_000 }).toMatch(/^These terms/);
+      // The app shows its own title bar, so the page leaves out its heading.
+      expect(await terms()!.locator('h1').count()).toBe(0);
+      expect(await page.getByTestId('web-page-error').count()).toBe(0);
+
+      addFault(standIn.state, { path: '/privacy', status: 500 });
+      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await page.getByTestId('web-page-error').waitFor({ state: 'visible', timeout: 10_000 });
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+

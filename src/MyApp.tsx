@@ -16,6 +16,7 @@ import { overlays } from '@/toolkit/overlay/Overlays';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { PageCrashView } from '@/common/widgets/PageCrashView';
 import { PlatformServices } from '@/library/config/PlatformServices';
+import { settings } from '@/library/config/settings';
 import { registry } from '@/toolkit/registry/Registry';
 import { logE } from '@/common/utils/log';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
@@ -44,6 +45,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
   useEffect(() => loadFontsForLocale(locale), [locale]);
 
   useEffect(() => {
+    document.title = settings.webDomain;
     const stopScale = screenScale.followWindow(window);
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));

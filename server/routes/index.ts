@@ -1,5 +1,6 @@
 import * as content from './content';
 import * as creations from './creations';
+import * as legal from './legal';
 import * as media from './media';
 import * as misc from './misc';
 import * as my from './my';
@@ -11,4 +12,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, creations, objectStore];
+export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, creations, objectStore, legal];

@@ -1,4 +1,4 @@
-import { logW } from '@/common/utils/log';
+import { logD } from '@/common/utils/log';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import type { NavigatorObserver } from '@/toolkit/navigator/RouteTypes';
 import { stackName } from './routeNames';
@@ -9,32 +9,32 @@ const TAG = 'AppRouteObserver';
 export class AppRouteObserver implements NavigatorObserver {
   private readonly routes: RouteEntry[] = [];
   private readonly names: string[] = [];
-  readonly changeCallbacks: (() => void)[] = [() => logW(`AppRouteObserver:route stack:${this.names},currentRoute:${this.names[0]}`, { tag: TAG })];
+  readonly changeCallbacks: (() => void)[] = [() => logD(`AppRouteObserver:route stack:${this.names},currentRoute:${this.names[0]}`, { tag: TAG })];
 
   get appRouteNames(): readonly string[] {
     return this.names;
   }
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
-    logW(`didPush: route:${stackName(route)}, previousRoute:${previous && stackName(previous)},currentRoute:${this.names[0]}`, { tag: TAG });
+    logD(`didPush: route:${stackName(route)}, previousRoute:${previous && stackName(previous)},currentRoute:${this.names[0]}`, { tag: TAG });
     this.insert(route);
     this.notify();
   }
 
   didPop(route: RouteEntry): void {
-    logW(`didPop: route:${stackName(route)}`, { tag: TAG });
+    logD(`didPop: route:${stackName(route)}`, { tag: TAG });
     this.remove(route);
     this.notify();
   }
 
   didRemove(route: RouteEntry): void {
-    logW(`didRemove: route:${stackName(route)}`, { tag: TAG });
+    logD(`didRemove: route:${stackName(route)}`, { tag: TAG });
     this.remove(route);
     this.notify();
   }
 
   didReplace(route: RouteEntry, old: RouteEntry | undefined): void {
-    logW(`didReplace: newRoute:${stackName(route)}, oldRoute:${old && stackName(old)}`, { tag: TAG });
+    logD(`didReplace: newRoute:${stackName(route)}, oldRoute:${old && stackName(old)}`, { tag: TAG });
     if (this.routes.length && old) this.remove(old);
     this.insert(route);
     this.notify();

@@ -1,4 +1,4 @@
-import { logE, logW } from '@/common/utils/log';
+import { logD, logE } from '@/common/utils/log';
 import type { NavigatorObserver } from '@/toolkit/navigator/RouteTypes';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { PageHistoryInfo, type PageHistoryType } from './PageHistoryInfo';
@@ -31,22 +31,22 @@ export class PageHistoryObserver implements NavigatorObserver {
   }
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
-    logW(`didPush: [route ${historyName(route)}}] [previousRoute ${previous && historyName(previous)}}]`, { tag: TAG });
+    logD(`didPush: [route ${historyName(route)}}] [previousRoute ${previous && historyName(previous)}}]`, { tag: TAG });
     this.record({ kind: 'push', route, second: previous });
   }
 
   didPop(route: RouteEntry, previous: RouteEntry | undefined): void {
-    logW(`didPop: [route ${historyName(route)}}] [previousRoute ${previous && historyName(previous)}}]`, { tag: TAG });
+    logD(`didPop: [route ${historyName(route)}}] [previousRoute ${previous && historyName(previous)}}]`, { tag: TAG });
     this.record({ kind: 'pop', route, second: previous });
   }
 
   didReplace(route: RouteEntry, old: RouteEntry | undefined): void {
-    logW(`didReplace: [newRoute ${historyName(route)}}] [oldRoute ${old && historyName(old)}}]`, { tag: TAG });
+    logD(`didReplace: [newRoute ${historyName(route)}}] [oldRoute ${old && historyName(old)}}]`, { tag: TAG });
     this.record({ kind: 'replace', route, second: old });
   }
 
   didRemove(route: RouteEntry): void {
-    logW(`didRemove: [route ${historyName(route)}}]`, { tag: TAG });
+    logD(`didRemove: [route ${historyName(route)}}]`, { tag: TAG });
   }
 
   private record(operation: Operation): void {

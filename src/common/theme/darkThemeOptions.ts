@@ -19,6 +19,8 @@ export const darkThemeOptions: ThemeOptions = {
       styleOverrides: {
         '::selection': { backgroundColor: 'rgba(128, 102, 255, 0.3)' },
         'input, textarea, [contenteditable]': { caretColor: accent },
+        // Browsers give form controls the system font; every text of the app uses the theme's stack.
+        'button, input, textarea, select': { fontFamily: 'inherit' },
       },
     },
   },

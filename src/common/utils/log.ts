@@ -4,11 +4,14 @@ import { settings } from '@/library/config/settings';
 export interface LogSink {
   error(line: string): void;
   warn(line: string): void;
+  /** Tracing lines; a sink without it drops them. */
+  debug?(line: string): void;
 }
 
 let sink: LogSink = {
   error: (line) => console.error(line),
   warn: (line) => console.warn(line),
+  debug: (line) => console.debug(line),
 };
 let enabled = settings.isDevelopment;
 
@@ -37,6 +40,16 @@ export function logW(message: string, options: { tag?: string } = {}): void {
   if (!enabled) return;
   try {
     sink.warn(format(message, options.tag));
+  } catch {
+    // Logging never fails its caller.
+  }
+}
+
+/** Logs a tracing line (route changes, SDK stand-ins) at debug level; development builds only, never throws. */
+export function logD(message: string, options: { tag?: string } = {}): void {
+  if (!enabled) return;
+  try {
+    sink.debug?.(format(message, options.tag));
   } catch {
     // Logging never fails its caller.
   }

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
 import { BaseController } from './BaseController';
 import { PageStateController } from './PageStateController';
 import { StatefulPage } from './StatefulPage';
 
 describe('BaseController.updateSafely', () => {
-  it('rebuilds ids in order, skips ids without builders, and stops quietly at a failing builder', () => {
+  it('rebuilds ids in order, skips ids without builders, and stops at a failing builder without hiding it', () => {
+    const errors: string[] = [];
+    setLogSink({ error: (line) => errors.push(line), warn: () => {} });
     const c = new BaseController();
     const calls: string[] = [];
     c.addBuilder('a', () => calls.push('a'));
@@ -17,6 +20,7 @@ describe('BaseController.updateSafely', () => {
     c.updateSafely(['none', 'a', 'c']);
     expect(() => c.updateSafely(['a', 'b', 'c'])).not.toThrow();
     expect(calls).toEqual(['a', 'c', 'a']);
+    expect(errors).toHaveLength(1);
   });
 });
 

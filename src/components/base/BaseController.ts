@@ -1,3 +1,4 @@
+import { logE } from '@/common/utils/log';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 
 type Builder = () => void;
@@ -14,12 +15,12 @@ export class BaseController extends Lifecycle {
     return () => set.delete(builder);
   }
 
-  /** Rebuilds the views under each id in order; a failing builder ends the call quietly. */
+  /** Rebuilds the views under each id in order; a failing builder ends the call, and its failure is logged. */
   updateSafely(ids: readonly string[]): void {
     try {
       for (const id of ids) for (const builder of [...(this.builders.get(id) ?? [])]) builder();
     } catch (error) {
-      void `updateSafely:${String(error)}`;
+      logE(`updateSafely:${String(error)}`, { tag: this.constructor.name });
     }
   }
 

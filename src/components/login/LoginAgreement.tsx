@@ -14,7 +14,8 @@ const link = { color: '#fff', background: 'none', border: 0, padding: 0, font: '
 /** The agreement line at the bottom of the login page. */
 export function LoginAgreement() {
   return (
-    <p style={{ margin: 0, width: `calc(100% - ${screenScale.w(40)}px)`, textAlign: 'center', whiteSpace: 'nowrap', fontSize: `min(${screenScale.sp(12)}px, 2.6vw)`, color: 'rgba(255,255,255,0.5)' }}>
+    // A long translation wraps onto a second line rather than running off the screen.
+    <p style={{ margin: 0, width: `calc(100% - ${screenScale.w(40)}px)`, textAlign: 'center', fontSize: screenScale.sp(12), color: 'rgba(255,255,255,0.5)' }}>
       {loc.by_continue_you_agree_to}{' '}
       <button type="button" style={link} onClick={() => jumpWebView('/terms', loc.terms_of_service)}>
         {loc.terms_of_service}

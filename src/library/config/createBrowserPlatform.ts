@@ -1,4 +1,4 @@
-import { logW } from '@/common/utils/log';
+import { logD } from '@/common/utils/log';
 import { createEventTrackingSdk } from '@/platform/analytics/createEventTrackingSdk';
 import { createAttributionSdk } from '@/platform/attribution/createAttributionSdk';
 import { BrowserHostChannels } from '@/platform/channels/HostChannels';
@@ -8,7 +8,7 @@ import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { PlatformServices } from './PlatformServices';
 import { readSetting, settings } from './settings';
 
-const sdkLog = (tag: string) => (line: string) => logW(line, { tag });
+const sdkLog = (tag: string) => (line: string) => logD(line, { tag });
 
 /** The browser's platform SDKs, each off while its key setting is empty. */
 export function createBrowserPlatform(): PlatformServices {

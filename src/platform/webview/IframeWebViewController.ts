@@ -14,7 +14,21 @@ export interface IframeWebViewOptions {
   probe?: (url: string) => Promise<unknown>;
 }
 
-const probeByFetch = (url: string) => fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+/**
+ * Fails when the page cannot be had: no network, or an HTTP error status. A page whose status the
+ * browser hides (another origin without CORS) fails only when it cannot be reached at all.
+ */
+async function probeByFetch(url: string): Promise<void> {
+  const options = { credentials: 'omit', cache: 'no-store' } as const;
+  let response: Response;
+  try {
+    response = await fetch(url, { ...options, mode: 'cors' });
+  } catch {
+    await fetch(url, { ...options, mode: 'no-cors' });
+    return;
+  }
+  if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`);
+}
 
 /**
  * A web view over an iframe. Pages the iframe visits join the browser's session history, so
