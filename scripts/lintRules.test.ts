@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-async function rulesHit(filePath: string, code: string): Promise<string[]> {
+async function messagesOf(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((m) => m.ruleId ?? m.message);
+  return result.messages;
 }
+
+const rulesHit = async (filePath: string, code: string) => (await messagesOf(filePath, code)).map((m) => m.ruleId ?? m.message);
 
 describe('the layering rules', () => {
   it.each([
@@ -32,10 +34,7 @@ describe('the layering rules', () => {
 
 const RANKS = 'tavrik/import-ranks';
 
-async function rankMessages(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === RANKS).map((m) => m.message);
-}
+const rankMessages = async (filePath: string, code: string) => (await messagesOf(filePath, code)).filter((m) => m.ruleId === RANKS).map((m) => m.message);
 
 describe('the ranks of the app tier', () => {
   it.each([

@@ -27,13 +27,15 @@ function bytesOf(size: number): Uint8Array {
 
 /**
  * How a generated file is served, from its query: `size` bytes; `ignoreRange=1` answers every
- * request whole; `failAt=n` fails a ranged request starting at byte n with 500; `announce=n`
- * tells HEAD a wrong length; `noLength=1` sends no Content-Length.
+ * request whole; `failAt=n` fails a ranged request starting at byte n with 500; `shortAt=n` answers
+ * a ranged request starting at byte n one byte short of its range (the Content-Range still claims
+ * all of it); `announce=n` tells HEAD a wrong length; `noLength=1` sends no Content-Length.
  */
 interface Behaviour {
   size: number;
   ignoreRange: boolean;
   failAt?: number;
+  shortAt?: number;
   announce?: number;
   noLength: boolean;
 }
@@ -42,7 +44,7 @@ function behaviour(c: Context): Behaviour | undefined {
   const size = Number(c.req.query('size'));
   if (!Number.isInteger(size) || size < 0 || size > MAX_GENERATED) return undefined;
   const number = (name: string) => (c.req.query(name) === undefined ? undefined : Number(c.req.query(name)));
-  return { size, ignoreRange: c.req.query('ignoreRange') === '1', failAt: number('failAt'), announce: number('announce'), noLength: c.req.query('noLength') === '1' };
+  return { size, ignoreRange: c.req.query('ignoreRange') === '1', failAt: number('failAt'), shortAt: number('shortAt'), announce: number('announce'), noLength: c.req.query('noLength') === '1' };
 }
 
 function parseRange(header: string | undefined, size: number): { first: number; last: number } | 'bad' | undefined {
@@ -65,7 +67,8 @@ function answer(c: Context, b: Behaviour): Response {
   if (range === 'bad') return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${b.size}` } });
   if (range && range.first === b.failAt) return new Response('chunk failed', { status: 500 });
   const bytes = bytesOf(b.size);
-  const body = range ? bytes.slice(range.first, range.last + 1) : bytes;
+  const end = range && range.first === b.shortAt ? range.last : range ? range.last + 1 : undefined;
+  const body = range ? bytes.slice(range.first, end) : bytes;
   if (range) headers['Content-Range'] = `bytes ${range.first}-${range.last}/${b.size}`;
   if (!b.noLength) {
     headers['Content-Length'] = String(body.length);

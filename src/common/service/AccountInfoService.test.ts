@@ -57,6 +57,22 @@ describe('the anonymous account', () => {
     expect(await authorization.getUserId()).toBe(userId);
   });
 
+  it("stores a login's user id before its token, so whoever sees the new token finds its user id", async () => {
+    const userIdsAtTokenWrite: number[] = [];
+    const setToken = authorization.setToken.bind(authorization);
+    const spy = vi.spyOn(authorization, 'setToken').mockImplementation(async (token) => {
+      if (token) userIdsAtTokenWrite.push(await authorization.getUserId());
+      return setToken(token);
+    });
+    try {
+      await loggedInWith(bed.startAccount());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(userIdsAtTokenWrite).toEqual([await authorization.getUserId()]);
+    expect(userIdsAtTokenWrite[0]).toBeGreaterThan(0);
+  });
+
   it('reloads the configuration of an open create page for the new account', async () => {
     const create = registry.put(new CreateController({ styleApi: StyleApiService.create(bed.net.createDio(), bed.net.standIn.baseUrl) }));
     await loggedInWith(bed.startAccount());

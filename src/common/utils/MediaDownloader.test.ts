@@ -6,7 +6,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { writeFile, type FileStore } from '@/platform/files/FileStore';
 import { IdbFileStore } from '@/platform/files/IdbFileStore';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
-import { RemoteFile } from '@/platform/files/RemoteFile';
+import { RemoteFile, RemoteFileError } from '@/platform/files/RemoteFile';
 import { generatedBytes } from '../../../server/routes/media';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import { MediaDownloaderKit, type MediaDownloaderDeps } from './MediaDownloader';
@@ -65,6 +65,18 @@ describe('chunk ranges', () => {
   });
 });
 
+describe('a ranged request', () => {
+  it('hands back exactly the bytes of its range', async () => {
+    const answer = await new RemoteFile().range(media('size=100'), 10, 19);
+    expect(answer).toEqual({ kind: 'part', bytes: generatedBytes(100).slice(10, 20), total: 100 });
+  });
+
+  // The join checks the merged length too; this check stops a short chunk before it is written.
+  it('fails when the answer is shorter than its range', async () => {
+    await expect(new RemoteFile().range(media('size=100&shortAt=10'), 10, 19)).rejects.toBeInstanceOf(RemoteFileError);
+  });
+});
+
 describe('MediaDownloader audio', () => {
   it('joins parallel ranges of a file larger than one chunk into identical bytes and leaves only the merged file', async () => {
     const { downloader, files, deps } = kit(new IdbFileStore('media_downloader_test'));
@@ -80,6 +92,7 @@ describe('MediaDownloader audio', () => {
 
   it.each([
     ['a chunk fails', `size=${SIZE}&failAt=5242880`],
+    ['a chunk is shorter than its range', `size=${SIZE}&shortAt=5242880`],
     ['the announced length is longer than the file', `size=${SIZE}&announce=${SIZE + 10}`],
     ['the announced length is shorter than the file', `size=${SIZE}&announce=${SIZE - 10}`],
   ])('fails as a whole with one message and leaves no file when %s', async (_case, query) => {

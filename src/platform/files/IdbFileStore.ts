@@ -1,5 +1,6 @@
 import { pathSegments, type FileStore, type FileWriter } from './FileStore';
 import { requestResult, transactionDone } from './idbRequest';
+import { joinBytes } from '@/toolkit/bytes/joinBytes';
 
 const ENTRIES = 'entries';
 const PARTS = 'parts';
@@ -136,24 +137,13 @@ class IdbFileWriter implements FileWriter {
 
   private async flush(): Promise<void> {
     if (this.pendingBytes === 0) return;
-    const part = join(this.pending, this.pendingBytes);
+    const part = joinBytes(this.pending, this.pendingBytes);
     this.pending = [];
     this.pendingBytes = 0;
     const next = { size: this.entry.size + part.length, parts: this.entry.parts + 1 };
     await this.store.appendPart(this.k, this.entry.parts, part, next);
     Object.assign(this.entry, next);
   }
-}
-
-function join(pieces: Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
 }
 
 function key(path: string): string {

@@ -97,6 +97,17 @@ describe('Navigator', () => {
     expect(shared.isClosed).toBe(false);
   });
 
+  it('keeps what the incoming route also claims when the leaving route is released', () => {
+    const { nav, registry } = setup();
+    void nav.toNamed('/detail?id=a');
+    const controller = registry.find(PageController, 'a');
+    void nav.off('/detail?id=a', { preventDuplicates: false });
+    expect(names(nav)).toEqual(['/home', '/detail']);
+    expect([controller.isClosed, registry.find(PageController, 'a')]).toEqual([false, controller]);
+    nav.back();
+    expect(controller.isClosed).toBe(true);
+  });
+
   it.each([
     ['off replaces the top page', (n: Navigator) => n.off('/login'), ['/home', '/login'], 'replace /detail by /login'],
     ['offAll leaves only the new page', (n: Navigator) => n.offAll('/login'), ['/login'], 'push /login over undefined'],

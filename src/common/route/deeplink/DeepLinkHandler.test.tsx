@@ -144,6 +144,13 @@ describe('the router map', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it('treats a page of the own host served in clear as a page of another host', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('http://127.0.0.1:8787/event?id=1')}`);
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/web_link_leave']);
+  });
+
   it('opens nothing for a link to an address that is no web page', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     openDeepLinkDirectly(`/webpage?activity_url=${encodeURIComponent('javascript:alert(1)')}`);

@@ -1,3 +1,4 @@
+import { joinBytes } from '@/toolkit/bytes/joinBytes';
 import { DioException, DioExceptionType } from './DioException';
 import { ReceiveTimer } from './ReceiveTimer';
 import type { QueryValue, RequestOptions } from './RequestOptions';
@@ -98,13 +99,7 @@ async function readBody(response: Response, receive: ReceiveTimer, limit: BodyLi
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return joinBytes(chunks, length);
 }
 
 /** A body left for the caller to read, still bounded gap by gap: a stall errors it with the receive kind. */
