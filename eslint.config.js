@@ -9,7 +9,6 @@ const appImports = appDirs.flatMap((d) => [`@/${d}/*`, `**/${d}/**`]).concat(['@
 
 // Third-party APIs with exactly one funnel module each.
 const funnels = [
-  { name: 'axios', allowedIn: 'src/library/network/', message: 'Use createDio from src/library/network/DioFactory.' },
   { name: 'idb-keyval', allowedIn: 'src/platform/storage/', message: 'Use KeyValueBox from src/platform/storage.' },
   { name: 'eventsource-parser', allowedIn: 'src/platform/sse/', message: 'Use the event-stream client in src/platform/sse.' },
   { name: 'posthog-js', allowedIn: 'src/platform/analytics/', message: 'Use EventTrackingSdk from src/platform/analytics.' },
@@ -194,10 +193,9 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrictedImports(
-        [{ group: appImports, message: 'The platform layer imports only the toolkit: pass what it needs from the app in as arguments.' }],
-        funnelPaths.filter((f) => f.name === 'axios'),
-      ),
+      'no-restricted-imports': restrictedImports([
+        { group: appImports, message: 'The platform layer imports only the toolkit: pass what it needs from the app in as arguments.' },
+      ]),
     },
   },
 );

@@ -17,7 +17,6 @@ describe('the layering rules', () => {
     ['src/platform/x/A.ts', "import { settings } from '@/library/config/settings';\nexport const a = settings;\n", 'no-restricted-imports'],
     ['src/common/x/A.ts', 'export const a = indexedDB;\n', 'no-restricted-globals'],
     ['src/components/x/A.ts', 'export const a = navigator.language;\n', 'no-restricted-globals'],
-    ['src/common/x/A.ts', "import axios from 'axios';\nexport const a = axios;\n", 'no-restricted-imports'],
     ['src/common/x/A.ts', "import { get } from 'idb-keyval';\nexport const a = get;\n", 'no-restricted-imports'],
   ])('%s: flags %j', async (file, code, rule) => {
     expect(await rulesHit(file, code)).toContain(rule);
@@ -25,7 +24,7 @@ describe('the layering rules', () => {
 
   it.each([
     ['src/platform/storage/A.ts', "import { get } from 'idb-keyval';\nexport const a = get;\n"],
-    ['src/library/network/http/A.ts', "import axios from 'axios';\nexport const a = axios;\n"],
+    ['src/platform/sse/A.ts', "import { createParser } from 'eventsource-parser';\nexport const a = createParser;\n"],
     ['src/common/utils/A.ts', "import { registry } from '@/toolkit/registry/Registry';\nexport const a = registry;\n"],
   ])('%s: allows its own funnel', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
