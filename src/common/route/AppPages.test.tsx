@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
@@ -50,13 +50,13 @@ describe('AppPages', () => {
     expect(nav.current?.name).toBe(name);
   });
 
-  it('builds every route, and sends unknown or differently cased names to "/notFound"', () => {
+  it('builds every route, and sends unknown or differently cased names to "/notFound"', async () => {
     logIn(true);
     const nav = navigator();
     for (const route of AppPages.routes) {
       void nav.toNamed(route.name);
       expect(nav.current?.def).toBe(route);
-      expect(nav.current?.content).toBeTruthy();
+      await vi.waitFor(() => expect(nav.current?.content).toBeTruthy());
     }
     for (const name of ['/nope', '/Home', '/home/']) {
       void nav.toNamed(name);
@@ -80,12 +80,19 @@ describe('AppPages', () => {
     expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
   });
 
-  it('keeps one genre controller per id under its own tag', () => {
+  it('keeps one genre controller per id under its own tag', async () => {
     const nav = navigator();
     void nav.toNamed('/genre_songs?id=3&name=Pop');
     void nav.toNamed('/genre_songs?id=4&name=Rock');
+    await vi.waitFor(() => expect(nav.current?.built).toBe(true));
     expect(registry.find(GenreSongsController, '3').genreId).toBe(3);
     expect(registry.find(GenreSongsController, '4').genreId).toBe(4);
+  });
+
+  it('loads the code of every page but the first ones when its route first opens', () => {
+    const firstPages = ['/home', '/home_tabs', '/guideHome', '/notFound'];
+    const eager = AppPages.routes.filter((route) => !route.code).map((route) => route.name);
+    expect(eager.sort()).toEqual(firstPages.sort());
   });
 
   it('registers the guide controller when "/guideHome" opens', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { buildLoginPage } from '@/components/login/buildLoginPage';
 import { NotFoundPage } from '@/components/not_found/NotFoundPage';
+import { allCode, codeOf } from '@/toolkit/navigator/RouteCode';
 import type { Binding, Middleware, RouteContext, RouteDef, Transition } from '@/toolkit/navigator/RouteTypes';
 import { AppBindings } from './AppBindings';
 import { type AppRoute, AppRoutes as R } from './AppRoutes';
@@ -28,10 +28,12 @@ const noTransition: PageOptions = { transition: 'none' };
 /** The page helper: the binding from `AppBindings`, then the route observer first among the middlewares. */
 function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): RouteDef {
   const binding = AppBindings.bindings[name]?.();
+  const bindings = [...(options.bindings ?? []), ...(binding ? [binding] : [])];
   return {
     name,
     page,
-    bindings: [...(options.bindings ?? []), ...(binding ? [binding] : [])],
+    bindings,
+    code: allCode([page, ...bindings]),
     middlewares: [new RouteObserverMiddleware(), ...(options.middlewares ?? [])],
     transition: options.transition ?? 'rightToLeft',
     opaque: options.opaque ?? true,
@@ -42,10 +44,20 @@ function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): Rout
 
 /** A route made without the helper: only the fields it names. */
 function direct(name: AppRoute, page: Builder, options: PageOptions = {}): RouteDef {
-  return { name, page, bindings: options.bindings, middlewares: options.middlewares, transition: options.transition, opaque: options.opaque, fullscreenDialog: options.fullscreenDialog };
+  return {
+    name,
+    page,
+    bindings: options.bindings,
+    code: allCode([page, ...(options.bindings ?? [])]),
+    middlewares: options.middlewares,
+    transition: options.transition,
+    opaque: options.opaque,
+    fullscreenDialog: options.fullscreenDialog,
+  };
 }
 
-const el = (Page: () => ReactNode): Builder => () => <Page />;
+/** The builder of a page component; it carries the page's code when the page is a lazy one. */
+const el = (Page: () => ReactNode): Builder => Object.assign(() => <Page />, { code: codeOf(Page) });
 
 /** The app's route table, in order, then the not-found page. */
 export class AppPages {
@@ -85,7 +97,7 @@ export class AppPages {
       direct(R.routeExample, el(P.RouteDemoPage)),
       direct(R.themeExample, el(P.ThemeDemo)),
       getPage(R.musicPlayerDetail, el(P.MediaPlayerDetail), slideUp),
-      getPage(R.login, buildLoginPage, slideUp),
+      getPage(R.login, P.buildLoginPage, slideUp),
       getPage(R.webpage, el(P.WebViewPage)),
       getPage(R.test, P.buildTestPage),
       getPage(R.licenseForm, el(P.LicenseFormPage)),

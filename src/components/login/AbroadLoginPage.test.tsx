@@ -9,9 +9,11 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LoginController } from './LoginController';
 
-beforeAll(() => {
+beforeAll(async () => {
   setLoc(appLocalizationsEn);
   appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  // Pages load their code when first opened; these cases open them at once.
+  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
 });
 
 afterEach(() => {

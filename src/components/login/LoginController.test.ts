@@ -33,9 +33,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loggedIn = new LoginResult({ auth: new Auth({ authorization: 't', userId: 9 }) });
 let account: FakeAccount;
 
-beforeAll(() => {
+beforeAll(async () => {
   setLoc(appLocalizationsEn);
   appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  // Pages load their code when first opened; these cases open them at once.
+  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
   appNavigator.observers.push(...navigatorObservers());
 });
 

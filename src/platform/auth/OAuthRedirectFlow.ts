@@ -1,7 +1,11 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 import { OAuthCancelledError, OAuthFlowError, type OAuthProvider } from './OAuthProvider';
 import { BrowserPageRedirect, type PageRedirect } from './PageRedirect';
 import { type PendingAuthorizationStore, SessionPendingAuthorizationStore } from './PendingAuthorizationStore';
+
+type OAuthModule = typeof OAuth;
+// Loaded when a sign-in starts or returns: the app's start never needs it.
+const loadOAuth = (): Promise<OAuthModule> => import('oauth4webapi');
 
 /** A sign-in left unfinished for longer than this is not finished any more. */
 const PENDING_LIFETIME_MS = 15 * 60_000;
@@ -30,6 +34,7 @@ export class OAuthRedirectFlow {
 
   /** Leaves for the provider's sign-in page; never settles, since the page goes away. */
   async begin(provider: OAuthProvider): Promise<never> {
+    const oauth = await loadOAuth();
     const codeVerifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const url = new URL(provider.authorizationEndpoint);
@@ -57,13 +62,16 @@ export class OAuthRedirectFlow {
     if (this.now() - pending.startedAt > PENDING_LIFETIME_MS) throw new OAuthFlowError('the sign-in took too long');
     const provider = providerNamed(pending.provider);
     if (!provider) throw new OAuthFlowError(`no settings for ${pending.provider} sign-in`);
-    const server: oauth.AuthorizationServer = {
+    const oauth = await loadOAuth().catch((error: unknown) => {
+      throw new OAuthFlowError(`the ${provider.name} sign-in could not be finished: ${describe(error)}`, { cause: error });
+    });
+    const server: OAuth.AuthorizationServer = {
       issuer: new URL(provider.authorizationEndpoint).origin,
       authorization_endpoint: provider.authorizationEndpoint,
       token_endpoint: provider.tokenEndpoint,
     };
-    const client: oauth.Client = { client_id: provider.clientId };
-    const parameters = validateReturn(server, client, url, pending.state, provider.name);
+    const client: OAuth.Client = { client_id: provider.clientId };
+    const parameters = validateReturn(oauth, server, client, url, pending.state, provider.name);
     try {
       const response = await oauth.authorizationCodeGrantRequest(server, client, oauth.None(), parameters, pending.redirectUri, pending.codeVerifier, {
         [oauth.allowInsecureRequests]: isLoopbackHttp(provider.tokenEndpoint),
@@ -71,17 +79,17 @@ export class OAuthRedirectFlow {
       const tokens = await oauth.processAuthorizationCodeResponse(server, client, response);
       return { provider: provider.name, accessToken: tokens.access_token };
     } catch (error) {
-      throw new OAuthFlowError(`the ${provider.name} token exchange failed: ${describe(error)}`, { cause: error });
+      throw new OAuthFlowError(`the ${provider.name} token exchange failed: ${describe(error, oauth)}`, { cause: error });
     }
   }
 }
 
-function validateReturn(server: oauth.AuthorizationServer, client: oauth.Client, url: URL, state: string, provider: string): URLSearchParams {
+function validateReturn(oauth: OAuthModule, server: OAuth.AuthorizationServer, client: OAuth.Client, url: URL, state: string, provider: string): URLSearchParams {
   try {
     return oauth.validateAuthResponse(server, client, url, state);
   } catch (error) {
     if (error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied') throw new OAuthCancelledError(provider);
-    throw new OAuthFlowError(`the ${provider} sign-in answered badly: ${describe(error)}`, { cause: error });
+    throw new OAuthFlowError(`the ${provider} sign-in answered badly: ${describe(error, oauth)}`, { cause: error });
   }
 }
 
@@ -97,7 +105,7 @@ function isLoopbackHttp(address: string): boolean {
 }
 
 // Names the failure without its parameters, which may hold the code.
-function describe(error: unknown): string {
-  if (error instanceof oauth.AuthorizationResponseError) return error.error;
+function describe(error: unknown, oauth?: OAuthModule): string {
+  if (oauth && error instanceof oauth.AuthorizationResponseError) return error.error;
   return error instanceof Error ? error.message : String(error);
 }

@@ -164,12 +164,36 @@ export class Navigator {
     const entry = new RouteEntry('page', name, fullPath, parameters, options.arguments, def);
     if (def) {
       for (const m of sortedMiddlewares(def)) m.onPageCalled?.(entry);
-      entry.claims = this.registry.collectCreations(() => {
-        for (const b of def.bindings ?? []) b.dependencies(entry);
-        entry.content = def.page(entry);
-      });
+      if (def.code && !def.code.loaded) this.buildWhenLoaded(entry, def);
+      else this.build(entry, def);
     }
     return entry;
+  }
+
+  /** Loads a route's code again after it failed, then builds the route if it is still open. */
+  reloadCode(entry: RouteEntry): void {
+    if (entry.def && !entry.built) this.buildWhenLoaded(entry, entry.def);
+  }
+
+  /** Runs the bindings and the page builder; what they register is claimed by the route. */
+  private build(entry: RouteEntry, def: RouteDef): void {
+    let content: ReactNode = null;
+    const claims = this.registry.collectCreations(() => {
+      for (const b of def.bindings ?? []) b.dependencies(entry);
+      content = def.page(entry);
+    });
+    entry.claims.push(...claims);
+    entry.setBuilt(content);
+  }
+
+  private buildWhenLoaded(entry: RouteEntry, def: RouteDef): void {
+    entry.setLoading();
+    // A route that left before its code arrived builds nothing, so it registers nothing.
+    const open = () => this.stack.includes(entry);
+    def
+      .code!.load()
+      .then(() => open() && this.build(entry, def))
+      .catch((error: unknown) => open() && entry.setCodeError(error));
   }
 
   private context(name: string, parameters: Record<string, string>, args: unknown): RouteContext {

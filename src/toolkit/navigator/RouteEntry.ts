@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Claim } from '../registry/Registry';
 import type { EntryKind, RouteDef, RouteEntryView } from './RouteTypes';
@@ -9,8 +10,12 @@ export class RouteEntry implements RouteEntryView {
   /** Identity number, unique per entry for the life of the process. */
   readonly id = nextId++;
   readonly key = `r${this.id}`;
-  /** The built page, made once when the entry is pushed. */
+  /** The built page, made once when the entry is pushed, or once its route's code has loaded. */
   content: ReactNode = null;
+  /** False while the route's code loads: the stack shows a loading view. */
+  built = true;
+  /** Why the route's code could not be loaded; the stack shows the page error view with a retry. */
+  codeError: unknown = undefined;
   /** Registrations this route's bindings and builder made or reused, released with it. */
   claims: Claim[] = [];
   private resolveResult: (value: unknown) => void = () => {};
@@ -26,6 +31,22 @@ export class RouteEntry implements RouteEntryView {
     readonly options: { maskColor?: string; barrierDismissible?: boolean; backDismiss?: boolean } = {},
   ) {
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
+    makeObservable(this, { content: observableRef, built: observable, codeError: observableRef, setLoading: action, setBuilt: action, setCodeError: action });
+  }
+
+  setLoading(): void {
+    this.built = false;
+    this.codeError = undefined;
+  }
+
+  setBuilt(content: ReactNode): void {
+    this.content = content;
+    this.built = true;
+    this.codeError = undefined;
+  }
+
+  setCodeError(error: unknown): void {
+    this.codeError = error;
   }
 
   get arguments(): unknown {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteCode } from './RouteCode';
 
 export type Transition = 'rightToLeft' | 'downToUp' | 'fade' | 'none';
 
@@ -31,6 +32,11 @@ export interface RouteDef {
   name: string;
   page: (route: RouteContext) => ReactNode;
   bindings?: Binding[];
+  /**
+   * Code the page and bindings need, loaded when the route first opens: until then the entry is on
+   * the stack with a loading view, and its bindings and page builder run once the code is there.
+   */
+  code?: RouteCode;
   middlewares?: Middleware[];
   transition?: Transition;
   transitionMs?: number;

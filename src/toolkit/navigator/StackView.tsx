@@ -27,6 +27,7 @@ export const stackKeyframes = `
 @keyframes tk-slide-left { from { transform: translateX(100%); } to { transform: none; } }
 @keyframes tk-slide-up { from { transform: translateY(100%); } to { transform: none; } }
 @keyframes tk-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes tk-spin { to { transform: rotate(360deg); } }
 `;
 
 /** Renders the stack: pages below stay mounted, hidden under the top opaque page. */
@@ -58,7 +59,15 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
           navigator={navigator}
           defaultTransition={defaultTransition}
           guard={(content) => (
-            <PageErrorBoundary fallback={renderPageError} onError={onPageError}>
+            <PageErrorBoundary
+              fallback={(error, retry) =>
+                renderPageError(causeOf(error), () => {
+                  if (error instanceof RouteCodeError) navigator.reloadCode(error.entry);
+                  retry();
+                })
+              }
+              onError={(error) => onPageError?.(causeOf(error))}
+            >
               {content}
             </PageErrorBoundary>
           )}
@@ -77,7 +86,7 @@ interface StackEntryProps {
   guard: (content: ReactNode) => ReactNode;
 }
 
-function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard }: StackEntryProps) {
+const StackEntry = observer(function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard }: StackEntryProps) {
   if (entry.kind !== 'page') {
     const bottom = entry.kind === 'sheet';
     return (
@@ -95,21 +104,62 @@ function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard 
   const transition = entry.def?.fullscreenDialog ? 'downToUp' : (entry.def?.transition ?? defaultTransition);
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
   return (
-    <div data-route={entry.name} aria-hidden={hidden || undefined} style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}>
-      <RouteCtx.Provider value={entry}>
-        {guard(
-          <>
-            <PageReadyMark name={entry.name} />
-            {entry.content}
-          </>,
-        )}
-      </RouteCtx.Provider>
+    // "data-route" names a page once it shows its content; while its code loads it is "data-loading-route".
+    <div
+      data-route={entry.built ? entry.name : undefined}
+      data-loading-route={entry.built ? undefined : entry.name}
+      aria-hidden={hidden || undefined}
+      style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}
+    >
+      <RouteCtx.Provider value={entry}>{guard(<PageBody entry={entry} />)}</RouteCtx.Provider>
     </div>
   );
-}
+});
 
 /** Committed together with the page's content, so its effect runs once the content has rendered. */
 function PageReadyMark({ name }: { name: string }) {
   useEffect(() => markPageReady(name), [name]);
   return null;
+}
+
+/** A route whose code could not be loaded; the page error view's retry loads it again. */
+class RouteCodeError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly entry: RouteEntry,
+  ) {
+    super(`the code of ${entry.name} could not be loaded`);
+  }
+}
+
+const causeOf = (error: unknown) => (error instanceof RouteCodeError ? error.cause : error);
+
+/** The page once built; a loading view while its route's code loads. */
+const PageBody = observer(function PageBody({ entry }: { entry: RouteEntry }) {
+  if (entry.codeError !== undefined) throw new RouteCodeError(entry.codeError, entry);
+  if (!entry.built) return <PageLoading />;
+  return (
+    <>
+      <PageReadyMark name={entry.name} />
+      {entry.content}
+    </>
+  );
+});
+
+/** A spinner that shows only when the wait is long enough to notice. */
+function PageLoading() {
+  return (
+    <div aria-busy="true" style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: '50%',
+          border: '3px solid rgba(255, 255, 255, 0.25)',
+          borderTopColor: '#fff',
+          animation: 'tk-fade-in 200ms 300ms both, tk-spin 800ms linear infinite',
+        }}
+      />
+    </div>
+  );
 }
