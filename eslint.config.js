@@ -15,6 +15,8 @@ const funnels = [
   { name: '@sentry/browser', allowedIn: 'src/platform/crash/', message: 'Use CrashReportSdk from src/platform/crash.' },
   { name: 'aws4fetch', allowedIn: 'src/platform/storage/', message: 'Use the object-storage client in src/platform/storage.' },
   { name: 'oauth4webapi', allowedIn: 'src/platform/auth/', message: 'Use the sign-in flow in src/platform/auth.' },
+  // The app reads JSON through the schema library's tree-shaking build; the classic one adds about 20 KB gzip to the first load.
+  { name: 'zod', allowedIn: 'server/', message: "Import { z } from 'zod/mini' (functions instead of methods: z.optional(x), z.int())." },
 ];
 
 // The ranks of the app tier: an import goes only to the same or a lower rank, type-only ones included.

@@ -18,6 +18,7 @@ describe('the layering rules', () => {
     ['src/common/x/A.ts', 'export const a = indexedDB;\n', 'no-restricted-globals'],
     ['src/components/x/A.ts', 'export const a = navigator.language;\n', 'no-restricted-globals'],
     ['src/common/x/A.ts', "import { get } from 'idb-keyval';\nexport const a = get;\n", 'no-restricted-imports'],
+    ['src/components/my/model/A.ts', "import { z } from 'zod';\nexport const a = z;\n", 'no-restricted-imports'],
   ])('%s: flags %j', async (file, code, rule) => {
     expect(await rulesHit(file, code)).toContain(rule);
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A JSON value of the wrong type for its key: the whole record fails to decode. */
 export class JsonTypeError extends TypeError {
@@ -11,7 +11,8 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+// The schema library's small build carries no message texts: the issue's code says what was wrong.
 function describeIssue(issue: z.core.$ZodIssue): string {
   const path = issue.path.length ? issue.path.join('.') : '(root)';
-  return `${path}: ${issue.message}`;
+  return `${path}: ${issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.code.replace(/_/g, ' ')}`;
 }

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { json } from './jsonCodecs';
 import type { JsonObject } from './jsonRecord';
 
-const anyObject = z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>;
+const anyObject = z.record(z.string(), z.unknown()) as z.ZodMiniType<JsonObject>;
 
 /**
  * A JSON object kept as it came, for nested records whose fields the reader does not need;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonTypeError } from './JsonTypeError';
 
 export type JsonObject = Record<string, unknown>;
@@ -6,12 +6,12 @@ export type JsonObject = Record<string, unknown>;
 /** One JSON key of a record and the codec of its value. */
 export interface FieldDef<T> {
   readonly key: string;
-  readonly codec: z.ZodType<T>;
+  readonly codec: z.ZodMiniType<T>;
   /** Leave the key out of the written object when the value is absent (instead of writing null). */
   readonly omitWhenAbsent: boolean;
 }
 
-export function field<T>(key: string, codec: z.ZodType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldDef<T> {
+export function field<T>(key: string, codec: z.ZodMiniType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldDef<T> {
   return { key, codec, omitWhenAbsent: options.omitWhenAbsent ?? false };
 }
 
@@ -27,7 +27,7 @@ export type DataOf<F extends Fields> = { [K in Exclude<keyof F, AbsentableKeys<F
 /** Reader and writer of one record type, both made from its field table. */
 export interface JsonModel<R> {
   readonly name: string;
-  readonly codec: z.ZodType<R>;
+  readonly codec: z.ZodMiniType<R>;
   /** Reads a record; a value of the wrong JSON type throws `JsonTypeError`. */
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
@@ -48,7 +48,7 @@ export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
   build: (data: DataOf<F>) => R,
   options: RecordOptions = {},
 ): JsonModel<R> {
-  let codec: z.ZodType<R> | undefined;
+  let codec: z.ZodMiniType<R> | undefined;
   const codecOf = () => (codec ??= recordCodec(fields, build, options));
   return {
     name,
@@ -64,7 +64,7 @@ export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
   };
 }
 
-function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R, options: RecordOptions): z.ZodType<R> {
+function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R, options: RecordOptions): z.ZodMiniType<R> {
   const entries = Object.entries(fields);
   const wire = z.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.codec])));
   const omitAll = options.absent === 'omit';
@@ -87,7 +87,7 @@ function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (d
       }
       return out as z.output<typeof wire>;
     },
-  }) as unknown as z.ZodType<R>;
+  }) as unknown as z.ZodMiniType<R>;
 }
 
 /** The values a record has when every key is missing (enumerations at their fallback). */

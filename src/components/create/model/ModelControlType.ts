@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonEnum, type EnumMember } from '@/common/extension/json/jsonEnum';
 import { logE } from '@/common/utils/log';
 
@@ -24,7 +24,7 @@ export function modelControlTypesFromJson(value: unknown): ModelControlType[] | 
   }
 }
 
-export const modelControlTypesCodec = z.codec(z.unknown().optional(), z.custom<ModelControlType[]>().optional(), {
+export const modelControlTypesCodec = z.codec(z.optional(z.unknown()), z.optional(z.custom<ModelControlType[]>()), {
   decode: modelControlTypesFromJson,
   encode: (types) => (types ? types.map((t) => ModelControlType.codeOf(t)) : null),
-}) as unknown as z.ZodType<ModelControlType[] | undefined>;
+}) as unknown as z.ZodMiniType<ModelControlType[] | undefined>;

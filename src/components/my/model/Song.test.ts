@@ -136,9 +136,9 @@ describe('Song JSON', () => {
   });
 
   it.each([
-    ['a text where a number must stand', { song_id: '12' }, 'song_id'],
+    ['a text where a number must stand', { song_id: '12' }, 'song_id: expected number'],
     ['a number for a text', { title: 5 }, 'title'],
-    ['a text for a truth', { is_liked: 'true' }, 'is_liked'],
+    ['a text for a truth', { is_liked: 'true' }, 'is_liked: expected boolean'],
     ['a number in a text list', { genres: ['pop', 1] }, 'genres.1'],
     ['a text for a record', { user: 'Mira' }, 'user'],
     ['null inside a record list', { segments: [null] }, 'segments.0'],

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonEnum, type EnumMember } from '@/common/extension/json/jsonEnum';
 import { logE } from '@/common/utils/log';
 
@@ -31,7 +31,7 @@ export function controlTabTypesToJson(tabs: readonly ControlTabType[] | undefine
   return tabs ? tabs.map((tab) => ControlTabType.codeOf(tab)) : null;
 }
 
-export const controlTabTypesCodec = z.codec(z.unknown().optional(), z.custom<ControlTabType[]>().optional(), {
+export const controlTabTypesCodec = z.codec(z.optional(z.unknown()), z.optional(z.custom<ControlTabType[]>()), {
   decode: controlTabTypesFromJson,
   encode: controlTabTypesToJson,
-}) as unknown as z.ZodType<ControlTabType[] | undefined>;
+}) as unknown as z.ZodMiniType<ControlTabType[] | undefined>;
