@@ -38,16 +38,30 @@ export interface Claim {
 /** Listens to what the registry registers, so a route can own its controllers. */
 export type CreationListener = (claim: Claim) => void;
 
-const typeIds = new WeakMap<object, number>();
+interface TypeKeys {
+  id: number;
+  byTag: Map<string | undefined, string>;
+}
+
+// Every find needs the key of its type and tag: keep the keys once made, so a lookup builds no text.
+// Tags may be ids without end (one per song, say): past this many a type starts its cache afresh.
+const MAX_CACHED_TAGS = 1000;
+const typeKeys = new WeakMap<object, TypeKeys>();
 let nextTypeId = 1;
 
 function typeKey(type: Type<unknown>, tag?: string): string {
-  let id = typeIds.get(type);
-  if (id === undefined) {
-    id = nextTypeId++;
-    typeIds.set(type, id);
+  let keys = typeKeys.get(type);
+  if (!keys) {
+    keys = { id: nextTypeId++, byTag: new Map() };
+    typeKeys.set(type, keys);
   }
-  return `${type.name}#${id}${tag === undefined ? '' : `@${tag}`}`;
+  let key = keys.byTag.get(tag);
+  if (key === undefined) {
+    key = `${type.name}#${keys.id}${tag === undefined ? '' : `@${tag}`}`;
+    if (keys.byTag.size >= MAX_CACHED_TAGS) keys.byTag.clear();
+    keys.byTag.set(tag, key);
+  }
+  return key;
 }
 
 /** The one registry of services and controllers, found by type and optional tag. */
