@@ -9,6 +9,7 @@ import { requestLog } from './requestLog';
 import { MAX_OBJECT_BYTES } from './objectStore';
 import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
+import { registerVideoControls } from './routes/songTools';
 import { createState, type StandInState } from './state';
 import { FIXTURES_DIR, registerStaticMedia } from './staticMedia';
 
@@ -35,6 +36,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
   if (options.testControls) {
     registerTestControls(app, state);
     registerCreationControls(app, state);
+    registerVideoControls(app, state);
   }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.
   app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));

@@ -26,8 +26,10 @@ export interface StandInState {
   nextUserId: number;
   /** The web-search task of the (single) user. */
   webSearchTask: Record<string, unknown> | null;
-  /** Song videos by song id, with the time the generation was asked for. */
-  videos: Map<number, { videoId: number; requestedAt: number }>;
+  /** Song videos by song id, with the time the generation was asked for and whether its render fails. */
+  videos: Map<number, { videoId: number; requestedAt: number; fails: boolean }>;
+  /** Songs whose next video render fails (a test control sets them). */
+  failingVideoRenders: Set<number>;
   /** The user's creations, likes and references, seeded. */
   myLibrary: MyLibrary;
   /** The scripted runs of creations in the library. */
@@ -58,6 +60,7 @@ export function createState(): StandInState {
     nextUserId: 1001,
     webSearchTask: null,
     videos: new Map(),
+    failingVideoRenders: new Set(),
     myLibrary: createMyLibrary(),
     creations: createCreationsState(),
     miscConfigOverrides: {},

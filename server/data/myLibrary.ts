@@ -27,6 +27,8 @@ export interface MyLibrary {
   nextLikeId: number;
   shareKeys: Map<number, string>;
   references: JsonRecord[];
+  /** Songs the detail finds beyond the user's creations: other creators' songs, liked or not, and the owner's songs no page lists. */
+  catalogue: SongRecord[];
 }
 
 /** Every seeded tune is four seconds long. */
@@ -117,6 +119,11 @@ export function creationRecord(feedId: number, fields: Partial<CreationRecord> =
   };
 }
 
+/** The ids of the songs the user likes. */
+export function likedIds(library: MyLibrary): Set<number> {
+  return new Set(library.likes.map((like) => like.songs[0].song_id));
+}
+
 export function likeRecord(likeId: number, parentFeedId: number, song: SongRecord): LikeRecord {
   return { feed_id: likeId, parent_feed_id: parentFeedId, state: 3, generation_method: 1, model: song.model, user: song.user, songs: [song] };
 }
@@ -131,6 +138,34 @@ function seedLikes(): LikeRecord[] {
   return likes;
 }
 
+/** A tarot reading, as the tarot creator's songs carry it. */
+const TAROT_READING = {
+  cards: [
+    { card_name: 'the_star', is_reversed: false, position: 'past', interpretation: 'Hope returns after a storm' },
+    { card_name: 'the_moon', is_reversed: true, position: 'present', interpretation: 'Fears lose their hold' },
+    { card_name: 'the_sun', is_reversed: false, position: 'future', interpretation: 'Warmth and clear days ahead' },
+  ],
+  overall_interpretation: 'A passage from doubt into light.',
+  listening_ritual: 'Breathe in for four counts as the chorus rises, out for four as it falls.',
+  listening_effect: 'Settles a restless mind before sleep.',
+  remedies: ['Walk in the morning light'],
+  energy_efficacy: ['Calm', 'Clarity'],
+};
+
+/**
+ * Songs reached only through their detail (not in the creations or likes pages): a tarot song, a
+ * background-music song and a trimmed copy of an uploaded file, all the library owner's.
+ */
+export function seedPlayerSongs(): SongRecord[] {
+  return [
+    { ...seedSong(8001, 801, 12, OWNER, 'success'), title: 'Tarot of the Tide', mode: 11, tarot: TAROT_READING },
+    { ...seedSong(8002, 802, 13, OWNER, 'success'), title: 'Quiet Study Loop', generation_method: 7 },
+    { ...seedSong(8003, 803, 14, OWNER, 'success'), title: 'Voice Memo Cut', generation_method: 9, is_trimmed: true, is_generated_from_uploaded_file: true },
+  ];
+}
+
 export function createMyLibrary(): MyLibrary {
-  return { creations: seedCreations(), likes: seedLikes(), nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [] };
+  const likes = seedLikes();
+  const catalogue = [...likes.map((like) => like.songs[0]), ...seedPlayerSongs()];
+  return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue };
 }

@@ -15,3 +15,7 @@ for entry in "1 0x7b2ff7" "2 0xf72f8e" "3 0x2fb7f7" "4 0x2ff78a"; do
   ffmpeg -v error -y -f lavfi -i "color=c=$2:s=160x160,format=rgb24" -vf "geq=r='r(X,Y)*(1-Y/320)':g='g(X,Y)*(1-Y/320)':b='b(X,Y)*(1-X/320)'" \
     -frames:v 1 "$out/cover-$1.png"
 done
+# The song video every finished render answers: 4 s, 160 x 284, a moving square over a purple ground.
+ffmpeg -v error -y -f lavfi -i "color=c=0x2f1494:s=160x284:d=4,format=yuv420p" -f lavfi -i "sine=frequency=329.63:duration=4" \
+  -vf "drawbox=x='mod(t*40,160)':y=120:w=20:h=20:color=0xa27afe:t=fill" -c:v libx264 -profile:v baseline -preset veryslow -crf 40 \
+  -pix_fmt yuv420p -c:a aac -b:a 24k -ac 1 -movflags +faststart -shortest "$out/song-video.mp4"

@@ -6,10 +6,11 @@ import * as misc from './misc';
 import * as my from './my';
 import * as objectStore from '../objectStore';
 import * as oauth from '../oauth';
+import * as player from './player';
 import type { RouteModule } from './RouteModule';
 import * as songTools from './songTools';
 import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, creations, objectStore, legal];
+export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal];

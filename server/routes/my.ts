@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
-import { likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
+import { likedIds, likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
+import { findLibrarySong } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
@@ -33,18 +34,6 @@ function pageAfter<T extends { feed_id: number }>(items: readonly T[], cursor: n
   };
 }
 
-function likedIds(library: MyLibrary): Set<number> {
-  return new Set(library.likes.map((like) => like.songs[0].song_id));
-}
-
-function findSong(library: MyLibrary, songId: number): SongRecord | undefined {
-  for (const creation of library.creations) {
-    const song = creation.songs.find((s) => s.song_id === songId);
-    if (song) return song;
-  }
-  return library.likes.find((like) => like.songs[0].song_id === songId)?.songs[0];
-}
-
 function setLiked(library: MyLibrary, song: SongRecord, liked: boolean): void {
   library.likes = library.likes.filter((like) => like.songs[0].song_id !== song.song_id);
   if (liked) library.likes.unshift(likeRecord(library.nextLikeId++, int(song.feed_id) ?? 0, { ...song, is_liked: true }));
@@ -64,7 +53,7 @@ async function songOf(c: Context, library: MyLibrary): Promise<{ body: JsonRecor
   const body = asRecord(await readJson(c));
   const songId = int(body?.song_id);
   if (!body || songId === undefined) return fail(c, 400, 'song_id is required');
-  const song = findSong(library, songId);
+  const song = findLibrarySong(library, songId);
   return song ? { body, song } : fail(c, 404, `no song ${songId}`);
 }
 

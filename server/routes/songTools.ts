@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
+import { findLibrarySong } from '../data/playerSongs';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
 
 /** How long a song video takes to make. */
 const VIDEO_GENERATION_MS = 3000;
-const VIDEO_STATE = { generating: 1, success: 2 };
+const VIDEO_STATE = { generating: 1, success: 2, failure: 3 };
 
 const segment = (text: string, start: number) => ({
   seg_type: 1,
@@ -70,13 +71,18 @@ export function register(app: Hono, state: StandInState): void {
   });
   app.post('/api/pgc/song/modify', async (c) => {
     const body = asRecord(await readJson(c));
-    if (int(body?.song_id) === undefined) return fail(c, 400, 'song_id is required');
+    const songId = int(body?.song_id);
+    if (body === null || songId === undefined) return fail(c, 400, 'song_id is required');
+    const song = findLibrarySong(state.myLibrary, songId);
+    // The service writes every key it is sent: a null title empties the title.
+    if (song) for (const key of ['title', 'cover', 'genres', 'moods']) if (key in body) song[key] = body[key];
     return ok(c, null);
   });
   app.post('/api/pgc/song/video/generate', async (c) => {
     const songId = int(asRecord(await readJson(c))?.song_id);
     if (songId === undefined) return fail(c, 400, 'song_id is required');
-    const video = { videoId: songId + 90000, requestedAt: Date.now() };
+    const fails = state.failingVideoRenders.delete(songId);
+    const video = { videoId: songId + 90000, requestedAt: Date.now(), fails };
     state.videos.set(songId, video);
     return ok(c, { video_url: null, video_id: video.videoId, video_cover_url: null });
   });
@@ -85,13 +91,24 @@ export function register(app: Hono, state: StandInState): void {
     const video = state.videos.get(songId);
     if (!video) return ok(c, { video: null });
     const done = Date.now() - video.requestedAt >= VIDEO_GENERATION_MS;
+    const made = done && !video.fails;
     return ok(c, {
       video: {
         video_id: video.videoId,
-        state: done ? VIDEO_STATE.success : VIDEO_STATE.generating,
-        video_url: done ? `/static/video/${songId}.mp4` : null,
-        video_cover_url: done ? `/static/images/covers/${songId}.webp` : null,
+        state: !done ? VIDEO_STATE.generating : made ? VIDEO_STATE.success : VIDEO_STATE.failure,
+        video_url: made ? 'my/song-video.mp4' : null,
+        video_cover_url: made ? 'my/cover-1.png' : null,
       },
     });
+  });
+}
+
+/** Test control: the next render of the song's video fails. */
+export function registerVideoControls(app: Hono, state: StandInState): void {
+  app.post('/__test/videos/failing', async (c) => {
+    const songId = int(asRecord(await readJson(c))?.song_id);
+    if (songId === undefined) return fail(c, 400, 'song_id is required', 400);
+    state.failingVideoRenders.add(songId);
+    return ok(c, { song_id: songId });
   });
 }

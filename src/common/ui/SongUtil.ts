@@ -1,11 +1,16 @@
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import type { ModeType } from '@/components/create/model/ModeType';
+import type { SongWithUser } from '@/components/home/explore/model/SongWithUser';
 import type { Album } from '@/components/my/model/Album';
+import type { GenerateState } from '@/components/my/model/GenerateState';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import type { Song } from '@/components/my/model/Song';
+import type { SongAttributeChangeEvent } from '@/components/my/model/SongAttributeChangeEvent';
 import { User } from '@/components/my/model/User';
+import type { SongDetail } from '@/components/player/model/SongDetail';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
 import { registry } from '@/toolkit/registry/Registry';
+import type { VideoStateEvent } from './model/VideoStateEvent';
 
 const sceneAgentModes: readonly ModeType[] = ['hotSpot', 'tarot', 'dirty', 'diss', 'songForYou', 'album', 'scripture'];
 
@@ -25,11 +30,52 @@ export const SongUtil = Object.freeze({
     let result = normalisedState(creation);
     const fillUser = <T extends { user?: User }>(record: T) => (user !== undefined && (record.user === undefined || forceUpdateUser) ? user : undefined);
     result = result.copyWith({ user: fillUser(result) });
-    const album = result.album && initAlbumBasicFromMineCreation(result.album, result, forceUpdateUser, user);
+    const album = result.album && SongUtil.initAlbumBasicFromMineCreation(result.album, result, forceUpdateUser, user);
     const songs = (result.songs ?? [])
       .filter((song) => !(song.recall === true && SongUtil.isRecallValid(result.mode)))
       .map((song) => completeSong(song.copyWith({ user: fillUser(song) }), result, album));
     return result.copyWith({ songs, album: album?.copyWith({ songs }) });
+  },
+
+  /** The album of one's own creation: its id from the creation when it has none, the creation's state and model. */
+  initAlbumBasicFromMineCreation(album: Album, creation: MyCreation, forceUpdateUser: boolean, user: User | undefined): Album {
+    return initAlbumBasicInfo(withId(album, creation.feedId), creation.state, creation.model, user, forceUpdateUser);
+  },
+
+  /** The album of a liked song: its id from the like's parent creation when it has none. */
+  initAlbumBasicFromMineLikeCreation(album: Album, creation: MyCreation): Album {
+    return initAlbumBasicInfo(withId(album, creation.parentFeedId), 'unknown', creation.model, creation.user);
+  },
+
+  initAlbumBasicInfoFromSongWithUser(album: Album, row: SongWithUser): Album {
+    return initAlbumBasicInfo(withId(album, row.parentFeedId), 'unknown', row.model, row.user);
+  },
+
+  initAlbumBasicFromSongDetail(album: Album, detail: SongDetail): Album {
+    return initAlbumBasicInfo(withId(album, detail.feedId), 'unknown', detail.model, detail.user);
+  },
+
+  /** The song's title, with "_V" and the version when it has one. */
+  getLocalSongFileName(song: Song): string {
+    const title = song.title ?? '';
+    return song.version ? `${title}_V${song.version}` : title;
+  },
+
+  /** The song with what the event changed; empty genre or mood lists change nothing. */
+  buildNewSongWhenAttributeChanged(song: Song, event: SongAttributeChangeEvent): Song {
+    if (event.songId === undefined) return song;
+    return song.copyWith({
+      title: event.title ?? song.title,
+      cover: event.cover ?? song.cover,
+      video: event.video ?? song.video,
+      genres: event.genres?.length ? event.genres : song.genres,
+      moods: event.moods?.length ? event.moods : song.moods,
+    });
+  },
+
+  /** The song with a finished video; any other step leaves it as it is. */
+  buildNewSongWhenVideoStateChanged(song: Song, event: VideoStateEvent): Song {
+    return event.state === 'success' && event.video ? song.copyWith({ video: event.video }) : song;
   },
 
   /** The signed-in user as a song creator; none when logged out or without a profile. */
@@ -52,12 +98,16 @@ function normalisedState(creation: MyCreation): MyCreation {
   return creation;
 }
 
-function initAlbumBasicFromMineCreation(album: Album, creation: MyCreation, forceUpdateUser: boolean, user: User | undefined): Album {
-  const withId = album.id === undefined ? album.copyWith({ id: creation.feedId }) : album;
-  return withId.copyWith({
-    user: user !== undefined && (withId.user === undefined || forceUpdateUser) ? user : undefined,
-    model: withId.model === undefined ? creation.model : undefined,
-    generateState: creation.state,
+function withId(album: Album, id: number | undefined): Album {
+  return album.id === undefined ? album.copyWith({ id }) : album;
+}
+
+/** The album's user when it has none (or forced), its model when it has none, and always the state. */
+function initAlbumBasicInfo(album: Album, state: GenerateState, model: string | undefined, user: User | undefined, forceUpdateUser = false): Album {
+  return album.copyWith({
+    user: user !== undefined && (album.user === undefined || forceUpdateUser) ? user : undefined,
+    model: album.model === undefined ? model : undefined,
+    generateState: state,
   });
 }
 

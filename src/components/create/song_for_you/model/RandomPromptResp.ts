@@ -2,19 +2,25 @@ import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 
+const omit = { omitWhenAbsent: true };
+
 const promptsFields = {
-  content: field('content', json.text, { omitWhenAbsent: true }),
-  tags: field('tags', json.text, { omitWhenAbsent: true }),
-  type: field('type', json.text, { omitWhenAbsent: true }),
+  dissor: field('dissor', json.text, omit),
+  dissee: field('dissee', json.text, omit),
+  content: field('content', json.text, omit),
+  hide: field('hide', json.bool, omit),
+  tags: field('tags', json.text, omit),
+  type: field('type', json.text, omit),
+  songForWho: field('song_for_who', json.text, omit),
 };
 
-/** One suggested prompt of a themed creator. */
+/** One scene prompt of a themed creator: who disses whom, whom a song is for, its text and tags. */
 export class Prompts extends dataClass<DataOf<typeof promptsFields>>() {}
 
 export const promptsJson = defineJsonRecord('Prompts', promptsFields, (d) => new Prompts(d));
 
 const randomPromptRespFields = {
-  prompts: field('prompts', json.list(json.item<Prompts>(() => promptsJson)), { omitWhenAbsent: true }),
+  prompts: field('prompts', json.list(json.item<Prompts>(() => promptsJson)), omit),
 };
 
 /** The suggested prompts of a themed creator's mode. */
