@@ -24,7 +24,27 @@ export default mergeConfig(
           extends: true,
           // One pre-bundled copy of each, so React is not found twice by a late discovery.
           optimizeDeps: {
-            include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', 'mobx', 'mobx-react-lite', '@testing-library/react', '@emotion/react', '@mui/material/Box', '@mui/material/CircularProgress', 'zod'],
+            include: [
+              'react',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              'mobx',
+              'mobx-react-lite',
+              '@testing-library/react',
+              '@emotion/react',
+              '@mui/material',
+              '@mui/material/Box',
+              '@mui/material/CircularProgress',
+              '@mui/material/Slider',
+              '@mui/material/colors',
+              '@mui/material/styles',
+              'zod',
+              // The app's services, which the player pages reach.
+              'idb-keyval',
+              'oauth4webapi',
+              'posthog-js',
+            ],
           },
           test: {
             name: 'browser',

@@ -23,4 +23,15 @@ describe('static media', () => {
   it.each(['/static/missing.mp3', '/static/..%2fapp.ts', '/static/%2e%2e/app.ts'])('answers 404 for %s', async (path) => {
     expect((await app.request(path)).status).toBe(404);
   });
+
+  it('answers the faults armed for a media path: a missing tune, and one that is slow to come', async () => {
+    const faulted = createStandInApp({ fixturesDir: dir, testControls: true });
+    const arm = (rule: object) => faulted.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: '/static/clip.mp3', once: true, ...rule }) });
+    await arm({ status: 404 });
+    expect((await faulted.app.request('/static/clip.mp3')).status).toBe(404);
+    await arm({ delayMs: 150 });
+    const started = Date.now();
+    const slow = await faulted.app.request('/static/clip.mp3');
+    expect([slow.status, await slow.text(), Date.now() - started >= 140]).toEqual([200, '0123456789', true]);
+  });
 });

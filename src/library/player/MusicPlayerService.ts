@@ -59,6 +59,7 @@ export class MusicPlayerService extends Lifecycle {
       position: observableRef,
       currentSongUserId: observable,
       audioSources: observableRef,
+      playerHandler: observableRef,
       _updateMusicState: action,
       onPosition: action,
       onIndex: action,
@@ -92,7 +93,7 @@ export class MusicPlayerService extends Lifecycle {
         },
         this.deps,
       );
-      this.playerHandler = handler;
+      runInAction(() => (this.playerHandler = handler));
       this.own(handler.sequence.listen((sources) => this.mirrorSequence(sources)));
     } catch (error) {
       logE(`the player did not start: ${String(error)}`, { tag: TAG });
