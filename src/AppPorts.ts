@@ -7,7 +7,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
-import { CreateController } from '@/components/create/widget/CreateController';
+import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { showPopupDialog } from '@/components/dialog/showPopupDialog';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { installNetworkSession, type NetworkSession } from '@/library/network/NetworkSession';
@@ -57,7 +57,7 @@ export const appAccountHooks: AccountHooks = {
     return profile.fetchUserProfile({ successCallBack });
   },
   refreshUserProfile: () => void registry.tryFind(ProfileController)?.fetchUserProfile(),
-  reloadCreateConfig: () => void registry.tryFind(CreateController)?.requestConfig(),
+  reloadCreateConfig: () => void createPageRef.current?.requestConfig(),
   reloadCreateVideoInfo: async () => {
     await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
   },

@@ -1,4 +1,5 @@
 import * as content from './content';
+import * as createRoad from './createRoad';
 import * as creations from './creations';
 import * as legal from './legal';
 import * as media from './media';
@@ -13,4 +14,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal];
+export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad];

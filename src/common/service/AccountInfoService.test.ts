@@ -77,8 +77,9 @@ describe('the anonymous account', () => {
     const create = registry.put(new CreateController({ styleApi: StyleApiService.create(bed.net.createDio(), bed.net.standIn.baseUrl) }));
     await loggedInWith(bed.startAccount());
     await vi.waitFor(() => expect(create.miscConfig).toBeDefined());
-    // Only the create page asked: the account service itself has no misc configuration to load.
-    expect(paths().filter((p) => p === 'GET /api/misc/config')).toHaveLength(1);
+    // Only the create page asked, when it started and again for the new account: the account service
+    // itself has no misc configuration to load.
+    await vi.waitFor(() => expect(paths().filter((p) => p === 'GET /api/misc/config')).toHaveLength(2));
   });
 
   it('is logged in with when the service answers 2117 to the registration', async () => {

@@ -8,7 +8,6 @@ import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import { FreeSongController } from '@/components/free_offer/FreeSongController';
 import { MySongsController } from '@/components/my/MySongsController';
 import { MyLikesController } from '@/components/my/MyLikesController';
-import { CreateController } from '@/components/create/widget/CreateController';
 
 export class HomeTabsBinding implements Binding {
   dependencies(_route: RouteContext): void {
@@ -20,6 +19,6 @@ export class HomeTabsBinding implements Binding {
     registry.put(new FreeSongController());
     registry.put(new MySongsController());
     registry.put(new MyLikesController());
-    registry.lazyPut(CreateController, () => new CreateController());
+    // The create page registers its controller when its code has loaded: it is not part of the first load.
   }
 }

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/components/base/BaseController';
+import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { pendingTabs } from './pendingTabs';
 import { type CreateTabType, HomeMineTabType, HomeSourceType, HomeTabType } from './HomeTabType';
 
 export interface SwitchTabOptions {
@@ -30,6 +32,10 @@ export class HomeTabsController extends BaseController {
     } else if (tab === HomeTabType.create) {
       this.createTab = options.createTabType;
       this.parameters = options.parameters ?? {};
+      // The create page takes the tab now when it exists, else when it becomes ready.
+      const create = createPageRef.current;
+      if (create) create.initData({ createTabType: options.createTabType, parameters: options.parameters });
+      else pendingTabs.createTab = options.createTabType;
     }
     if (this.selectedTab !== tab) this.selectedTab = tab;
   }

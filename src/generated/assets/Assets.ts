@@ -17,10 +17,20 @@ export const Assets = {
     },
     create: {
       albumRightBack: image('create/album/album_right_back.webp'),
+      createButtonBg: image('create/create_button_bg.webp'),
+      createClearIcon: image('create/create_clear_icon.webp'),
       emptyIcon: image('create/empty_icon.webp'),
+      selectModels: {
+        modelsArrow: image('create/select_models/models_arrow.webp'),
+        modelsItemNormal: image('create/select_models/models_item_normal.webp'),
+        modelsItemSelected: image('create/select_models/models_item_selected.webp'),
+      },
       vocalDefaultBg: image('create/vocal_default_bg.webp'),
     },
     home: {
+      bg: image('home/bg.webp'),
+      createBg: image('home/create_bg.webp'),
+      createMusicNote: image('home/create_music_note.webp'),
       imageWhiteRotatingArrow: image('home/image_white_rotating_arrow.webp'),
       songListImagePlaceholder: image('home/song_list_image_placeholder.webp'),
     },

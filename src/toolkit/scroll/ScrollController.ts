@@ -1,19 +1,6 @@
-/** A timing curve: progress 0..1 in, eased progress 0..1 out. */
-export type Curve = (t: number) => number;
+import { type Curve, easeIn } from './curves';
 
-/** The ease-in curve (0.42, 0, 1, 1), sampled by bisection. */
-export const easeIn: Curve = (t) => {
-  if (t <= 0 || t >= 1) return Math.min(1, Math.max(0, t));
-  const bezier = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, 0.42, 1) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, 0, 1);
-};
+export { type Curve, easeIn } from './curves';
 
 /** Moves one scroll container, once a view has attached it. */
 export class ScrollController {

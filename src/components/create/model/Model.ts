@@ -21,6 +21,9 @@ type ModelData = DataOf<typeof modelFields> & {
 
 /** One generation model. Two models are the same model when their `model` ids are equal. */
 export class Model extends dataClass<ModelData>(() => ({ enabled: true })) {
+  /** Set in place by the owner's model selection as its input changes. */
+  declare enabled: boolean;
+
   private supports(type: ModelControlType): boolean {
     return this.supportedControlTypes?.includes(type) ?? false;
   }

@@ -1,0 +1,38 @@
+import type { CreateState } from '@/components/create/model/CreateState';
+import type { CreateTabType } from '@/components/home/HomeTabType';
+import type { PageSourceType } from './PageSourceType';
+import type { ModelSelectionController } from './select_models/ModelSelectionController';
+
+/**
+ * What the create page's neighbours (its tabs, the shared create handlers, the analytics, the home
+ * tabs) need of the open create page, without importing the page's controller.
+ */
+export interface CreatePageRef {
+  readonly pageSource: PageSourceType;
+  readonly isCreatingOrLyricsOptimizing: boolean;
+  readonly isLyricsOptimizing: boolean;
+  readonly lyricsTabModelSelectionController: ModelSelectionController;
+  setCreateStatusToNormal(): void;
+  setCreateStatusToLyricsOptimizing(): void;
+  createForLyricsTab(onStateChanged: (state: CreateState) => void): void;
+  resetSameStyle(): void;
+  scrollToTop(): void;
+  /** Reloads the configuration the page is built from, for a new account. */
+  requestConfig(): Promise<void>;
+  initData(options?: { createTabType?: CreateTabType; parameters?: Record<string, unknown> }): void;
+}
+
+let openPage: CreatePageRef | undefined;
+
+/** The create page controller that is open, if any; it enters when it starts and leaves when it closes. */
+export const createPageRef = {
+  get current(): CreatePageRef | undefined {
+    return openPage;
+  },
+  enter(page: CreatePageRef): void {
+    openPage = page;
+  },
+  leave(page: CreatePageRef): void {
+    if (openPage === page) openPage = undefined;
+  },
+};

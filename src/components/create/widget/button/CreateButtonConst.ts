@@ -1,0 +1,14 @@
+const HEIGHT = 52;
+const MARGIN_TOP = 8;
+const MARGIN_BOTTOM = 16;
+
+/** The create button's measures in design units, which owner pages reserve room for. */
+export const CreateButtonConst = {
+  height: HEIGHT,
+  borderRadius: 30,
+  marginTop: MARGIN_TOP,
+  marginBottom: MARGIN_BOTTOM,
+  upperHeightWithMargin: HEIGHT / 2 + MARGIN_TOP,
+  lowerHeightWithMargin: HEIGHT / 2 + MARGIN_BOTTOM,
+  regionHeight: HEIGHT + MARGIN_TOP + MARGIN_BOTTOM,
+} as const;

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { whiteAlpha } from '@/common/theme/argb';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { CreateInstrumentSwitchController } from './CreateInstrumentSwitchController';
+import { CustomSwitch } from './CustomSwitch';
+
+/** The labelled "Instrumental" switch; taps on a disabled one change nothing. */
+export const CreateInstrumentSwitchWidget = observer(function CreateInstrumentSwitchWidget({ controller }: { controller: CreateInstrumentSwitchController }) {
+  const w = (units: number) => screenScale.w(units);
+  const onChanged = (value: boolean) => {
+    if (!controller.isEnable) return;
+    CreateStatisticHelper.createTextInstrumentalClick();
+    controller.setInstrument(value);
+  };
+  return (
+    <div data-testid="instrument-switch" aria-disabled={!controller.isEnable || undefined} style={{ display: 'flex', alignItems: 'center', gap: w(8), opacity: controller.isEnable ? 1 : 0.4 }}>
+      <span style={{ fontSize: w(14), fontWeight: 500, color: controller.isInstrument ? '#ffffff' : whiteAlpha(0.8) }}>{loc.instrumental}</span>
+      <CustomSwitch value={controller.isInstrument} onChanged={onChanged} />
+    </div>
+  );
+});

@@ -1,0 +1,269 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { type ApiService, apiService } from '@/common/api/ApiService';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { logE } from '@/common/utils/log';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { BaseController } from '@/components/base/BaseController';
+import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { AudioItemType } from '@/components/create/model/AudioItemType';
+import { CreateStateType } from '@/components/create/model/CreateStateType';
+import type { Model } from '@/components/create/model/Model';
+import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
+import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
+import { CreateLyricsController } from '@/components/create/widget/lyrics/CreateLyricsController';
+import { CreateLyricsTitleInputController } from '@/components/create/widget/lyrics/CreateLyricsTitleInputController';
+import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
+import type { LyricsDetectType } from '@/components/dialog/model/LyricsDetect';
+import type { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { loc } from '@/generated/l10n/loc';
+import { ConfigService } from '@/library/config/ConfigService';
+import { DioException } from '@/library/network/http/DioException';
+import { registry } from '@/toolkit/registry/Registry';
+import { CreateStyleChooseController } from './CreateStyleChooseController';
+
+const TAG = 'lyrics.tab.controller';
+
+export interface LyricsTabDependencies {
+  api?: Pick<ApiService, 'randomStyles'>;
+  generationApi?: Pick<GenerationApiService, 'lyricsOptimizeDetect'>;
+}
+
+/** The create page's custom tab: lyrics, title, style, one attachment, the instrumental switch, its create road. */
+export class LyricsTabController extends BaseController {
+  readonly tag = TAG;
+  readonly lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on));
+  readonly titleController = new CreateLyricsTitleInputController();
+  readonly createButtonController = new CreateButtonController();
+  /** A random style that stands in for an empty style text on instrumental songs. */
+  defaultStyleDescription: string | undefined = undefined;
+  isAudioCardVisible = false;
+  isAudioControlsVisible = true;
+  /** The attachment kind's code: 2 reference, 3 vocal, 4 melody idea, -1 none. */
+  selectedAudioItemIndex = -1;
+  private _lastAudioItemType: AudioItemType = 'unknown';
+  private _lastLyrics = '';
+  private readonly api: Pick<ApiService, 'randomStyles'>;
+  private readonly generationApi: Pick<GenerationApiService, 'lyricsOptimizeDetect'> | undefined;
+
+  constructor(deps: LyricsTabDependencies = {}) {
+    super();
+    this.api = deps.api ?? apiService;
+    this.generationApi = deps.generationApi;
+    if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
+    makeObservable(this, {
+      defaultStyleDescription: observable,
+      isAudioCardVisible: observable,
+      isAudioControlsVisible: observable,
+      selectedAudioItemIndex: observable,
+      setSelectedAudio: action,
+      reset: action,
+    });
+  }
+
+  override onInit(): void {
+    this.createButtonController.setHighLight(true);
+    this.own(reaction(() => this.selectedAudioItemIndex, (index) => this._onAudioItemTypeChanged(AudioItemType.from(index, 'unknown'))));
+    this.lyricsController.init();
+    this.titleController.init();
+    this.requestDescription().catch(() => {});
+  }
+
+  override onReady(): void {
+    this._statisticWhenLyricsChanged(this.lyrics, { isInit: true });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.lyricsController.dispose();
+    this.titleController.dispose();
+  }
+
+  get lyrics(): string {
+    return this.lyricsController.lyrics;
+  }
+
+  get lyricsTitle(): string {
+    return this.titleController.title;
+  }
+
+  isInstrument(): boolean {
+    return this.lyricsController.isInstrument();
+  }
+
+  getSelectedAudioItemType(): AudioItemType {
+    return AudioItemType.from(this.selectedAudioItemIndex, 'unknown');
+  }
+
+  getStyleData(): string {
+    return this.styleChooser()?.descriptionText ?? '';
+  }
+
+  getModelSelectionController(): ModelSelectionController | undefined {
+    return this.createController()?.lyricsTabModelSelectionController;
+  }
+
+  isContainsOtherTagsCharacters(): boolean {
+    return this.styleChooser()?.isContainsOtherTagsCharacters() ?? false;
+  }
+
+  setStyleData(text: string): void {
+    this.styleChooser()?.updateStyleDescAndAutoExpanded(text);
+  }
+
+  /** Shows an attachment's card (2, 3 or 4) or, with -1, the attachment entrances. */
+  setSelectedAudio(index: number): void {
+    this.selectedAudioItemIndex = index;
+    this.isAudioCardVisible = index !== -1;
+    this.isAudioControlsVisible = !this.isAudioCardVisible;
+  }
+
+  reset(isInstrument: boolean, lyrics: string, title: string): void {
+    this.titleController.setTitle(title);
+    this.lyricsController.setLyrics(lyrics);
+    this.lyricsController.setInstrument(isInstrument);
+  }
+
+  clearFocus(): void {
+    this.lyricsController.clearFocus();
+    this.titleController.clearFocus();
+    this.styleChooser()?.clearFocus();
+  }
+
+  onSelectedModelChanged(model: Model | undefined): void {
+    this._setInstrumentStateWhenAudioOrModelChanged(model, this.getSelectedAudioItemType());
+  }
+
+  /** Fetches a new default style; a failure is logged and keeps the old one, and the future fails. */
+  async requestDescription(): Promise<string | undefined> {
+    try {
+      const answer = await this.api.randomStyles(0);
+      const content = answer?.prompt?.content;
+      this.setDefaultStyleDescription(content);
+      return content;
+    } catch (error) {
+      if (error instanceof DioException) logE(`promptRandom : ${error.response?.statusCode} -> ${error.response?.statusMessage}`, { tag: TAG });
+      throw error;
+    }
+  }
+
+  showSelectedAudioTipVisibility(startAnim: boolean): void {
+    if (this._lastAudioItemType !== 'unknown' && this.getStyleData() !== '') {
+      if (!this.isShowSelectedAudioTip) this.setShowSelectedAudioTip(true, { startAnim });
+    } else if (this.isShowSelectedAudioTip) {
+      this.setShowSelectedAudioTip(false);
+    }
+  }
+
+  setShowSelectedAudioTip(show: boolean, { startAnim = false }: { startAnim?: boolean } = {}): void {
+    this.styleChooser()?.setSelectedAudioTip(show, startAnim);
+  }
+
+  get isShowSelectedAudioTip(): boolean {
+    return this.styleChooser()?.isShowSelectedAudioTip ?? false;
+  }
+
+  /** Records when the AI button's offer turns between writing and optimising lyrics. */
+  _statisticWhenLyricsChanged(lyrics: string, { isInit = false }: { isInit?: boolean } = {}): void {
+    if (isInit) CreateStatisticHelper.lyricsTabGenerateLyricsShow(lyrics !== '');
+    else if (lyrics !== this._lastLyrics) {
+      if (this._lastLyrics === '' && lyrics !== '') CreateStatisticHelper.lyricsTabGenerateLyricsShow(true);
+      else if (this._lastLyrics !== '' && lyrics === '') CreateStatisticHelper.lyricsTabGenerateLyricsShow(false);
+    }
+    this._lastLyrics = lyrics;
+  }
+
+  doOnInstrumentSwitchChanged(isInstrument: boolean): void {
+    CreateStatisticHelper.lyricsTabInstrumentSwitchClick();
+    this.styleChooser()?.doOnInstrumentSwitchChanged(isInstrument);
+    this._setModelWhenAudioOrInstrumentChanged(isInstrument, this.getSelectedAudioItemType());
+  }
+
+  /** The create button: login, a free page, then the instrumental or the lyrics road. */
+  doCreate(): void {
+    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+      void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+      return;
+    }
+    const create = this.createController();
+    if (this.lyricsController.isGenerating || create?.isCreatingOrLyricsOptimizing) return;
+    create?.setCreateStatusToLyricsOptimizing();
+    if (this.isInstrument()) void this._doInstrumentCreateDirectly();
+    else if (this.lyrics !== '') void this._doLyricsOptimizeDetect();
+    else this.lyricsController.doLyricsGenerate(() => void this._doLyricsOptimizeDetect());
+  }
+
+  async _doLyricsOptimizeDetect(): Promise<void> {
+    const type = await this._lyricsOptimizeDetect();
+    this.createController()?.setCreateStatusToNormal();
+    // Advice to optimise creates at once until the optimisation hint comes with the AI lyrics tools.
+    if (type === undefined) ToastKit.failure(loc.get_song_create_info_failed);
+    else this._doCreateDirectly();
+  }
+
+  async _lyricsOptimizeDetect(): Promise<LyricsDetectType | undefined> {
+    try {
+      // The check's client loads with the first create.
+      const [api, { LyricsDetectRequest }] = await Promise.all([
+        this.generationApi ?? import('@/components/dialog/service/GenerationApiService').then((m) => m.generationApiService),
+        import('@/components/dialog/model/LyricsDetect'),
+      ]);
+      const answer = await api.lyricsOptimizeDetect(new LyricsDetectRequest({ lyrics: this.lyrics }));
+      return answer?.optimizeType;
+    } catch (error) {
+      const response = error instanceof DioException ? error.response : undefined;
+      const detail = response ? `[code ${response.statusCode}] [message ${response.statusMessage}]` : `${String(error)}]`;
+      logE(`lyrics optimize detect error ${detail}`, { tag: TAG });
+      return undefined;
+    }
+  }
+
+  _doCreateDirectly(): void {
+    this.createController()?.createForLyricsTab((state) => {
+      if (state.type !== CreateStateType.success) this.lyricsController.setLyrics(this.lyricsController.lyrics);
+    });
+  }
+
+  async _doInstrumentCreateDirectly(): Promise<void> {
+    if (this.defaultStyleDescription) return this._doCreateDirectly();
+    const description = await this.requestDescription().catch(() => undefined);
+    if (description) return this._doCreateDirectly();
+    this.createController()?.setCreateStatusToNormal();
+    ToastKit.failure(loc.style_hint);
+  }
+
+  private setDefaultStyleDescription(description: string | undefined): void {
+    this.defaultStyleDescription = description;
+  }
+
+  private _onAudioItemTypeChanged(type: AudioItemType): void {
+    this._lastAudioItemType = type;
+    this._setModelWhenAudioOrInstrumentChanged(this.isInstrument(), type);
+    this._setInstrumentStateWhenAudioOrModelChanged(this.getModelSelectionController()?.selectedModel, type);
+    this.showSelectedAudioTipVisibility(true);
+  }
+
+  private _setModelWhenAudioOrInstrumentChanged(isInstrument: boolean, type: AudioItemType): void {
+    this.getModelSelectionController()?.doOnInstrumentOrAudioItemTypeChanged(isInstrument, type);
+  }
+
+  /** The switch is available when the model and the attachment's control item both allow instrumental songs. */
+  private _setInstrumentStateWhenAudioOrModelChanged(model: Model | undefined, type: AudioItemType): void {
+    let supported = model?.isSupportInstrument ?? false;
+    if (CreateAudioHelper.isAudioItem(type)) {
+      supported &&= registry.tryFind(ConfigService)?.getControlItemByType(type)?.isSupportInstrumental ?? false;
+    }
+    this.lyricsController.setInstrumentSwitchEnable(supported);
+    if (!supported) this.lyricsController.setInstrument(false);
+  }
+
+  private styleChooser(): CreateStyleChooseController | undefined {
+    return registry.isPrepared(CreateStyleChooseController) ? registry.tryFind(CreateStyleChooseController) : undefined;
+  }
+
+  private createController(): CreatePageRef | undefined {
+    return createPageRef.current;
+  }
+}

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { setLogSink } from '@/common/utils/log';
+import { modelSelectionResponseJson } from '@/components/create/model/ModelSelectionResponse';
+import { setLoc } from '@/generated/l10n/loc';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { ModelRepository } from './ModelRepository';
+import { ModelSelectionButton } from './ModelSelectionButton';
+import { ModelSelectionController } from './ModelSelectionController';
+import { ModelSelectionSheet } from './ModelSelectionSheet';
+
+const list = modelSelectionResponseJson.fromJson({
+  official_models: [
+    { model: 'v45', display_name: 'Tavrik v4.5', app_display_name: 'v4.5', supported_control_types: ['refer', 'instrumental'] },
+    { model: 'voice', display_name: 'Tavrik Voice', app_display_name: 'Voice', supported_control_types: ['vocal'] },
+  ],
+  default_model: { model: 'v45', app_display_name: 'v4.5' },
+});
+
+let repository: ModelRepository;
+let info: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  setLogSink({ error: () => {}, warn: () => {} });
+  setLoc(lookupAppLocalizations('en'));
+  vi.restoreAllMocks();
+  info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});
+  await LocalStoreKit.init(new MemoryKeyValueBox());
+  repository = ModelRepository.resetInstance({ api: { getModelsList: async () => list }, assets: { loadString: async () => '{}' } });
+  await repository.queryModelList();
+});
+
+describe('ModelSelectionButton', () => {
+  it('shows the selected model, and disposes only a controller it made itself', () => {
+    const given = new ModelSelectionController();
+    const { unmount } = render(
+      <>
+        <ModelSelectionButton controller={given} />
+        <ModelSelectionButton />
+      </>,
+    );
+    expect(screen.getAllByTestId('model-selection-button').map((b) => b.textContent)).toEqual(['v4.5', 'v4.5']);
+    expect(repository.isDataAvailableStream.listenerCount).toBe(2);
+    unmount();
+    expect(repository.isDataAvailableStream.listenerCount).toBe(1);
+  });
+
+  it('shows nothing while no model with a name is selected', () => {
+    const controller = new ModelSelectionController();
+    act(() => controller.setSelectedModel(list.officialModels[1].withFields({ appDisplayName: '' })));
+    render(<ModelSelectionButton controller={controller} />);
+    expect(screen.queryByTestId('model-selection-button')).toBeNull();
+  });
+});
+
+describe('ModelSelectionSheet', () => {
+  it('selects an enabled model, and answers a disabled one with the reason', () => {
+    const controller = new ModelSelectionController();
+    const changed = vi.fn();
+    controller.onSelectedModelChanged = changed;
+    controller.selectedAudioItemTypeGetter = () => 'reference';
+    controller.doOnAudioItemTypeChanged('reference');
+    render(<ModelSelectionSheet controller={controller} />);
+    const [v45, voice] = screen.getAllByRole('option');
+    expect([v45.getAttribute('aria-selected'), voice.getAttribute('aria-disabled')]).toEqual(['true', 'true']);
+    fireEvent.click(voice);
+    expect([controller.selectedModel?.model, info.mock.calls]).toEqual(['v45', [['Advanced option added, Voice unavailable']]]);
+    controller.doOnAudioItemTypeChanged('unknown');
+    fireEvent.click(voice);
+    expect(changed.mock.calls.map(([m]) => m?.model)).toEqual(['voice']);
+  });
+
+  it('shows a spinner while the list is empty', () => {
+    const controller = new ModelSelectionController();
+    controller.modelList = [];
+    render(<ModelSelectionSheet controller={controller} />);
+    expect([screen.queryAllByRole('option').length, !!document.querySelector('.MuiCircularProgress-root')]).toEqual([0, true]);
+  });
+});

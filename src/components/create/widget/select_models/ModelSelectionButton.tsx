@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import type { AudioItemType } from '@/components/create/model/AudioItemType';
+import type { Model } from '@/components/create/model/Model';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { ModelSelectionController } from './ModelSelectionController';
+import { showModelSelectionSheet } from './ModelSelectionSheet';
+
+export interface ModelSelectionButtonProps {
+  /** Without one the button makes and owns its own controller. */
+  controller?: ModelSelectionController;
+  onSelectedModelChanged?: (model: Model | undefined) => void;
+  selectedAudioItemTypeGetter?: () => AudioItemType | undefined;
+}
+
+/** The controller in use: the given one, or one the button made and disposes itself. */
+function useSelectionController(given: ModelSelectionController | undefined): ModelSelectionController | undefined {
+  // Made idle and started by the effect, so a render that is thrown away leaves nothing running.
+  const own = useMemo(() => (given ? undefined : new ModelSelectionController(undefined, undefined, { start: false })), [given]);
+  useEffect(() => {
+    if (!own) return;
+    own.init();
+    return () => own.dispose();
+  }, [own]);
+  return given ?? own;
+}
+
+/** A pill with the selected model's name; a tap opens the model sheet. */
+export const ModelSelectionButton = observer(function ModelSelectionButton(props: ModelSelectionButtonProps) {
+  const controller = useSelectionController(props.controller);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  useEffect(() => {
+    if (!controller) return;
+    controller.onSelectedModelChanged = (model) => callbacks.current.onSelectedModelChanged?.(model);
+    controller.selectedAudioItemTypeGetter = () => callbacks.current.selectedAudioItemTypeGetter?.();
+  }, [controller]);
+  const name = controller?.selectedModel?.appDisplayName ?? '';
+  if (!controller || name === '') return null;
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button
+      type="button"
+      data-testid="model-selection-button"
+      onClick={() => void showModelSelectionSheet(controller)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(2),
+        border: 0,
+        borderRadius: w(14),
+        padding: `${w(4)}px ${w(8)}px`,
+        background: whiteAlpha(0.08),
+        color: '#ffffff',
+        fontSize: w(12),
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
+      {name}
+      {Assets.images.create.selectModels.modelsArrow.image({ width: w(12), height: w(12) })}
+    </button>
+  );
+});

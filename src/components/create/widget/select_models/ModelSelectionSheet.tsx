@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
+import type { Model } from '@/components/create/model/Model';
+import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ModelSelectionController } from './ModelSelectionController';
+import { ModelRepository } from './ModelRepository';
+
+export const MODEL_SELECT_SHEET = '/model_select_sheet';
+
+/** "n credit/song" below 2, "n credits/song" from 2 on. */
+export function priceLine(model: Model): string {
+  const credits = model.requiredCredits ?? 0;
+  return credits < 2 ? loc.model_credits_or_song(credits) : loc.model_credits_or_songs(credits);
+}
+
+/** Opens the model sheet; a list shown from the store or the asset is asked for anew first. */
+export function showModelSelectionSheet(controller: ModelSelectionController): Promise<unknown> {
+  const repository = ModelRepository.instance;
+  if (!repository.fromService) void repository.queryModelList();
+  return BottomSheetHelper.showDraggableBottomSheet(() => <ModelSelectionSheet controller={controller} />, { name: MODEL_SELECT_SHEET });
+}
+
+const ModelCard = observer(function ModelCard({ model, controller }: { model: Model; controller: ModelSelectionController }) {
+  const w = (units: number) => screenScale.w(units);
+  const selected = model.model !== undefined && model.model === controller.selectedModel?.model;
+  const enabled = model.enabled;
+  const icon = selected ? Assets.images.create.selectModels.modelsItemSelected : Assets.images.create.selectModels.modelsItemNormal;
+  const onTap = () => {
+    // The flags change in place while the sheet is open: read them at the tap.
+    if (!model.enabled) return controller.showDisableToast(model);
+    controller.setSelectedModel(model);
+    backCustom();
+  };
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      aria-disabled={!enabled || undefined}
+      onClick={onTap}
+      style={{ padding: `${w(14)}px ${w(16)}px`, borderRadius: w(16), background: whiteAlpha(0.06), marginTop: w(10), cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? '#ffffff' : whiteAlpha(0.4) }}>{model.displayName ?? ''}</span>
+        {icon.image({ width: w(20), height: w(20), opacity: !enabled && !selected ? 0.3 : 1 })}
+      </div>
+      <div style={{ fontSize: w(12), color: enabled ? '#b7a8ff' : whiteAlpha(0.3), marginTop: w(4) }}>{priceLine(model)}</div>
+      <div style={{ fontSize: w(12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(4) }}>{model.description ?? ''}</div>
+    </div>
+  );
+});
+
+/** The model list: one card per model of the controller, or a spinner while it has none. */
+export const ModelSelectionSheet = observer(function ModelSelectionSheet({ controller }: { controller: ModelSelectionController }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <BottomSheetWidget title={loc.model_selection_sheet_title} bottomPadding={w(24)}>
+      <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
+        {controller.modelList.length === 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>
+            <WhiteSpinner size={w(24)} stroke={w(2)} />
+          </div>
+        ) : (
+          controller.modelList.map((model) => <ModelCard key={model.model ?? ''} model={model} controller={controller} />)
+        )}
+      </div>
+    </BottomSheetWidget>
+  );
+});

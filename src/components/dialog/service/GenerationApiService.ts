@@ -1,0 +1,27 @@
+import { settings } from '@/library/config/settings';
+import { DioFactory } from '@/library/network/DioFactory';
+import type { HttpClient } from '@/library/network/http/HttpClient';
+import { lazyClient } from '@/library/network/lazyClient';
+import { RestClient } from '@/library/network/RestClient';
+import { type LyricsDetectRequest, lyricsDetectRequestJson, type LyricsDetectResponse, lyricsDetectResponseJson } from '@/components/dialog/model/LyricsDetect';
+
+/** The generation operations the audio tools and the lyrics editors share. */
+export interface GenerationApiService {
+  /** Whether lyrics should be optimised before a create; nothing when the answer has no data. */
+  lyricsOptimizeDetect(request: LyricsDetectRequest): Promise<LyricsDetectResponse | undefined>;
+}
+
+class _GenerationApiService extends RestClient implements GenerationApiService {
+  lyricsOptimizeDetect(request: LyricsDetectRequest) {
+    const call = { method: 'POST', path: '/api/pgc/lyrics/optimize/detect', body: lyricsDetectRequestJson.toJson(request) } as const;
+    return this.sendOptional(call, lyricsDetectResponseJson);
+  }
+}
+
+export const GenerationApiService = Object.freeze({
+  create(dio: HttpClient, baseUrl?: string): GenerationApiService {
+    return new _GenerationApiService(dio, baseUrl);
+  },
+});
+
+export const generationApiService: GenerationApiService = lazyClient(() => GenerationApiService.create(DioFactory.createDio(), settings.serviceBaseUrl));
