@@ -9,8 +9,8 @@ import type { RunningServer } from '../../server/listen';
 import { startStandIn, type RunningStandIn } from '../../server/testing/startStandIn';
 import { installPageMetrics } from './pageMetrics';
 
-/** The builds a measure can open: the app, the app with its analytics and crash keys set, and the blank page. */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline';
+/** The builds a measure can open: the app, the app with its analytics and crash keys set, the blank page, and the paged list page. */
+export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list';
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -41,6 +41,8 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       };
     case 'baseline':
       return { config: 'bench/baseline/vite.config.ts', env: service };
+    case 'list':
+      return { config: 'bench/list/vite.config.ts', env: service };
   }
 }
 

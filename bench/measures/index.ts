@@ -1,10 +1,11 @@
 import { firstLoadMeasure } from './firstLoad';
 import { heapMeasure } from './heap';
 import { interactionsMeasure } from './interactions';
+import { listScrollMeasure } from './listScroll';
 import type { Measure } from './Measure';
 import { playerQueueMeasure } from './playerQueue';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure];

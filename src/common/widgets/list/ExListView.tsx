@@ -34,23 +34,33 @@ export const ExListView = observer(function ExListView({ creator, topSpace = 0, 
   );
 });
 
-/** Each row renders by itself, so appending a page renders only the new rows. */
-const ExListRows = memo(function ExListRows({ creator, count }: { creator: ListViewCreator; count: number }) {
+/** The rows; with row identities, each row renders by itself, so appending a page renders only the new rows. */
+const ExListRows = observer(function ExListRows({ creator, count }: { creator: ListViewCreator; count: number }) {
+  const keyed = creator.getItemKey !== undefined;
+  const revision = creator.getRevision?.() ?? 0;
   const rows: ReactNode[] = [];
-  for (let i = 0; i < count; i++) rows.push(<ExListRow key={i} creator={creator} index={i} />);
+  for (let i = 0; i < count; i++) {
+    rows.push(keyed ? <KeyedRow key={i} creator={creator} index={i} item={creator.getItemKey!(i)} revision={revision} /> : <ObservedRow key={i} creator={creator} index={i} />);
+  }
   return <>{rows}</>;
 });
 
-const ExListRow = memo(
-  observer(function ExListRow({ creator, index }: { creator: ListViewCreator; index: number }) {
-    return (
-      <div data-row={index} style={{ flex: 'none' }}>
-        {index > 0 && creator.createSeparator()}
-        {creator.createItem(index)}
-      </div>
-    );
-  }),
-);
+function Row({ creator, index }: { creator: ListViewCreator; index: number }) {
+  return (
+    <div data-row={index} style={{ flex: 'none' }}>
+      {index > 0 && creator.createSeparator()}
+      {creator.createItem(index)}
+    </div>
+  );
+}
+
+/** Renders again only for a new identity or revision; the row's own views follow their record. */
+const KeyedRow = memo(function KeyedRow(props: { creator: ListViewCreator; index: number; item: unknown; revision: number }) {
+  return <Row creator={props.creator} index={props.index} />;
+});
+
+/** Follows what the creator reads for it. */
+const ObservedRow = observer(Row);
 
 export interface PagedExListViewProps {
   controller: PagedListController<unknown>;

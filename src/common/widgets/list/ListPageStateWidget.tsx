@@ -29,6 +29,8 @@ export interface ListPageStateWidgetProps<C extends BasePageController<RecordOf<
 export function rowsCreator<C extends PagedListController<T>, T>(controller: C, itemBuilder: (controller: C, row: FeedItem<T>) => ReactNode, separator: () => ReactNode = () => null): ListViewCreator {
   return {
     getItemCount: () => controller.items.length,
+    getItemKey: (index) => controller.getFeedItemByIndex(index),
+    getRevision: () => controller.revision,
     createItem: (index) => {
       const row = controller.getFeedItemByIndex(index);
       return row && row.data !== undefined && row.data !== null ? itemBuilder(controller, row) : null;

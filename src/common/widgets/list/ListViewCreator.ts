@@ -5,6 +5,14 @@ export interface ListViewCreator {
   /** The number of rows; may read observables, and the rows follow their changes. */
   getItemCount(): number;
   createItem(index: number): ReactNode;
+  /**
+   * The identity of row `index` (its record). With it, a row renders again only when its identity
+   * or the list's revision changes, so appending a page renders only the new rows; without it,
+   * every row renders again on every change of the list.
+   */
+  getItemKey?(index: number): unknown;
+  /** A number that changes when rows changed in place and must all render again. */
+  getRevision?(): number;
   /** The view between two rows. */
   createSeparator(): ReactNode;
 }

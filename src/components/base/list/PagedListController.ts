@@ -1,4 +1,4 @@
-import { action, createAtom, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { logE } from '@/common/utils/log';
 import { FeedItem } from '@/components/my/model/FeedItem';
 import { FeedType } from '@/components/my/model/FeedType';
@@ -23,12 +23,15 @@ export abstract class PagedListController<T> extends LifecycleController {
   /** The cursor of the next page. */
   lastId: string | undefined = undefined;
   private readonly _items = observable.array<FeedItem<T>>([], { deep: false });
-  private readonly _renotify = createAtom('PagedListController.items');
+  /** Changes when rows changed in place (`refreshData`), so every row renders again. */
+  revision = 0;
   private _generation = 0;
 
   constructor() {
     super();
-    makeObservable<PagedListController<T>, '_applyPage' | '_applyFailure' | '_removeRows'>(this, {
+    makeObservable<PagedListController<T>, '_applyPage' | '_applyFailure' | '_removeRows' | 'renotify'>(this, {
+      revision: observable,
+      renotify: action,
       _applyPage: action,
       _applyFailure: action,
       _removeRows: action,
@@ -48,7 +51,7 @@ export abstract class PagedListController<T> extends LifecycleController {
 
   /** The rows shown, in load order (observed, also for a forced re-notification). */
   get items(): readonly FeedItem<T>[] {
-    this._renotify.reportObserved();
+    void this.revision;
     return this._items;
   }
 
@@ -75,7 +78,7 @@ export abstract class PagedListController<T> extends LifecycleController {
 
   /** Makes the views read the rows again after a row changed in place. */
   protected renotify(): void {
-    this._renotify.reportChanged();
+    this.revision++;
   }
 
   protected _removeRows(id: string): void {
