@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ExListViewController } from '@/components/base/list/ExListViewController';
+import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+import { ExGridView } from './ExGridView';
+import { ExListView } from './ExListView';
+import type { ListViewCreator } from './ListViewCreator';
+
+beforeAll(() => setLoc(en));
+
+const creator: ListViewCreator = { getItemCount: () => 3, createItem: (i) => <div style={{ height: 60 }}>{`row ${i}`}</div>, createSeparator: () => null };
+
+function pull(target: Element): void {
+  const at = (type: string, y: number) => new PointerEvent(type, { bubbles: true, pointerId: 3, clientX: 50, clientY: y, button: 0, isPrimary: true });
+  target.dispatchEvent(at('pointerdown', 100));
+  for (let y = 100; y <= 400; y += 20) target.dispatchEvent(at('pointermove', y));
+  target.dispatchEvent(at('pointerup', 400));
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+function show(enableRefresh: boolean, onRefresh: () => Promise<unknown>) {
+  render(
+    <div style={{ height: 500 }}>
+      <ExListView enableRefresh={enableRefresh} creator={creator} onRefresh={onRefresh} listController={new ExListViewController()} />
+    </div>,
+  );
+}
+
+describe('ExListView refresh', () => {
+  it('ends a refresh whose action throws: the header closes and the next pull refreshes again', async () => {
+    const onRefresh = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    show(true, onRefresh);
+    act(() => pull(screen.getByText('row 0')));
+    await settle();
+    expect(screen.getByTestId('refresh-header').getBoundingClientRect().height).toBe(0);
+    act(() => pull(screen.getByText('row 1')));
+    await settle();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no header and refreshes nothing when refresh is off', async () => {
+    const onRefresh = vi.fn(async () => {});
+    show(false, onRefresh);
+    act(() => pull(screen.getByText('row 0')));
+    await settle();
+    expect([screen.queryByTestId('refresh-header'), onRefresh.mock.calls.length]).toEqual([null, 0]);
+  });
+});
+
+describe('ExGridView', () => {
+  it('lays its cells out in the delegate columns, and shows nothing for an empty grid without an empty view', () => {
+    const controller = new ExListViewController();
+    render(
+      <div style={{ width: 400, height: 500 }}>
+        <ExGridView
+          creator={{ getItemCount: () => 4, createItem: (i) => `cell ${i}` }}
+          gridDelegate={{ crossAxisCount: 2, crossAxisSpacing: 10, childAspectRatio: 1 }}
+          onRefresh={async () => {}}
+          onLoadMore={() => {}}
+          listController={controller}
+        />
+      </div>,
+    );
+    const box = (i: number) => screen.getByText(`cell ${i}`).getBoundingClientRect();
+    expect([Math.round(box(0).width), Math.round(box(1).left - box(0).left), Math.round(box(2).top - box(0).top)]).toEqual([195, 205, 195]);
+    act(() => controller.setEmpty());
+    expect(screen.getByText('cell 0').closest('[data-testid="ex.grid"]')!.querySelector('[data-footer="empty"]')!.textContent).toBe('');
+  });
+});
