@@ -21,6 +21,9 @@ export const ALLOWED_REQUEST_HEADERS = [
   'accept',
   'content-type',
   'Range',
+  // Event streams: the transport's own header and the resume point of a reconnect.
+  'cache-control',
+  'Last-Event-ID',
   // Signed puts of the object store.
   'x-amz-content-sha256',
   'x-amz-date',

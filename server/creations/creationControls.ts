@@ -28,6 +28,13 @@ export function registerCreationControls(app: Hono, state: StandInState): void {
     state.creations.nextScripts.push(parsed.data);
     return ok(c, parsed.data);
   });
+  // The next progress stream breaks off after this many events, as a dropped connection does.
+  app.post('/__test/creations/drop-next-stream', async (c) => {
+    const parsed = z.object({ afterEvents: z.number().int().min(0).max(100) }).safeParse(await readJson(c));
+    if (!parsed.success) return fail(c, 400, parsed.error.message, 400);
+    state.creations.streamDrops.push(parsed.data.afterEvents);
+    return ok(c, parsed.data);
+  });
   // Keys over the served misc configuration, such as {"is_show_force_upgrade": true}.
   app.post('/__test/misc-config', async (c) => {
     const parsed = z.record(z.string(), z.unknown()).safeParse(await readJson(c));

@@ -16,8 +16,10 @@ export interface CreationsState {
   runs: Map<string, CreationRun>;
   /** The script the next started creation or retry takes instead of the default one. */
   nextScripts: CreationScript[];
+  /** The next progress streams break off after this many events each, without "done". */
+  streamDrops: number[];
 }
 
 export function createCreationsState(): CreationsState {
-  return { runs: new Map(), nextScripts: [] };
+  return { runs: new Map(), nextScripts: [], streamDrops: [] };
 }

@@ -75,7 +75,7 @@ describe('the creations engine', () => {
 
   it('queues a generated creation with its title, and lists it as it progresses', async () => {
     const { post, data, state } = standIn();
-    const { conn_id, new_id, feed } = (await post('/api/pgc/feed/generate', { title: 'Night Drive' })).data as { conn_id: string; new_id: number; feed: Creation };
+    const { conn_id, new_id, feed } = (await post('/api/pgc/feed/generate', { title: 'Night Drive', mode: 0 })).data as { conn_id: string; new_id: number; feed: Creation };
     expect([feed.feed_id, feed.state, feed.conn_id]).toEqual([new_id, 1, conn_id]);
     state.creations.runs.get(conn_id)!.startedAt -= 60_000;
     const [first] = ((await data('/api/pgc/feed/list?listRenderType=createdresult')).data as { list: Creation[] }).list;

@@ -24,12 +24,16 @@ function lastEventId(c: Context): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** Sends the run's records from `from` on as they become due, then "done". */
-async function streamRun(sink: EventSink, run: CreationRun, from: number): Promise<void> {
+/** Sends the run's records from `from` on as they become due, then "done"; with a drop, breaks off after that many events. */
+async function streamRun(sink: EventSink, run: CreationRun, from: number, dropAfter = Infinity): Promise<void> {
   let next = from;
+  let sent = 0;
   while (!sink.aborted) {
     const reached = stepIndex(run);
-    for (; next <= reached; next++) await sink.send({ event: 'pgc_feed', id: String(next), data: run.steps[next] });
+    for (; next <= reached; next++) {
+      if (sent++ >= dropAfter) return;
+      await sink.send({ event: 'pgc_feed', id: String(next), data: run.steps[next] });
+    }
     if (isFinalStep(run, reached)) {
       await sink.send({ event: 'done', id: String(run.steps.length), data: '' });
       return;
@@ -52,7 +56,8 @@ export function register(app: Hono, state: StandInState): void {
     const run = state.creations.runs.get(connId);
     if (run) {
       const resume = lastEventId(c);
-      return eventStream(c, (sink) => streamRun(sink, run, resume === undefined ? stepIndex(run) : resume + 1));
+      const dropAfter = state.creations.streamDrops.shift();
+      return eventStream(c, (sink) => streamRun(sink, run, resume === undefined ? stepIndex(run) : resume + 1, dropAfter));
     }
     const creation = state.myLibrary.creations.find((record) => record.conn_id === connId);
     if (!creation) return fail(c, NO_CREATION, `no creation streams as ${connId}`, 404);
@@ -78,18 +83,5 @@ export function register(app: Hono, state: StandInState): void {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
     return CreationsEngine.remove(state, feedId) ? ok(c, null) : fail(c, NO_CREATION, `no creation ${feedId}`);
-  });
-
-  registerGenerate(app, state);
-}
-
-/** The least generate request: any body queues a waiting creation on the default script. */
-function registerGenerate(app: Hono, state: StandInState): void {
-  app.post('/api/pgc/feed/generate', requireLogin(state), async (c) => {
-    const title = asRecord(await readJson(c))?.title;
-    const script = CreationsEngine.nextScript(state);
-    if (typeof title === 'string' && title !== '') script.titles = [title, title];
-    const record = CreationsEngine.start(state, {}, script);
-    return ok(c, { conn_id: record.conn_id, new_id: record.feed_id, feed: record });
   });
 }

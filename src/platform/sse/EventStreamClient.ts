@@ -7,6 +7,11 @@ export interface EventStreamRequest {
   body?: string;
   /** Only events of these names reach the listener; an unnamed event is named "message". */
   events: readonly string[];
+  /**
+   * Whether a dropped, timed-out or ended stream is asked again (with "Last-Event-ID") after a
+   * back-off; by default a GET stream is and a POST one is not, so a body is never sent twice.
+   */
+  reconnect?: boolean;
 }
 
 /** One event as it arrived. */
@@ -36,7 +41,7 @@ export interface EventStreamClient {
   connect(request: EventStreamRequest, listener: EventStreamListener): EventStreamConnection;
 }
 
-/** Why a stream failed; `status` is set when the server answered with a status that is not retried. */
+/** Why a stream failed; `status` is set when the server answered with a status that ended it. */
 export class EventStreamError extends Error {
   constructor(
     message: string,

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventStreamListener, EventStreamRequest } from './EventStreamClient';
-import { FetchEventStreamClient } from './FetchEventStreamClient';
+import { FetchEventStreamClient, HEAD_TIMEOUT_MS, SILENCE_TIMEOUT_MS } from './FetchEventStreamClient';
 
 const encoder = new TextEncoder();
 
@@ -36,13 +36,13 @@ describe('FetchEventStreamClient', () => {
   it('parses events split anywhere across chunks, whatever the line ends, and ends once', async () => {
     const { body, write, end } = controlledBody();
     const { log, listener, done } = recorder();
-    new FetchEventStreamClient(async () => sse(body)).connect(request, listener);
+    new FetchEventStreamClient(async () => sse(body)).connect({ ...request, reconnect: false }, listener);
     write('event: pgc_feed\r\nid: 1\r\ndata: {"a"');
     write(':1}\r\n\r\nevent: ignored\ndata: x\n\nevent: pgc_feed\rdata: line one\rdata: line two\r\r');
-    write('data: unnamed\n\n: a comment\n\nevent: done\ndata:\n\n');
+    write('data: unnamed\n\n: a comment\n\nid: a\0b\nevent: pgc_feed\ndata: nul id\n\nevent: done\ndata:\n\n');
     end();
     await done;
-    expect(log).toEqual(['pgc_feed:{"a":1}#1', 'pgc_feed:line one\nline two', 'message:unnamed', 'done:', 'end']);
+    expect(log).toEqual(['pgc_feed:{"a":1}#1', 'pgc_feed:line one\nline two', 'message:unnamed', 'pgc_feed:nul id', 'done:', 'error:The stream ended', 'end']);
   });
 
   it('sends the method, the body and the given headers over its own', async () => {
@@ -60,22 +60,21 @@ describe('FetchEventStreamClient', () => {
   });
 
   it.each([
-    ['a status that is not 200', async () => sse('{"code":401}', 401, 'application/json'), 'error:Got unrecoverable status code 401'],
-    ['a server error', async () => sse('oops', 500, 'text/plain'), 'error:Got unrecoverable status code 500'],
+    ['a status that is not retried', async () => sse('{"code":401}', 401, 'application/json'), 'error:Got unrecoverable status code 401'],
     ['an answer that is no event stream', async () => sse('{}', 200, 'application/json'), 'error:Expected content type text/event-stream, got "application/json"'],
-    ['a network failure', (): Promise<Response> => Promise.reject(new TypeError('Failed to fetch')), 'error:Failed to fetch'],
-  ])('reports %s as an error, then ends', async (_name, answer, line) => {
+  ])('reports %s as an error, then ends, without asking again', async (_name, answer, line) => {
     const { log, listener, done } = recorder();
-    new FetchEventStreamClient(answer).connect(request, listener);
+    const fetchImpl = vi.fn(answer);
+    new FetchEventStreamClient(fetchImpl).connect(request, listener);
     await done;
-    expect(log).toEqual([line, 'end']);
+    expect([log, fetchImpl.mock.calls.length]).toEqual([[line, 'end'], 1]);
   });
 
-  it('reports a body that breaks off as an error, keeping the events before it', async () => {
+  it('reports a POST body that breaks off as an error, keeping the events before it', async () => {
     let controller!: ReadableStreamDefaultController<Uint8Array>;
     const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
     const { log, listener, done } = recorder();
-    new FetchEventStreamClient(async () => sse(body)).connect(request, listener);
+    new FetchEventStreamClient(async () => sse(body)).connect({ ...request, method: 'POST' }, listener);
     controller.enqueue(encoder.encode('event: pgc_feed\ndata: 1\n\n'));
     await vi.waitFor(() => expect(log).toHaveLength(1));
     controller.error(new Error('socket hang up'));
@@ -102,5 +101,93 @@ describe('FetchEventStreamClient', () => {
     await done;
     expect([log, isCancelled()]).toEqual([['pgc_feed:1', 'pgc_feed:2', 'end'], true]);
     error.mockRestore();
+  });
+});
+
+/** A fetch that answers from a list, one answer per call, and records when and with which headers it was called. */
+function scripted(answers: (() => Response | Promise<Response>)[]) {
+  const calls: { at: number; headers: Record<string, string> }[] = [];
+  const fetchImpl = vi.fn(async (_url: string, init: RequestInit) => {
+    calls.push({ at: Date.now(), headers: init.headers as Record<string, string> });
+    const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
+    return answer();
+  });
+  return { calls, fetchImpl };
+}
+
+/** A seeded random between 0 and 1, so the jitter is the same in every run. */
+function seeded(seed = 7) {
+  let x = seed;
+  return () => ((x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+}
+
+/** A body that never ends, and stops when the request is aborted. */
+function openBody(signal?: AbortSignal | null, text = '') {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      if (text) controller.enqueue(encoder.encode(text));
+      signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+    },
+  });
+}
+
+describe('FetchEventStreamClient reconnects', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks a GET stream again after a retried status, waiting 0.5-1 s, 1-2 s ... up to 15-30 s', async () => {
+    const { calls, fetchImpl } = scripted([async () => sse('busy', 503, 'text/plain')]);
+    const { listener } = recorder();
+    const connection = new FetchEventStreamClient({ fetchImpl, random: seeded() }).connect(request, listener);
+    await vi.advanceTimersByTimeAsync(200_000);
+    connection.close();
+    const waits = calls.slice(1, 9).map((call, i) => call.at - calls[i].at);
+    const ceilings = [1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000];
+    expect(waits.map((wait, i) => wait >= ceilings[i] / 2 && wait <= ceilings[i])).toEqual(ceilings.map(() => true));
+  });
+
+  it('asks again with "Last-Event-ID" after a dropped body, and counts from 1 once a minute has passed since the first event', async () => {
+    const { calls, fetchImpl } = scripted([
+      async () => sse('x', 503, 'text/plain'),
+      async () => sse('x', 503, 'text/plain'),
+      async () => sse('id: 4\nevent: pgc_feed\ndata: a\n\nevent: pgc_feed\ndata: b\n\n'),
+      async () => sse('event: done\ndata:\n\n'),
+    ]);
+    const { log, listener } = recorder();
+    const connection = new FetchEventStreamClient({ fetchImpl, random: () => 0 }).connect(request, listener);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(calls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(2000);
+    connection.close();
+    // The third connection delivered events, so its drop is retried as a fourth wait, not the first again.
+    expect([calls.length, calls[3].at - calls[2].at, calls[3].headers['Last-Event-ID'], calls[2].headers['Last-Event-ID']]).toEqual([4, 2000, '4', undefined]);
+    expect(log.slice(0, 3)).toEqual(['pgc_feed:a#4', 'pgc_feed:b', 'done:']);
+  });
+
+  it('waits the shortest back-off again when the drop comes more than a minute after the first event', async () => {
+    const { calls, fetchImpl } = scripted([
+      async () => sse('x', 503, 'text/plain'),
+      async () => sse('x', 503, 'text/plain'),
+      async () => sse(openBody(undefined, 'event: pgc_feed\ndata: a\n\n')),
+      async () => sse('x', 503, 'text/plain'),
+    ]);
+    const connection = new FetchEventStreamClient({ fetchImpl, random: () => 0 }).connect(request, recorder().listener);
+    await vi.advanceTimersByTimeAsync(1600);
+    await vi.advanceTimersByTimeAsync(SILENCE_TIMEOUT_MS + 600);
+    connection.close();
+    expect(calls[3].at - calls[2].at).toBe(SILENCE_TIMEOUT_MS + 500);
+  });
+
+  it.each([
+    ['a retried status', async () => sse('busy', 503, 'text/plain'), 'error:Got unrecoverable status code 503'],
+    ['an answer that does not come', (): Promise<Response> => new Promise(() => {}), 'error:The stream did not answer in time'],
+    ['a stream that goes silent', async () => sse(openBody()), 'error:The stream went silent'],
+  ])('never sends a POST again: %s ends it in an error', async (_name, answer, line) => {
+    const { calls, fetchImpl } = scripted([answer]);
+    const { log, listener, done } = recorder();
+    new FetchEventStreamClient({ fetchImpl, random: () => 0 }).connect({ ...request, method: 'POST', body: '{}' }, listener);
+    await vi.advanceTimersByTimeAsync(SILENCE_TIMEOUT_MS + HEAD_TIMEOUT_MS);
+    await done;
+    expect([log, calls.length]).toEqual([[line, 'end'], 1]);
   });
 });

@@ -4,19 +4,53 @@ import {
   type EventStreamClient,
   type EventStreamConnection,
   type EventStreamListener,
+  type EventStreamMessage,
   type EventStreamRequest,
 } from './EventStreamClient';
+import { backOffDelay, isRetriedStatus, RetryCounter } from './streamRetry';
 
 const DEFAULT_HEADERS = { accept: 'text/event-stream', 'cache-control': 'no-cache' };
+/** How long the answer's head may take. */
+export const HEAD_TIMEOUT_MS = 60_000;
+/** How long an open stream may stay silent before it is asked again. */
+export const SILENCE_TIMEOUT_MS = 600_000;
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+export interface FetchEventStreamOptions {
+  fetchImpl?: Fetch;
+  /** 0..1; the back-off's jitter. */
+  random?: () => number;
+  now?: () => number;
+  headTimeoutMs?: number;
+  silenceTimeoutMs?: number;
+}
+
+/** How one attempt ended: the stream may be asked again, or it is over. */
+type Outcome = { retry: true; error: EventStreamError } | { retry: false; error?: EventStreamError };
+
+type Guarded = Omit<EventStreamListener, 'onEnd'>;
+
 /**
  * Server-sent events over `fetch` with a streaming body, so a stream may POST and carry headers
- * (the browser's EventSource can do neither). One attempt per connection.
+ * (the browser's EventSource can do neither). A reconnecting stream is asked again after a time-out,
+ * a network failure, a retried status or the end of its body, with a growing, jittered back-off.
  */
 export class FetchEventStreamClient implements EventStreamClient {
-  constructor(private readonly fetchImpl: Fetch = (input, init) => fetch(input, init)) {}
+  private readonly fetchImpl: Fetch;
+  private readonly random: () => number;
+  private readonly now: () => number;
+  private readonly headTimeoutMs: number;
+  private readonly silenceTimeoutMs: number;
+
+  constructor(options: FetchEventStreamOptions | Fetch = {}) {
+    const o = typeof options === 'function' ? { fetchImpl: options } : options;
+    this.fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.random = o.random ?? Math.random;
+    this.now = o.now ?? (() => Date.now());
+    this.headTimeoutMs = o.headTimeoutMs ?? HEAD_TIMEOUT_MS;
+    this.silenceTimeoutMs = o.silenceTimeoutMs ?? SILENCE_TIMEOUT_MS;
+  }
 
   connect(request: EventStreamRequest, listener: EventStreamListener): EventStreamConnection {
     const abort = new AbortController();
@@ -31,44 +65,87 @@ export class FetchEventStreamClient implements EventStreamClient {
     };
   }
 
-  private async run(request: EventStreamRequest, listener: Omit<EventStreamListener, 'onEnd'>, signal: AbortSignal): Promise<void> {
-    try {
-      const response = await this.fetchImpl(request.url, {
-        method: request.method ?? 'GET',
-        headers: { ...DEFAULT_HEADERS, ...request.headers },
-        body: request.body,
-        signal,
+  private async run(request: EventStreamRequest, listener: Guarded, signal: AbortSignal): Promise<void> {
+    const reconnect = request.reconnect ?? (request.method ?? 'GET') === 'GET';
+    const retries = new RetryCounter(this.now);
+    let lastEventId: string | undefined;
+    for (;;) {
+      const outcome = await this.attempt(request, lastEventId, signal, {
+        onEvent: (message) => {
+          retries.eventArrived();
+          if (message.id !== undefined) lastEventId = message.id;
+          listener.onEvent(message);
+        },
       });
+      if (signal.aborted) return;
+      if (!outcome.retry || !reconnect) {
+        if (outcome.error) listener.onError(outcome.error);
+        return;
+      }
+      await sleep(backOffDelay(retries.next(), this.random), signal);
+      if (signal.aborted) return;
+    }
+  }
+
+  /** One request and its body, up to its end. */
+  private async attempt(request: EventStreamRequest, lastEventId: string | undefined, signal: AbortSignal, listener: Pick<Guarded, 'onEvent'>): Promise<Outcome> {
+    const attempt = new AbortController();
+    const stop = () => attempt.abort();
+    signal.addEventListener('abort', stop, { once: true });
+    let timedOut: EventStreamError | undefined;
+    const timeout = (error: EventStreamError, ms: number) =>
+      setTimeout(() => {
+        timedOut = error;
+        attempt.abort();
+      }, ms);
+    let timer = timeout(new EventStreamError('The stream did not answer in time'), this.headTimeoutMs);
+    try {
+      const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...request.headers };
+      if (lastEventId !== undefined) headers['Last-Event-ID'] = lastEventId;
+      const response = await untilAborted(this.fetchImpl(request.url, { method: request.method ?? 'GET', headers, body: request.body, signal: attempt.signal }), attempt.signal);
+      clearTimeout(timer);
       const problem = responseProblem(response);
       if (problem) {
         await response.body?.cancel().catch(() => {});
-        return listener.onError(problem);
+        return problem;
       }
-      await readEvents(response.body!, request.events, listener, signal);
+      const silence = new EventStreamError('The stream went silent');
+      timer = timeout(silence, this.silenceTimeoutMs);
+      await readEvents(response.body!, request.events, listener, attempt.signal, () => {
+        clearTimeout(timer);
+        timer = timeout(silence, this.silenceTimeoutMs);
+      });
+      return { retry: true, error: new EventStreamError('The stream ended') };
     } catch (error) {
-      if (!signal.aborted) listener.onError(new EventStreamError(messageOf(error), undefined, { cause: error }));
+      if (timedOut) return { retry: true, error: timedOut };
+      return { retry: true, error: new EventStreamError(messageOf(error), undefined, { cause: error }) };
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', stop);
     }
   }
 }
 
-function responseProblem(response: Response): EventStreamError | undefined {
-  if (response.status !== 200) return EventStreamError.unrecoverableStatus(response.status);
+function responseProblem(response: Response): Outcome | undefined {
+  if (response.status !== 200) return { retry: isRetriedStatus(response.status), error: EventStreamError.unrecoverableStatus(response.status) };
   const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('text/event-stream')) return new EventStreamError(`Expected content type text/event-stream, got "${type}"`);
-  if (!response.body) return new EventStreamError('The answer has no body');
+  if (!type.includes('text/event-stream')) return { retry: false, error: new EventStreamError(`Expected content type text/event-stream, got "${type}"`) };
+  if (!response.body) return { retry: false, error: new EventStreamError('The answer has no body') };
   return undefined;
 }
 
 async function readEvents(
   body: ReadableStream<Uint8Array>,
   names: readonly string[],
-  listener: Omit<EventStreamListener, 'onEnd'>,
+  listener: Pick<Guarded, 'onEvent'>,
   signal: AbortSignal,
+  onData: () => void,
 ): Promise<void> {
   const wanted = new Set(names);
   const parser = createParser({
     onEvent: ({ event = 'message', data, id }) => {
-      if (wanted.has(event)) listener.onEvent({ event, data, id });
+      const message: EventStreamMessage = { event, data, id };
+      if (wanted.has(event)) listener.onEvent(message);
     },
   });
   const reader = body.getReader();
@@ -77,13 +154,30 @@ async function readEvents(
   signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
   for (;;) {
     const { done, value } = await reader.read();
+    if (signal.aborted) throw new EventStreamError('The stream was stopped');
     if (done) return parser.feed(decoder.decode());
+    onData();
     parser.feed(decoder.decode(value, { stream: true }));
   }
 }
 
+/** The answer, or a rejection as soon as the request is aborted, even by a fetch that ignores its signal. */
+function untilAborted<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new EventStreamError('The request was stopped')), { once: true });
+    pending.then(resolve, reject);
+  });
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+  });
+}
+
 /** After `close()` the listener hears nothing more but its end; a listener that throws does not stop the stream. */
-function guardListener(listener: EventStreamListener, isClosed: () => boolean): Omit<EventStreamListener, 'onEnd'> {
+function guardListener(listener: EventStreamListener, isClosed: () => boolean): Guarded {
   return {
     onEvent: (message) => isClosed() || safely(() => listener.onEvent(message)),
     onError: (error) => isClosed() || safely(() => listener.onError(error)),

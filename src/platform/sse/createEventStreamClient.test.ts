@@ -10,8 +10,9 @@ describe('the shared event-stream client', () => {
     const heard: string[] = [];
     const listener = (name: string) => ({ onEvent: () => heard.push(`${name}:event`), onError: () => heard.push(`${name}:error`), onEnd: () => heard.push(`${name}:end`) });
     eventStreamClient().connect({ url: 'https://svc.example/a', events: ['done'] }, listener('closed')).close();
-    eventStreamClient().connect({ url: 'https://svc.example/b', events: ['done'] }, listener('open'));
-    await vi.waitFor(() => expect(heard).toHaveLength(3));
-    expect([heard.sort(), fetch.mock.calls.length]).toEqual([['closed:end', 'open:end', 'open:event'], 1]);
+    eventStreamClient().connect({ url: 'https://svc.example/b', events: ['done'], reconnect: false }, listener('open'));
+    await vi.waitFor(() => expect(heard).toHaveLength(4));
+    // Not reconnecting, a stream whose body ends reports it as an error before its end.
+    expect([heard.sort(), fetch.mock.calls.length]).toEqual([['closed:end', 'open:end', 'open:error', 'open:event'], 1]);
   });
 });

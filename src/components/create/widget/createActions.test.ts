@@ -17,7 +17,6 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   page = await bed.open();
   style = registry.put(new CreateStyleChooseController());
-  bed.fault({ path: '/api/pgc/feed/generate', body: { code: 0, data: { conn_id: 'c1', new_id: 1 } } });
 });
 
 const LYRICS = '[Verse]\nHeadlights on the wet road\nRadio low and slow\nCity lights in the rear\nNothing left to fear';

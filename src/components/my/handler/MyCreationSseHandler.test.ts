@@ -63,7 +63,7 @@ describe('MyCreationSseHandler', () => {
 
   it.each([
     ['"done"', () => transport.streams[0].emit('done', '')],
-    ['a connection error', () => transport.streams[0].fail(500)],
+    ['a status that ends the stream', () => transport.streams[0].fail(401)],
     ['the end of the body', () => transport.streams[0].end()],
   ])('after %s forgets the client, keeps the last reported record, and may open the id again', async (_name, finish) => {
     await handler.requestSse('c7', creation(GENERATING), undefined);
