@@ -9,7 +9,7 @@ import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { ObjectStorageError } from '@/platform/storage/ObjectStorageClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { OssUploadToken } from '@/common/oss/OssUploadToken';
-import { FileUtils } from './FileUtils';
+import { FileUtils, objectNameOf } from './FileUtils';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const bed = new NetworkTestBed();
@@ -109,6 +109,18 @@ function expire(token: OssUploadToken): OssUploadToken {
   store().credentials.get(token.tmpSecretId!)!.expiresAt = Date.now() - 1;
   return token;
 }
+
+describe('the object name of an upload', () => {
+  it.each([
+    ['my photo 1.jpg', 'my_photo_1.jpg'],
+    ['a/b\\c.jpg', 'a_b_c.jpg'],
+    ['cover?v=2#top.png', 'cover_v=2_top.png'],
+    ['tab\tnew\nline\u007f.jpg', 'tab_new_line_.jpg'],
+    ['über café.webp', 'über_café.webp'],
+  ])('of %j is the UUID and %j', (fileName, name) => {
+    expect(objectNameOf(fileName, 'U-')).toBe(`U-${name}`);
+  });
+});
 
 describe('FileUtils file names and sizes', () => {
   it.each([

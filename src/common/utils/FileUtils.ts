@@ -7,12 +7,14 @@ const MIB = 1024 * 1024;
 /** Pickers refuse files above this many MiB. */
 const MAX_FILE_MIB = 100;
 
-/**
- * The object name of an upload: a UUID, then the file name with blanks as underscores. A "/"
- * becomes an underscore too, so a name cannot add folders to the key.
- */
-function objectNameOf(fileName: string): string {
-  return uuidV4() + fileName.replace(/[ /]/g, '_');
+// Blanks, and what could change the key or its address: folders ("/", "\"), a query ("?"), a
+// fragment ("#") and control characters.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_NAME = /[ /\\?#\u0000-\u001f\u007f]/g;
+
+/** The object name of an upload: a UUID, then the file name with those characters as underscores. */
+export function objectNameOf(fileName: string, uuid: string = uuidV4()): string {
+  return uuid + fileName.replace(UNSAFE_IN_NAME, '_');
 }
 
 /** Uploads and the small file-name operations; a picked `File` or `Blob` stands for a path. */

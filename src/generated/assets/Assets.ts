@@ -9,6 +9,7 @@ export const Assets = {
       emptyIcon: image('common/empty_icon.webp'),
       imagePlaceholder: image('common/image_placeholder.webp'),
       imageRectPlaceholder: image('common/image_rect_placeholder.webp'),
+      keyboardToolbarCloseIcon: image('common/keyboard_toolbar_close_icon.webp'),
       networkError: image('common/network_error.webp'),
       notFound: image('common/404.webp'),
       returnArrowBg: image('common/return_arrow_bg.png'),
@@ -20,6 +21,7 @@ export const Assets = {
       createButtonBg: image('create/create_button_bg.webp'),
       createClearIcon: image('create/create_clear_icon.webp'),
       emptyIcon: image('create/empty_icon.webp'),
+      icKeyboardClose: image('create/ic_keyboard_close.webp'),
       selectModels: {
         modelsArrow: image('create/select_models/models_arrow.webp'),
         modelsItemNormal: image('create/select_models/models_item_normal.webp'),
@@ -32,6 +34,8 @@ export const Assets = {
       createBg: image('home/create_bg.webp'),
       createMusicNote: image('home/create_music_note.webp'),
       imageWhiteRotatingArrow: image('home/image_white_rotating_arrow.webp'),
+      playerNormal: image('home/player_normal.webp'),
+      playerPlaying: image('home/player_playing.webp'),
       songListImagePlaceholder: image('home/song_list_image_placeholder.webp'),
     },
     login: {
@@ -41,6 +45,10 @@ export const Assets = {
       loginGoogle: image('login/login_google.webp'),
       loginLogo: image('login/login_logo.webp'),
       loginTwitter: image('login/login_twitter.webp'),
+    },
+    player: {
+      itemPause: image('player/item_pause.webp'),
+      itemPlaying: image('player/item_playing.webp'),
     },
     profile: {
       share: {
