@@ -40,6 +40,7 @@ export default mergeConfig(
               '@mui/material/colors',
               '@mui/material/styles',
               'zod',
+              'react-easy-crop',
               // The app's services, which the player pages reach.
               'idb-keyval',
               'oauth4webapi',

@@ -9,8 +9,11 @@ import type { RunningServer } from '../../server/listen';
 import { startStandIn, type RunningStandIn } from '../../server/testing/startStandIn';
 import { installPageMetrics } from './pageMetrics';
 
-/** The builds a measure can open: the app, the app with its analytics and crash keys set, the blank page, and the paged list page. */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list';
+/**
+ * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
+ * page, the paged list page, and the crop page alone.
+ */
+export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop';
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -43,6 +46,8 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       return { config: 'bench/baseline/vite.config.ts', env: service };
     case 'list':
       return { config: 'bench/list/vite.config.ts', env: service };
+    case 'crop':
+      return { config: 'bench/crop/vite.config.ts', env: service };
   }
 }
 

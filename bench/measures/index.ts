@@ -1,5 +1,6 @@
 import { firstLoadMeasure } from './firstLoad';
 import { heapMeasure } from './heap';
+import { imageCropMeasure } from './imageCrop';
 import { interactionsMeasure } from './interactions';
 import { listScrollMeasure } from './listScroll';
 import type { Measure } from './Measure';
@@ -8,4 +9,4 @@ import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure];

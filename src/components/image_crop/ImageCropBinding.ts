@@ -3,7 +3,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { ImageCropController } from '@/components/image_crop/ImageCropController';
 
 export class ImageCropBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(ImageCropController, () => new ImageCropController());
+  dependencies(route: RouteContext): void {
+    registry.lazyPut(ImageCropController, () => new ImageCropController(route.parameters));
   }
 }

@@ -1,5 +1,44 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CropEditor } from './CropEditor';
+import { ImageCropController } from './ImageCropController';
 
-export function ImageCropView() {
-  return <PendingPage />;
+function TextButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: `0 ${screenScale.w(16)}px`, height: '100%', color, fontSize: screenScale.sp(16), cursor: 'pointer', touchAction: 'manipulation' }}
+    >
+      {text}
+    </button>
+  );
 }
+
+/** The page of "/image_crop": the picked picture under a square frame, Cancel and Done below. */
+export const ImageCropView = observer(function ImageCropView() {
+  const controller = registry.find(ImageCropController);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000000',
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropEditor controller={controller} />
+      </div>
+      <div style={{ height: screenScale.w(51), flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'stretch' }}>
+        <TextButton text={loc.common_cancel} color="#ffffff" onTap={() => void appNavigator.back()} />
+        <TextButton text={loc.done} color="#8066ff" onTap={() => void controller.crop()} />
+      </div>
+    </div>
+  );
+});
