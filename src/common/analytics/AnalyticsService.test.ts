@@ -107,7 +107,7 @@ describe('AnalyticsService.getAppInstanceId', () => {
     ['empty when the platform fails', { getAppInstanceId: () => Promise.reject(new Error('no play services')) }, ''],
   ])('%s', async (_case, answers, expected) => {
     setLogSink({ error: () => {}, warn: () => {} });
-    const platform = { init: async () => {}, getToken: async () => '', ...answers } as MessagingPlatform;
+    const platform: MessagingPlatform = { init: async () => {}, getToken: async () => '', getInitialMessage: async () => null, onMessageOpened: () => () => {}, ...answers };
     expect(await new AnalyticsService(platform).getAppInstanceId()).toBe(expected);
   });
 });

@@ -7,6 +7,9 @@ import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPla
 import { FakeNotificationPermission } from '@/platform/permission/FakeNotificationPermission';
 import type { NotificationPermissionStatus } from '@/platform/permission/NotificationPermission';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
+import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { NotificationPermissionService as Service } from './NotificationPermissionService';
 
@@ -91,6 +94,19 @@ describe('handleCustomPermissionAllow', () => {
     const fake = permission(false, answer);
     await Service.handleCustomPermissionAllow();
     expect(fake.settingsOpened).toBe(opened);
+  });
+
+  it.each([
+    ['without a settings page (a web page) tells how to allow them for the site', false, true],
+    ['with a settings page opens it and says nothing', true, false],
+  ])('a refusal %s', async (_case, settingsPage, hinted) => {
+    setLoc(lookupAppLocalizations('en'));
+    overlays.reset();
+    const fake = permission(false, 'permanentlyDenied');
+    fake.settingsPage = settingsPage;
+    await Service.handleCustomPermissionAllow();
+    expect([fake.settingsOpened, overlays.currentToast !== null]).toEqual([1, hinted]);
+    overlays.reset();
   });
 
   it('opens the settings page after a failing request, and logs it', async () => {

@@ -1,6 +1,8 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { logE } from '@/common/utils/log';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import {
   BrowserNotificationPermission,
@@ -56,9 +58,10 @@ export class NotificationPermissionService {
     }
   }
 
+  /** The app's settings page; where there is none (a web page), how to allow notifications for the site. */
   static async _openNotificationSettings(): Promise<void> {
     try {
-      await NotificationPermissionService.permission.openAppSettings();
+      if (!(await NotificationPermissionService.permission.openAppSettings())) ToastKit.info(loc.notification_blocked_site_settings, { displayTime: 4000 });
     } catch (error) {
       logE(`Error opening notification settings: ${String(error)}`, { tag: TAG });
     }

@@ -33,8 +33,6 @@ interface LoadedTracking {
   songUtil: Tracking['SongUtil'];
 }
 
-/** Edits of an existing song never show in the creation tip. */
-const editMethods: readonly string[] = ['extend', 'edit', 'trackStem', 'trim'];
 
 /**
  * The creation sub-service of the music UI: new-creation events, the tracker of running creations,
@@ -147,7 +145,7 @@ export class MusicUiCreateService {
 
   /** The tracked creations the tip shows: every one but trimmed songs and edits of a song. */
   getCreationListForTopDisplay(): MyCreation[] {
-    return (this.sseHandler?.creations ?? []).filter((c) => c.isTrimmed !== true && !editMethods.includes(c.generationMethod));
+    return (this.sseHandler?.creations ?? []).filter((c) => !c.isSongEdit);
   }
 
   hasCreationForTopDisplay(): boolean {

@@ -10,8 +10,8 @@ import { MySongsController } from '@/components/my/MySongsController';
 import { MyLikesController } from '@/components/my/MyLikesController';
 
 export class HomeTabsBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(HomeTabsController, () => new HomeTabsController());
+  dependencies(route: RouteContext): void {
+    registry.lazyPut(HomeTabsController, () => new HomeTabsController(route.parameters));
     registry.lazyPut(CreateTextViewController, () => new CreateTextViewController());
     registry.lazyPut(HomeExploreTabController, () => new HomeExploreTabController());
     registry.put(new MiniPlayerController());

@@ -1,8 +1,36 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { getDeepLinkForColdStart, handleDeepLinkForColdStart, openDeepLinkDirectly } from '@/common/route/deeplink/DeepLinkHandler';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { HomeMineTabController } from '@/components/my/HomeMineTabController';
+import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import { loc } from '@/generated/l10n/loc';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { blurFocusedElement } from '@/platform/focus/blurFocusedElement';
+import { registry } from '@/toolkit/registry/Registry';
+import { TabController } from '@/toolkit/tabs/TabController';
+import type { CreationEvent } from '@/common/ui/MusicUiCreateService';
+import { handlePushMessage } from './handlePushMessage';
 import { pendingTabs } from './pendingTabs';
-import { type CreateTabType, HomeMineTabType, HomeSourceType, HomeTabType } from './HomeTabType';
+import { HomeStatisticHelper } from './HomeStatisticHelper';
+import { type CreateTabType, createTabOrNone, homeMineTabFromName, type HomeMineTabType, HomeTabType, homeTabFromName } from './HomeTabType';
+import { NotificationHint } from './NotificationHint';
+import { AppUpgradeManager } from './upgrade/AppUpgradeManager';
+
+const TAG = 'home_tabs_controller';
+/** A second back press within this window leaves the app; the boundary counts as within. */
+const BACK_WINDOW_MS = 1000;
+
+/** One bottom tab. */
+export interface HomeTab {
+  readonly type: HomeTabType;
+}
 
 export interface SwitchTabOptions {
   createTabType?: CreateTabType;
@@ -10,33 +38,189 @@ export interface SwitchTabOptions {
   sourceType?: HomeSourceType;
 }
 
-/** The home tabs: which tab and sub-tabs are selected. */
-export class HomeTabsController extends BaseController {
-  selectedTab = HomeTabType.create;
-  mineTab = HomeMineTabType.create;
-  createTab: CreateTabType | undefined;
-  parameters: Record<string, string> = {};
-  pendingSource = HomeSourceType.unKnown;
+export interface HomeTabsDeps {
+  /** Milliseconds, for the back window. */
+  now(): number;
+  upgradeManager: AppUpgradeManager;
+  notificationHint: NotificationHint;
+}
 
-  constructor() {
+// The subscription to opened push messages lasts as long as the process, whatever home page made it.
+let pushSubscribed = false;
+// Two home pages shown during the cold start share its one step.
+let coldStartStep: Promise<boolean> | undefined;
+
+/** The home page: its three tabs, the back key, the first show's pages and the prompts it offers. */
+export class HomeTabsController extends BaseController {
+  readonly tabs: readonly HomeTab[] = [HomeTabType.create, HomeTabType.explore, HomeTabType.mine].map((type) => ({ type }));
+  currentIndex = 0;
+  /** The tab selected before the latest change; `onTabTap` compares the tapped index with it. */
+  previousIndex = 0;
+  lastBackPressTime: number | null = null;
+  /** The source to report when the mine tab becomes visible later. */
+  pendingMineShowSource: HomeSourceType | null = null;
+  /** The link of a page to open on the first show; cleared once opened. */
+  pendingOpenPage = '';
+  tabController = new TabController(3);
+  readonly upgradeManager: AppUpgradeManager;
+  private readonly deps: HomeTabsDeps;
+
+  constructor(
+    private readonly parameters: Readonly<Record<string, string>> = {},
+    deps: Partial<HomeTabsDeps> = {},
+  ) {
     super();
-    makeObservable(this, { selectedTab: observable, mineTab: observable, createTab: observable, switchTab: action });
+    this.deps = { now: () => Date.now(), upgradeManager: new AppUpgradeManager('app.upgrade.manager'), notificationHint: new NotificationHint(), ...deps };
+    this.upgradeManager = this.deps.upgradeManager;
+    makeObservable<this, 'onTabControllerChanged'>(this, { currentIndex: observable, selectedTab: computed, onTabControllerChanged: action });
   }
 
-  /** Selects a tab and its sub-tab; nothing without a tab. */
-  switchTab(mineTab: HomeMineTabType | undefined, tab: HomeTabType | undefined, options: SwitchTabOptions = {}): void {
-    if (!tab) return;
-    if (tab === HomeTabType.mine) {
-      if (this.selectedTab !== HomeTabType.mine) this.pendingSource = options.sourceType ?? HomeSourceType.unKnown;
-      if (mineTab) this.mineTab = mineTab;
-    } else if (tab === HomeTabType.create) {
-      this.createTab = options.createTabType;
-      this.parameters = options.parameters ?? {};
-      // The create page takes the tab now when it exists, else when it becomes ready.
+  /** The type of the selected tab. */
+  get selectedTab(): HomeTabType {
+    return this.tabs[this.currentIndex].type;
+  }
+
+  override onInit(): void {
+    this.currentIndex = Math.max(0, this.tabs.findIndex((tab) => tab.type === homeTabFromName(this.parameters.tab)));
+    this.previousIndex = this.currentIndex;
+    pendingTabs.mineTab = homeMineTabFromName(this.parameters.mine_tab);
+    pendingTabs.createTab = createTabOrNone(this.parameters.create_tab);
+    this.pendingOpenPage = this.parameters.pending_open_page ?? '';
+    this.tabController = new TabController(this.tabs.length, this.currentIndex);
+    this.own(this.tabController.listen(() => this.onTabControllerChanged()));
+    this.upgradeManager.showAppUpgradeDialogIfNeeded();
+  }
+
+  override onReady(): void {
+    const creations = registry.tryFind(MusicUiService)?.createService.creationEventStream;
+    if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
+    HomeStatisticHelper.homeShow();
+    void this._goToPendingPageIfNeeded();
+  }
+
+  isSelectedTab(type: HomeTabType): boolean {
+    return this.tabs[this.currentIndex]?.type === type;
+  }
+
+  isMineTabSelected(): boolean {
+    return this.isSelectedTab(HomeTabType.mine);
+  }
+
+  isCreateTabSelected(): boolean {
+    return this.isSelectedTab(HomeTabType.create);
+  }
+
+  /** Selects a tab and, for the mine and create tabs, their own tab; nothing without a tab. */
+  switchTab(mineTabType: HomeMineTabType | undefined, type: HomeTabType | undefined, options: SwitchTabOptions = {}): void {
+    if (!type) return;
+    const sourceType = options.sourceType ?? HomeSourceType.unKnown;
+    if (type === HomeTabType.mine) {
+      if (this.isMineTabSelected()) HomeStatisticHelper.mineSongCreateTabShow(sourceType);
+      else this.pendingMineShowSource = sourceType;
+      if (mineTabType) {
+        if (registry.isPrepared(HomeMineTabController)) registry.find(HomeMineTabController).switchTab(mineTabType);
+        else pendingTabs.mineTab = mineTabType;
+      }
+    } else if (type === HomeTabType.create) {
+      // The create page takes the tab now when it is open, else when it becomes ready.
       const create = createPageRef.current;
       if (create) create.initData({ createTabType: options.createTabType, parameters: options.parameters });
       else pendingTabs.createTab = options.createTabType;
     }
-    if (this.selectedTab !== tab) this.selectedTab = tab;
+    const index = this.tabs.findIndex((tab) => tab.type === type);
+    if (index !== this.currentIndex) this.tabController.animateTo(index);
   }
+
+  /** A tap on the tab bar: the click event when the tab was not the one selected before. */
+  onTabTap(index: number): void {
+    if (index !== this.previousIndex && this.tabs[index]) HomeStatisticHelper.tabClick(this.tabs[index].type);
+  }
+
+  /** The system back key on home: true when the app may leave (a second press within a second). */
+  back(): boolean {
+    const now = this.deps.now();
+    if (this.lastBackPressTime === null || now - this.lastBackPressTime > BACK_WINDOW_MS) {
+      this.lastBackPressTime = now;
+      ToastKit.info(loc.press_again_to_exit);
+      return false;
+    }
+    this.lastBackPressTime = null;
+    return true;
+  }
+
+  /** A new creation may bring the notification hint. */
+  onNewCreationEvent(event: CreationEvent | null | undefined): void {
+    if (event) void this.deps.notificationHint.offerAfterCreation();
+  }
+
+  notificationPermissionDialog(): Promise<void> {
+    return this.deps.notificationHint.showIfDue();
+  }
+
+  /** Handles the message that started the app and follows the ones opened later; true when the first opened a page. */
+  async setupPushMessageSdk(): Promise<boolean> {
+    const messaging = registry.tryFind(PlatformServices)?.messaging;
+    if (!messaging) return false;
+    const initial = await messaging.getInitialMessage().catch((error: unknown) => {
+      logE(`getInitialMessage: ${String(error)}`, { tag: TAG });
+      return null;
+    });
+    const handled = initial ? handlePushMessage(initial) : false;
+    if (!pushSubscribed) {
+      pushSubscribed = true;
+      messaging.onMessageOpened((message) => handlePushMessage(message));
+    }
+    return handled;
+  }
+
+  /** On the first show of the process: a push message, else the cold-start link; then the pending page. */
+  async _goToPendingPageIfNeeded(): Promise<void> {
+    const common = registry.tryFind(MusicUiService)?.commonService;
+    if (common?.coldStart) {
+      coldStartStep ??= this.runColdStart(() => common.clearColdStart());
+      if (await coldStartStep) return;
+    }
+    if (this.pendingOpenPage) {
+      openDeepLinkDirectly(this.pendingOpenPage);
+      this.pendingOpenPage = '';
+    }
+  }
+
+  private async runColdStart(clearColdStart: () => void): Promise<boolean> {
+    if (await this.setupPushMessageSdk()) {
+      clearColdStart();
+      return true;
+    }
+    const link = await getDeepLinkForColdStart();
+    clearColdStart();
+    return handleDeepLinkForColdStart(link);
+  }
+
+  private onTabControllerChanged(): void {
+    // The editors lose their focus: no keyboard stays up over another tab.
+    blurFocusedElement();
+    this.previousIndex = this.currentIndex;
+    this.currentIndex = this.tabController.index;
+    this._onTabChanged();
+  }
+
+  private _onTabChanged(): void {
+    if (this.isMineTabSelected()) {
+      HomeStatisticHelper.mineSongCreateTabShow(this.pendingMineShowSource ?? HomeSourceType.homeTab);
+      this.pendingMineShowSource = null;
+      void this.openLoginWhenLoggedOut();
+    }
+    createPageRef.current?.onHomeTabChanged(this.isCreateTabSelected());
+  }
+
+  private async openLoginWhenLoggedOut(): Promise<void> {
+    const account = registry.tryFind(AccountInfoService);
+    if (account && !(await account.getOrWaitLoginState())) void toNamedCustom(AppRoutes.login);
+  }
+}
+
+/** Forgets the process-wide push subscription and cold-start step (tests start a new process this way). */
+export function resetHomeProcessState(): void {
+  pushSubscribed = false;
+  coldStartStep = undefined;
 }

@@ -1,47 +1,48 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { loc } from '@/generated/l10n/loc';
+import { useEffect, useState } from 'react';
+import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
+import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
+import { HomeMineTabView } from '@/components/my/HomeMineTabView';
+import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
+import { HomeExploreTabView } from './explore/HomeExploreTabView';
+import { HomeBottomTabBar } from './HomeBottomTabBar';
 import { HomeTabsController } from './HomeTabsController';
-import { homeTabFromName, HomeTabType } from './HomeTabType';
-import { runHomeColdStart } from './homeColdStart';
 
-const tabLabels = (): [HomeTabType, string][] => [
-  [HomeTabType.create, loc.create],
-  [HomeTabType.explore, loc.home_tab_explore],
-  [HomeTabType.mine, loc.home_tab_my],
-];
-
-/** The home page with its create, explore and mine tabs. */
+/** The home page: the create, explore and mine tabs, each kept while another shows, over the bottom tab bar. */
 export const HomeTabsView = observer(function HomeTabsView() {
-  const { parameters } = useRoute();
-  const [controller] = useState(() => registry.tryFind(HomeTabsController) ?? new HomeTabsController());
-  const pendingOpenPage = parameters.pending_open_page;
-  const shown = useRef(false);
+  const route = useRoute();
+  const [controller] = useState(() => registry.find(HomeTabsController));
   useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    if (parameters.tab) controller.switchTab(undefined, homeTabFromName(parameters.tab));
-    void runHomeColdStart(pendingOpenPage);
-  }, [controller, parameters.tab, pendingOpenPage]);
+    // Home never pops: the back key asks the controller, whose second press within a second leaves.
+    const stopWillPop = appNavigator.setWillPop(route.key, () => !controller.back());
+    // While home is on top the keyboard covers it instead of resizing it.
+    const stopKeyboard = reaction(() => appNavigator.current?.key === route.key, (onTop) => setKeyboardOverlaysContent(onTop), { fireImmediately: true });
+    return () => {
+      stopWillPop();
+      stopKeyboard();
+      setKeyboardOverlaysContent(false);
+    };
+  }, [controller, route.key]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
-      <main style={{ flex: 1 }} />
-      <nav role="tablist" style={{ display: 'flex', justifyContent: 'space-around', padding: '12px 0' }}>
-        {tabLabels().map(([tab, label]) => (
-          <button
-            type="button"
-            role="tab"
-            key={tab}
-            aria-selected={controller.selectedTab === tab}
-            onClick={() => controller.switchTab(undefined, tab)}
-            style={{ background: 'none', border: 0, font: 'inherit', color: controller.selectedTab === tab ? '#fff' : 'rgba(255,255,255,0.5)' }}
-          >
-            {label}
-          </button>
-        ))}
-      </nav>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff', background: '#0f0f12' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeepAlivePanels index={controller.currentIndex}>
+          <KeepAliveWrapper>
+            <HomeCreateTabV2View />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper>
+            <HomeExploreTabView />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper>
+            <HomeMineTabView />
+          </KeepAliveWrapper>
+        </KeepAlivePanels>
+      </div>
+      <HomeBottomTabBar controller={controller} />
     </div>
   );
 });

@@ -78,7 +78,7 @@ describe('LoginController return rules', () => {
     [0, HomeTabType.create],
   ])('with %i creations goes home on tab %s', async (count, tab) => {
     account.profile = new UserProfile({ feedListCount: count });
-    registry.find(HomeTabsController).selectedTab = HomeTabType.explore;
+    registry.find(HomeTabsController).switchTab(undefined, HomeTabType.explore);
     await loginFrom('/feedback');
     expect(appNavigator.current?.name).toBe('/home');
     expect(registry.find(HomeTabsController).selectedTab).toBe(tab);

@@ -371,6 +371,7 @@ export interface AppLocalizations {
   readonly no_lyrics_in_selected_area: string;
   readonly no_songs_yet: string;
   readonly notic_tip: string;
+  readonly notification_blocked_site_settings: string;
   readonly page_of_cups: string;
   readonly page_of_pentacles: string;
   readonly page_of_swords: string;

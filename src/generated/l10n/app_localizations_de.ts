@@ -368,6 +368,7 @@ export const appLocalizationsDe: AppLocalizations = {
   no_lyrics_in_selected_area: 'Im ausgewählten Bereich wurde kein Songtext erkannt',
   no_songs_yet: 'Noch keine Songs',
   notic_tip: 'Hinweis',
+  notification_blocked_site_settings: 'Benachrichtigungen sind blockiert. Erlaube sie für diese Website in den Website-Einstellungen deines Browsers, um benachrichtigt zu werden.',
   page_of_cups: 'Bube der Kelche',
   page_of_pentacles: 'Bube der Münzen',
   page_of_swords: 'Bube der Schwerter',

@@ -368,6 +368,7 @@ export const appLocalizationsEn: AppLocalizations = {
   no_lyrics_in_selected_area: 'No lyrics detected in selected area',
   no_songs_yet: 'No songs yet',
   notic_tip: 'Notice',
+  notification_blocked_site_settings: 'Notifications are blocked. To get notified, allow them for this site in your browser’s site settings.',
   page_of_cups: 'Page of Cups',
   page_of_pentacles: 'Page of Pentacles',
   page_of_swords: 'Page of Swords',

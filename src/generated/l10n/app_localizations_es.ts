@@ -368,6 +368,7 @@ export const appLocalizationsEs: AppLocalizations = {
   no_lyrics_in_selected_area: 'No se detectó letra en la zona seleccionada',
   no_songs_yet: 'Aún no hay canciones',
   notic_tip: 'Aviso',
+  notification_blocked_site_settings: 'Las notificaciones están bloqueadas. Para recibirlas, permítelas para este sitio en la configuración del sitio de tu navegador.',
   page_of_cups: 'Sota de Copas',
   page_of_pentacles: 'Sota de Oros',
   page_of_swords: 'Sota de Espadas',

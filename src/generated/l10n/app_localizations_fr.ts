@@ -368,6 +368,7 @@ export const appLocalizationsFr: AppLocalizations = {
   no_lyrics_in_selected_area: 'Aucune parole détectée dans la zone sélectionnée',
   no_songs_yet: 'Pas encore de chansons',
   notic_tip: 'Remarque',
+  notification_blocked_site_settings: 'Les notifications sont bloquées. Pour être prévenu, autorisez-les pour ce site dans les paramètres du site de votre navigateur.',
   page_of_cups: 'Valet de Coupes',
   page_of_pentacles: 'Valet de Deniers',
   page_of_swords: "Valet d'Épées",

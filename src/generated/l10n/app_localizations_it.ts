@@ -368,6 +368,7 @@ export const appLocalizationsIt: AppLocalizations = {
   no_lyrics_in_selected_area: "Nessun testo rilevato nell'area selezionata",
   no_songs_yet: 'Ancora nessun brano',
   notic_tip: 'Avviso',
+  notification_blocked_site_settings: 'Le notifiche sono bloccate. Per riceverle, consentile per questo sito nelle impostazioni del sito del browser.',
   page_of_cups: 'Fante di Coppe',
   page_of_pentacles: 'Fante di Denari',
   page_of_swords: 'Fante di Spade',

@@ -368,6 +368,7 @@ export const appLocalizationsJa: AppLocalizations = {
   no_lyrics_in_selected_area: '選択した範囲に歌詞が見つかりません',
   no_songs_yet: 'まだ曲がありません',
   notic_tip: 'お知らせ',
+  notification_blocked_site_settings: '通知がブロックされています。通知を受け取るには、ブラウザのサイト設定でこのサイトの通知を許可してください。',
   page_of_cups: 'カップのペイジ',
   page_of_pentacles: 'ペンタクルのペイジ',
   page_of_swords: 'ソードのペイジ',

@@ -368,6 +368,7 @@ export const appLocalizationsKo: AppLocalizations = {
   no_lyrics_in_selected_area: '선택한 구간에서 가사가 감지되지 않았습니다',
   no_songs_yet: '아직 노래가 없습니다',
   notic_tip: '알림',
+  notification_blocked_site_settings: '알림이 차단되어 있습니다. 알림을 받으려면 브라우저의 사이트 설정에서 이 사이트의 알림을 허용하세요.',
   page_of_cups: '컵 페이지',
   page_of_pentacles: '펜타클 페이지',
   page_of_swords: '소드 페이지',

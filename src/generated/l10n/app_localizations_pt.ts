@@ -368,6 +368,7 @@ export const appLocalizationsPt: AppLocalizations = {
   no_lyrics_in_selected_area: 'Nenhuma letra detectada na área selecionada',
   no_songs_yet: 'Ainda não há músicas',
   notic_tip: 'Aviso',
+  notification_blocked_site_settings: 'As notificações estão bloqueadas. Para ser avisado, permita-as para este site nas configurações do site do seu navegador.',
   page_of_cups: 'Valete de Copas',
   page_of_pentacles: 'Valete de Ouros',
   page_of_swords: 'Valete de Espadas',

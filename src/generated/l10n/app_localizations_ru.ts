@@ -368,6 +368,7 @@ export const appLocalizationsRu: AppLocalizations = {
   no_lyrics_in_selected_area: 'В выбранном фрагменте нет текста',
   no_songs_yet: 'Песен пока нет',
   notic_tip: 'Уведомление',
+  notification_blocked_site_settings: 'Уведомления заблокированы. Чтобы получать их, разрешите уведомления для этого сайта в настройках сайта в браузере.',
   page_of_cups: 'Паж Кубков',
   page_of_pentacles: 'Паж Пентаклей',
   page_of_swords: 'Паж Мечей',

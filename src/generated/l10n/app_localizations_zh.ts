@@ -368,6 +368,7 @@ export const appLocalizationsZh: AppLocalizations = {
   no_lyrics_in_selected_area: '所选区域未检测到歌词',
   no_songs_yet: '还没有歌曲',
   notic_tip: '提示',
+  notification_blocked_site_settings: '通知已被屏蔽。如需接收通知，请在浏览器的网站设置中允许此网站发送通知。',
   page_of_cups: '圣杯侍从',
   page_of_pentacles: '星币侍从',
   page_of_swords: '宝剑侍从',

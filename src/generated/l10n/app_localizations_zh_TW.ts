@@ -314,6 +314,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   no_idea: '需要靈感？試試這些提示詞',
   no_lyrics_in_selected_area: '所選區域未偵測到歌詞',
   no_songs_yet: '還沒有歌曲',
+  notification_blocked_site_settings: '通知已被封鎖。如需接收通知，請在瀏覽器的網站設定中允許此網站傳送通知。',
   page_of_cups: '聖杯侍從',
   page_of_pentacles: '星幣侍從',
   page_of_swords: '寶劍侍從',

@@ -1,14 +1,22 @@
-import type { MessagingPlatform, MessagingPlatformOptions } from './MessagingPlatform';
+import type { MessagingPlatform, MessagingPlatformOptions, PushMessage } from './MessagingPlatform';
+
+export interface MemoryMessagingAnswers {
+  token?: string;
+  appInstanceId?: string | null;
+  /** The message the app "was started with". */
+  initialMessage?: PushMessage | null;
+}
 
 /**
  * The platform as the web sees it without a project key: no push token and no app-instance id.
- * Development runs and tests may hand in values to answer instead.
+ * Development runs and tests may hand in values to answer instead, and open messages by hand.
  */
 export class MemoryMessagingPlatform implements MessagingPlatform {
   options?: MessagingPlatformOptions;
+  private readonly listeners = new Set<(message: PushMessage) => void>();
 
   constructor(
-    private readonly answers: { token?: string; appInstanceId?: string | null } = {},
+    private readonly answers: MemoryMessagingAnswers = {},
     private readonly log: (line: string) => void = () => {},
   ) {}
 
@@ -23,5 +31,19 @@ export class MemoryMessagingPlatform implements MessagingPlatform {
 
   async getAppInstanceId(): Promise<string | null> {
     return this.answers.appInstanceId ?? null;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.answers.initialMessage ?? null;
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The user opens a message's notification while the app runs. */
+  openMessage(message: PushMessage): void {
+    for (const listener of [...this.listeners]) listener(message);
   }
 }

@@ -1,7 +1,11 @@
+import { launchPushMessage } from './launchPushMessage';
 import { MemoryMessagingPlatform } from './MemoryMessagingPlatform';
 import type { MessagingPlatform } from './MessagingPlatform';
 
-/** The messaging platform for an API key; with no vendor SDK bundled yet, the facility stays off. */
+/**
+ * The messaging platform for an API key; with no vendor SDK bundled yet, the facility stays off
+ * but for the message of a notification that opened the app.
+ */
 export function createMessagingPlatform(_apiKey: string, log?: (line: string) => void): MessagingPlatform {
-  return new MemoryMessagingPlatform({}, log);
+  return new MemoryMessagingPlatform({ initialMessage: launchPushMessage() }, log);
 }

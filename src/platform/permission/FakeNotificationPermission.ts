@@ -6,6 +6,8 @@ export class FakeNotificationPermission implements NotificationPermission {
   settingsOpened = 0;
   /** Thrown by the next calls when set. */
   failure?: Error;
+  /** Whether the platform has a settings page to open (a web page has none). */
+  settingsPage = false;
 
   constructor(
     public granted = false,
@@ -27,7 +29,7 @@ export class FakeNotificationPermission implements NotificationPermission {
 
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
-    return false;
+    return this.settingsPage;
   }
 
   private throwIfFailing(): void {

@@ -143,6 +143,18 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home', '/stay']);
     expect(nav.currentPage?.name).toBe('/stay');
   });
+
+  it("asks the top page's will-pop hook first: it keeps the page, or lets the press leave the last page", () => {
+    const { nav } = setup();
+    const answers = [true, false];
+    const remove = nav.setWillPop(nav.current!.key, () => answers.shift()!);
+    expect([nav.handleBack(), nav.handleBack(), names(nav)]).toEqual([true, false, ['/home']]);
+    void nav.dialog(() => 'dialog', { backDismiss: false });
+    expect(nav.handleBack()).toBe(true);
+    remove();
+    nav.back();
+    expect(nav.handleBack()).toBe(false);
+  });
 });
 
 describe('StackView', () => {

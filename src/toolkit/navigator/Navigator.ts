@@ -13,6 +13,7 @@ export class Navigator {
   readonly observers: NavigatorObserver[] = [];
   private routes = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | undefined;
+  private readonly willPopHooks = new Map<string, () => boolean>();
 
   constructor(private readonly registry: Registry) {
     makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
@@ -118,7 +119,7 @@ export class Navigator {
     return this.current !== undefined && this.current.kind !== 'page';
   }
 
-  /** The back button: closes the top dialog or sheet, else pops a page that allows it. Answers whether it handled the press. */
+  /** The back button: closes the top dialog or sheet, else asks the page's hook, else pops a page that allows it. Answers whether it handled the press. */
   handleBack(): boolean {
     const top = this.current;
     if (!top) return false;
@@ -126,8 +127,20 @@ export class Navigator {
       if (top.options.backDismiss !== false) this.removeEntries([top], 'pop');
       return true;
     }
+    if (this.willPopHooks.get(top.key)?.()) return true;
     if (top.def?.canPop === false) return true;
     return this.back();
+  }
+
+  /**
+   * Gives the page of `routeKey` a say on the back button while it is on top: a hook that answers
+   * true keeps the page (it handled the press); false lets the press go on. Answers the remove step.
+   */
+  setWillPop(routeKey: string, hook: () => boolean): () => void {
+    this.willPopHooks.set(routeKey, hook);
+    return () => {
+      if (this.willPopHooks.get(routeKey) === hook) this.willPopHooks.delete(routeKey);
+    };
   }
 
   private pushOverlay<T>(kind: 'dialog' | 'sheet', render: () => ReactNode, options: OverlayRouteOptions): Promise<T | undefined> {

@@ -20,6 +20,8 @@ export interface CreatePageRef {
   /** Reloads the configuration the page is built from, for a new account. */
   requestConfig(): Promise<void>;
   initData(options?: { createTabType?: CreateTabType; parameters?: Record<string, unknown> }): void;
+  /** Told of every change of the home page's tab. */
+  onHomeTabChanged(isCreateTabSelected: boolean): void;
 }
 
 let openPage: CreatePageRef | undefined;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeMineTabType, HomeSourceType, HomeTabType } from '@/components/home/HomeTabType';
+import { HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
+import { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import { audioModelJson } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';

@@ -5,7 +5,8 @@ import { Motif } from '@/components/create/model/Motif';
 import { Prompt } from '@/components/create/model/Prompt';
 import { Refer } from '@/components/create/model/Refer';
 import { Vocal } from '@/components/create/model/Vocal';
-import { CreateTabType, HomeSourceType } from '@/components/home/HomeTabType';
+import { CreateTabType } from '@/components/home/HomeTabType';
+import { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { CreateAudioController } from './feature_tab/CreateAudioController';
 
 import type { AttachmentHolders } from './createAnalyticsValues';

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { myCreationJson } from './MyCreation';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
+import { MyCreation, myCreationJson } from './MyCreation';
+
+beforeAll(() => setLoc(lookupAppLocalizations('en')));
 import { myCreationPageJson } from './MyCreationPage';
 
 describe('MyCreation', () => {
@@ -37,6 +42,29 @@ describe('MyCreation', () => {
     const creation = myCreationJson.fromJson({ feed_id: 1, wait_num: 3, songs: [{ song_id: 9 }] });
     const copy = creation.copyWith({ songs: undefined, waitNum: 0 });
     expect([copy.songs?.[0].songId, copy.waitNum, copy.feedId]).toEqual([9, 0, 1]);
+  });
+});
+
+describe('MyCreation titles and text', () => {
+  const en = lookupAppLocalizations('en');
+  it.each([
+    [{ is_trimmed: true, mode: 11 }, en.creation_audio_edit_title],
+    [{ generation_method: 2, mode: 15 }, en.creation_audio_edit_title],
+    [{ generation_method: 6 }, en.creation_audio_edit_title],
+    [{ mode: 8 }, en.creation_ai_beats_title],
+    [{ mode: 11 }, 'Tarot Tunes'],
+    [{ mode: 16 }, 'Bible to Song'],
+    [{ mode: 15, generation_method: 7 }, en.creation_album_title],
+    [{ mode: 3, generation_method: 7 }, en.creation_instrument_title],
+    [{ mode: 0, generation_method: 5 }, 'Song'],
+    [{}, 'Song'],
+  ])('%j is titled %j', (json, title) => {
+    expect(myCreationJson.fromJson(json).getCreationTitle()).toBe(title);
+  });
+
+  it.each(['{"feed_id":', '{"feed_id":"7"}', '[1]', 'null'])('reads no creation from %j', (text) => {
+    setLogSink({ error: () => {}, warn: () => {} });
+    expect(MyCreation.jsonToModel(text)).toBeNull();
   });
 });
 

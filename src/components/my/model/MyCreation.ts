@@ -3,6 +3,7 @@ import { json } from '@/common/extension/json/jsonCodecs';
 import { absentValues, defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { logE } from '@/common/utils/log';
 import { ModeType } from '@/components/create/model/ModeType';
+import { loc } from '@/generated/l10n/loc';
 import { type Album, albumJson } from './Album';
 import { GenerateState } from './GenerateState';
 import { GenerateType } from './GenerateType';
@@ -31,6 +32,19 @@ const myCreationFields = {
   hasSubtaskGenerating: field('has_subtask_generating', json.bool),
 };
 export type MyCreationData = DataOf<typeof myCreationFields>;
+
+const editMethods: readonly GenerateType[] = ['extend', 'edit', 'trackStem', 'trim'];
+const modeTitles: Partial<Record<ModeType, () => string>> = {
+  aiBeats: () => loc.creation_ai_beats_title,
+  aiBeatsPrompt: () => loc.creation_ai_beats_title,
+  hotSpot: () => loc.creation_hot_spot_title,
+  tarot: () => loc.creation_tarot_title,
+  dirty: () => loc.creation_dirty_title,
+  diss: () => loc.creation_diss_title,
+  songForYou: () => loc.creation_song_for_you_title,
+  album: () => loc.creation_album_title,
+  scripture: () => loc.scripture_title,
+};
 
 const copyKeys = ['album', 'connectId', 'songs', 'state', 'user', 'waitNum'] as const satisfies readonly (keyof MyCreationData)[];
 const running: readonly GenerateState[] = ['waiting', 'generating'];
@@ -61,6 +75,19 @@ export class MyCreation extends dataClass<MyCreationData>(() => absentValues(myC
 
   get hasSongFailure(): boolean {
     return (this.songs ?? []).some((song) => failed.includes(song.generateState));
+  }
+
+  /** Whether the creation edits an existing song rather than making a new one. */
+  get isSongEdit(): boolean {
+    return this.isTrimmed === true || editMethods.includes(this.generationMethod);
+  }
+
+  /** The title of a creation row: an edit, else by mode, else instrumental or song. */
+  getCreationTitle(): string {
+    if (this.isSongEdit) return loc.creation_audio_edit_title;
+    const byMode = modeTitles[this.mode];
+    if (byMode) return byMode();
+    return this.generationMethod === 'bgm' ? loc.creation_instrument_title : loc.creation_song_title;
   }
 
   /** The creation of a JSON text; null (and a log line) when it does not read as one. */

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
+import { HomeMineTabController } from '@/components/my/HomeMineTabController';
+import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import { overlays } from '@/toolkit/overlay/Overlays';
+import { registry } from '@/toolkit/registry/Registry';
+import { pendingTabs } from './pendingTabs';
+import { HomeTabsController } from './HomeTabsController';
+import { CreateTabType, HomeMineTabType, HomeTabType } from './HomeTabType';
+import { NotificationHint } from './NotificationHint';
+import { HomeTestBed } from './testing/HomeTestBed';
+import type { AppUpgradeManager } from './upgrade/AppUpgradeManager';
+
+const links = vi.hoisted(() => ({ coldStart: null as { path: string } | null, opened: [] as string[] }));
+
+vi.mock('@/common/route/deeplink/DeepLinkHandler', () => ({
+  openDeepLink: (link: URL | null) => links.opened.push(link ? link.pathname : '/notFound'),
+  openDeepLinkDirectly: (text: string) => links.opened.push(`direct ${text}`),
+  getDeepLinkForColdStart: async () => links.coldStart,
+  handleDeepLinkForColdStart: (data: { path: string } | null) => {
+    if (!data) return false;
+    links.opened.push(`cold ${data.path}`);
+    return true;
+  },
+}));
+vi.mock('@/common/route/navigationExtensions', () => ({ toNamedCustom: (name: string) => links.opened.push(`route ${name}`) }));
+
+let bed: HomeTestBed;
+let clock: number;
+const upgradeManager = { showAppUpgradeDialogIfNeeded: vi.fn() } as unknown as AppUpgradeManager;
+
+function home(parameters: Record<string, string> = {}) {
+  const controller = new HomeTabsController(parameters, { now: () => clock, upgradeManager, notificationHint: new NotificationHint() });
+  registry.put(controller);
+  return controller;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  bed = new HomeTestBed();
+  clock = 0;
+  links.coldStart = null;
+  links.opened = [];
+  pendingTabs.mineTab = undefined;
+  pendingTabs.createTab = undefined;
+});
+
+describe('HomeTabsController route parameters', () => {
+  it.each([
+    [{}, HomeTabType.create, HomeMineTabType.create, undefined],
+    [{ tab: 'MINE', mine_tab: 'LIKE', create_tab: 'Lyrics' }, HomeTabType.create, HomeMineTabType.create, undefined],
+    [{ tab: 'mine', mine_tab: 'like' }, HomeTabType.mine, HomeMineTabType.like, undefined],
+    [{ tab: 'explore', create_tab: 'feature' }, HomeTabType.explore, HomeMineTabType.create, CreateTabType.feature],
+    [{ tab: '', create_tab: '' }, HomeTabType.create, HomeMineTabType.create, undefined],
+  ])('%j selects %s, leaves mine tab %s and create tab %s pending', (parameters, tab, mineTab, createTab) => {
+    const controller = home(parameters);
+    expect([controller.selectedTab, controller.previousIndex, pendingTabs.mineTab, pendingTabs.createTab]).toEqual([tab, controller.currentIndex, mineTab, createTab]);
+    expect(upgradeManager.showAppUpgradeDialogIfNeeded).toHaveBeenCalled();
+  });
+});
+
+describe('HomeTabsController.switchTab', () => {
+  it.each([
+    [HomeSourceType.createText, [['my_songs_show', { source: 'create_text' }]]],
+    [HomeSourceType.unKnown, []],
+  ])('to the mine tab from explore with source %s reports it once the tab has changed', (sourceType, expected) => {
+    const controller = home({ tab: 'explore' });
+    controller.switchTab(undefined, HomeTabType.mine, { sourceType });
+    expect([controller.selectedTab, controller.previousIndex, bed.eventsNamed('my_songs_show')]).toEqual([HomeTabType.mine, 1, expected]);
+  });
+
+  it('on the mine tab reports at once, and a tab change from a tap reports home_tab', () => {
+    const controller = home({ tab: 'mine' });
+    controller.switchTab(undefined, HomeTabType.mine, { sourceType: HomeSourceType.aiBeats });
+    controller.tabController.animateTo(0);
+    controller.tabController.animateTo(2);
+    expect(bed.eventsNamed('my_songs_show')).toEqual([
+      ['my_songs_show', { source: 'ai_beats' }],
+      ['my_songs_show', { source: 'home_tab' }],
+    ]);
+  });
+
+  it('hands the inner tab to a mine or create page that exists, and leaves it pending otherwise', () => {
+    const controller = home();
+    controller.switchTab(HomeMineTabType.like, HomeTabType.mine);
+    controller.switchTab(undefined, HomeTabType.create, { createTabType: CreateTabType.lyrics });
+    const pendingBefore = [pendingTabs.mineTab, pendingTabs.createTab];
+    const mine = registry.put(new HomeMineTabController());
+    const create = { initData: vi.fn(), onHomeTabChanged: vi.fn() } as unknown as CreatePageRef;
+    createPageRef.enter(create);
+    controller.switchTab(HomeMineTabType.create, HomeTabType.mine);
+    controller.switchTab(undefined, HomeTabType.create, { createTabType: CreateTabType.feature });
+    createPageRef.leave(create);
+    expect([pendingBefore, mine.selectedType, create.initData]).toEqual([[HomeMineTabType.like, CreateTabType.lyrics], HomeMineTabType.create, expect.any(Function)]);
+    expect(create.initData).toHaveBeenCalledWith({ createTabType: CreateTabType.feature, parameters: undefined });
+    expect(create.onHomeTabChanged).toHaveBeenLastCalledWith(true);
+  });
+
+  it('does nothing without a tab, and opens the login page when the mine tab shows to a logged-out user', async () => {
+    registry.put({ getOrWaitLoginState: async () => false } as unknown as AccountInfoService, { as: AccountInfoService });
+    const controller = home();
+    controller.switchTab(HomeMineTabType.like, undefined);
+    controller.switchTab(undefined, HomeTabType.mine);
+    await settle();
+    expect([pendingTabs.mineTab, links.opened]).toEqual([HomeMineTabType.create, ['route /login']]);
+  });
+
+  it('logs a tap only on a tab that was not selected before it', () => {
+    const controller = home();
+    for (const index of [1, 1, 0, 0]) {
+      controller.tabController.animateTo(index);
+      controller.onTabTap(index);
+    }
+    expect(bed.events.filter(([name]) => name.endsWith('_tab_click')).map(([name]) => name)).toEqual(['explore_tab_click', 'explore_tab_click', 'create_tab_click', 'create_tab_click']);
+  });
+});
+
+describe('HomeTabsController.back', () => {
+  it.each([
+    [900, true],
+    [1000, true],
+    [1100, false],
+  ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
+    const controller = home();
+    clock = 5000;
+    expect(controller.back()).toBe(false);
+    clock += gap;
+    expect(controller.back()).toBe(leaves);
+    expect(overlays.currentToast).not.toBeNull();
+  });
+});
+
+describe('HomeTabsController first show', () => {
+  it.each([
+    ['a push message opens its page and nothing else', { data: { message: '{"action_url":"/profile"}' }, messageId: 'm1' }, { path: '/feedback' }, ['/profile']],
+    ['without a push message the cold-start link opens', undefined, { path: '/feedback' }, ['cold /feedback']],
+    ['with neither the pending page opens', undefined, null, ['direct /expiration?x=1']],
+  ])('%s', async (_name, initialMessage, coldStart, opened) => {
+    bed = new HomeTestBed({ initialMessage });
+    links.coldStart = coldStart;
+    home({ pending_open_page: '/expiration?x=1' });
+    await vi.waitFor(() => expect(bed.commonService.coldStart).toBe(false));
+    await settle();
+    expect([links.opened, bed.eventsNamed('home_show').length]).toEqual([opened, 1]);
+  });
+
+  it('a later home page opens only its pending page, and opened messages keep being handled', async () => {
+    home();
+    await vi.waitFor(() => expect(bed.commonService.coldStart).toBe(false));
+    links.coldStart = { path: '/feedback' };
+    const later = home({ pending_open_page: '/profile' });
+    await later._goToPendingPageIfNeeded();
+    bed.messaging.openMessage({ data: { message: { action_url: '/expiration' } }, messageId: 'm2' });
+    expect([links.opened, later.pendingOpenPage]).toEqual([['direct /profile', '/expiration'], '']);
+  });
+
+  it('offers the notification hint after a new creation only', async () => {
+    const hint = new NotificationHint();
+    const offer = vi.spyOn(hint, 'offerAfterCreation').mockResolvedValue();
+    const controller = new HomeTabsController({}, { now: () => clock, upgradeManager, notificationHint: hint });
+    registry.put(controller);
+    await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
+    controller.onNewCreationEvent(null);
+    bed.createService.notifyNewCreation();
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { MyCreation } from '@/components/my/model/MyCreation';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { deleteCreation } from './createRetryActions';
+import { useBusyTap } from './useBusyTap';
+
+export interface CreateDeleteWidgetProps {
+  creation: MyCreation;
+  /** Only this song goes when set; the whole creation otherwise. */
+  songId?: number;
+  onDeleted: () => void;
+}
+
+/** The delete button of a failed creation or song; no confirmation is asked, a second tap while it runs does nothing. */
+export const CreateDeleteWidget = observer(function CreateDeleteWidget({ creation, songId, onDeleted }: CreateDeleteWidgetProps) {
+  const { busy, onTap } = useBusyTap(() => deleteCreation(creation, songId, onDeleted));
+  const size = screenScale.w(28);
+  return (
+    <button
+      type="button"
+      aria-label={loc.common_delete}
+      aria-busy={busy}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ width: size, height: size, borderRadius: screenScale.w(16), background: 'rgba(255, 255, 255, 0.1)', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      {Assets.images.create.stateRetryCloseIcon.image({ width: screenScale.w(16), height: screenScale.w(16) })}
+    </button>
+  );
+});

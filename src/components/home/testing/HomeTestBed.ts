@@ -1,0 +1,55 @@
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
+import { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { setLogSink } from '@/common/utils/log';
+import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
+import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
+import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import type { EventProperties } from '@/platform/analytics/EventTrackingSdk';
+import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
+import type { PushMessage } from '@/platform/messaging/MessagingPlatform';
+import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { overlays } from '@/toolkit/overlay/Overlays';
+import { registry } from '@/toolkit/registry/Registry';
+import { resetHomeProcessState } from '../HomeTabsController';
+
+export type LoggedEvent = [name: string, parameters?: EventProperties];
+
+/**
+ * The home page's collaborators with fakes: an analytics recorder, the messaging platform in
+ * memory, a create service whose tracker streams over a scriptable client, an empty store, English.
+ */
+export class HomeTestBed {
+  readonly events: LoggedEvent[] = [];
+  readonly transport = new FakeEventStreamClient();
+  readonly commonService = new MusicUiCommonService();
+  readonly createService: MusicUiCreateService;
+  readonly sseHandler: MyCreationSseHandler;
+  messaging = new MemoryMessagingPlatform();
+
+  constructor({ initialMessage }: { initialMessage?: PushMessage } = {}) {
+    registry.deleteAll({ force: true });
+    resetHomeProcessState();
+    overlays.reset();
+    setLogSink({ error: () => {}, warn: () => {} });
+    setLoc(lookupAppLocalizations('en'));
+    void LocalStoreKit.init(new MemoryKeyValueBox());
+    this.messaging = new MemoryMessagingPlatform({ initialMessage });
+    this.sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
+    this.createService = new MusicUiCreateService({ sseHandler: this.sseHandler, getUser: async () => undefined });
+    this.createService.onInit();
+    registry.put({ logEvent: (name: string, parameters?: EventProperties) => this.events.push(parameters ? [name, parameters] : [name]) } as unknown as AnalyticsService, { as: AnalyticsService });
+    registry.put({ messaging: this.messaging } as unknown as PlatformServices, { as: PlatformServices });
+    registry.put({ commonService: this.commonService, createService: this.createService } as unknown as MusicUiService, { as: MusicUiService });
+  }
+
+  /** The events of that name, in order. */
+  eventsNamed(name: string): LoggedEvent[] {
+    return this.events.filter(([event]) => event === name);
+  }
+}

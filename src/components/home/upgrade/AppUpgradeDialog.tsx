@@ -1,0 +1,55 @@
+import { Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** The dialog's route name in the page history. */
+export const APP_UPGRADE_ROUTE = '/app_upgrade';
+
+/** The forced-upgrade prompt: no close button, no barrier tap, no back key gets past it. */
+export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }: { onUpgrade: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  const sp = (units: number) => screenScale.sp(units);
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      aria-labelledby="app-upgrade-title"
+      style={{
+        position: 'relative',
+        width: w(320),
+        padding: `${w(32)}px 0`,
+        borderRadius: w(19),
+        overflow: 'hidden',
+        background: `#17171a url("${Assets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        boxSizing: 'border-box',
+      }}
+    >
+      {Assets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
+      <h2 id="app-upgrade-title" style={{ margin: `${w(16)}px 0 0`, fontSize: sp(18), fontWeight: 700 }}>
+        {loc.force_update_title}
+      </h2>
+      <p style={{ margin: `${w(16)}px 0 0`, padding: `0 ${w(36)}px`, fontSize: sp(15), textAlign: 'center' }}>{loc.force_update_content}</p>
+      <Button variant="contained" onClick={onUpgrade} sx={{ mt: `${w(32)}px`, bgcolor: '#fff', color: '#000', fontSize: sp(15), textTransform: 'none', '&:hover': { bgcolor: '#e6e6e6' } }}>
+        {loc.force_update_button_text}
+      </Button>
+    </div>
+  );
+});
+
+/** Shows the prompt over a dark barrier that nothing dismisses; completes only if it is ever closed. */
+export function showAppUpgradeDialog(onUpgrade: () => void): Promise<unknown> {
+  return appNavigator.dialog(() => <AppUpgradeDialog onUpgrade={onUpgrade} />, {
+    name: APP_UPGRADE_ROUTE,
+    barrierDismissible: false,
+    backDismiss: false,
+    maskColor: 'rgba(0, 0, 0, 0.8)',
+  });
+}
