@@ -3,7 +3,7 @@ import type { Album } from '@/components/my/model/Album';
 import type { Song } from '@/components/my/model/Song';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { type CreateTabType, type HomeMineTabType, type HomeTabType } from '@/components/home/HomeTabType';
-import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { type AppRoute, AppRoutes, isHomeRoute, type LoginArguments } from './AppRoutes';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -67,7 +67,7 @@ export class AppRouteUtil {
     setTimeout(() => {
       registry.tryFind(HomeTabsController)?.switchTab(options.mineTabType, options.type, {
         createTabType: options.createTabType,
-        sourceType: options.sourceType ?? HomeSourceType.unKnown,
+        sourceType: options.sourceType ?? 'unKnown',
         parameters: options.parameters,
       });
     }, 0);
@@ -76,7 +76,7 @@ export class AppRouteUtil {
   /** Back to home when open, else restarts the stack at home with the pending page. */
   static goToHome(options: HomeTabOptions & { pendingOpenPage?: string; pendingOpenPageParameters?: Record<string, string> } = {}): void {
     if (RouteManager.containsRoute(AppRoutes.home)) {
-      AppRouteUtil.backToHome({ ...options, sourceType: HomeSourceType.unKnown });
+      AppRouteUtil.backToHome({ ...options, sourceType: 'unKnown' });
       return;
     }
     const pending = options.pendingOpenPage ? pendingLink(options.pendingOpenPage, options.pendingOpenPageParameters) : '';

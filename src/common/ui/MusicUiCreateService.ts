@@ -127,20 +127,8 @@ export class MusicUiCreateService {
   }
 
   /** The album of the tracked creation with that album id, once per change of the tracked list. */
-  getAlbumStreamById(albumId: number): Listenable<Album | null> {
-    return {
-      listen: (listener, options) => {
-        let stop: (() => void) | undefined;
-        let cancelled = false;
-        void this.getSseHandler().then((handler) => {
-          if (!cancelled) stop = handler.getAlbumStreamByAlbumId(albumId).listen(listener, options);
-        });
-        return () => {
-          cancelled = true;
-          stop?.();
-        };
-      },
-    };
+  async getAlbumStreamById(albumId: number): Promise<Listenable<Album | null>> {
+    return (await this.getSseHandler()).getAlbumStreamByAlbumId(albumId);
   }
 
   /** The tracked creations the tip shows: every one but trimmed songs and edits of a song. */
@@ -248,7 +236,7 @@ export class MusicUiCreateService {
     try {
       await write((await this.load()).store);
     } catch (error) {
-      logE(`store creation tip error ${String(error)}`, { tag: TAG });
+      logE(`save tip: ${String(error)}`, { tag: TAG });
     }
   }
 }

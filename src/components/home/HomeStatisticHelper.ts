@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { EventProperties } from '@/platform/analytics/EventTrackingSdk';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeTabType } from './HomeTabType';
@@ -25,7 +25,7 @@ export const HomeStatisticHelper = Object.freeze({
   homeShow: () => log('home_show'),
   /** Nothing for an unknown source. */
   mineSongCreateTabShow(source: HomeSourceType): void {
-    if (source !== HomeSourceType.unKnown) log('my_songs_show', { source });
+    if (source !== 'unKnown') log('my_songs_show', { source });
   },
   mineTabShow: () => log('personal_show'),
   tabClick: (type: HomeTabType) => log(tabClickEvents[type]),

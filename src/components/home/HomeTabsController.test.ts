@@ -54,10 +54,10 @@ describe('HomeTabsController route parameters', () => {
     [{ tab: 'mine', mine_tab: 'like' }, HomeTabType.mine, HomeMineTabType.like, undefined],
     [{ tab: 'explore', create_tab: 'feature' }, HomeTabType.explore, HomeMineTabType.create, CreateTabType.feature],
     [{ tab: '', create_tab: '' }, HomeTabType.create, HomeMineTabType.create, undefined],
-  ])('%j selects %s, leaves mine tab %s and create tab %s pending', (parameters, tab, mineTab, createTab) => {
+  ])('%j selects %s, leaves mine tab %s and create tab %s pending', async (parameters, tab, mineTab, createTab) => {
     const controller = home(parameters);
     expect([controller.selectedTab, controller.previousIndex, pendingTabs.mineTab, pendingTabs.createTab]).toEqual([tab, controller.currentIndex, mineTab, createTab]);
-    expect(upgradeManager.showAppUpgradeDialogIfNeeded).toHaveBeenCalled();
+    await vi.waitFor(() => expect(upgradeManager.showAppUpgradeDialogIfNeeded).toHaveBeenCalled());
   });
 });
 
@@ -65,17 +65,19 @@ describe('HomeTabsController.switchTab', () => {
   it.each([
     [HomeSourceType.createText, [['my_songs_show', { source: 'create_text' }]]],
     [HomeSourceType.unKnown, []],
-  ])('to the mine tab from explore with source %s reports it once the tab has changed', (sourceType, expected) => {
+  ])('to the mine tab from explore with source %s reports it once the tab has changed', async (sourceType, expected) => {
     const controller = home({ tab: 'explore' });
     controller.switchTab(undefined, HomeTabType.mine, { sourceType });
+    await settle();
     expect([controller.selectedTab, controller.previousIndex, bed.eventsNamed('my_songs_show')]).toEqual([HomeTabType.mine, 1, expected]);
   });
 
-  it('on the mine tab reports at once, and a tab change from a tap reports home_tab', () => {
+  it('on the mine tab reports at once, and a tab change from a tap reports home_tab', async () => {
     const controller = home({ tab: 'mine' });
     controller.switchTab(undefined, HomeTabType.mine, { sourceType: HomeSourceType.aiBeats });
     controller.tabController.animateTo(0);
     controller.tabController.animateTo(2);
+    await settle();
     expect(bed.eventsNamed('my_songs_show')).toEqual([
       ['my_songs_show', { source: 'ai_beats' }],
       ['my_songs_show', { source: 'home_tab' }],
@@ -93,7 +95,7 @@ describe('HomeTabsController.switchTab', () => {
     controller.switchTab(HomeMineTabType.create, HomeTabType.mine);
     controller.switchTab(undefined, HomeTabType.create, { createTabType: CreateTabType.feature });
     createPageRef.leave(create);
-    expect([pendingBefore, mine.selectedType, create.initData]).toEqual([[HomeMineTabType.like, CreateTabType.lyrics], HomeMineTabType.create, expect.any(Function)]);
+    expect([pendingBefore, mine.selectedType]).toEqual([[HomeMineTabType.like, CreateTabType.lyrics], HomeMineTabType.create]);
     expect(create.initData).toHaveBeenCalledWith({ createTabType: CreateTabType.feature, parameters: undefined });
     expect(create.onHomeTabChanged).toHaveBeenLastCalledWith(true);
   });
@@ -107,12 +109,13 @@ describe('HomeTabsController.switchTab', () => {
     expect([pendingTabs.mineTab, links.opened]).toEqual([HomeMineTabType.create, ['route /login']]);
   });
 
-  it('logs a tap only on a tab that was not selected before it', () => {
+  it('logs a tap only on a tab that was not selected before it', async () => {
     const controller = home();
     for (const index of [1, 1, 0, 0]) {
       controller.tabController.animateTo(index);
       controller.onTabTap(index);
     }
+    await settle();
     expect(bed.events.filter(([name]) => name.endsWith('_tab_click')).map(([name]) => name)).toEqual(['explore_tab_click', 'explore_tab_click', 'create_tab_click', 'create_tab_click']);
   });
 });
@@ -141,9 +144,8 @@ describe('HomeTabsController first show', () => {
     bed = new HomeTestBed({ initialMessage });
     links.coldStart = coldStart;
     home({ pending_open_page: '/expiration?x=1' });
-    await vi.waitFor(() => expect(bed.commonService.coldStart).toBe(false));
-    await settle();
-    expect([links.opened, bed.eventsNamed('home_show').length]).toEqual([opened, 1]);
+    await vi.waitFor(() => expect([links.opened, bed.eventsNamed('home_show').length]).toEqual([opened, 1]));
+    expect(bed.commonService.coldStart).toBe(false);
   });
 
   it('a later home page opens only its pending page, and opened messages keep being handled', async () => {
@@ -153,6 +155,7 @@ describe('HomeTabsController first show', () => {
     const later = home({ pending_open_page: '/profile' });
     await later._goToPendingPageIfNeeded();
     bed.messaging.openMessage({ data: { message: { action_url: '/expiration' } }, messageId: 'm2' });
+    await settle();
     expect([links.opened, later.pendingOpenPage]).toEqual([['direct /profile', '/expiration'], '']);
   });
 
@@ -164,6 +167,7 @@ describe('HomeTabsController first show', () => {
     await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
     controller.onNewCreationEvent(null);
     bed.createService.notifyNewCreation();
+    await settle();
     expect(offer).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,29 +1,25 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppRoutes } from '@/common/route/AppRoutes';
-import { getDeepLinkForColdStart, handleDeepLinkForColdStart, openDeepLinkDirectly } from '@/common/route/deeplink/DeepLinkHandler';
+import { openDeepLinkDirectly } from '@/common/route/deeplink/DeepLinkHandler';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
-import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import { loc } from '@/generated/l10n/loc';
-import { PlatformServices } from '@/library/config/PlatformServices';
 import { blurFocusedElement } from '@/platform/focus/blurFocusedElement';
 import { registry } from '@/toolkit/registry/Registry';
 import { TabController } from '@/toolkit/tabs/TabController';
 import type { CreationEvent } from '@/common/ui/MusicUiCreateService';
-import { handlePushMessage } from './handlePushMessage';
 import { pendingTabs } from './pendingTabs';
-import { HomeStatisticHelper } from './HomeStatisticHelper';
+import type { HomeStatisticHelper } from './HomeStatisticHelper';
 import { type CreateTabType, createTabOrNone, homeMineTabFromName, type HomeMineTabType, HomeTabType, homeTabFromName } from './HomeTabType';
-import { NotificationHint } from './NotificationHint';
-import { AppUpgradeManager } from './upgrade/AppUpgradeManager';
+import type { NotificationHint } from './NotificationHint';
+import type { AppUpgradeManager } from './upgrade/AppUpgradeManager';
 
-const TAG = 'home_tabs_controller';
 /** A second back press within this window leaves the app; the boundary counts as within. */
 const BACK_WINDOW_MS = 1000;
 
@@ -41,14 +37,23 @@ export interface SwitchTabOptions {
 export interface HomeTabsDeps {
   /** Milliseconds, for the back window. */
   now(): number;
-  upgradeManager: AppUpgradeManager;
-  notificationHint: NotificationHint;
+  /** The upgrade check; loaded with the page's init when not given. */
+  upgradeManager?: AppUpgradeManager;
+  /** The notification hint; loaded with the first new creation when not given. */
+  notificationHint?: NotificationHint;
 }
 
-// The subscription to opened push messages lasts as long as the process, whatever home page made it.
-let pushSubscribed = false;
-// Two home pages shown during the cold start share its one step.
-let coldStartStep: Promise<boolean> | undefined;
+// Every event is sent after the first frame, so the catalogue loads then; events keep their order.
+let statistics: typeof HomeStatisticHelper | undefined;
+let statisticsLoad: Promise<typeof HomeStatisticHelper> | undefined;
+function logHomeEvent(send: (helper: typeof HomeStatisticHelper) => void): void {
+  if (statistics) return send(statistics);
+  statisticsLoad ??= import('./HomeStatisticHelper').then((m) => (statistics = m.HomeStatisticHelper));
+  void statisticsLoad.then(send);
+}
+
+// The first show runs once, after the first frame: its code is not in the first load.
+const firstShow = () => import('./homeFirstShow');
 
 /** The home page: its three tabs, the back key, the first show's pages and the prompts it offers. */
 export class HomeTabsController extends BaseController {
@@ -62,7 +67,6 @@ export class HomeTabsController extends BaseController {
   /** The link of a page to open on the first show; cleared once opened. */
   pendingOpenPage = '';
   tabController = new TabController(3);
-  readonly upgradeManager: AppUpgradeManager;
   private readonly deps: HomeTabsDeps;
 
   constructor(
@@ -70,8 +74,7 @@ export class HomeTabsController extends BaseController {
     deps: Partial<HomeTabsDeps> = {},
   ) {
     super();
-    this.deps = { now: () => Date.now(), upgradeManager: new AppUpgradeManager('app.upgrade.manager'), notificationHint: new NotificationHint(), ...deps };
-    this.upgradeManager = this.deps.upgradeManager;
+    this.deps = { now: () => Date.now(), ...deps };
     makeObservable<this, 'onTabControllerChanged'>(this, { currentIndex: observable, selectedTab: computed, onTabControllerChanged: action });
   }
 
@@ -88,13 +91,19 @@ export class HomeTabsController extends BaseController {
     this.pendingOpenPage = this.parameters.pending_open_page ?? '';
     this.tabController = new TabController(this.tabs.length, this.currentIndex);
     this.own(this.tabController.listen(() => this.onTabControllerChanged()));
-    this.upgradeManager.showAppUpgradeDialogIfNeeded();
+    void this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded());
+  }
+
+  /** The upgrade check, which rarely has anything to show: its code loads after the first page. */
+  async upgradeManager(): Promise<AppUpgradeManager> {
+    this.deps.upgradeManager ??= new (await import('./upgrade/AppUpgradeManager')).AppUpgradeManager('app.upgrade.manager');
+    return this.deps.upgradeManager;
   }
 
   override onReady(): void {
     const creations = registry.tryFind(MusicUiService)?.createService.creationEventStream;
     if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
-    HomeStatisticHelper.homeShow();
+    logHomeEvent((events) => events.homeShow());
     void this._goToPendingPageIfNeeded();
   }
 
@@ -113,9 +122,9 @@ export class HomeTabsController extends BaseController {
   /** Selects a tab and, for the mine and create tabs, their own tab; nothing without a tab. */
   switchTab(mineTabType: HomeMineTabType | undefined, type: HomeTabType | undefined, options: SwitchTabOptions = {}): void {
     if (!type) return;
-    const sourceType = options.sourceType ?? HomeSourceType.unKnown;
+    const sourceType = options.sourceType ?? 'unKnown';
     if (type === HomeTabType.mine) {
-      if (this.isMineTabSelected()) HomeStatisticHelper.mineSongCreateTabShow(sourceType);
+      if (this.isMineTabSelected()) logHomeEvent((events) => events.mineSongCreateTabShow(sourceType));
       else this.pendingMineShowSource = sourceType;
       if (mineTabType) {
         if (registry.isPrepared(HomeMineTabController)) registry.find(HomeMineTabController).switchTab(mineTabType);
@@ -133,7 +142,8 @@ export class HomeTabsController extends BaseController {
 
   /** A tap on the tab bar: the click event when the tab was not the one selected before. */
   onTabTap(index: number): void {
-    if (index !== this.previousIndex && this.tabs[index]) HomeStatisticHelper.tabClick(this.tabs[index].type);
+    const type = this.tabs[index]?.type;
+    if (index !== this.previousIndex && type) logHomeEvent((events) => events.tabClick(type));
   }
 
   /** The system back key on home: true when the app may leave (a second press within a second). */
@@ -150,50 +160,30 @@ export class HomeTabsController extends BaseController {
 
   /** A new creation may bring the notification hint. */
   onNewCreationEvent(event: CreationEvent | null | undefined): void {
-    if (event) void this.deps.notificationHint.offerAfterCreation();
+    if (event) void this.notificationHint().then((hint) => hint.offerAfterCreation());
   }
 
-  notificationPermissionDialog(): Promise<void> {
-    return this.deps.notificationHint.showIfDue();
+  async notificationPermissionDialog(): Promise<void> {
+    return (await this.notificationHint()).showIfDue();
+  }
+
+  private async notificationHint(): Promise<NotificationHint> {
+    this.deps.notificationHint ??= new (await import('./NotificationHint')).NotificationHint();
+    return this.deps.notificationHint;
   }
 
   /** Handles the message that started the app and follows the ones opened later; true when the first opened a page. */
   async setupPushMessageSdk(): Promise<boolean> {
-    const messaging = registry.tryFind(PlatformServices)?.messaging;
-    if (!messaging) return false;
-    const initial = await messaging.getInitialMessage().catch((error: unknown) => {
-      logE(`getInitialMessage: ${String(error)}`, { tag: TAG });
-      return null;
-    });
-    const handled = initial ? handlePushMessage(initial) : false;
-    if (!pushSubscribed) {
-      pushSubscribed = true;
-      messaging.onMessageOpened((message) => handlePushMessage(message));
-    }
-    return handled;
+    return (await firstShow()).setupPushMessageSdk();
   }
 
   /** On the first show of the process: a push message, else the cold-start link; then the pending page. */
   async _goToPendingPageIfNeeded(): Promise<void> {
-    const common = registry.tryFind(MusicUiService)?.commonService;
-    if (common?.coldStart) {
-      coldStartStep ??= this.runColdStart(() => common.clearColdStart());
-      if (await coldStartStep) return;
-    }
+    if (await (await firstShow()).openColdStartPageIfNeeded()) return;
     if (this.pendingOpenPage) {
       openDeepLinkDirectly(this.pendingOpenPage);
       this.pendingOpenPage = '';
     }
-  }
-
-  private async runColdStart(clearColdStart: () => void): Promise<boolean> {
-    if (await this.setupPushMessageSdk()) {
-      clearColdStart();
-      return true;
-    }
-    const link = await getDeepLinkForColdStart();
-    clearColdStart();
-    return handleDeepLinkForColdStart(link);
   }
 
   private onTabControllerChanged(): void {
@@ -206,7 +196,8 @@ export class HomeTabsController extends BaseController {
 
   private _onTabChanged(): void {
     if (this.isMineTabSelected()) {
-      HomeStatisticHelper.mineSongCreateTabShow(this.pendingMineShowSource ?? HomeSourceType.homeTab);
+      const source = this.pendingMineShowSource ?? 'home_tab';
+      logHomeEvent((events) => events.mineSongCreateTabShow(source));
       this.pendingMineShowSource = null;
       void this.openLoginWhenLoggedOut();
     }
@@ -217,10 +208,4 @@ export class HomeTabsController extends BaseController {
     const account = registry.tryFind(AccountInfoService);
     if (account && !(await account.getOrWaitLoginState())) void toNamedCustom(AppRoutes.login);
   }
-}
-
-/** Forgets the process-wide push subscription and cold-start step (tests start a new process this way). */
-export function resetHomeProcessState(): void {
-  pushSubscribed = false;
-  coldStartStep = undefined;
 }

@@ -1,16 +1,18 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
-import { HomeMineTabView } from '@/components/my/HomeMineTabView';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
-import { HomeExploreTabView } from './explore/HomeExploreTabView';
 import { HomeBottomTabBar } from './HomeBottomTabBar';
 import { HomeTabsController } from './HomeTabsController';
+
+// The explore and mine tabs load when they are first shown.
+const HomeExploreTabView = lazy(() => import('./explore/HomeExploreTabView').then((m) => ({ default: m.HomeExploreTabView })));
+const HomeMineTabView = lazy(() => import('@/components/my/HomeMineTabView').then((m) => ({ default: m.HomeMineTabView })));
 
 /** The home page: the create, explore and mine tabs, each kept while another shows, over the bottom tab bar. */
 export const HomeTabsView = observer(function HomeTabsView() {
@@ -35,10 +37,14 @@ export const HomeTabsView = observer(function HomeTabsView() {
             <HomeCreateTabV2View />
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <HomeExploreTabView />
+            <Suspense fallback={null}>
+              <HomeExploreTabView />
+            </Suspense>
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <HomeMineTabView />
+            <Suspense fallback={null}>
+              <HomeMineTabView />
+            </Suspense>
           </KeepAliveWrapper>
         </KeepAlivePanels>
       </div>

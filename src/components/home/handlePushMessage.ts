@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { openDeepLink } from '@/common/route/deeplink/DeepLinkHandler';
 import { logE } from '@/common/utils/log';
-import type { PushMessage } from '@/platform/messaging/MessagingPlatform';
+import type { MessagingPlatform, PushMessage } from '@/platform/messaging/MessagingPlatform';
 import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'deeplink.handler.PushService';
@@ -80,4 +80,26 @@ export function handlePushMessage(message: PushMessage, deps: PushMessageDeps = 
   }
   deps.logEvent('push_opened', { trigger_type: String(triggerType), push_msg_id: message.messageId ?? null });
   return handled;
+}
+
+// The subscription to opened messages lasts as long as the process, whatever home page made it.
+let subscribed = false;
+
+/** Handles the message that started the app and follows every one opened later; true when the first opened a page. */
+export async function setupPushMessages(messaging: Pick<MessagingPlatform, 'getInitialMessage' | 'onMessageOpened'>, deps: PushMessageDeps = appDeps): Promise<boolean> {
+  const initial = await messaging.getInitialMessage().catch((error: unknown) => {
+    logE(`getInitialMessage: ${String(error)}`, { tag: TAG });
+    return null;
+  });
+  const handled = initial ? handlePushMessage(initial, deps) : false;
+  if (!subscribed) {
+    subscribed = true;
+    messaging.onMessageOpened((message) => handlePushMessage(message, deps));
+  }
+  return handled;
+}
+
+/** Forgets the subscription (tests start a new process this way). */
+export function resetPushSubscription(): void {
+  subscribed = false;
 }

@@ -3,8 +3,8 @@ import type { MessagingPlatform, MessagingPlatformOptions, PushMessage } from '.
 export interface MemoryMessagingAnswers {
   token?: string;
   appInstanceId?: string | null;
-  /** The message the app "was started with". */
-  initialMessage?: PushMessage | null;
+  /** The message the app "was started with", or where to read it when it is first asked for. */
+  initialMessage?: PushMessage | null | (() => Promise<PushMessage | null>);
 }
 
 /**
@@ -34,7 +34,8 @@ export class MemoryMessagingPlatform implements MessagingPlatform {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return this.answers.initialMessage ?? null;
+    const initial = this.answers.initialMessage;
+    return (typeof initial === 'function' ? await initial() : initial) ?? null;
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {

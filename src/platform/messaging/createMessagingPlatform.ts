@@ -1,4 +1,3 @@
-import { launchPushMessage } from './launchPushMessage';
 import { MemoryMessagingPlatform } from './MemoryMessagingPlatform';
 import type { MessagingPlatform } from './MessagingPlatform';
 
@@ -7,5 +6,7 @@ import type { MessagingPlatform } from './MessagingPlatform';
  * but for the message of a notification that opened the app.
  */
 export function createMessagingPlatform(_apiKey: string, log?: (line: string) => void): MessagingPlatform {
-  return new MemoryMessagingPlatform({ initialMessage: launchPushMessage() }, log);
+  // The launch address is read when the home page first asks, after the first frame.
+  const initialMessage = () => import('./launchPushMessage').then((m) => m.launchPushMessage());
+  return new MemoryMessagingPlatform({ initialMessage }, log);
 }

@@ -3,8 +3,9 @@ import type { MyCreation } from '@/components/my/model/MyCreation';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { deleteCreation } from './createRetryActions';
 import { useBusyTap } from './useBusyTap';
+
+const actions = () => import('./createRetryActions');
 
 export interface CreateDeleteWidgetProps {
   creation: MyCreation;
@@ -15,7 +16,7 @@ export interface CreateDeleteWidgetProps {
 
 /** The delete button of a failed creation or song; no confirmation is asked, a second tap while it runs does nothing. */
 export const CreateDeleteWidget = observer(function CreateDeleteWidget({ creation, songId, onDeleted }: CreateDeleteWidgetProps) {
-  const { busy, onTap } = useBusyTap(() => deleteCreation(creation, songId, onDeleted));
+  const { busy, onTap } = useBusyTap(async () => (await actions()).deleteCreation(creation, songId, onDeleted));
   const size = screenScale.w(28);
   return (
     <button

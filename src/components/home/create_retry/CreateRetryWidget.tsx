@@ -6,8 +6,10 @@ import type { GenerateModel } from '@/components/create/generate/model/GenerateM
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { retryCreations } from './createRetryActions';
 import { useBusyTap } from './useBusyTap';
+
+// The requests and their models load with the first tap, not with the rows and tip that show the button.
+const actions = () => import('./createRetryActions');
 
 export interface CreateRetryWidgetProps {
   /** 28 w when absent. */
@@ -22,7 +24,7 @@ export interface CreateRetryWidgetProps {
 
 /** The "Retry" pill of a failed creation; a tap while its requests run does nothing. */
 export const CreateRetryWidget = observer(function CreateRetryWidget({ height, textStyle, creations, songId, onRetrySuccess }: CreateRetryWidgetProps) {
-  const { busy, onTap } = useBusyTap(() => retryCreations(creations, songId, onRetrySuccess));
+  const { busy, onTap } = useBusyTap(async () => (await actions()).retryCreations(creations, songId, onRetrySuccess));
   const size = height ?? screenScale.w(28);
   return (
     <button

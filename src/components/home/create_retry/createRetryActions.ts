@@ -1,4 +1,5 @@
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { SongUtil } from '@/common/ui/SongUtil';
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { CommonGenerateReq } from '@/components/create/generate/model/CommonGenerateReq';
@@ -34,10 +35,7 @@ const musicUi = () => registry.tryFind(MusicUiService);
 const appDeps = (): CreateActionDeps => ({
   generateApi: generateApiService,
   myApi: myApiService,
-  prepare: async (creation) => {
-    const { SongUtil } = await import('@/common/ui/SongUtil');
-    return SongUtil.initCreation(creation, await SongUtil.getUser());
-  },
+  prepare: async (creation) => SongUtil.initCreation(creation, await SongUtil.getUser()),
   track: async (creation) => {
     const createService = musicUi()?.createService;
     await createService?.requestSse(creation);

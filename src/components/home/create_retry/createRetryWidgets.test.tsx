@@ -31,9 +31,9 @@ describe.each([
     const button = screen.getByRole('button', { name: label });
     fireEvent.click(button);
     fireEvent.click(button);
-    expect([calls.count, button.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await vi.waitFor(() => expect([calls.count, button.getAttribute('aria-busy')]).toEqual([1, 'true']));
     await act(async () => calls.release());
     fireEvent.click(button);
-    expect(calls.count).toBe(2);
+    await vi.waitFor(() => expect(calls.count).toBe(2));
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureVisibilityObserver } from '@/common/widgets/VisibilityDetector';
 import { myCreationJson } from '@/components/my/model/MyCreation';
 import { FakeVisibilityObserver } from '@/platform/visibility/FakeVisibilityObserver';
@@ -19,10 +19,13 @@ let visibility: FakeVisibilityObserver;
 
 async function track(...feedIds: number[]) {
   for (const id of feedIds) await act(() => bed.createService.requestSse(running(id)));
+  // The strip's own code loads with its first showing.
+  await screen.findAllByTestId('creation-tip').catch(() => undefined);
 }
 const stream = (feedId: number) => bed.transport.streamsTo(`c${feedId}`)[0];
 const title = () => screen.getByTestId('creation-tip').textContent;
 
+afterEach(() => vi.useRealTimers());
 beforeEach(() => {
   bed = new HomeTestBed();
   visibility = new FakeVisibilityObserver();
@@ -51,16 +54,16 @@ describe('CreationTipWidget', () => {
   });
 
   it('a tap opens the creations list and, all being finished, closes the tip 200 ms later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const home = registry.put(new HomeTabsController({}, { upgradeManager: { showAppUpgradeDialogIfNeeded: () => {} } as unknown as AppUpgradeManager, notificationHint: new NotificationHint() }));
     render(<CreationTipWidget />);
     bed.sseHandler.insertOrUpdateData(myCreationJson.fromJson({ feed_id: 5, state: 3, songs: [] }));
     await act(async () => bed.createService.refreshCreationTip());
-    fireEvent.click(screen.getByTestId('creation-tip'));
+    const tip = await screen.findByTestId('creation-tip');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fireEvent.click(tip);
     expect([home.selectedTab, bed.eventsNamed('createtip_click')]).toEqual([HomeTabType.mine, [['createtip_click', { type: 'created' }]]]);
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('creation-tip')).toBeNull();
-    vi.useRealTimers();
   });
 
   it('closing it while creations run hides it until the set of creations changes', async () => {

@@ -16,7 +16,8 @@ import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
-import { resetHomeProcessState } from '../HomeTabsController';
+import { resetPushSubscription } from '../handlePushMessage';
+import { resetColdStartStep } from '../homeFirstShow';
 
 export type LoggedEvent = [name: string, parameters?: EventProperties];
 
@@ -34,7 +35,8 @@ export class HomeTestBed {
 
   constructor({ initialMessage }: { initialMessage?: PushMessage } = {}) {
     registry.deleteAll({ force: true });
-    resetHomeProcessState();
+    resetColdStartStep();
+    resetPushSubscription();
     overlays.reset();
     setLogSink({ error: () => {}, warn: () => {} });
     setLoc(lookupAppLocalizations('en'));

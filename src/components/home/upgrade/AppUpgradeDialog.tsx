@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -37,9 +36,13 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         {loc.force_update_title}
       </h2>
       <p style={{ margin: `${w(16)}px 0 0`, padding: `0 ${w(36)}px`, fontSize: sp(15), textAlign: 'center' }}>{loc.force_update_content}</p>
-      <Button variant="contained" onClick={onUpgrade} sx={{ mt: `${w(32)}px`, bgcolor: '#fff', color: '#000', fontSize: sp(15), textTransform: 'none', '&:hover': { bgcolor: '#e6e6e6' } }}>
+      <button
+        type="button"
+        onClick={onUpgrade}
+        style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: '#fff', color: '#000', fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
+      >
         {loc.force_update_button_text}
-      </Button>
+      </button>
     </div>
   );
 });

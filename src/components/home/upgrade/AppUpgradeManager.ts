@@ -7,7 +7,6 @@ import { failureDetail } from '@/library/network/failureDetail';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { reloadApp } from '@/platform/lifecycle/reloadApp';
 import { registry } from '@/toolkit/registry/Registry';
-import { showAppUpgradeDialog } from './AppUpgradeDialog';
 
 export interface AppUpgradeDeps {
   queryMiscConfig(): Promise<MiscConfigRes | undefined>;
@@ -30,7 +29,8 @@ function storeListingUrl(): string {
 
 const appDeps = (): AppUpgradeDeps => ({
   queryMiscConfig: () => styleApiService.queryMiscConfig(),
-  showDialog: showAppUpgradeDialog,
+  // The prompt is rare: its view loads when it is needed.
+  showDialog: async (onUpgrade) => (await import('./AppUpgradeDialog')).showAppUpgradeDialog(onUpgrade),
   storeListingUrl,
   openExternal: (url) => openExternalUrl(url),
   reload: () => reloadApp(),
