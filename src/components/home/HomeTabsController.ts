@@ -4,6 +4,7 @@ import { openDeepLinkDirectly } from '@/common/route/deeplink/DeepLinkHandler';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
@@ -49,7 +50,14 @@ let statisticsLoad: Promise<typeof HomeStatisticHelper> | undefined;
 function logHomeEvent(send: (helper: typeof HomeStatisticHelper) => void): void {
   if (statistics) return send(statistics);
   statisticsLoad ??= import('./HomeStatisticHelper').then((m) => (statistics = m.HomeStatisticHelper));
-  void statisticsLoad.then(send);
+  statisticsLoad.then(send, logFailure('home events'));
+}
+
+const TAG = 'home_tabs_controller';
+
+/** A part that loads after the first frame and fails (the network went away) is logged; the page goes on. */
+function logFailure(what: string) {
+  return (error: unknown) => logE(`${what}: ${String(error)}`, { tag: TAG });
 }
 
 // The first show runs once, after the first frame: its code is not in the first load.
@@ -91,7 +99,7 @@ export class HomeTabsController extends BaseController {
     this.pendingOpenPage = this.parameters.pending_open_page ?? '';
     this.tabController = new TabController(this.tabs.length, this.currentIndex);
     this.own(this.tabController.listen(() => this.onTabControllerChanged()));
-    void this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded());
+    this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded(), logFailure('upgrade check'));
   }
 
   /** The upgrade check, which rarely has anything to show: its code loads after the first page. */
@@ -101,10 +109,10 @@ export class HomeTabsController extends BaseController {
   }
 
   override onReady(): void {
-    const creations = registry.tryFind(MusicUiService)?.createService.creationEventStream;
+    const creations = registry.tryFind(MusicUiService)?.createService?.creationEventStream;
     if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
     logHomeEvent((events) => events.homeShow());
-    void this._goToPendingPageIfNeeded();
+    this._goToPendingPageIfNeeded().catch(logFailure('first show'));
   }
 
   isSelectedTab(type: HomeTabType): boolean {
@@ -160,7 +168,7 @@ export class HomeTabsController extends BaseController {
 
   /** A new creation may bring the notification hint. */
   onNewCreationEvent(event: CreationEvent | null | undefined): void {
-    if (event) void this.notificationHint().then((hint) => hint.offerAfterCreation());
+    if (event) this.notificationHint().then((hint) => hint.offerAfterCreation(), logFailure('notification hint'));
   }
 
   async notificationPermissionDialog(): Promise<void> {
