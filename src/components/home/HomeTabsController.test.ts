@@ -36,6 +36,13 @@ function home(parameters: Record<string, string> = {}) {
   return controller;
 }
 
+/** A home page that has shown: its events go out at once from then on. */
+async function shownHome(parameters: Record<string, string> = {}) {
+  const controller = home(parameters);
+  await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
+  return controller;
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -66,18 +73,16 @@ describe('HomeTabsController.switchTab', () => {
     [HomeSourceType.createText, [['my_songs_show', { source: 'create_text' }]]],
     [HomeSourceType.unKnown, []],
   ])('to the mine tab from explore with source %s reports it once the tab has changed', async (sourceType, expected) => {
-    const controller = home({ tab: 'explore' });
+    const controller = await shownHome({ tab: 'explore' });
     controller.switchTab(undefined, HomeTabType.mine, { sourceType });
-    await settle();
     expect([controller.selectedTab, controller.previousIndex, bed.eventsNamed('my_songs_show')]).toEqual([HomeTabType.mine, 1, expected]);
   });
 
   it('on the mine tab reports at once, and a tab change from a tap reports home_tab', async () => {
-    const controller = home({ tab: 'mine' });
+    const controller = await shownHome({ tab: 'mine' });
     controller.switchTab(undefined, HomeTabType.mine, { sourceType: HomeSourceType.aiBeats });
     controller.tabController.animateTo(0);
     controller.tabController.animateTo(2);
-    await settle();
     expect(bed.eventsNamed('my_songs_show')).toEqual([
       ['my_songs_show', { source: 'ai_beats' }],
       ['my_songs_show', { source: 'home_tab' }],
@@ -110,12 +115,11 @@ describe('HomeTabsController.switchTab', () => {
   });
 
   it('logs a tap only on a tab that was not selected before it', async () => {
-    const controller = home();
+    const controller = await shownHome();
     for (const index of [1, 1, 0, 0]) {
       controller.tabController.animateTo(index);
       controller.onTabTap(index);
     }
-    await settle();
     expect(bed.events.filter(([name]) => name.endsWith('_tab_click')).map(([name]) => name)).toEqual(['explore_tab_click', 'explore_tab_click', 'create_tab_click', 'create_tab_click']);
   });
 });

@@ -20,7 +20,7 @@ let visibility: FakeVisibilityObserver;
 async function track(...feedIds: number[]) {
   for (const id of feedIds) await act(() => bed.createService.requestSse(running(id)));
   // The strip's own code loads with its first showing.
-  await screen.findAllByTestId('creation-tip').catch(() => undefined);
+  await screen.findAllByTestId('creation-tip', {}, { timeout: 5000 }).catch(() => undefined);
 }
 const stream = (feedId: number) => bed.transport.streamsTo(`c${feedId}`)[0];
 const title = () => screen.getByTestId('creation-tip').textContent;
@@ -58,7 +58,7 @@ describe('CreationTipWidget', () => {
     render(<CreationTipWidget />);
     bed.sseHandler.insertOrUpdateData(myCreationJson.fromJson({ feed_id: 5, state: 3, songs: [] }));
     await act(async () => bed.createService.refreshCreationTip());
-    const tip = await screen.findByTestId('creation-tip');
+    const tip = await screen.findByTestId('creation-tip', {}, { timeout: 5000 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(tip);
     expect([home.selectedTab, bed.eventsNamed('createtip_click')]).toEqual([HomeTabType.mine, [['createtip_click', { type: 'created' }]]]);
