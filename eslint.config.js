@@ -15,6 +15,7 @@ const funnels = [
   { name: '@sentry/browser', allowedIn: 'src/platform/crash/', message: 'Use CrashReportSdk from src/platform/crash.' },
   { name: 'aws4fetch', allowedIn: 'src/platform/storage/', message: 'Use the object-storage client in src/platform/storage.' },
   { name: 'oauth4webapi', allowedIn: 'src/platform/auth/', message: 'Use the sign-in flow in src/platform/auth.' },
+  { name: '@sqlite.org/sqlite-wasm', allowedIn: 'src/platform/imageCache/', message: 'Use the image cache of src/platform/imageCache (MusicImageCacheManager in the app).' },
   // The app reads JSON through the schema library's tree-shaking build; the classic one adds about 20 KB gzip to the first load.
   { name: 'zod', allowedIn: 'server/', message: "Import { z } from 'zod/mini' (functions instead of methods: z.optional(x), z.int())." },
 ];

@@ -16,4 +16,7 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   build: { outDir: 'dist' },
+  // The image index's worker is a module: SQLite finds its .wasm beside it.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -3,11 +3,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from './app';
+import { IMAGE_CACHE_CONTROL } from './staticMedia';
 
 describe('static media', () => {
   const dir = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
   writeFileSync(join(dir, 'clip.mp3'), Buffer.from('0123456789'));
+  writeFileSync(join(dir, 'cover.png'), Buffer.from('png'));
   const { app } = createStandInApp({ fixturesDir: dir });
+
+  it('lets the app read a cover from its own origin and keep it, and says nothing of the kind for audio', async () => {
+    const headers = { Origin: 'http://127.0.0.1:5173' };
+    const [cover, tune] = await Promise.all([app.request('/static/cover.png', { headers }), app.request('/static/clip.mp3', { headers })]);
+    expect([cover.headers.get('cache-control'), cover.headers.get('access-control-allow-origin')]).toEqual([IMAGE_CACHE_CONTROL, 'http://127.0.0.1:5173']);
+    expect(tune.headers.get('cache-control')).toBeNull();
+  });
 
   it('serves a whole file and byte ranges of it', async () => {
     const whole = await app.request('/static/clip.mp3');

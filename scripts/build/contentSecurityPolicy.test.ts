@@ -20,9 +20,15 @@ const PRODUCTION = {
 };
 
 describe('the content security policy', () => {
-  it('allows scripts of the app only, no eval, no plugins, no other base', () => {
+  it('allows scripts of the app only (WebAssembly compiled, no eval), workers of its own, no plugins, no other base', () => {
     const policy = policyOf(PRODUCTION);
-    expect([policy['script-src'], policy['object-src'], policy['base-uri'], policy['default-src']]).toEqual([["'self'"], ["'none'"], ["'self'"], ["'self'"]]);
+    expect([policy['script-src'], policy['worker-src'], policy['object-src'], policy['base-uri'], policy['default-src']]).toEqual([
+      ["'self'", "'wasm-unsafe-eval'"],
+      ["'self'"],
+      ["'none'"],
+      ["'self'"],
+      ["'self'"],
+    ]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 

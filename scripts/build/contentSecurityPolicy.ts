@@ -8,7 +8,11 @@ export type Directives = Record<string, string[]>;
  * - a worker made from a blob address (ffmpeg.wasm, SQLite's OPFS worker): `'worker-src': ["'self'", 'blob:']`
  * Libraries come in their builds without eval (the light build of lottie-web), so nothing needs `'unsafe-eval'`.
  */
-export const FEATURE_SOURCES: Directives = {};
+export const FEATURE_SOURCES: Directives = {
+  // The image cache's index: SQLite WASM in a worker of the app's own.
+  'script-src': ["'wasm-unsafe-eval'"],
+  'worker-src': ["'self'"],
+};
 
 export interface PolicyOptions {
   /** Sources the build tool adds, such as hashes of the development server's inline scripts. */

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
 
@@ -11,6 +12,11 @@ afterEach(() => cleanup());
 // Each test starts on a browser profile of its own, as IndexedDB does through the fake factory.
 afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear();
+});
+
+// Images come from a fake host that answers every address, through a cache without an index.
+beforeEach(async () => {
+  await installImageCache({ withIndex: false });
 });
 
 // A loaded CI machine runs many test files at once: waits on live stand-in answers get 5 s, not 1 s.

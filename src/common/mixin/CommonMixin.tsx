@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { goBack } from '@/common/widgets/PageBackButton';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 
 /** The side of the spinner over an image area of `size` design units. */
 export function imageLoadingSpinnerSize(size: number): number {
@@ -29,31 +29,11 @@ export interface NetImageProps {
   borderRadius?: number;
 }
 
-/** A sized network image: a spinner while it loads, the default picture when it has no address or fails. */
+/** A sized network image from the app image cache: a spinner while it loads, the default picture when it has no address or fails. */
 export const NetImage = observer(function NetImage({ defaultImage, url, size, borderRadius = 12 }: NetImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const side = screenScale.w(size);
-  const box = { width: side, height: side, borderRadius, overflow: 'hidden', position: 'relative', flex: 'none' } as const;
-  const fallback = <div style={box}>{defaultImage.image({ width: side, height: side, fit: 'cover' })}</div>;
-  if (!url || state === 'failed') return fallback;
-  return (
-    <div style={box}>
-      {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <ImageLoading size={size} />
-        </div>
-      )}
-      <img
-        src={checkAndHost(url)}
-        alt=""
-        width={side}
-        height={side}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        style={{ display: 'block', objectFit: 'cover', width: side, height: side, opacity: state === 'loaded' ? 1 : 0 }}
-      />
-    </div>
-  );
+  const fallback = defaultImage.image({ width: side, height: side, fit: 'cover' });
+  return <>{cacheNetworkImage(url ? checkAndHost(url) : '', fallback, <ImageLoading size={size} />, { width: side, height: side, borderRadius })}</>;
 });
 
 /** The back action, the sized network image and the small image spinner of pages. */

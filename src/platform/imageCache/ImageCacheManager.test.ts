@@ -13,7 +13,7 @@ describe('ImageCacheManager', () => {
     first.release();
     const second = await f.cache.acquire(a);
     expect(f.host.requests).toEqual([a]);
-    expect(await f.index.count()).toBe(1);
+    expect(await f.index!.count()).toBe(1);
     expect(await (await f.bytes.get(a))?.text()).toBe(`bytes of ${a}`);
     expect(second.src).toMatch(/^blob:/);
   });
@@ -67,7 +67,7 @@ describe('ImageCacheManager', () => {
     await Promise.resolve();
     f.clock.now += 1000;
     (await f.cache.acquire(d)).release();
-    expect([await f.index.count(), await f.index.get(b), f.bytes.entries.has(b)]).toEqual([3, undefined, false]);
+    expect([await f.index!.count(), await f.index!.get(b), f.bytes.entries.has(b)]).toEqual([3, undefined, false]);
     expect([...f.bytes.entries.keys()].sort()).toEqual([a, c, d]);
   });
 
@@ -80,7 +80,7 @@ describe('ImageCacheManager', () => {
     await expect(f.cache.acquire(a)).rejects.toBeInstanceOf(kind);
     f.host.answers.delete(a);
     await f.cache.acquire(a);
-    expect([f.host.requests.length, await f.index.count()]).toEqual([2, 1]);
+    expect([f.host.requests.length, await f.index!.count()]).toEqual([2, 1]);
   });
 
   it('hands a host that refuses to be read to the view as the address itself', async () => {
@@ -88,7 +88,7 @@ describe('ImageCacheManager', () => {
     f.host.answers.set(a, 'network');
     const lease = await f.cache.acquire(a);
     lease.release();
-    expect([lease.src, f.revoked, await f.index.count()]).toEqual([a, [], 0]);
+    expect([lease.src, f.revoked, await f.index!.count()]).toEqual([a, [], 0]);
   });
 
   it('downloads again an entry whose bytes are gone or that a view could not show', async () => {
@@ -105,7 +105,7 @@ describe('ImageCacheManager', () => {
     const f = await imageCacheFixture(config);
     f.bytes.failPuts = new DOMException('quota', 'QuotaExceededError');
     const lease = await f.cache.acquire(a);
-    expect([lease.src.startsWith('blob:'), await f.index.count()]).toEqual([true, 0]);
+    expect([lease.src.startsWith('blob:'), await f.index!.count()]).toEqual([true, 0]);
     expect(f.logs.join('\n')).toContain('QuotaExceededError');
   });
 

@@ -49,6 +49,12 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
     return this.call('count', []) as Promise<number>;
   }
 
+  /** Stops the worker; the pool it held is free for the next one. */
+  close(): void {
+    this.worker.terminate();
+    this.fail(new Error('the image index is closed'));
+  }
+
   private call(op: IndexOperation | 'open', args: unknown[]): Promise<unknown> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;

@@ -3,10 +3,11 @@ import { MemoryImageBytes } from '../ImageBytes';
 import { type ImageCacheConfig, ImageCacheManager } from '../ImageCacheManager';
 import { SqliteImageIndex } from '../SqliteImageIndex';
 
-const sqlite3 = sqlite3InitModule();
+let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
 
 /** An index in an in-memory SQLite database, as the worker keeps it. */
 export async function memorySqliteIndex(): Promise<SqliteImageIndex> {
+  sqlite3 ??= sqlite3InitModule();
   return new SqliteImageIndex(new (await sqlite3).oo1.DB(':memory:'));
 }
 
@@ -36,17 +37,23 @@ export function fakeImageHost(): FakeImageHost {
   return host;
 }
 
-/** A started cache over a fake host, an SQLite index in memory, memory bytes and a clock the test moves. */
-export async function imageCacheFixture(config: ImageCacheConfig) {
+/**
+ * A started cache over a fake host, memory bytes and a clock the test moves; with an SQLite index in
+ * memory unless `withIndex` is false (then every image comes from the host, and no SQLite loads).
+ */
+export async function imageCacheFixture(config: ImageCacheConfig, { withIndex = true }: { withIndex?: boolean } = {}) {
   const host = fakeImageHost();
   const bytes = new MemoryImageBytes();
-  const index = await memorySqliteIndex();
+  const index = withIndex ? await memorySqliteIndex() : undefined;
   const clock = { now: Date.UTC(2025, 0, 1) };
   const logs: string[] = [];
   let nextUrl = 0;
   const revoked: string[] = [];
   const cache = new ImageCacheManager(config, {
-    openIndex: async () => index,
+    openIndex: async () => {
+      if (!index) throw new Error('no index in this test');
+      return index;
+    },
     bytes,
     fetch: (address) => host.fetch(address),
     now: () => clock.now,

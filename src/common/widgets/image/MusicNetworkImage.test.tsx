@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { cacheNetworkImage } from './cacheNetworkImage';
+import { MusicNetworkImage } from './MusicNetworkImage';
+import { installImageCache } from './testing/imageCacheBed';
+
+const cover = 'https://img.example/cover.png';
+const error = <i data-testid="error" />;
+const placeholder = <i data-testid="placeholder" />;
+const frame = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve)));
+
+describe('cacheNetworkImage', () => {
+  it.each([
+    { shape: 'circle' as const, borderRadius: undefined, clip: '50%' },
+    { shape: 'rectangle' as const, borderRadius: 5, clip: '5px' },
+    { shape: 'rectangle' as const, borderRadius: undefined, clip: '0px' },
+  ])('an empty address shows the error view in the $shape clip ($clip) at the size, and asks for nothing', async ({ shape, borderRadius, clip }) => {
+    const { host } = await installImageCache();
+    const { container } = render(<>{cacheNetworkImage('', error, placeholder, { shape, borderRadius, width: 40, height: 20 })}</>);
+    await settle();
+    expect(screen.getByTestId('error')).toBeInTheDocument();
+    expect(frame(container).style).toMatchObject({ width: '40px', height: '20px', borderRadius: clip, overflow: 'hidden' });
+    expect(host.requests).toEqual([]);
+  });
+
+  it('shows the placeholder while loading, then the image from the cache with 100 ms fades', async () => {
+    const { host } = await installImageCache();
+    const { container } = render(<>{cacheNetworkImage(cover, error, placeholder, { shape: 'circle', width: 34, height: 50 })}</>);
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
+    await settle();
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toMatch(/^blob:/);
+    fireEvent.load(img);
+    expect([frame(container).dataset.imagePhase, img.style.transition, frame(container).style.borderRadius]).toEqual(['shown', 'opacity 100ms', '50%']);
+    expect(host.requests).toEqual([cover]);
+  });
+
+  it.each([
+    ['a failing download', (f: Awaited<ReturnType<typeof installImageCache>>) => f.host.answers.set(cover, 404), false],
+    ['stored bytes the browser cannot show', () => undefined, true],
+  ])('%s shows the error view in the same clip, and the next use downloads again', async (_, arrange, breakImage) => {
+    const f = await installImageCache();
+    arrange(f);
+    const view = () => cacheNetworkImage(cover, error, placeholder, { borderRadius: 7, width: 30, height: 30 });
+    const { container, unmount } = render(<>{view()}</>);
+    await settle();
+    if (breakImage) fireEvent.error(container.querySelector('img')!);
+    await settle();
+    expect([screen.getByTestId('error'), frame(container).style.borderRadius]).toEqual([expect.anything(), '7px']);
+    unmount();
+    f.host.answers.delete(cover);
+    render(<>{view()}</>);
+    await settle();
+    expect(f.host.requests).toEqual([cover, cover]);
+  });
+});
+
+it('MusicNetworkImage fades the image in over 500 ms and the placeholder out over 1 s unless told', async () => {
+  await installImageCache();
+  const { container } = render(<MusicNetworkImage imageUrl={cover} shape="rectangle" placeholder={() => placeholder} errorWidget={() => error} />);
+  await settle();
+  fireEvent.load(container.querySelector('img')!);
+  const [placeholderLayer, img] = [...frame(container).children] as HTMLElement[];
+  expect([img.style.transition, placeholderLayer.style.transition, placeholderLayer.style.opacity]).toEqual(['opacity 500ms', 'opacity 1000ms', '0']);
+});

@@ -1,0 +1,58 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useCachedImage } from './useCachedImage';
+
+export type BoxShape = 'circle' | 'rectangle';
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface MusicNetworkImageProps {
+  imageUrl: string;
+  placeholder: () => ReactNode;
+  errorWidget: () => ReactNode;
+  /** Pixels. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  shape: BoxShape;
+  /** Pixels, for the rectangle; none gives square corners. */
+  borderRadius?: number;
+  /** Milliseconds the image takes to appear. */
+  fadeInDuration?: number;
+  /** Milliseconds the placeholder takes to go. */
+  fadeOutDuration?: number;
+}
+
+/** The clip of a shape: an oval for the circle whatever the box, rounded corners for the rectangle. */
+export function clipStyle(shape: BoxShape, borderRadius?: number): CSSProperties {
+  return { overflow: 'hidden', borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0) };
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** A network image from the app image cache, clipped to its shape: the placeholder while it loads, the error view when it fails. */
+export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, height, fit = 'cover', shape, borderRadius, fadeInDuration = 500, fadeOutDuration = 1000 }: MusicNetworkImageProps) {
+  const { image, broken } = useCachedImage(imageUrl);
+  const [shownSrc, setShownSrc] = useState<string>();
+  const ready = image.phase === 'ready' ? image : undefined;
+  const decoded = ready !== undefined && shownSrc === ready.src;
+  const box: CSSProperties = { position: 'relative', width, height, flex: 'none', ...clipStyle(shape, borderRadius) };
+  return (
+    <div style={box} data-image-phase={image.phase === 'failed' ? 'failed' : decoded ? 'shown' : 'loading'}>
+      {image.phase === 'failed' ? (
+        <div style={layer}>{errorWidget()}</div>
+      ) : (
+        <>
+          <div style={{ ...layer, opacity: decoded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms` }}>{placeholder()}</div>
+          {ready && (
+            <img
+              src={ready.src}
+              alt=""
+              onLoad={() => setShownSrc(ready.src)}
+              onError={broken}
+              style={{ ...layer, display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: `opacity ${fadeInDuration}ms` }}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { type BoxFit, type BoxShape, clipStyle, MusicNetworkImage } from './MusicNetworkImage';
+
+export interface CacheNetworkImageOptions {
+  /** Pixels, for the rectangle. */
+  borderRadius?: number;
+  fit?: BoxFit;
+  height?: number;
+  shape?: BoxShape;
+  width?: number;
+}
+
+/**
+ * A cover or avatar through the app image cache, with short fades that keep scrolling lists calm. An
+ * empty address shows the error view at the size and in the clip, and asks nothing of the network.
+ */
+export function cacheNetworkImage(address: string, errorView: ReactNode, placeholderView: ReactNode, { borderRadius, fit = 'cover', height, shape = 'rectangle', width }: CacheNetworkImageOptions = {}): ReactNode {
+  if (address === '') {
+    return (
+      <div data-image-phase="failed" style={{ position: 'relative', width, height, flex: 'none', ...clipStyle(shape, borderRadius) }}>
+        {errorView}
+      </div>
+    );
+  }
+  return (
+    <MusicNetworkImage
+      imageUrl={address}
+      shape={shape}
+      borderRadius={borderRadius}
+      fit={fit}
+      width={width}
+      height={height}
+      fadeInDuration={100}
+      fadeOutDuration={100}
+      placeholder={() => placeholderView}
+      errorWidget={() => errorView}
+    />
+  );
+}
