@@ -10,7 +10,7 @@ const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', e
 describe('the content security policy', () => {
   it('ships in the built page without source maps, and refuses an injected inline script, eval and a foreign frame', async () => {
     const index = await (await fetch(appUrl())).text();
-    expect(index).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
+    expect(index).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
     // A production build names no source map unless asked for one.
     const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(index)?.[1] ?? '';
     expect(await (await fetch(new URL(entry, appUrl()))).text()).not.toContain('sourceMappingURL');

@@ -103,7 +103,8 @@ describe('the play control of a preview item', () => {
     const { controller } = await preview();
     render(<>{PlayerMixin.buildPlayWidget(controller, 'vocals/a.mp3', 56, { kind: 'background', backgroundUrl })}</>);
     const control = screen.getByTestId('play-control');
-    expect([control.querySelectorAll('img').length, looks()]).toEqual([images, [[paused, 'none']]]);
+    // The picture comes through the image cache a moment later.
+    await vi.waitFor(() => expect([control.querySelectorAll('img').length, looks()]).toEqual([images, [[paused, 'none']]]));
   });
 });
 
