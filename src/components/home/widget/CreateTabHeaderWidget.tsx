@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import type { CreateController } from '@/components/create/widget/CreateController';
+import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
+import { CreateTabType } from '@/components/home/HomeTabType';
+import { Assets } from '@/generated/assets/Assets';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CreateTabConst } from '../const/CreateTabConst';
+import { CreationTipConst } from '../const/CreationTipConst';
+import { CreationTipWidget } from '../creation_tip/CreationTipWidget';
+import { createTabHeaderExtents, isCreateTabHeaderPinned } from './createTabHeaderExtents';
+import { type CustomUnderlineTabIndicator, underlineRect } from './CustomUnderlineTabIndicator';
+import { useScrollParentOffset } from './useScrollParentOffset';
+
+const w = (units: number) => screenScale.w(units);
+
+const indicator = (): CustomUnderlineTabIndicator => ({ width: w(24), height: w(2), color: '#ffffff', dy: w(2), dx: (0 - w(24)) / 2 });
+
+/** One tab of the strip; the selected one carries the underline, sized to its label. */
+const TabLabel = observer(function TabLabel({ controller, index }: { controller: CreateController; index: number }) {
+  const tabs = controller.navigation.tabController;
+  const selected = tabs.index === index;
+  const tab = controller.tabs[index];
+  const name = controller.getTabName(tab.type);
+  const label = useRef<HTMLSpanElement>(null);
+  const [labelWidth, setLabelWidth] = useState(0);
+  // The label's width changes with its text, its weight and the screen's scale.
+  const scale = screenScale.width;
+  useLayoutEffect(() => setLabelWidth(label.current?.offsetWidth ?? 0), [name, selected, scale]);
+  const boxHeight = CreateTabConst.pinnedHeight - w(4);
+  const line = underlineRect(indicator(), { left: 0, width: labelWidth, height: boxHeight });
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      data-tab={tab.type}
+      onClick={() => tabs.animateTo(index)}
+      style={{ height: boxHeight, padding: `0 ${w(24)}px 0 0`, border: 0, background: 'none', cursor: 'pointer', fontFamily: 'inherit', display: 'flex', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent' }}
+    >
+      <span ref={label} style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
+        {name}
+        {selected && <span aria-hidden style={{ position: 'absolute', left: line.left, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
+      </span>
+    </button>
+  );
+});
+
+/** The model of the tab in view: the text and lyrics tabs have one, the others none. */
+const TabModelButton = observer(function TabModelButton({ controller }: { controller: CreateController }) {
+  if (controller.isTextTabSelected) {
+    return <ModelSelectionButton key={CreateTabType.text} controller={controller.textTabModelSelectionController} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForTextTab()} />;
+  }
+  if (controller.isLyricsTabSelected) {
+    return <ModelSelectionButton key={CreateTabType.lyrics} controller={controller.lyricsTabModelSelectionController} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForLyricsTab()} />;
+  }
+  return null;
+});
+
+/**
+ * The create tab's header: the creation tip while it has something to say, then a strip with the
+ * tabs and the model button that stays pinned under a background once the page scrolls the tip away.
+ */
+export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ controller }: { controller: CreateController }) {
+  const ref = useRef<HTMLElement>(null);
+  const showTip = registry.tryFind(MusicUiService)?.createService?.shouldShowTopDisplayTip() ?? false;
+  const { bottomSpacer, maxExtent, minExtent } = createTabHeaderExtents(showTip);
+  const pinned = isCreateTabHeaderPinned(useScrollParentOffset(ref), maxExtent);
+  const placeholder = <div style={{ height: CreationTipConst.paddingTop }} />;
+  return (
+    <header ref={ref} data-testid="create-tab-header" data-pinned={pinned} style={{ position: 'sticky', top: minExtent - maxExtent, height: maxExtent, flex: 'none', zIndex: 2 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: maxExtent - CreateTabConst.pinnedHeight }}>
+        {pinned ? placeholder : (
+          <>
+            {showTip ? <CreationTipWidget /> : placeholder}
+            <div style={{ height: bottomSpacer }} />
+          </>
+        )}
+      </div>
+      {pinned && (
+        <div
+          aria-hidden
+          style={{ position: 'absolute', left: 0, right: 0, top: maxExtent - minExtent, height: CreateTabConst.pinnedHeight + 44 + w(10), background: `url("${Assets.images.create.createHeaderPinnedBg.provider}") center / 100% 100% no-repeat` }}
+        />
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: CreateTabConst.pinnedHeight }}>
+        <div role="tablist" data-testid="create-tabs" style={{ position: 'absolute', left: w(16), top: 0, display: 'flex', paddingBottom: w(4), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {controller.tabs.map((tab, index) => (
+            <TabLabel key={tab.type} controller={controller} index={index} />
+          ))}
+        </div>
+        <div style={{ position: 'absolute', top: w(5), right: w(16) }}>
+          <TabModelButton controller={controller} />
+        </div>
+      </div>
+    </header>
+  );
+});

@@ -1,0 +1,24 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/** The nearest ancestor that scrolls vertically, or none. */
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** How far the scroll view around the element has scrolled; 0 when there is none. */
+export function useScrollParentOffset(ref: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const parent = scrollParent(ref.current);
+    if (!parent) return;
+    const update = () => setOffset(parent.scrollTop);
+    update();
+    parent.addEventListener('scroll', update, { passive: true });
+    return () => parent.removeEventListener('scroll', update);
+  }, [ref]);
+  return offset;
+}
