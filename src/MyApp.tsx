@@ -12,6 +12,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
+import { OverlaySlotView } from '@/toolkit/overlay/OverlaySlot';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { PageCrashView } from '@/common/widgets/PageCrashView';
@@ -22,6 +23,7 @@ import { logE } from '@/common/utils/log';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { storageStatus } from '@/common/store/StorageStatus';
+import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
 import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
 
@@ -65,6 +67,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
         <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
+        <OverlaySlotView slot={keyboardToolbarOverlay} />
       </div>
     </ThemeProvider>
   );

@@ -11,6 +11,11 @@ function findTextEditingBox(node: Element): Element | null {
 }
 
 export const FocusUtil = Object.freeze({
+  /** Takes the focus from the focused element, if any: a focused field closes the soft keyboard. */
+  unfocus(doc: Document = document): void {
+    (doc.activeElement as HTMLElement | null)?.blur?.();
+  },
+
   /** Whether a touch at `position` (viewport coordinates) lies inside the focused text field. */
   isClickInsideFocusedTextField(position: GlobalPosition, doc: Document = document): boolean {
     const focused = doc.activeElement;

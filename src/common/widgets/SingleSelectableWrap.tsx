@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { FocusUtil } from '@/common/utils/FocusUtil';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface SingleSelectableWrapProps {
@@ -20,7 +21,7 @@ export const SingleSelectableWrap = observer(function SingleSelectableWrap({ ite
       selection.splice(0, selection.length, items[index]);
       onChange();
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    FocusUtil.unfocus();
   };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), width: `calc(100vw - ${w(32)}px)`, background: 'transparent' }}>

@@ -1,3 +1,4 @@
+import { prefersDarkColorScheme } from '@/platform/display/ColorScheme';
 import { BrowserKeyboardInset, type KeyboardInset } from '@/platform/keyboard/KeyboardInset';
 
 let inset: KeyboardInset | undefined;
@@ -21,5 +22,10 @@ export const KeyboardManager = {
 
   isKeyboardVisible(): boolean {
     return KeyboardManager.getKeyboardHeight() > 0;
+  },
+
+  /** The system asks for dark colours. */
+  isDarkMode(): boolean {
+    return prefersDarkColorScheme();
   },
 };

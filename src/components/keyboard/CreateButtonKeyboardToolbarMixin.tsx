@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { FocusUtil } from '@/common/utils/FocusUtil';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ToolbarManagerType } from './CloseableKeyboardToolbarMixin';
+import { KeyboardToolbarButton } from './KeyboardToolbarButton';
+
+const CreateButtonKeyboardToolbar = observer(function CreateButtonKeyboardToolbar({ createButton }: { createButton: ReactNode }) {
+  const w = screenScale.w.bind(screenScale);
+  return (
+    <div
+      data-testid="keyboard-toolbar"
+      data-toolbar="create-button"
+      // The whole bar takes the taps; nothing behind it hears them.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={(event) => event.stopPropagation()}
+      style={{ height: w(56), background: 'linear-gradient(to bottom, rgba(13, 13, 13, 0), #0d0d0d)', display: 'flex', alignItems: 'flex-start' }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{createButton}</div>
+      <KeyboardToolbarButton label="close keyboard" onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
+        <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Assets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: '#ffffff' })}
+        </span>
+      </KeyboardToolbarButton>
+    </div>
+  );
+});
+
+/** The toolbar of a description field with a create button: the button, then the close-keyboard button. */
+export function CreateButtonKeyboardToolbarMixin<T extends ToolbarManagerType>(Base: T) {
+  abstract class CreateButton extends Base {
+    showCreatButtonKeyboardToolBarOverlay(createButton: ReactNode): void {
+      this.showToolbar(() => <CreateButtonKeyboardToolbar createButton={createButton} />);
+    }
+  }
+  return CreateButton;
+}
