@@ -18,6 +18,8 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: [browserTests],
             setupFiles: ['src/test/setup.ts'],
+            // Above the 5 s of the waits in the setup file, so a loaded machine fails a wait, not the test.
+            testTimeout: 15_000,
           },
         },
         {

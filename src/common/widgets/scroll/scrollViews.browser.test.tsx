@@ -34,16 +34,12 @@ async function drag(row: HTMLElement, dx: number, { steps = 5, stepMs = 8, holdM
   at(300 + dx, 'pointerup');
 }
 
-/** Waits until the row has come to rest. */
-async function settled(row: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  await vi.waitFor(async () => {
-    const before = row.scrollLeft;
-    await pause(50);
-    last = row.scrollLeft;
-    expect(last).toBe(before);
-  });
-  return last;
+/** Waits until the row reaches `target` (offsets land on whole pixels), then checks it stays there. */
+async function restsAt(row: HTMLElement, target: number): Promise<void> {
+  // A loaded machine can leave frames of the scroll animation far apart, so stillness alone proves nothing.
+  await vi.waitFor(() => expect(Math.abs(row.scrollLeft - target)).toBeLessThanOrEqual(1));
+  await pause(300);
+  expect(Math.abs(row.scrollLeft - target)).toBeLessThanOrEqual(1);
 }
 
 describe('the card row in Chromium', () => {
@@ -55,8 +51,7 @@ describe('the card row in Chromium', () => {
     const row = genreRow();
     row.scrollLeft = from;
     await act(() => drag(row, dx, timing));
-    // Offsets land on whole pixels.
-    expect(Math.abs((await settled(row)) - target)).toBeLessThanOrEqual(1);
+    await restsAt(row, target);
   });
 
   it('keeps a drag from tapping a card, and lets a plain tap through', async () => {

@@ -9,7 +9,7 @@ import { defaultBaseOptions } from './HttpClient';
 import type { RequestOptions } from './RequestOptions';
 
 // Short limits, so the test shows the rule without waiting a minute; the code runs on 60 s.
-const LIMIT_MS = 200;
+const LIMIT_MS = 500;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Writes the pieces with a pause before each, then ends. */
@@ -23,8 +23,8 @@ async function trickle(res: ServerResponse, pieces: string[], gapMs: number): Pr
 }
 
 const routes: Record<string, (res: ServerResponse, url: URL) => Promise<void> | void> = {
-  // Twelve pieces 50 ms apart: 600 ms in all, three times the limit, never a gap as long as it.
-  '/long-body': (res) => trickle(res, ['{"code":0,', ...Array.from({ length: 10 }, (_, i) => `"k${i}":${i},`), '"end":true}'], 50),
+  // 24 pieces 50 ms apart: 1.2 s in all, more than twice the limit, each gap a tenth of it (room for a loaded machine).
+  '/long-body': (res) => trickle(res, ['{"code":0,', ...Array.from({ length: 22 }, (_, i) => `"k${i}":${i},`), '"end":true}'], 50),
   '/slow-head': async (res) => {
     await sleep(LIMIT_MS * 3);
     res.end('{}');
