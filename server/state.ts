@@ -34,6 +34,8 @@ export interface StandInState {
   myLibrary: MyLibrary;
   /** The scripted runs of creations in the library. */
   creations: CreationsState;
+  /** The account's credits: a creation takes its cost, a cancelled one gives it back. */
+  credits: number;
   /** Keys a test set over the served misc configuration. */
   miscConfigOverrides: Record<string, unknown>;
   /** Storage credentials handed out and the objects put with them. */
@@ -51,6 +53,11 @@ export interface StandInLogin {
   subject?: string;
 }
 
+/** The daily credits of the account. */
+export const STARTING_CREDITS = 120;
+/** What one creation costs. */
+export const CREATION_COST = 10;
+
 export function createState(): StandInState {
   return {
     devices: [],
@@ -63,6 +70,7 @@ export function createState(): StandInState {
     failingVideoRenders: new Set(),
     myLibrary: createMyLibrary(),
     creations: createCreationsState(),
+    credits: STARTING_CREDITS,
     miscConfigOverrides: {},
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),

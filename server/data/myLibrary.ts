@@ -1,4 +1,5 @@
-/** The seeded library of the stand-in's (single) user: creations, liked songs and references. */
+// The seeded library of the stand-in's (single) user: creations, liked songs and references.
+import { SEEDED_KINDS } from './seededCreations';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -84,14 +85,14 @@ export function seedSong(songId: number, feedId: number, i: number, user: JsonRe
 const CREATIONS = 23;
 const SEEDED_LIKES = 25;
 
+/** Two finished songs each, but for the kinds the seed lists (waiting, generating, albums, failures, edits ...). */
 function seedCreations(): CreationRecord[] {
   const creations: CreationRecord[] = [];
   for (let i = CREATIONS - 1; i >= 0; i--) {
     const feedId = 101 + i;
-    // The newest creation is still generating and one older one failed.
-    const state = i === CREATIONS - 1 ? 'generating' : i === 5 ? 'failure' : 'success';
-    const songs = [seedSong(feedId * 10 + 1, feedId, 2 * i, OWNER, state), seedSong(feedId * 10 + 2, feedId, 2 * i + 1, OWNER, state)];
-    creations.push(creationRecord(feedId, { conn_id: state === 'generating' ? `conn-${feedId}` : null, state: SONG_STATE_CODES[state], songs }));
+    const song = (k: number, state: SongState, fields: JsonRecord = {}) => ({ ...seedSong(feedId * 10 + k + 1, feedId, 2 * i + k, OWNER, state), ...fields });
+    const kind = SEEDED_KINDS[feedId]?.({ feedId, song }) ?? { state: SONG_STATE_CODES.success, songs: [song(0, 'success'), song(1, 'success')] };
+    creations.push(creationRecord(feedId, kind));
   }
   return creations;
 }

@@ -4,7 +4,7 @@ import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
-import type { StandInState } from '../state';
+import { CREATION_COST, type StandInState } from '../state';
 
 const SECTION_LABEL = /^\s*\[[^\]\n]+\]\s*$/m;
 const MIN_LINES = 4;
@@ -47,6 +47,7 @@ function generate(c: Context, state: StandInState, body: Record<string, unknown>
   const title = body.title as string | undefined;
   if (title) script.titles = [title, title];
   const record = CreationsEngine.start(state, { mode: body.mode, model: (body.model as string | undefined) ?? MODEL_LIST.default_model.model }, script);
+  state.credits = Math.max(0, state.credits - CREATION_COST);
   return ok(c, { conn_id: record.conn_id, new_id: record.feed_id, feed: record });
 }
 

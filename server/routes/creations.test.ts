@@ -30,16 +30,17 @@ function standIn() {
   return { app, state, request, data, post, queue, running, events };
 }
 
-const GENERATING_SEED = 123;
+/** The seeded creations still running: generating, waiting, an album being made. */
+const RUNNING_SEEDS = [123, 122, 121];
 
 describe('the creations engine', () => {
   it('runs a queued creation by its script over the stream: queue falling, songs appearing, outcome, done', async () => {
     const { queue, events, running } = standIn();
     // Long enough steps that the stream opens before the first one has passed, even on a loaded machine.
     const { feed_id, conn_id } = await queue({ outcome: 'failure', stepMs: 250 });
-    expect(await running()).toEqual([feed_id, GENERATING_SEED]);
+    expect(await running()).toEqual([feed_id, ...RUNNING_SEEDS]);
     expect(await events(conn_id)).toEqual(['1/2/#0', '1/1/#1', '2/0/2#2', '2/0/22#3', '4/-/44#4', 'done#5']);
-    expect(await running()).toEqual([GENERATING_SEED]);
+    expect(await running()).toEqual(RUNNING_SEEDS);
   });
 
   it('starts a fresh stream at the step reached and resumes one after its Last-Event-ID', async () => {
@@ -94,5 +95,37 @@ describe('the creations engine', () => {
     const { post, data } = standIn();
     await post('/__test/misc-config', { is_show_force_upgrade: true });
     expect(((await data('/api/misc/config')).data as Record<string, unknown>).is_show_force_upgrade).toBe(true);
+  });
+});
+
+describe('cancel and task details', () => {
+  const credits = async (data: ReturnType<typeof standIn>['data']) => ((await data('/api/user/account')).data as { gold: number }).gold;
+
+  it('cancels a waiting creation and gives its credits back; a running or unknown one is refused', async () => {
+    const { post, data, running } = standIn();
+    const { new_id } = (await post('/api/pgc/feed/generate', { mode: 0 })).data as { new_id: number };
+    expect(await credits(data)).toBe(110);
+    expect((await post('/api/pgc/feed/generate/cancel', { feed_id: new_id })).code).toBe(0);
+    expect((await post('/api/pgc/feed/generate/cancel', { feed_id: 122 })).code).toBe(0);
+    expect([await credits(data), await running()]).toEqual([130, [123, 121]]);
+    const refused = await Promise.all([{ feed_id: 123 }, { feed_id: 122 }, {}].map((body) => post('/api/pgc/feed/generate/cancel', body)));
+    expect(refused.map((r) => r.code)).toEqual([400, 404, 400]);
+  });
+
+  it.each([
+    ['a plain song', 101, { mode: 0, agent_templates: null, statement: null, album: null }],
+    ['a tarot reading', 118, { mode: 11, agent_templates: { completion_templates: [expect.any(Object), expect.any(Object)], introduction: expect.stringContaining('new city') } }],
+    ['a diss track', 117, { mode: 13, statement: { subject: 'me', object: 'you', mode: 1 } }],
+    ['an album', 120, { mode: 15, album: { title: 'Rainy Sunday', description: expect.any(String), cover: 'my/cover-3.png' } }],
+    ['a hit-studio song', 111, { mode: 9, agent_templates: { introduction: null, result_summary: expect.stringContaining('summer anthem') } }],
+  ])('restores %s with what its mode needs', async (_name, feedId, expected) => {
+    const { post } = standIn();
+    const answer = await post('/api/pgc/feed/restore', { feed_id: feedId, song_id: null });
+    expect(answer.data).toMatchObject({ ...expected, lyrics: expect.stringContaining('[Chorus]'), model: { model: 'v4.5' } });
+  });
+
+  it('answers the restore of an unknown creation with an error', async () => {
+    const { post } = standIn();
+    expect((await post('/api/pgc/feed/restore', { feed_id: 999, song_id: null })).code).toBe(404);
   });
 });

@@ -5,10 +5,12 @@ import { fail, ok } from '../envelope';
 import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import { type EventSink, eventStream } from '../sse';
-import type { StandInState } from '../state';
+import { restoreOfCreation } from '../data/creationRestore';
+import { CREATION_COST, type StandInState } from '../state';
 
 const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 const NO_CREATION = 404;
+const WAITING = 1;
 /** A stream without a run stays open this long between checks that the client is still there. */
 const IDLE_MS = 15_000;
 
@@ -83,5 +85,29 @@ export function register(app: Hono, state: StandInState): void {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
     return CreationsEngine.remove(state, feedId) ? ok(c, null) : fail(c, NO_CREATION, `no creation ${feedId}`);
+  });
+
+  registerTaskRoutes(app, state);
+}
+
+/** A waiting creation can be cancelled, and every creation restored into what made it. */
+function registerTaskRoutes(app: Hono, state: StandInState): void {
+  app.post('/api/pgc/feed/generate/cancel', requireLogin(state), async (c) => {
+    const feedId = await feedIdOf(c);
+    if (feedId instanceof Response) return feedId;
+    CreationsEngine.settle(state);
+    const record = CreationsEngine.find(state, feedId);
+    if (!record) return fail(c, NO_CREATION, `no creation ${feedId}`);
+    if (record.state !== WAITING) return fail(c, 400, 'Only a song still in the queue can be cancelled');
+    CreationsEngine.remove(state, feedId);
+    state.credits += CREATION_COST;
+    return ok(c, null);
+  });
+
+  app.post('/api/pgc/feed/restore', requireLogin(state), async (c) => {
+    const feedId = await feedIdOf(c);
+    if (feedId instanceof Response) return feedId;
+    const record = CreationsEngine.find(state, feedId);
+    return record ? ok(c, restoreOfCreation(record)) : fail(c, NO_CREATION, `no creation ${feedId}`);
   });
 }

@@ -3,7 +3,7 @@ import { createStandInApp } from '../app';
 import { TUNE_DURATION_MS } from '../data/myLibrary';
 import { loginHeaders } from '../testing/loginHeaders';
 
-type Page = { list: { feed_id: number; songs: { song_id: number; is_liked: boolean; mp3_url: string | null }[] }[]; last_id: number | null; more: boolean; total: number };
+type Page = { list: { feed_id: number; state: number; songs: { song_id: number; is_liked: boolean; mp3_url: string | null }[] }[]; last_id: number | null; more: boolean; total: number };
 
 function standIn() {
   const { app, state } = createStandInApp();
@@ -52,7 +52,7 @@ describe('my-songs pages', () => {
 
   it('serves the songs’ audio and covers from the static host', async () => {
     const { app, data } = standIn();
-    const song = ((await data(CREATIONS)).data as Page).list[1].songs[0];
+    const song = ((await data(CREATIONS)).data as Page).list.find((c) => c.state === 3)!.songs[0];
     const audio = await app.request(`/static/${song.mp3_url}`);
     expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
     expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(TUNE_DURATION_MS);

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
 import { loginOf, requireLogin } from '../loginGuard';
-import type { StandInLogin, StandInState } from '../state';
+import { CREATION_COST, STARTING_CREDITS, type StandInLogin, type StandInState } from '../state';
 
 /** The service's code for a second registration of one device's anonymous account. */
 const REPEAT_REGISTER = 2117;
@@ -70,15 +70,17 @@ function profileOf(login: StandInLogin, credits: number) {
   };
 }
 
-const accountCredit = {
-  gold: 120,
-  can_generate: true,
-  purchased_total: 0,
-  purchased_gold: 0,
-  daily_reset_total: 120,
-  daily_reset_gold: 120,
-  used_gold: 0,
-};
+function accountCredit(credits: number) {
+  return {
+    gold: credits,
+    can_generate: credits >= CREATION_COST,
+    purchased_total: 0,
+    purchased_gold: 0,
+    daily_reset_total: STARTING_CREDITS,
+    daily_reset_gold: Math.min(credits, STARTING_CREDITS),
+    used_gold: Math.max(0, STARTING_CREDITS - credits),
+  };
+}
 
 export function register(app: Hono, state: StandInState): void {
   app.post('/api/user/device', async (c) => {
@@ -100,6 +102,6 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, null);
   });
   app.post('/api/user/account/delete', requireLogin(state), (c) => ok(c, null));
-  app.get('/api/user/account', requireLogin(state), (c) => ok(c, accountCredit));
-  app.get('/api/pgc/profile', requireLogin(state), (c) => ok(c, profileOf(c.get('login'), accountCredit.gold)));
+  app.get('/api/user/account', requireLogin(state), (c) => ok(c, accountCredit(state.credits)));
+  app.get('/api/pgc/profile', requireLogin(state), (c) => ok(c, profileOf(c.get('login'), state.credits)));
 }

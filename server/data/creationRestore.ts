@@ -1,0 +1,53 @@
+import type { CreationRecord, JsonRecord } from './myLibrary';
+import { timedLyrics } from './playerSongs';
+
+const AGENT_MODES: readonly number[] = [5, 6, 9, 10, 11, 12, 13, 14, 15, 16];
+const STATEMENT_MODES: readonly number[] = [13, 14];
+const ALBUM_MODE = 15;
+const HOT_SPOT_MODE = 9;
+
+function lyricsOf(title: string): string {
+  return timedLyrics(title)
+    .flatMap((segment) => [segment.user_input_tag, ...(segment.rows as { text: string }[]).map((row) => row.text)])
+    .join('\n');
+}
+
+/** The agent conversation that made a creation: its ideas, one per song, and its introduction. */
+function agentTemplates(creation: CreationRecord, title: string): JsonRecord {
+  const prompt = typeof creation.agent_prompt === 'string' ? creation.agent_prompt : title;
+  const ideas = creation.songs.map((song, k) => ({
+    id: k + 1,
+    version: k + 1,
+    title: song.title,
+    description: `Idea ${k + 1}: ${prompt}`,
+    lyrics: lyricsOf(String(song.title)),
+    prompt: { content: [...((song.genres as string[] | undefined) ?? []), ...((song.moods as string[] | undefined) ?? [])].join(', ') },
+    done: true,
+  }));
+  const templates: JsonRecord = { current_version: ideas.length, completion_templates: ideas, introduction: `Songs for: ${prompt}` };
+  // The hit studio's conversation ends in a summary of what it found, and has no introduction.
+  if (creation.mode === HOT_SPOT_MODE) return { ...templates, introduction: null, result_summary: `What is trending: ${prompt}` };
+  return templates;
+}
+
+/**
+ * What a creation's task details start from, as the service restores it: the lyrics, the model
+ * and, by mode, the agent conversation, the statement of a diss or gift song and the album.
+ */
+export function restoreOfCreation(creation: CreationRecord): JsonRecord {
+  const first = creation.songs[0];
+  const album = creation.album as JsonRecord | null;
+  const title = String(first?.title ?? album?.title ?? '');
+  const mode = typeof creation.mode === 'number' ? creation.mode : 0;
+  return {
+    title,
+    lyrics: lyricsOf(title),
+    mode,
+    app_mode: 1,
+    model: { model: creation.model, display_name: creation.model },
+    prompt: { content: typeof creation.agent_prompt === 'string' ? creation.agent_prompt : '' },
+    agent_templates: AGENT_MODES.includes(mode) ? agentTemplates(creation, title) : null,
+    statement: STATEMENT_MODES.includes(mode) ? { subject: 'me', object: 'you', mode: mode === 13 ? 1 : 2 } : null,
+    album: mode === ALBUM_MODE && album ? { title: album.title, description: album.description, cover: album.cover } : null,
+  };
+}
