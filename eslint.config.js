@@ -16,6 +16,9 @@ const funnels = [
   { name: 'aws4fetch', allowedIn: 'src/platform/storage/', message: 'Use the object-storage client in src/platform/storage.' },
   { name: 'oauth4webapi', allowedIn: 'src/platform/auth/', message: 'Use the sign-in flow in src/platform/auth.' },
   { name: '@sqlite.org/sqlite-wasm', allowedIn: 'src/platform/imageCache/', message: 'Use the image cache of src/platform/imageCache (MusicImageCacheManager in the app).' },
+  // The light build only: the full one runs expressions through eval, which the content policy refuses.
+  { name: 'lottie-web', allowedIn: 'src/platform/animation/', message: 'Use LottieAnimation from src/platform/animation (its light build).' },
+  { name: 'lottie-web/build/player/lottie_light', allowedIn: 'src/platform/animation/', message: 'Use LottieAnimation from src/platform/animation.' },
   // The app reads JSON through the schema library's tree-shaking build; the classic one adds about 20 KB gzip to the first load.
   { name: 'zod', allowedIn: 'server/', message: "Import { z } from 'zod/mini' (functions instead of methods: z.optional(x), z.int())." },
 ];

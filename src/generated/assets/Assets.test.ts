@@ -3,9 +3,10 @@ import { join, relative, resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { AssetGenImage } from './AssetGenImage';
 import { Assets } from './Assets';
+import { LottieGenImage } from './LottieGenImage';
 
-function entries(node: object): AssetGenImage[] {
-  return Object.values(node).flatMap((value) => (value instanceof AssetGenImage ? [value] : entries(value as object)));
+function entries(node: object): (AssetGenImage | LottieGenImage)[] {
+  return Object.values(node).flatMap((value) => (value instanceof AssetGenImage || value instanceof LottieGenImage ? [value] : entries(value as object)));
 }
 
 function files(dir: string): string[] {
@@ -17,6 +18,6 @@ const publicDir = resolve(process.cwd(), 'public');
 it('has one entry for every shipped image, and ships every entry', () => {
   const paths = entries(Assets).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
-  const shipped = files(join(publicDir, 'assets/images')).map((file) => relative(publicDir, file));
+  const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);
 });

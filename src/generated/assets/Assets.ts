@@ -1,4 +1,5 @@
 import { AssetGenImage } from './AssetGenImage';
+import { LottieGenImage } from './LottieGenImage';
 
 const image = (path: string) => new AssetGenImage(`assets/images/${path}`);
 
@@ -6,6 +7,10 @@ const image = (path: string) => new AssetGenImage(`assets/images/${path}`);
 export const Assets = {
   images: {
     common: {
+      arrowDownIcon: image('common/arrow_down_icon.webp'),
+      arrowUpIcon: image('common/arrow_up_icon.webp'),
+      downloadedIcon: image('common/downloaded_icon.webp'),
+      downloadingIcon: image('common/downloading_icon.webp'),
       emptyIcon: image('common/empty_icon.webp'),
       greenRightIcon: image('common/green_right_icon.webp'),
       imagePlaceholder: image('common/image_placeholder.webp'),
@@ -35,6 +40,10 @@ export const Assets = {
       stateRetryCloseIcon: image('create/state_retry_close_icon.webp'),
       vocalDefaultBg: image('create/vocal_default_bg.webp'),
     },
+    dialog: {
+      imageLike: image('dialog/image_like.webp'),
+      imageLiked: image('dialog/image_liked.webp'),
+    },
     home: {
       appUpgradleBg: image('home/app_upgradle_bg.webp'),
       appUpgradleTitle: image('home/app_upgradle_title.webp'),
@@ -50,6 +59,7 @@ export const Assets = {
       imageWhiteRotatingArrow: image('home/image_white_rotating_arrow.webp'),
       playerNormal: image('home/player_normal.webp'),
       playerPlaying: image('home/player_playing.webp'),
+      recommendMoreDotIcon: image('home/recommend_more_dot_icon.webp'),
       songListImagePlaceholder: image('home/song_list_image_placeholder.webp'),
     },
     login: {
@@ -71,5 +81,8 @@ export const Assets = {
         youtube: image('profile/share/youtube.png'),
       },
     },
+  },
+  lottie: {
+    songPlaying: new LottieGenImage('assets/lottie/song_playing.json'),
   },
 } as const;
