@@ -1,0 +1,23 @@
+import { SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { Column, Gap, SongRowSkeleton } from './skeletonParts';
+
+/** One genre song row while the page loads. */
+export function GenreSongListTileSkeletonWidget() {
+  return <SongRowSkeleton textRadius={5} buttons={1} />;
+}
+
+/** The genre songs page while its first page loads: three song rows. */
+export function GenreSongSkeletonWidget() {
+  return (
+    <SkeletonWidget>
+      <Column style={{ alignItems: 'stretch' }}>
+        {[0, 1, 2].map((i) => (
+          <div key={i} data-skeleton-row>
+            <Gap h={20} />
+            <GenreSongListTileSkeletonWidget />
+          </div>
+        ))}
+      </Column>
+    </SkeletonWidget>
+  );
+}

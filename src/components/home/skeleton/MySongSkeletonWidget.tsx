@@ -1,0 +1,32 @@
+import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { Column, Gap, SongRowSkeleton } from './skeletonParts';
+
+/** One creation: its title block and two song rows. */
+function MySongListTileSkeletonWidget() {
+  return (
+    <Column style={{ alignItems: 'stretch' }}>
+      <RectanglePlaceholder width={60} height={28} left={16} right={16} radius={9} />
+      <Gap h={12} />
+      <SongRowSkeleton textRadius={9} buttons={2} />
+      <Gap h={16} />
+      <SongRowSkeleton textRadius={9} buttons={2} />
+    </Column>
+  );
+}
+
+/** The creations and likes lists while their first page loads: three creations. */
+export function MySongSkeletonWidget() {
+  return (
+    <SkeletonWidget>
+      <Column style={{ alignItems: 'stretch' }}>
+        <Gap h={16} />
+        {[0, 1, 2].map((i) => (
+          <div key={i} data-skeleton-creation>
+            {i > 0 && <Gap h={24} />}
+            <MySongListTileSkeletonWidget />
+          </div>
+        ))}
+      </Column>
+    </SkeletonWidget>
+  );
+}

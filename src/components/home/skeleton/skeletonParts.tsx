@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { CirclePlaceholder, RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** A blank gap of that many design units, across or down. */
+export const Gap = observer(function Gap({ w = 0, h = 0 }: { w?: number; h?: number }) {
+  return <div style={{ width: screenScale.w(w), height: screenScale.w(h), flex: 'none' }} />;
+});
+
+export function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ display: 'flex', alignItems: 'center', ...style }}>{children}</div>;
+}
+
+export function Column({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...style }}>{children}</div>;
+}
+
+/** A creator's picture and name: a circle, a gap and a block. */
+export function CreatorLine({ circle, gap, width, height, radius = 5 }: { circle: number; gap: number; width: number; height: number; radius?: number }) {
+  return (
+    <Row>
+      <CirclePlaceholder size={circle} />
+      <RectanglePlaceholder width={width} height={height} left={gap} radius={radius} />
+    </Row>
+  );
+}
+
+/** A song row: cover, three lines of text, then the buttons at the end, each followed by 16. */
+export function SongRowSkeleton({ textRadius, buttons }: { textRadius: number; buttons: number }) {
+  return (
+    <Row style={{ width: '100%' }}>
+      <Gap w={16} />
+      <RectanglePlaceholder width={60} height={60} radius={9} />
+      <Gap w={12} />
+      <Column>
+        <RectanglePlaceholder width={162} height={16} radius={textRadius} />
+        <RectanglePlaceholder width={90} height={16} top={8} radius={textRadius} />
+        <Gap h={4} />
+        <CreatorLine circle={16} gap={4} width={70} height={16} radius={textRadius} />
+      </Column>
+      <div style={{ flex: 1 }} />
+      {Array.from({ length: buttons }, (_, i) => (
+        <Row key={i}>
+          <RectanglePlaceholder width={24} height={24} radius={5} />
+          <Gap w={16} />
+        </Row>
+      ))}
+    </Row>
+  );
+}

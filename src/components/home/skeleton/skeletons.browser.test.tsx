@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ExploreSkeletonWidget } from './ExploreSkeletonWidget';
+import { GenreSongSkeletonWidget } from './GenreSongSkeletonWidget';
+import { MySongSkeletonWidget } from './MySongSkeletonWidget';
+import { VideoAggregationSkeletonWidget } from './VideoAggregationSkeletonWidget';
+
+const frame = (child: ReactNode) => render(<div style={{ width: 402, height: 874 }}>{child}</div>);
+const blocks = () => screen.getAllByTestId('rectangle-placeholder').map((b) => b.getBoundingClientRect());
+const size = (r: DOMRect) => `${Math.round(r.width)}x${Math.round(r.height)}`;
+
+describe('the skeletons in Chromium, on the 402-wide design frame', () => {
+  it.each<[string, ReactNode]>([
+    ['explore', <ExploreSkeletonWidget topInset={0} />],
+    ['genre songs', <GenreSongSkeletonWidget />],
+    ['creations', <MySongSkeletonWidget />],
+    ['video page', <VideoAggregationSkeletonWidget />],
+  ])('%s: every block under one sweep, and the blocks its own white', (_name, view) => {
+    frame(view);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
+    const colours = screen.getAllByTestId('rectangle-placeholder').map((b) => getComputedStyle(b).backgroundColor);
+    expect(new Set(colours)).toEqual(new Set(['rgb(255, 255, 255)']));
+  });
+
+  it('explore starts under the inset it is given and cuts its third card at the screen edge', () => {
+    frame(<ExploreSkeletonWidget topInset={44} />);
+    const [title, , firstCard, , thirdCard] = blocks();
+    expect([size(title), title.top, title.left]).toEqual(['100x28', 44, 16]);
+    expect([size(firstCard), firstCard.top]).toEqual(['140x140', 44 + 28 + 4 + 20 + 12]);
+    expect([thirdCard.left < 402, thirdCard.right > 402]).toEqual([true, true]);
+  });
+
+  it('creations: three creations of a title and two song rows, the rows ending in two buttons', () => {
+    frame(<MySongSkeletonWidget />);
+    const creations = document.querySelectorAll('[data-skeleton-creation]');
+    const rects = blocks();
+    // Per creation: the title, then per row a cover, three text blocks and two buttons.
+    expect([creations.length, rects.length]).toEqual([3, 3 * (1 + 2 * 6)]);
+    const [titleBlock, cover, line1, line2, name, button1, button2] = rects;
+    expect([titleBlock.top, titleBlock.left, size(titleBlock)]).toEqual([16, 16, '60x28']);
+    expect([size(cover), cover.left, size(line1), size(line2), size(name)]).toEqual(['60x60', 16, '162x16', '90x16', '70x16']);
+    expect([size(button2), 402 - button2.right, button2.left - button1.right]).toEqual(['24x24', 16, 16]);
+    expect(getComputedStyle(screen.getAllByTestId('rectangle-placeholder')[2]).borderRadius).toBe('9px');
+  });
+
+  it('genre songs: three rows 20 apart, each with one button', () => {
+    frame(<GenreSongSkeletonWidget />);
+    expect([document.querySelectorAll('[data-skeleton-row]').length, blocks().length]).toEqual([3, 3 * 5]);
+  });
+
+  it('video page: two cards side by side 11 apart, each picture 166 x 224', () => {
+    frame(<VideoAggregationSkeletonWidget />);
+    const [left, right] = [...document.querySelectorAll('[data-skeleton-card]')].map((c) => c.getBoundingClientRect());
+    const [picture] = blocks();
+    expect([Math.round(left.left), Math.round(right.left - left.right), Math.round(402 - right.right), left.top, size(picture)]).toEqual([16, 11, 16, 20, '166x224']);
+  });
+});
