@@ -61,6 +61,7 @@ export const Assets = {
       playerPlaying: image('home/player_playing.webp'),
       recommendMoreDotIcon: image('home/recommend_more_dot_icon.webp'),
       songListImagePlaceholder: image('home/song_list_image_placeholder.webp'),
+      trackStemDownloadSuccessIcon: image('home/track_stem_download_success_icon.webp'),
     },
     login: {
       loginApple: image('login/login_apple.webp'),

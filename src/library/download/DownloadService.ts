@@ -1,12 +1,13 @@
 import { makeObservable, observableShallow } from 'mobx';
-import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import type { DownloadInfo } from './model/DownloadInfo';
+import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 
 /** Song downloads with their store. */
-export class DownloadService extends Lifecycle {
+export class DownloadService extends DownloadRecordsService<DownloadInfo> {
   downloads: string[] = [];
 
-  constructor() {
-    super();
+  constructor(share?: ShareSavedFile) {
+    super(share);
     makeObservable(this, { downloads: observableShallow });
   }
 }

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { albumFromJson } from '@/components/my/model/Album';
+import type { AlbumDownloadInfo } from '@/library/download/model/AlbumDownloadInfo';
+import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { AlbumDownloadManager } from './AlbumDownloadManager';
+
+function manager(records: AlbumDownloadInfo[]) {
+  const share = vi.fn(async () => true);
+  const service = new AlbumDownloadService(share);
+  for (const record of records) service.putRecord(record);
+  return { manager: new AlbumDownloadManager(service), share };
+}
+
+const record = (id: string, fields: Partial<AlbumDownloadInfo>): AlbumDownloadInfo => ({ id, isDownloading: false, progress: 0, state: 'idle', ...fields });
+const album = (feedId?: number) => albumFromJson({ feed_id: feedId ?? null });
+
+describe('AlbumDownloadManager', () => {
+  it.each([
+    ['a downloaded album', [record('album_zip_42', { state: 'success', progress: 100, savedFilePath: 'album_downloads/a.zip' })], album(42), [true, false, 100]],
+    ['an album downloading', [record('album_zip_42', { state: 'downloading', isDownloading: true, progress: 37 })], album(42), [false, true, 37]],
+    ['an album never downloaded', [record('album_zip_41', { state: 'success' })], album(42), [false, false, 0]],
+    ['an album without an id reads the one shared id', [record('album_zip_', { state: 'success' })], album(), [true, false, 0]],
+  ])('%s', (_name, records, which, expected) => {
+    const { manager: m } = manager(records);
+    expect([m.isAlbumDownloaded(which), m.isAlbumDownloading(which), m.getAlbumDownloadProgress(which)]).toEqual(expected);
+  });
+
+  it('shares only a saved archive', async () => {
+    const { manager: m, share } = manager([record('album_zip_1', { state: 'success', savedFilePath: 'album_downloads/one.zip' }), record('album_zip_2', { state: 'success' })]);
+    expect(await Promise.all([1, 2, 3].map((id) => m.shareAlbumFile(album(id))))).toEqual([true, false, false]);
+    expect(share.mock.calls).toEqual([['album_downloads/one.zip']]);
+  });
+});

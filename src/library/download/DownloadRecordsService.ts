@@ -1,0 +1,37 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import type { DownloadRecord } from './model/DownloadRecord';
+
+/** Shares a saved file; true once it was handed to the share sheet or saved as a download. */
+export type ShareSavedFile = (path: string) => Promise<boolean>;
+
+// The downloader loads with the first share, not with start-up.
+const shareSavedFile: ShareSavedFile = async (path) => {
+  const { MediaDownloader } = await import('@/common/utils/MediaDownloader');
+  return (await MediaDownloader.shareByFile(path)).status === 'success';
+};
+
+/** The records of a download service: one per download id, replaced whenever one is added, progresses or ends. */
+export abstract class DownloadRecordsService<R extends DownloadRecord> extends Lifecycle {
+  records: readonly R[] = [];
+
+  constructor(private readonly share: ShareSavedFile = shareSavedFile) {
+    super();
+    makeObservable<DownloadRecordsService<R>>(this, { records: observableShallow, putRecord: action });
+  }
+
+  /** The record of that id; a view reading it follows the records. */
+  getDownloadInfo(id: string): R | undefined {
+    return this.records.find((record) => record.id === id);
+  }
+
+  /** Adds the record, or replaces the one with its id. */
+  putRecord(record: R): void {
+    this.records = [...this.records.filter((r) => r.id !== record.id), record];
+  }
+
+  /** Shares the record's saved file (the share sheet, else a download); false without one. */
+  showShareDialog(record: R): Promise<boolean> {
+    return record.savedFilePath ? this.share(record.savedFilePath) : Promise.resolve(false);
+  }
+}
