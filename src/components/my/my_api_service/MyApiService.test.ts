@@ -38,13 +38,14 @@ async function walk(query: (lastId: number | null) => Promise<MyCreationPage | u
 
 describe('MyApiService against the stand-in', () => {
   it.each([
-    ['creations', (s: MyApiServiceShortcuts) => s.queryMyCreationPageWrapper, '/api/pgc/feed/list', 23, { listRenderType: 'createdresult' }],
-    ['likes', (s: MyApiServiceShortcuts) => s.queryMyLikePageWrapper, '/api/pgc/favorite/songs/v2', 25, { t: '4', size: '20' }],
-  ])('pages through all %s by their cursors', async (_name, query, path, total, fixedQuery) => {
+    // The seeded waiting and timed-out creations have no songs yet.
+    ['creations', (s: MyApiServiceShortcuts) => s.queryMyCreationPageWrapper, '/api/pgc/feed/list', 23, 2, { listRenderType: 'createdresult' }],
+    ['likes', (s: MyApiServiceShortcuts) => s.queryMyLikePageWrapper, '/api/pgc/favorite/songs/v2', 25, 0, { t: '4', size: '20' }],
+  ])('pages through all %s by their cursors', async (_name, query, path, total, withoutSongs, fixedQuery) => {
     const pages = await walk(query(shortcuts));
     const creations = pages.flatMap((p) => p.list ?? []);
     expect(new Set(creations.map((c) => c.feedId)).size).toBe(total);
-    expect(creations.every((c) => (c.songs?.length ?? 0) > 0)).toBe(true);
+    expect(creations.filter((c) => (c.songs?.length ?? 0) === 0)).toHaveLength(withoutSongs);
 
     const sent = bed.requests(path).map((r) => r.query);
     expect(sent[0]).toEqual(fixedQuery);
@@ -53,9 +54,10 @@ describe('MyApiService against the stand-in', () => {
 
   it('reads the seeded songs into the shared song model', async () => {
     const page = await shortcuts.queryMyCreationPageWrapper(null);
-    const [generating, done] = page?.list ?? [];
+    const [generating] = page?.list ?? [];
+    const done = page?.list?.find((c) => c.isSuccess);
     expect(generating.isWaitingOrGenerating).toBe(true);
-    expect(done.songs?.[0]).toMatchObject({ generateState: 'success', duration: 4075, mp3Url: expect.stringMatching(/^my\/tune-\d\.mp3$/) });
+    expect(done?.songs?.[0]).toMatchObject({ generateState: 'success', duration: 4075, mp3Url: expect.stringMatching(/^my\/tune-\d\.mp3$/) });
   });
 
   it('confirms a like and an unlike, with the state code of each', async () => {
@@ -69,13 +71,13 @@ describe('MyApiService against the stand-in', () => {
   });
 
   it('deletes, reports a share and registers a reference with the bodies the service reads', async () => {
-    await api.deleteSong(new SongDeleteReq({ songId: 1222 }));
-    expect((await api.shareReport(new ShareReportReq({ songId: 1221, channel: 'link' }))).shareKey).toMatch(/^sk/);
+    await api.deleteSong(new SongDeleteReq({ songId: 1202 }));
+    expect((await api.shareReport(new ShareReportReq({ songId: 1201, channel: 'link' }))).shareKey).toMatch(/^sk/);
     bed.standIn.state.objectStore.objects.set('upload/p/a.mp3', { bytes: new Uint8Array(1), accessKeyId: 'K' });
     await api.addReference(new AddReferReq({ durationMilliseconds: 4000, url: 'upload/p/a.mp3', time: 5 }));
     expect(bed.requests().map((r) => [r.path, r.body])).toEqual([
-      ['/api/pgc/song/delete', { song_id: 1222 }],
-      ['/api/pgc/share/report', { song_id: 1221, channel: 'link' }],
+      ['/api/pgc/song/delete', { song_id: 1202 }],
+      ['/api/pgc/share/report', { song_id: 1201, channel: 'link' }],
       ['/api/pgc/refer/add', {
         duration_milliseconds: 4000, genre: null, scenario: null, mood: null, resource: null, source_type: null,
         time: 5, title: null, upload_link: null, url: 'upload/p/a.mp3', mode: null,
@@ -105,7 +107,7 @@ describe('MyApiService answers', () => {
 
   it('fails a share report whose envelope has no data', async () => {
     bed.fault({ path: '/api/pgc/share/report', body: noData });
-    await expect(api.shareReport(new ShareReportReq({ songId: 1221, channel: 'link' }))).rejects.toBeInstanceOf(RestAnswerError);
+    await expect(api.shareReport(new ShareReportReq({ songId: 1201, channel: 'link' }))).rejects.toBeInstanceOf(RestAnswerError);
   });
 
   it.each([
