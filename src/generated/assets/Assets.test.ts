@@ -3,6 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { AssetGenImage } from './AssetGenImage';
 import { Assets } from './Assets';
+import { LottieAssets } from './LottieAssets';
 import { LottieGenImage } from './LottieGenImage';
 
 function entries(node: object): (AssetGenImage | LottieGenImage)[] {
@@ -16,7 +17,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries(Assets).map((entry) => entry.path);
+  const paths = entries({ Assets, LottieAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

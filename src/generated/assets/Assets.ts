@@ -1,5 +1,4 @@
 import { AssetGenImage } from './AssetGenImage';
-import { LottieGenImage } from './LottieGenImage';
 
 const image = (path: string) => new AssetGenImage(`assets/images/${path}`);
 
@@ -82,8 +81,5 @@ export const Assets = {
         youtube: image('profile/share/youtube.png'),
       },
     },
-  },
-  lottie: {
-    songPlaying: new LottieGenImage('assets/lottie/song_playing.json'),
   },
 } as const;
