@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
+import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { Assets } from '@/generated/assets/Assets';
 import type { DownloadInfo } from '@/library/download/model/DownloadInfo';
@@ -37,12 +38,11 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
       return <div style={{ width: side, height: side }} />;
     case 'progress': {
       const percent = record!.progress;
-      const ring = `conic-gradient(#ffffff ${percent * 3.6}deg, ${whiteAlpha(0.3)} 0deg)`;
-      // Only a ring of the stroke's width shows of the disc.
-      const hole = `radial-gradient(farthest-side, transparent calc(100% - ${screenScale.w(2)}px), #000 0)`;
       return (
-        <div data-testid="download-progress" role="progressbar" aria-valuenow={percent} style={{ position: 'relative', width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: ring, mask: hole, WebkitMask: hole }} />
+        <div data-testid="download-progress" style={{ position: 'relative', width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <ProgressRing size={side} stroke={screenScale.w(2)} value={percent / 100} color="#ffffff" trackColor={whiteAlpha(0.3)} />
+          </div>
           {record!.isDownloading && percent > 0 && percent < 100 && <span style={{ position: 'relative', ...forLabel(AppTextStyle.Normal_10_Color_White) }}>{percent}</span>}
         </div>
       );
