@@ -40,3 +40,16 @@ export function extractUriPath(text: string): string {
     return text.split(/[?#]/, 1)[0];
   }
 }
+
+/** The first `count` user-perceived characters of the text. */
+export function takeChars(text: string, count: number): string {
+  if (count <= 0) return '';
+  let taken = 0;
+  let end = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (taken === count) break;
+    taken++;
+    end += segment.length;
+  }
+  return text.slice(0, end);
+}

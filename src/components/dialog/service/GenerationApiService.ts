@@ -3,18 +3,27 @@ import { DioFactory } from '@/library/network/DioFactory';
 import type { HttpClient } from '@/library/network/http/HttpClient';
 import { lazyClient } from '@/library/network/lazyClient';
 import { RestClient } from '@/library/network/RestClient';
+import { type LyricsWithTitleGenerateModel, lyricsWithTitleGenerateModelJson } from '@/components/dialog/model/LyricsWithTitleGenerateModel';
+import { type RequestLyricsGenerateModel, requestLyricsGenerateModelJson } from '@/components/dialog/model/RequestLyricsGenerateModel';
 import { type LyricsDetectRequest, lyricsDetectRequestJson, type LyricsDetectResponse, lyricsDetectResponseJson } from '@/components/dialog/model/LyricsDetect';
 
 /** The generation operations the audio tools and the lyrics editors share. */
 export interface GenerationApiService {
   /** Whether lyrics should be optimised before a create; nothing when the answer has no data. */
   lyricsOptimizeDetect(request: LyricsDetectRequest): Promise<LyricsDetectResponse | undefined>;
+  /** Lines written after the given lyrics, with a title; nothing when the answer has no data. */
+  lyricsGenerate(request: RequestLyricsGenerateModel): Promise<LyricsWithTitleGenerateModel | undefined>;
 }
 
 class _GenerationApiService extends RestClient implements GenerationApiService {
   lyricsOptimizeDetect(request: LyricsDetectRequest) {
     const call = { method: 'POST', path: '/api/pgc/lyrics/optimize/detect', body: lyricsDetectRequestJson.toJson(request) } as const;
     return this.sendOptional(call, lyricsDetectResponseJson);
+  }
+
+  lyricsGenerate(request: RequestLyricsGenerateModel) {
+    const call = { method: 'POST', path: '/api/pgc/lyrics/generate', body: requestLyricsGenerateModelJson.toJson(request) } as const;
+    return this.sendOptional(call, lyricsWithTitleGenerateModelJson);
   }
 }
 

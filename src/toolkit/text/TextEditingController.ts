@@ -1,0 +1,153 @@
+/** A selection in UTF-16 code units; `base` -1 means the field has none. */
+export interface TextSelection {
+  readonly base: number;
+  readonly extent: number;
+}
+
+export const noSelection: TextSelection = { base: -1, extent: -1 };
+
+/** Decides whether an edit of the user's may stand; false puts the old value and selection back. */
+export type InputRule = (oldText: string, newText: string) => boolean;
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+interface Snapshot {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The text and selection of one text field. The field's view attaches its element; the user's
+ * edits reach the change listeners once the input rule has let them stand, and text set here is
+ * written into the element. An edit the rule refuses is undone before the browser paints it: the
+ * value and selection of `beforeinput` come back. Input-method composition is checked as one
+ * edit when it ends. Without an element the text and selection are kept here.
+ */
+export class TextEditingController {
+  private _text = '';
+  private _selection: TextSelection = noSelection;
+  private element: Field | null = null;
+  private detach: (() => void) | undefined;
+  private readonly listeners = new Set<(text: string) => void>();
+  rule: InputRule | undefined;
+
+  constructor(text = '') {
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  /** Sets the text; an attached field keeps its caret where the browser leaves it. */
+  set text(text: string) {
+    this._text = text;
+    if (!this.element) this._selection = noSelection;
+    else if (this.element.value !== text) this.element.value = text;
+  }
+
+  get selection(): TextSelection {
+    const el = this.element;
+    if (!el || this._selection.base < 0) return this._selection;
+    const start = el.selectionStart ?? -1;
+    const end = el.selectionEnd ?? start;
+    return el.selectionDirection === 'backward' ? { base: end, extent: start } : { base: start, extent: end };
+  }
+
+  set selection(selection: TextSelection) {
+    const base = clampOffset(selection.base, this._text);
+    const extent = clampOffset(selection.extent, this._text);
+    this._selection = { base, extent };
+    if (this.element && base >= 0) this.element.setSelectionRange(Math.min(base, extent), Math.max(base, extent), base > extent ? 'backward' : 'forward');
+  }
+
+  /** Replaces text and selection together. */
+  setValue(text: string, selection: TextSelection): void {
+    this.text = text;
+    this.selection = selection;
+  }
+
+  /** Hears every edit of the user's that stood; answers the cancel step. */
+  addListener(listener: (text: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called by the field's view with its element, and with null when it goes. */
+  attach(element: Field | null): void {
+    if (element === this.element) return;
+    this.detach?.();
+    this.detach = undefined;
+    this.element = element;
+    if (!element) return;
+    if (element.value !== this._text) element.value = this._text;
+    if (this._selection.base >= 0) this.selection = this._selection;
+    this.detach = this.follow(element);
+  }
+
+  private follow(el: Field): () => void {
+    let before: Snapshot = snapshot(el);
+    let composing = false;
+    const known = () => {
+      if (this._selection.base < 0) this._selection = { base: 0, extent: 0 };
+    };
+    const onBeforeInput = () => {
+      if (!composing) before = snapshot(el);
+    };
+    const onCompositionStart = () => {
+      before = snapshot(el);
+      composing = true;
+    };
+    const settle = () => {
+      known();
+      if (el.value === this._text) return;
+      if (this.rule && !this.rule(before.text, el.value)) {
+        el.value = before.text;
+        el.setSelectionRange(before.start, before.end);
+        if (before.text === this._text) return;
+      }
+      this._text = el.value;
+      for (const listener of [...this.listeners]) listener(this._text);
+    };
+    const onInput = (event: Event) => {
+      if (composing || (event as InputEvent).isComposing) return;
+      settle();
+    };
+    const onCompositionEnd = () => {
+      composing = false;
+      settle();
+    };
+    const events: [string, EventListener][] = [
+      ['beforeinput', onBeforeInput],
+      ['compositionstart', onCompositionStart],
+      ['compositionend', onCompositionEnd],
+      ['input', onInput],
+      ['focus', known],
+      ['select', known],
+    ];
+    for (const [name, listener] of events) el.addEventListener(name, listener);
+    return () => {
+      this._selection = this.selection;
+      for (const [name, listener] of events) el.removeEventListener(name, listener);
+    };
+  }
+}
+
+function snapshot(el: Field): Snapshot {
+  return { text: el.value, start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
+}
+
+/** Keeps an offset inside the text and off the middle of a surrogate pair. */
+export function clampOffset(offset: number, text: string): number {
+  if (offset < 0) return -1;
+  const at = Math.min(offset, text.length);
+  return isInsidePair(text, at) ? at + 1 : at;
+}
+
+function isInsidePair(text: string, offset: number): boolean {
+  if (offset <= 0 || offset >= text.length) return false;
+  const high = text.charCodeAt(offset - 1);
+  const low = text.charCodeAt(offset);
+  return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff;
+}
