@@ -15,6 +15,10 @@ export const faultSchema = z.object({
   status: z.number().int().min(200).max(599).optional(),
   /** Wait this long first; alone it only slows the real answer. */
   delayMs: z.number().int().min(0).max(120_000).optional(),
+  /** An event stream ends after this many events, without its "done" (a dropped stream). */
+  dropStreamAfter: z.number().int().min(0).optional(),
+  /** An event stream sends an "error" event after this many events and goes on. */
+  errorEventAfter: z.number().int().min(0).optional(),
   /** Apply to the next request only. */
   once: z.boolean().optional(),
 });

@@ -35,6 +35,13 @@ function faultAnswer(c: Context, fault: FaultRule): Response | undefined {
   return undefined;
 }
 
+const streamFaults = new WeakMap<Request, FaultRule>();
+
+/** The fault armed for a request that the route itself plays out (an event stream's drop or error event). */
+export function routeFaultOf(c: Context): FaultRule | undefined {
+  return streamFaults.get(c.req.raw);
+}
+
 /** Answers armed faults in place of the routes. Runs after CORS, so preflights are never faulted. */
 export function faultMiddleware(state: StandInState): MiddlewareHandler {
   return async (c, next) => {
@@ -44,6 +51,7 @@ export function faultMiddleware(state: StandInState): MiddlewareHandler {
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     const answer = faultAnswer(c, fault);
     if (answer) return answer;
+    streamFaults.set(c.req.raw, fault);
     await next();
   };
 }

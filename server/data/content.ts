@@ -27,7 +27,8 @@ export const themedPrompts: Record<number, { content: string; tags?: string; typ
 const tag = (name: string) => ({ tag: name, cover: `/static/images/tags/${name.toLowerCase().replace(/\W+/g, '_')}.webp` });
 
 export const styleTags = {
-  genres: ['Pop', 'Rock', 'Hip Hop', 'Jazz', 'Electronic', 'Folk'].map(tag),
+  // A two-word genre and genres holding a hyphen and an underscore, which the style text must not split.
+  genres: ['Pop', 'Rock', 'Hip Hop', 'Jazz', 'Electronic', 'Folk', 'Lo-Fi', 'Drum_and_Bass'].map(tag),
   moods: ['Happy', 'Chill', 'Sad', 'Energetic', 'Romantic'].map(tag),
 };
 
