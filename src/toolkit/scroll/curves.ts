@@ -20,3 +20,4 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
 export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const linear: Curve = (t) => Math.min(1, Math.max(0, t));
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);

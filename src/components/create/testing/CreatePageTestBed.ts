@@ -14,6 +14,7 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ComposeSongApiService } from '@/components/create/service/ComposeSongApiService';
 import { CreateController } from '@/components/create/widget/CreateController';
+import { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';
 import { ModelRepository, MODEL_LIST_ASSET } from '@/components/create/widget/select_models/ModelRepository';
 import { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
 import { trackEvents } from './trackedEvents';
@@ -62,6 +63,12 @@ export class CreatePageTestBed extends NetworkTestBed {
       if (this.page.lyricsTabController.defaultStyleDescription === undefined) throw new Error('no default style yet');
     });
     return this.page;
+  }
+
+  /** The lyrics tab's style chooser, registered as its view does, loading its tags from the stand-in. */
+  styleChooser(): CreateStyleChooseController {
+    const chooser = new CreateStyleChooseController({ lyricsTab: this.page.lyricsTabController, api: ApiService.create(this.createDio(), this.standIn.baseUrl) });
+    return registry.put(chooser);
   }
 
   /** A spy that the next `open` restores. */

@@ -1,5 +1,6 @@
 import type { CreateState } from '@/components/create/model/CreateState';
 import type { CreateTabType } from '@/components/home/HomeTabType';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import type { PageSourceType } from './PageSourceType';
 import type { ModelSelectionController } from './select_models/ModelSelectionController';
 
@@ -12,6 +13,8 @@ export interface CreatePageRef {
   readonly isCreatingOrLyricsOptimizing: boolean;
   readonly isLyricsOptimizing: boolean;
   readonly lyricsTabModelSelectionController: ModelSelectionController;
+  /** The page's outer scroll view. */
+  readonly scrollController: ScrollController;
   setCreateStatusToNormal(): void;
   setCreateStatusToLyricsOptimizing(): void;
   createForLyricsTab(onStateChanged: (state: CreateState) => void): void;

@@ -4,9 +4,8 @@ import { HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
 import { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import { audioModelJson } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
-import { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';
+import type { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
-import { registry } from '@/toolkit/registry/Registry';
 import type { CreateController } from './CreateController';
 import { CreateStatus } from './CreateStatus';
 
@@ -17,7 +16,7 @@ beforeAll(() => bed.start());
 afterAll(() => bed.close());
 beforeEach(async () => {
   page = await bed.open();
-  style = registry.put(new CreateStyleChooseController());
+  style = bed.styleChooser();
 });
 
 const LYRICS = '[Verse]\nHeadlights on the wet road\nRadio low and slow\nCity lights in the rear\nNothing left to fear';

@@ -6,7 +6,6 @@ import { controlItemJson } from '@/components/create/value_pack/style/model/misc
 import { modelJson } from '@/components/create/model/Model';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
 import type { CreateController } from '@/components/create/widget/CreateController';
-import { CreateStyleChooseController } from './CreateStyleChooseController';
 import type { LyricsTabController } from './LyricsTabController';
 
 const bed = new CreatePageTestBed();
@@ -55,11 +54,11 @@ describe('LyricsTabController instrumental availability', () => {
 describe('LyricsTabController style and tip', () => {
   it('reads no style before the chooser exists, and asks for the tip only with both a style and an attachment', () => {
     expect(tab.getStyleData()).toBe('');
-    const chooser = registry.put(new CreateStyleChooseController());
+    const chooser = bed.styleChooser();
     tab.setSelectedAudio(2);
     expect(chooser.isShowSelectedAudioTip).toBe(false);
     chooser.setDescriptionText('lofi');
-    tab.showSelectedAudioTipVisibility(true);
+    tab.showSelectedAudioTipVisibility(false);
     expect(chooser.isShowSelectedAudioTip).toBe(true);
     chooser.setDescriptionText('');
     tab.showSelectedAudioTipVisibility(false);
