@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { calculateCharLength, takeChars } from '@/common/extension/StringExtension';
 import { logE } from '@/common/utils/log';
-import { ToastKit } from '@/common/utils/ToastKit';
 import { OptimizeState } from '@/components/create/model/OptimizeState';
 import { CreateLyricsGenerateHttpSseClient } from '@/components/create/sse/CreateLyricsGenerateHttpSseClient';
 import { CreateLyricsOptimizeHttpSseClient } from '@/components/create/sse/CreateLyricsOptimizeHttpSseClient';
@@ -12,16 +11,15 @@ import { DioException } from '@/library/network/http/DioException';
 import { BroadcastStream } from '@/toolkit/events/BroadcastStream';
 import { LifecycleController } from '@/toolkit/registry/LifecycleController';
 import { clampOffset } from '@/toolkit/text/TextEditingController';
-import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { type GenerateData, GenerateState } from './model/GenerateData';
 import type { GenerateResultData } from './model/GenerateResultData';
 import { LyricsGenerateType } from './model/LyricsGenerateType';
 import type { OptimizeData } from './model/OptimizeData';
 import { StringSseAdapter } from './StringSseAdapter';
+import { throttledWarning } from './throttledWarning';
 import type { TypingClock } from './TypingClock';
 
 const TAG = 'create.lyrics';
-const WARNING_MS = 3000;
 const TITLE_MAX_LENGTH = 50;
 export const LIMIT_WARNING_KEY = 'create_lyrics_input_reached_limit';
 const FAILED_WARNING_KEY = 'lyrics_generate_button';
@@ -61,11 +59,6 @@ interface Run {
   readonly lyrics: StringSseAdapter;
   readonly title: StringSseAdapter;
   readonly optimize: StringSseAdapter;
-}
-
-/** Shows a warning at most once per key every 3 s. */
-export function throttledWarning(key: string, text: () => string): void {
-  ThrottleUtils.throttle(key, WARNING_MS, () => ToastKit.warning(text()));
 }
 
 const warnLimit = () => throttledWarning(LIMIT_WARNING_KEY, () => loc.lyrics_count_reached_limit);

@@ -1,4 +1,4 @@
-import { BaseController } from '@/components/base/BaseController';
+import { LyricsEditController } from './LyricsEditController';
 
-/** The lyrics tab's edit state; section tags and the full-screen editor come with the AI lyrics tools. */
-export class LyricsTabEditController extends BaseController {}
+/** The lyrics tab's edit state; the section toolbar and its insertion come with the keyboard toolbars. */
+export class LyricsTabEditController extends LyricsEditController {}

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+
+interface IconProps {
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+const frame = (size: number, style?: CSSProperties) => ({ width: size, height: size, viewBox: '0 0 24 24', fill: 'none', 'aria-hidden': true, style: { display: 'block', flex: 'none', ...style } }) as const;
+
+/** Two corners pulled apart: opens the full-screen editor. */
+export function FullScreenExpandIcon({ size, color = '#ffffff', style }: IconProps) {
+  return (
+    <svg {...frame(size, style)}>
+      <path d="M14 4h6v6M10 20H4v-6M20 4l-6.5 6.5M4 20l6.5-6.5" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A chevron to the left. */
+export function BackIcon({ size, color = '#ffffff', style }: IconProps) {
+  return (
+    <svg {...frame(size, style)}>
+      <path d="M15 5l-7 7 7 7" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A keyboard with a downward chevron: closes the keyboard. */
+export function KeyboardCloseIcon({ size, color = '#ffffff', style }: IconProps) {
+  return (
+    <svg {...frame(size, style)}>
+      <rect x="3" y="3" width="18" height="12" rx="2" stroke={color} strokeWidth="1.6" />
+      <path d="M7 7h.01M11 7h.01M15 7h.01M7 11h10M9 18l3 3 3-3" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A round play button, or a stop button while playing. */
+export function PlayStateIcon({ size, playing, style }: IconProps & { playing: boolean }) {
+  return (
+    <svg {...frame(size, style)}>
+      <circle cx="12" cy="12" r="12" fill="rgba(255,255,255,0.12)" />
+      {playing ? <rect x="8.5" y="8.5" width="7" height="7" rx="1" fill="#ffffff" /> : <path d="M10 7.8v8.4l6.6-4.2z" fill="#ffffff" />}
+    </svg>
+  );
+}
