@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
+import { CreationsEngine } from '../creations/CreationsEngine';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
+import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
 
@@ -25,7 +27,59 @@ function int(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/** Partial regenerations: 1 regenerates a region, 2 extends from a point. */
+const REGION_EDITING = 1;
+const EXTEND = 2;
+/** Outer-song sources: an analysed link or an uploaded file. */
+const SOURCE_TYPES: readonly unknown[] = [1, 2];
+const GENERATION_METHOD_EDIT = 3;
+
+/** What is wrong with a partial regeneration, as the service would refuse it; none for a good body. */
+function regenerateProblem(body: Record<string, unknown> | null): string | undefined {
+  if (!body) return 'body is required';
+  if (body.type !== REGION_EDITING && body.type !== EXTEND) return 'type must be 1 or 2';
+  const start = int(body.start_milliseconds);
+  if (start === undefined || start < 0) return 'start_milliseconds is required';
+  if (int(body.parent_song_id) === undefined && int(asRecord(body.outer_song)?.id) === undefined) return 'parent_song_id or outer_song is required';
+  const end = int(body.end_milliseconds);
+  if (body.type === REGION_EDITING && (end === undefined || end <= start)) return 'a region needs an end after its start';
+  return undefined;
+}
+
+/** What is wrong with an outer-song save; none for a good body. */
+function saveProblem(body: Record<string, unknown> | null): string | undefined {
+  if (!body) return 'body is required';
+  if (!SOURCE_TYPES.includes(body.source_type)) return 'source_type must be 1 or 2';
+  if (typeof body.cos_url !== 'string' || body.cos_url === '') return 'cos_url is required';
+  if (int(body.duration_milliseconds) === undefined) return 'duration_milliseconds is required';
+  return undefined;
+}
+
 export function register(app: Hono, state: StandInState): void {
+  app.post('/api/pgc/feed/regenerate', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const problem = regenerateProblem(body);
+    if (problem) return fail(c, 400, problem);
+    const method = body!.type === REGION_EDITING ? GENERATION_METHOD_EDIT : (int(body!.generation_method) ?? 1);
+    const record = CreationsEngine.start(state, { generation_method: method, is_generated_from_uploaded_file: body!.is_generated_from_uploaded_file === true });
+    return ok(c, { conn_id: record.conn_id, feed: { feed_id: record.feed_id, state: record.state, wait_num: record.wait_num } });
+  });
+  app.post('/api/pgc/outer/song/save', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const problem = saveProblem(body);
+    if (problem) return fail(c, 400, problem);
+    // Every request is recorded, so their count gives each saved song an id of its own.
+    const id = 8000 + state.requests.length;
+    return ok(c, {
+      id,
+      user_id: c.get('login').userId,
+      mp3_url: body!.cos_url,
+      title: typeof body!.title === 'string' && body!.title !== '' ? body!.title : `Outer song ${id}`,
+      duration_milliseconds: int(body!.duration_milliseconds),
+      ...(body!.is_need_waves === true ? { waves: [0.2, 0.5, 0.8, 0.4, 0.6, 0.3] } : {}),
+      ...(body!.is_need_lyrics === true ? { lyrics: [segment('Under the silver moon', 0), segment('We sing until the morning', 8000)] } : {}),
+    });
+  });
   app.post('/api/pgc/outer/song/translate', async (c) => {
     const body = asRecord(await readJson(c));
     if (typeof body?.cos_url !== 'string') return fail(c, 400, 'cos_url is required');

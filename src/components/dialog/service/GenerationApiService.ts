@@ -1,3 +1,7 @@
+import { type PartialRegenerateModel, partialRegenerateModelJson } from '@/components/dialog/model/PartialRegenerateModel';
+import { type RequestPartialRegenerateModel, requestPartialRegenerateModelJson } from '@/components/dialog/model/RequestPartialRegenerateModel';
+import { type RequestSaveOuterSongModel, requestSaveOuterSongModelJson } from '@/components/dialog/model/RequestSaveOuterSongModel';
+import { type ResponseSaveOuterSongModel, responseSaveOuterSongModelJson } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 import { settings } from '@/library/config/settings';
 import { DioFactory } from '@/library/network/DioFactory';
 import type { HttpClient } from '@/library/network/http/HttpClient';
@@ -9,6 +13,10 @@ import { type LyricsDetectRequest, lyricsDetectRequestJson, type LyricsDetectRes
 
 /** The generation operations the audio tools and the lyrics editors share. */
 export interface GenerationApiService {
+  /** Regenerates a region of a song or extends it; nothing when the answer has no data. */
+  getReGenerate(request: RequestPartialRegenerateModel): Promise<PartialRegenerateModel | undefined>;
+  /** Saves an uploaded file or an analysed link as an outer song the tools can work on. */
+  saveOuterSong(request: RequestSaveOuterSongModel): Promise<ResponseSaveOuterSongModel | undefined>;
   /** Whether lyrics should be optimised before a create; nothing when the answer has no data. */
   lyricsOptimizeDetect(request: LyricsDetectRequest): Promise<LyricsDetectResponse | undefined>;
   /** Lines written after the given lyrics, with a title; nothing when the answer has no data. */
@@ -16,6 +24,16 @@ export interface GenerationApiService {
 }
 
 class _GenerationApiService extends RestClient implements GenerationApiService {
+  getReGenerate(request: RequestPartialRegenerateModel) {
+    const call = { method: 'POST', path: '/api/pgc/feed/regenerate', body: requestPartialRegenerateModelJson.toJson(request) } as const;
+    return this.sendOptional(call, partialRegenerateModelJson);
+  }
+
+  saveOuterSong(request: RequestSaveOuterSongModel) {
+    const call = { method: 'POST', path: '/api/pgc/outer/song/save', body: requestSaveOuterSongModelJson.toJson(request) } as const;
+    return this.sendOptional(call, responseSaveOuterSongModelJson);
+  }
+
   lyricsOptimizeDetect(request: LyricsDetectRequest) {
     const call = { method: 'POST', path: '/api/pgc/lyrics/optimize/detect', body: lyricsDetectRequestJson.toJson(request) } as const;
     return this.sendOptional(call, lyricsDetectResponseJson);
