@@ -9,6 +9,7 @@ import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { CenterDialog } from '@/common/widgets/dialog/CenterDialog';
 import { DialogFrame } from '@/common/widgets/dialog/DialogFrame';
 import { PermissionCenterDialog, type PermissionCenterDialogProps } from '@/common/widgets/dialog/PermissionCenterDialog';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const TAG = 'DialogUtils';
 const BARRIER_70 = 'rgba(0, 0, 0, 0.7)';
@@ -83,9 +84,10 @@ export const DialogUtils = Object.freeze({
     }
   },
 
+  /** The child in the dark rounded card, as wide as the child; a tap outside closes it. */
   centerDialog(child: ReactNode, routeSettings?: RouteSettings): void {
     const frame = (
-      <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+      <DialogFrame background={AppColors.dialogBgColor} radius={screenScale.w(15)} width="content">
         {child}
       </DialogFrame>
     );

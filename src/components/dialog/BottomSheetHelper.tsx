@@ -1,34 +1,76 @@
 import type { ReactNode } from 'react';
-import { bottomSheetCustom } from '@/common/route/navigationExtensions';
-import { blackAlpha } from '@/common/theme/argb';
-import { ScrollController } from '@/toolkit/scroll/ScrollController';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
+import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
+import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
+import { DraggableSheet, type SheetSnap } from '@/common/widgets/dialog/DraggableSheet';
+import type { RouteSettings } from '@/common/utils/DialogUtils';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 
-export interface DraggableSheetContext {
-  /** The scroll controller of the sheet's content. */
-  scrollController: ScrollController;
-  /** The route name the sheet was opened under. */
-  name: string;
+const INITIAL = 0.56;
+const MAX = 1;
+/** 100 logical pixels, as a share of the screen height. */
+const threshold = (screenHeight: number) => 100 / screenHeight;
+
+/**
+ * Where the draggable sheet rests when a touch ends, from the extent `start` at its start to `end`:
+ * pulled up it closes, returns to 0.56 or opens fully; otherwise it opens fully near the top,
+ * returns to 0.56, or closes more than 100 pixels below 0.56.
+ */
+export function draggableSheetSnap(start: number | undefined, end: number, screenHeight: number): SheetSnap {
+  const t = threshold(screenHeight);
+  if (start !== undefined && end > start) {
+    if (end < INITIAL - t) return 'close';
+    return { to: end <= INITIAL + t ? INITIAL : MAX };
+  }
+  if (end > MAX - t) return { to: MAX };
+  if (end >= INITIAL - t) return { to: INITIAL };
+  return 'close';
+}
+
+/** The draggable sheet's frame for an extent: rounded top, a faint border, the page behind blurred, the sheet gradient. */
+function panelStyle(extent: number) {
+  const radius = `${screenScale.w(38)}px`;
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    border: `1px solid ${whiteAlpha(0.08)}`,
+    borderBottom: 'none',
+    background: dialogBgGradient(extent),
+    backdropFilter: 'blur(8px)',
+    WebkitBackdropFilter: 'blur(8px)',
+  };
 }
 
 /** Shared sheet openers. */
 export const BottomSheetHelper = {
   /**
-   * A modal sheet over a 30 % black barrier, as tall as its content up to most of the screen;
-   * completes when it closes.
+   * A modal sheet that opens at 0.56 of the height, can be dragged to full height or down to close,
+   * and rests only at those two heights; completes when it has closed. The content attaches the
+   * given scroll controller to its list, so dragging the list drags the sheet.
    */
-  showDraggableBottomSheet<T = unknown>(builder: (context: DraggableSheetContext) => ReactNode, { name }: { name: string }): Promise<T | undefined> {
-    const scrollController = new ScrollController();
-    return bottomSheetCustom<T>(
-      () => (
-        <div
-          ref={(element) => scrollController.attach(element)}
-          data-sheet={name}
-          style={{ maxHeight: '85vh', overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
-          {builder({ scrollController, name })}
-        </div>
-      ),
-      { name, barrierColor: blackAlpha(0.3) },
+  showDraggableBottomSheet<T = unknown>(builder: (scrollController: ScrollController) => ReactNode, routeSettings: RouteSettings): Promise<T | undefined> {
+    // A close the route may refuse: only the sheet itself, while it is on top.
+    const close = () => {
+      if (appNavigator.current?.name === routeSettings.name) backCustom();
+    };
+    const content = (scroll: ScrollController) => (
+      <>
+        <DragHandleWidget top={8} bottom={16} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{builder(scroll)}</div>
+      </>
     );
+    // Inside the safe area: the modal frame keeps the insets, the sheet takes the rest.
+    const height = 'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))';
+    const sheet = () => <DraggableSheet initialExtent={INITIAL} snap={draggableSheetSnap} onClose={close} panelStyle={panelStyle} height={height} topInset="0px" children={content} />;
+    return showModalBottomSheetCustom<T>(sheet, {
+      isScrollControlled: true,
+      useSafeArea: true,
+      barrierColor: blackAlpha(0.3),
+      routeSettings,
+    });
   },
 };

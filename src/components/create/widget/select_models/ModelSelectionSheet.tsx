@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import type { Model } from '@/components/create/model/Model';
 import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import type { ModelSelectionController } from './ModelSelectionController';
 import { ModelRepository } from './ModelRepository';
 
@@ -23,7 +23,7 @@ export function priceLine(model: Model): string {
 export function showModelSelectionSheet(controller: ModelSelectionController): Promise<unknown> {
   const repository = ModelRepository.instance;
   if (!repository.fromService) void repository.queryModelList();
-  return BottomSheetHelper.showDraggableBottomSheet(() => <ModelSelectionSheet controller={controller} />, { name: MODEL_SELECT_SHEET });
+  return BottomSheetHelper.showDraggableBottomSheet((scroll) => <ModelSelectionSheet controller={controller} scrollController={scroll} />, { name: MODEL_SELECT_SHEET });
 }
 
 const ModelCard = observer(function ModelCard({ model, controller }: { model: Model; controller: ModelSelectionController }) {
@@ -55,11 +55,12 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
   );
 });
 
-/** The model list: one card per model of the controller, or a spinner while it has none. */
-export const ModelSelectionSheet = observer(function ModelSelectionSheet({ controller }: { controller: ModelSelectionController }) {
+/** The model list under its title, one card per model of the controller, or a spinner while it has none; the list follows the sheet's drag. */
+export const ModelSelectionSheet = observer(function ModelSelectionSheet({ controller, scrollController }: { controller: ModelSelectionController; scrollController?: ScrollController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <BottomSheetWidget title={loc.model_selection_sheet_title} bottomPadding={w(24)}>
+    <div ref={(element) => scrollController?.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${w(24)}px` }}>
+      <h2 style={{ color: '#ffffff', fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.model_selection_sheet_title}</h2>
       <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
         {controller.modelList.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>
@@ -69,6 +70,6 @@ export const ModelSelectionSheet = observer(function ModelSelectionSheet({ contr
           controller.modelList.map((model) => <ModelCard key={model.model ?? ''} model={model} controller={controller} />)
         )}
       </div>
-    </BottomSheetWidget>
+    </div>
   );
 });

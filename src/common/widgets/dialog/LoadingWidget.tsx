@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import CircularProgress from '@mui/material/CircularProgress';
+import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export interface LoadingWidgetProps {
+  /** The spinner's size in design units. */
+  size: number;
+  /** The box around the spinner; the spinner's size when absent. */
+  width?: number;
+  height?: number;
+  radius?: number;
+  color?: string;
+  spinnerColor?: string;
+  text?: string;
+  textColor?: string;
+  fontSize?: number;
+}
+
+const SPINNER_STROKE = 3;
+// MUI gives the stroke in units of its 44-unit view box.
+const VIEW_BOX = 44;
+
+/** A box with a spinner and, 20 below, a caption, centred in the height it is given. */
+export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidgetProps) {
+  const { size, width = size, height = size, radius = 0, color = argbToCss(0xff434343), spinnerColor = '#ffffff', text = '', textColor = whiteAlpha(0.6), fontSize = 16 } = props;
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="loading-box" style={{ width: w(width), height: w(height), borderRadius: w(radius), background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={w(size)} thickness={(SPINNER_STROKE * VIEW_BOX) / w(size)} sx={{ color: spinnerColor, display: 'block' }} />
+      </div>
+      <div style={{ height: w(20) }} />
+      <div data-testid="loading-caption" style={{ color: textColor, fontSize: screenScale.sp(fontSize), fontWeight: 400, textAlign: 'center' }}>
+        {text}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export const LYRICS_OPTIMIZE_HINT = '/create/lyrics_optimize_hint';
+
+export interface LyricsOptimizeHintWidgetProps {
+  onOptimize: () => void;
+  onGenerate: () => void;
+}
+
+/** Logs the control's event, closes the dialog, then runs its action, so an action that opens a page finds the dialog gone. */
+function act(log: () => void, action?: () => void) {
+  return () => {
+    log();
+    backCustom();
+    action?.();
+  };
+}
+
+/** The question whether to optimise weak lyrics before the song is created, with its two answers and a close icon. */
+export const LyricsOptimizeHintWidget = observer(function LyricsOptimizeHintWidget({ onOptimize, onGenerate }: LyricsOptimizeHintWidgetProps) {
+  const w = (units: number) => screenScale.w(units);
+  const button = (fill: string, color: string): CSSProperties => ({
+    display: 'block',
+    width: '100%',
+    height: w(40),
+    borderRadius: w(11),
+    border: 'none',
+    background: fill,
+    color,
+    fontSize: screenScale.sp(14),
+    fontWeight: 500,
+    fontFamily: 'inherit',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    cursor: 'pointer',
+  });
+  return (
+    <div data-testid="lyrics-optimize-hint" style={{ width: w(294), boxSizing: 'border-box', paddingBottom: w(28) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(12)}px ${w(12)}px 0` }}>
+        <button type="button" aria-label={loc.common_close} onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogCloseClick)} style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+          {Assets.images.common.closeRightIcon.image({ width: w(24), height: w(24) })}
+        </button>
+      </div>
+      <div style={{ padding: `0 ${w(28)}px` }}>
+        <p style={{ margin: 0, textAlign: 'center', color: whiteAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.43 }}>{loc.create_lyrics_optimize_title}</p>
+        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogGenerateClick, onGenerate)} style={{ ...button(whiteAlpha(0.1), '#ffffff'), marginTop: w(24) }}>
+          {loc.create_lyrics_optimize_cancel}
+        </button>
+        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogOptimizeClick, onOptimize)} style={{ ...button('#3DF1CA', '#000000'), marginTop: w(12) }}>
+          {loc.create_lyrics_optimize_ok}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Shows the hint as a centred dialog; a tap outside only closes it. */
+export function showLyricsOptimizeHintDialog(props: LyricsOptimizeHintWidgetProps): void {
+  DialogUtils.centerDialog(<LyricsOptimizeHintWidget {...props} />, { name: LYRICS_OPTIMIZE_HINT });
+}
