@@ -3,7 +3,8 @@ import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 
-const outerSongFields = {
+/** The keys of an outer song, which records that extend one share. */
+export const outerSongFields = {
   id: field('id', json.int),
   title: field('title', json.text),
   userId: field('user_id', json.int),

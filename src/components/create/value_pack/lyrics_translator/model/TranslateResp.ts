@@ -1,18 +1,13 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
+import { outerSongFields } from '@/components/dialog/model/OuterSong';
 import { LyricsSegment, lyricsSegmentJson } from '@/components/my/model/LyricsSegment';
 
 const segments = () => json.list(json.item<LyricsSegment>(() => lyricsSegmentJson));
 
 const translateRespFields = {
-  id: field('id', json.int),
-  title: field('title', json.text),
-  userId: field('user_id', json.int),
-  durationMilliseconds: field('duration_milliseconds', json.int),
-  mp3Url: field('mp3_url', json.text),
-  waves: field('waves', json.list(z.number())),
+  ...outerSongFields,
   lyrics: field('lyrics', segments()),
   translatedLyrics: field('translated_lyrics', segments()),
 };
