@@ -16,6 +16,8 @@ function exitWith(message: string): never {
 const standIn = await listen(createStandInApp().app.fetch, { port: SERVICE_PORT }).catch((error: NodeJS.ErrnoException) =>
   exitWith(error.code === 'EADDRINUSE' ? `Port ${SERVICE_PORT} is in use: stop what runs there (another npm start?).` : String(error)),
 );
+// The development event-tracking SDK reads its experiment answers from the stand-in (none here: a stand-in with test controls takes them at POST /__test/experiments).
+process.env.VITE_ABTEST_RESULT_URL ??= `${standIn.url}/abtest/results`;
 const vite = await createServer({ root, server: { host: '127.0.0.1', port: APP_PORT, strictPort: true } });
 await vite.listen().catch((error: Error) => exitWith(`Vite could not start on ${APP_PORT}: ${error.message}`));
 

@@ -48,7 +48,8 @@ step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile
 service_port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
 e2e_rc=0
 size_rc=0
-if step "build" env VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" npx vite build; then
+# The development event-tracking SDK reads its experiment answers from the stand-in, which tests set.
+if step "build" env VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" VITE_ABTEST_RESULT_URL="http://127.0.0.1:$service_port/abtest/results" npx vite build; then
   step "size budget" npx tsx scripts/checkSizeBudget.ts dist || size_rc=1
   step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
     npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1

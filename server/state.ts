@@ -38,6 +38,8 @@ export interface StandInState {
   credits: number;
   /** Keys a test set over the served misc configuration. */
   miscConfigOverrides: Record<string, unknown>;
+  /** The A/B-test results a test set, by experiment variable. */
+  experimentResults: Record<string, string | number | boolean>;
   /** Storage credentials handed out and the objects put with them. */
   objectStore: ObjectStoreState;
   /** Codes and access tokens of the stand-in's authorization servers. */
@@ -72,6 +74,7 @@ export function createState(): StandInState {
     creations: createCreationsState(),
     credits: STARTING_CREDITS,
     miscConfigOverrides: {},
+    experimentResults: {},
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
   };

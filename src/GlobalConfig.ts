@@ -12,7 +12,7 @@ import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
-import { GuidePlayerService } from '@/components/guide/GuidePlayerService';
+import { GuidePlayerService } from '@/components/guide/player/GuidePlayerService';
 import { resumeOAuthLogin } from '@/components/login/resumeOAuthLogin';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';

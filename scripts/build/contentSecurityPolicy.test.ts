@@ -52,6 +52,7 @@ describe('the content security policy', () => {
     ['an analytics key', { VITE_ANALYTICS_KEY: 'k', VITE_ANALYTICS_SERVER_URL: 'https://events.example.com/ingest' }, ['https://events.example.com']],
     ['an analytics key on the default collector', { VITE_ANALYTICS_KEY: 'k' }, ['https://us.i.posthog.com']],
     ['a crash-report address, without its key', { VITE_CRASH_REPORT_DSN: 'https://secret@o1.ingest.example.io/42' }, ['https://o1.ingest.example.io']],
+    ['an experiment-results address', { VITE_ABTEST_RESULT_URL: 'https://ab.example.com/results' }, ['https://ab.example.com']],
     ['further origins to call', { VITE_CSP_CONNECT_SOURCES: 'https://bucket.store.example.com' }, ['https://bucket.store.example.com']],
   ])('adds to the calls, with %s, %j', (_case, env, added) => {
     const base = policyOf(PRODUCTION)['connect-src'];

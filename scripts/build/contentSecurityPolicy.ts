@@ -47,6 +47,7 @@ export function contentSecurityPolicy(settings: AppSettings, { extra = {} }: Pol
       ...ownPages,
       ...(settings.analyticsKey ? origins([settings.analyticsServerUrl || DEFAULT_ANALYTICS_HOST]) : []),
       ...(settings.crashReportDsn ? origins([settings.crashReportDsn]) : []),
+      ...origins([settings.abTestResultUrl]),
       ...settings.extraConnectSources,
     ],
     'frame-src': ownPages.length > 0 ? ownPages : ["'none'"],

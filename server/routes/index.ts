@@ -1,6 +1,7 @@
 import * as content from './content';
 import * as createRoad from './createRoad';
 import * as creations from './creations';
+import * as guide from './guide';
 import * as legal from './legal';
 import * as lyricsWriter from './lyricsWriter';
 import * as media from './media';
@@ -15,4 +16,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter];
+export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide];

@@ -1,7 +1,7 @@
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { logE } from '@/common/utils/log';
 import { PlatformServices } from '@/library/config/PlatformServices';
-import { readSetting } from '@/library/config/settings';
+import { settings } from '@/library/config/settings';
 import type { EventTrackingSdk, ExperimentValue } from '@/platform/analytics/EventTrackingSdk';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
@@ -19,7 +19,7 @@ export class ABTestingService extends Lifecycle {
   constructor(
     private readonly sdk: EventTrackingSdk = registry.find(PlatformServices).eventTracking,
     /** The SDK's result address; empty leaves the SDK unstarted. */
-    private readonly resultUrl: string = readSetting('VITE_ABTEST_RESULT_URL'),
+    private readonly resultUrl: string = settings.abTestResultUrl,
   ) {
     super();
   }

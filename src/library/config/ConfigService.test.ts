@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
@@ -13,12 +11,12 @@ import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTracking
 import type { AssetLoader } from '@/platform/assets/AssetLoader';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
+import { miscConfig as servedConfig } from '../../../server/data/miscConfig';
 import type { FaultRule } from '../../../server/faults';
 import { ConfigDefaultRepository } from './ConfigDefaultRepository';
 import { ConfigService } from './ConfigService';
 
 const PATH = '/api/misc/config';
-const shippedConfig: unknown = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/apis/config.json'), 'utf8'));
 const ASSET_RECORD = JSON.stringify({ control_items: [{ title: 'From the asset', type: 2 }] });
 const SERVICE_ERROR: Omit<FaultRule, 'path'> = { code: 6303, msg: 'busy' };
 
@@ -66,7 +64,7 @@ describe('ConfigService load', () => {
 
     locale.resolveLocale(['en-US']);
     const items = await waiter;
-    expect(service.miscConfig).toEqual(miscConfigResFromJson(shippedConfig));
+    expect(service.miscConfig).toEqual(miscConfigResFromJson(servedConfig));
     expect(items).toBe(service.controlItems);
     expect(items?.length).toBeGreaterThan(0);
     expect(await service.getOrWaitAvailableControlItemList()).toBe(items);

@@ -51,6 +51,8 @@ export function readSettings(env: SettingsEnv) {
     /** Event tracking collector and project token; empty turns tracking off. */
     analyticsServerUrl: read('VITE_ANALYTICS_SERVER_URL'),
     analyticsKey: read('VITE_ANALYTICS_KEY'),
+    /** Where the A/B-test companion reads experiment results (the stand-in's "/abtest/results"); empty leaves it unstarted. */
+    abTestResultUrl: read('VITE_ABTEST_RESULT_URL'),
     /** Crash reports; empty turns them off. */
     crashReportDsn: read('VITE_CRASH_REPORT_DSN'),
     /** Install attribution developer key; empty turns attribution off. */

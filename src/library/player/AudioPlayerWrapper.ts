@@ -3,7 +3,7 @@ import { ConcatenatingAudioSource, type IndexedAudioSource } from '@/platform/au
 import { type AudioPlayerFactory, createHtmlAudioPlayer } from './audioPlayerFactory';
 import { attachPlayerListeners, type PlayerListeners } from './PlayerListeners';
 
-/** The app-wide player's one audio player, playing one list, its reports forwarded to the handler. */
+/** One audio player playing one list, its reports forwarded to the owner (the app-wide handler, the guide). */
 export class AudioPlayerWrapper {
   private readonly _audioPlayer: AudioPlayer;
   readonly playlist = new ConcatenatingAudioSource();

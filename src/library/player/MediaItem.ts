@@ -1,3 +1,5 @@
+import { type AudioSource, isIndexedAudioSource } from '@/platform/audio/AudioSource';
+
 /** Extras keys of a queue entry's media item. */
 export const Extras = {
   url: 'url',
@@ -53,4 +55,10 @@ export class MediaItem implements MediaItemFields {
   sameAs(other: MediaItem): boolean {
     return this.id === other.id;
   }
+}
+
+/** The media item a queue entry is tagged with; fails for a source without one. */
+export function mediaItemOf(source: AudioSource): MediaItem {
+  if (!isIndexedAudioSource(source) || !(source.tag instanceof MediaItem)) throw new Error('Cannot convert AudioSource to MediaItem');
+  return source.tag;
 }

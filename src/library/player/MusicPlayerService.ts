@@ -1,13 +1,13 @@
 import { action, type IObservableValue, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
 import type { LoopMode, ProcessingState } from '@/platform/audio/AudioPlayer';
-import { type AudioSource, type IndexedAudioSource, isIndexedAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
+import { type AudioSource, type IndexedAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
 import type { MediaSession } from '@/platform/audio/MediaSession';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import type { AudioPlayerFactory } from './audioPlayerFactory';
 import type { GlobalPlayerTrace, OwnerFlag } from './GlobalPlayerTrace';
-import { Extras, MediaItem } from './MediaItem';
+import { Extras, MediaItem, mediaItemOf } from './MediaItem';
 import type { MusicPlayerHandler } from './MusicPlayerHandler';
 import { MusicState } from './MusicState';
 import { playerStateOf } from './playerStateOf';
@@ -24,11 +24,6 @@ export interface MusicPlayerServiceDependencies {
   mediaSession?: MediaSession;
   /** The signed-in user's id; start-up passes the account service's, which registers after this one. */
   currentUserId?: () => number | undefined;
-}
-
-function mediaItemOf(source: AudioSource): MediaItem {
-  if (!isIndexedAudioSource(source) || !(source.tag instanceof MediaItem)) throw new Error('Cannot convert AudioSource to MediaItem');
-  return source.tag;
 }
 
 const caught = (step: string) => (error: unknown) => logE(`${step}: ${String(error)}`, { tag: TAG });

@@ -31,4 +31,29 @@ describe('MemoryEventTrackingSdk', () => {
     await sdk.logout();
     expect(await sdk.getDistinctId()).toBe(anonymous);
   });
+
+  describe('experiment results', () => {
+    const results = (answer: () => Promise<unknown>) => {
+      const sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox(), () => {}, answer);
+      sdk.experiments.set_here = 'local';
+      return sdk;
+    };
+
+    it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+      ['read from the address; a value set here wins', async () => ({ experiments: { guide: 'b', set_here: 'remote', flag: true } }), { guide: 'b', set_here: 'local', flag: true }],
+      ['an answer without results', async () => ({ data: {} }), { guide: 'default', set_here: 'local', flag: false }],
+      ['an address that fails', () => Promise.reject(new Error('HTTP 404')), { guide: 'default', set_here: 'local', flag: false }],
+    ])('%s', async (_case, answer, expected) => {
+      const sdk = results(answer);
+      await sdk.startABTest('http://stand-in/abtest/results');
+      const read = { guide: await sdk.fastFetchABTest('guide', 'default', 1000), set_here: await sdk.fastFetchABTest('set_here', '', 1000), flag: await sdk.fastFetchABTest('flag', false, 1000) };
+      expect(read).toEqual(expected);
+    });
+
+    it('answers the default when the results take longer than the time-out', async () => {
+      const sdk = results(() => new Promise(() => {}));
+      await sdk.startABTest('http://stand-in/abtest/results');
+      expect(await sdk.fastFetchABTest('guide', 'default', 5)).toBe('default');
+    });
+  });
 });

@@ -6,6 +6,17 @@ import type { TrackedEvent } from './TrackedEvent';
 const ANONYMOUS_ID_KEY = 'anonymous_id';
 const APP_INSTALL_EVENT = '$AppInstall';
 
+/** Reads an address's JSON answer; the browser's fetch by default. */
+export type FetchJson = (url: string) => Promise<unknown>;
+
+const browserFetchJson: FetchJson = async (url) => {
+  const response = await fetch(url, { headers: { accept: 'application/json' } });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+};
+
+const isExperimentValue = (value: unknown): value is ExperimentValue => ['string', 'number', 'boolean'].includes(typeof value);
+
 /**
  * The development stand-in: keeps every event and super property in memory and logs them.
  * The anonymous id lives in the given box, so it stays the same across launches.
@@ -17,6 +28,8 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
   /** Experiment variables the A/B-test companion answers; tests and the developer page set them. */
   readonly experiments: Record<string, ExperimentValue> = {};
   abTestResultUrl?: string;
+  /** The results read from the result address; settles (never fails) once they are in. */
+  private results?: Promise<void>;
   private started = false;
   private loginId?: string;
   private anonymousId?: Promise<string>;
@@ -24,6 +37,7 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
   constructor(
     private readonly box: KeyValueBox,
     private readonly log: (line: string) => void = () => {},
+    private readonly fetchJson: FetchJson = browserFetchJson,
   ) {}
 
   get isStarted(): boolean {
@@ -79,13 +93,28 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
     this.loginId = undefined;
   }
 
+  /** Reads the results once, from an address answering {"experiments": {name: value}} (the stand-in's). */
   async startABTest(resultUrl: string): Promise<void> {
     this.abTestResultUrl = resultUrl;
+    this.results ??= this.readResults(resultUrl);
   }
 
-  async fastFetchABTest<T extends ExperimentValue>(name: string, defaultValue: T, _timeoutMs: number): Promise<T> {
+  async fastFetchABTest<T extends ExperimentValue>(name: string, defaultValue: T, timeoutMs: number): Promise<T> {
+    if (this.results) await Promise.race([this.results, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
     const value = this.experiments[name];
     return typeof value === typeof defaultValue ? (value as T) : defaultValue;
+  }
+
+  private async readResults(url: string): Promise<void> {
+    try {
+      const answer = (await this.fetchJson(url)) as { experiments?: unknown } | null;
+      const read = answer?.experiments;
+      if (typeof read !== 'object' || read === null) throw new Error('no experiments in the answer');
+      for (const [name, value] of Object.entries(read)) if (isExperimentValue(value)) this.experiments[name] ??= value;
+      this.log(`experiment results ${JSON.stringify(this.experiments)}`);
+    } catch (error) {
+      this.log(`experiment results from ${url}: ${String(error)}`);
+    }
   }
 
   private async loadAnonymousId(): Promise<string> {
