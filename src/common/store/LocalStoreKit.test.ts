@@ -114,6 +114,37 @@ describe('LocalStoreKit maps', () => {
   });
 });
 
+describe('LocalStoreKit order', () => {
+  /** A box whose writes take the given times, in turn, to land. */
+  class SlowWrites extends MemoryKeyValueBox {
+    constructor(private readonly delays: number[]) {
+      super();
+    }
+
+    override async set(key: string, value: unknown): Promise<void> {
+      await new Promise((resolve) => setTimeout(resolve, this.delays.shift() ?? 0));
+      return super.set(key, value);
+    }
+  }
+
+  it('lets a read started after a write of its key see that write', async () => {
+    await LocalStoreKit.init(new SlowWrites([30]));
+    void LocalStoreKit.putBool('new_user_show_guide', true);
+    expect(await LocalStoreKit.getBool('new_user_show_guide', false)).toBe(true);
+  });
+
+  it('lands the writes of one key in the order they were made, maps too', async () => {
+    const slow = new SlowWrites([30, 0, 30, 0]);
+    await LocalStoreKit.init(slow);
+    void LocalStoreKit.putString('t', 'first');
+    void LocalStoreKit.putString('t', 'second');
+    void LocalStoreKit.putMap('m', { n: 1 });
+    void LocalStoreKit.putMap('m', { n: 2 });
+    await LocalStoreKit.flush();
+    expect([await slow.get('t'), await LocalStoreKit.getMap('m')]).toEqual(['second', { n: 2 }]);
+  });
+});
+
 describe('LocalStoreKit on IndexedDB', () => {
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();

@@ -77,6 +77,7 @@ export class LocalStoreKit {
   /** The JSON object stored as text under the key; absent when there is none or it is unreadable. */
   static async getMap(key: string): Promise<JsonMap | undefined> {
     try {
+      await afterWrites(key);
       const text = await (await openBox()).get(key);
       if (typeof text !== 'string' || text === '') return undefined;
       const decoded: unknown = JSON.parse(text);
@@ -98,20 +99,16 @@ export class LocalStoreKit {
       logE(`putMap:${String(error)}`, { tag: TAG });
       return;
     }
-    try {
-      const box = await openBox();
-      box.set(key, text).catch((error: unknown) => logE(`putMap:${String(error)}`, { tag: TAG }));
-    } catch (error) {
-      logE(`putMap:${String(error)}`, { tag: TAG });
-    }
+    write(key, text).catch((error: unknown) => logE(`putMap:${String(error)}`, { tag: TAG }));
   }
 
-  static async remove(key: string): Promise<void> {
-    await (await openBox()).delete(key);
+  static remove(key: string): Promise<void> {
+    return inOrder(key, async () => (await openBox()).delete(key));
   }
 
   /** Completes when the writes started so far are on storage. */
   static async flush(): Promise<void> {
+    await Promise.allSettled([...changesInFlight.values()]);
     await (await openBox()).flush();
   }
 
@@ -148,14 +145,34 @@ async function openBox(): Promise<KeyValueBox> {
 async function read<T>(key: string, check: Check<T>, defaultValue: T): Promise<T>;
 async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined>;
 async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined> {
+  await afterWrites(key);
   const value = await (await openBox()).get(key);
   if (value === undefined || value === null) return defaultValue;
   if (!check.is(value)) throw new StoreTypeError(key, check.name, describeType(value));
   return value;
 }
 
-async function write(key: string, value: unknown): Promise<void> {
-  await (await openBox()).set(key, value);
+function write(key: string, value: unknown): Promise<void> {
+  return inOrder(key, async () => (await openBox()).set(key, value));
+}
+
+// The last change of each key still in flight. A key's changes run one after the other and its reads
+// wait for the changes started before them: a flag written as a page opens is what that page reads.
+const changesInFlight = new Map<string, Promise<void>>();
+
+function inOrder(key: string, change: () => Promise<void>): Promise<void> {
+  const previous = changesInFlight.get(key);
+  const next = previous ? previous.catch(() => undefined).then(change) : change();
+  changesInFlight.set(key, next);
+  const forget = () => {
+    if (changesInFlight.get(key) === next) changesInFlight.delete(key);
+  };
+  next.then(forget, forget);
+  return next;
+}
+
+async function afterWrites(key: string): Promise<void> {
+  await changesInFlight.get(key)?.catch(() => undefined);
 }
 
 function describeType(value: unknown): string {

@@ -3,7 +3,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 
 export class GuideBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.put(new GuideHomePageController());
+  dependencies(route: RouteContext): void {
+    registry.put(new GuideHomePageController({ routeParameters: () => route.parameters }));
   }
 }

@@ -30,7 +30,7 @@ describe('GuideHelper.goToHome', () => {
 
   it('hands the pending link on once: a second exit opens home without it', async () => {
     deepLinkState.guidePendingParameters = { a: '1', deeplinkPath: '/profile' };
-    void appNavigator.offAll('/guideHome');
+    void appNavigator.offAll('/guide/function/introduction');
     GuideHelper.instance.goToHome();
     void appNavigator.offAll('/guide/creation');
     GuideHelper.instance.goToHome();

@@ -1,14 +1,110 @@
-import { deepLinkState } from '@/common/route/deeplink/DeepLinkState';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ABTestingService } from '@/common/ab_test/ABTestingService';
+import { AbTestType } from '@/common/ab_test/AbTestType';
+import { NotificationPermissionService } from '@/common/permission/NotificationPermissionService';
+import { logE } from '@/common/utils/log';
+import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
+import { styleApiService, type StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
+import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
+import { registry } from '@/toolkit/registry/Registry';
+import { type GuideApiService, guideApiService } from './GuideApiService';
+import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
+import { GUIDE_TAG } from './state/GuideFirstPageState';
+import { GuideFirstPageStates } from './state/GuideFirstPageStates';
 
-/** The first-run guide; holds the link to open once the guide hands over to home. */
-export class GuideHomePageController extends BaseController {
-  /** The link that arrived before the guide was finished, kept in the process-wide link state. */
-  get pendingLinkParameters(): Record<string, string> | null {
-    return deepLinkState.guidePendingParameters;
+// The guide's experiment stands fifth in the configuration's list.
+const GUIDE_EXPERIMENT_INDEX = 4;
+const PERMISSION_DELAY_MS = 500;
+
+export interface GuideHomePageControllerDependencies {
+  /** The route parameters of "/guideHome", read when the page is ready. */
+  routeParameters?: () => Readonly<Record<string, string>>;
+  styleApi?: Pick<StyleApiService, 'queryMiscConfig'>;
+  guideApi?: Pick<GuideApiService, 'getPreset'>;
+  abTesting?: Pick<ABTestingService, 'getExperiment'>;
+  /** Settles at the user's next tap: browsers show a permission request only inside one. */
+  userGesture?: () => Promise<void>;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first-run guide: chooses the first page by experiment, asks for notifications, holds the pending link. */
+export class GuideHomePageController extends BaseController implements GuideStateHost {
+  /** The chosen first page; none while the experiment is looked up. */
+  state: GuideFirstPageState | undefined = undefined;
+  abTestType: AbTestType | undefined;
+  guideParameters: Readonly<Record<string, string>> = {};
+  private readonly deps: Required<GuideHomePageControllerDependencies>;
+
+  constructor(deps: GuideHomePageControllerDependencies = {}) {
+    super();
+    this.deps = {
+      routeParameters: () => ({}),
+      styleApi: styleApiService,
+      guideApi: guideApiService,
+      abTesting: registry.tryFind(ABTestingService) ?? { getExperiment: async (_key, fallback) => fallback },
+      userGesture: nextUserGesture,
+      wait: sleep,
+      ...deps,
+    };
+    makeObservable(this, { state: observableRef });
   }
 
-  set pendingLinkParameters(parameters: Record<string, string> | null) {
-    deepLinkState.guidePendingParameters = parameters;
+  get guideApi(): Pick<GuideApiService, 'getPreset'> {
+    return this.deps.guideApi;
+  }
+
+  override onInit(): void {
+    void this._fetchAbTestInfo().then((group) => this.chooseVariant(group));
+  }
+
+  override onReady(): void {
+    this.guideParameters = { ...this.deps.routeParameters() };
+    void this._requestNotificationPermissionIfNeeded();
+  }
+
+  override onClose(): void {
+    this.state?.onClose();
+    super.onClose();
+  }
+
+  /** The group at the answer's place in the group list: 1, 2, 3 are A, B, C; anything else the control group. */
+  static getAbTestType(groups: readonly string[], answer: string): AbTestType {
+    return AbTestType.fromGroupPosition(groups.indexOf(answer));
+  }
+
+  async _fetchAbTestInfo(): Promise<AbTestType> {
+    try {
+      const entry = (await this.deps.styleApi.queryMiscConfig())?.abList?.[GUIDE_EXPERIMENT_INDEX];
+      const answer = await this.deps.abTesting.getExperiment(entry?.name ?? '', 'defaultValue');
+      return GuideHomePageController.getAbTestType(entry?.group ?? [], answer);
+    } catch (error) {
+      logE(`guide ab test info error: ${String(error)}`, { tag: GUIDE_TAG });
+      return AbTestType.controlGroup;
+    }
+  }
+
+  /** Once per page: A is the roller, B the single record, any other group the standard page. */
+  private chooseVariant(group: AbTestType): void {
+    if (this.isClosed || this.state) return;
+    this.abTestType = group;
+    const type: GuideFirstPageStateType = group === AbTestType.experimentGroupA ? 'roller' : group === AbTestType.experimentGroupB ? 'singleAudio' : 'normal';
+    const state = GuideFirstPageStates.newInstance(type, this);
+    runInAction(() => (this.state = state));
+    state.onInit();
+  }
+
+  // Asked at the first tap after the wait: a request outside a tap is refused by browsers without a word.
+  async _requestNotificationPermissionIfNeeded(): Promise<void> {
+    try {
+      if (!(await NotificationPermissionService.shouldRequestSystemPermissionInGuide())) return;
+      await this.deps.wait(PERMISSION_DELAY_MS);
+      await this.deps.userGesture();
+      await NotificationPermissionService.requestSystemPermissionInGuide();
+    } catch (error) {
+      logE(`Error requesting notification permission: ${String(error)}`, { tag: GUIDE_TAG });
+    }
   }
 }

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ABTestingService } from '@/common/ab_test/ABTestingService';
+import { AbTestType } from '@/common/ab_test/AbTestType';
+import { NotificationPermissionService } from '@/common/permission/NotificationPermissionService';
+import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
+import { settings } from '@/library/config/settings';
+import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
+import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
+import { FakeNotificationPermission } from '@/platform/permission/FakeNotificationPermission';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { registry } from '@/toolkit/registry/Registry';
+import { GUIDE_EXPERIMENT } from '../../../server/data/experiments';
+import { GuideApiService } from './GuideApiService';
+import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
+import type { GuideFirstPageNormalState } from './state/GuideFirstPageNormalState';
+import { startGuidePlayer } from './testing/guidePlayerBed';
+
+const PERMISSION_KEY = 'system_notification_permission_requested';
+const [control, groupA, groupB, groupC] = GUIDE_EXPERIMENT.group;
+
+const bed = new NetworkTestBed();
+beforeAll(() => bed.start());
+afterAll(() => bed.close());
+
+let sdk: MemoryEventTrackingSdk;
+
+beforeEach(async () => {
+  await bed.reset();
+  await startGuidePlayer();
+  sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox());
+  NotificationPermissionService.configure(new FakeNotificationPermission(true));
+});
+
+/** The page's controller against the stand-in, registered as the binding does; resolves once a variant is chosen. */
+async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
+  const controller = registry.put(
+    new GuideHomePageController({
+      styleApi: StyleApiService.create(bed.createDio()),
+      guideApi: GuideApiService.create(bed.createDio()),
+      abTesting: new ABTestingService(sdk, ''),
+      ...deps,
+    }),
+  );
+  await vi.waitFor(() => expect(controller.state).toBeDefined());
+  return controller;
+}
+
+describe('the first page the experiment chooses', () => {
+  it.each<[string, string | undefined, AbTestType, string]>([
+    ['the second group', groupA, AbTestType.experimentGroupA, 'roller'],
+    ['the third group', groupB, AbTestType.experimentGroupB, 'singleAudio'],
+    ['the fourth group', groupC, AbTestType.experimentGroupC, 'normal'],
+    ['the first group', control, AbTestType.controlGroup, 'normal'],
+    ['a name outside the list', 'guide_other', AbTestType.controlGroup, 'normal'],
+    ['no answer of the SDK', undefined, AbTestType.controlGroup, 'normal'],
+  ])('answered with %s', async (_case, answer, group, type) => {
+    if (answer !== undefined) sdk.experiments[GUIDE_EXPERIMENT.name] = answer;
+    const controller = await openGuide();
+    expect([controller.abTestType, controller.state?.type]).toEqual([group, type]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed configuration request', () => bed.fault({ path: '/api/misc/config', status: 500 })],
+    ['a list without a fifth entry', () => Object.assign(bed.standIn.state.miscConfigOverrides, { ab_list: [GUIDE_EXPERIMENT] })],
+  ])('is the standard page after %s', async (_case, arrange) => {
+    sdk.experiments[GUIDE_EXPERIMENT.name] = groupA;
+    arrange();
+    const controller = await openGuide();
+    expect([controller.abTestType, controller.state?.type]).toEqual([AbTestType.controlGroup, 'normal']);
+  });
+
+  it('takes a "defaultValue" group as the one it names', () => {
+    expect(GuideHomePageController.getAbTestType(['c', 'defaultValue'], 'defaultValue')).toBe(AbTestType.experimentGroupA);
+  });
+
+  it('asks for the configuration afresh, once, and makes one variant', async () => {
+    const controller = await openGuide();
+    const first = controller.state;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([bed.requests('/api/misc/config').length, controller.state]).toEqual([1, first]);
+  });
+});
+
+describe('the showcase songs', () => {
+  it('turns the preset’s showcase into songs 0, 1, 2 on the static host or at their full address', async () => {
+    const controller = await openGuide();
+    const state = controller.state as GuideFirstPageNormalState;
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    expect(state.songs.map((song) => [song.songId, song.mp3Url])).toEqual([
+      [0, `${settings.staticHost}/my/tune-1.mp3`],
+      [1, `${bed.standIn.baseUrl}/static/my/tune-2.mp3`],
+      [2, `${settings.staticHost}/my/tune-3.mp3`],
+    ]);
+    expect([state.songs[0].generateState, state.songs[0].publishType, state.songs[0].user?.stageName, state.songs[0].duration]).toEqual(['success', 'published', 'Tavrik Showcase', 4000]);
+  });
+});
+
+describe('the notification permission', () => {
+  it('asks nothing when notifications are allowed already, and stores that it need not', async () => {
+    const permission = new FakeNotificationPermission(true);
+    NotificationPermissionService.configure(permission);
+    await openGuide({ wait: async () => {}, userGesture: async () => {} });
+    await vi.waitFor(async () => expect(await LocalStoreKit.getBool(PERMISSION_KEY)).toBe(true));
+    expect(permission.requests).toBe(0);
+  });
+
+  it('asks once the page is ready, at the first tap after the wait, and only once', async () => {
+    const permission = new FakeNotificationPermission(false, 'granted');
+    NotificationPermissionService.configure(permission);
+    let tap: (() => void) | undefined;
+    const waits: number[] = [];
+    const controller = await openGuide({ wait: async (ms) => void waits.push(ms), userGesture: () => new Promise((resolve) => (tap = resolve)) });
+    await vi.waitFor(() => expect(tap).toBeDefined());
+    expect(permission.requests).toBe(0);
+    tap!();
+    await vi.waitFor(() => expect(permission.requests).toBe(1));
+    await controller._requestNotificationPermissionIfNeeded();
+    expect([waits, permission.requests, await LocalStoreKit.getBool(PERMISSION_KEY)]).toEqual([[500], 1, true]);
+  });
+});
