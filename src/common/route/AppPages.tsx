@@ -15,6 +15,8 @@ interface PageOptions {
   opaque?: boolean;
   fullscreenDialog?: boolean;
   popGestureEnabled?: boolean;
+  /** False: the back button leaves the page where it is. */
+  canPop?: boolean;
 }
 
 type Builder = (route: RouteContext) => ReactNode;
@@ -24,6 +26,8 @@ const guard = () => [new LoginMiddleware()];
 const slideUp: PageOptions = { transition: 'downToUp', opaque: false, fullscreenDialog: true };
 const downToUp: PageOptions = { transition: 'downToUp' };
 const noTransition: PageOptions = { transition: 'none' };
+/** The guide's tours only go forward. */
+const guideTour: PageOptions = { canPop: false, popGestureEnabled: false };
 
 /** The page helper: the binding from `AppBindings`, then the route observer first among the middlewares. */
 function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): RouteDef {
@@ -39,6 +43,7 @@ function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): Rout
     opaque: options.opaque ?? true,
     fullscreenDialog: options.fullscreenDialog ?? false,
     popGesture: options.popGestureEnabled ?? true,
+    canPop: options.canPop ?? true,
   };
 }
 
@@ -102,7 +107,7 @@ export class AppPages {
       getPage(R.test, P.buildTestPage),
       getPage(R.licenseForm, el(P.LicenseFormPage)),
       getPage(R.freeRating, el(P.RatingPage), slideUp),
-      getPage(R.guideCreation, el(P.GuideTextAudioCreatePage)),
+      getPage(R.guideCreation, P.buildGuideTextAudioCreatePage, guideTour),
       getPage(R.createTemplate, el(P.CreatePageTemplate)),
       getPage(R.createBgm, el(P.CreateBgmView), { bindings: [new P.CreateBgmBinding()], middlewares: guard() }),
       getPage(R.createHotTrends, el(P.HotTrendsPage), { ...slideUp, middlewares: guard() }),
@@ -112,7 +117,7 @@ export class AppPages {
       getPage(R.homeTabs, el(P.HomeTabsView), { ...slideUp, bindings: [new P.HomeTabsBinding()] }),
       getPage(R.translatorEntryPointPage, el(P.TranslatorEntryPointPage), { ...slideUp, popGestureEnabled: false }),
       getPage(R.translatorPage, el(P.LyricsTranslatorPage), noTransition),
-      getPage(R.guideFunctionIntroduction, el(P.GuideFunctionIntroductionPage)),
+      getPage(R.guideFunctionIntroduction, P.buildGuideFunctionIntroductionPage, guideTour),
       getPage(R.aiBeats, el(P.AiBeatsView), { bindings: [new P.AiBeatsBinding()] }),
       getPage(R.viralHitStudio, el(P.ViralHitStudioPage), slideUp),
       getPage(R.singItDirty, el(P.SingToDirtyWidget), { ...slideUp, bindings: [new P.SingItDirtyBinding()] }),

@@ -34,8 +34,8 @@ export const ExpirationPage = lazyPage(() => import('@/components/member/Expirat
 export const FeedbackPage = lazyPage(() => import('@/components/feedback/FeedbackPage'), 'FeedbackPage');
 export const GenreSongsBinding = lazyBinding(() => import('@/components/home/genre/GenreSongsBinding'), 'GenreSongsBinding');
 export const GenreSongsView = lazyPage(() => import('@/components/home/genre/GenreSongsView'), 'GenreSongsView');
-export const GuideFunctionIntroductionPage = lazyPage(() => import('@/components/guide/GuideFunctionIntroductionPage'), 'GuideFunctionIntroductionPage');
-export const GuideTextAudioCreatePage = lazyPage(() => import('@/components/guide/GuideTextAudioCreatePage'), 'GuideTextAudioCreatePage');
+export const buildGuideFunctionIntroductionPage = lazyBuilder(() => import('@/components/guide/GuideFunctionIntroductionPage'), 'buildGuideFunctionIntroductionPage');
+export const buildGuideTextAudioCreatePage = lazyBuilder(() => import('@/components/guide/GuideTextAudioCreatePage'), 'buildGuideTextAudioCreatePage');
 export const HitStudioTemplatePage = lazyPage(() => import('@/components/create/hit_studio/HitStudioTemplatePage'), 'HitStudioTemplatePage');
 export const HotTrendsPage = lazyPage(() => import('@/components/create/viral_hit_studio/HotTrendsPage'), 'HotTrendsPage');
 export const ImageCropBinding = lazyBinding(() => import('@/components/image_crop/ImageCropBinding'), 'ImageCropBinding');

@@ -1,5 +1,28 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Assets } from '@/generated/assets/Assets';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { registry } from '@/toolkit/registry/Registry';
+import { GuideHomePageController } from './GuideHomePageController';
 
-export function GuideFirstPage() {
-  return <PendingPage />;
-}
+// The variants' views and the carousel stay out of the first load: they load while the experiment is asked for.
+const variantView = new LazyExport(() => import('./view/GuideFirstPageVariantView').then((module) => module.GuideFirstPageVariantView));
+
+/** The page of "/guideHome": the guide's background alone until a variant is chosen, then that variant. */
+export const GuideFirstPage = observer(function GuideFirstPage() {
+  const controller = registry.find(GuideHomePageController);
+  const [loadError, setLoadError] = useState<unknown>(undefined);
+  const [, setLoaded] = useState(variantView.loaded);
+  useEffect(() => {
+    if (!variantView.loaded) variantView.load().then(() => setLoaded(true), setLoadError);
+  }, []);
+  // The page's error view offers to load it again.
+  if (loadError) throw loadError;
+  const state = controller.state;
+  const VariantView = variantView.loaded ? variantView.get() : undefined;
+  return (
+    <div data-testid="guide-first-page" style={{ position: 'relative', height: '100%', background: `#0D0D0D url("${Assets.images.guide.guideBg.provider}") center / cover no-repeat` }}>
+      {state && VariantView && <VariantView state={state} />}
+    </div>
+  );
+});

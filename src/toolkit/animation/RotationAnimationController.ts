@@ -6,6 +6,7 @@ const TURN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1
  */
 export class RotationAnimationController {
   private animation: Animation | undefined;
+  private element: Element | undefined;
   /** Milliseconds into the turn, while no animation holds it. */
   private time = 0;
   private turning = false;
@@ -21,15 +22,21 @@ export class RotationAnimationController {
     return (this.currentTime() % this.durationMs) / this.durationMs;
   }
 
-  /** Turns this element from now on (another one stands still again); none detaches. */
-  attach(element: Element | null): void {
-    this.time = this.currentTime();
-    this.animation?.cancel();
-    this.animation = undefined;
-    if (!element || typeof element.animate !== 'function') return;
-    this.animation = element.animate(TURN, { duration: this.durationMs, iterations: Infinity });
-    this.animation.currentTime = this.time;
-    if (!this.turning) this.animation.pause();
+  /**
+   * Turns this element from now on, at the angle reached (another one stands still again). Answers
+   * the release step, which detaches the element only while it is still the one turning.
+   */
+  attach(element: Element): () => void {
+    this.detach();
+    this.element = element;
+    if (typeof element.animate === 'function') {
+      this.animation = element.animate(TURN, { duration: this.durationMs, iterations: Infinity });
+      this.animation.currentTime = this.time;
+      if (!this.turning) this.animation.pause();
+    }
+    return () => {
+      if (this.element === element) this.detach();
+    };
   }
 
   /** Turns on from the current angle. */
@@ -54,7 +61,14 @@ export class RotationAnimationController {
 
   dispose(): void {
     this.turning = false;
-    this.attach(null);
+    this.detach();
+  }
+
+  private detach(): void {
+    this.time = this.currentTime();
+    this.animation?.cancel();
+    this.animation = undefined;
+    this.element = undefined;
   }
 
   private currentTime(): number {

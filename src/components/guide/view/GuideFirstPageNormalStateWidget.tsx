@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { argbToCss } from '@/common/theme/argb';
+import { DotsIndicator } from '@/common/widgets/DotsIndicator';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { useCarousel } from '@/platform/carousel/useCarousel';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { GuideFirstPageNormalState } from '../state/GuideFirstPageNormalState';
+import { GuideContinueButton } from './GuideContinueButton';
+import { GuidePageFrame } from './GuidePageFrame';
+import { GuidePlayButton } from './GuidePlayButton';
+import { GuideSongLabel } from './GuideSongLabel';
+import { GuideTonearm } from './GuideTonearm';
+import { guideText, HALF_WHITE, WHITE } from './guideText';
+import { NormalPageWidget } from './NormalPageWidget';
+import { labelOpacity, playButtonOpacity } from './pagerOpacity';
+import { RecordArea } from './RecordArea';
+
+export interface GuideFirstPageNormalStateWidgetProps {
+  state: GuideFirstPageNormalState;
+  isSmallScreen: boolean;
+  hasBottomInset: boolean;
+}
+
+/** The standard first page: the labels, the pager of records, the welcome and the continue button. */
+export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageNormalStateWidget({ state, isSmallScreen, hasBottomInset }: GuideFirstPageNormalStateWidgetProps) {
+  return (
+    <GuidePageFrame
+      testId="guide-first-page-normal"
+      background={Assets.images.guide.guideBg}
+      footer={
+        <>
+          <GuideContinueButton text={loc.lets_vibe} onTap={() => void state.goToNextPage()} bottom={screenScale.w(isSmallScreen ? 6 : 12)} />
+          <p style={{ ...guideText(10, argbToCss(0x99ffffff), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? 4 : 16) }}>{loc.songs_made_with_tavrik}</p>
+        </>
+      }
+    >
+      <Labels state={state} />
+      <RecordArea>
+        <Pager state={state} />
+        <GuideTonearm lifted={state.player.isPause() || state.scrolling} />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>
+            <GuidePlayButton
+              state={state.player.player.musicState}
+              opacity={playButtonOpacity(state.pager.position)}
+              onTap={() => {
+                state.reportWelcomeSongPreviewClick();
+                void state.doPlayOrPause();
+              }}
+            />
+          </div>
+        </div>
+        {state.showcase.length > 0 && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <DotsIndicator count={state.showcase.length} active={state.pager.page ?? 0} maxVisible={5} color={argbToCss(0x33ffffff)} activeColor={argbToCss(0xccffffff)} />
+          </div>
+        )}
+      </RecordArea>
+      <h1 style={{ ...guideText(48, WHITE, 900, 1), textAlign: 'center', marginBottom: screenScale.w(12) }}>{loc.guide_first_page_title}</h1>
+      <p style={{ ...guideText(16, HALF_WHITE, 400, 1.3), textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>{loc.guide_first_page_sub_title}</p>
+    </GuidePageFrame>
+  );
+});
+
+/** One label pair per song, all in one place, each as visible as the pager is near its page. */
+const Labels = observer(function Labels({ state }: { state: GuideFirstPageNormalState }) {
+  const position = state.pager.position;
+  const items = state.showcase.length > 0 ? state.showcase : [undefined];
+  return (
+    <div data-testid="guide-labels" style={{ display: 'grid', marginTop: screenScale.w(10), marginBottom: screenScale.w(3) }}>
+      {items.map((item, index) => (
+        <div key={index} style={{ gridArea: '1 / 1' }}>
+          <GuideSongLabel title={item?.title ?? ''} description={item ? state.parseDescFromItem(item) : ''} opacity={item ? labelOpacity(position, index) : 1} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The records, one page each; a drag turns them, the player's next song too. */
+const Pager = observer(function Pager({ state }: { state: GuideFirstPageNormalState }) {
+  const viewport = useCarousel(
+    { startIndex: state.pager.initialPage, align: 'start', duration: 30 },
+    {
+      onScrollStart: () => void state.doWhenScrollStateChanged(true),
+      onScroll: (carousel) => state.pager.reportPosition(carousel.position()),
+      onSettle: (carousel) => {
+        state.pager.reportPosition(carousel.selectedIndex());
+        void state.doWhenScrollStateChanged(false);
+      },
+    },
+    (carousel) => state.pager.attach({ animateTo: (page) => carousel.scrollTo(page) }),
+  );
+  return (
+    <div ref={viewport} data-testid="guide-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {state.showcase.map((item, index) => (
+          <NormalPageWidget key={index} item={item} index={index} state={state} />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { argbToCss } from '@/common/theme/argb';
+import { DotsIndicator } from '@/common/widgets/DotsIndicator';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import type { Carousel } from '@/platform/carousel/Carousel';
+import { useCarousel } from '@/platform/carousel/useCarousel';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { GuideFirstPageRollerState } from '../state/GuideFirstPageRollerState';
+import { GuideContinueButton } from './GuideContinueButton';
+import { GuidePageFrame } from './GuidePageFrame';
+import { guideText, WHITE } from './guideText';
+import { RollerCardView } from './RollerCardView';
+
+const ENLARGE_FACTOR = 0.3;
+
+/** The neighbours of the middle card shrink by the enlarge factor as they move away from it. */
+function scaleSlides(carousel: Carousel): void {
+  const viewport = carousel.viewport().getBoundingClientRect();
+  const middle = viewport.left + viewport.width / 2;
+  for (const slide of carousel.slides()) {
+    const rect = slide.getBoundingClientRect();
+    const away = Math.min(1, Math.abs(rect.left + rect.width / 2 - middle) / (rect.width || 1));
+    (slide.firstElementChild as HTMLElement | null)?.style.setProperty('transform', `scale(${1 - ENLARGE_FACTOR * away})`);
+  }
+}
+
+/** The carousel first page: three cards, each a showcase song, and "Try Now", which ends the guide. */
+export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageRollerStateWidget({ state, bottomInset }: { state: GuideFirstPageRollerState; bottomInset: number }) {
+  const viewport = useCarousel(
+    { loop: true, startIndex: state.currentCard, align: 'center' },
+    { onScroll: scaleSlides, onSettle: (carousel) => state.onCardSettled(carousel.selectedIndex()) },
+    (carousel) => {
+      scaleSlides(carousel);
+      return () => {};
+    },
+  );
+  const side = { padding: `0 ${screenScale.w(16)}px` };
+  return (
+    <GuidePageFrame
+      testId="guide-first-page-roller"
+      background={Assets.images.guide.guideBg}
+      skipTopInset
+      skipBottomInset
+      footer={<GuideContinueButton text={loc.guide_try_now} onTap={() => state.onTryNow()} bottom={bottomInset} fontSize={16} fontWeight={700} />}
+    >
+      <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(80) }}>{loc.guide_welcome_to_tavrik}</h1>
+      <div style={{ marginTop: screenScale.w(12), textAlign: 'center' }}>
+        <p style={{ ...guideText(20, argbToCss(0xff8ded95), 500), marginBottom: screenScale.w(66) }}>{loc.guide_text_to_music_in_seconds}</p>
+        <p style={guideText(14, argbToCss(0xccffffff), 400)}>{loc.guide_music_made_with_tavrik}</p>
+      </div>
+      <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(16), overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div style={{ display: 'flex' }}>
+          {state.cards.map((card, index) => (
+            <div key={index} style={{ flex: '0 0 65%', minWidth: 0 }}>
+              <RollerCardView card={card} state={state} index={index} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ marginTop: screenScale.w(40) }}>
+        <DotsIndicator count={state.cards.length} active={state.currentCard} color={argbToCss(0x33ffffff)} activeColor={argbToCss(0xccffffff)} swapMs={300} />
+      </div>
+    </GuidePageFrame>
+  );
+});

@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** A text style of the guide: size in design units, weight, colour and line height. */
+export function guideText(size: number, color: string, weight = 400, lineHeight?: number): CSSProperties {
+  return { fontSize: screenScale.w(size), fontWeight: weight, color, lineHeight, margin: 0 };
+}
+
+/** One line, cut with an ellipsis. */
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export const WHITE = '#ffffff';
+export const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+
+/** A box of design units. */
+export const box = (width: number, height = width): CSSProperties => ({ width: screenScale.w(width), height: screenScale.w(height) });
