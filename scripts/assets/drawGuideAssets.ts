@@ -1,5 +1,5 @@
 // Draws the first-run guide's pictures and makes its three tour clips from them (ffmpeg).
-// Run: npx tsx scripts/assets/drawGuideAssets.ts   (writes public/assets/images/guide, home/bg.webp, public/assets/videos)
+// Run: npx tsx scripts/assets/drawGuideAssets.ts   (writes public/assets/images/guide and public/assets/videos)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,13 +42,6 @@ const guideBg = () =>
     [0.15, 0.12, 0.9, rgba(0x6b3cff, 0.45)],
     [0.9, 0.45, 0.7, rgba(0x2fd3b0, 0.22)],
     [0.3, 0.98, 0.8, rgba(0xd279fd, 0.25)],
-  ]);
-
-const homeBg = () =>
-  background(402, 874, [
-    [0.85, 0.1, 0.9, rgba(0x3c7bff, 0.4)],
-    [0.1, 0.55, 0.7, rgba(0xf72f8e, 0.18)],
-    [0.6, 1, 0.9, rgba(0x5ce0c4, 0.2)],
   ]);
 
 // --- the record and its parts ---------------------------------------------------------------
@@ -198,7 +191,6 @@ function main(): void {
   mkdirSync(join(images, 'guide'), { recursive: true });
   mkdirSync(videos, { recursive: true });
   writeFileSync(join(images, 'guide/guide_bg.png'), guideBg().toPng());
-  webp(homeBg(), 'home/bg.webp', 70);
   webp(pinBackground(590), 'guide/guide_first_page_vinyl_pined_bg.webp');
   webp(vinyl(542), 'guide/guide_first_page_vinyl_card_bg.webp');
   webp(placeholder(390), 'guide/guide_home_page_placeholder.webp');

@@ -1,26 +1,28 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
-import { NotificationPermissionService } from '@/common/permission/NotificationPermissionService';
 import { logE } from '@/common/utils/log';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
 import { styleApiService, type StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { registry } from '@/toolkit/registry/Registry';
-import { type GuideApiService, guideApiService } from './GuideApiService';
+import type { GuideApiService } from './GuideApiService';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
-import { GUIDE_TAG } from './state/GuideFirstPageState';
-import { GuideFirstPageStates } from './state/GuideFirstPageStates';
 
 // The guide's experiment stands fifth in the configuration's list.
 const GUIDE_EXPERIMENT_INDEX = 4;
 const PERMISSION_DELAY_MS = 500;
+const TAG = 'guide.first.page';
+
+// The variants stay out of the first load: they load while the experiment is asked for.
+const loadVariants = () => import('./state/GuideFirstPageStates').then((module) => module.GuideFirstPageStates);
 
 export interface GuideHomePageControllerDependencies {
   /** The route parameters of "/guideHome", read when the page is ready. */
   routeParameters?: () => Readonly<Record<string, string>>;
   styleApi?: Pick<StyleApiService, 'queryMiscConfig'>;
+  /** The preset client; the guide's own when not given. */
   guideApi?: Pick<GuideApiService, 'getPreset'>;
   abTesting?: Pick<ABTestingService, 'getExperiment'>;
   /** Settles at the user's next tap: browsers show a permission request only inside one. */
@@ -36,14 +38,13 @@ export class GuideHomePageController extends BaseController implements GuideStat
   state: GuideFirstPageState | undefined = undefined;
   abTestType: AbTestType | undefined;
   guideParameters: Readonly<Record<string, string>> = {};
-  private readonly deps: Required<GuideHomePageControllerDependencies>;
+  private readonly deps: Required<Omit<GuideHomePageControllerDependencies, 'guideApi'>> & Pick<GuideHomePageControllerDependencies, 'guideApi'>;
 
   constructor(deps: GuideHomePageControllerDependencies = {}) {
     super();
     this.deps = {
       routeParameters: () => ({}),
       styleApi: styleApiService,
-      guideApi: guideApiService,
       abTesting: registry.tryFind(ABTestingService) ?? { getExperiment: async (_key, fallback) => fallback },
       userGesture: nextUserGesture,
       wait: sleep,
@@ -52,12 +53,15 @@ export class GuideHomePageController extends BaseController implements GuideStat
     makeObservable(this, { state: observableRef });
   }
 
-  get guideApi(): Pick<GuideApiService, 'getPreset'> {
+  get guideApi(): Pick<GuideApiService, 'getPreset'> | undefined {
     return this.deps.guideApi;
   }
 
   override onInit(): void {
-    void this._fetchAbTestInfo().then((group) => this.chooseVariant(group));
+    const variants = loadVariants();
+    void this._fetchAbTestInfo()
+      .then(async (group) => this.chooseVariant(group, await variants))
+      .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
   }
 
   override onReady(): void {
@@ -81,17 +85,17 @@ export class GuideHomePageController extends BaseController implements GuideStat
       const answer = await this.deps.abTesting.getExperiment(entry?.name ?? '', 'defaultValue');
       return GuideHomePageController.getAbTestType(entry?.group ?? [], answer);
     } catch (error) {
-      logE(`guide ab test info error: ${String(error)}`, { tag: GUIDE_TAG });
+      logE(`guide ab test info error: ${String(error)}`, { tag: TAG });
       return AbTestType.controlGroup;
     }
   }
 
   /** Once per page: A is the roller, B the single record, any other group the standard page. */
-  private chooseVariant(group: AbTestType): void {
+  private chooseVariant(group: AbTestType, variants: Awaited<ReturnType<typeof loadVariants>>): void {
     if (this.isClosed || this.state) return;
     this.abTestType = group;
     const type: GuideFirstPageStateType = group === AbTestType.experimentGroupA ? 'roller' : group === AbTestType.experimentGroupB ? 'singleAudio' : 'normal';
-    const state = GuideFirstPageStates.newInstance(type, this);
+    const state = variants.newInstance(type, this);
     runInAction(() => (this.state = state));
     state.onInit();
   }
@@ -99,12 +103,14 @@ export class GuideHomePageController extends BaseController implements GuideStat
   // Asked at the first tap after the wait: a request outside a tap is refused by browsers without a word.
   async _requestNotificationPermissionIfNeeded(): Promise<void> {
     try {
+      // Loaded here, not with the first page: only a new installation asks.
+      const { NotificationPermissionService } = await import('@/common/permission/NotificationPermissionService');
       if (!(await NotificationPermissionService.shouldRequestSystemPermissionInGuide())) return;
       await this.deps.wait(PERMISSION_DELAY_MS);
       await this.deps.userGesture();
       await NotificationPermissionService.requestSystemPermissionInGuide();
     } catch (error) {
-      logE(`Error requesting notification permission: ${String(error)}`, { tag: GUIDE_TAG });
+      logE(`Error requesting notification permission: ${String(error)}`, { tag: TAG });
     }
   }
 }

@@ -4,7 +4,7 @@ import { logE } from '@/common/utils/log';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
 import { Song } from '@/components/my/model/Song';
 import { User } from '@/components/my/model/User';
-import type { GuideApiService } from '../GuideApiService';
+import { type GuideApiService, guideApiService } from '../GuideApiService';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
 import type { AppSongShowCase } from '../model/AppSongShowCase';
 import type { PresetResp } from '../model/PresetResp';
@@ -16,7 +16,8 @@ export const GUIDE_TAG = 'guide.first.page';
 export interface GuideStateHost {
   /** The route parameters of "/guideHome", with a link that arrived meanwhile. */
   readonly guideParameters: Readonly<Record<string, string>>;
-  readonly guideApi: Pick<GuideApiService, 'getPreset'>;
+  /** The preset client; the guide's own when none. */
+  readonly guideApi?: Pick<GuideApiService, 'getPreset'>;
 }
 
 // One flag per variant class, shared by its instances.
@@ -73,7 +74,7 @@ export abstract class GuideFirstPageState {
 
   async _fetchData(): Promise<void> {
     try {
-      this.applyPreset(await this.host.guideApi.getPreset());
+      this.applyPreset(await (this.host.guideApi ?? guideApiService).getPreset());
     } catch (error) {
       logE(`fetch data error ${String(error)}`, { tag: GUIDE_TAG });
     }
