@@ -6,6 +6,7 @@ import { NotificationPermissionService } from '@/common/permission/NotificationP
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { settings } from '@/library/config/settings';
+import { PlatformServices } from '@/library/config/PlatformServices';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
 import { FakeNotificationPermission } from '@/platform/permission/FakeNotificationPermission';
@@ -94,6 +95,15 @@ describe('the showcase songs', () => {
       [2, `${settings.staticHost}/my/tune-3.mp3`],
     ]);
     expect([state.songs[0].generateState, state.songs[0].publishType, state.songs[0].user?.stageName, state.songs[0].duration]).toEqual(['success', 'published', 'Tavrik Showcase', 4000]);
+  });
+
+  it('shows an empty first page for a preset with a key of the wrong kind, and reports it loaded', async () => {
+    bed.fault({ path: '/api/pgc/resource/preset', body: { code: 0, msg: 'success', data: { app_song_showcase: 'three songs' } } });
+    const sdkEvents = (registry.find(PlatformServices).eventTracking as MemoryEventTrackingSdk).events;
+    const controller = await openGuide();
+    const state = controller.state as GuideFirstPageNormalState;
+    await vi.waitFor(() => expect(sdkEvents.map((e) => e.event)).toContain('welcome_guide_show_loaded'));
+    expect([state.showcase, state.songs]).toEqual([[], []]);
   });
 });
 

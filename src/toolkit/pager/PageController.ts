@@ -16,6 +16,8 @@ export class PageController {
   /** The page position the view last reported, fractional while it moves; none without a view. */
   position: number | undefined = undefined;
   private view: PagerView | undefined;
+  /** The page a turn asked for goes to, until the view comes to rest. */
+  private target: number | undefined;
 
   constructor(readonly initialPage = 0) {
     makeObservable<PageController, 'setPosition'>(this, { position: observable, setPosition: action });
@@ -41,17 +43,31 @@ export class PageController {
     };
   }
 
-  /** The view tells where it stands. */
+  /** Where a turn under way goes, else the page nearest to the position. */
+  get destination(): number | undefined {
+    return this.target ?? this.page;
+  }
+
+  /** The view tells where it stands while it moves. */
   reportPosition(position: number): void {
     this.setPosition(position);
   }
 
+  /** The view has come to rest on a page. */
+  settle(page: number): void {
+    this.target = undefined;
+    this.setPosition(page);
+  }
+
   animateToPage(page: number, animation: PageAnimation): void {
-    this.view?.animateTo(page, animation);
+    if (!this.view) return;
+    this.target = page;
+    this.view.animateTo(page, animation);
   }
 
   dispose(): void {
     this.view = undefined;
+    this.target = undefined;
     this.setPosition(undefined);
   }
 

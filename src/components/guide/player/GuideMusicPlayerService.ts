@@ -3,16 +3,20 @@ import { logE } from '@/common/utils/log';
 import type { AudioPlayerFactory } from '@/library/player/audioPlayerFactory';
 import { Extras, MediaItem, mediaItemOf } from '@/library/player/MediaItem';
 import type { PlayerListeners } from '@/library/player/PlayerListeners';
+import { MusicState } from '@/library/player/MusicState';
 import { playerStateOf } from '@/library/player/playerStateOf';
 import type { LoopMode, PlaybackEvent, ProcessingState } from '@/platform/audio/AudioPlayer';
 import { type AudioSource, type IndexedAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { GuideAudioPosition } from '../model/GuideAudioPosition';
-import { GuideMusicState } from '../model/GuideMusicState';
 import type { GuideAudioPlayerService } from './GuideAudioPlayerService';
 
 const TAG = 'guide.music.player.service';
+
+/** The guide player's state: the members of the app-wide player's; the player never sets idle, a page may test for it. */
+export const GuideMusicState = MusicState;
+export type GuideMusicState = MusicState;
 
 /** Forced notification: readers hear every report, also a repeated value. */
 const reportEvery = { deep: false, equals: () => false } as const;

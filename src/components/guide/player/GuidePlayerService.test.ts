@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
-import { GuideMusicState } from '../model/GuideMusicState';
+import { GuideMusicState } from './GuideMusicPlayerService';
 import { guideSong, settle, startGuidePlayer } from '../testing/guidePlayerBed';
 import { GuidePlayerService } from './GuidePlayerService';
 
@@ -10,17 +10,17 @@ afterEach(() => registry.deleteAll({ force: true }));
 const songs = (...ids: number[]) => ids.map((n) => guideSong(n));
 
 describe('the guide player state', () => {
-  it.each<[boolean, 'idle' | 'loading' | 'buffering' | 'ready' | 'completed', GuideMusicState]>([
-    [false, 'ready', 'notPlaying'],
-    [false, 'completed', 'notPlaying'],
-    [true, 'idle', 'notPlaying'],
-    [true, 'loading', 'loading'],
-    [true, 'buffering', 'buffering'],
-    [true, 'ready', 'ready'],
-    [true, 'completed', 'completed'],
-  ])('playing %s with %s gives %s', async (playing, processing, state) => {
-    const { music } = await startGuidePlayer();
-    music._updateMusicState(playing, processing);
+  it.each<[string, (output: FakeAudioPlayer) => Promise<void> | void, GuideMusicState]>([
+    ['asked to play while the song loads', () => {}, 'loading'],
+    ['waiting for data', (output) => output.reportState('buffering'), 'buffering'],
+    ['playing', (output) => output.reportState('ready'), 'ready'],
+    ['paused while it loads', (output) => output.pause(), 'notPlaying'],
+    ['stopped', (output) => output.stop(), 'notPlaying'],
+  ])('follows the audio player %s', async (_case, act, state) => {
+    const { facade, music, output } = await startGuidePlayer();
+    output.holdLoading = true;
+    await facade.playAlbum(songs(0));
+    await act(output);
     expect(music.musicState).toBe(state);
   });
 

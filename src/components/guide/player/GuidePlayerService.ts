@@ -4,7 +4,7 @@ import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import type { Song } from '@/components/my/model/Song';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
-import { GuideMusicState } from '../model/GuideMusicState';
+import { GuideMusicState } from './GuideMusicPlayerService';
 import { GuideMusicPlayerService, type GuideMusicPlayerServiceDependencies } from './GuideMusicPlayerService';
 
 /**

@@ -1,33 +1,26 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { offAndToNamedCustomSafely } from '@/common/route/navigationExtensions';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
-import { RotationAnimationController } from '@/toolkit/animation/RotationAnimationController';
 import { EASE_IN_OUT_QUART, PageController } from '@/toolkit/pager/PageController';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
 import type { AppSongShowCase } from '../model/AppSongShowCase';
 import type { PresetResp } from '../model/PresetResp';
 import { GuideFirstPageState, type GuideStateHost } from './GuideFirstPageState';
-import { followRotation } from './followRotation';
-import { parseDescFromItem } from './parseDescFromItem';
+import { GuideFirstPageVinylState } from './GuideFirstPageVinylState';
 
-/** One turn of the record. */
-export const ROTATION_MS = 19_000;
 const PAGE_TURN_MS = 600;
 
 /**
  * The standard first page: a pager of vinyl records, one per showcase song. A swipe to another record
  * plays its song; the player's next song turns the pager.
  */
-export class GuideFirstPageNormalState extends GuideFirstPageState {
+export class GuideFirstPageNormalState extends GuideFirstPageVinylState {
   protected readonly pageIndex = '01';
   showcase: readonly AppSongShowCase[] = [];
   readonly pager = new PageController(0);
-  rotationAnimationController: RotationAnimationController | undefined;
   /** The tonearm lifts while the pager moves. */
   scrolling = false;
   private _indexStreamSubscription: (() => void) | undefined;
-  private _stateStreamSubscription: (() => void) | undefined;
 
   constructor(host: GuideStateHost) {
     super(host);
@@ -38,14 +31,9 @@ export class GuideFirstPageNormalState extends GuideFirstPageState {
     return 'normal';
   }
 
-  override onInit(): void {
-    this.rotationAnimationController = new RotationAnimationController(ROTATION_MS);
-    super.onInit();
-  }
-
   protected override startListening(): void {
     this._indexStreamSubscription = this.player.player.listenCurrentIndex((index) => this.onPlayerIndex(index));
-    this._stateStreamSubscription = followRotation(this);
+    super.startListening();
   }
 
   protected applyPreset(preset: PresetResp | undefined): void {
@@ -81,38 +69,22 @@ export class GuideFirstPageNormalState extends GuideFirstPageState {
     return this.doPlayOrPause({ forcePlay: true });
   }
 
-  /** The song of the showcase entry, as "Pop Rock | Happy". */
-  parseDescFromItem(item: AppSongShowCase): string {
-    return parseDescFromItem(item);
-  }
-
   goToNextPage(): Promise<void> {
-    return this.leave(Analytics.welcomeVibeClick, () => {
-      void offAndToNamedCustomSafely(AppRoutes.guideCreation, { parameters: { ...this.host.guideParameters } });
-    });
+    return this.leaveFor(AppRoutes.guideCreation, Analytics.welcomeVibeClick);
   }
 
   override onClose(): void {
     this.pager.dispose();
     this._indexStreamSubscription?.();
-    this._stateStreamSubscription?.();
-    this.rotationAnimationController?.dispose();
     super.onClose();
-  }
-
-  _resumeRotationAnimation(): void {
-    this.rotationAnimationController?.repeat();
-  }
-
-  _pauseRotationAnimation(): void {
-    this.rotationAnimationController?.stop();
   }
 
   /** The player moved to another song: the pager follows, and the record starts from its start angle. */
   private onPlayerIndex(index: number): void {
     if (index < 0 || index >= this.showcase.length) return;
-    const page = this.pager.page;
-    if (this.pager.hasClients && page !== undefined && page !== index) this.pager.animateToPage(index, { durationMs: PAGE_TURN_MS, easing: EASE_IN_OUT_QUART });
+    // Against where a turn under way goes: a new list reports its first song before the one asked for.
+    const destination = this.pager.destination;
+    if (this.pager.hasClients && destination !== undefined && destination !== index) this.pager.animateToPage(index, { durationMs: PAGE_TURN_MS, easing: EASE_IN_OUT_QUART });
     this.rotationAnimationController?.reset();
   }
 }

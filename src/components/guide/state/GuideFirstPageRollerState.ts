@@ -6,7 +6,7 @@ import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { loc } from '@/generated/l10n/loc';
 import { endGuide } from '../endGuide';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
-import { GuideMusicState } from '../model/GuideMusicState';
+import { GuideMusicState } from '../player/GuideMusicPlayerService';
 import type { AppSongShowCase } from '../model/AppSongShowCase';
 import type { PresetResp } from '../model/PresetResp';
 import { GuideFirstPageState, type GuideStateHost } from './GuideFirstPageState';

@@ -42,9 +42,11 @@ async function normal(preset = async () => three) {
 
 describe('the standard first page', () => {
   it('plays the song a swipe comes to rest on, and logs the switch; coming back to the playing page changes nothing', async () => {
-    const { state, music, events, swipeTo } = await normal();
+    const { state, music, events, swipeTo, turns } = await normal();
     await swipeTo(1);
     expect([music.currentId, music.musicState, events('welcome_song_switch_click').length]).toEqual(['1', 'ready', 1]);
+    // The new list reports its first song before the one asked for: the pager still ends on the playing one.
+    expect([turns.at(-1)?.[0], state.pager.destination]).toEqual([1, 1]);
     await swipeTo(1);
     await state.doWhenScrollStateChanged(true);
     state.pager.reportPosition(0.4);

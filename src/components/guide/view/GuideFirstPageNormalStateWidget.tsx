@@ -86,7 +86,7 @@ const Pager = observer(function Pager({ state }: { state: GuideFirstPageNormalSt
       onScrollStart: () => void state.doWhenScrollStateChanged(true),
       onScroll: (carousel) => state.pager.reportPosition(carousel.position()),
       onSettle: (carousel) => {
-        state.pager.reportPosition(carousel.selectedIndex());
+        state.pager.settle(carousel.selectedIndex());
         void state.doWhenScrollStateChanged(false);
       },
     },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { GuideMusicState } from '../model/GuideMusicState';
+import type { GuideMusicState } from '../player/GuideMusicPlayerService';
 
 export interface GuidePlayButtonProps {
   state: GuideMusicState;

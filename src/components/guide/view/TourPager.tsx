@@ -10,7 +10,7 @@ export const TourPager = observer(function TourPager({ controller, pages }: { co
       controller.attach({
         animateTo: (page, animation) => {
           setTurn({ page, animation });
-          controller.reportPosition(page);
+          controller.settle(page);
         },
       }),
     [controller],

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/toolkit/registry/Registry';
+import { GuideFirstPageNormalState } from '../state/GuideFirstPageNormalState';
+import { GuideFirstPageRollerState } from '../state/GuideFirstPageRollerState';
+import { presetOf, showcaseEntry, startVariant } from '../testing/guideStateBed';
+import { GuideFirstPageNormalStateWidget } from './GuideFirstPageNormalStateWidget';
+import { GuideFirstPageRollerStateWidget } from './GuideFirstPageRollerStateWidget';
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+const preset = presetOf({
+  app_song_showcase: [showcaseEntry(0), showcaseEntry(1), showcaseEntry(2)],
+  app_song_showcase_new: [showcaseEntry(10), showcaseEntry(11), showcaseEntry(12)],
+});
+
+/** A mouse drag across an element by a part of its width, as a swipe of a finger would go. */
+async function drag(element: Element, part: number): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const from = box.left + box.width * (part < 0 ? 0.8 : 0.2);
+  const mouse = (type: string, x: number) => new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0, buttons: type === 'mouseup' ? 0 : 1 });
+  element.dispatchEvent(mouse('mousedown', from));
+  for (let step = 1; step <= 10; step++) {
+    document.dispatchEvent(mouse('mousemove', from + (box.width * part * step) / 10));
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  document.dispatchEvent(mouse('mouseup', from + box.width * part));
+}
+
+const currentPages = () => screen.getAllByTestId('guide-vinyl-page').map((page) => page.dataset.current === 'true');
+
+describe('the standard first page in the browser', () => {
+  it('plays the record a swipe rests on, lifts the arm while it moves, and follows the player to its next song', async () => {
+    const { state, output } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
+    render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
+    await vi.waitFor(() => expect(screen.getAllByTestId('guide-vinyl-page')).toHaveLength(3));
+    expect(screen.getByTestId('guide-tonearm').dataset.lifted).toBe('true');
+
+    await drag(screen.getByTestId('guide-pager'), -0.6);
+    await vi.waitFor(
+      () => expect([currentPages(), state.pager.position, screen.getByTestId('guide-play-button').dataset.state, screen.getByTestId('guide-tonearm').dataset.lifted]).toEqual([[false, true, false], 1, 'ready', 'false']),
+      { timeout: 3000 },
+    );
+    // Only the playing song's record turns.
+    expect(screen.getAllByTestId('guide-vinyl').map((vinyl) => vinyl.getAnimations().map((a) => a.playState))).toEqual([[], ['running'], []]);
+
+    act(() => output.finishItem());
+    await vi.waitFor(() => expect(state.pager.position).toBe(2), { timeout: 3000 });
+    expect(currentPages()).toEqual([false, false, true]);
+  });
+});
+
+describe('the roller first page in the browser', () => {
+  it('opens on the middle card and plays the card a swipe settles on, in a loop', async () => {
+    const { state, music, output } = await startVariant((host) => new GuideFirstPageRollerState(host), async () => preset);
+    render(<GuideFirstPageRollerStateWidget state={state} bottomInset={0} />);
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    expect(state.currentCard).toBe(1);
+    await drag(screen.getByTestId('guide-roller'), 0.5);
+    await vi.waitFor(() => expect(state.currentCard).toBe(0), { timeout: 3000 });
+    await vi.waitFor(() => expect([music.currentId, music.musicState, output.value('loopMode')]).toEqual(['0', 'ready', 'one']));
+  });
+});
