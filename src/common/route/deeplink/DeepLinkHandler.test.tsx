@@ -190,6 +190,14 @@ describe('the router map', () => {
     expect(top()?.path).toBe('/guideHome?x=1&deeplinkPath=%2Fprofile');
     expect(deepLinkState.guidePendingParameters).toEqual({ x: '1', deeplinkPath: '/profile' });
   });
+
+  it('keeps the link for the end of the guide when the user is on its tour already', async () => {
+    account.guideShown = false;
+    void appNavigator.offAll('/guide/creation');
+    openDeepLinkDirectly('/profile?x=1');
+    await settle();
+    expect([appNavigator.stack.map((entry) => entry.name), deepLinkState.guidePendingParameters]).toEqual([['/guide/creation'], { x: '1', deeplinkPath: '/profile' }]);
+  });
 });
 
 describe('the cold start', () => {

@@ -4,6 +4,7 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { readSetting } from '@/library/config/settings';
 import { type AppLinks, BrowserAppLinks } from '@/platform/links/AppLinks';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppRoutes, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
 import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
@@ -11,6 +12,7 @@ import { type DeepLinkData, type DeepLinkRouterMap, type LinkParams, type PageDi
 import { deepLinkState } from './DeepLinkState';
 
 const TAG = 'deeplink.handler';
+const GUIDE_ROUTES: readonly string[] = [AppRoutes.guideHome, AppRoutes.guideCreation, AppRoutes.guideFunctionIntroduction];
 const LOGIN_CALLBACK = 'login-callback';
 
 /** The return of an outside sign-in, which the login flow consumes: "tavrik://login-callback" or the web path. */
@@ -158,8 +160,10 @@ export async function _checkNewUserGuideAndOpenDeepLink(path: string, params: Li
       return;
     }
     const parameters = { ...params, deeplinkPath: path };
-    // The guide's controller reads the link from here, whether it is open already or not.
+    // The guide's exit reads the link from here, whether the guide is open already or not.
     deepLinkState.guidePendingParameters = parameters;
+    // A user already in the guide stays where they are (a tour is not started again): the link opens when it ends.
+    if (GUIDE_ROUTES.includes(appNavigator.currentPage?.name ?? '')) return;
     void offNamedUntilCustom(AppRoutes.guideHome, isHomeRoute, { parameters });
   } catch (error) {
     logE(`open deep link ${path}: ${String(error)}`, { tag: TAG });
