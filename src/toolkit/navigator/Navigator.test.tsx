@@ -133,9 +133,11 @@ describe('Navigator', () => {
     const { nav } = setup();
     void nav.toNamed('/stay');
     const sheet = nav.bottomSheet<number>(() => 'sheet', { name: '/sheet' });
-    void nav.dialog(() => 'dialog', { backDismiss: false });
+    const onBack = vi.fn();
+    void nav.dialog(() => 'dialog', { backDismiss: false, onBack });
     expect(nav.handleBack()).toBe(true);
     expect(names(nav)).toEqual(['/home', '/stay', '/sheet', '']);
+    expect(onBack).toHaveBeenCalledTimes(1);
     nav.back();
     expect(nav.handleBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();

@@ -125,6 +125,7 @@ export class Navigator {
     if (!top) return false;
     if (top.kind !== 'page') {
       if (top.options.backDismiss !== false) this.removeEntries([top], 'pop');
+      else top.options.onBack?.();
       return true;
     }
     if (this.willPopHooks.get(top.key)?.()) return true;

@@ -28,7 +28,7 @@ export class RouteEntry implements RouteEntryView {
     readonly parameters: Readonly<Record<string, string>>,
     readonly args: unknown,
     readonly def: RouteDef | undefined,
-    readonly options: { maskColor?: string; barrierDismissible?: boolean; backDismiss?: boolean } = {},
+    readonly options: { maskColor?: string; barrierDismissible?: boolean; backDismiss?: boolean; onBack?: () => void } = {},
   ) {
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
     makeObservable(this, { content: observableRef, built: observable, codeError: observableRef, setLoading: action, setBuilt: action, setCodeError: action });

@@ -76,5 +76,7 @@ export interface OverlayRouteOptions {
   barrierDismissible?: boolean;
   /** False keeps the entry on the back button. */
   backDismiss?: boolean;
+  /** Runs on the back button instead, while the entry is on top and `backDismiss` is false. */
+  onBack?: () => void;
   maskColor?: string;
 }

@@ -22,6 +22,11 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** The largest offset, 0 without a view. */
+  get maxScrollExtent(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
   jumpTo(offset: number): void {
     if (this.element) this.element.scrollTop = offset;
   }

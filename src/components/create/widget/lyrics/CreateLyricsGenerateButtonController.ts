@@ -89,7 +89,7 @@ export class CreateLyricsGenerateButtonController extends LifecycleController {
   constructor(deps: Partial<LyricsGenerateButtonDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<CreateLyricsGenerateButtonController, 'optimizeLabel' | 'setGenerating'>(this, {
+    makeObservable<CreateLyricsGenerateButtonController, 'optimizeLabel'>(this, {
       generating: observable,
       optimizeLabel: observable,
       setButtonText: action,
@@ -317,7 +317,8 @@ export class CreateLyricsGenerateButtonController extends LifecycleController {
     return { lyrics: head + after, title: answer.title, lyricsCursorPosition: head.length };
   }
 
-  private setGenerating(value: boolean): void {
+  /** Marks the button busy while the other editor of the pair runs (or its run ended). */
+  setGenerating(value: boolean): void {
     this.generating = value;
   }
 

@@ -13,6 +13,8 @@ import type { Model } from '@/components/create/model/Model';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { CreateLyricsController } from '@/components/create/widget/lyrics/CreateLyricsController';
+import type { LyricsGenerateButtonDeps } from '@/components/create/widget/lyrics/CreateLyricsGenerateButtonController';
+import type { GenerateResultData } from '@/components/create/widget/lyrics/model/GenerateResultData';
 import { CreateLyricsTitleInputController } from '@/components/create/widget/lyrics/CreateLyricsTitleInputController';
 import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
 import type { LyricsDetectType } from '@/components/dialog/model/LyricsDetect';
@@ -29,12 +31,14 @@ const TAG = 'lyrics.tab.controller';
 export interface LyricsTabDependencies {
   api?: Pick<ApiService, 'randomStyles'>;
   generationApi?: Pick<GenerationApiService, 'lyricsOptimizeDetect'>;
+  /** The lyrics streams and the lines request of the editor's AI buttons. */
+  lyricsButton?: Partial<LyricsGenerateButtonDeps>;
 }
 
 /** The create page's custom tab: lyrics, title, style, one attachment, the instrumental switch, its create road. */
 export class LyricsTabController extends BaseController {
   readonly tag = TAG;
-  readonly lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on));
+  readonly lyricsController: CreateLyricsController;
   readonly titleController = new CreateLyricsTitleInputController();
   readonly createButtonController = new CreateButtonController();
   /** A random style that stands in for an empty style text on instrumental songs. */
@@ -52,6 +56,7 @@ export class LyricsTabController extends BaseController {
     super();
     this.api = deps.api ?? apiService;
     this.generationApi = deps.generationApi;
+    this.lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on), deps.lyricsButton);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     makeObservable(this, {
       defaultStyleDescription: observable,
@@ -66,6 +71,13 @@ export class LyricsTabController extends BaseController {
   override onInit(): void {
     this.createButtonController.setHighLight(true);
     this.own(reaction(() => this.selectedAudioItemIndex, (index) => this._onAudioItemTypeChanged(AudioItemType.from(index, 'unknown'))));
+    this.lyricsController.lyricsTitleGetter = () => this.lyricsTitle;
+    // The editor's runs reach the tab also when they start from the create button.
+    this.lyricsController.onGenerateStartListener = () => this.doOnGenerateStart();
+    this.lyricsController.onGenerateDataListener = (data) => this.doOnGenerateData(data);
+    this.lyricsController.onGenerateEndListener = (data, succeeded) => this.doOnGenerateEnd(data, succeeded);
+    this.lyricsController.onOptimizeStartListener = () => this.doOnLyricsOptimizeStart();
+    this.lyricsController.onOptimizeEndListener = () => this.doOnLyricsOptimizeEnd();
     this.lyricsController.init();
     this.titleController.init();
     this.requestDescription().catch(() => {});
@@ -188,11 +200,48 @@ export class LyricsTabController extends BaseController {
       return;
     }
     const create = this.createController();
-    if (this.lyricsController.isGenerating || create?.isCreatingOrLyricsOptimizing) return;
+    if (this.lyricsController.isGenerating() || create?.isCreatingOrLyricsOptimizing) return;
     create?.setCreateStatusToLyricsOptimizing();
     if (this.isInstrument()) void this._doInstrumentCreateDirectly();
     else if (this.lyrics !== '') void this._doLyricsOptimizeDetect();
-    else this.lyricsController.doLyricsGenerate(() => void this._doLyricsOptimizeDetect());
+    else this.lyricsController.doLyricsGenerate(() => this._afterLyricsGenerated());
+  }
+
+  /** After lyrics were written for a create: check them, unless the run left none. */
+  private _afterLyricsGenerated(): void {
+    if (this.lyrics !== '') return void this._doLyricsOptimizeDetect();
+    this.createController()?.setCreateStatusToNormal();
+  }
+
+  hasLyrics(): boolean {
+    return this.lyricsController.hasLyrics();
+  }
+
+  /** The title is locked while a title and lyrics stream in. */
+  doOnGenerateStart(): void {
+    this.titleController.setEnabled(false);
+  }
+
+  doOnGenerateData(data: GenerateResultData): void {
+    if (data.title) this.titleController.setTitle(data.title);
+  }
+
+  /** A broken run puts back the title it started from. */
+  doOnGenerateEnd(data: GenerateResultData, succeeded = true): void {
+    this.titleController.setEnabled(true);
+    if (data.title || (!succeeded && data.title !== undefined)) this.titleController.setTitle(data.title!);
+  }
+
+  doOnLyricsOptimizeStart(): void {
+    this.createController()?.scrollToTop();
+  }
+
+  /** An optimisation asked for by a create creates once it ends. */
+  doOnLyricsOptimizeEnd(): void {
+    const create = this.createController();
+    if (!create?.isLyricsOptimizing) return;
+    create.setCreateStatusToNormal();
+    this._doCreateDirectly();
   }
 
   async _doLyricsOptimizeDetect(): Promise<void> {
