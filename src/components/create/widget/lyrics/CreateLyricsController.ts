@@ -99,6 +99,11 @@ export class CreateLyricsController extends LifecycleController {
 
   // --- the lyrics -------------------------------------------------------------------------
 
+  /** The inline field's element, from its view; null when it goes. */
+  attachInput(element: HTMLTextAreaElement | null): void {
+    this.inputController.attachInput(element);
+  }
+
   /** The inline lyrics, for views. */
   get lyrics(): string {
     return this.inputController.lyrics;

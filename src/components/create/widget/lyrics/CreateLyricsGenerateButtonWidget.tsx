@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type {
+  CreateLyricsGenerateButtonController,
+  GenerateDataListener,
+  GenerateEndListener,
+  GenerateStartListener,
+  OptimizeDataListener,
+  OptimizeEndListener,
+  OptimizeStartListener,
+} from './CreateLyricsGenerateButtonController';
+import { LyricsGenerateType } from './model/LyricsGenerateType';
+
+/** What a tap works on: the maximum, the title, the lyrics and the caret (UTF-16, -1 for none). */
+export interface GenerateInput {
+  maxCount: number;
+  title: string;
+  lyrics: string;
+  cursorPosition: number;
+}
+
+export interface CreateLyricsGenerateButtonWidgetProps {
+  controller: CreateLyricsGenerateButtonController;
+  values: () => GenerateInput;
+  generateType?: LyricsGenerateType;
+  onGenerateClick?: () => void;
+  onGenerateStartListener?: GenerateStartListener;
+  onGenerateDataListener?: GenerateDataListener;
+  onGenerateEndListener?: GenerateEndListener;
+  onOptimizeDataListener?: OptimizeDataListener;
+  onOptimizeStartListener?: OptimizeStartListener;
+  onOptimizeEndListener?: OptimizeEndListener;
+  backgroundColor?: string;
+  /** The label stays in place, only faded, while a run goes on. */
+  isShowCenterIndicator?: boolean;
+}
+
+/** Registers each given listener with the button while the view is on screen. */
+function useListeners(c: CreateLyricsGenerateButtonController, p: CreateLyricsGenerateButtonWidgetProps): void {
+  const { onGenerateStartListener: gs, onGenerateDataListener: gd, onGenerateEndListener: ge, onOptimizeStartListener: os, onOptimizeDataListener: od, onOptimizeEndListener: oe } = p;
+  useEffect(() => {
+    if (gs) c._addGenerateStartListener(gs);
+    if (gd) c._addGenerateDataListener(gd);
+    if (ge) c._addGenerateEndListener(ge);
+    if (os) c._addOptimizeStartListener(os);
+    if (od) c._addOptimizeDataListener(od);
+    if (oe) c._addOptimizeEndListener(oe);
+    return () => {
+      if (gs) c._removeGenerateStartListener(gs);
+      if (gd) c._removeGenerateDataListener(gd);
+      if (ge) c._removeGenerateEndListener(ge);
+      if (os) c._removeOptimizeStartListener(os);
+      if (od) c._removeOptimizeDataListener(od);
+      if (oe) c._removeOptimizeEndListener(oe);
+    };
+  }, [c, gs, gd, ge, os, od, oe]);
+}
+
+/** The AI lyrics button: a pill with its label, a spinner in its place while a run goes on; never disabled. */
+export const CreateLyricsGenerateButtonWidget = observer(function CreateLyricsGenerateButtonWidget(props: CreateLyricsGenerateButtonWidgetProps) {
+  const { controller, values, generateType = LyricsGenerateType.multiSentence, onGenerateClick, backgroundColor, isShowCenterIndicator = false } = props;
+  controller.generateType = generateType;
+  useListeners(controller, props);
+  const w = (units: number) => screenScale.w(units);
+  const busy = controller.isGenerating;
+  return (
+    <button
+      type="button"
+      data-testid="lyrics-generate-button"
+      aria-busy={busy || undefined}
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={() => controller.onTap(values(), onGenerateClick)}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: w(38),
+        maxWidth: '100%',
+        borderRadius: w(20),
+        border: 0,
+        padding: `0 ${w(12)}px`,
+        background: backgroundColor ?? whiteAlpha(0.04),
+        color: '#ffffff',
+        fontFamily: 'inherit',
+        fontSize: screenScale.sp(14),
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', opacity: busy ? 0 : 1 }}>{controller.buttonText}</span>
+      {busy && !isShowCenterIndicator && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <WhiteSpinner size={w(24)} stroke={1.5} />
+        </span>
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,17 @@
+import { whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** The full-screen editor's section button: a pill with its label on one line. */
+export function CreateLyricsParagraphButtonWidget({ label, onTap }: { label: string; onTap: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button
+      type="button"
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onTap}
+      style={{ height: w(38), borderRadius: w(20), border: 0, padding: `0 ${w(12)}px`, background: whiteAlpha(0.04), color: '#ffffff', fontFamily: 'inherit', fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+}
