@@ -25,3 +25,6 @@ heart='M36 60 C10 42 8 28 12 20 C17 10 30 10 36 20 C42 10 55 10 60 20 C64 28 62 
 draw dialog/image_liked.webp 72 72 "<path d='$heart' fill='#ff4f8b'/>"
 draw dialog/image_like.webp 72 72 "<path d='$heart' fill='none' stroke='#ffffff' stroke-width='5' stroke-linejoin='round'/>"
 draw home/track_stem_download_success_icon.webp 72 72 "<circle cx='36' cy='36' r='30' fill='#5ce0c4' fill-opacity='0.2'/><path d='M22 37 L32 47 L51 26' fill='none' stroke='#5ce0c4' stroke-width='6' stroke-linecap='round' stroke-linejoin='round'/>"
+camera="<rect x='12' y='22' width='36' height='28' rx='6'/><path d='M50 31 L62 24 V48 L50 41 Z'/>"
+draw player/icon_video.webp 72 72 "<g fill='#ffffff'>$camera</g>"
+draw player/icon_video_disable.webp 72 72 "<g fill='none' stroke='#ffffff' stroke-opacity='0.5' stroke-width='4' stroke-linejoin='round'>$camera</g>"

@@ -95,6 +95,8 @@ export const Assets = {
       loginTwitter: image('login/login_twitter.webp'),
     },
     player: {
+      iconVideo: image('player/icon_video.webp'),
+      iconVideoDisable: image('player/icon_video_disable.webp'),
       itemPause: image('player/item_pause.webp'),
       itemPlaying: image('player/item_playing.webp'),
     },

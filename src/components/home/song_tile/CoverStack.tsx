@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { checkAndHost } from '@/common/extension/Host';
+import { blackAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { type CurrentPlaySongTest, SongPlayingIndicator, WaveBgWidget } from './WaveBgWidget';
+
+const COVER = 60;
+const RADIUS = 9;
+
+export interface CoverStackProps {
+  cover: string | undefined;
+  /** Which player song this cover stands for. */
+  test: CurrentPlaySongTest;
+  /** The darkened cover with a spinner of a song still being made. */
+  generating?: boolean;
+}
+
+/** A row's 60-unit cover: the picture, the playing shading and animation, and the overlay of a song being made. */
+export const CoverStack = observer(function CoverStack({ cover, test, generating = false }: CoverStackProps) {
+  const side = screenScale.w(COVER);
+  const radius = screenScale.w(RADIUS);
+  const placeholder = <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+  return (
+    <div data-testid="cover-stack" style={{ position: 'relative', width: side, height: side, flex: 'none', margin: `0 ${screenScale.w(12)}px 0 ${screenScale.w(16)}px` }}>
+      {cacheNetworkImage(checkAndHost(cover ?? ''), placeholder, placeholder, { width: side, height: side, borderRadius: radius })}
+      <WaveBgWidget borderRadius={radius} currentPlaySongTest={test} />
+      <SongPlayingIndicator test={test} />
+      {generating && (
+        <div data-testid="generating-overlay" style={{ position: 'absolute', inset: 0, borderRadius: radius, background: blackAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2.5)} />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { DisplayType } from '@/components/my/model/DisplayType';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import type { Song } from '@/components/my/model/Song';
+import { SongListTileWidget } from './SongListTileWidget';
+
+/** What the explore feed's song row asks of its controller. */
+export interface RecommendSongListHost {
+  readonly playableSongs: readonly Song[];
+  playAlbumIfNeeded(song: Song, songs: readonly Song[]): void;
+  doMoreClick(song: Song): void;
+}
+
+/** Opens the player page on the song, then plays the list's playable songs from it unless it is playing already. */
+export function openAndPlay(host: Pick<RecommendSongListHost, 'playableSongs' | 'playAlbumIfNeeded'>, song: Song): void {
+  void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: song });
+  const songs = host.playableSongs;
+  if (songs.length > 0) host.playAlbumIfNeeded(song, songs);
+}
+
+/** The explore feed's single-song row. */
+export const RecommendSongListTileWidget = observer(function RecommendSongListTileWidget({ controller, row, song }: { controller: RecommendSongListHost; row: FeedItem<unknown>; song: Song }) {
+  return (
+    <SongListTileWidget
+      feedItem={row}
+      song={song}
+      displayType={DisplayType.visitor}
+      showPublishState={false}
+      showUploadTag={false}
+      showEditTag={false}
+      showCreateLabel
+      topMargin={16}
+      onItemTap={(_row, tapped) => openAndPlay(controller, tapped)}
+      onMoreTap={(_row, tapped) => controller.doMoreClick(tapped)}
+    />
+  );
+});

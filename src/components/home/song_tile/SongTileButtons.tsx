@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
+import { Assets } from '@/generated/assets/Assets';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** Design units around an icon button: left, top, right, bottom. */
+export type IconInsets = readonly [number, number, number, number];
+const EIGHT: IconInsets = [8, 8, 8, 8];
+
+export interface IconButtonProps {
+  icon: AssetGenImage;
+  label: string;
+  onTap?: () => void;
+  insets?: IconInsets;
+  opacity?: number;
+}
+
+/** A 24-unit icon that takes its own taps, so the row under it does not hear them. */
+export const IconButton = observer(function IconButton({ icon, label, onTap, insets = EIGHT, opacity = 1 }: IconButtonProps) {
+  const side = screenScale.w(24);
+  const [l, t, r, b] = insets.map((units) => screenScale.w(units));
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap?.();
+      }}
+      style={{ padding: `${t}px ${r}px ${b}px ${l}px`, border: 'none', background: 'none', cursor: 'pointer', opacity, flex: 'none', lineHeight: 0 }}
+    >
+      {icon.image({ width: side, height: side })}
+    </button>
+  );
+});
+
+/** A 24-unit white spinner with 8 around it, deaf to taps. */
+export const ButtonSpinner = observer(function ButtonSpinner() {
+  return (
+    <div data-testid="video-generating" onClick={(event) => event.stopPropagation()} style={{ padding: screenScale.w(8), flex: 'none' }}>
+      <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2.5)} />
+    </div>
+  );
+});
+
+/** Whether the song's video is being made, read again at every report of the video service. */
+export function useIsGeneratingVideo(songId: number | undefined): boolean {
+  const [video] = useState(() => registry.find(MusicUiService).videoService);
+  const subscribe = useCallback((changed: () => void) => video.videoStateEvent.listen(changed), [video]);
+  return useSyncExternalStore(subscribe, () => songId !== undefined && video.isGeneratingVideo(songId));
+}
+
+/** The more button, dimmed while its song or album is being made; a dead one still takes the tap from the row. */
+export function MoreButton({ dimmed, live, label, onTap }: { dimmed: boolean; live: boolean; label: string; onTap: () => void }): ReactNode {
+  return <IconButton icon={Assets.images.home.recommendMoreDotIcon} label={label} opacity={dimmed ? 0.4 : 1} onTap={live ? onTap : undefined} />;
+}
