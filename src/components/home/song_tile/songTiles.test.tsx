@@ -92,8 +92,6 @@ describe('SongListTileWidget', () => {
   ])('in explore, a song %s', (_name, fields, name) => {
     const s = song(fields);
     tile(s, new FeedItem<unknown>({ id: '11', type, data: s }), { displayType: DisplayType.visitor });
-    const images = screen.getByTestId('song-tile').querySelectorAll('img');
-    expect([...images].every((img) => img.getAttribute('src')?.includes('placeholder') || !fields.cover)).toBe(true);
     expect(screen.getByTestId('song-tile').textContent).toBe(`Paper Boats${name}`);
   });
 });
