@@ -11,9 +11,9 @@ import { installPageMetrics } from './pageMetrics';
 
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
- * page, the paged list page, and the crop page alone.
+ * page, the paged list page, the crop page alone, and the creation-progress page.
  */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop';
+export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress';
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -48,6 +48,8 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       return { config: 'bench/list/vite.config.ts', env: service };
     case 'crop':
       return { config: 'bench/crop/vite.config.ts', env: service };
+    case 'progress':
+      return { config: 'bench/progress/vite.config.ts', env: service };
   }
 }
 

@@ -27,7 +27,9 @@ export function scriptSteps(base: CreationRecord, script: CreationScript): Creat
   };
   const songs = (count: number, state: SongState) => Array.from({ length: count }, (_, k) => song(k, state));
   const steps: CreationRecord[] = [];
-  for (let left = script.waitSteps; left >= 1; left--) steps.push({ ...base, state: STATE.waiting, wait_num: left, songs: [] });
+  // A request with a title has its songs, titled, from the start; a queued test creation has none until it generates.
+  const waitingSongs = script.titles.length > 0 ? songs(script.songs, 'waiting') : [];
+  for (let left = script.waitSteps; left >= 1; left--) steps.push({ ...base, state: STATE.waiting, wait_num: left, songs: waitingSongs });
   for (let count = 1; count <= script.songs; count++) steps.push({ ...base, state: STATE.generating, wait_num: 0, songs: songs(count, 'generating') });
   steps.push({ ...base, state: STATE[script.outcome], wait_num: null, songs: songs(script.songs, script.outcome) });
   return steps;

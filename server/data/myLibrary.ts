@@ -48,8 +48,8 @@ const TITLES = ['Morning Static', 'Paper Boats', 'Neon Orchard', 'Slow Satellite
 const GENRES = [['Pop'], ['Lo-fi', 'Chill'], ['Synthwave'], ['Folk'], ['Jazz']];
 const MOODS = [['Happy'], ['Calm'], ['Dreamy'], ['Melancholic']];
 
-export type SongState = 'success' | 'generating' | 'failure' | 'timeout';
-const SONG_STATE_CODES: Record<SongState, number> = { success: 3, generating: 2, failure: 4, timeout: 6 };
+export type SongState = 'waiting' | 'success' | 'generating' | 'failure' | 'timeout';
+const SONG_STATE_CODES: Record<SongState, number> = { waiting: 1, success: 3, generating: 2, failure: 4, timeout: 6 };
 
 /** Song i of the library: tune, cover, title, genres and moods go round their lists. */
 export function seedSong(songId: number, feedId: number, i: number, user: JsonRecord, state: SongState): SongRecord {

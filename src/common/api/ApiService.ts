@@ -6,19 +6,16 @@ import { lazyClient } from '@/library/network/lazyClient';
 import { RestClient } from '@/library/network/RestClient';
 import { type MoodsGenresTagsResp, moodsGenresTagsRespJson } from '@/components/create/model/MoodsGenresTagsResp';
 import { type PromptRandomResp, promptRandomRespJson } from '@/components/create/model/PromptRandomResp';
-import { type Separate, separateJson } from '@/components/create/model/Separate';
+import type { Separate } from '@/components/create/model/Separate';
 import { type SeparateReq, separateReqJson } from '@/components/create/model/SeparateReq';
 import { type DetectBlasphemyReq, detectBlasphemyReqJson } from '@/components/create/scripture/model/DetectBlasphemyReq';
 import { type SongModelResp, songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
 import { type RandomPromptResp, randomPromptRespJson } from '@/components/create/song_for_you/model/RandomPromptResp';
-import { type GenerateFeedResp, generateFeedRespJson } from '@/components/create/value_pack/lyrics_translator/model/GenerateFeedResp';
-import {
-  type PgcTranslateFeedGenerateReq,
-  pgcTranslateFeedGenerateReqJson,
-} from '@/components/create/value_pack/lyrics_translator/model/PgcTranslateFeedGenerateReq';
-import { type TranslateReq, translateReqJson } from '@/components/create/value_pack/lyrics_translator/model/TranslateReq';
-import { type TranslateResp, translateRespJson } from '@/components/create/value_pack/lyrics_translator/model/TranslateResp';
-import { type TrimResp, trimRespJson } from '@/components/create/value_pack/trim/model/TrimResp';
+import type { GenerateFeedResp } from '@/components/create/value_pack/lyrics_translator/model/GenerateFeedResp';
+import type { PgcTranslateFeedGenerateReq } from '@/components/create/value_pack/lyrics_translator/model/PgcTranslateFeedGenerateReq';
+import type { TranslateReq } from '@/components/create/value_pack/lyrics_translator/model/TranslateReq';
+import type { TranslateResp } from '@/components/create/value_pack/lyrics_translator/model/TranslateResp';
+import type { TrimResp } from '@/components/create/value_pack/trim/model/TrimResp';
 import { type GenerateAgentTaskReq, generateAgentTaskReqJson } from '@/components/create/viral_hit_studio/model/GenerateAgentTaskReq';
 import {
   type GetUserWebSearchTaskResp,
@@ -69,6 +66,9 @@ export interface ApiService {
   generateVideo(body: VideoGenerateReq): Promise<VideoGenerateRes>;
   queryVideoGenerateStatus(songId: number): Promise<VideoGenerateStateRes>;
 }
+
+/** The audio tools' records, loaded with a tool's first call. */
+const toolRecords = () => import('./toolRecords');
 
 /** The mode the style requests always send. */
 const RANDOM_STYLES_MODE = 0;
@@ -153,20 +153,24 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendVoid({ method: 'POST', path: '/api/pgc/agent/websearch/stop', body: webSearchStopReqJson.toJson(body) });
   }
 
-  translate(body: TranslateReq) {
+  async translate(body: TranslateReq) {
+    const { translateReqJson, translateRespJson } = await toolRecords();
     return this.sendRequired({ method: 'POST', path: '/api/pgc/outer/song/translate', body: translateReqJson.toJson(body) }, translateRespJson);
   }
 
-  translateGenerate(body: PgcTranslateFeedGenerateReq) {
+  async translateGenerate(body: PgcTranslateFeedGenerateReq) {
+    const { pgcTranslateFeedGenerateReqJson, generateFeedRespJson } = await toolRecords();
     const call = { method: 'POST', path: '/api/pgc/feed/translate/generate', body: pgcTranslateFeedGenerateReqJson.toJson(body) } as const;
     return this.sendRequired(call, generateFeedRespJson);
   }
 
-  trimGenerate(body: TrimResp) {
+  async trimGenerate(body: TrimResp) {
+    const { trimRespJson } = await toolRecords();
     return this.sendVoid({ method: 'POST', path: '/api/pgc/song/trim', body: trimRespJson.toJson(body) });
   }
 
-  separate(body: SeparateReq) {
+  async separate(body: SeparateReq) {
+    const { separateJson } = await toolRecords();
     return this.sendRequired({ method: 'POST', path: '/api/pgc/song/separate', body: separateReqJson.toJson(body) }, separateJson);
   }
 

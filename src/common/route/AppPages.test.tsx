@@ -3,7 +3,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
-import { MySongsController } from '@/components/my/MySongsController';
+import { MyLikesController } from '@/components/my/MyLikesController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { Navigator } from '@/toolkit/navigator/Navigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -67,13 +67,13 @@ describe('AppPages', () => {
   it('registers the home binding on "/home" and "/home_tabs" and releases it with the route', () => {
     const nav = navigator();
     void nav.toNamed('/home');
-    const mySongs = registry.find(MySongsController);
+    const myLikes = registry.find(MyLikesController);
     expect(registry.isPrepared(HomeTabsController)).toBe(false);
     expect(registry.find(HomeTabsController)).toBeInstanceOf(HomeTabsController);
     const home = registry.find(HomeTabsController);
     void nav.offAll('/home_tabs');
-    expect(mySongs.isClosed).toBe(true);
-    expect(registry.find(MySongsController)).not.toBe(mySongs);
+    expect(myLikes.isClosed).toBe(true);
+    expect(registry.find(MyLikesController)).not.toBe(myLikes);
     expect(registry.find(HomeTabsController)).toBe(home);
     nav.removeRoute(nav.current!);
     expect(home.isClosed).toBe(true);

@@ -6,7 +6,6 @@ import { HomeExploreTabController } from '@/components/home/explore/HomeExploreT
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import { FreeSongController } from '@/components/free_offer/FreeSongController';
-import { MySongsController } from '@/components/my/MySongsController';
 import { MyLikesController } from '@/components/my/MyLikesController';
 
 export class HomeTabsBinding implements Binding {
@@ -17,7 +16,7 @@ export class HomeTabsBinding implements Binding {
     registry.put(new MiniPlayerController());
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
-    registry.put(new MySongsController());
+    // The creations list registers its controller when the mine tab first shows it: it is not part of the first load.
     registry.put(new MyLikesController());
     // The create page registers its controller when its code has loaded: it is not part of the first load.
   }

@@ -6,13 +6,14 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabController } from './HomeMineTabController';
+import { MySongsView } from './MySongsView';
 
 const titles: [HomeMineTabType, () => string][] = [
   [HomeMineTabType.create, () => loc.tab_mine_v2],
   [HomeMineTabType.like, () => loc.mine_like],
 ];
 
-/** The mine tab: its creations and likes lists under their own tab bar (the lists come with my creations and likes). */
+/** The mine tab: its creations and likes lists under their own tab bar (the likes list comes with the likes page). */
 export const HomeMineTabView = observer(function HomeMineTabView() {
   const [controller] = useState(() => registry.find(HomeMineTabController));
   const w = (units: number) => screenScale.w(units);
@@ -33,9 +34,7 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, position: 'relative' }}>
-        <DefaultEmptyWidget />
-      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{controller.selectedType === HomeMineTabType.create ? <MySongsView /> : <DefaultEmptyWidget />}</div>
     </div>
   );
 });

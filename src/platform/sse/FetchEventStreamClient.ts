@@ -92,37 +92,69 @@ export class FetchEventStreamClient implements EventStreamClient {
     const attempt = new AbortController();
     const stop = () => attempt.abort();
     signal.addEventListener('abort', stop, { once: true });
-    let timedOut: EventStreamError | undefined;
-    const timeout = (error: EventStreamError, ms: number) =>
-      setTimeout(() => {
-        timedOut = error;
-        attempt.abort();
-      }, ms);
-    let timer = timeout(new EventStreamError('The stream did not answer in time'), this.headTimeoutMs);
+    const watch = new Watchdog(() => attempt.abort(), this.now);
+    watch.arm(new EventStreamError('The stream did not answer in time'), this.headTimeoutMs);
     try {
       const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...request.headers };
       if (lastEventId !== undefined) headers['Last-Event-ID'] = lastEventId;
       const response = await untilAborted(this.fetchImpl(request.url, { method: request.method ?? 'GET', headers, body: request.body, signal: attempt.signal }), attempt.signal);
-      clearTimeout(timer);
       const problem = responseProblem(response);
       if (problem) {
         await response.body?.cancel().catch(() => {});
         return problem;
       }
-      const silence = new EventStreamError('The stream went silent');
-      timer = timeout(silence, this.silenceTimeoutMs);
-      await readEvents(response.body!, request.events, listener, attempt.signal, () => {
-        clearTimeout(timer);
-        timer = timeout(silence, this.silenceTimeoutMs);
-      });
+      watch.arm(new EventStreamError('The stream went silent'), this.silenceTimeoutMs);
+      await readEvents(response.body!, request.events, listener, attempt.signal, () => watch.feed());
       return { retry: true, error: new EventStreamError('The stream ended') };
     } catch (error) {
-      if (timedOut) return { retry: true, error: timedOut };
+      if (watch.fired) return { retry: true, error: watch.fired };
       return { retry: true, error: new EventStreamError(messageOf(error), undefined, { cause: error }) };
     } finally {
-      clearTimeout(timer);
+      watch.disarm();
       signal.removeEventListener('abort', stop);
     }
+  }
+}
+
+/**
+ * Fires once when nothing fed it for its time. Feeding only notes the time, and the one timer
+ * re-arms itself for what is left, so a busy stream does not set a timer per chunk.
+ */
+class Watchdog {
+  fired: EventStreamError | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private error = new EventStreamError('');
+  private windowMs = 0;
+  private fedAt = 0;
+
+  constructor(
+    private readonly onFire: () => void,
+    private readonly now: () => number,
+  ) {}
+
+  arm(error: EventStreamError, windowMs: number): void {
+    this.error = error;
+    this.windowMs = windowMs;
+    this.feed();
+    this.schedule(windowMs);
+  }
+
+  feed(): void {
+    this.fedAt = this.now();
+  }
+
+  disarm(): void {
+    clearTimeout(this.timer);
+  }
+
+  private schedule(ms: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const left = this.fedAt + this.windowMs - this.now();
+      if (left > 0) return this.schedule(left);
+      this.fired = this.error;
+      this.onFire();
+    }, ms);
   }
 }
 

@@ -9,6 +9,12 @@ export class JsonTypeError extends TypeError {
     super(`${model}: ${issues.map(describeIssue).join('; ')}`);
     this.name = 'JsonTypeError';
   }
+
+  /** The error of one value of the wrong type at `path`. */
+  static at(model: string, path: readonly (string | number)[], expected: string): JsonTypeError {
+    const issue = { code: 'invalid_type', expected, path: [...path], message: `expected ${expected}`, input: undefined };
+    return new JsonTypeError(model, [issue as unknown as z.core.$ZodIssue]);
+  }
 }
 
 // The schema library's small build carries no message texts: the issue's code says what was wrong.

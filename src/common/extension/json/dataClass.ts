@@ -14,24 +14,26 @@ export function dataClass<T extends object>(defaults: () => Partial<T> = () => (
   class Record {
     constructor(init: Partial<T> = {}) {
       defaultFields ??= defaults();
-      Object.assign(this, defaultFields, definedFields(init));
+      Object.assign(this, defaultFields);
+      assignDefined(this, init);
     }
 
     withFields(changes: Partial<T>, only?: readonly (keyof T)[]): this {
-      const allowed = only ? pickKeys(changes, only) : changes;
       const Self = this.constructor as new (init: Partial<T>) => this;
-      return new Self({ ...this, ...definedFields(allowed) });
+      const init: Partial<T> = { ...(this as unknown as Partial<T>) };
+      if (only) {
+        for (const key of only) if (changes[key] !== undefined) init[key] = changes[key];
+      } else assignDefined(init, changes);
+      return new Self(init);
     }
   }
   return Record as unknown as new (init?: Partial<T>) => Readonly<T> & DataRecord<T>;
 }
 
-function definedFields<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
-function pickKeys<T>(fields: Partial<T>, keys: readonly (keyof T)[]): Partial<T> {
-  const picked: Partial<T> = {};
-  for (const key of keys) if (key in fields) picked[key] = fields[key];
-  return picked;
+/** Copies the fields that have a value; records are read many times a second, so no arrays in between. */
+function assignDefined(target: object, fields: object): void {
+  for (const key of Object.keys(fields)) {
+    const value = (fields as Record<string, unknown>)[key];
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { type FastReader, FastReadError, fastReaderOf, readWithin, typeReader } from './fastReader';
 import { JsonTypeError } from './JsonTypeError';
 
 export type JsonObject = Record<string, unknown>;
@@ -30,6 +31,8 @@ export interface JsonModel<R> {
   readonly codec: z.ZodMiniType<R>;
   /** Reads a record; a value of the wrong JSON type throws `JsonTypeError`. */
   fromJson(json: unknown): R;
+  /** Reads a record nested in another; a value of the wrong JSON type throws `FastReadError`. */
+  read(json: unknown): R;
   toJson(record: R): JsonObject;
 }
 
@@ -50,17 +53,46 @@ export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
 ): JsonModel<R> {
   let codec: z.ZodMiniType<R> | undefined;
   const codecOf = () => (codec ??= recordCodec(fields, build, options));
+  let fast: ((json: unknown) => R) | null | undefined;
+  const read = (json: unknown): R => {
+    fast ??= fastRecordReader(fields, build);
+    if (fast) return fast(json);
+    const result = codecOf().safeParse(json);
+    if (result.success) return result.data;
+    const issue = result.error.issues[0] as { path: (string | number)[]; expected?: string };
+    throw new FastReadError([...issue.path], issue.expected ?? 'a valid value');
+  };
   return {
     name,
     get codec() {
       return codecOf();
     },
     fromJson(json: unknown): R {
-      const result = codecOf().safeParse(json);
-      if (!result.success) throw new JsonTypeError(name, result.error.issues);
-      return result.data;
+      try {
+        return read(json);
+      } catch (error) {
+        if (error instanceof FastReadError) throw JsonTypeError.at(name, error.path, error.expected);
+        throw error;
+      }
     },
+    read,
     toJson: (record: R) => z.encode(codecOf(), record) as JsonObject,
+  };
+}
+
+/** The plain reader of a record whose every field has one; none when a field is read by the schema alone. */
+function fastRecordReader<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R): ((json: unknown) => R) | null {
+  const entries = Object.entries(fields).map(([prop, f]) => [prop, f.key, fastReaderOf(f.codec)] as const);
+  if (entries.some(([, , reader]) => !reader)) return null;
+  const isObject = typeReader('object');
+  return (json) => {
+    const input = isObject(json) as JsonObject;
+    const data: JsonObject = {};
+    for (const [prop, key, reader] of entries) {
+      const value = readWithin(reader as FastReader, input[key], key);
+      if (value !== undefined) data[prop] = value;
+    }
+    return build(data as DataOf<F>);
   };
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { json } from '@/common/extension/json/jsonCodecs';
 import { jsonEnum, type EnumMember } from '@/common/extension/json/jsonEnum';
 import { logE } from '@/common/utils/log';
 
@@ -24,7 +24,6 @@ export function modelControlTypesFromJson(value: unknown): ModelControlType[] | 
   }
 }
 
-export const modelControlTypesCodec = z.codec(z.optional(z.unknown()), z.optional(z.custom<ModelControlType[]>()), {
-  decode: modelControlTypesFromJson,
-  encode: (types) => (types ? types.map((t) => ModelControlType.codeOf(t)) : null),
-}) as unknown as z.ZodMiniType<ModelControlType[] | undefined>;
+export const modelControlTypesCodec = json.lenient<ModelControlType[] | undefined>(modelControlTypesFromJson, (types) =>
+  types ? types.map((t) => ModelControlType.codeOf(t)) : null,
+);

@@ -24,7 +24,7 @@ export class CreateLyricsGenerateHttpSseClient extends LyricsStreamClient {
   ): Promise<void> {
     this.onLyrics = onLyrics;
     this.onTitle = onTitle;
-    return this.open({ title: text }, onDone, onError);
+    return this.send({ title: text }, onDone, onError);
   }
 
   protected onEvent({ event, data }: EventStreamMessage): void {

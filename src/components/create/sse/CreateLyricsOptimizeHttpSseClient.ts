@@ -15,7 +15,7 @@ export class CreateLyricsOptimizeHttpSseClient extends LyricsStreamClient {
 
   sendRequest(text: string, onLyrics: (piece: LyricsSseResponse | null) => void, onDone: () => void, onError: (error: unknown) => void): Promise<void> {
     this.onLyrics = onLyrics;
-    return this.open({ lyrics: text }, onDone, onError);
+    return this.send({ lyrics: text }, onDone, onError);
   }
 
   protected onEvent({ event, data }: EventStreamMessage): void {

@@ -1,14 +1,26 @@
-import { observer } from 'mobx-react-lite';
-import { CreationTipWidget } from '@/components/home/creation_tip/CreationTipWidget';
-import { loc } from '@/generated/l10n/loc';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lazy, Suspense } from 'react';
 
-/** The home page's create tab: the creation tip at the top of its scroll view, then the create page. */
-export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
-  return (
-    <div data-testid="home-create-tab" style={{ height: '100%', overflowY: 'auto' }}>
-      <CreationTipWidget />
-      <h1 style={{ margin: 0, padding: `${screenScale.w(44)}px ${screenScale.w(16)}px`, fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.create}</h1>
-    </div>
+// A failed load is forgotten, so the page's retry view loads the code again.
+const loadPage = () =>
+  lazy(() =>
+    import('./CreatePageView').then(
+      (module) => ({ default: module.CreatePageView }),
+      (error: unknown) => {
+        CreatePage = loadPage();
+        throw error;
+      },
+    ),
   );
-});
+let CreatePage = loadPage();
+
+/**
+ * The create page, the home page's create tab. Its code (the page, its controllers and the create
+ * road's entry) loads when the tab is first shown.
+ */
+export function HomeCreateTabV2View() {
+  return (
+    <Suspense fallback={null}>
+      <CreatePage />
+    </Suspense>
+  );
+}

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -11,11 +10,11 @@ export enum LyricsDetectType {
 
 const OPTIMIZE_FIRST = 3;
 
-const detectTypeCodec = z.codec(z.optional(z.unknown()), z.custom<LyricsDetectType>(), {
-  // Only the number 3 advises optimising; anything else, missing included, reads as normal.
-  decode: (value) => (value === OPTIMIZE_FIRST ? LyricsDetectType.failure : LyricsDetectType.normal),
-  encode: (type) => (type === LyricsDetectType.failure ? OPTIMIZE_FIRST : 'normal'),
-}) as unknown as z.ZodMiniType<LyricsDetectType>;
+// Only the number 3 advises optimising; anything else, missing included, reads as normal.
+const detectTypeCodec = json.lenient<LyricsDetectType>(
+  (value) => (value === OPTIMIZE_FIRST ? LyricsDetectType.failure : LyricsDetectType.normal),
+  (type) => (type === LyricsDetectType.failure ? OPTIMIZE_FIRST : 'normal'),
+);
 
 const lyricsDetectRequestFields = {
   lyrics: field('lyrics', json.text, { omitWhenAbsent: true }),

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { json } from '@/common/extension/json/jsonCodecs';
 import { jsonEnum, type EnumMember } from '@/common/extension/json/jsonEnum';
 import { logE } from '@/common/utils/log';
 
@@ -25,7 +25,4 @@ export function controlTypesToJson(types: readonly ControlType[] | undefined): n
   return types ? types.map((t) => ControlType.codeOf(t)) : null;
 }
 
-export const controlTypesCodec = z.codec(z.optional(z.unknown()), z.optional(z.custom<ControlType[]>()), {
-  decode: controlTypesFromJson,
-  encode: controlTypesToJson,
-}) as unknown as z.ZodMiniType<ControlType[] | undefined>;
+export const controlTypesCodec = json.lenient<ControlType[] | undefined>(controlTypesFromJson, controlTypesToJson);

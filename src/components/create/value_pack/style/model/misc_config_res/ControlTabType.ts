@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { json } from '@/common/extension/json/jsonCodecs';
 import { jsonEnum, type EnumMember } from '@/common/extension/json/jsonEnum';
 import { logE } from '@/common/utils/log';
 
@@ -31,7 +31,4 @@ export function controlTabTypesToJson(tabs: readonly ControlTabType[] | undefine
   return tabs ? tabs.map((tab) => ControlTabType.codeOf(tab)) : null;
 }
 
-export const controlTabTypesCodec = z.codec(z.optional(z.unknown()), z.optional(z.custom<ControlTabType[]>()), {
-  decode: controlTabTypesFromJson,
-  encode: controlTabTypesToJson,
-}) as unknown as z.ZodMiniType<ControlTabType[] | undefined>;
+export const controlTabTypesCodec = json.lenient<ControlTabType[] | undefined>(controlTabTypesFromJson, controlTabTypesToJson);

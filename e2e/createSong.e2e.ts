@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { creationScriptSchema } from '../server/creations/creationScript';
+import { addFault } from '../server/faults';
+import { resetState } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+// A returning user makes a song on the "Custom" tab and follows it on the mine tab. One stand-in
+// for the file, emptied before each test.
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+const LYRICS = '[Verse]\nHeadlights on the wet road\nRadio low and slow\nCity lights in the rear\nNothing left to fear';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetState(standIn.state));
+
+const generated = () => standIn.state.requests.filter((r) => r.path === '/api/pgc/feed/generate').map((r) => r.body);
+const subscribes = () => standIn.state.requests.filter((r) => r.path === '/api/sse/subscribe');
+
+async function openCustomTab(): Promise<{ page: Page; errors: string[] }> {
+  const session = await openApp('/', { storage: guideShown, standIn });
+  const { page } = session;
+  await page.locator('[data-testid="create-page"]').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  await page.locator('[data-testid="create-lyrics-tab"]').waitFor();
+  // The model list has arrived once its button shows the default model.
+  await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
+  return session;
+}
+
+/** The states a creation's row goes through, as the mine tab shows them, until it has its songs. */
+async function followRow(page: Page, title: string): Promise<string[]> {
+  const row = page.locator('[data-testid="creation-row"]').filter({ hasText: title }).first();
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const state = (await row.getAttribute('data-state', { timeout: 1000 }).catch(() => null)) ?? '';
+        if (state && seen.at(-1) !== state) seen.push(state);
+        return state;
+      },
+      { timeout: 20_000, interval: 100 },
+    )
+    .toBe('success');
+  return seen;
+}
+
+describe('a song from the Custom tab', () => {
+  it('goes to the service as typed and shows on the mine tab waiting, generating, then with its songs', async () => {
+    const { page, errors } = await openCustomTab();
+    // Queued a little longer than by default, so a slow machine still sees the row wait.
+    standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 3 }));
+    await page.getByLabel('Style').fill('dream pop, female vocals');
+    await page.getByLabel('Lyrics').fill(LYRICS);
+    await page.getByLabel('Title').fill('Night Drive');
+    await page.getByTestId('create-button').click();
+
+    await page.locator('[data-testid="creations-list"]').waitFor({ timeout: 10_000 });
+    expect(await followRow(page, 'Night Drive')).toEqual(['waiting', 'generating', 'success']);
+    const row = page.locator('[data-testid="creation-row"]').filter({ hasText: 'Night Drive' }).first();
+    expect(await row.locator('[data-testid="creation-song"]').allTextContents()).toEqual(['Night Drive', 'Night Drive']);
+    expect(generated()).toEqual([
+      { lyrics: LYRICS, title: 'Night Drive', mode: 0, prompt: { content: 'dream pop, female vocals' }, report_source: 'custom', model: 'v4.5' },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends an instrumental song without lyrics and a random style; a busy service keeps the page and its input', async () => {
+    const { page, errors } = await openCustomTab();
+    await page.getByLabel('Title').fill('Rain Loop');
+    await page.getByRole('switch').click();
+    addFault(standIn.state, { path: '/api/pgc/feed/generate', code: 6359, once: true });
+    await page.getByTestId('create-button').click();
+    await page.getByText('Server busy. Please try again later.').waitFor({ timeout: 10_000 });
+    const [body] = generated() as Record<string, unknown>[];
+    expect([body.mode, 'lyrics' in body, typeof (body.prompt as { content?: unknown }).content]).toEqual([3, false, 'string']);
+    expect([await page.getByTestId('create-lyrics-tab').isVisible(), await page.getByLabel('Title').inputValue()]).toEqual([true, 'Rain Loop']);
+    expect(errors).toEqual([]);
+  });
+
+  it('reconnects a progress stream dropped after two events, and the row ends finished once', async () => {
+    const { page, errors } = await openCustomTab();
+    await page.getByLabel('Lyrics').fill(LYRICS);
+    await page.getByLabel('Title').fill('Low Tide Again');
+    standIn.state.creations.streamDrops.push(2);
+    await page.getByTestId('create-button').click();
+    expect((await followRow(page, 'Low Tide Again')).at(-1)).toBe('success');
+    expect(subscribes().length).toBeGreaterThan(1);
+    expect(subscribes().at(-1)?.headers['last-event-id']).toMatch(/^\d+$/);
+    expect(await page.locator('[data-testid="creation-row"]').filter({ hasText: 'Low Tide Again' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type PointerEvent } from 'react';
+import { FocusUtil } from '@/common/utils/FocusUtil';
+import { CreateTabConst } from '@/components/home/const/CreateTabConst';
+import { CreateTabHeaderWidget } from '@/components/home/widget/CreateTabHeaderWidget';
+import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
+import { Assets } from '@/generated/assets/Assets';
+import { registry } from '@/toolkit/registry/Registry';
+import { CreateController } from './CreateController';
+import { CreateLyricsTabPage } from './lyrics_tab/CreateLyricsTabPage';
+import { CreateTextTabPage } from './text_tab/CreateTextTabPage';
+import { CreateTabType } from '@/components/home/HomeTabType';
+
+/** The create page once its code has loaded: it makes its controller when none is registered. */
+export const CreatePageView = observer(function CreatePageView() {
+  const [controller] = useState(() => registry.tryFind(CreateController) ?? registry.put(new CreateController()));
+  useEffect(() => KeyboardManager.inset.subscribe((height) => controller.onKeyboardHeightChanged(height)), [controller]);
+  // A touch outside the focused field closes the keyboard.
+  const onPointerDown = (event: PointerEvent) => {
+    if (KeyboardManager.isKeyboardVisible() && !FocusUtil.isClickInsideFocusedTextField({ x: event.clientX, y: event.clientY })) controller.clearFocus();
+  };
+  // The outer view scrolls the header's tip away; then the header stays pinned over the pages, which scroll themselves.
+  return (
+    <div
+      data-testid="create-page"
+      ref={(element) => controller.scrollController.attach(element)}
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        background: `url("${Assets.images.home.createBg.provider}") center / 100% 100% fixed`,
+      }}
+    >
+      <CreateTabHeaderWidget controller={controller} />
+      <div
+        ref={(element) => controller.navigation.pageController.attach(element)}
+        style={{ height: `calc(100% - ${CreateTabConst.pinnedHeightWithMargin}px)`, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {controller.tabs.map((tab) => (
+          <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+            {tab.type === CreateTabType.lyrics ? <CreateLyricsTabPage controller={controller} /> : <CreateTextTabPage controller={controller} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserKeyboardInset } from './KeyboardInset';
+
+/** A window whose visual viewport and virtual keyboard the test moves. */
+function fakeWindow({ innerHeight = 874, viewportHeight = 874, keyboardHeight }: { innerHeight?: number; viewportHeight?: number; keyboardHeight?: number }) {
+  const viewport = Object.assign(new EventTarget(), { height: viewportHeight, offsetTop: 0 });
+  const keyboard = keyboardHeight === undefined ? undefined : Object.assign(new EventTarget(), { boundingRect: { height: keyboardHeight } });
+  const win = { innerHeight, visualViewport: viewport, navigator: { virtualKeyboard: keyboard } } as unknown as Window;
+  return { win, viewport, keyboard };
+}
+
+describe('BrowserKeyboardInset', () => {
+  it('reads what the visual viewport leaves uncovered, not a browser bar, and tells each change', () => {
+    const { win, viewport } = fakeWindow({});
+    const inset = new BrowserKeyboardInset(win);
+    const heard: number[] = [];
+    inset.subscribe((h) => heard.push(h));
+    for (const height of [814, 540, 540, 874]) {
+      viewport.height = height;
+      viewport.dispatchEvent(new Event('resize'));
+    }
+    expect(heard).toEqual([334, 0]);
+  });
+
+  it('takes the height the virtual keyboard reports where there is one', () => {
+    const { win, keyboard } = fakeWindow({ keyboardHeight: 0 });
+    const inset = new BrowserKeyboardInset(win);
+    Object.assign(keyboard!, { boundingRect: { height: 301.6 } });
+    keyboard!.dispatchEvent(new Event('geometrychange'));
+    expect(inset.height).toBe(302);
+  });
+});
