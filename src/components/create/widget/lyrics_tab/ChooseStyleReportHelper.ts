@@ -5,10 +5,15 @@ function log(name: string, parameters: Record<string, string> = {}): void {
   registry.tryFind(AnalyticsService)?.logEvent(name, parameters);
 }
 
-/** The style chooser's analytics events. */
+const rowOf = (genre: boolean) => ({ function: genre ? 'genre' : 'mood' });
+
+/** The style area's analytics events. */
 export const ChooseStyleReportHelper = {
-  styleChooseShow: () => log('create_custom_style_choose_show'),
-  styleChooseMoreShow: (fn: 'genre' | 'mood') => log('create_custom_style_choose_more_show', { function: fn }),
-  styleChooseMoreClick: (fn: 'genre' | 'mood') => log('create_custom_style_choose_more_click', { function: fn }),
-  styleRandomClick: () => log('create_custom_style_radom_click'),
+  /** The tag rows were expanded. */
+  createCustomStyleChooseShow: () => log('create_custom_style_choose_show'),
+  /** The more-tags chip of the genre or the mood row was tapped. */
+  createCustomStyleChooseMoreClick: (genre: boolean) => log('create_custom_style_choose_more_click', rowOf(genre)),
+  /** The more-tags sheet of the genre or the mood row opened. */
+  createCustomStyleChooseMoreShow: (genre: boolean) => log('create_custom_style_choose_more_show', rowOf(genre)),
+  createCustomStyleRadomClick: () => log('create_custom_style_radom_click'),
 };

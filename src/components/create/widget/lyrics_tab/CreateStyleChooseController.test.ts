@@ -155,3 +155,35 @@ describe('CreateStyleChooseController tip', () => {
     vi.useRealTimers();
   });
 });
+
+describe('CreateStyleChooseController random style', () => {
+  const answer = (id: number | undefined, content?: string) => new PromptRandomResp({ prompt: new PromptRandomRespPrompt({ id, content }) });
+
+  it('starts the sequence again from a blank text, and goes on with the previous answer', async () => {
+    type('   ');
+    api.randomStyles.mockResolvedValueOnce(answer(7, 'Rock，Sad')).mockResolvedValueOnce(answer(8, 'Jazz'));
+    await controller.generateRandomStyleDesc();
+    await controller.generateRandomStyleDesc();
+    expect([api.randomStyles.mock.calls.slice(-2), controller.descriptionText, selected()]).toEqual([[[0], [7]], 'Jazz', ['Jazz']]);
+  });
+
+  it('empties the text and every chip for an answer without content', async () => {
+    type('Pop，Happy');
+    api.randomStyles.mockResolvedValueOnce(answer(3));
+    await controller.generateRandomStyleDesc();
+    expect([controller.descriptionText, selected(), controller.hasDescription]).toEqual(['', [], false]);
+  });
+
+  it('drops an answer that arrives after the chooser closed', async () => {
+    type('mine');
+    const before = api.randomStyles.mock.calls.length;
+    let reply!: (value: PromptRandomResp) => void;
+    api.randomStyles.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    const run = controller.generateRandomStyleDesc();
+    await controller.generateRandomStyleDesc();
+    controller.onClose();
+    reply(answer(9, 'Rock'));
+    await run;
+    expect([api.randomStyles.mock.calls.length - before, controller.descriptionText]).toEqual([1, 'mine']);
+  });
+});

@@ -12,6 +12,7 @@ import { easeInOut } from '@/toolkit/scroll/curves';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { ChooseStyleReportHelper } from './ChooseStyleReportHelper';
+import { showMoreTagsDialog } from './MoreTagsDialog';
 import { StyleChooseModel } from './model/StyleChooseModel';
 import { StyleTag } from './model/StyleTag';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
@@ -179,6 +180,43 @@ export class CreateStyleChooseController extends BaseController {
     this.showSelectedAudioTipVisibility({ startAnim: true });
   }
 
+  // --- the more-tags sheet ------------------------------------------------------------------
+
+  /** Opens every tag of the genre or mood row in a sheet and, however it closes, keeps the tags it hands back chosen. */
+  async showMoreTagsDialog(type: TagType): Promise<void> {
+    const handBack = observable.array<StyleTag>([], { deep: false });
+    try {
+      this.clearFocus();
+    } catch {
+      // Taking the focus away cannot stop the sheet.
+    }
+    if (type === TagType.vocal) return;
+    try {
+      const genre = type === TagType.genre;
+      const row = genre ? this.model.genres : this.model.moods;
+      handBack.replace(row.filter((tag) => tag.isSelected));
+      ChooseStyleReportHelper.createCustomStyleChooseMoreClick(genre);
+      await showMoreTagsDialog({ tagType: type, title: genre ? loc.custom_select_genre : loc.custom_select_mood, allTags: row, selectedTags: handBack });
+      this._onMoreTagsConfirmed(type, handBack.filter((tag) => tag.isSelected));
+    } catch (error) {
+      logE(`showMoreTagsDialog error: ${String(error)}`, { tag: TAG });
+    }
+  }
+
+  _onMoreTagsConfirmed(type: TagType, tags: readonly StyleTag[]): void {
+    if (type === TagType.mood) this._updateMoodTagsFromMoreDialog(tags);
+    else if (type === TagType.genre) this._updateGenreTagsFromMoreDialog(tags);
+    this._syncTagsToDescription();
+  }
+
+  _updateGenreTagsFromMoreDialog(tags: readonly StyleTag[]): void {
+    this.setModel(this.model.copyWith({ genres: takeOverChoice(this.model.genres, tags) }));
+  }
+
+  _updateMoodTagsFromMoreDialog(tags: readonly StyleTag[]): void {
+    this.setModel(this.model.copyWith({ moods: takeOverChoice(this.model.moods, tags) }));
+  }
+
   _clearAllTagSelections(): void {
     this.setModel(this.model.clearAllSelections());
   }
@@ -220,7 +258,7 @@ export class CreateStyleChooseController extends BaseController {
       const isExpanded = !this.model.isExpanded;
       this.setModel(this.model.copyWith({ isExpanded }));
       if (!isExpanded) return;
-      ChooseStyleReportHelper.styleChooseShow();
+      ChooseStyleReportHelper.createCustomStyleChooseShow();
       void createPageRef.current?.scrollController.animateTo(EXPANDED_SCROLL_OFFSET, 300, easeInOut);
     } catch (error) {
       logE(`toggleExpanded error: ${String(error)}`, { tag: TAG });
@@ -256,23 +294,44 @@ export class CreateStyleChooseController extends BaseController {
 
   // --- random style ---------------------------------------------------------------------------
 
+  /** Replaces the text with the service's next random style; a blank text starts its sequence again. */
   async generateRandomStyleDesc(): Promise<void> {
     if (this.isGeneratingRandom) return;
-    ChooseStyleReportHelper.styleRandomClick();
-    if (this.descriptionText === '') this._randomLastId = 0;
-    this.isGeneratingRandom = true;
+    this.setGenerating(true);
+    try {
+      if (this.isDescEmpty) this._randomLastId = 0;
+      ChooseStyleReportHelper.createCustomStyleRadomClick();
+      await this._takeRandomStyle();
+    } catch (error) {
+      logE(`generateRandomStyleDesc error: ${String(error)}`, { tag: TAG });
+      this._endRandom();
+    }
+  }
+
+  private async _takeRandomStyle(): Promise<void> {
     try {
       const answer = await this.api.randomStyles(this._randomLastId);
-      if (!this._hasClosed) {
-        this._randomLastId = answer?.prompt?.id ?? 0;
-        this.setDescriptionText((answer?.prompt?.content ?? '').trim());
-      }
-    } catch {
-      ToastKit.warning(loc.common_error);
-    } finally {
+      // A late answer for a closed chooser changes nothing.
+      if (this._hasClosed) return;
+      this._randomLastId = answer?.prompt?.id ?? 0;
       this.setGenerating(false);
+      this.setDescriptionText((answer?.prompt?.content ?? '').trim());
       this.showSelectedAudioTipVisibility({ startAnim: true });
+    } catch (error) {
+      logE(`generate error: ${String(error)}`, { tag: TAG });
+      if (this._hasClosed) return;
+      ToastKit.warning(loc.common_error);
+      this._endRandom();
     }
+  }
+
+  private _endRandom(): void {
+    this.setGenerating(false);
+    this.showSelectedAudioTipVisibility({ startAnim: true });
+  }
+
+  get isExpanded(): boolean {
+    return this.model.isExpanded;
   }
 
   // --- loading --------------------------------------------------------------------------------
@@ -332,6 +391,13 @@ export class CreateStyleChooseController extends BaseController {
     }, ms);
     this.own(() => clearTimeout(timer));
   }
+}
+
+/** The row with exactly the handed-back tags chosen; handed-back tags the row lacks are appended as they are. */
+function takeOverChoice(row: readonly StyleTag[], chosen: readonly StyleTag[]): StyleTag[] {
+  const values = new Set(chosen.map((tag) => tag.value));
+  const known = new Set(row.map((tag) => tag.value));
+  return [...row.map((tag) => tag.copyWith(values.has(tag.value))), ...chosen.filter((tag) => !known.has(tag.value))];
 }
 
 function vocalLabel(value: string): string {

@@ -1,0 +1,106 @@
+import { type IObservableArray, runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
+import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
+import { TagType } from '@/components/create/model/TagType';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import { ChooseStyleReportHelper } from './ChooseStyleReportHelper';
+import type { StyleTag } from './model/StyleTag';
+
+const HEIGHT = 494;
+const ACCENT = '#8066FF';
+/** The "Done" label is the same in every language. */
+const DONE = 'Done';
+
+export interface MoreTagsDialogProps {
+  tagType: TagType;
+  title: string;
+  /** The whole row, in row order. */
+  allTags: readonly StyleTag[];
+  /** The hand-back list: the chosen tags on opening, the whole working list with its flags after a toggle. */
+  selectedTags: IObservableArray<StyleTag>;
+}
+
+// A sheet dragged below half its height closes, as modal sheets do; otherwise it springs back.
+const dismissBelowHalf: SheetSnapRule = (_start, end) => (end < 0.5 ? 'close' : { to: 1 });
+
+const sheetStyle = () => {
+  const radius = `${screenScale.w(20)}px`;
+  return { background: '#1E1E1F', borderTopLeftRadius: radius, borderTopRightRadius: radius };
+};
+
+/** Every tag of one row as chips, any number of them chosen; the opener applies the hand-back list however the sheet closes. */
+export function MoreTagsDialog(props: MoreTagsDialogProps) {
+  return (
+    <DraggableSheet initialExtent={1} snap={dismissBelowHalf} onClose={() => backCustom()} panelStyle={sheetStyle} height={`${screenScale.w(HEIGHT)}px`} topInset="0px">
+      {(scroll) => <MoreTagsContent {...props} scroll={scroll} />}
+    </DraggableSheet>
+  );
+}
+
+function MoreTagsContent({ tagType, title, allTags, selectedTags, scroll }: MoreTagsDialogProps & { scroll: ScrollController }) {
+  const w = (units: number) => screenScale.w(units);
+  const [working, setWorking] = useState(() => allTags.map((tag) => tag.copyWith(selectedTags.some((s) => s.value === tag.value))));
+  useEffect(() => ChooseStyleReportHelper.createCustomStyleChooseMoreShow(tagType === TagType.genre), [tagType]);
+  const toggle = (value: string) => {
+    const next = working.map((tag) => (tag.value === value ? tag.copyWith(!tag.isSelected) : tag));
+    setWorking(next);
+    // Handed back at once, so a close right after the tap still carries it.
+    runInAction(() => selectedTags.replace(next));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
+        <h2 style={{ flex: 1, margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
+        <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>
+          {DONE}
+        </button>
+      </div>
+      <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
+        <div role="group" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(12) }}>
+          {working.map((tag) => (
+            <TagChip key={tag.value} tag={tag} onTap={() => toggle(tag.value)} />
+          ))}
+        </div>
+        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }} />
+      </div>
+    </div>
+  );
+}
+
+function TagChip({ tag, onTap }: { tag: StyleTag; onTap: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  const chosen = tag.isSelected;
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        height: w(36),
+        padding: `0 ${w(16)}px`,
+        borderRadius: w(18),
+        border: `1px solid ${chosen ? ACCENT : whiteAlpha(0.08)}`,
+        background: chosen ? ACCENT : 'transparent',
+        color: chosen ? '#ffffff' : whiteAlpha(0.6),
+        fontSize: screenScale.sp(14),
+        fontWeight: 500,
+        fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
+      {tag.label}
+    </button>
+  );
+}
+
+/** Opens the sheet as a modal bottom sheet; completes when it has closed, whichever way. */
+export function showMoreTagsDialog(props: MoreTagsDialogProps): Promise<unknown> {
+  return showModalBottomSheetCustom(() => <MoreTagsDialog {...props} />, { isScrollControlled: true });
+}
