@@ -1,104 +1,167 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { whiteAlpha } from '@/common/theme/argb';
-import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
-import { dragDisableDialogBgGradient } from '@/common/widgets/BottomSheetWidget';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
+import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
+import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
+import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import type { CreateStyleType } from '@/components/create/value_pack/style/model/misc_config_res/CreateStyleType';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import type { TabController } from '@/toolkit/tabs/TabController';
 import { CreateStyleInfoController } from './CreateStyleInfoController';
-import { CreateStyleInfoGeometry } from './CreateStyleInfoGeometry';
+import { CreateStyleInfoGeometry, styleInfoSheetSnap } from './CreateStyleInfoGeometry';
 import { CreateStylePlayAudioItem } from './CreateStylePlayAudioItem';
 import { LyricsTabEditController } from './LyricsTabEditController';
+import { type IndicatorRect, paintIndicator } from './LyricsGenerateInfoAlertIndicator';
 import { styleModelTabs } from './styleModelTabs';
 import { TextModeStyleController } from './TextModeStyleController';
 
+export const CONTROL_HELP = '/create/control_help';
+const CORNER_RADIUS = 38;
+const BORDER = whiteAlpha(0.08);
+
+/** The attachment kind whose control item a tab explains. */
 const itemTypeOf: Record<CreateStyleType, AudioItemType> = { reference: 'reference', vocal: 'vocal', melody: 'melodyIdeas' };
 
-/** Opens the explanation of the lyrics tab's attachment options over the page. */
-export function showCreateStyleInfoDialog(): Promise<unknown> {
-  return showModalBottomSheetCustom(() => <CreateStyleInfoDialog />, { isScrollControlled: true, routeSettings: { name: '/create/control_help' } });
+export interface CreateStyleInfoDialogProps {
+  /** The share of the sheet's range open at start, and its rest below full height. */
+  openRatio?: number;
+  headerColor?: string;
+}
+
+function panelStyle(extent: number) {
+  const radius = `${screenScale.w(CORNER_RADIUS)}px`;
+  const blur = 'blur(8px)';
+  return { borderTopLeftRadius: radius, borderTopRightRadius: radius, border: `1px solid ${BORDER}`, borderBottom: 'none', background: dialogBgGradient(extent), backdropFilter: blur, WebkitBackdropFilter: blur };
+}
+
+// A close the sheet's route may refuse: only while it is on top.
+function close() {
+  if (appNavigator.current?.name === CONTROL_HELP) backCustom();
 }
 
 /**
- * The style info sheet: a tab per attachment option with its explanations and samples. It opens
- * to 0.56 of the space below the status bar; its samples play on the preview player, which stops
- * when the sheet goes.
+ * The control help of the lyrics tab: a tab per attachment option with its explanations and
+ * samples. It opens at 0.56 of the space below the status bar and rests there or at full height;
+ * its samples play on a preview controller of its own, which it stops and removes when it goes.
  */
-export const CreateStyleInfoDialog = observer(function CreateStyleInfoDialog({ openFraction = CreateStyleInfoGeometry.openFraction }: { openFraction?: number }) {
-  const w = (units: number) => screenScale.w(units);
-  const [controller] = useState(() => new CreateStyleInfoController());
-  const [player] = useState(() => new TempPlayerController());
-  useEffect(() => {
-    registry.put(controller);
-    return () => {
-      void player.stop();
-      registry.delete(CreateStyleInfoController);
-    };
-  }, [controller, player]);
-  const edit = registry.tryFind(LyricsTabEditController);
-  const items = registry.tryFind(TextModeStyleController)?.audioControlItems ?? [];
-  const selected = controller.selectedStyleModel;
-  const item = items.find((i) => i.audioItemType === itemTypeOf[selected.type]);
+export function CreateStyleInfoDialog({ openRatio = CreateStyleInfoGeometry.openFraction, headerColor = 'transparent' }: CreateStyleInfoDialogProps) {
+  const [state] = useState(() => ({
+    edit: registry.tryFind(LyricsTabEditController),
+    player: registry.put(new TempPlayerController()),
+    controller: registry.put(new CreateStyleInfoController()),
+  }));
+  useEffect(
+    () => () => {
+      void state.player.stop();
+      if (registry.tryFind(TempPlayerController) === state.player) registry.delete(TempPlayerController);
+      if (registry.tryFind(CreateStyleInfoController) === state.controller) registry.delete(CreateStyleInfoController);
+    },
+    [state],
+  );
   return (
-    <div
-      data-testid="style-info-sheet"
-      style={{
-        height: `calc(${openFraction} * (100dvh - env(safe-area-inset-top, 0px)))`,
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: `${w(38)}px ${w(38)}px 0 0`,
-        border: `1px solid ${whiteAlpha(0.08)}`,
-        borderBottom: 'none',
-        background: dragDisableDialogBgGradient,
-        backdropFilter: 'blur(8px)',
-        padding: `0 ${w(16)}px`,
-        color: '#ffffff',
-      }}
-    >
-      <DragHandleWidget top={8} bottom={16} />
-      <div style={{ height: w(28), fontSize: w(18), fontWeight: 500, marginBottom: w(12) }}>{loc.style_instructions}</div>
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: w(24), height: w(44), flex: 'none', pointerEvents: edit?.isBusy ? 'none' : undefined }}>
-        {styleModelTabs().map((tab, index) => {
-          const active = tab === selected;
-          return (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              onClick={() => controller.tabController?.animateTo(index)}
-              style={{ border: 0, background: 'none', padding: 0, color: active ? '#ffffff' : whiteAlpha(0.6), fontWeight: active ? 500 : 400, fontSize: w(14), borderBottom: `2px solid ${active ? '#ffffff' : 'transparent'}`, cursor: 'pointer' }}
-            >
-              {tab.title}
-            </button>
-          );
-        })}
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }}>{item && <StylePage item={item} player={player} />}</div>
+    <DraggableSheet initialExtent={openRatio} snap={styleInfoSheetSnap} onClose={close} panelStyle={panelStyle}>
+      {(scroll) => (
+        <div data-testid="style-info-sheet" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <div style={{ background: headerColor, flex: 'none', padding: `0 ${screenScale.w(16)}px` }}>
+            <DragHandleWidget top={8} bottom={16} />
+            <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(12), display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.style_instructions}</div>
+            <StyleTabBar tabs={state.controller.tabController} locked={() => state.edit?.isBusy ?? false} />
+          </div>
+          <StyleTabPages tabs={state.controller.tabController} scroll={scroll} />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, background: BORDER, pointerEvents: 'none' }} />
+        </div>
+      )}
+    </DraggableSheet>
+  );
+}
+
+/** One tab per option, its title; the selected one bright with the bar under it. Locked while the lyrics are being written. */
+const StyleTabBar = observer(function StyleTabBar({ tabs, locked }: { tabs: TabController | undefined; locked: () => boolean }) {
+  const w = (units: number) => screenScale.w(units);
+  const selected = tabs?.index ?? 0;
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const [bar, setBar] = useState<IndicatorRect>();
+  useLayoutEffect(() => {
+    const tab = buttons.current[selected];
+    if (tab) setBar(paintIndicator({ x: tab.offsetLeft, y: tab.offsetTop }, { width: tab.offsetWidth, height: tab.offsetHeight }));
+  }, [selected]);
+  return (
+    <div role="tablist" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: w(24), height: w(44), overflowX: 'auto', pointerEvents: locked() ? 'none' : undefined }}>
+      {styleModelTabs().map((tab, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={tab.type}
+            ref={(element) => void (buttons.current[index] = element)}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            onClick={() => tabs?.animateTo(index)}
+            style={{ flex: 'none', border: 0, background: 'none', padding: 0, color: active ? '#ffffff' : whiteAlpha(0.6), fontWeight: active ? 500 : 400, fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
+          >
+            {tab.title}
+          </button>
+        );
+      })}
+      {bar && <div data-testid="style-tab-indicator" style={{ position: 'absolute', left: bar.left, top: bar.top, width: w(bar.width), height: w(bar.height), borderRadius: w(bar.radius), background: '#ffffff' }} />}
     </div>
   );
 });
 
-/** One option's explanations, each with its samples. */
-function StylePage({ item, player }: { item: ControlItem; player: TempPlayerController }) {
+/** The three pages, kept while the sheet is open; the one shown scrolls with the sheet. Empty without control items. */
+const StyleTabPages = observer(function StyleTabPages({ tabs, scroll }: { tabs: TabController | undefined; scroll: ScrollController }) {
+  const items = registry.tryFind(TextModeStyleController)?.audioControlItems ?? [];
+  const selected = tabs?.index ?? 0;
+  if (items.length === 0) return <div style={{ flex: 1 }} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {styleModelTabs().map((tab, index) => (
+        <StyleTabPage key={tab.type} item={items.find((i) => i.audioItemType === itemTypeOf[tab.type])} active={index === selected} scroll={scroll} />
+      ))}
+    </div>
+  );
+});
+
+function StyleTabPage({ item, active, scroll }: { item: ControlItem | undefined; active: boolean; scroll: ScrollController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <>
-      {(item.contents ?? []).map((content, index) => (
+    <div
+      ref={(element) => {
+        if (active) scroll.attach(element);
+      }}
+      role="tabpanel"
+      hidden={!active}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', padding: `0 ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, boxSizing: 'border-box' }}
+    >
+      {(item?.contents ?? []).map((content, index) => (
         <section key={index} style={{ marginTop: w(16) }}>
-          <div style={{ fontSize: w(14), fontWeight: 500 }}>{content.title ?? ''}</div>
-          <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4), whiteSpace: 'pre-wrap' }}>{content.desc ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff' }}>{content.title ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(12), color: whiteAlpha(0.6), marginTop: w(4), whiteSpace: 'pre-wrap' }}>{content.desc ?? ''}</div>
           {(content.audio ?? []).map((sample, i) => (
-            <CreateStylePlayAudioItem key={i} audioUrl={sample.url} name={sample.name} player={player} />
+            <CreateStylePlayAudioItem key={i} audioUrl={sample.url} name={sample.name} />
           ))}
         </section>
       ))}
-    </>
+    </div>
   );
+}
+
+/** Opens the control help over the lyrics tab, full-height capable, over a 30 % black barrier. */
+export function showCreateStyleInfoDialog(): Promise<unknown> {
+  return showModalBottomSheetCustom(() => <CreateStyleInfoDialog openRatio={CreateStyleInfoGeometry.openFraction} headerColor="transparent" />, {
+    isScrollControlled: true,
+    useSafeArea: false,
+    backgroundColor: 'transparent',
+    barrierColor: blackAlpha(0.3),
+    routeSettings: { name: CONTROL_HELP },
+  });
 }

@@ -1,3 +1,5 @@
+import type { SheetSnap } from '@/common/widgets/dialog/DraggableSheet';
+
 /** The fixed sizes of the style info sheet, in design units. */
 const DRAG_HANDLE_HEIGHT_WITH_MARGIN = 4 + 8 + 16;
 const HEADER_HEIGHT_WITH_MARGIN = 28 + 12;
@@ -26,3 +28,22 @@ export const CreateStyleInfoGeometry = {
   maxScrollExtent,
   initialOffset: (screenHeight: number, topInset: number, fraction = 0.56): number => maxScrollExtent(screenHeight, topInset) * fraction,
 };
+
+/**
+ * Where the style info sheet rests when a drag ends, its openings as shares of the scroll range R
+ * (screen height less the top inset): opened further, it closes up to 0.56 − t, settles at 0.56 up to
+ * 0.56 + t, and opens fully above that; pushed down, it opens fully above 1 − t, settles at 0.56 down
+ * to 0.56 − t, and closes below. t is 100 pixels as a share of the screen height.
+ */
+export function styleInfoSheetSnap(start: number | undefined, end: number, screenHeight: number): SheetSnap {
+  const r = CreateStyleInfoGeometry.openFraction;
+  const t = 100 / screenHeight;
+  if (start === undefined || end === start) return undefined;
+  if (end > start) {
+    if (end <= r - t) return 'close';
+    return { to: end <= r + t ? r : 1 };
+  }
+  if (end > 1 - t) return { to: 1 };
+  if (end >= r - t) return { to: r };
+  return 'close';
+}

@@ -1,60 +1,74 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { PlayStateIcon } from '@/components/create/widget/lyrics/LyricsIcons';
-import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import { Assets } from '@/generated/assets/Assets';
+import { LottieAssets } from '@/generated/assets/LottieAssets';
+import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+const BUTTON = 40;
 
 export interface CreateStylePlayAudioItemProps {
   audioUrl?: string;
   name?: string;
-  player: TempPlayerController;
 }
 
-/** One sample of the style info sheet, played on the preview player. */
-export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioItem({ audioUrl, name, player }: CreateStylePlayAudioItemProps) {
+/** What a tap on a sample's play button does to the preview player. */
+export async function toggleSample(player: TempPlayerController, address: string): Promise<void> {
+  if (player.isPlayListEmpty) return player.play(address);
+  if (player.isCurrentPlaySong(address)) return player.isPlaying ? player.pause() : player.startPlay();
+  await player.stop();
+  await player.play(address);
+}
+
+/** One audio sample of the style info sheet on the preview player the sheet registered; only the sample playing shows its ring and animation. */
+export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioItem({ audioUrl, name }: CreateStylePlayAudioItemProps) {
   const w = (units: number) => screenScale.w(units);
-  const address = audioUrl ? host(audioUrl) : '';
-  const current = address !== '' && player.isCurrentPlaySong(address);
+  const [player] = useState(() => registry.find(TempPlayerController));
+  const [sample] = useState(() => ({ address: audioUrl ? host(audioUrl) : '', name: name ?? '' }));
+  const current = sample.address !== '' && player.isCurrentPlaySong(sample.address);
   const playing = current && player.isPlaying;
   const time = current ? formatedMinutesSeconds(millSecondToSecond(player.positionDuration)) : '00:00';
-  const onTap = async () => {
-    if (address === '') return;
-    if (player.isPlayListEmpty) return player.play(address);
-    if (current) return player.isPlaying ? player.pause() : player.startPlay();
-    await player.stop();
-    await player.play(address);
+  const face = current && player.isLoading ? 'loading' : playing ? 'playing' : 'idle';
+  const onTap = () => {
+    // A sample without an address has nothing to play.
+    if (sample.address !== '') void toggleSample(player, sample.address);
   };
   return (
     <div
       data-testid="style-sample"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        height: w(72),
-        boxSizing: 'border-box',
-        padding: w(16),
-        borderRadius: w(20),
-        border: `1px solid ${whiteAlpha(current ? 0.3 : 0.1)}`,
-        marginTop: w(12),
-      }}
+      data-current={current || undefined}
+      style={{ display: 'flex', alignItems: 'center', height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(20), border: `1px solid ${whiteAlpha(current ? 0.3 : 0.1)}`, marginTop: w(12) }}
     >
-      <button type="button" aria-label={name ?? ''} onClick={() => void onTap()} style={{ position: 'relative', width: w(40), height: w(40), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
-        {current && player.isLoading ? (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-            <WhiteSpinner size={w(15)} stroke={w(2)} />
-          </span>
+      <button type="button" aria-label={sample.name} data-face={face} onClick={onTap} style={{ position: 'relative', flex: 'none', width: w(BUTTON), height: w(BUTTON), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+        {face === 'loading' ? (
+          <>
+            {Assets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
+            <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <WhiteSpinner size={w(15)} stroke={w(2)} />
+            </span>
+          </>
         ) : (
-          <PlayStateIcon size={w(40)} playing={playing} />
+          (face === 'playing' ? Assets.images.create.createPlaying : Assets.images.create.createUnPlay).image({ width: w(BUTTON), height: w(BUTTON) })
+        )}
+        {current && (player.isPlaying || player.isPaused) && (
+          <span style={{ position: 'absolute', inset: 0 }}>
+            <ProgressRing size={w(BUTTON)} stroke={w(1.5)} value={player.playProgress} color={whiteAlpha(0.6)} />
+          </span>
         )}
       </button>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: w(14), color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
-        <div style={{ fontSize: w(10), color: whiteAlpha(0.5) }}>{time}</div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(16) }}>
+        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sample.name}</div>
+        <div data-testid="style-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
+          {time}
+        </div>
       </div>
+      {playing && LottieAssets.intrumentalAlertPlaying.lottie({ width: w(24), height: w(24), testId: 'style-sample-playing' })}
     </div>
   );
 });
