@@ -28,8 +28,9 @@ const tag = (name: string) => ({ tag: name, cover: `/static/images/tags/${name.t
 
 export const styleTags = {
   // A two-word genre and genres holding a hyphen and an underscore, which the style text must not split.
-  genres: ['Pop', 'Rock', 'Hip Hop', 'Jazz', 'Electronic', 'Folk', 'Lo-Fi', 'Drum_and_Bass'].map(tag),
-  moods: ['Happy', 'Chill', 'Sad', 'Energetic', 'Romantic'].map(tag),
+  // More genres and moods than the rows show (10 and 9), so the rest is reached through the more-tags sheet.
+  genres: ['Pop', 'Rock', 'Hip Hop', 'Jazz', 'Electronic', 'Folk', 'Lo-Fi', 'Drum_and_Bass', 'R&B', 'Country', 'Reggae', 'Classical', 'Metal', 'Blues'].map(tag),
+  moods: ['Happy', 'Chill', 'Sad', 'Energetic', 'Romantic', 'Dreamy', 'Epic', 'Dark', 'Calm', 'Hopeful', 'Angry'].map(tag),
 };
 
 /** Input hints by hint type (1 instrumental, 2 song). */
