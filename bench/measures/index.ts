@@ -4,10 +4,11 @@ import { imageCropMeasure } from './imageCrop';
 import { interactionsMeasure } from './interactions';
 import { creationProgressMeasure } from './creationProgress';
 import { listScrollMeasure } from './listScroll';
+import { lyricScrollMeasure } from './lyricScroll';
 import type { Measure } from './Measure';
 import { playerQueueMeasure } from './playerQueue';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure];

@@ -70,4 +70,10 @@ export function register(app: Hono, state: StandInState): void {
       throw error;
     }
   });
+  // Stored objects are served from the static host, as the service's storage serves uploads.
+  app.get('/static/upload/*', (c) => {
+    const object = state.objectStore.objects.get(c.req.path.slice('/static/'.length));
+    if (!object) return c.notFound();
+    return c.body(object.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': object.contentType ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
+  });
 }

@@ -56,6 +56,13 @@ describe('object store', () => {
     },
   );
 
+  it('serves a stored object from the static host, and nothing for a key it does not hold', async () => {
+    const { key } = await put(issueCredential(standIn.state.objectStore), { key: (c) => `${c.allowPrefix}uuidcover.jpg` });
+    const served = await fetch(`${standIn.baseUrl}/static/${key}`);
+    expect([served.status, served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual([200, 'audio/mpeg', BODY]);
+    expect((await fetch(`${standIn.baseUrl}/static/upload/none/x.jpg`)).status).toBe(404);
+  });
+
   it('accepts an unsigned payload, as S3 does', async () => {
     expect((await put(issueCredential(standIn.state.objectStore), { payloadHash: 'UNSIGNED-PAYLOAD' })).status).toBe(200);
   });

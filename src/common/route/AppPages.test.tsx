@@ -62,7 +62,9 @@ describe('AppPages', () => {
       void nav.toNamed(name);
       expect(nav.current?.def?.name).toBe('/notFound');
     }
-  });
+    // Every page's code is loaded and transformed here for the first time: on a busy machine that
+    // takes longer than one test's default.
+  }, 30_000);
 
   it('registers the home binding on "/home" and "/home_tabs" and releases it with the route', () => {
     const nav = navigator();

@@ -101,7 +101,7 @@ export class AppPages {
       direct(R.sentryExample, el(P.SentryDemoPage)),
       direct(R.routeExample, el(P.RouteDemoPage)),
       direct(R.themeExample, el(P.ThemeDemo)),
-      getPage(R.musicPlayerDetail, el(P.MediaPlayerDetail), slideUp),
+      getPage(R.musicPlayerDetail, P.buildMediaPlayerDetail, slideUp),
       getPage(R.login, P.buildLoginPage, slideUp),
       getPage(R.webpage, el(P.WebViewPage)),
       getPage(R.test, P.buildTestPage),

@@ -18,7 +18,8 @@ export interface HomeTabOptions {
   type?: HomeTabType;
   createTabType?: CreateTabType;
   mineTabType?: HomeMineTabType;
-  parameters?: Record<string, string>;
+  /** Handed to the tab: link parameters, or a remake's restored song ("sameStyle", "createSongSourceData"). */
+  parameters?: Readonly<Record<string, unknown>>;
 }
 
 export interface AgentOptions {

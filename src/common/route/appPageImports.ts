@@ -44,7 +44,7 @@ export const LicenseFormPage = lazyPage(() => import('@/components/order/License
 export const buildLoginPage = lazyBuilder(() => import('@/components/login/buildLoginPage'), 'buildLoginPage');
 export const LyricsDetailsPage = lazyPage(() => import('@/components/create/widget/lyrics/LyricsDetailsPage'), 'LyricsDetailsPage');
 export const LyricsTranslatorPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/LyricsTranslatorPage'), 'LyricsTranslatorPage');
-export const MediaPlayerDetail = lazyPage(() => import('@/components/player/MediaPlayerDetail'), 'MediaPlayerDetail');
+export const buildMediaPlayerDetail = lazyBuilder(() => import('@/components/player/buildMediaPlayerDetail'), 'buildMediaPlayerDetail');
 export const MusicPlayerDemo = lazyPage(() => import('@/components/demo/MusicPlayerDemo'), 'MusicPlayerDemo');
 export const PermissionTest = lazyPage(() => import('@/components/permission/PermissionTest'), 'PermissionTest');
 export const PermissionTestBinding = lazyBinding(() => import('@/components/permission/PermissionTestBinding'), 'PermissionTestBinding');

@@ -31,7 +31,8 @@ export interface HomeTab {
 
 export interface SwitchTabOptions {
   createTabType?: CreateTabType;
-  parameters?: Record<string, string>;
+  /** Handed to the create page: link parameters, or a remake's restored song ("sameStyle", "createSongSourceData"). */
+  parameters?: Readonly<Record<string, unknown>>;
   sourceType?: HomeSourceType;
 }
 

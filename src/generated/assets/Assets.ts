@@ -17,6 +17,7 @@ export const Assets = {
       imagePlaceholder: image('common/image_placeholder.webp'),
       imageRectPlaceholder: image('common/image_rect_placeholder.webp'),
       keyboardToolbarCloseIcon: image('common/keyboard_toolbar_close_icon.webp'),
+      moreIcon: image('common/more_icon.webp'),
       networkError: image('common/network_error.webp'),
       notFound: image('common/404.webp'),
       pinkFailureIcon: image('common/pink_failure_icon.webp'),
@@ -101,6 +102,7 @@ export const Assets = {
       itemPlaying: image('player/item_playing.webp'),
     },
     profile: {
+      avatarDefault: image('profile/avatar_default.webp'),
       share: {
         discord: image('profile/share/discord.png'),
         x: image('profile/share/x.png'),

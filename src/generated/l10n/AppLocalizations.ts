@@ -205,6 +205,7 @@ export interface AppLocalizations {
   readonly download_ownership_certificate: string;
   readonly download_successful: string;
   readonly downloading: string;
+  readonly edit_cover: string;
   readonly edit_failed: string;
   readonly edit_file_mood_title: string;
   readonly edit_original_song: string;

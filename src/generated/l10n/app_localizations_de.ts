@@ -202,6 +202,7 @@ export const appLocalizationsDe: AppLocalizations = {
   download_ownership_certificate: 'Eigentumszertifikat herunterladen',
   download_successful: 'Download erfolgreich',
   downloading: 'Wird heruntergeladen',
+  edit_cover: 'Cover bearbeiten',
   edit_failed: 'Bearbeitung fehlgeschlagen',
   edit_file_mood_title: 'Stimmung',
   edit_original_song: 'Originalsong bearbeiten',

@@ -202,6 +202,7 @@ export const appLocalizationsEn: AppLocalizations = {
   download_ownership_certificate: 'Download ownership certificate',
   download_successful: 'Download Successful',
   downloading: 'Downloading',
+  edit_cover: 'Edit cover',
   edit_failed: 'Edit Failed',
   edit_file_mood_title: 'Mood',
   edit_original_song: 'Edit Original Song',

@@ -202,6 +202,7 @@ export const appLocalizationsEs: AppLocalizations = {
   download_ownership_certificate: 'Descargar certificado de propiedad',
   download_successful: 'Descarga completada',
   downloading: 'Descargando',
+  edit_cover: 'Editar portada',
   edit_failed: 'Error al editar',
   edit_file_mood_title: 'Estado de ánimo',
   edit_original_song: 'Editar canción original',

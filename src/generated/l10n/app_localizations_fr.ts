@@ -202,6 +202,7 @@ export const appLocalizationsFr: AppLocalizations = {
   download_ownership_certificate: 'Télécharger le certificat de propriété',
   download_successful: 'Téléchargement réussi',
   downloading: 'Téléchargement',
+  edit_cover: 'Modifier la pochette',
   edit_failed: 'Échec de la modification',
   edit_file_mood_title: 'Ambiance',
   edit_original_song: 'Modifier la chanson originale',

@@ -202,6 +202,7 @@ export const appLocalizationsIt: AppLocalizations = {
   download_ownership_certificate: 'Scarica il certificato di proprietà',
   download_successful: 'Download completato',
   downloading: 'Download in corso',
+  edit_cover: 'Modifica copertina',
   edit_failed: 'Modifica non riuscita',
   edit_file_mood_title: 'Atmosfera',
   edit_original_song: 'Modifica brano originale',

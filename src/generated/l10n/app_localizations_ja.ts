@@ -202,6 +202,7 @@ export const appLocalizationsJa: AppLocalizations = {
   download_ownership_certificate: '所有権証明書をダウンロード',
   download_successful: 'ダウンロードしました',
   downloading: 'ダウンロード中',
+  edit_cover: 'カバーを編集',
   edit_failed: '編集に失敗しました',
   edit_file_mood_title: 'ムード',
   edit_original_song: '元の曲を編集',

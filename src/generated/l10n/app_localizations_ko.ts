@@ -202,6 +202,7 @@ export const appLocalizationsKo: AppLocalizations = {
   download_ownership_certificate: '소유권 증명서 다운로드',
   download_successful: '다운로드 완료',
   downloading: '다운로드 중',
+  edit_cover: '커버 편집',
   edit_failed: '편집에 실패했습니다',
   edit_file_mood_title: '분위기',
   edit_original_song: '원곡 편집',

@@ -202,6 +202,7 @@ export const appLocalizationsPt: AppLocalizations = {
   download_ownership_certificate: 'Baixar certificado de propriedade',
   download_successful: 'Download concluído',
   downloading: 'Baixando',
+  edit_cover: 'Editar capa',
   edit_failed: 'Falha na edição',
   edit_file_mood_title: 'Clima',
   edit_original_song: 'Editar música original',

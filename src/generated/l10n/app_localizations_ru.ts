@@ -202,6 +202,7 @@ export const appLocalizationsRu: AppLocalizations = {
   download_ownership_certificate: 'Скачать сертификат владения',
   download_successful: 'Скачано',
   downloading: 'Скачивание',
+  edit_cover: 'Изменить обложку',
   edit_failed: 'Не удалось изменить',
   edit_file_mood_title: 'Настроение',
   edit_original_song: 'Изменить оригинальную песню',

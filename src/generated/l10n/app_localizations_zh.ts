@@ -202,6 +202,7 @@ export const appLocalizationsZh: AppLocalizations = {
   download_ownership_certificate: '下载版权证书',
   download_successful: '下载成功',
   downloading: '下载中',
+  edit_cover: '编辑封面',
   edit_failed: '编辑失败',
   edit_file_mood_title: '情绪',
   edit_original_song: '编辑原曲',

@@ -172,6 +172,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   download_ownership_certificate: '下載版權證書',
   download_successful: '下載成功',
   downloading: '下載中',
+  edit_cover: '編輯封面',
   edit_failed: '編輯失敗',
   edit_file_mood_title: '情緒',
   edit_original_song: '編輯原曲',

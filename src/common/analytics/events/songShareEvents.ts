@@ -2,8 +2,8 @@ import type { EventLogger } from './EventLogger';
 import { contentId, eventDuration, videoIdParameter, type SongOwnership } from './eventValues';
 
 type Id = number | null | undefined;
-/** Who opened the share: the publish result, a list's pop-up, or nobody named. */
-export type SongShareSource = 'publish_success' | 'popup_list' | '';
+/** Who opened the share: the publish result, a list's pop-up, the player page, or nobody named. */
+export type SongShareSource = 'publish_success' | 'popup_list' | 'detail_page' | '';
 /** What started a share video's generation. */
 export type ShareVideoSource = 'share_button' | 'retry' | 'regenerate';
 export type ShareChannel = 'more' | 'link' | 'tik_tok';

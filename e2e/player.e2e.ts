@@ -1,0 +1,130 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+// A returning profile: it has seen the first-run guide. Its anonymous account is the stand-in's
+// first, which owns the seeded creations and likes the seeded songs of other creators.
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+const PLAYER = '[data-route="/music/playerDetail"]';
+const COVER_PNG = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
+
+/** Each flow has a stand-in of its own: it changes the seeded library. */
+async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    await flow(standIn);
+  } finally {
+    await standIn.close();
+  }
+}
+
+const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
+
+async function openPlayer(standIn: RunningStandIn, link: string, { bypassCsp = false } = {}) {
+  const session = await openApp(link, { storage: guideShown, standIn, bypassCsp });
+  const player = session.page.locator(PLAYER);
+  await player.waitFor({ state: 'visible', timeout: 20_000 });
+  return { ...session, player };
+}
+
+/** The share guide an owner sees once per installation, closed with its close button. */
+async function closeShareGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: 'Share to TikTok to Generate a Video' });
+  await guide.waitFor({ state: 'visible', timeout: 10_000 });
+  await guide.getByRole('button', { name: 'Close' }).click();
+  await guide.waitFor({ state: 'detached' });
+}
+
+/** Picks a row of the song's actions sheet. */
+async function moreAction(page: Page, label: string): Promise<void> {
+  await page.getByTestId('player-more').click();
+  const sheet = page.locator('[data-overlay-route="/more_dialog"]');
+  await sheet.getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('the player page', () => {
+  it('plays a shared song of another creator with its lyrics, unlikes it, and asks for a rating on the first exit', () =>
+    withStandIn(async (standIn) => {
+      const { page, player, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=9000&is_from_share=1');
+      await expect.poll(() => player.getByTestId('song-title').textContent(), { timeout: 10_000 }).toBe('Slow Satellites');
+      await expect.poll(() => player.getByTestId('song-creator').textContent()).toBe('Mira Vale');
+      await player.getByRole('button', { name: 'Create Similar' }).waitFor();
+      // Heard: the player's position passes one second, and the line of that moment is lit.
+      const seek = player.locator('input[aria-label="seek"]');
+      await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1000);
+      await expect.poll(() => player.locator('[data-highlighted]').textContent(), { timeout: 5000 }).toMatch(/lights along the bay|Hold on|Sing it back/);
+
+      const heart = player.getByTestId('like-button');
+      expect(await heart.getAttribute('data-liked')).toBe('true');
+      await heart.getByRole('button').click();
+      await page.getByText('Unlike', { exact: true }).waitFor();
+      await expect.poll(() => heart.getAttribute('data-liked')).toBeNull();
+      expect(received(standIn, '/api/pgc/user/song/favorite').map((r) => r.body)).toEqual([{ song_id: 9000, state: 2 }]);
+
+      await player.getByTestId('player-close').click();
+      await page.locator('[data-route="/free/rating"]').waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await page.locator(PLAYER).count()).toBe(0);
+      expect(errors).toEqual([]);
+    }));
+
+  it("shows its owner the share guide once, likes, makes the song's video, and deletes the song", () =>
+    withStandIn(async (standIn) => {
+      const { page, player, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=1011');
+      await closeShareGuide(page);
+      expect(await player.getByRole('button', { name: 'Create Similar' }).count()).toBe(0);
+
+      await player.getByTestId('like-button').getByRole('button').click();
+      await page.getByText('Liked', { exact: true }).waitFor();
+      expect(received(standIn, '/api/pgc/user/song/favorite').map((r) => r.body)).toEqual([{ song_id: 1011, state: 1 }]);
+
+      const video = player.getByTestId('video-button');
+      await video.getByRole('button').click();
+      await expect.poll(() => video.getAttribute('data-state')).toBe('generating');
+      await expect.poll(() => received(standIn, '/api/pgc/song/video/generate').map((r) => r.body)).toEqual([{ song_id: 1011, is_regenerate: false }]);
+      await page.getByText('Video generation completed').waitFor({ timeout: 15_000 });
+      await expect.poll(() => video.getAttribute('data-state')).toBe('success');
+
+      await moreAction(page, 'Delete');
+      await page.locator('[data-overlay-route="/cancel_publish_dialog"]').getByRole('button', { name: 'Delete' }).click();
+      await page.getByText('delete success').waitFor();
+      await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 10_000 });
+      expect(received(standIn, '/api/pgc/song/delete').map((r) => r.body)).toEqual([{ song_id: 1011 }]);
+      expect(errors).toEqual([]);
+    }));
+
+  it('gives an own song a new cover through the crop page and the object storage, and a cancelled crop asks for nothing', () =>
+    withStandIn(async (standIn) => {
+      // The storage token names this stand-in's own address for the upload, which the policy built
+      // for the shared stand-in does not list (a deployment lists its storage in the settings).
+      const { page, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=1011', { bypassCsp: true });
+      await closeShareGuide(page);
+      const crop = page.locator('[data-route="/image_crop"]');
+      const chooseCover = async () => {
+        const chooser = page.waitForEvent('filechooser');
+        await moreAction(page, 'Edit cover');
+        await (await chooser).setFiles(COVER_PNG);
+        await crop.waitFor({ state: 'visible', timeout: 10_000 });
+      };
+
+      await chooseCover();
+      await crop.getByRole('button', { name: 'Cancel' }).click();
+      await crop.waitFor({ state: 'detached' });
+      expect(received(standIn, '/api/misc/cos-token')).toEqual([]);
+
+      await chooseCover();
+      await crop.getByRole('button', { name: 'Done' }).click();
+      await page.getByText('Edit Successful').waitFor({ timeout: 15_000 });
+      const [token] = received(standIn, '/api/misc/cos-token');
+      expect(token).toBeDefined();
+      const [edit] = received(standIn, '/api/pgc/song/modify');
+      const key = (edit.body as { cover: string }).cover;
+      const put = standIn.state.objectStore.objects.get(key);
+      expect(key).toMatch(/^upload\/.+_tavrik_crop\.jpg$/);
+      expect([...(put?.bytes.slice(0, 3) ?? [])]).toEqual([0xff, 0xd8, 0xff]);
+      expect(edit.body).toEqual({ song_id: 1011, title: 'Morning Static', cover: key, genres: ['Pop'], moods: ['Happy'] });
+      expect(errors).toEqual([]);
+    }));
+});

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export interface SheetAction {
+  label: string;
+  run: () => void;
+}
+
+/** One tappable row of an actions sheet. */
+export const SheetActionRow = observer(function SheetActionRow({ label, run }: SheetAction) {
+  const w = screenScale.w.bind(screenScale);
+  return (
+    <button
+      type="button"
+      onClick={run}
+      style={{ display: 'block', width: '100%', background: 'none', border: 'none', color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 500, textAlign: 'left', padding: `${w(14)}px 0`, cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+});

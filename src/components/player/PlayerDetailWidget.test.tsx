@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { MusicState } from '@/library/player/MusicState';
+import { registry } from '@/toolkit/registry/Registry';
+import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
+import { LyricScrollController } from './lyric/LyricScrollController';
+import { bgmScale, PlayerDetailWidget } from './PlayerDetailWidget';
+import { detailJson, playerDetailBed } from './testing/playerDetailBed';
+
+playerTestSetup();
+
+async function shown(detail: Record<string, unknown>) {
+  const bed = await playerDetailBed({ details: { 5: detail } });
+  registry.put(new LyricScrollController(bed.player));
+  render(<PlayerDetailWidget />);
+  await act(() => bed.open({ song_id: 5 }));
+  return bed;
+}
+
+describe('the song tab', () => {
+  it.each([
+    [667, 23 / 28],
+    [500, 23 / 28],
+    [668, 1],
+  ])('scales the background-music layout on a window %i high by %d', (height, scale) => {
+    expect(bgmScale(height)).toBe(scale);
+  });
+
+  it('switches to the lyric layout and back on a tap on the lyrics, keeping its layout type', async () => {
+    const bed = await shown(detailJson(5));
+    expect(screen.getByTestId('song-creator')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('lyric-area'));
+    expect([screen.queryByTestId('song-creator'), screen.queryByTestId('function-buttons') !== null, bed.controller.playerDetailType]).toEqual([null, true, 'normal']);
+    fireEvent.click(screen.getByTestId('lyric-area'));
+    expect(screen.getByTestId('song-creator')).toBeInTheDocument();
+  });
+
+  it.each([['the page layout', false], ['the lyric layout', true]])('shows a spinner on the play button of %s while the player buffers, and ignores its taps', async (_name, lyricMode) => {
+    const bed = await shown(detailJson(5));
+    if (lyricMode) fireEvent.click(screen.getByTestId('lyric-area'));
+    const play = vi.spyOn(bed.player, 'play');
+    const pause = vi.spyOn(bed.player, 'pause');
+    act(() => runInAction(() => (bed.player.musicState = MusicState.buffering)));
+    const [button] = screen.getAllByTestId('play-button');
+    fireEvent.click(button);
+    expect([button.dataset.state, within(button).queryByRole('progressbar') !== null, play.mock.calls.length, pause.mock.calls.length]).toEqual(['loading', true, 0, 0]);
+  });
+
+  it.each([
+    ['normal', {}, ['player-background', 'default-cover']],
+    ['tarot', { mode: 11 }, ['default-cover', 'tarot-playing']],
+  ])('shows the default cover for a %s song without a cover', async (_name, fields, testIds) => {
+    await shown(detailJson(5, fields, { cover: '' }));
+    for (const id of testIds) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('img[src=""]')).toHaveLength(0);
+  });
+
+  it('shows only the genre and mood label for a song without model, creation or edit labels', async () => {
+    await shown(detailJson(5, { model: null }, { model: null, genres: ['Pop'], moods: ['Happy'] }));
+    const row = screen.getByTestId('song-label');
+    expect(row.textContent).toBe('Pop ｜ Happy');
+  });
+});

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import { PlayerAssets } from '@/generated/assets/PlayerAssets';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { LyricView } from './lyric/LyricView';
+import { PLAYER_DETAIL_TAG, PlayerDetailController } from './PlayerDetailController';
+import { TarotDescView } from './TarotDescView';
+import { MusicPlayControllerView } from './widget/MusicPlayControllerView';
+import { PlayButton } from './widget/PlayButton';
+import { PlayerBackground, PlayerCover, TarotCover } from './widget/PlayerCover';
+import { PlayerFunctionButtons } from './widget/PlayerFunctionButtons';
+import { SongCreatorRow, SongLabelRow, SongTitle } from './widget/PlayerSongInfo';
+
+/** Short phones (667 logical pixels or less) get the background-music layout at 23/28 of its size. */
+export function bgmScale(windowHeight: number): number {
+  return windowHeight <= 667 ? 23 / 28 : 1;
+}
+
+const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(size), flex: 'none' }} />;
+
+type Props = { controller: PlayerDetailController };
+
+/** The lyrics; a tap switches between the lyric-mode layout and the page's own. */
+const LyricArea = observer(function LyricArea({ controller }: Props) {
+  return (
+    <div data-testid="lyric-area" onClick={() => controller.toggleLyricMode()} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <LyricView />
+    </div>
+  );
+});
+
+const SongInfo = observer(function SongInfo({ controller, titleSize, gap, asFont }: Props & { titleSize: number; gap: number; asFont?: boolean }) {
+  return (
+    <>
+      <SongTitle controller={controller} size={titleSize} asFont={asFont} />
+      <Gap size={gap} />
+      <SongLabelRow controller={controller} />
+      <Gap size={gap} />
+      <SongCreatorRow controller={controller} />
+      <Gap size={gap} />
+    </>
+  );
+});
+
+const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>{child}</div>;
+
+const NormalPage = observer(function NormalPage({ controller }: Props) {
+  return (
+    <>
+      {centred(<PlayerCover url={controller.songViewModel.cover} side={140} radius={13} />)}
+      <Gap size={28} />
+      <SongInfo controller={controller} titleSize={24} gap={8} />
+      <LyricArea controller={controller} />
+      {/* A black band over the lyric view's lower edge. */}
+      <div style={{ height: screenScale.w(8), marginTop: -1, background: '#000000', flex: 'none' }} />
+      <PlayerFunctionButtons controller={controller} />
+      <MusicPlayControllerView controller={controller} />
+    </>
+  );
+});
+
+const BgmPage = observer(function BgmPage({ controller }: Props) {
+  const f = bgmScale(screenScale.height);
+  const side = (screenScale.width / screenScale.scaleWidth - 2 * controller.horizontalPadding) * f;
+  return (
+    <div data-testid="bgm-page" data-scale={f} style={{ display: 'contents' }}>
+      <Gap size={26 * f} />
+      {centred(<PlayerCover url={controller.songViewModel.cover} side={side} radius={15 * f} />)}
+      <Gap size={28 * f} />
+      <SongInfo controller={controller} titleSize={24 * f} gap={8 * f} asFont={false} />
+      <div style={{ flex: 1 }} />
+      <Gap size={8 * f} />
+      <PlayerFunctionButtons controller={controller} />
+      <MusicPlayControllerView controller={controller} />
+    </div>
+  );
+});
+
+const TarotMusicPage = observer(function TarotMusicPage({ controller }: Props) {
+  return (
+    <>
+      <Gap size={18} />
+      {centred(<TarotCover url={controller.songViewModel.cover} diameter={80} />)}
+      <Gap size={8} />
+      <SongInfo controller={controller} titleSize={24} gap={8} asFont={false} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TarotDescView items={controller.viewModel.tarotDescItems ?? []} />
+      </div>
+      <Gap size={8} />
+      <PlayerFunctionButtons controller={controller} />
+      <MusicPlayControllerView controller={controller} />
+    </>
+  );
+});
+
+const LyricModePage = observer(function LyricModePage({ controller }: Props) {
+  const w = screenScale.w.bind(screenScale);
+  const vm = controller.songViewModel;
+  return (
+    <>
+      <Gap size={12} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flex: 'none' }}>
+        <PlayerCover url={vm.cover} side={44} radius={5} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
+          <SongTitle controller={controller} size={14} asFont={false} />
+          <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(14), fontFamily: AppFontFamily.defaultFontFamily, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {controller.getSongLabel(vm.genres, vm.moods)}
+          </div>
+        </div>
+        <PlayButton controller={controller} diameter={23} iconSize={12} spinnerSize={8} />
+      </div>
+      <LyricArea controller={controller} />
+      <PlayerFunctionButtons controller={controller} />
+    </>
+  );
+});
+
+const Content = observer(function Content({ controller }: Props) {
+  if (controller.isLyricMode) return <LyricModePage controller={controller} />;
+  switch (controller.playerDetailType) {
+    case 'tarotMusic':
+      return <TarotMusicPage controller={controller} />;
+    case 'bgm':
+      return <BgmPage controller={controller} />;
+    default:
+      return <NormalPage controller={controller} />;
+  }
+});
+
+function playerDetailController(): PlayerDetailController {
+  return registry.tryFind(PlayerDetailController, PLAYER_DETAIL_TAG) ?? registry.put(new PlayerDetailController({ parameters: {}, arguments: undefined }), { tag: PLAYER_DETAIL_TAG });
+}
+
+/** The song tab of the player page: the background, and the layout of the song's kind. */
+export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
+  const controller = useMemo(playerDetailController, []);
+  const w = screenScale.w.bind(screenScale);
+  const background =
+    controller.playerDetailType === 'tarotMusic' ? (
+      <div style={{ position: 'absolute', inset: 0 }}>{PlayerAssets.images.tarot.tarotMusicBg.image({ width: screenScale.width, height: screenScale.height, fit: 'cover' })}</div>
+    ) : (
+      <PlayerBackground url={controller.songViewModel.cover} />
+    );
+  return (
+    <div data-testid="player-detail" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {background}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${w(48)}px)`, flex: 'none' }} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(34)}px)`,
+          }}
+        >
+          <Content controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
+});

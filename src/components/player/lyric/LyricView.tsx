@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef } from 'react';
+import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { LyricScrollController } from './LyricScrollController';
+
+/** Lines fade out towards the top and bottom edges and are fully visible in the middle 40%. */
+const FADE_MASK = 'linear-gradient(to bottom, transparent 0%, #000 30%, #000 70%, transparent 100%)';
+const HIGHLIGHT = '#8066FF';
+
+function lyricController(): LyricScrollController {
+  return registry.tryFind(LyricScrollController) ?? registry.put(new LyricScrollController());
+}
+
+const LyricLine = observer(function LyricLine({ controller, index }: { controller: LyricScrollController; index: number }) {
+  const highlighted = useMemo(() => controller.highlightOf(index), [controller, index]).get();
+  const text = controller.lyrics[index]?.text ?? '';
+  return (
+    <p
+      data-lyric-index={index}
+      data-highlighted={highlighted || undefined}
+      style={{
+        margin: 0,
+        padding: `${screenScale.w(10)}px 0`,
+        minHeight: '1.2em',
+        color: highlighted ? HIGHLIGHT : 'rgba(255,255,255,0.5)',
+        fontSize: screenScale.sp(highlighted ? 20 : 16),
+        fontWeight: 700,
+        fontFamily: AppFontFamily.defaultFontFamily,
+        lineHeight: 1.3,
+        transition: 'color 300ms, font-size 300ms',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </p>
+  );
+});
+
+/** The lines of the list; it re-renders only when the lines are replaced. */
+const LyricLines = observer(function LyricLines({ controller }: { controller: LyricScrollController }) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      container.current = element;
+      controller.itemScrollController?.attach(element, (index) => element?.querySelector<HTMLElement>(`[data-lyric-index="${index}"]`) ?? undefined);
+    },
+    [controller],
+  );
+  const count = controller.lyrics.length;
+  if (count === 0) return <div data-testid="lyric-empty" />;
+  const gap = screenScale.w(20);
+  return (
+    <div
+      ref={attach}
+      data-testid="lyric-list"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', scrollbarWidth: 'none', boxSizing: 'border-box', padding: `${gap}px 0` }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <LyricLine key={index} controller={controller} index={index} />
+      ))}
+    </div>
+  );
+});
+
+/** The song's timed lyrics: the sung line highlighted and kept a third of the way down. */
+export const LyricView = observer(function LyricView() {
+  const controller = useMemo(lyricController, []);
+  return (
+    <div
+      data-testid="lyric-view"
+      onPointerDown={() => controller.updateTouchTrue()}
+      onPointerUp={() => controller.updateTouchFalse()}
+      onPointerCancel={() => controller.updateTouchFalse()}
+      style={{ position: 'relative', width: '100%', height: '100%', textAlign: 'left', maskImage: FADE_MASK, WebkitMaskImage: FADE_MASK }}
+    >
+      <LyricLines controller={controller} />
+    </div>
+  );
+});

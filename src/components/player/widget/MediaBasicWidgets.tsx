@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode, Ref } from 'react';
+import { PlayerAssets } from '@/generated/assets/PlayerAssets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { MediaBasicController } from '../MediaBasicController';
+
+const plainButton = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'block' } as const;
+
+/** The child, made tappable. */
+export function ImageButton({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={plainButton}>
+      {children}
+    </button>
+  );
+}
+
+/** A white pill with a centred black label. */
+export const ImageTextButton = observer(function ImageTextButton({ text, onTap, height }: { text: string; onTap: () => void; height: number }) {
+  const w = screenScale.w.bind(screenScale);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...plainButton, height: w(height), borderRadius: w(13), padding: `0 ${w(12)}px`, background: '#ffffff', color: '#000000', fontSize: screenScale.sp(12), fontWeight: 500, whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </button>
+  );
+});
+
+/** The share icon with its red dot; the dot follows the owner flag and the share-used flag. */
+export const ShareButton = observer(function ShareButton({ controller, onTap, buttonRef }: { controller: MediaBasicController; onTap: () => void; buttonRef?: Ref<HTMLDivElement> }) {
+  const side = screenScale.w(28);
+  const dot = screenScale.w(8);
+  return (
+    <div ref={buttonRef} style={{ position: 'relative', width: side, height: side }}>
+      <ImageButton onTap={onTap} label={loc.share}>
+        {PlayerAssets.images.player.share.image({ width: side, height: side })}
+      </ImageButton>
+      {controller.isRedDotVisible() ? <span data-testid="share-red-dot" style={{ position: 'absolute', top: 0, right: 0, width: dot, height: dot, borderRadius: '50%', background: '#ff3b30' }} /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import CircularProgress from '@mui/material/CircularProgress';
+import { PlayerAssets } from '@/generated/assets/PlayerAssets';
+import { MusicState } from '@/library/player/MusicState';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { PlayerDetailController } from '../PlayerDetailController';
+
+const REPLAY = 'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z';
+
+export interface PlayButtonProps {
+  controller: PlayerDetailController;
+  /** Design units. */
+  diameter: number;
+  iconSize: number;
+  spinnerSize: number;
+}
+
+/** A white circle: a spinner while loading, play after a stop, replay at the end, else pause. */
+export const PlayButton = observer(function PlayButton({ controller, diameter, iconSize, spinnerSize }: PlayButtonProps) {
+  const w = screenScale.w.bind(screenScale);
+  const state = controller.actionDeps.player.musicState;
+  const icon = w(iconSize);
+  let content;
+  if (controller.isLoading) content = <CircularProgress size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: '#000000', display: 'block' }} />;
+  else if (state === MusicState.notPlaying) content = PlayerAssets.images.player.playerPause.image({ width: icon, height: icon });
+  else if (state === MusicState.completed)
+    content = (
+      <svg width={icon} height={icon} viewBox="0 0 24 24" aria-hidden>
+        <path d={REPLAY} fill="#000000" />
+      </svg>
+    );
+  else content = PlayerAssets.images.player.playerPlaying.image({ width: icon, height: icon });
+  return (
+    <button
+      type="button"
+      data-testid="play-button"
+      data-state={controller.isLoading ? 'loading' : state}
+      onClick={() => controller.onPlayTap()}
+      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
+    >
+      {content}
+    </button>
+  );
+});
