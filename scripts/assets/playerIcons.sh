@@ -1,21 +1,7 @@
 #!/bin/sh
 # Regenerates the player page's images in public/assets/images from the SVG drawings below
 # (small, committed files): ffmpeg rasterises each drawing and encodes it.
-set -eu
-root="$(dirname "$0")/../../public/assets/images"
-work="$(mktemp -d)"
-trap 'rm -rf "$work"' EXIT
-
-# draw <file under images/> <width> <height> <svg body>
-draw() {
-  out="$root/$1"
-  mkdir -p "$(dirname "$out")"
-  printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 %s %s">%s</svg>' "$2" "$3" "$2" "$3" "$4" > "$work/in.svg"
-  case "$out" in
-    *.png) ffmpeg -v error -y -i "$work/in.svg" -frames:v 1 "$out" ;;
-    *) ffmpeg -v error -y -i "$work/in.svg" -frames:v 1 -c:v libwebp -lossless 1 "$out" ;;
-  esac
-}
+. "$(dirname "$0")/drawSvg.sh"
 
 heart='M42 72 C10 50 6 34 10 24 C15 12 32 10 42 24 C52 10 69 12 74 24 C78 34 74 50 42 72 Z'
 draw player/favorited.webp 84 84 "<path d='$heart' fill='#ff4f8b'/>"

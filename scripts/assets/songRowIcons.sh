@@ -1,18 +1,7 @@
 #!/bin/sh
 # Regenerates the song and album rows' images in public/assets/images from the SVG drawings below
 # (small, committed files): ffmpeg rasterises each drawing and encodes it.
-set -eu
-root="$(dirname "$0")/../../public/assets/images"
-work="$(mktemp -d)"
-trap 'rm -rf "$work"' EXIT
-
-# draw <file under images/> <width> <height> <svg body>
-draw() {
-  out="$root/$1"
-  mkdir -p "$(dirname "$out")"
-  printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 %s %s">%s</svg>' "$2" "$3" "$2" "$3" "$4" > "$work/in.svg"
-  ffmpeg -v error -y -i "$work/in.svg" -frames:v 1 -c:v libwebp -lossless 1 "$out"
-}
+. "$(dirname "$0")/drawSvg.sh"
 
 chevron="fill='none' stroke='#ffffff' stroke-opacity='0.6' stroke-width='5' stroke-linecap='round' stroke-linejoin='round'"
 draw common/arrow_down_icon.webp 48 48 "<path d='M12 19 L24 31 L36 19' $chevron/>"
