@@ -105,11 +105,12 @@ const StackEntry = observer(function StackEntry({ entry, hidden, first, navigato
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
   return (
     // "data-route" names a page once it shows its content; while its code loads it is "data-loading-route".
+    // Each page is a stacking context of its own, so a raised layer of a page below never covers a page above.
     <div
       data-route={entry.built ? entry.name : undefined}
       data-loading-route={entry.built ? undefined : entry.name}
       aria-hidden={hidden || undefined}
-      style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', animation }}
+      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible', animation }}
     >
       <RouteCtx.Provider value={entry}>{guard(<PageBody entry={entry} />)}</RouteCtx.Provider>
     </div>
