@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { creationScriptSchema } from '../server/creations/creationScript';
 import { addFault } from '../server/faults';
@@ -32,9 +32,15 @@ async function openCustomTab(): Promise<{ page: Page; errors: string[] }> {
   return session;
 }
 
+/** The row of the creation made last: a waiting row shows no title yet, so it is found by its id. */
+async function newestRow(page: Page): Promise<Locator> {
+  await expect.poll(() => generated().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const feedId = Math.max(...standIn.state.myLibrary.creations.map((c) => c.feed_id));
+  return page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);
+}
+
 /** The states a creation's row goes through, as the mine tab shows them, until it has its songs. */
-async function followRow(page: Page, title: string): Promise<string[]> {
-  const row = page.locator('[data-testid="creation-row"]').filter({ hasText: title }).first();
+async function followRow(row: Locator): Promise<string[]> {
   const seen: string[] = [];
   await expect
     .poll(
@@ -59,10 +65,10 @@ describe('a song from the Custom tab', () => {
     await page.getByLabel('Title').fill('Night Drive');
     await page.getByTestId('create-button').click();
 
-    await page.locator('[data-testid="creations-list"]').waitFor({ timeout: 10_000 });
-    expect(await followRow(page, 'Night Drive')).toEqual(['waiting', 'generating', 'success']);
-    const row = page.locator('[data-testid="creation-row"]').filter({ hasText: 'Night Drive' }).first();
-    expect(await row.locator('[data-testid="creation-song"]').allTextContents()).toEqual(['Night Drive', 'Night Drive']);
+    const row = await newestRow(page);
+    expect(await followRow(row)).toEqual(['waiting', 'generating', 'success']);
+    const songs = row.getByTestId('song-tile');
+    expect([await songs.count(), await songs.filter({ hasText: 'Night Drive' }).count()]).toEqual([2, 2]);
     expect(generated()).toEqual([
       { lyrics: LYRICS, title: 'Night Drive', mode: 0, prompt: { content: 'dream pop, female vocals' }, report_source: 'custom', model: 'v4.5' },
     ]);
@@ -88,10 +94,11 @@ describe('a song from the Custom tab', () => {
     await page.getByLabel('Title').fill('Low Tide Again');
     standIn.state.creations.streamDrops.push(2);
     await page.getByTestId('create-button').click();
-    expect((await followRow(page, 'Low Tide Again')).at(-1)).toBe('success');
+    const row = await newestRow(page);
+    expect((await followRow(row)).at(-1)).toBe('success');
     expect(subscribes().length).toBeGreaterThan(1);
     expect(subscribes().at(-1)?.headers['last-event-id']).toMatch(/^\d+$/);
-    expect(await page.locator('[data-testid="creation-row"]').filter({ hasText: 'Low Tide Again' }).count()).toBe(1);
+    expect(await row.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

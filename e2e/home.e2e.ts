@@ -7,12 +7,12 @@ import { BLANK_PAGE_PATH } from './harness/distServer';
 const LOCAL_STORE = 'tavrik_local_store';
 const returning = (entries: Record<string, unknown> = {}): AppStorage => ({ indexedDB: [{ database: LOCAL_STORE, entries: { new_user_show_guide: true, ...entries } }] });
 const FAILED_CREATION = 106;
-const SEEDED_RUNNING = 123;
+const RUNNING_STATES: readonly unknown[] = [1, 2];
 
-/** A stand-in of the test's own; the seeded running creation is gone so the tip follows only this test's creations. */
+/** A stand-in of the test's own; the seeded running creations are gone so the tip follows only this test's creations. */
 async function ownStandIn(): Promise<RunningStandIn> {
   const standIn = await startStandIn();
-  standIn.state.myLibrary.creations = standIn.state.myLibrary.creations.filter((c) => c.feed_id !== SEEDED_RUNNING);
+  standIn.state.myLibrary.creations = standIn.state.myLibrary.creations.filter((c) => !RUNNING_STATES.includes(c.state));
   return standIn;
 }
 

@@ -1,15 +1,15 @@
 // 100 running creations whose progress streams bring 1,000 "pgc_feed" events a second for 10 s,
-// through the app's stream client and tracker into 100 rows; `?parse` only parses the same bytes
-// (event-stream text and JSON). `window.__benchProgress` tells when the last event has been handled.
+// through the app's stream client and tracker into the creations list; `?parse` only parses the same
+// bytes (event-stream text and JSON). `?streams=20&rows=300&rate=10&seconds=5` sets the running
+// creations, the list's rows (the others finished), the events a second and the seconds.
+// `window.__benchProgress` tells when the last event has been handled.
 import { createParser } from 'eventsource-parser';
-import { createRoot } from 'react-dom/client';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
-import { MyCreation } from '@/components/my/model/MyCreation';
-import { CreationRows } from '@/components/my/MySongsView';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
+import { mountCreationsList } from './creationsList';
 
 declare global {
   interface Window {
@@ -17,10 +17,16 @@ declare global {
   }
 }
 
-const CREATIONS = 100;
-const EVENTS_PER_SECOND = 1000;
-const SECONDS = 10;
+const query = new URLSearchParams(location.search);
+const numberOf = (key: string, fallback: number) => Number(query.get(key) ?? fallback);
+const CREATIONS = numberOf('streams', 100);
+const ROWS = Math.max(CREATIONS, numberOf('rows', CREATIONS));
+const EVENTS_PER_SECOND = numberOf('rate', 1000);
+const SECONDS = numberOf('seconds', 10);
+const TOTAL = EVENTS_PER_SECOND * SECONDS;
 const TICK_MS = 10;
+// Each creation waits in the queue for its first few events, then generates.
+const WAIT_STEPS = Math.min(5, Math.floor(TOTAL / CREATIONS / 2));
 
 setLoc(appLocalizationsEn);
 const encoder = new TextEncoder();
@@ -30,7 +36,14 @@ const state: Window['__benchProgress'] = (window.__benchProgress = { start: () =
 /** The record of creation `i` at step `n`: queued, then generating with two songs. */
 function record(i: number, n: number): string {
   const songs = [1, 2].map((k) => ({ song_id: i * 10 + k, feed_id: i, generate_state: 2, title: `Night Drive ${i}`, cover: 'my/cover-1.png', model: 'v4.5' }));
-  return JSON.stringify({ feed_id: i, conn_id: `c${i}`, state: n < 5 ? 1 : 2, wait_num: n < 5 ? 5 - n : 0, model: 'v4.5', mode: 0, songs: n < 5 ? [] : songs });
+  const waiting = n < WAIT_STEPS;
+  return JSON.stringify({ feed_id: i, conn_id: `c${i}`, state: waiting ? 1 : 2, wait_num: waiting ? WAIT_STEPS - n : 0, model: 'v4.5', mode: 0, songs: waiting ? [] : songs });
+}
+
+/** A finished creation of the list, below the running ones. */
+function finished(i: number): Record<string, unknown> {
+  const songs = [1, 2].map((k) => ({ song_id: i * 10 + k, feed_id: i, generate_state: 3, title: `Paper Boats ${i}`, cover: 'my/cover-2.png', model: 'v4.5', duration: 61_001 }));
+  return { feed_id: i, state: 3, model: 'v4.5', mode: 0, songs };
 }
 
 function stream(url: string): Response {
@@ -39,34 +52,46 @@ function stream(url: string): Response {
   return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
 }
 
-/** Writes the events round-robin, one tick's share every 10 ms, the last one of each stream its "done". */
+/** Writes the events round-robin at the rate, checked every 10 ms, the last one of each stream its "done". */
 function pump(): void {
-  const total = EVENTS_PER_SECOND * SECONDS;
+  const started = performance.now();
   let sent = 0;
   const timer = setInterval(() => {
-    for (let k = 0; k < (EVENTS_PER_SECOND * TICK_MS) / 1000 && sent < total; k++, sent++) {
+    const due = Math.min(TOTAL, Math.floor(((performance.now() - started) * EVENTS_PER_SECOND) / 1000));
+    for (; sent < due; sent++) {
       const i = sent % CREATIONS;
-      const last = sent >= total - CREATIONS ? 'event: done\ndata:\n\n' : '';
+      const last = sent >= TOTAL - CREATIONS ? 'event: done\ndata:\n\n' : '';
       writers.get(`c${i}`)?.enqueue(encoder.encode(`event: pgc_feed\nid: ${sent}\ndata: ${record(i, Math.floor(sent / CREATIONS))}\n\n${last}`));
     }
-    if (sent >= total) clearInterval(timer);
+    if (sent >= TOTAL) clearInterval(timer);
   }, TICK_MS);
 }
 
+let counting = false;
 const handled = () => {
+  if (!counting) return;
   state.handled += 1;
-  if (state.handled === EVENTS_PER_SECOND * SECONDS) state.finished = true;
+  if (state.handled === TOTAL) state.finished = true;
 };
+
+/** Starts the events once every stream is open, counting only what they bring. */
+function startWhenOpen(): void {
+  const go = () => {
+    if (writers.size < CREATIONS) return void setTimeout(go, 20);
+    counting = true;
+    setTimeout(pump, 200);
+  };
+  go();
+}
 
 function startApp(): void {
   const transport = new FetchEventStreamClient({ fetchImpl: async (url) => stream(url) });
   const handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://bench.invalid', headers: async () => ({}) }));
   handler.dataStream.listen(handled);
-  createRoot(document.getElementById('root')!).render(<CreationRows read={() => handler.creations} />);
-  state.start = () => {
-    for (let i = 0; i < CREATIONS; i++) void handler.requestSse(`c${i}`, MyCreation.jsonToModel(record(i, 0))!, undefined);
-    setTimeout(pump, 200);
-  };
+  // The list follows its running creations itself once its page has come.
+  const creations = Array.from({ length: ROWS }, (_, i) => (i < CREATIONS ? (JSON.parse(record(i, 0)) as Record<string, unknown>) : finished(i)));
+  mountCreationsList(handler, creations);
+  state.start = startWhenOpen;
 }
 
 function startParsing(): void {
@@ -81,10 +106,11 @@ function startParsing(): void {
     }
   };
   state.start = () => {
+    counting = true;
     for (let i = 0; i < CREATIONS; i++) void parse(`c${i}`);
     setTimeout(pump, 200);
   };
 }
 
-if (new URLSearchParams(location.search).has('parse')) startParsing();
+if (query.has('parse')) startParsing();
 else startApp();

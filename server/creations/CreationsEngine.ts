@@ -11,9 +11,18 @@ function nextScript(state: StandInState): CreationScript {
   return state.creations.nextScripts.shift() ?? defaultScript();
 }
 
+/** When step `index` of a run becomes due. */
+export function stepDueAt(run: CreationRun, index: number): number {
+  if (index <= 0) return run.startedAt;
+  return run.startedAt + (run.firstStepMs ?? run.stepMs) + (index - 1) * run.stepMs;
+}
+
 /** The step a run has reached now. */
 export function stepIndex(run: CreationRun, now = Date.now()): number {
-  return Math.min(run.steps.length - 1, Math.max(0, Math.floor((now - run.startedAt) / run.stepMs)));
+  const first = run.firstStepMs ?? run.stepMs;
+  const elapsed = now - run.startedAt;
+  const reached = elapsed < first ? 0 : 1 + Math.floor((elapsed - first) / run.stepMs);
+  return Math.min(run.steps.length - 1, reached);
 }
 
 export function isFinalStep(run: CreationRun, index: number): boolean {
@@ -70,7 +79,7 @@ export const CreationsEngine = {
 function run(state: StandInState, record: CreationRecord, script: CreationScript): CreationRecord {
   const connId = `conn-${randomUUID()}`;
   const steps = scriptSteps({ ...record, conn_id: connId }, script);
-  state.creations.runs.set(connId, { feedId: record.feed_id, connId, steps, stepMs: script.stepMs, startedAt: Date.now() });
+  state.creations.runs.set(connId, { feedId: record.feed_id, connId, steps, stepMs: script.stepMs, firstStepMs: script.firstStepMs, startedAt: Date.now() });
   Object.assign(record, steps[0]);
   return record;
 }

@@ -9,6 +9,8 @@ export const creationScriptSchema = z.object({
   songs: z.number().int().min(1).max(4).default(2),
   /** Time between two steps. */
   stepMs: z.number().int().min(10).max(60_000).default(1000),
+  /** How long the first step lasts, when it should differ from the others (a queue a test looks at). */
+  firstStepMs: z.number().int().min(10).max(60_000).optional(),
   /** Song titles, first come first used; the library's titles after them. */
   titles: z.array(z.string().min(1)).max(4).default([]),
 });

@@ -7,6 +7,8 @@ export interface CreationRun {
   connId: string;
   steps: CreationRecord[];
   stepMs: number;
+  /** The first step's length; `stepMs` like the others when absent. */
+  firstStepMs?: number;
   startedAt: number;
 }
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { CreationsEngine, isFinalStep, stepIndex } from '../creations/CreationsEngine';
+import { CreationsEngine, isFinalStep, stepDueAt, stepIndex } from '../creations/CreationsEngine';
 import type { CreationRun } from '../creations/creationsState';
 import { fail, ok } from '../envelope';
 import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
@@ -40,7 +40,7 @@ async function streamRun(sink: EventSink, run: CreationRun, from: number, dropAf
       await sink.send({ event: 'done', id: String(run.steps.length), data: '' });
       return;
     }
-    await sink.sleep(Math.max(1, run.startedAt + (reached + 1) * run.stepMs - Date.now()));
+    await sink.sleep(Math.max(1, stepDueAt(run, reached + 1) - Date.now()));
   }
 }
 

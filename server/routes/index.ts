@@ -1,3 +1,4 @@
+import * as albums from './albums';
 import * as content from './content';
 import * as createRoad from './createRoad';
 import * as creations from './creations';
@@ -16,4 +17,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide];
+export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide];

@@ -8,6 +8,9 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabController } from './HomeMineTabController';
 import { MySongsView } from './MySongsView';
 
+/** The mini player of the mine tab comes with the playback bar; until then it takes no room. */
+const MINI_PLAYER_ROOM = 0;
+
 const titles: [HomeMineTabType, () => string][] = [
   [HomeMineTabType.create, () => loc.tab_mine_v2],
   [HomeMineTabType.like, () => loc.mine_like],
@@ -34,7 +37,13 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{controller.selectedType === HomeMineTabType.create ? <MySongsView /> : <DefaultEmptyWidget />}</div>
+      {/* Both lists stay mounted, so each keeps its place; the mini player's room goes under the creations. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: controller.selectedType === HomeMineTabType.create ? 'block' : 'none' }}>
+        <MySongsView bottomInset={MINI_PLAYER_ROOM} />
+      </div>
+      <div style={{ flex: 1, position: 'relative', display: controller.selectedType === HomeMineTabType.like ? 'block' : 'none' }}>
+        <DefaultEmptyWidget />
+      </div>
     </div>
   );
 });

@@ -1,72 +1,105 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { whiteAlpha } from '@/common/theme/argb';
-import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { useEffect, useMemo, useState } from 'react';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { ExListView } from '@/common/widgets/list/ExListView';
+import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
+import { DefaultEmptyV2Widget } from '@/common/widgets/state/DefaultEmptyV2Widget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
-import { DefaultLoadingV2Widget } from '@/common/widgets/state/DefaultLoadingV2Widget';
+import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
+import { UnloginErrorWidget } from '@/common/widgets/state/UnloginErrorWidget';
+import { MySongSkeletonWidget } from '@/components/home/skeleton/MySongSkeletonWidget';
+import { HomeTabType } from '@/components/home/HomeTabType';
+import { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
-import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { MyCreation } from './model/MyCreation';
 import { MySongsController } from './MySongsController';
+import { MySongListTileWidget } from './widget/MySongListTileWidget';
 
-/** What a creation's row says about where it stands. */
-function statusText(creation: MyCreation): string | undefined {
-  if (creation.isWaiting) return creation.waitNum ? loc.create_result_waiting(creation.waitNum) : loc.generating;
-  if (creation.isWaitingOrGenerating) return loc.generating;
-  if (creation.isFailure) return loc.create_result_failure;
-  return undefined;
+/** The no-more footer gives way to the blank inset below this many rows. */
+const NO_MORE_MIN_ROWS = 4;
+const STATE_TOP = 60;
+
+/** Controllers this view registered itself, and their pending release. */
+const ownedByView = new WeakSet<MySongsController>();
+const releases = new WeakMap<MySongsController, ReturnType<typeof setTimeout>>();
+
+/**
+ * The registered creations list, or one this view registers (its code loads with the mine tab) and
+ * releases when it leaves. The release waits a turn, so a remount right after keeps the list.
+ */
+function useMySongsController(): MySongsController {
+  const [controller] = useState(() => {
+    const found = registry.tryFind(MySongsController);
+    if (found) return found;
+    const made = registry.put(new MySongsController());
+    ownedByView.add(made);
+    return made;
+  });
+  useEffect(() => {
+    if (!ownedByView.has(controller)) return;
+    clearTimeout(releases.get(controller));
+    return () => {
+      releases.set(controller, setTimeout(() => registry.tryFind(MySongsController) === controller && registry.delete(MySongsController), 0));
+    };
+  }, [controller]);
+  return controller;
 }
 
-/** One creation: its title, where it stands and, once made, its songs. */
-export const CreationRow = observer(function CreationRow({ creation }: { creation: MyCreation }) {
-  const w = (units: number) => screenScale.w(units);
-  const songs = creation.songs ?? [];
-  const status = statusText(creation);
+/** Rows by index: a creation row is the first of its block when no creation row is right above it. */
+export function creationRowsCreator(controller: MySongsController): ListViewCreator {
+  const rows = () => controller.list.rows;
+  const isCreationRow = (index: number) => {
+    const row = rows()[index];
+    return row !== undefined && row.type.equals(MySongsController.itemType) && row.data instanceof MyCreation;
+  };
+  return {
+    getItemCount: () => rows().length,
+    getItemKey: (index) => rows()[index],
+    createItem: (index) => {
+      const row = rows()[index];
+      if (!isCreationRow(index)) return <div />;
+      return <MySongListTileWidget host={controller} row={row} creation={row.data!} isFirst={!isCreationRow(index - 1)} />;
+    },
+    createSeparator: () => null,
+  };
+}
+
+export interface MySongsViewProps {
+  /** The mine tab's mini player height in design units, kept free under the list. */
+  bottomInset?: number;
+}
+
+/** The user's creations: skeleton, logged-out, error and empty states, and the list that follows every running creation. */
+export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: MySongsViewProps) {
+  const controller = useMySongsController();
+  const creator = useMemo(() => creationRowsCreator(controller), [controller]);
   return (
-    <li data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ padding: `${w(12)}px ${w(16)}px`, borderBottom: `1px solid ${whiteAlpha(0.06)}` }}>
-      <div style={{ fontSize: w(16), fontWeight: 500, color: '#ffffff' }}>{songs[0]?.title ?? loc.creation_song_title}</div>
-      {status !== undefined && <div style={{ fontSize: w(12), color: whiteAlpha(0.5), marginTop: w(4) }}>{status}</div>}
-      {creation.isSuccess && (
-        <ul style={{ listStyle: 'none', margin: `${w(6)}px 0 0`, padding: 0 }}>
-          {songs.map((song) => (
-            <li key={song.songId} data-testid="creation-song" style={{ fontSize: w(13), color: whiteAlpha(0.7) }}>
-              {song.title}
-            </li>
-          ))}
-        </ul>
-      )}
-    </li>
+    <div data-testid="my-songs" style={{ height: '100%' }}>
+      <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollPercent(info.percent)}>
+        <PageStateWidget
+          controller={controller.pageStateController}
+          loadingView={<MySongSkeletonWidget />}
+          errorView={<MySongsError controller={controller} />}
+          builder={() => (
+            <ExListView
+              enableRefresh
+              creator={creator}
+              onRefresh={() => controller.loadFirstPageData()}
+              onLoadMore={() => void controller.loadNextPageData()}
+              listController={controller.listController}
+              noMoreMinCount={NO_MORE_MIN_ROWS}
+              bottomSpace={bottomInset}
+              emptyView={<DefaultEmptyV2Widget marginTop={STATE_TOP} text={loc.my_songs_empty_hint} buttonText={loc.my_songs_empty_title} onTap={() => AppRouteUtil.backToHome({ type: HomeTabType.create })} />}
+            />
+          )}
+        />
+      </ScrollPercentNotificationListener>
+    </div>
   );
 });
 
-/** The mine tab's creations: loading, empty, error or the rows, each following its progress. */
-export const MySongsView = observer(function MySongsView() {
-  const [controller] = useState(() => registry.tryFind(MySongsController) ?? registry.put(new MySongsController()));
-  switch (controller.pageState) {
-    case 'loading':
-      return <DefaultLoadingV2Widget />;
-    case 'empty':
-      return <DefaultEmptyWidget text={loc.my_songs_empty_hint} />;
-    case 'error':
-      return <DefaultErrorWidget onRetry={() => void controller.load()} />;
-    case 'success':
-      return <CreationRows read={() => controller.rows} />;
-  }
+const MySongsError = observer(function MySongsError({ controller }: { controller: MySongsController }) {
+  if (controller.isUnLoginState) return <UnloginErrorWidget paddingTop={STATE_TOP} onLogin={() => void AppRouteUtil.goToLogin()} />;
+  return <DefaultErrorWidget paddingTop={STATE_TOP} onRetry={() => controller.reloadPageData()} />;
 });
-
-/** Progress reaches the rows at most four times a second, however fast the streams report. */
-const ROWS_INTERVAL_MS = 250;
-
-/** The rows, following their progress streams. */
-export function CreationRows({ read }: { read: () => readonly MyCreation[] }) {
-  const rows = useThrottledSnapshot(read, ROWS_INTERVAL_MS);
-  return (
-    <ul data-testid="creations-list" style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}>
-      {rows.map((creation) => (
-        <CreationRow key={creation.feedId} creation={creation} />
-      ))}
-    </ul>
-  );
-}

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CreationsEngine } from '../server/creations/CreationsEngine';
+import { creationScriptSchema } from '../server/creations/creationScript';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+const SEEDED_WAITING = 122;
+const FAILED = 106;
+
+async function withStandIn(run: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    await run(standIn);
+  } finally {
+    await standIn.close();
+  }
+}
+
+const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
+
+/** The app on its mine tab, once the creations list has its rows. */
+async function mineTab(standIn: RunningStandIn): Promise<{ page: Page; errors: string[] }> {
+  const session = await openApp('/', { storage: returning, standIn });
+  // A new install signs in as a guest first; the mine tab asks a logged-out user to sign in.
+  await expect.poll(() => requestsTo(standIn, '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await session.page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
+  await session.page.getByTestId('creation-row').first().waitFor({ state: 'visible', timeout: 20_000 });
+  return session;
+}
+
+const row = (page: Page, feedId: number) => page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);
+
+describe('my creations', () => {
+  it('follows a queued creation into its songs without a reload, cancels a waiting one and retries a failed one', () =>
+    withStandIn(async (standIn) => {
+      // In the queue long enough to be looked at, then a step a half second.
+      const script = creationScriptSchema.parse({ waitSteps: 3, songs: 2, stepMs: 500, firstStepMs: 15_000, titles: ['Harbour Song', 'Harbour Song'] });
+      const queued = CreationsEngine.start(standIn.state, {}, script);
+      const { page, errors } = await mineTab(standIn);
+
+      const creation = row(page, queued.feed_id);
+      await expect.poll(() => creation.textContent()).toContain('3 people in queue...');
+      const lists = requestsTo(standIn, '/api/pgc/feed/list').length;
+      standIn.state.creations.runs.get(String(queued.conn_id))!.startedAt -= 15_000;
+      await expect.poll(() => creation.getByTestId('song-tile').count(), { timeout: 15_000 }).toBe(2);
+      await expect.poll(() => creation.getByTestId('generating-overlay').count(), { timeout: 10_000 }).toBe(0);
+      expect([await creation.getByText('Harbour Song').count(), requestsTo(standIn, '/api/pgc/feed/list').length]).toEqual([2, lists]);
+
+      await row(page, SEEDED_WAITING).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog').getByText('Cancel song generating?').waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await row(page, SEEDED_WAITING).waitFor({ state: 'detached' });
+      expect(requestsTo(standIn, '/api/pgc/feed/generate/cancel').map((r) => r.body)).toEqual([{ feed_id: SEEDED_WAITING }]);
+
+      standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 2, firstStepMs: 20_000 }));
+      // The failed creation is on the second page: scrolling down loads it.
+      const failed = row(page, FAILED);
+      await page.mouse.move(200, 500);
+      await expect.poll(async () => (await page.mouse.wheel(0, 3000), failed.count()), { timeout: 15_000 }).toBe(1);
+      await failed.scrollIntoViewIfNeeded();
+      await failed.getByRole('button', { name: 'Retry' }).first().click();
+      await expect.poll(() => failed.textContent(), { timeout: 10_000 }).toContain('2 people in queue...');
+      expect(requestsTo(standIn, '/api/pgc/feed/generate/retry')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    }));
+
+  it('opens the player page on a finished song and plays it', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await mineTab(standIn);
+      const song = page.getByTestId('song-tile').filter({ hasText: 'Neon Orchard 5' }).first();
+      await song.scrollIntoViewIfNeeded();
+      await song.click();
+      await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title]), { timeout: 15_000 }).toEqual(['playing', 'Neon Orchard 5']);
+      expect(errors).toEqual([]);
+    }));
+});

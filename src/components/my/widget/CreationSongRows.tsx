@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { SongListTileWidget } from '@/components/home/song_tile/SongListTileWidget';
+import { songProgress } from '@/components/home/song_tile/songTileRules';
+import type { Album } from '@/components/my/model/Album';
+import { DisplayType } from '@/components/my/model/DisplayType';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import type { MyCreation } from '@/components/my/model/MyCreation';
+import type { Song } from '@/components/my/model/Song';
+import { MySongsStatisticHelper } from '@/components/my/MySongsStatisticHelper';
+
+/** The list's row actions that the song and album rows call. */
+export interface CreationRowsHost {
+  readonly playableSongs: readonly Song[];
+  playAlbumIfNeeded(song: Song, songs: readonly Song[]): void;
+  doMoreClick(song: Song): void;
+  doDeleteFeedItem(row: FeedItem<MyCreation>): void;
+  doAlbumMoreClick(row: FeedItem<MyCreation>, album: Album): void;
+  doOnAlbumClick(album: Album): void;
+}
+
+const finished = (song: Song) => songProgress(song.generateState) === 'succeeded';
+
+/** A creation's songs, one row each; a tap plays every finished song of the list from this one. */
+export const CreationSongRows = observer(function CreationSongRows({ host, row, creation }: { host: CreationRowsHost; row: FeedItem<MyCreation>; creation: MyCreation }) {
+  return (
+    <div>
+      {(creation.songs ?? []).map((song, index) => (
+        <SongListTileWidget
+          key={`${song.songId}-${index}`}
+          feedItem={row}
+          song={song}
+          displayType={DisplayType.mineCreation}
+          showPublishState
+          showUploadTag
+          showEditTag
+          showCreateLabel={false}
+          topMargin={0}
+          onItemTap={(_row, tapped) => {
+            if (!finished(tapped)) return;
+            void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: tapped });
+            host.playAlbumIfNeeded(tapped, host.playableSongs);
+          }}
+          onVideoTap={(_row, tapped) => {
+            if (!finished(tapped)) return;
+            MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0), String(tapped.video?.videoId ?? 0));
+            void AppRouteUtil.goToVideoPlayerPage(tapped, 'my_song');
+          }}
+          onVideoGenerateTap={(_row, tapped) => finished(tapped) && MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0))}
+          onMoreTap={(_row, tapped) => host.doMoreClick(tapped)}
+        />
+      ))}
+    </div>
+  );
+});

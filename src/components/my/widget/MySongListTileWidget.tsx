@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { whiteAlpha } from '@/common/theme/argb';
+import { forLabel } from '@/common/widgets_chain/LabelText';
+import { AlbumListTileWidget } from '@/components/home/song_tile/AlbumListTileWidget';
+import type { ModeType } from '@/components/create/model/ModeType';
+import { FeedStatus } from '@/components/my/model/FeedStatus';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import type { MyCreation } from '@/components/my/model/MyCreation';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CreationFailureStrip } from './CreationFailureStrip';
+import { CreationSongRows, type CreationRowsHost } from './CreationSongRows';
+import { ExpandableTextWidget } from './ExpandableTextWidget';
+import { MyWaitingItemWidget, type WaitingRowHost } from './MyWaitingItemWidget';
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 0;
+
+/** A key that changes with the row object: a replaced row (its status cleared) collapses its prompt again. */
+function identityKey(row: object): number {
+  let key = identities.get(row);
+  if (key === undefined) identities.set(row, (key = nextIdentity++));
+  return key;
+}
+
+/** The modes of creations that an agent page made: they open their task details. */
+const agentModes: readonly ModeType[] = ['songAgent', 'instrumentalAgent', 'hotSpot', 'basicAgent', 'tarot', 'dirty', 'diss', 'songForYou', 'album', 'scripture'];
+
+/** What a creation row asks of the list. */
+export interface CreationRowHost extends CreationRowsHost, WaitingRowHost {
+  doOnTaskDetailClick(creation: MyCreation): void;
+}
+
+/** What a creation shows under its title: its album row, its song rows, a failure strip, or nothing. */
+export function creationBody(creation: MyCreation): 'album' | 'songs' | 'failure' | 'none' {
+  if (creation.mode === 'album') return creation.isFailure ? 'failure' : creation.album ? 'album' : 'none';
+  return creation.isFailure && (creation.songs ?? []).length === 0 ? 'failure' : 'songs';
+}
+
+export interface MySongListTileWidgetProps {
+  host: CreationRowHost;
+  row: FeedItem<MyCreation>;
+  creation: MyCreation;
+  /** No creation row right above it. */
+  isFirst: boolean;
+}
+
+/** One creation of the list: waiting in the queue, or its title, prompt and songs, album or failure. */
+export const MySongListTileWidget = observer(function MySongListTileWidget({ host, row, creation, isFirst }: MySongListTileWidgetProps) {
+  const w = (units: number) => screenScale.w(units);
+  const body = creationBody(creation);
+  return (
+    <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ paddingTop: w(isFirst ? 16 : 24) }}>
+      {creation.isWaiting ? (
+        <MyWaitingItemWidget host={host} row={row} creation={creation} />
+      ) : (
+        <>
+          <TitleLine host={host} creation={creation} />
+          {creation.agentPrompt ? (
+            <div style={{ padding: `${w(4)}px ${w(16)}px ${w(8)}px` }}>
+              <ExpandableTextWidget
+                key={identityKey(row)}
+                text={creation.agentPrompt}
+                textStyle={{ ...AppTextStyle.Normal_12_Color_White_60 }}
+                maxLines={1}
+                lineHeight={20}
+                initiallyExpanded={row.status.has(FeedStatus.expanded)}
+                onExpandedChanged={(expanded) => (expanded ? row.status.setStatus(FeedStatus.expanded) : row.status.removeStatus(FeedStatus.expanded))}
+              />
+            </div>
+          ) : null}
+          {body === 'album' && (
+            <AlbumListTileWidget feedItem={row} creation={creation} album={creation.album!} onItemTap={(_r, _c, album) => host.doOnAlbumClick(album)} onMoreTap={(r, _c, album) => host.doAlbumMoreClick(r as FeedItem<MyCreation>, album)} />
+          )}
+          {body === 'songs' && <CreationSongRows host={host} row={row} creation={creation} />}
+          {body === 'failure' && <CreationFailureStrip creation={creation} onDeleted={() => host.doDeleteFeedItem(row)} />}
+        </>
+      )}
+    </div>
+  );
+});
+
+const TitleLine = observer(function TitleLine({ host, creation }: { host: CreationRowHost; creation: MyCreation }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}px` }}>
+      <span style={{ ...AppTextStyle.Medium_14_Color_White, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{creation.getCreationTitle()}</span>
+      {agentModes.includes(creation.mode) && (
+        <button
+          type="button"
+          onClick={() => host.doOnTaskDetailClick(creation)}
+          style={{ height: w(22), borderRadius: w(11), padding: `0 ${w(8)}px`, border: `0.8px solid ${whiteAlpha(0.2)}`, background: 'none', cursor: 'pointer', flex: 'none', fontFamily: 'inherit', ...forLabel({ ...AppTextStyle.Normal_12_Color_White_60, fontSize: screenScale.w(10) }) }}
+        >
+          {loc.my_creation_view_template}
+        </button>
+      )}
+    </div>
+  );
+});
