@@ -25,8 +25,10 @@ export function OptionalMarquee({ text, style, blankSpace, startAfterMs, pauseAf
   const [overflowWidth, setOverflowWidth] = useState(0);
   useLayoutEffect(() => {
     const update = () => {
-      const width = measure.current?.scrollWidth ?? 0;
-      setOverflowWidth(box.current && width > box.current.clientWidth ? width : 0);
+      // An inline text has no scroll width of its own: its box is the width it takes.
+      const width = measure.current?.getBoundingClientRect().width ?? 0;
+      // Within a pixel counts as fitting: a box that shrinks to its text rounds its width.
+      setOverflowWidth(box.current && width > box.current.getBoundingClientRect().width + 1 ? width : 0);
     };
     update();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
