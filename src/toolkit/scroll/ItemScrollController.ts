@@ -35,10 +35,15 @@ export class ItemScrollController {
     return Math.max(0, Math.min(wanted, container.scrollHeight - container.clientHeight));
   }
 
-  /** A new scroll or jump takes over from one still running. */
+  /**
+   * A new scroll or jump takes over from one still running. The item's place is taken again every
+   * frame: lines above it that change size while it runs (a highlight that eases off) move it.
+   */
   scrollTo(index: number, { alignment, durationMs, curve = linear }: { alignment: number; durationMs: number; curve?: Curve }): void {
-    const offset = this.offsetOf(index, alignment);
-    if (offset !== undefined) void this.scroll.animateTo(offset, durationMs, curve);
+    const first = this.offsetOf(index, alignment);
+    if (first === undefined) return;
+    let last = first;
+    void this.scroll.animateTo(() => (last = this.offsetOf(index, alignment) ?? last), durationMs, curve);
   }
 
   jumpTo(index: number, { alignment }: { alignment: number }): void {

@@ -31,8 +31,11 @@ export class ScrollController {
     if (this.element) this.element.scrollTop = offset;
   }
 
-  /** Animates to `offset` over `durationMs`; resolves when there, at once without a view. */
-  animateTo(offset: number, durationMs: number, curve: Curve = easeIn): Promise<void> {
+  /**
+   * Animates to `offset` over `durationMs`; resolves when there, at once without a view. An offset
+   * given as a function is asked again every frame, for a target that moves while the list lays out.
+   */
+  animateTo(offset: number | (() => number), durationMs: number, curve: Curve = easeIn): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
     cancelAnimationFrame(this.animation);
@@ -42,7 +45,8 @@ export class ScrollController {
       const step = (now: number) => {
         if (this.element !== element) return resolve();
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (offset - from) * curve(t);
+        const to = typeof offset === 'function' ? offset() : offset;
+        element.scrollTop = from + (to - from) * curve(t);
         if (t < 1) this.animation = requestAnimationFrame(step);
         else resolve();
       };
