@@ -23,7 +23,16 @@ export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher() {
   if (!address) return <DefaultEmptyWidget text="" />;
   return (
     <div data-testid="video-tab" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center' }}>
-      <video ref={video} src={address} playsInline loop controls={false} style={{ width: '100%', maxHeight: '100%' }} />
+      <video
+        ref={video}
+        src={address}
+        playsInline
+        loop
+        controls={false}
+        // A tap pauses the video or plays it on.
+        onClick={(e) => void (e.currentTarget.paused ? e.currentTarget.play().catch(() => undefined) : e.currentTarget.pause())}
+        style={{ width: '100%', maxHeight: '100%' }}
+      />
     </div>
   );
 });
