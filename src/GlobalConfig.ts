@@ -13,7 +13,6 @@ import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { GuidePlayerService } from '@/components/guide/player/GuidePlayerService';
-import { resumeOAuthLogin } from '@/components/login/resumeOAuthLogin';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';
 import { AppConfig } from '@/library/config/AppConfig';
@@ -29,10 +28,12 @@ import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadSto
 import { DownloadService } from '@/library/download/DownloadService';
 import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
 import { LocaleService } from '@/library/locale/LocaleService';
+import { isOAuthCallback } from '@/library/passport/completePendingOAuthLogin';
 import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
+import { getLaunchUrl } from '@/platform/links/LaunchUrl';
 import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -75,7 +76,19 @@ export class GlobalConfig {
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     // The image cache, its SQLite module and its worker load once the first page shows; images wait for it.
     frames.schedule(() => void GlobalConfig.startImageCache());
-    void resumeOAuthLogin();
+    void GlobalConfig.resumeOAuthLogin();
+  }
+
+  /** The login page's controller is not start-up's: it loads only to finish an outside sign-in. */
+  static async resumeOAuthLogin(): Promise<void> {
+    try {
+      const launchUrl = getLaunchUrl();
+      if (!launchUrl || !isOAuthCallback(new URL(launchUrl))) return;
+      const { resumeOAuthLogin } = await import('@/components/login/resumeOAuthLogin');
+      await resumeOAuthLogin(launchUrl);
+    } catch (error) {
+      logE(`resumeOAuthLogin: ${String(error)}`, { tag: TAG });
+    }
   }
 
   /**
