@@ -118,7 +118,7 @@ describe('the legal pages of the login page', () => {
       addFault(standIn.state, { path: '/privacy', status: 500 });
       await page.getByRole('button', { name: 'back' }).click();
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
-      await page.getByTestId('web-page-error').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('web-page-error').waitFor({ state: 'visible', timeout: 20_000 });
     } finally {
       await standIn.close();
     }

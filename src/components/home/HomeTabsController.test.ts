@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
@@ -45,6 +45,12 @@ async function shownHome(parameters: Record<string, string> = {}) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Home events wait for their helper's module; loaded once here, a loaded machine cannot carry one
+// test's events into the next test's bed.
+beforeAll(async () => {
+  await import('./HomeStatisticHelper');
+});
+
 beforeEach(() => {
   bed = new HomeTestBed();
   clock = 0;
@@ -65,6 +71,7 @@ describe('HomeTabsController route parameters', () => {
     const controller = home(parameters);
     expect([controller.selectedTab, controller.previousIndex, pendingTabs.mineTab, pendingTabs.createTab]).toEqual([tab, controller.currentIndex, mineTab, createTab]);
     await vi.waitFor(() => expect(upgradeManager.showAppUpgradeDialogIfNeeded).toHaveBeenCalled());
+    await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
   });
 });
 
