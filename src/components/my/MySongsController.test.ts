@@ -230,6 +230,19 @@ describe('MySongsController account and new creations', () => {
 });
 
 describe('MySongsController row actions', () => {
+  it.each([
+    ['a deletion takes a queued song out of the queue', true, [12]],
+    ['a failed deletion leaves the queue', false, [11, 12]],
+    ['no deletion leaves the queue', undefined, [11, 12]],
+  ])('opens the actions sheet of a song; %s', async (_name, deleted, queue) => {
+    const c = await started(page([creation(1)], 1));
+    const [first, second] = c.list.rows[0].data!.songs!;
+    await bed.player.playAlbum([first, second]);
+    bed.moreSheetDeletes = deleted;
+    c.doMoreClick(first);
+    expect([bed.moreSheets, bed.player.queue]).toEqual([[11], queue]);
+  });
+
   it('cancels a waiting creation: its row goes, its stream closes and the credits come back', async () => {
     const c = await started(page([creation(5, { state: STATE.waiting, conn_id: 'c5', songs: [] }), creation(3)], 3));
     expect(await c.cancelCreation(rowOf(c, 5)!)).toBe(true);

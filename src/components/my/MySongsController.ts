@@ -42,6 +42,7 @@ import { mergeCreation } from './mySongsMerge';
 import { onAlbumChanged, onSongDeleted, onSongFavorited, onSongPublished } from './mySongsBusReactions';
 
 const TAG = 'my.songs';
+const MORE_DIALOG_TAG = 'more.dialog.helper';
 const UNAUTHORIZED = 401;
 
 /** The account as the creations list follows it. */
@@ -57,6 +58,14 @@ export interface MySongsControllerDeps {
   ui: MusicUiService;
   toastFailure(text: string): void;
   showAlbumSheet: (typeof AlbumSheetHelper)['showAlbumSheetWithDefaultHandlers'];
+  /** Opens a song's actions sheet; `onDeleteResult` hears whether a delete there succeeded. */
+  showMoreDialog(song: Song, onDeleteResult: (deleted: boolean) => void): Promise<void>;
+}
+
+/** The song actions load with the first sheet opened, not with the list. */
+async function openMoreDialog(song: Song, onDeleteResult: (deleted: boolean) => void): Promise<void> {
+  const { MoreDialogHelper } = await import('@/components/dialog/MoreDialogHelper');
+  await new MoreDialogHelper({ logTag: MORE_DIALOG_TAG, deleteCallback: onDeleteResult }).showMoreDialog(song);
 }
 
 class NoDataError extends Error {
@@ -100,6 +109,7 @@ export class MySongsController extends BaseController implements CommonUiService
       account: deps.account ?? registry.find(AccountInfoService),
       toastFailure: deps.toastFailure ?? ((text) => ToastKit.failure(text)),
       showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks)),
+      showMoreDialog: deps.showMoreDialog ?? openMoreDialog,
       ui,
     };
     this.list = new CreationListMixin(ui.playerService);
@@ -198,8 +208,9 @@ export class MySongsController extends BaseController implements CommonUiService
     });
   }
 
+  /** The song's actions sheet; a deletion there takes the song out of the queue, and its row through the delete event. */
   doMoreClick(song: Song): void {
-    void song;
+    void this.deps.showMoreDialog(song, (deleted) => deleted && this.list.removeDeletedSongFromQueue(song));
   }
 
   /** The album's sheet: a deletion takes the row, an edit tells every list. */

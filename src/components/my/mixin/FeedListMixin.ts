@@ -47,6 +47,11 @@ export abstract class FeedListMixin<T> {
     this.changed.reportChanged();
   }
 
+  /** A song the actions sheet deleted leaves the player's queue, when it is in it. */
+  removeDeletedSongFromQueue(song: Song): void {
+    if (this.player.isSongInAlbum(song.songId)) void this.player.removeSongById(song.songId);
+  }
+
   /** Removes every row with that id; a list left empty shows the empty footer. */
   deleteFeedItem(id: string): void {
     const kept = this._rows.filter((row) => row.id !== id);

@@ -71,6 +71,9 @@ export class MySongsTestBed extends SongRowsTestBed {
   readonly latestQueries = vi.fn(async () => generateListRespJson.fromJson({ list: [] }));
   readonly generateApi = { restore: vi.fn(), cancel: vi.fn(async (_request: CommonGenerateReq) => {}) } satisfies Pick<GenerateApiService, 'restore' | 'cancel'>;
   readonly albumSheets: unknown[][] = [];
+  /** The song of each actions sheet opened, and the delete result the sheet will report. */
+  readonly moreSheets: (number | undefined)[] = [];
+  moreSheetDeletes: boolean | undefined = undefined;
 
   constructor() {
     super();
@@ -95,6 +98,10 @@ export class MySongsTestBed extends SongRowsTestBed {
       ui: registry.find(MusicUiService),
       toastFailure: (text) => this.toasts.push(text),
       showAlbumSheet: (...args) => void this.albumSheets.push(args),
+      showMoreDialog: async (song, onDeleteResult) => {
+        this.moreSheets.push(song.songId);
+        if (this.moreSheetDeletes !== undefined) onDeleteResult(this.moreSheetDeletes);
+      },
     });
     // Its ready step runs in a microtask, as the registry schedules it in tests.
     return registry.put(controller);
