@@ -3,6 +3,7 @@ import { heapMeasure } from './heap';
 import { imageCropMeasure } from './imageCrop';
 import { interactionsMeasure } from './interactions';
 import { creationProgressMeasure } from './creationProgress';
+import { creationRowsMeasure } from './creationRows';
 import { listScrollMeasure } from './listScroll';
 import { lyricScrollMeasure } from './lyricScroll';
 import type { Measure } from './Measure';
@@ -11,4 +12,4 @@ import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure];

@@ -1,9 +1,22 @@
-import CircularProgress from '@mui/material/CircularProgress';
+const SPIN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
+const TURN_MS = 1000;
+/** The part of the ring drawn. */
+const ARC = 0.7;
 
-// MUI gives the stroke in units of its 44-unit view box.
-const VIEW_BOX = 44;
+/** Turns the ring by the Web Animations API, a transform the compositor plays without the page's styles. */
+function spin(element: SVGSVGElement | null): (() => void) | undefined {
+  if (!element || typeof element.animate !== 'function') return undefined;
+  const animation = element.animate(SPIN, { duration: TURN_MS, iterations: Infinity });
+  return () => animation.cancel();
+}
 
 /** A white circular progress ring of `size` pixels with a `stroke` pixels wide. */
 export function WhiteSpinner({ size, stroke }: { size: number; stroke: number }) {
-  return <CircularProgress size={size} thickness={(stroke * VIEW_BOX) / size} sx={{ color: '#ffffff', display: 'block' }} />;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <svg ref={spin} role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+    </svg>
+  );
 }

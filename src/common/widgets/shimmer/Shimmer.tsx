@@ -1,6 +1,4 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
 /** The direction of the sweep; left to right is the one used. */
 export enum ShimmerDirection {
@@ -25,7 +23,7 @@ export interface ShimmerProps {
 }
 
 // Over a mask three times the child's width, a position of (1 - p) puts its left edge at w(2p - 2).
-const sweep = keyframes({ from: { maskPosition: '100% 0' }, to: { maskPosition: '0% 0' } });
+const SWEEP: Keyframe[] = [{ maskPosition: '100% 0' }, { maskPosition: '0% 0' }];
 
 /**
  * Shows its child only through a sweeping gradient: the child's opaque pixels take the gradient's
@@ -35,10 +33,20 @@ const sweep = keyframes({ from: { maskPosition: '100% 0' }, to: { maskPosition: 
 export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = true }: ShimmerProps) {
   // Slanted from the top-left corner towards the middle of the right edge.
   const gradient = `linear-gradient(99.5deg, ${stops.map((s) => `rgba(0, 0, 0, ${s.alpha}) ${s.at * 100}%`).join(', ')})`;
+  // Played by the Web Animations API: no style rule to make and insert for each block that mounts.
+  const sweep = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !enabled || typeof element.animate !== 'function') return;
+      const animation = element.animate(SWEEP, { duration: period, iterations: loop > 0 ? loop : Infinity, easing: 'linear' });
+      return () => animation.cancel();
+    },
+    [enabled, period, loop],
+  );
   return (
-    <Box
+    <div
+      ref={sweep}
       data-testid="shimmer"
-      sx={{
+      style={{
         maskImage: gradient,
         WebkitMaskImage: gradient,
         maskSize: '300% 100%',
@@ -46,11 +54,10 @@ export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = tr
         maskRepeat: 'no-repeat',
         WebkitMaskRepeat: 'no-repeat',
         maskPosition: '100% 0',
-        animation: enabled ? `${sweep} ${period}ms linear ${loop > 0 ? loop : 'infinite'}` : 'none',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

@@ -51,7 +51,7 @@ export const MySongListTileWidget = observer(function MySongListTileWidget({ hos
   const w = (units: number) => screenScale.w(units);
   const body = creationBody(creation);
   return (
-    <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ paddingTop: w(isFirst ? 16 : 24) }}>
+    <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ paddingTop: w(isFirst ? 16 : 24), contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' }}>
       {creation.isWaiting ? (
         <MyWaitingItemWidget host={host} row={row} creation={creation} />
       ) : (

@@ -77,6 +77,6 @@ describe('ModelSelectionSheet', () => {
     const controller = new ModelSelectionController();
     controller.modelList = [];
     render(<ModelSelectionSheet controller={controller} />);
-    expect([screen.queryAllByRole('option').length, !!document.querySelector('.MuiCircularProgress-root')]).toEqual([0, true]);
+    expect([screen.queryAllByRole('option').length, !!screen.queryByRole('progressbar')]).toEqual([0, true]);
   });
 });

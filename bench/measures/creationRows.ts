@@ -1,0 +1,61 @@
+import type { BenchHarness, BuiltApp } from '../harness/benchApp';
+import { pairedFigure, type Pair } from '../harness/figures';
+import { longestTask, longTasksDuring } from '../harness/pageMetrics';
+import type { Measure } from './Measure';
+
+const STREAMS = 20;
+const EVENTS = 50;
+const SECONDS = 5;
+
+interface Run {
+  longest: number;
+  /** Main-thread task time per event while the events came in. */
+  perEventMs: number;
+}
+
+/** 50 progress events in 5 s over 20 running creations, into a creations list of `rows` rows. */
+async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number): Promise<Run> {
+  const profile = await bench.newProfile();
+  try {
+    const { page, cdp } = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / SECONDS}&seconds=${SECONDS}`);
+    await page.locator('[data-testid="creation-row"]').nth(rows - 1).waitFor({ timeout: 60_000 });
+    // The first render of the rows is start-up, not progress: let it settle.
+    await page.waitForTimeout(1500);
+    await cdp.send('Performance.enable');
+    const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await taskDuration();
+    const tasks = await longTasksDuring(page, async () => {
+      await page.evaluate(() => window.__benchProgress.start());
+      await page.waitForFunction(() => window.__benchProgress.finished, undefined, { timeout: 60_000, polling: 200 });
+    });
+    return { longest: longestTask(tasks), perEventMs: (((await taskDuration()) - before) * 1000) / EVENTS };
+  } finally {
+    await profile.close();
+  }
+}
+
+/**
+ * The creations list with 300 rows, 20 of them following their progress streams, against the same
+ * events on a list of 20: the longest task, and the main thread's work per event, which a list that
+ * renders only the reported row keeps about the same however long it is.
+ */
+export const creationRowsMeasure: Measure = {
+  name: 'creationRows',
+  async run(bench, { rounds }) {
+    const build = await bench.build('progress');
+    const longest: Pair[] = [];
+    const work: Pair[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 ? [20, 300] : [300, 20];
+      const sides = new Map<number, Run>();
+      for (const rows of order) sides.set(rows, await runEvents(bench, build, rows));
+      const [long, short] = [sides.get(300)!, sides.get(20)!];
+      longest.push({ app: long.longest, against: Math.max(1, short.longest) });
+      work.push({ app: long.perEventMs, against: short.perEventMs });
+    }
+    return [
+      pairedFigure('longest task, 50 progress events into 300 creation rows', 'ms', { of: 'value', max: 50 }, longest, '20 rows'),
+      pairedFigure('main-thread work per progress event, 300 creation rows', 'ms', { of: 'ratio', max: 2 }, work, '20 rows'),
+    ];
+  },
+};
