@@ -1,27 +1,14 @@
 import type { BenchHarness, BuiltApp } from '../harness/benchApp';
 import { pairedFigure, type Pair } from '../harness/figures';
-import { longestTask, longTasksDuring } from '../harness/pageMetrics';
 import type { Measure } from './Measure';
+import { type ProgressRun, runProgressEvents } from './progressRun';
 
-interface Run {
-  longest: number;
-  /** Main-thread task time while the events came in. */
-  taskMs: number;
-}
-
-async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boolean): Promise<Run> {
+async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boolean): Promise<ProgressRun> {
   const profile = await bench.newProfile();
   try {
-    const { page, cdp } = await profile.open(build, parseOnly ? '/?parse' : '/');
-    await page.waitForFunction(() => typeof window.__benchProgress?.start === 'function');
-    await cdp.send('Performance.enable');
-    const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    const before = await taskDuration();
-    const tasks = await longTasksDuring(page, async () => {
-      await page.evaluate(() => window.__benchProgress.start());
-      await page.waitForFunction(() => window.__benchProgress.finished, undefined, { timeout: 120_000, polling: 200 });
-    });
-    return { longest: longestTask(tasks), taskMs: ((await taskDuration()) - before) * 1000 };
+    const opened = await profile.open(build, parseOnly ? '/?parse' : '/');
+    await opened.page.waitForFunction(() => typeof window.__benchProgress?.start === 'function');
+    return await runProgressEvents(opened, 120_000);
   } finally {
     await profile.close();
   }
@@ -39,7 +26,7 @@ export const creationProgressMeasure: Measure = {
     const work: Pair[] = [];
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 ? [true, false] : [false, true];
-      const sides = new Map<boolean, Run>();
+      const sides = new Map<boolean, ProgressRun>();
       for (const parseOnly of order) sides.set(parseOnly, await runStreams(bench, build, parseOnly));
       const [app, parse] = [sides.get(false)!, sides.get(true)!];
       longest.push({ app: app.longest, against: Math.max(1, parse.longest) });

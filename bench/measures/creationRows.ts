@@ -1,7 +1,7 @@
 import type { BenchHarness, BuiltApp } from '../harness/benchApp';
 import { pairedFigure, type Pair } from '../harness/figures';
-import { longestTask, longTasksDuring } from '../harness/pageMetrics';
 import type { Measure } from './Measure';
+import { runProgressEvents } from './progressRun';
 
 const STREAMS = 20;
 const EVENTS = 50;
@@ -17,18 +17,12 @@ interface Run {
 async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number): Promise<Run> {
   const profile = await bench.newProfile();
   try {
-    const { page, cdp } = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / SECONDS}&seconds=${SECONDS}`);
-    await page.locator('[data-testid="creation-row"]').nth(rows - 1).waitFor({ timeout: 60_000 });
+    const opened = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / SECONDS}&seconds=${SECONDS}`);
+    await opened.page.locator('[data-testid="creation-row"]').nth(rows - 1).waitFor({ timeout: 60_000 });
     // The first render of the rows is start-up, not progress: let it settle.
-    await page.waitForTimeout(1500);
-    await cdp.send('Performance.enable');
-    const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    const before = await taskDuration();
-    const tasks = await longTasksDuring(page, async () => {
-      await page.evaluate(() => window.__benchProgress.start());
-      await page.waitForFunction(() => window.__benchProgress.finished, undefined, { timeout: 60_000, polling: 200 });
-    });
-    return { longest: longestTask(tasks), perEventMs: (((await taskDuration()) - before) * 1000) / EVENTS };
+    await opened.page.waitForTimeout(1500);
+    const { longest, taskMs } = await runProgressEvents(opened, 60_000);
+    return { longest, perEventMs: taskMs / EVENTS };
   } finally {
     await profile.close();
   }
