@@ -1,6 +1,6 @@
 /** What every value record made by `dataClass` offers. */
 export interface DataRecord<T> {
-  /** A new record with the given fields replaced; undefined values (and keys outside `only`) are ignored. */
+  /** The record with the given fields replaced (itself when none changes); undefined values (and keys outside `only`) are ignored. */
   withFields(changes: Partial<T>, only?: readonly (keyof T)[]): this;
 }
 
@@ -19,11 +19,17 @@ export function dataClass<T extends object>(defaults: () => Partial<T> = () => (
     }
 
     withFields(changes: Partial<T>, only?: readonly (keyof T)[]): this {
+      const self = this as unknown as Partial<T>;
+      let init: Partial<T> | undefined;
+      for (const key of only ?? (Object.keys(changes) as (keyof T)[])) {
+        const value = changes[key];
+        if (value === undefined || value === self[key]) continue;
+        init ??= { ...self };
+        init[key] = value;
+      }
+      // Records are immutable: a copy that changes nothing is the record itself.
+      if (!init) return this;
       const Self = this.constructor as new (init: Partial<T>) => this;
-      const init: Partial<T> = { ...(this as unknown as Partial<T>) };
-      if (only) {
-        for (const key of only) if (changes[key] !== undefined) init[key] = changes[key];
-      } else assignDefined(init, changes);
       return new Self(init);
     }
   }

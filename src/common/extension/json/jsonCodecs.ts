@@ -17,10 +17,10 @@ function absentable<W, T>(wire: z.ZodMiniType<W>, decode: (value: W) => T, encod
         encode: (value) => (value === undefined ? null : encode(value)),
       }) as unknown as z.ZodMiniType<T | undefined>,
   );
-  const wireReader = () => fastReaderOf(wire);
+  const wireReader = fastReaderOf(wire);
   // Without a reader of its wire type, the field is read by the schema alone.
-  if (!wireReader()) return codec;
-  return withFastReader(codec, (value) => (value == null ? undefined : decode(wireReader()!(value) as W)));
+  if (!wireReader) return codec;
+  return withFastReader(codec, (value) => (value == null ? undefined : decode(wireReader(value) as W)));
 }
 
 /** A required wire type with its plain reader. */

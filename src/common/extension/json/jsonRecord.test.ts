@@ -59,3 +59,22 @@ describe('records read without the schema', () => {
     expect(() => parentJson.fromJson({ children: [{ id: 1 }, { tags: ['a', 2] }] })).toThrow('Parent: children.1.tags.1: expected string');
   });
 });
+
+describe('copies of a record', () => {
+  const original = new Parent({ id: 1, name: 'n', kind: 'a' });
+
+  it.each<[string, Partial<DataOf<typeof parentFields>>, (keyof DataOf<typeof parentFields>)[] | undefined, boolean]>([
+    ['no changes', {}, undefined, true],
+    ['only absent values', { name: undefined, on: undefined }, undefined, true],
+    ['the values it has', { id: 1, kind: 'a' }, undefined, true],
+    ['a change outside the keys allowed', { name: 'm' }, ['id'], true],
+    ['a new value', { name: 'm' }, undefined, false],
+    ['a new value beside equal ones', { id: 1, on: false }, ['id', 'on'], false],
+  ])('%s: the record itself = %s', (_, changes, only, same) => {
+    const copy = original.withFields(changes, only);
+    expect(copy === original).toBe(same);
+    expect(copy).toBeInstanceOf(Parent);
+    expect({ ...copy }).toEqual({ ...original, ...Object.fromEntries(Object.entries(changes).filter(([k, v]) => v !== undefined && (!only || only.includes(k as never)))) });
+    expect(original.name).toBe('n');
+  });
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { type FastReader, FastReadError, fastReaderOf, readWithin, typeReader } from './fastReader';
+import { type FastReader, FastReadError, fastReaderOf, typeReader } from './fastReader';
 import { JsonTypeError } from './JsonTypeError';
 
 export type JsonObject = Record<string, unknown>;
@@ -82,15 +82,24 @@ export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
 
 /** The plain reader of a record whose every field has one; none when a field is read by the schema alone. */
 function fastRecordReader<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R): ((json: unknown) => R) | null {
-  const entries = Object.entries(fields).map(([prop, f]) => [prop, f.key, fastReaderOf(f.codec)] as const);
-  if (entries.some(([, , reader]) => !reader)) return null;
+  const props = Object.keys(fields);
+  const keys = props.map((prop) => fields[prop].key);
+  const readers = props.map((prop) => fastReaderOf(fields[prop].codec));
+  if (readers.some((reader) => !reader)) return null;
   const isObject = typeReader('object');
+  // One guard per record rather than per field: the error learns its key from the field being read.
   return (json) => {
     const input = isObject(json) as JsonObject;
     const data: JsonObject = {};
-    for (const [prop, key, reader] of entries) {
-      const value = readWithin(reader as FastReader, input[key], key);
-      if (value !== undefined) data[prop] = value;
+    let i = 0;
+    try {
+      for (; i < props.length; i++) {
+        const value = (readers[i] as FastReader)(input[keys[i]]);
+        if (value !== undefined) data[props[i]] = value;
+      }
+    } catch (error) {
+      if (error instanceof FastReadError) error.path.unshift(keys[i]);
+      throw error;
     }
     return build(data as DataOf<F>);
   };
@@ -126,7 +135,9 @@ function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (d
 export function absentValues<F extends Fields>(fields: F): Partial<DataOf<F>> {
   const data: JsonObject = {};
   for (const [prop, f] of Object.entries(fields)) {
-    const value: unknown = f.codec.parse(undefined);
+    // The plain reader where there is one: the first record read should not build every field's schema.
+    const fast = fastReaderOf(f.codec);
+    const value: unknown = fast ? fast(undefined) : f.codec.parse(undefined);
     if (value !== undefined) data[prop] = value;
   }
   return data as Partial<DataOf<F>>;

@@ -23,6 +23,7 @@ export class MyCreationSseHandler {
   /** The latest record of every tracked creation. */
   creations: readonly MyCreation[] = [];
   private readonly clients = new Map<string, CreateStateHttpSseClient>();
+  private readonly places = new Map<number | undefined, number>();
   private readonly data = new EventSlot<readonly MyCreation[]>([]);
   private readonly changed = new EventSlot<boolean>(false);
 
@@ -135,7 +136,12 @@ export class MyCreationSseHandler {
 
   private indexOf(feedId: number | undefined, { absentMatches = false } = {}): number {
     if (feedId === undefined && !absentMatches) return -1;
-    return this.creations.findIndex((c) => c.feedId === feedId);
+    // Each event looks its creation up twice or more: the place found last is tried first.
+    const known = this.places.get(feedId);
+    if (known !== undefined && this.creations[known]?.feedId === feedId) return known;
+    const index = this.creations.findIndex((c) => c.feedId === feedId);
+    if (index >= 0) this.places.set(feedId, index);
+    return index;
   }
 
   private setCreations(list: readonly MyCreation[]): void {
