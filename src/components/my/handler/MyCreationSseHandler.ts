@@ -90,6 +90,7 @@ export class MyCreationSseHandler {
 
   closeAllSse(): void {
     this.setCreations([]);
+    this.places.clear();
     for (const client of this.clients.values()) client.close();
     this.clients.clear();
     this.publishChanged();
