@@ -8,6 +8,7 @@ import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHtt
 import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import type { EventStreamClient } from '@/platform/sse/EventStreamClient';
 import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
 import { mountCreationsList } from './creationsList';
 
@@ -85,9 +86,12 @@ function startWhenOpen(): void {
 }
 
 function startApp(): void {
-  const transport = new FetchEventStreamClient({ fetchImpl: async (url) => stream(url) });
+  const streams = new FetchEventStreamClient({ fetchImpl: async (url) => stream(url) });
+  // An event counts once the tracker and the list have taken it in (they do so as it is delivered).
+  const transport: EventStreamClient = {
+    connect: (request, listener) => streams.connect(request, { ...listener, onEvent: (message) => (listener.onEvent(message), message.event === 'pgc_feed' && handled()) }),
+  };
   const handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://bench.invalid', headers: async () => ({}) }));
-  handler.dataStream.listen(handled);
   // The list follows its running creations itself once its page has come.
   const creations = Array.from({ length: ROWS }, (_, i) => (i < CREATIONS ? (JSON.parse(record(i, 0)) as Record<string, unknown>) : finished(i)));
   mountCreationsList(handler, creations);

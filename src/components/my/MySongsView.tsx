@@ -10,8 +10,10 @@ import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { UnloginErrorWidget } from '@/common/widgets/state/UnloginErrorWidget';
 import { MySongSkeletonWidget } from '@/components/home/skeleton/MySongSkeletonWidget';
 import { HomeTabType } from '@/components/home/HomeTabType';
+import type { FeedItem } from '@/components/my/model/FeedItem';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
+import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
 import { registry } from '@/toolkit/registry/Registry';
 import { MySongsController } from './MySongsController';
 import { MySongListTileWidget } from './widget/MySongListTileWidget';
@@ -19,6 +21,7 @@ import { MySongListTileWidget } from './widget/MySongListTileWidget';
 /** The no-more footer gives way to the blank inset below this many rows. */
 const NO_MORE_MIN_ROWS = 4;
 const STATE_TOP = 60;
+const ROWS_INTERVAL_MS = 250;
 
 /** Controllers this view registered itself, and their pending release. */
 const ownedByView = new WeakSet<MySongsController>();
@@ -47,8 +50,7 @@ function useMySongsController(): MySongsController {
 }
 
 /** Rows by index: a creation row is the first of its block when no creation row is right above it. */
-export function creationRowsCreator(controller: MySongsController): ListViewCreator {
-  const rows = () => controller.list.rows;
+export function creationRowsCreator(controller: MySongsController, rows: () => readonly FeedItem<MyCreation>[] = () => controller.list.rows): ListViewCreator {
   const isCreationRow = (index: number) => {
     const row = rows()[index];
     return row !== undefined && row.type.equals(MySongsController.itemType) && row.data instanceof MyCreation;
@@ -73,7 +75,9 @@ export interface MySongsViewProps {
 /** The user's creations: skeleton, logged-out, error and empty states, and the list that follows every running creation. */
 export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: MySongsViewProps) {
   const controller = useMySongsController();
-  const creator = useMemo(() => creationRowsCreator(controller), [controller]);
+  // Running creations report many times a second: their rows follow at most four times a second.
+  const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, { isUrgent: (next, shown) => next.length !== shown.length });
+  const creator = useMemo(() => creationRowsCreator(controller, () => rows), [controller, rows]);
   return (
     <div data-testid="my-songs" style={{ height: '100%' }}>
       <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollPercent(info.percent)}>

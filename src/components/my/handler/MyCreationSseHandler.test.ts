@@ -51,6 +51,16 @@ describe('MyCreationSseHandler', () => {
     expect([record()?.album?.title, record()?.album?.id, record()?.connectId]).toEqual(['Road Trip', 7, 'c7']);
   });
 
+  it('keeps the record and publishes no list for a report that changes nothing, and takes the next change', async () => {
+    await handler.requestSse('c7', creation(GENERATING), undefined);
+    event(GENERATING);
+    const [kept, listsBefore, changesBefore] = [record(), lists, changes];
+    event(GENERATING);
+    expect([record() === kept, lists, changes]).toEqual([true, listsBefore, changesBefore + 1]);
+    event({ ...GENERATING, songs: [{ song_id: 71, generate_state: 3 }] });
+    expect([record()?.songs?.[0].generateState, lists]).toEqual(['success', listsBefore + 1]);
+  });
+
   it('drops an event that is no creation or of a creation nobody tracks, and the stream goes on', async () => {
     await handler.requestSse('c7', creation(GENERATING), undefined);
     const before = record();

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { sameValues } from '@/common/extension/json/sameValues';
 import { SongUtil } from '@/common/ui/SongUtil';
 import { logE } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
@@ -31,7 +32,7 @@ export class MyCreationSseHandler {
     makeObservable(this, { creations: observableRef });
   }
 
-  /** The whole list, once per change. */
+  /** The whole list, once per change (a report that changes nothing is none). */
   get dataStream(): Listenable<readonly MyCreation[]> {
     return this.data;
   }
@@ -119,13 +120,19 @@ export class MyCreationSseHandler {
     return incoming.copyWith({ album, songs });
   }
 
-  /** Replaces the record with the same feed id, keeping its first connection id; false when there is none. */
+  /**
+   * Replaces the record with the same feed id, keeping its first connection id; false when there is
+   * none. A stream repeats a creation's state many times while it generates: a report that changes
+   * nothing keeps the tracked record and the list, so nothing that shows them renders again.
+   */
   private update(incoming: MyCreation): boolean {
     const index = this.indexOf(incoming.feedId);
     if (index < 0) return false;
     const tracked = this.creations[index];
+    const record = tracked.connectId ? incoming.copyWith({ connectId: tracked.connectId }) : incoming;
+    if (sameValues(record, tracked)) return true;
     const next = [...this.creations];
-    next[index] = tracked.connectId ? incoming.copyWith({ connectId: tracked.connectId }) : incoming;
+    next[index] = record;
     this.setCreations(next);
     return true;
   }
