@@ -96,7 +96,7 @@ const kinds = [
   { name: 'the login guard', rank: 4, files: ['src/common/route/LoginMiddleware.ts'] },
   // Back to home switches the home page's tab, so the navigation utilities are feature code.
   { name: 'feature code', rank: 5, files: ['src/common/route/AppRouteUtil.ts'] },
-  { name: 'a view bound to a controller', rank: 5, files: ['src/common/widgets/**/*Mixin.{ts,tsx}', 'src/common/widgets/button/FloatMusicControllButton.tsx'] },
+  { name: 'a view bound to a controller', rank: 5, files: ['src/common/widgets/**/*Mixin.{ts,tsx}', 'src/common/widgets/button/{FloatMusicControllButton,GlobalFloatingButton}.tsx'] },
   { name: 'a controller', rank: 5, files: ['src/**/*Controller.ts'] },
   {
     name: 'infrastructure',
