@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import { ComposeMiniPlayerCreateView } from '@/components/player/widget/ComposeMiniPlayerCreateView';
 import { MusicSeekBar } from '@/components/player/widget/MusicSeekBar';
 import { MediaItem } from '@/library/player/MediaItem';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -59,6 +60,9 @@ export const MusicPlayerDemo = observer(function MusicPlayerDemo() {
       <ControlButtons player={player} />
       <div style={{ padding: '0 16px 24px', background: '#0D0D0D' }}>
         <MusicSeekBar position={position?.position ?? 0} duration={position?.duration ?? 0} onChangeEnd={(at) => void player.seekPosition(at)} />
+      </div>
+      <div style={{ background: '#0D0D0D', paddingBottom: 8 }}>
+        <ComposeMiniPlayerCreateView />
       </div>
     </div>
   );

@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { HomeMineTabType } from '@/components/home/HomeTabType';
+import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabController } from './HomeMineTabController';
 import { MySongsView } from './MySongsView';
-
-/** The mini player of the mine tab comes with the playback bar; until then it takes no room. */
-const MINI_PLAYER_ROOM = 0;
 
 const titles: [HomeMineTabType, () => string][] = [
   [HomeMineTabType.create, () => loc.tab_mine_v2],
@@ -22,7 +20,7 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
   return (
-    <div data-testid="home-mine-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="home-mine-tab" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', gap: w(24), padding: `${w(52)}px ${w(16)}px ${w(8)}px` }}>
         {titles.map(([type, title]) => (
           <button
@@ -39,11 +37,12 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
       </div>
       {/* Both lists stay mounted, so each keeps its place; the mini player's room goes under the creations. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: controller.selectedType === HomeMineTabType.create ? 'block' : 'none' }}>
-        <MySongsView bottomInset={MINI_PLAYER_ROOM} />
+        <MySongsView bottomInset={controller.miniPlayer.miniPlayerHeight} />
       </div>
       <div style={{ flex: 1, position: 'relative', display: controller.selectedType === HomeMineTabType.like ? 'block' : 'none' }}>
         <DefaultEmptyWidget />
       </div>
+      <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
     </div>
   );
 });

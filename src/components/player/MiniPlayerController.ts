@@ -5,6 +5,7 @@ import { logE } from '@/common/utils/log';
 import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import { MediaItem } from '@/library/player/MediaItem';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
+import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { formatRemainingTime } from './formatRemainingTime';
 
@@ -22,9 +23,10 @@ export class MiniPlayerController extends BaseController {
   artist = '';
   /** Where the last horizontal drag on the bar started, in pixels; the bar writes it. */
   dragStartPosition: DragPoint = { x: 0, y: 0 };
-  private readonly player: MusicPlayerService;
+  private readonly player: MusicPlayerService | undefined;
 
-  constructor(player: MusicPlayerService = MusicPlayerService.to) {
+  /** Without the app-wide player (a test of a page alone) the bar stays empty. */
+  constructor(player: MusicPlayerService | undefined = registry.tryFind(MusicPlayerService)) {
     super();
     this.player = player;
     makeObservable<MiniPlayerController, '_updateMediaItem'>(this, { title: observable, cover: observable, artist: observable, _updateMediaItem: action });
@@ -41,12 +43,14 @@ export class MiniPlayerController extends BaseController {
   }
 
   override onInit(): void {
+    const player = this.player;
+    if (!player) return;
     // A page made again while a song plays shows that song at once.
-    this._updateMediaItem(this.player.currentIndex);
+    this._updateMediaItem(player.currentIndex);
     this.own(
-      this.player.listenCurrentIndex((index) => {
+      player.listenCurrentIndex((index) => {
         try {
-          if (this.player.isInRange(index)) this._updateMediaItem(index);
+          if (player.isInRange(index)) this._updateMediaItem(index);
         } catch (error) {
           logE(`index listener error: ${String(error)}`, { tag: TAG });
         }
@@ -56,7 +60,7 @@ export class MiniPlayerController extends BaseController {
 
   /** Takes the texts and cover of the queue item at `index`; an index outside the queue changes nothing. */
   _updateMediaItem(index: number): void {
-    if (!this.player.isInRange(index)) return;
+    if (!this.player?.isInRange(index)) return;
     const item = this.player.audioSources[index].tag;
     if (!(item instanceof MediaItem)) return;
     this.title = item.title;
@@ -66,7 +70,7 @@ export class MiniPlayerController extends BaseController {
 
   /** Position over duration, 0 to 1; 0 while the duration is not known. */
   getPlayProgress(): number {
-    const position = this.player.position;
+    const position = this.player?.position;
     const duration = Math.trunc(position?.duration ?? 0);
     if (duration <= 0) return 0;
     return Math.min(1, Math.max(0, Math.trunc(position?.position ?? 0) / duration));
@@ -74,12 +78,14 @@ export class MiniPlayerController extends BaseController {
 
   /** The time left of the current song: 03:05, or 1:02:03 from an hour on. */
   getFormattedTime(): string {
-    return formatRemainingTime(this.player.position?.duration, this.player.position?.position);
+    const position = this.player?.position;
+    return formatRemainingTime(position?.duration, position?.position);
   }
 
   /** The current queue item as a song, the argument of the player page; none without one. */
   getArgument(): Song | undefined {
-    const index = this.player.currentIndex;
-    return this.player.isInRange(index) ? AudioSourceUtil.audioSourceToSong(this.player.audioSources[index]) : undefined;
+    const player = this.player;
+    const index = player?.currentIndex ?? -1;
+    return player?.isInRange(index) ? AudioSourceUtil.audioSourceToSong(player.audioSources[index]) : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import type { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import { registry } from '@/toolkit/registry/Registry';
 import { MiniPlayerConst } from './MiniPlayerConst';
 
 /** A host of the mini player: it owns the subscription and runs a step after the next frame. */
@@ -25,7 +26,8 @@ export class MiniPlayerMixin {
   }
 
   /** Shows the bar now when the queue has songs; then follows the queue one frame after each change of the current song. */
-  start(host: MiniPlayerHost, player: MusicPlayerService = MusicPlayerService.to): void {
+  start(host: MiniPlayerHost, player: MusicPlayerService | undefined = registry.tryFind(MusicPlayerService)): void {
+    if (!player) return;
     const queued = () => player.audioSources.length > 0;
     this.setVisible(queued());
     // Never during a build: the page's layout changes only after the frame.

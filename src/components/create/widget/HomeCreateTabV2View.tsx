@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 // A failed load is forgotten, so the page's retry view loads the code again.
 const loadPage = () =>
@@ -19,8 +21,12 @@ let CreatePage = loadPage();
  */
 export function HomeCreateTabV2View() {
   return (
-    <Suspense fallback={null}>
-      <CreatePage />
-    </Suspense>
+    <div style={{ position: 'relative', height: '100%' }}>
+      <Suspense fallback={null}>
+        <CreatePage />
+      </Suspense>
+      {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
+      {GlobalFloatingButtonMixin.floatingButton({ topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { BaseController } from '@/components/base/BaseController';
+import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
 
 /** The songs of one genre. */
 export class GenreSongsController extends BaseController {
@@ -9,5 +10,12 @@ export class GenreSongsController extends BaseController {
     super();
     const parsed = id === undefined || id.trim() === '' ? NaN : Number(id);
     this.genreId = Number.isInteger(parsed) ? parsed : undefined;
+  }
+
+  /** Shows the mini player bar while the player has a queue. */
+  readonly miniPlayer = new MiniPlayerMixin();
+
+  override onInit(): void {
+    this.miniPlayer.start(this);
   }
 }

@@ -119,8 +119,14 @@ function useSwipe(controller: MiniPlayerController, player: MusicPlayerService) 
 
 /** The mini player bar: the current song's cover, title, time left and creator, its progress and a play or pause button. */
 export const ComposeMiniPlayerCreateView = observer(function ComposeMiniPlayerCreateView() {
-  const [controller] = useState(() => registry.find(MiniPlayerController));
-  const [player] = useState(() => MusicPlayerService.to);
+  // The home route's controller; a page opened without home under it shows no bar.
+  const [controller] = useState(() => registry.tryFind(MiniPlayerController));
+  const [player] = useState(() => registry.tryFind(MusicPlayerService));
+  if (!controller || !player) return null;
+  return <Bar controller={controller} player={player} />;
+});
+
+function Bar({ controller, player }: { controller: MiniPlayerController; player: MusicPlayerService }) {
   const swipe = useSwipe(controller, player);
   const height = w(MiniPlayerConst.height);
   const margin = w(MiniPlayerConst.horizontalMargin);
@@ -150,4 +156,4 @@ export const ComposeMiniPlayerCreateView = observer(function ComposeMiniPlayerCr
       <Progress controller={controller} />
     </div>
   );
-});
+}
