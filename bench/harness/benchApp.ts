@@ -11,9 +11,10 @@ import { installPageMetrics } from './pageMetrics';
 
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
- * page, the paged list page, the crop page alone, and the creation-progress page.
+ * page, the paged list page, the crop page alone, the creation-progress page, and the mini player
+ * with the image index.
  */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress';
+export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress' | 'miniPlayer';
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -50,6 +51,8 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       return { config: 'bench/crop/vite.config.ts', env: service };
     case 'progress':
       return { config: 'bench/progress/vite.config.ts', env: service };
+    case 'miniPlayer':
+      return { config: 'bench/miniPlayer/vite.config.ts', env: service };
   }
 }
 

@@ -7,9 +7,10 @@ import { creationRowsMeasure } from './creationRows';
 import { listScrollMeasure } from './listScroll';
 import { lyricScrollMeasure } from './lyricScroll';
 import type { Measure } from './Measure';
+import { miniPlayerMeasure } from './miniPlayer';
 import { playerQueueMeasure } from './playerQueue';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure];

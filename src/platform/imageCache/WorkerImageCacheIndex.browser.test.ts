@@ -9,16 +9,16 @@ it('keeps the index on the device across workers, and a second worker at once ke
   await first.put(object, 1000);
   const second = await WorkerImageCacheIndex.open(name);
   expect([second.persistent, await second.count()]).toEqual([false, 0]);
-  second.close();
-  first.close();
+  await second.close();
+  await first.close();
   await expect(first.count()).rejects.toThrow('closed');
   let again = await WorkerImageCacheIndex.open(name);
   // The pool's handles go with the worker a moment after it stops.
   for (let tries = 0; !again.persistent && tries < 20; tries++) {
-    again.close();
+    await again.close();
     await new Promise((resolve) => setTimeout(resolve, 100));
     again = await WorkerImageCacheIndex.open(name);
   }
   expect([again.persistent, await again.get(object.key)]).toEqual([true, object]);
-  again.close();
+  await again.close();
 });

@@ -49,13 +49,14 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
     return this.call('count', []) as Promise<number>;
   }
 
-  /** Stops the worker; the pool it held is free for the next one. */
-  close(): void {
+  /** Writes what changed, then stops the worker; the pool it held is free for the next one. */
+  async close(): Promise<void> {
+    await this.call('flush', []).catch(() => undefined);
     this.worker.terminate();
     this.fail(new Error('the image index is closed'));
   }
 
-  private call(op: IndexOperation | 'open', args: unknown[]): Promise<unknown> {
+  private call(op: IndexOperation | 'open' | 'flush', args: unknown[]): Promise<unknown> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
