@@ -24,6 +24,3 @@ disc="<circle cx='36' cy='36' r='34' fill='#000000' fill-opacity='0.35'/>"
 draw player/float_player_pause.webp 60 "$disc$play"
 draw player/float_player_playing.webp 60 "$disc$pause"
 draw common/close_24.webp 72 "<circle cx='36' cy='36' r='30' fill='#ffffff' fill-opacity='0.2'/><path d='M25 25 L47 47 M47 25 L25 47' stroke='#ffffff' stroke-width='6' stroke-linecap='round'/>"
-# The cover of a song without one: a disc on a dark violet square.
-printf '%s' "<svg xmlns='http://www.w3.org/2000/svg' width='144' height='144' viewBox='0 0 144 144'><defs><linearGradient id='g' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='#3b2a78'/><stop offset='1' stop-color='#16122b'/></linearGradient></defs><rect width='144' height='144' fill='url(#g)'/><circle cx='72' cy='72' r='44' fill='#ffffff' fill-opacity='0.14'/><circle cx='72' cy='72' r='30' fill='none' stroke='#ffffff' stroke-opacity='0.18' stroke-width='2'/><circle cx='72' cy='72' r='12' fill='#ffffff' fill-opacity='0.5'/><circle cx='72' cy='72' r='4' fill='#16122b'/></svg>" > "$work/in.svg"
-ffmpeg -v error -y -i "$work/in.svg" -frames:v 1 "$root/player/default_cover.png"

@@ -5,6 +5,7 @@ import { AssetGenImage } from './AssetGenImage';
 import { Assets } from './Assets';
 import { LottieAssets } from './LottieAssets';
 import { LottieGenImage } from './LottieGenImage';
+import { MiniPlayerAssets } from './MiniPlayerAssets';
 import { PlayerAssets } from './PlayerAssets';
 
 function entries(node: object): (AssetGenImage | LottieGenImage)[] {
@@ -18,7 +19,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries({ Assets, LottieAssets, PlayerAssets }).map((entry) => entry.path);
+  const paths = entries({ Assets, LottieAssets, MiniPlayerAssets, PlayerAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

@@ -11,7 +11,6 @@ export const Assets = {
       closeRightIcon: image('common/close_right_icon.webp'),
       downloadedIcon: image('common/downloaded_icon.webp'),
       downloadingIcon: image('common/downloading_icon.webp'),
-      close24: image('common/close_24.webp'),
       emptyIcon: image('common/empty_icon.webp'),
       greenRightIcon: image('common/green_right_icon.webp'),
       iconArrow2: image('common/icon_arrow_2.webp'),
@@ -97,15 +96,10 @@ export const Assets = {
       loginTwitter: image('login/login_twitter.webp'),
     },
     player: {
-      defaultCover: image('player/default_cover.png'),
-      floatPlayerPause: image('player/float_player_pause.webp'),
-      floatPlayerPlaying: image('player/float_player_playing.webp'),
       iconVideo: image('player/icon_video.webp'),
       iconVideoDisable: image('player/icon_video_disable.webp'),
       itemPause: image('player/item_pause.webp'),
       itemPlaying: image('player/item_playing.webp'),
-      miniPlayerPause: image('player/mini_player_pause.webp'),
-      miniPlayerPlaying: image('player/mini_player_playing.webp'),
     },
     profile: {
       avatarDefault: image('profile/avatar_default.webp'),

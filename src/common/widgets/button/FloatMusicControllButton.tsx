@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { FloatMusicControllButtonController, logFloatingButtonEvent } from '@/common/controller/FloatMusicControllButtonController';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { Assets } from '@/generated/assets/Assets';
+import { SmallDefaultCover } from '@/components/player/widget/SmallDefaultCover';
+import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
 import { MusicState } from '@/library/player/MusicState';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -27,7 +28,7 @@ const Sign = observer(function FloatMusicSign() {
   }
   if (state === MusicState.completed) return null;
   const paused = state === MusicState.notPlaying;
-  const icon = paused ? Assets.images.player.floatPlayerPause : Assets.images.player.floatPlayerPlaying;
+  const icon = paused ? MiniPlayerAssets.images.player.floatPlayerPause : MiniPlayerAssets.images.player.floatPlayerPlaying;
   return (
     <button
       type="button"
@@ -43,7 +44,7 @@ const Sign = observer(function FloatMusicSign() {
 const Cover = observer(function FloatMusicCover() {
   const controller = controllerOf();
   const side = w(34);
-  const fallback = Assets.images.player.defaultCover.image({ width: side, height: side, fit: 'cover' });
+  const fallback = <SmallDefaultCover side={side} radius="50%" />;
   return (
     <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
       {/* Paused, not restarted: the cover keeps its angle while the music stops. */}
@@ -74,7 +75,7 @@ export const FloatMusicControllButton = observer(function FloatMusicControllButt
       <div style={{ width: controller.isExpanded ? w(20) : 0, height: w(20), overflow: 'hidden', flex: 'none', transition: 'width 250ms' }}>
         {controller.isExpanded && (
           <button type="button" aria-label="close" onClick={() => controller.clickClose()} style={{ padding: 0, border: 0, background: 'none', display: 'block', cursor: 'pointer' }}>
-            {Assets.images.common.close24.image({ width: w(20), height: w(20) })}
+            {MiniPlayerAssets.images.common.close24.image({ width: w(20), height: w(20) })}
           </button>
         )}
       </div>

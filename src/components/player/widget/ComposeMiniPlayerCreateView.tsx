@@ -5,7 +5,7 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { Assets } from '@/generated/assets/Assets';
+import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { MusicState } from '@/library/player/MusicState';
 import { registry } from '@/toolkit/registry/Registry';
@@ -14,6 +14,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MiniPlayerConst } from '../MiniPlayerConst';
 import { MiniPlayerController } from '../MiniPlayerController';
 import { PreviewCustomLayoutDelegate } from './PreviewCustomLayoutDelegate';
+import { SmallDefaultCover } from './SmallDefaultCover';
 
 const w = (units: number) => screenScale.w(units);
 const sp = (units: number) => screenScale.sp(units);
@@ -28,7 +29,7 @@ interface PartProps {
 const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
   noteRender('mini.cover');
   const side = w(34);
-  const fallback = Assets.images.player.defaultCover.image({ width: side, height: side, fit: 'cover' });
+  const fallback = <SmallDefaultCover side={side} radius={w(5)} />;
   return <div style={{ marginRight: w(14), flex: 'none' }}>{cacheNetworkImage(controller.cover, fallback, fallback, { width: side, height: side, borderRadius: w(5) })}</div>;
 });
 
@@ -85,8 +86,8 @@ const ControlButton = observer(function MiniPlayerControlButton({ player }: { pl
     );
   }
   if (state === MusicState.completed) return <div data-testid="mini-player-button-empty" />;
-  if (state === MusicState.notPlaying) return <IconButton label="play" icon={Assets.images.player.miniPlayerPause.image({ width: side, height: side })} onTap={() => void player.play()} />;
-  return <IconButton label="pause" icon={Assets.images.player.miniPlayerPlaying.image({ width: side, height: side })} onTap={() => void player.pause()} />;
+  if (state === MusicState.notPlaying) return <IconButton label="play" icon={MiniPlayerAssets.images.player.miniPlayerPause.image({ width: side, height: side })} onTap={() => void player.play()} />;
+  return <IconButton label="pause" icon={MiniPlayerAssets.images.player.miniPlayerPlaying.image({ width: side, height: side })} onTap={() => void player.pause()} />;
 });
 
 /** Follows a horizontal drag on the cover and texts: right plays the previous song, left the next; a drag is never a tap. */
