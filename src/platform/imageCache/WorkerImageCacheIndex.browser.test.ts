@@ -22,3 +22,12 @@ it('keeps the index on the device across workers, and a second worker at once ke
   expect([again.persistent, await again.get(object.key)]).toEqual([true, object]);
   await again.close();
 });
+
+it('goes on answering after it has written a change to the device a second later', async () => {
+  const index = await WorkerImageCacheIndex.open(`test-save-${Date.now()}`);
+  const object = { key: 'https://img.example/b.png', fetchedAt: 1, touchedAt: 2, length: 3 };
+  await index.put(object, 1000);
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  expect(await index.get(object.key)).toEqual(object);
+  await index.close();
+});

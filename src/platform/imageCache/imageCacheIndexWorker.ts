@@ -30,7 +30,8 @@ async function open(name: string): Promise<OpenResult> {
   const path = `/${name}.sqlite3`;
   const db = restored(sqlite3, pool, path);
   index = db.index;
-  saveNow = () => pool.importDb(path, sqlite3.capi.sqlite3_js_db_export(db.db));
+  // importDb answers at once: made a promise here, so the timed save's failure is caught like the flush's.
+  saveNow = async () => pool.importDb(path, sqlite3.capi.sqlite3_js_db_export(db.db));
   saveSoon = saver(saveNow);
   return { persistent: true };
 }
@@ -60,7 +61,9 @@ function saver(save: () => Promise<unknown>): () => void {
     clearTimeout(quiet);
     clearTimeout(latest);
     quiet = latest = undefined;
-    save().catch((error: unknown) => console.warn('image cache index:: not saved', error));
+    Promise.resolve()
+      .then(save)
+      .catch((error: unknown) => console.warn('image cache index: not saved', error));
   };
   return () => {
     clearTimeout(quiet);
