@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import type { Song } from '@/components/my/model/Song';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -49,7 +50,7 @@ const ShareGuidePage = observer(function ShareGuidePage({ song, anchor, onClose,
           ×
         </button>
         <div style={{ width: w(120), height: w(120), borderRadius: w(12), overflow: 'hidden', background: 'rgba(255,255,255,0.1)' }}>
-          {cover ? <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+          {cacheNetworkImage(cover, null, null, { width: w(120), height: w(120) })}
         </div>
         <p style={{ margin: 0, color: '#fff', fontSize: screenScale.sp(14), fontWeight: 500, textAlign: 'center', lineHeight: 1.3 }}>{loc.share_to_tikTok_to_generate_video}</p>
         <button type="button" onClick={onShare} style={{ ...button, marginTop: 'auto', background: '#fff', color: '#000', padding: `${w(8)}px ${w(28)}px` }}>

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+// A returning profile (it has seen the first-run guide) whose account owns song 1011.
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+const SHARED_LINK = '/music/playerDetail?song_id=1011&is_from_share=1';
+const PLAYER = '[data-route="/music/playerDetail"]';
+const COVER_PATH = '/my/cover-1.png';
+
+// The player's audio element is never in the document: every one the page makes is kept where the test can ask it.
+const AUDIO_PROBE = `{
+  const Original = window.Audio;
+  window.__audios = [];
+  window.Audio = function Audio(...args) { const element = new Original(...args); window.__audios.push(element); return element; };
+  window.Audio.prototype = Original.prototype;
+}`;
+const audioPlays = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused));
+
+/** Opens the shared song, waits until it has played a second, and closes the page (and the rating prompt the first exit opens). */
+async function hearAndClose(page: Page, { first }: { first: boolean }): Promise<void> {
+  const player = page.locator(PLAYER);
+  await player.waitFor({ state: 'visible', timeout: 20_000 });
+  if (first) {
+    const guide = page.getByRole('dialog', { name: 'Share to TikTok to Generate a Video' });
+    await guide.waitFor({ state: 'visible', timeout: 10_000 });
+    await guide.getByRole('button', { name: 'Close' }).click();
+    await guide.waitFor({ state: 'detached' });
+  }
+  await expect.poll(() => player.getByTestId('song-title').textContent(), { timeout: 10_000 }).toBe('Morning Static');
+  const seek = player.locator('input[aria-label="seek"]');
+  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1000);
+  await player.getByTestId('player-close').click();
+  if (first) {
+    await page.locator('[data-route="/free/rating"]').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.evaluate(() => history.back());
+  }
+  await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The seconds a bar's time left reads ("00:03" or "1:02:03"). */
+const seconds = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+async function checkExploreBar(page: Page): Promise<void> {
+  await page.locator('[data-tab="explore"]').click();
+  const bar = page.locator('[data-testid="mini-player"]:visible');
+  await expect.poll(() => bar.textContent(), { timeout: 10_000 }).toContain('Morning Static');
+  expect(await bar.textContent()).toContain(' · Stand-in Artist');
+  const timeLeft = async () => seconds(/(\d+:)?\d{2}:\d{2}/.exec((await bar.textContent()) ?? '')?.[0] ?? 'NaN');
+  const before = await timeLeft();
+  await expect.poll(timeLeft, { timeout: 5_000, interval: 200 }).toBeLessThan(before);
+  await bar.click();
+  const player = page.locator(PLAYER);
+  await player.waitFor({ state: 'visible', timeout: 10_000 });
+  await expect.poll(() => player.getByTestId('song-title').textContent(), { timeout: 10_000 }).toBe('Morning Static');
+}
+
+describe('the mini player bar and the floating music button', () => {
+  it('follow a shared song onto the home tabs, and its cover is downloaded once, even after a reload', async () => {
+    const standIn = await startStandIn();
+    try {
+      const { page, errors } = await openApp(SHARED_LINK, { storage: guideShown, standIn, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
+      // The cover's requests by the page itself: the browser fetches the media session's artwork on its own ("other").
+      const coverFetches: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(COVER_PATH) && request.resourceType() !== 'other') coverFetches.push(request.resourceType());
+      });
+      await hearAndClose(page, { first: true });
+
+      await page.locator('[data-tab="create"]').click();
+      const button = page.getByTestId('float-music-button');
+      await button.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await button.getByTestId('float-music-cover').getAttribute('data-rotating')).toBe('true');
+      await button.getByRole('button', { name: 'pause' }).click();
+      await expect.poll(() => audioPlays(page)).toBe(false);
+      const close = button.getByRole('button', { name: 'close' });
+      await close.waitFor({ state: 'visible' });
+      await close.waitFor({ state: 'detached', timeout: 4_000 });
+      await button.getByRole('button', { name: 'play' }).click();
+      await expect.poll(() => audioPlays(page), { timeout: 5_000 }).toBe(true);
+      await close.click();
+      await button.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(await audioPlays(page)).toBe(true);
+
+      await checkExploreBar(page);
+      expect(coverFetches).toHaveLength(1);
+
+      // Images kept on the device survive the reload; the song is fetched again, its cover is not.
+      await page.goto(new URL(SHARED_LINK, page.url()).href);
+      await hearAndClose(page, { first: false });
+      await checkExploreBar(page);
+      expect(coverFetches).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await standIn.close();
+    }
+  });
+});
