@@ -48,8 +48,13 @@ async function checkExploreBar(page: Page): Promise<void> {
   await expect.poll(() => bar.textContent(), { timeout: 10_000 }).toContain('Morning Static');
   expect(await bar.textContent()).toContain(' · Stand-in Artist');
   const timeLeft = async () => seconds(/(\d+:)?\d{2}:\d{2}/.exec((await bar.textContent()) ?? '')?.[0] ?? 'NaN');
-  const before = await timeLeft();
-  await expect.poll(timeLeft, { timeout: 5_000, interval: 200 }).toBeLessThan(before);
+  // Counting down: some reading below the one before it (a song that loops starts again from its length).
+  const readings: number[] = [];
+  const fell = async () => {
+    readings.push(await timeLeft());
+    return readings.some((value, i) => i > 0 && value < readings[i - 1]);
+  };
+  await expect.poll(fell, { timeout: 8_000, interval: 250 }).toBe(true);
   await bar.click();
   const player = page.locator(PLAYER);
   await player.waitFor({ state: 'visible', timeout: 10_000 });
