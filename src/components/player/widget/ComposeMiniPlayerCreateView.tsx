@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import '@fontsource-variable/roboto-mono/wght.css';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { IconButton, type IconInsets } from '@/components/home/song_tile/SongTileButtons';
 import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { MusicState } from '@/library/player/MusicState';
@@ -59,25 +60,10 @@ const Progress = observer(function MiniPlayerProgress({ controller }: PartProps)
   );
 });
 
-function IconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-      style={{ padding: w(5), margin: 0, border: 0, background: 'none', display: 'flex', cursor: 'pointer' }}
-    >
-      {icon}
-    </button>
-  );
-}
+const FIVE: IconInsets = [5, 5, 5, 5];
 
 const ControlButton = observer(function MiniPlayerControlButton({ player }: { player: MusicPlayerService }) {
   const state = player.musicState;
-  const side = w(24);
   if (state === MusicState.loading || state === MusicState.buffering) {
     return (
       <div data-testid="mini-player-loading" style={{ padding: w(9), display: 'flex' }}>
@@ -86,8 +72,8 @@ const ControlButton = observer(function MiniPlayerControlButton({ player }: { pl
     );
   }
   if (state === MusicState.completed) return <div data-testid="mini-player-button-empty" />;
-  if (state === MusicState.notPlaying) return <IconButton label="play" icon={MiniPlayerAssets.images.player.miniPlayerPause.image({ width: side, height: side })} onTap={() => void player.play()} />;
-  return <IconButton label="pause" icon={MiniPlayerAssets.images.player.miniPlayerPlaying.image({ width: side, height: side })} onTap={() => void player.pause()} />;
+  if (state === MusicState.notPlaying) return <IconButton label="play" icon={MiniPlayerAssets.images.player.miniPlayerPause} insets={FIVE} onTap={() => void player.play()} />;
+  return <IconButton label="pause" icon={MiniPlayerAssets.images.player.miniPlayerPlaying} insets={FIVE} onTap={() => void player.pause()} />;
 });
 
 /** Follows a horizontal drag on the cover and texts: right plays the previous song, left the next; a drag is never a tap. */
