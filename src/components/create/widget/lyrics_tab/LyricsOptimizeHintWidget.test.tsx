@@ -6,7 +6,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
-import { LYRICS_OPTIMIZE_HINT, showLyricsOptimizeHintDialog } from './LyricsOptimizeHintWidget';
+import { LYRICS_OPTIMIZE_HINT, LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
 
 let events: ReturnType<typeof trackEvents>;
 let calls: string[];
@@ -25,7 +25,7 @@ beforeEach(() => {
   render(<StackView navigator={appNavigator} />);
   // Each callback records whether the dialog was still open when it ran.
   const record = (name: string) => () => calls.push(`${name}:${overlays().join()}`);
-  act(() => showLyricsOptimizeHintDialog({ onOptimize: record('optimize'), onGenerate: record('generate') }));
+  act(() => LyricsOptimizeHint.show({ onOptimize: record('optimize'), onGenerate: record('generate') }));
 });
 
 afterEach(() => {

@@ -63,7 +63,9 @@ export const LyricsOptimizeHintWidget = observer(function LyricsOptimizeHintWidg
   );
 });
 
-/** Shows the hint as a centred dialog; a tap outside only closes it. */
-export function showLyricsOptimizeHintDialog(props: LyricsOptimizeHintWidgetProps): void {
-  DialogUtils.centerDialog(<LyricsOptimizeHintWidget {...props} />, { name: LYRICS_OPTIMIZE_HINT });
-}
+export const LyricsOptimizeHint = {
+  /** Shows the hint as a centred dialog; a tap outside only closes it. */
+  show(props: LyricsOptimizeHintWidgetProps): void {
+    DialogUtils.centerDialog(<LyricsOptimizeHintWidget {...props} />, { name: LYRICS_OPTIMIZE_HINT });
+  },
+};

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction, runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
@@ -7,6 +8,7 @@ import { modelJson } from '@/components/create/model/Model';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import type { LyricsTabController } from './LyricsTabController';
+import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
 
 const bed = new CreatePageTestBed();
 let page: CreateController;
@@ -78,5 +80,120 @@ describe('LyricsTabController style and tip', () => {
     bed.fault({ path: '/api/pgc/random/styles', code: 500 });
     await expect(tab.requestDescription()).rejects.toThrow();
     expect(tab.defaultStyleDescription).toBe(before);
+  });
+});
+
+const COMPLETE = '[Verse]\nRain on the window\nStreet lights low\nWalking alone\nNowhere to go';
+const INCOMPLETE = 'Rain on the window\nStreet lights low';
+
+interface Road {
+  lyrics?: string;
+  instrumental?: boolean;
+  /** What the editor's run writes and whether it succeeds. */
+  generated?: { lyrics: string; succeeded: boolean };
+  optimised?: { succeeded: boolean };
+  hint?: 'optimize' | 'generate' | 'close';
+  detect?: 'fails' | 'wrong shape';
+  setUp?: () => void | Promise<void>;
+}
+
+/** Runs a create tap with the editor's runs and the hint faked; answers the statuses it went through and the creations sent. */
+async function runRoad(road: Road): Promise<{ statuses: string[]; creations: number; toasts: string[]; lyrics: string; afterOptimisation?: string }> {
+  let afterOptimisation: string | undefined;
+  const editor = tab.lyricsController;
+  editor.setLyrics(road.lyrics ?? '');
+  editor.setInstrument(road.instrumental ?? false);
+  bed.spy(editor, 'doLyricsGenerate').mockImplementation((end) => {
+    setTimeout(() => {
+      if (road.generated?.succeeded) editor.setLyrics(road.generated.lyrics);
+      end({ lyrics: road.generated?.lyrics }, road.generated?.succeeded ?? false);
+    });
+  });
+  // As the editor does: the tab's end hook first, then the end callback; a broken run puts the lyrics back.
+  bed.spy(editor, 'doLyricsOptimize').mockImplementation((end) => {
+    const before = editor.lyrics;
+    setTimeout(() => {
+      const succeeded = road.optimised?.succeeded ?? true;
+      editor.setLyrics(succeeded ? COMPLETE : before);
+      tab.doOnLyricsOptimizeEnd(succeeded);
+      end(editor.lyrics, succeeded);
+      afterOptimisation = page.createStatus;
+    });
+  });
+  bed.spy(LyricsOptimizeHint, 'show').mockImplementation(({ onOptimize, onGenerate }) => {
+    if (road.hint === 'optimize') onOptimize();
+    else if (road.hint === 'generate') onGenerate();
+  });
+  if (road.detect === 'fails') bed.fault({ path: '/api/pgc/lyrics/optimize/detect', status: 500 });
+  if (road.detect === 'wrong shape') bed.fault({ path: '/api/pgc/lyrics/optimize/detect', body: { code: 0, data: ['normal'] } });
+  await road.setUp?.();
+  const statuses: string[] = [];
+  const stop = reaction(() => page.createStatus, (status) => statuses.push(status));
+  tab.doCreate();
+  await bed.settled();
+  stop();
+  return { statuses, creations: bed.generated().length, toasts: bed.toasts.map(([, text]) => text), lyrics: editor.lyrics, afterOptimisation };
+}
+
+function withoutDefaultStyle() {
+  runInAction(() => (tab.defaultStyleDescription = undefined));
+  bed.fault({ path: '/api/pgc/random/styles', status: 500 });
+}
+
+function busyFor20Ms() {
+  page.setCreateStatusToLyricsOptimizing();
+  setTimeout(() => page.setCreateStatusToNormal(), 20);
+}
+
+describe('LyricsTabController create road', () => {
+  it.each<[string, Road, string[], number]>([
+    ['complete lyrics are checked and created', { lyrics: COMPLETE }, ['lyricsOptimize', 'normal', 'creating', 'normal'], 1],
+    ['blank-only lyrics go to the check, not to generation', { lyrics: ' \n ', hint: 'close' }, ['lyricsOptimize', 'normal'], 0],
+    ['empty lyrics are written first, then checked and created', { generated: { lyrics: COMPLETE, succeeded: true } }, ['lyricsOptimize', 'normal', 'creating', 'normal'], 1],
+    ['a failed generation creates nothing', { generated: { lyrics: '', succeeded: false } }, ['lyricsOptimize', 'normal'], 0],
+    ['a generation that leaves only blanks creates nothing', { generated: { lyrics: '\n\n', succeeded: true } }, ['lyricsOptimize', 'normal'], 0],
+    ['weak lyrics, hint closed: nothing more', { lyrics: INCOMPLETE, hint: 'close' }, ['lyricsOptimize', 'normal'], 0],
+    ['weak lyrics, "Generate as-is"', { lyrics: INCOMPLETE, hint: 'generate' }, ['lyricsOptimize', 'normal', 'creating', 'normal'], 1],
+    // The hint's end callback comes after the creation has started, and leaves it running.
+    ['weak lyrics, "Optimize and create"', { lyrics: INCOMPLETE, hint: 'optimize' }, ['lyricsOptimize', 'normal', 'lyricsOptimize', 'normal', 'creating', 'normal'], 1],
+    ['weak lyrics, an optimisation that breaks', { lyrics: INCOMPLETE, hint: 'optimize', optimised: { succeeded: false } }, ['lyricsOptimize', 'normal', 'lyricsOptimize', 'normal'], 0],
+    ['a failed check', { lyrics: COMPLETE, detect: 'fails' }, ['lyricsOptimize', 'normal'], 0],
+    ['a check answer of the wrong shape', { lyrics: COMPLETE, detect: 'wrong shape' }, ['lyricsOptimize', 'normal'], 0],
+    ['instrumental with a default style: no generation, no check', { instrumental: true }, ['lyricsOptimize', 'creating', 'normal'], 1],
+    [
+      'instrumental without a default style that can be had',
+      { instrumental: true, setUp: withoutDefaultStyle },
+      ['lyricsOptimize', 'normal'],
+      0,
+    ],
+    ['a tap while the editor writes lyrics', { lyrics: COMPLETE, setUp: () => void bed.spy(tab.lyricsController, 'isGenerating').mockReturnValue(true) }, [], 0],
+    // Busy before the tap: only the release that ends the other work is seen.
+    ['a tap while the page is busy', { lyrics: COMPLETE, setUp: busyFor20Ms }, ['normal'], 0],
+  ])('%s', async (_, road, statuses, creations) => {
+    const result = await runRoad(road);
+    expect([result.statuses, result.creations]).toEqual([statuses, creations]);
+  });
+
+  it('keeps the page busy while the creation that an optimisation started runs', async () => {
+    expect((await runRoad({ lyrics: INCOMPLETE, hint: 'optimize' })).afterOptimisation).toBe('creating');
+  });
+
+  it('says why nothing was created, and keeps the lyrics a broken optimisation started from', async () => {
+    expect((await runRoad({ lyrics: COMPLETE, detect: 'fails' })).toasts).toEqual(['Failed to retrieve information, please try again later']);
+    page = await bed.open();
+    tab = page.lyricsTabController;
+    expect((await runRoad({ instrumental: true, setUp: withoutDefaultStyle })).toasts).toEqual([
+      'Enter genre, mood, instrument, vocals description',
+    ]);
+    page = await bed.open();
+    tab = page.lyricsTabController;
+    expect((await runRoad({ lyrics: INCOMPLETE, hint: 'optimize', optimised: { succeeded: false } })).lyrics).toBe(INCOMPLETE);
+  });
+
+  it('sends a logged-out user to the login page and leaves the page free', async () => {
+    page = await bed.open({ loggedIn: false });
+    tab = page.lyricsTabController;
+    const result = await runRoad({ lyrics: COMPLETE });
+    expect([result.statuses, result.creations, bed.goToLogin.mock.calls]).toEqual([[], 0, [[{ stayCurrentPage: true }]]]);
   });
 });

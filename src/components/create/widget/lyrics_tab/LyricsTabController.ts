@@ -17,7 +17,7 @@ import type { LyricsGenerateButtonDeps } from '@/components/create/widget/lyrics
 import type { GenerateResultData } from '@/components/create/widget/lyrics/model/GenerateResultData';
 import { CreateLyricsTitleInputController } from '@/components/create/widget/lyrics/CreateLyricsTitleInputController';
 import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
-import type { LyricsDetectType } from '@/components/dialog/model/LyricsDetect';
+import { LyricsDetectType } from '@/components/dialog/model/LyricsDetect';
 import type { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
@@ -25,6 +25,7 @@ import { ConfigService } from '@/library/config/ConfigService';
 import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
+import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
 
 const TAG = 'lyrics.tab.controller';
 
@@ -77,7 +78,7 @@ export class LyricsTabController extends BaseController {
     this.lyricsController.onGenerateDataListener = (data) => this.doOnGenerateData(data);
     this.lyricsController.onGenerateEndListener = (data, succeeded) => this.doOnGenerateEnd(data, succeeded);
     this.lyricsController.onOptimizeStartListener = () => this.doOnLyricsOptimizeStart();
-    this.lyricsController.onOptimizeEndListener = () => this.doOnLyricsOptimizeEnd();
+    this.lyricsController.onOptimizeEndListener = (_, succeeded) => this.doOnLyricsOptimizeEnd(succeeded);
     this.lyricsController.init();
     this.titleController.init();
     this.requestDescription().catch(() => {});
@@ -204,12 +205,12 @@ export class LyricsTabController extends BaseController {
     create?.setCreateStatusToLyricsOptimizing();
     if (this.isInstrument()) void this._doInstrumentCreateDirectly();
     else if (this.lyrics !== '') void this._doLyricsOptimizeDetect();
-    else this.lyricsController.doLyricsGenerate(() => this._afterLyricsGenerated());
+    else this.lyricsController.doLyricsGenerate((_, succeeded) => this._afterLyricsGenerated(succeeded));
   }
 
-  /** After lyrics were written for a create: check them, unless the run left none. */
-  private _afterLyricsGenerated(): void {
-    if (this.lyrics !== '') return void this._doLyricsOptimizeDetect();
+  /** After lyrics were written for a create: check them, unless the run failed or left none (the editor has warned). */
+  private _afterLyricsGenerated(succeeded: boolean): void {
+    if (succeeded && this.hasLyrics()) return void this._doLyricsOptimizeDetect();
     this.createController()?.setCreateStatusToNormal();
   }
 
@@ -236,20 +237,36 @@ export class LyricsTabController extends BaseController {
     this.createController()?.scrollToTop();
   }
 
-  /** An optimisation asked for by a create creates once it ends. */
-  doOnLyricsOptimizeEnd(): void {
+  /** An optimisation asked for by a create creates once it ends; a broken one (its lyrics put back) creates nothing. */
+  doOnLyricsOptimizeEnd(succeeded = true): void {
     const create = this.createController();
     if (!create?.isLyricsOptimizing) return;
     create.setCreateStatusToNormal();
-    this._doCreateDirectly();
+    if (succeeded) this._doCreateDirectly();
   }
 
   async _doLyricsOptimizeDetect(): Promise<void> {
     const type = await this._lyricsOptimizeDetect();
     this.createController()?.setCreateStatusToNormal();
-    // Advice to optimise creates at once until the optimisation hint comes with the AI lyrics tools.
     if (type === undefined) ToastKit.failure(loc.get_song_create_info_failed);
+    else if (type === LyricsDetectType.failure) this._showLyricsOptimizeHintDialog();
     else this._doCreateDirectly();
+  }
+
+  /** Asks whether to optimise weak lyrics first, or to create from them as they stand. */
+  _showLyricsOptimizeHintDialog(): void {
+    CreateStatisticHelper.lyricsOptimizeHintDialogShow();
+    LyricsOptimizeHint.show({
+      onOptimize: () => {
+        this.createController()?.setCreateStatusToLyricsOptimizing();
+        this.lyricsController.doLyricsOptimize(() => {
+          // The end hook has started the creation by now: it keeps the page busy until it ends.
+          const create = this.createController();
+          if (create?.isLyricsOptimizing) create.setCreateStatusToNormal();
+        });
+      },
+      onGenerate: () => this._doCreateDirectly(),
+    });
   }
 
   async _lyricsOptimizeDetect(): Promise<LyricsDetectType | undefined> {
