@@ -1,30 +1,121 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { createFieldStyles } from '@/components/create/widget/lyrics/createFieldStyles';
+import { whiteAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
+import { TagType } from '@/components/create/model/TagType';
+import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
+import { CreateStyleTagSection } from './CreateStyleTagSection';
+import { LyricsTabController } from './LyricsTabController';
+import { SelectedAudioTipWidget } from './SelectedAudioTipWidget';
 
-/** The lyrics tab's style: its description text. It registers its controller while it is shown. */
+const w = (units: number) => screenScale.w(units);
+const TURN_MS = 300;
+
+/** The registered chooser, or a new one registered now; only the one made here goes when the view does. */
+function useStyleChooser(): CreateStyleChooseController {
+  const [state] = useState(() => {
+    const existing = registry.tryFind(CreateStyleChooseController);
+    if (existing) return { controller: existing, own: false };
+    return { controller: registry.put(new CreateStyleChooseController({ lyricsTab: registry.tryFind(LyricsTabController) })), own: true };
+  });
+  useEffect(
+    () => () => {
+      if (state.own && registry.tryFind(CreateStyleChooseController) === state.controller) registry.delete(CreateStyleChooseController);
+    },
+    [state],
+  );
+  return state.controller;
+}
+
+/** The lyrics tab's style: the free description with its clear and random buttons, and the genre, mood and vocal rows that fold. */
 export const CreateStyleChooseWidget = observer(function CreateStyleChooseWidget() {
-  const [controller] = useState(() => new CreateStyleChooseController());
-  useEffect(() => {
-    registry.put(controller);
-    return () => void registry.delete(CreateStyleChooseController);
-  }, [controller]);
+  const controller = useStyleChooser();
   return (
-    <section data-testid="create-style" style={createFieldStyles.box()}>
-      <label style={createFieldStyles.label()}>
-        {loc.choose_style_title}
-        <textarea
-          ref={(element) => controller.attachInput(element)}
-          value={controller.descriptionText}
-          placeholder={loc.style_hint}
-          rows={3}
-          onChange={(event) => controller.setDescriptionText(event.target.value)}
-          style={createFieldStyles.input()}
-        />
-      </label>
+    <section data-testid="create-style" style={{ position: 'relative', margin: `${w(12)}px ${w(12)}px 0`, padding: w(16), borderRadius: w(16), background: whiteAlpha(0.04), border: `1px solid ${whiteAlpha(0.08)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(16), fontWeight: 500, color: '#ffffff' }}>{loc.choose_style_title}</span>
+        {controller.isShowSelectedAudioTip && (
+          <button type="button" aria-label={loc.selected_audio_takes_priority} onClick={() => controller.showSelectedAudioTip()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
+            {Assets.images.create.iconStyleYellowMark.image({ width: w(16), height: w(16) })}
+          </button>
+        )}
+      </div>
+      <DescriptionSection controller={controller} />
+      <TagBlock controller={controller} />
+      <div
+        data-testid="selected-audio-tip"
+        style={{
+          position: 'absolute',
+          top: w(8),
+          right: controller.isTipBubbleShown ? w(16) : 0,
+          opacity: controller.isTipBubbleShown ? 1 : 0,
+          transition: `opacity ${TURN_MS}ms, right ${TURN_MS}ms`,
+          pointerEvents: controller.isTipBubbleShown ? 'auto' : 'none',
+        }}
+      >
+        <SelectedAudioTipWidget />
+      </div>
     </section>
+  );
+});
+
+/** The description field (three lines, then it scrolls), its border brighter while focused; clear and random below it. */
+const DescriptionSection = observer(function DescriptionSection({ controller }: { controller: CreateStyleChooseController }) {
+  const focused = controller.focusNode.hasFocus;
+  return (
+    <div style={{ marginTop: w(12), padding: w(12), borderRadius: w(12), border: `1px solid ${whiteAlpha(focused ? 0.2 : 0.08)}` }}>
+      <textarea
+        ref={(element) => controller.attachInput(element)}
+        aria-label={loc.choose_style_title}
+        defaultValue={controller.descriptionText}
+        placeholder={loc.style_hint}
+        rows={3}
+        onInput={() => controller.showSelectedAudioTipVisibility({ startAnim: false })}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 0, outline: 'none', resize: 'none', background: 'transparent', color: '#ffffff', font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.57 }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12), marginTop: w(8) }}>
+        <CreateClearButton visible={controller.hasDescription} enable onTap={() => controller.clearDescription()} />
+        <button
+          type="button"
+          aria-label={loc.create_style_random}
+          aria-busy={controller.isGeneratingRandom}
+          data-testid="style-random"
+          onClick={() => void controller.generateRandomStyleDesc()}
+          style={{ width: w(24), height: w(24), border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {controller.isGeneratingRandom ? <WhiteSpinner size={w(16)} stroke={2} /> : Assets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** "Choose style" with its arrow, over the three rows, which slide open and shut. */
+const TagBlock = observer(function TagBlock({ controller }: { controller: CreateStyleChooseController }) {
+  const expanded = controller.isExpanded;
+  return (
+    <div style={{ marginTop: w(12) }}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => controller.toggleExpanded()}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, padding: 0, background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
+      >
+        <span style={{ flex: 1, textAlign: 'left' }}>{loc.choose_style}</span>
+        <span style={{ display: 'flex', transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${TURN_MS}ms` }}>{Assets.images.common.iconArrow2.image({ width: w(16), height: w(16) })}</span>
+      </button>
+      <div data-testid="style-tag-rows" inert={!expanded} style={{ display: 'grid', gridTemplateRows: expanded ? '1fr' : '0fr', transition: `grid-template-rows ${TURN_MS}ms ease` }}>
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>
+          {[TagType.genre, TagType.mood, TagType.vocal].map((type) => (
+            <CreateStyleTagSection key={type} controller={controller} type={type} />
+          ))}
+        </div>
+      </div>
+    </div>
   );
 });

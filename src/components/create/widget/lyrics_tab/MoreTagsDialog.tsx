@@ -1,7 +1,6 @@
 import { type IObservableArray, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
-import { whiteAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { TagType } from '@/components/create/model/TagType';
@@ -10,9 +9,9 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { ChooseStyleReportHelper } from './ChooseStyleReportHelper';
 import type { StyleTag } from './model/StyleTag';
+import { STYLE_ACCENT, StyleTagChip } from './StyleTagChip';
 
 const HEIGHT = 494;
-const ACCENT = '#8066FF';
 /** The "Done" label is the same in every language. */
 const DONE = 'Done';
 
@@ -57,46 +56,19 @@ function MoreTagsContent({ tagType, title, allTags, selectedTags, scroll }: More
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
         <h2 style={{ flex: 1, margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
-        <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>
+        <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: STYLE_ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>
           {DONE}
         </button>
       </div>
       <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
         <div role="group" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(12) }}>
           {working.map((tag) => (
-            <TagChip key={tag.value} tag={tag} onTap={() => toggle(tag.value)} />
+            <StyleTagChip key={tag.value} label={tag.label} chosen={tag.isSelected} bold height={36} onTap={() => toggle(tag.value)} />
           ))}
         </div>
         <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }} />
       </div>
     </div>
-  );
-}
-
-function TagChip({ tag, onTap }: { tag: StyleTag; onTap: () => void }) {
-  const w = (units: number) => screenScale.w(units);
-  const chosen = tag.isSelected;
-  return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={onTap}
-      style={{
-        height: w(36),
-        padding: `0 ${w(16)}px`,
-        borderRadius: w(18),
-        border: `1px solid ${chosen ? ACCENT : whiteAlpha(0.08)}`,
-        background: chosen ? ACCENT : 'transparent',
-        color: chosen ? '#ffffff' : whiteAlpha(0.6),
-        fontSize: screenScale.sp(14),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
-    >
-      {tag.label}
-    </button>
   );
 }
 
