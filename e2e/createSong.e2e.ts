@@ -4,11 +4,10 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { addFault } from '../server/faults';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
-import { openApp, type AppStorage } from './harness/browser';
+import { openCustomTab } from './harness/customTab';
 
 // A returning user makes a song on the "Custom" tab and follows it on the mine tab. One stand-in
 // for the file, emptied before each test.
-const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const LYRICS = '[Verse]\nHeadlights on the wet road\nRadio low and slow\nCity lights in the rear\nNothing left to fear';
 
 let standIn: RunningStandIn;
@@ -21,16 +20,6 @@ beforeEach(() => resetState(standIn.state));
 const generated = () => standIn.state.requests.filter((r) => r.path === '/api/pgc/feed/generate').map((r) => r.body);
 const subscribes = () => standIn.state.requests.filter((r) => r.path === '/api/sse/subscribe');
 
-async function openCustomTab(): Promise<{ page: Page; errors: string[] }> {
-  const session = await openApp('/', { storage: guideShown, standIn });
-  const { page } = session;
-  await page.locator('[data-testid="create-page"]').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Custom' }).click();
-  await page.locator('[data-testid="create-lyrics-tab"]').waitFor();
-  // The model list has arrived once its button shows the default model.
-  await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
-  return session;
-}
 
 /** The row of the creation made last: a waiting row shows no title yet, so it is found by its id. */
 async function newestRow(page: Page): Promise<Locator> {
@@ -57,7 +46,7 @@ async function followRow(row: Locator): Promise<string[]> {
 
 describe('a song from the Custom tab', () => {
   it('goes to the service as typed and shows on the mine tab waiting, generating, then with its songs', async () => {
-    const { page, errors } = await openCustomTab();
+    const { page, errors } = await openCustomTab(standIn);
     // Queued a little longer than by default, so a slow machine still sees the row wait.
     standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 3 }));
     await page.getByLabel('Style').fill('dream pop, female vocals');
@@ -76,7 +65,7 @@ describe('a song from the Custom tab', () => {
   });
 
   it('sends an instrumental song without lyrics and a random style; a busy service keeps the page and its input', async () => {
-    const { page, errors } = await openCustomTab();
+    const { page, errors } = await openCustomTab(standIn);
     await page.getByLabel('Title').fill('Rain Loop');
     await page.getByRole('switch').click();
     addFault(standIn.state, { path: '/api/pgc/feed/generate', code: 6359, once: true });
@@ -89,7 +78,7 @@ describe('a song from the Custom tab', () => {
   });
 
   it('reconnects a progress stream dropped after two events, and the row ends finished once', async () => {
-    const { page, errors } = await openCustomTab();
+    const { page, errors } = await openCustomTab(standIn);
     await page.getByLabel('Lyrics').fill(LYRICS);
     await page.getByLabel('Title').fill('Low Tide Again');
     standIn.state.creations.streamDrops.push(2);

@@ -4,6 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { TagType } from '@/components/create/model/TagType';
+import { createFieldStyles } from '@/components/create/widget/lyrics/createFieldStyles';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -76,7 +77,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
         placeholder={loc.style_hint}
         rows={3}
         onInput={() => controller.showSelectedAudioTipVisibility({ startAnim: false })}
-        style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 0, outline: 'none', resize: 'none', background: 'transparent', color: '#ffffff', font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.57 }}
+        style={{ ...createFieldStyles.input(), marginTop: 0 }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12), marginTop: w(8) }}>
         <CreateClearButton visible={controller.hasDescription} enable onTap={() => controller.clearDescription()} />

@@ -1,0 +1,16 @@
+import { openApp, type AppSession, type AppStorage } from './browser';
+
+// A returning user: the guide has been seen, so the app opens on the home page.
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+
+/** Opens the app on the create page's "Custom" tab, once the model list has arrived. */
+export async function openCustomTab(standIn: { baseUrl: string }): Promise<AppSession> {
+  const session = await openApp('/', { storage: guideShown, standIn });
+  const { page } = session;
+  await page.locator('[data-testid="create-page"]').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  await page.locator('[data-testid="create-lyrics-tab"]').waitFor();
+  // The model list has arrived once its button shows the default model.
+  await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
+  return session;
+}
