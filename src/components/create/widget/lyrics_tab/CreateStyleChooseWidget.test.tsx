@@ -67,6 +67,15 @@ describe('CreateStyleChooseWidget', () => {
     expect([field().value, screen.queryByRole('button', { name: 'clear' })]).toEqual(['', null]);
   });
 
+  it('brightens the description box while the field has focus', () => {
+    const box = () => field().parentElement!.style.border;
+    expect(box()).toContain('0.08');
+    act(() => field().focus());
+    expect(box()).toContain('0.2');
+    act(() => field().blur());
+    expect(box()).toContain('0.08');
+  });
+
   it('dims the vocal row while instrumental and drops its chosen vocal after the frame', async () => {
     vi.useFakeTimers();
     try {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -68,10 +68,12 @@ export const CreateStyleChooseWidget = observer(function CreateStyleChooseWidget
 /** The description field (three lines, then it scrolls), its border brighter while focused; clear and random below it. */
 const DescriptionSection = observer(function DescriptionSection({ controller }: { controller: CreateStyleChooseController }) {
   const focused = controller.focusNode.hasFocus;
+  // A ref of its own, or every focus change would detach and attach the field again, and loop.
+  const attach = useCallback((element: HTMLTextAreaElement | null) => controller.attachInput(element), [controller]);
   return (
     <div style={{ marginTop: w(12), padding: w(12), borderRadius: w(12), border: `1px solid ${whiteAlpha(focused ? 0.2 : 0.08)}` }}>
       <textarea
-        ref={(element) => controller.attachInput(element)}
+        ref={attach}
         aria-label={loc.choose_style_title}
         defaultValue={controller.descriptionText}
         placeholder={loc.style_hint}
