@@ -36,6 +36,13 @@ describe('the lyrics tab', () => {
     expect(first.query.last_id).toBe('0');
     expect(Number(second.query.last_id)).toBeGreaterThan(0);
 
+    // The attachment options' help: a sheet with a tab per option, closed by a tap above it.
+    await page.getByTestId('advanced-options').getByRole('button', { name: 'Instructions' }).click();
+    const sheet = page.getByTestId('style-info-sheet');
+    await expect.poll(() => sheet.getByRole('tab').count()).toBe(3);
+    await page.mouse.click(200, 40);
+    await sheet.waitFor({ state: 'detached' });
+
     await page.getByLabel('Lyrics', { exact: true }).fill('Rain on the window\nStreet lights low');
     await page.getByTestId('create-button').click();
     await page.getByText('Lyrics seem incomplete. Optimize them before creating？').waitFor();

@@ -1,3 +1,5 @@
+import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
+import type { CreateStyleArguments } from '@/components/create/value_pack/style/model/CreateStyleArguments';
 import type { Album } from '@/components/my/model/Album';
 import type { Song } from '@/components/my/model/Song';
 import type { RouteEntryView } from '@/toolkit/navigator/RouteTypes';
@@ -121,6 +123,8 @@ export interface RouteArgumentMap {
   '/song_for_you/agent': CreateTemplateArgument;
   '/viral_hit_studio': ViralHitStudioArguments;
   '/create/hot_trends': HotTrendsArguments;
+  '/vocalPage': VocalPageArguments;
+  '/create/style': CreateStyleArguments;
 }
 
 export type RouteArguments<R extends AppRoute> = R extends keyof RouteArgumentMap ? RouteArgumentMap[R] : never;

@@ -17,6 +17,8 @@ const restoredPage = (itemType: AudioItemType, audioModel: AudioModel) => new Au
 export const CreateAudioHelper = {
   audioItems,
   isAudioItem: (type: AudioItemType): boolean => audioItems.includes(type),
+  /** The heading of an attachment of the kind. */
+  getTitle: titleOf,
   getReferenceTitle: (): string => titleOf('reference'),
   getVocalTitle: (): string => titleOf('vocal'),
   getMelodyTitle: (): string => titleOf('melodyIdeas'),

@@ -35,7 +35,7 @@ import { CreateScrollController } from './CreateScrollController';
 import { type CreatePageRef, createPageRef } from './CreatePageRef';
 import { CreateStatus, isCreatingOrLyricsOptimize } from './CreateStatus';
 import { CreateTabNavigation } from './CreateTabNavigation';
-import { CreateAudioController, MelodyAudioController, ReferenceAudioController, VocalAudioController } from './feature_tab/CreateAudioController';
+import { CreateAudioController, FEATURE_TAG, LRICS_TAG, LYRICS_TAG, MelodyAudioController, ReferenceAudioController, VocalAudioController } from './feature_tab/CreateAudioController';
 import { CreateFeatureTabController } from './feature_tab/CreateFeatureTabController';
 import { HomeCreateTab } from './HomeCreateTab';
 import { LyricsTabController, type LyricsTabDependencies } from './lyrics_tab/LyricsTabController';
@@ -46,10 +46,7 @@ import { ModelSelectionController } from './select_models/ModelSelectionControll
 import { CreateTextTabController } from './text_tab/controller/CreateTextTabController';
 
 const TAG = 'create.controller';
-export const LYRICS_TAG = 'lyrics_tag';
-export const FEATURE_TAG = 'feature_tag';
-/** The lyrics tab's vocal holder: spelt so everywhere. */
-export const LRICS_TAG = 'lrics_tag';
+export { FEATURE_TAG, LRICS_TAG, LYRICS_TAG };
 export const LINK_ANALYSIC_TAGS = ['text.style', 'lyrics.style', 'feature.style', 'feature.ai.beats', 'text.vocal', 'lyrics.vocal', 'feature.vocal', 'region.editing'] as const;
 const KEYBOARD_SETTLE_MS = 500;
 const FEATURE_CREATE_WARNING_MS = 3000;
@@ -143,7 +140,7 @@ export class CreateController extends BaseController implements CreatePageRef {
       melody: registry.put(new MelodyAudioController(), { tag: FEATURE_TAG }),
     };
     registry.put(new LyricsTabEditController());
-    this.textModeStyleController = registry.put(new TextModeStyleController());
+    this.textModeStyleController = registry.put(new TextModeStyleController(() => registry.tryFind(LyricsTabController)));
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     for (const tag of LINK_ANALYSIC_TAGS) registry.put(new LinkAnalysicController(), { tag });
     this.navigation.init();

@@ -1,15 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { AudioItemType } from '@/components/create/model/AudioItemType';
 import { CreateButtonConst } from '@/components/create/widget/button/CreateButtonConst';
 import { CreateButtonRegionWidget } from '@/components/create/widget/button/CreateButtonRegionWidget';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { CreateLyricsTitleInputWidget } from '@/components/create/widget/lyrics/CreateLyricsTitleInputWidget';
 import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
+import { HomeBottomTabConst } from '@/components/home/HomeBottomTabConst';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
+import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CreateLyricsAdvancedOptions } from './CreateLyricsAdvancedOptions';
+import { CreateLyricsTabAudioCardWidget } from './CreateLyricsTabAudioCardWidget';
+import { showCreateStyleInfoDialog } from './CreateStyleInfoDialog';
 import { CreateStyleChooseWidget } from './CreateStyleChooseWidget';
+import { TextModeStyleController } from './TextModeStyleController';
 
 const CREATE_TAP_INTERVAL_MS = 2000;
 
@@ -20,23 +29,44 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** The lyrics ("Custom") tab: lyrics, style and title in one scroll, the create button over its bottom. */
+/**
+ * Room below the content while the keyboard is open: keyboard and its toolbar, less what the bottom
+ * tab bar and the create region already take; never below 0.
+ */
+export function lyricsTabKeyboardPadding(): number {
+  if (!KeyboardManager.isKeyboardVisible()) return 0;
+  const extraHeight = -(HomeBottomTabConst.height + screenScale.w(CreateButtonConst.regionHeight));
+  return Math.max(0, KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable({ extraHeight }));
+}
+
+/** The attachment options' help: only when there are options to explain. */
+function showCreateControlHelpDialog(): void {
+  const style = registry.tryFind(TextModeStyleController);
+  if (!style || style.audioControlItems.length === 0) return;
+  CreateStatisticHelper.lyricsTabCreateControlHelpDialogShow();
+  void showCreateStyleInfoDialog();
+}
+
+/** The lyrics ("Custom") tab: lyrics, style, attachment options or the chosen one, and title in one scroll, the create button over its bottom. */
 export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ controller }: { controller: CreateController }) {
   const tab = controller.lyricsTabController;
   const w = (units: number) => screenScale.w(units);
-  const keyboard = useKeyboardHeight();
-  // The content stays above the keyboard without counting twice the room the create region takes.
-  const keyboardPadding = Math.max(0, keyboard - w(CreateButtonConst.regionHeight));
+  useKeyboardHeight();
   const onCreate = () => {
     if (DebounceUtils.preventDoubleTap({ interval: CREATE_TAP_INTERVAL_MS })) return;
     tab.doCreate();
   };
   return (
     <div data-testid="create-lyrics-tab" style={{ position: 'relative', height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, bottom: w(CreateButtonConst.lowerHeightWithMargin), overflowY: 'auto' }}>
+      <div
+        data-testid="create-lyrics-scroll"
+        style={{ position: 'absolute', inset: 0, bottom: w(CreateButtonConst.lowerHeightWithMargin), overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', paddingBottom: lyricsTabKeyboardPadding() }}
+      >
         <CreateLyricsWidget controller={tab.lyricsController} onLyricsChanged={(lyrics) => tab._statisticWhenLyricsChanged(lyrics)} />
         <CreateStyleChooseWidget />
-        <div style={{ marginBottom: w(CreateButtonConst.upperHeightWithMargin + 40) + keyboardPadding }}>
+        <CreateLyricsAdvancedOptions tab={tab} style={controller.textModeStyleController} onHelp={showCreateControlHelpDialog} />
+        <CreateLyricsTabAudioCardWidget type={AudioItemType.from(tab.selectedAudioItemIndex, 'unknown')} />
+        <div style={{ marginBottom: w(CreateButtonConst.upperHeightWithMargin + 40) }}>
           <CreateLyricsTitleInputWidget controller={tab.titleController} />
         </div>
       </div>

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { reaction, runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioModelJson } from '@/components/create/model/AudioModel';
+import { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
 import { controlItemJson } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
@@ -195,5 +198,53 @@ describe('LyricsTabController create road', () => {
     tab = page.lyricsTabController;
     const result = await runRoad({ lyrics: COMPLETE });
     expect([result.statuses, result.creations, bed.goToLogin.mock.calls]).toEqual([[], 0, [[{ stayCurrentPage: true }]]]);
+  });
+});
+
+describe('LyricsTabController attachments', () => {
+  const item = (type: number) => controlItemJson.fromJson({ type, title: 'Option' });
+  const chosen = new AudioPageModel({ itemType: 'vocal', audioModel: audioModelJson.fromJson({ id: 7, title: 'Hum', url: 'my/hum.mp3' }), isLocal: false, isDefault: false });
+  const state = () => [tab.selectedAudioItemIndex, tab.isAudioCardVisible, tab.isAudioControlsVisible];
+  const pageAnswers = (result: unknown) => bed.spy(appNavigator, 'toNamed').mockResolvedValue(result);
+
+  it('takes a chosen vocal over from its page: the card shows it, the holder keeps it', async () => {
+    const open = pageAnswers(chosen);
+    tab.doOnAudioItemClick(item(3));
+    await vi.waitFor(() => expect(state()).toEqual([3, true, false]));
+    expect(page.lyricsHolders.vocal.audioPageModel).toBe(chosen);
+    expect(open.mock.calls[0]).toEqual(['/vocalPage', { arguments: { source: 'home_create', linkAnalysicTag: 'lyrics.vocal', audioControllerTag: 'lrics_tag', audioPageModel: undefined }, parameters: undefined }]);
+  });
+
+  it('removes the attachment there was when the reference page is left without a choice', async () => {
+    page.lyricsHolders.vocal.setAudioPageModel(chosen);
+    page.textModeStyleController.setCurrentAudioItemType('vocal');
+    tab.setSelectedAudio(3);
+    const open = pageAnswers('not a model');
+    tab.doOnAudioItemClick(item(2), { audioPageModel: chosen });
+    await vi.waitFor(() => expect(state()).toEqual([-1, false, true]));
+    expect([page.lyricsHolders.vocal.audioPageModel, page.textModeStyleController.currentAudioItemType]).toEqual([undefined, 'unknown']);
+    expect(open.mock.calls[0]).toEqual(['/create/style', { arguments: { audioPageModel: chosen }, parameters: { 'link.analysic.tag': 'lyrics.style', select_behavior: 'select_behavior_back' } }]);
+  });
+
+  it('keeps the attachment when the melody recorder closes without a recording', async () => {
+    tab.setSelectedAudio(3);
+    const sheet = bed.spy(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
+    tab.doOnAudioItemClick(item(4));
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(state()).toEqual([3, true, false]);
+    expect(sheet.mock.calls[0][1]).toMatchObject({ name: '/melody_recorder_page', barrierDismissible: false });
+  });
+
+  it.each([
+    ['an option of no attachment kind', 99, true],
+    ['a logged-out user', 3, false],
+  ])('opens no page for %s', async (_, type, loggedIn) => {
+    page = await bed.open({ loggedIn });
+    tab = page.lyricsTabController;
+    const open = pageAnswers(chosen);
+    tab.doOnAudioItemClick(item(type));
+    await Promise.resolve();
+    expect([open.mock.calls.length, bed.goToLogin.mock.calls.length]).toEqual([0, loggedIn ? 0 : 1]);
   });
 });

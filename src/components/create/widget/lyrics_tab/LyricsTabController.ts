@@ -9,7 +9,10 @@ import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper'
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import { CreateStateType } from '@/components/create/model/CreateStateType';
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { Model } from '@/components/create/model/Model';
+import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
+import { lyricsTabAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { CreateLyricsController } from '@/components/create/widget/lyrics/CreateLyricsController';
@@ -25,6 +28,7 @@ import { ConfigService } from '@/library/config/ConfigService';
 import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
+import { TextModeStyleController } from './TextModeStyleController';
 import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
 
 const TAG = 'lyrics.tab.controller';
@@ -131,6 +135,24 @@ export class LyricsTabController extends BaseController {
     this.selectedAudioItemIndex = index;
     this.isAudioCardVisible = index !== -1;
     this.isAudioControlsVisible = !this.isAudioCardVisible;
+  }
+
+  /** Opens the page of the option's kind on the audio chosen so far; a logged-out user gets the login page. */
+  doOnAudioItemClick(item: ControlItem, { audioPageModel }: { audioPageModel?: AudioPageModel } = {}): void {
+    if (!CreateAudioHelper.isAudioItem(item.audioItemType)) return;
+    if (!registry.tryFind(AccountInfoService)?.isLogined()) return void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+    this._doOnAudioItemClickInternal(item, audioPageModel);
+  }
+
+  _doOnAudioItemClickInternal(item: ControlItem, audioPageModel: AudioPageModel | undefined): void {
+    void registry.tryFind(TextModeStyleController)?.goPageForValuePack(item.audioItemType, audioPageModel);
+  }
+
+  /** No attachment: every holder emptied and the options shown again. */
+  resetAudio(): void {
+    for (const type of CreateAudioHelper.audioItems) lyricsTabAudioController(type)?.reset();
+    registry.tryFind(TextModeStyleController)?.setCurrentAudioItemType('unknown');
+    this.setSelectedAudio(-1);
   }
 
   reset(isInstrument: boolean, lyrics: string, title: string): void {

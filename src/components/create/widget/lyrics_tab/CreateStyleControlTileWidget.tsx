@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
+import { Assets } from '@/generated/assets/Assets';
+import { whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { controlTileRule } from './controlTileRule';
+import type { LyricsTabController } from './LyricsTabController';
+
+const RADIUS = 16;
+const TAP_LOG: Partial<Record<ControlItem['audioItemType'], () => void>> = {
+  vocal: CreateStatisticHelper.lyricsTabVocalItemClick,
+  reference: CreateStatisticHelper.lyricsTabReferenceItemClick,
+  melodyIdeas: CreateStatisticHelper.lyricsTabMelodyItemClick,
+};
+
+export interface CreateStyleControlTileProps {
+  item: ControlItem;
+  isFirst: boolean;
+  isLast: boolean;
+  height: number;
+  controller: LyricsTabController;
+}
+
+/** One attachment option in the segmented bar: dimmed to 20 % while it cannot be picked, and a tap then says why. */
+export const CreateStyleControlTileWidget = observer(function CreateStyleControlTileWidget({ item, isFirst, isLast, height, controller }: CreateStyleControlTileProps) {
+  const w = (units: number) => screenScale.w(units);
+  const state = controlTileRule(controller.getModelSelectionController()?.selectedModel, item, controller.isInstrument());
+  const onTap = () => {
+    if (!state.enabled) return ToastKit.info(state.hint);
+    if (DebounceUtils.preventDoubleTap()) return;
+    TAP_LOG[item.audioItemType]?.();
+    controller.doOnAudioItemClick(item);
+  };
+  const left = isFirst ? w(RADIUS) : 0;
+  const right = isLast ? w(RADIUS) : 0;
+  return (
+    <button
+      type="button"
+      aria-disabled={!state.enabled || undefined}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        height: w(height),
+        maxWidth: w(160),
+        padding: `0 ${w(16)}px`,
+        border: 0,
+        borderRadius: `${left}px ${right}px ${right}px ${left}px`,
+        background: whiteAlpha(0.06),
+        color: '#ffffff',
+        opacity: state.enabled ? 1 : 0.2,
+        fontSize: screenScale.sp(14),
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {Assets.images.create.createAddIcon.image({ width: w(16), height: w(16) })}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title ?? ''}</span>
+    </button>
+  );
+});
