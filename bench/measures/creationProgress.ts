@@ -8,6 +8,11 @@ async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boole
   try {
     const opened = await profile.open(build, parseOnly ? '/?parse' : '/');
     await opened.page.waitForFunction(() => typeof window.__benchProgress?.start === 'function');
+    if (!parseOnly) {
+      // The first render of the rows is start-up, not progress: let it settle.
+      await opened.page.locator('[data-testid="creation-row"]').nth(99).waitFor({ timeout: 60_000 });
+      await opened.page.waitForTimeout(1500);
+    }
     return await runProgressEvents(opened, 120_000);
   } finally {
     await profile.close();

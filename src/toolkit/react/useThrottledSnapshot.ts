@@ -10,17 +10,24 @@ export interface ThrottleOptions<T> {
  * The value `read` derives from observables, taken again at most once per `intervalMs`: a view of a
  * list that changes many times a second renders a few times a second. A change after a quiet
  * interval is taken at once, the others at the interval's end on a frame, only the last of them.
- * What is taken renders as a transition, in slices that leave the main thread free, except an
- * urgent change, which renders with whatever else changed at that moment.
+ * What is taken renders as a transition, in slices that leave the main thread free; the next is
+ * taken once it has committed (a transition started again and again would never finish). An
+ * urgent change renders at once, with whatever else changed at that moment.
  */
 export function useThrottledSnapshot<T>(read: () => T, intervalMs: number, { isUrgent }: ThrottleOptions<T> = {}): T {
   const latest = useRef({ read, isUrgent });
   useEffect(() => {
     latest.current = { read, isUrgent };
   });
-  const [value, setValue] = useState(read);
-  const shown = useRef(value);
+  // A new holder at every take, so a take of the same value renders (and commits) too.
+  const [taken, setTaken] = useState(() => ({ value: read() }));
+  const state = useRef({ shown: taken.value, rendering: false, onCommit: () => {} });
   useEffect(() => {
+    state.current.rendering = false;
+    state.current.onCommit();
+  }, [taken]);
+  useEffect(() => {
+    const own = state.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     let lastTaken = Number.NEGATIVE_INFINITY;
@@ -30,34 +37,44 @@ export function useThrottledSnapshot<T>(read: () => T, intervalMs: number, { isU
       cancelAnimationFrame(frame);
       [timer, frame, pending] = [undefined, 0, undefined];
       lastTaken = performance.now();
-      shown.current = next;
-      if (urgent) setValue(() => next);
-      else startTransition(() => setValue(() => next));
+      own.shown = next;
+      if (urgent) return setTaken({ value: next });
+      own.rendering = true;
+      startTransition(() => setTaken({ value: next }));
     };
+    const schedule = () => {
+      if (timer !== undefined || frame || own.rendering || !pending) return;
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          frame = requestAnimationFrame(() => {
+            frame = 0;
+            if (pending && !own.rendering) take(pending.value, false);
+          });
+        },
+        Math.max(0, lastTaken + intervalMs - performance.now()),
+      );
+    };
+    own.onCommit = schedule;
     // A fresh wrapper per run, so a list that reports a change of the rows it keeps is taken too.
     const stop = reaction(
       () => ({ next: latest.current.read() }),
       ({ next }) => {
-        if (latest.current.isUrgent?.(next, shown.current)) return take(next, true);
-        const wait = lastTaken + intervalMs - performance.now();
-        if (wait <= 0) return take(next, false);
-        const first = pending === undefined;
+        if (latest.current.isUrgent?.(next, own.shown)) return take(next, true);
+        if (!own.rendering && lastTaken + intervalMs <= performance.now()) return take(next, false);
         pending = { value: next };
-        if (!first) return;
-        timer = setTimeout(() => {
-          timer = undefined;
-          frame = requestAnimationFrame(() => pending && take(pending.value, false));
-        }, wait);
+        schedule();
       },
     );
     // A change between the first render and this effect is not lost.
     const now = latest.current.read();
-    if (now !== shown.current) take(now, true);
+    if (now !== own.shown) take(now, true);
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
+      own.onCommit = () => {};
       stop();
     };
   }, [intervalMs]);
-  return value;
+  return taken.value;
 }
