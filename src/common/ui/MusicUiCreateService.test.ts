@@ -7,6 +7,7 @@ import { myCreationJson } from '@/components/my/model/MyCreation';
 import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { MusicUiCreateService } from './MusicUiCreateService';
 
@@ -121,6 +122,41 @@ describe('MusicUiCreateService', () => {
     expect(create.shouldShowTopDisplayTip()).toBe(true);
   });
 
+  it('after closing the tip and a restart shows none, until a creation still running then is tracked again', async () => {
+    const create = await service();
+    create.sseHandler!.insertOrUpdateData(finished(1));
+    await create.requestSse(running(2));
+    create.closeCreationTip();
+    await settle();
+    const next = await service();
+    await settle();
+    const afterRestart = [next.sseHandler!.creations.length, next.shouldShowTopDisplayTip()];
+    api.queryLatestGenerating.mockResolvedValueOnce(new GenerateListResp({ list: [running(2)] }));
+    await next.queryLatestGenerating();
+    await settle();
+    expect([afterRestart, next.shouldShowTopDisplayTip()]).toEqual([[0, false], true]);
+  });
+
+  it('a recompute right after closing the tip reads the closed ids just written', async () => {
+    await LocalStoreKit.init(new IdbKeyValueBox(`tip-${Math.random()}`));
+    const create = await service();
+    create.sseHandler!.insertOrUpdateData(finished(1));
+    create.refreshCreationTip();
+    await settle();
+    create.closeCreationTip();
+    create.refreshCreationTip();
+    await vi.waitFor(async () => expect(await CreateLocalStore.getCloseForTopDisplayCreations()).toBe('1'));
+    await settle();
+    expect(create.shouldShowTopDisplayTip()).toBe(false);
+  });
+
+  it('starts without a tip when the stored list does not read', async () => {
+    await LocalStoreKit.putString('creations_for_top_display', '{"list":[{"feed_id":');
+    const create = await service();
+    await settle();
+    expect([create.sseHandler!.creations.length, create.shouldShowTopDisplayTip()]).toEqual([0, false]);
+  });
+
   it('restores nothing when the stored list was closed, and never the running ones', async () => {
     await CreateLocalStore.setCreationsForTopDisplay([finished(1), running(2)]);
     await CreateLocalStore.setCloseForTopDisplayCreations([finished(1), running(2)]);
@@ -130,6 +166,16 @@ describe('MusicUiCreateService', () => {
     const open = await service();
     await settle();
     expect([closed.sseHandler!.creations.length, open.sseHandler!.creations.map((c) => c.feedId), transport.streams.length]).toEqual([0, [1], 0]);
+  });
+
+  it('restores nothing of the account that logged out before the tracker had loaded', async () => {
+    await CreateLocalStore.setCreationsForTopDisplay([finished(1)]);
+    const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
+    const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
+    create.onInit();
+    create.onLoginStateChanged(false);
+    await settle();
+    expect([create.sseHandler!.creations.length, create.shouldShowTopDisplayTip(), (await storedIds()) ?? '']).toEqual([0, false, '']);
   });
 
   it('a logout empties the tracker, the tip and both stored keys', async () => {
