@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ToolbarManagerType } from './CloseableKeyboardToolbarMixin';
 import { KeyboardToolbarButton } from './KeyboardToolbarButton';
@@ -19,7 +20,7 @@ const CreateButtonKeyboardToolbar = observer(function CreateButtonKeyboardToolba
       style={{ height: w(56), background: 'linear-gradient(to bottom, rgba(13, 13, 13, 0), #0d0d0d)', display: 'flex', alignItems: 'flex-start' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{createButton}</div>
-      <KeyboardToolbarButton label="close keyboard" onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
+      <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
         <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {Assets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: '#ffffff' })}
         </span>

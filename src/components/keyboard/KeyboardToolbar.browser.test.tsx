@@ -40,6 +40,6 @@ it('closes the keyboard from its close button, and the field’s blur takes the 
   const field = lyricsField(true);
   await userEvent.click(field);
   const bar = screen.getByTestId('keyboard-toolbar').getBoundingClientRect();
-  await userEvent.click(screen.getByRole('button', { name: 'close keyboard' }));
+  await userEvent.click(screen.getByRole('button', { name: en.common_close }));
   expect([Math.round(window.innerHeight - bar.bottom), document.activeElement === field, screen.queryAllByTestId('keyboard-toolbar').length]).toEqual([300, false, 0]);
 });

@@ -92,7 +92,7 @@ describe('KeyboardToolbarManager', () => {
     const field = page();
     openKeyboard();
     act(() => manager.showCloseableKeyboardToolBarOverlay());
-    fireEvent.click(screen.getByRole('button', { name: 'close keyboard' }));
+    fireEvent.click(screen.getByRole('button', { name: en.common_close }));
     expect(document.activeElement).not.toBe(field);
   });
 
@@ -112,8 +112,8 @@ describe('KeyboardToolbarManager', () => {
   });
 
   it.each([
-    ['without', undefined, [en.keyboard_section, 'close keyboard']],
-    ['with', <button key="ai" type="button">AI lyrics</button>, ['AI lyrics', en.keyboard_section, 'close keyboard']],
+    ['without', undefined, [en.keyboard_section, en.common_close]],
+    ['with', <button key="ai" type="button">AI lyrics</button>, ['AI lyrics', en.keyboard_section, en.common_close]],
   ])('lays the paragraph bar out %s an AI-lyrics button', (_name, aiLyricsButtonWidget, buttons) => {
     page();
     openKeyboard();
