@@ -7,15 +7,17 @@ import { registry } from '@/toolkit/registry/Registry';
 import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { MusicUiService } from '@/common/ui/MusicUiService';
 import { GlobalConfig } from './GlobalConfig';
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => registry.deleteAll({ force: true }));
 
-// Their audio parts load on their own; a test waits for them before its environment goes.
+// Their audio parts and the creation tracker load on their own; a test waits for them before its environment goes.
 async function playersStarted() {
   await registry.find(MusicPlayerService).whenStarted();
   await registry.find(TempMusicPlayerService).whenInitComplete();
+  await registry.find(MusicUiService).createService.getSseHandler();
 }
 
 describe('GlobalConfig.init', () => {
