@@ -51,10 +51,11 @@ export class MusicUiCreateService {
   private closed = false;
   private isQueryingLatest = false;
   private sseChangedSubscription?: () => void;
-  /** Bumped by a forced close, so a closed-state read issued before it cannot reopen the tip. */
+  /**
+   * Bumped by a forced close and a logout, so a closed-state read issued before either cannot reopen
+   * the tip, nor a restore read before it bring back a tip the user closed or the last account's.
+   */
   private closeStateNumber = 0;
-  /** Bumped by a logout, so a restore read before it cannot bring the last account's tip back. */
-  private logoutNumber = 0;
   private readonly creationEvents = new EventSlot<CreationEvent | null>(null);
   private readonly deps: Partial<MusicUiCreateServiceDeps>;
 
@@ -77,11 +78,11 @@ export class MusicUiCreateService {
 
   /** Loads the tracker, restores the tip's finished creations unless they were closed, and follows the tracker. */
   onInit(): void {
-    const logoutNumber = this.logoutNumber;
+    const number = this.closeStateNumber;
     void this.load().then(({ handler, store }) => {
       if (this.closed) return;
       this.sseChangedSubscription = handler.isSseChangedStream.listen(() => this._doAfterDataChanded());
-      return this.restoreTopDisplay(handler, store, logoutNumber);
+      return this.restoreTopDisplay(handler, store, number);
     });
   }
 
@@ -182,7 +183,6 @@ export class MusicUiCreateService {
     if (isLogined) return;
     // Until the tracker has loaded it tracks nothing.
     this.sseHandler?.closeAllSse();
-    this.logoutNumber++;
     this.closeStateNumber++;
     this.setTopDisplayClosed(false);
     void this.store((store) => store.setCreationsForTopDisplay(null));
@@ -209,11 +209,11 @@ export class MusicUiCreateService {
     this.setTopDisplayClosed(closedIds !== undefined && closedIds === store.idString(this.getCreationListForTopDisplay()));
   }
 
-  private async restoreTopDisplay(handler: MyCreationSseHandler, store: LoadedTracking['store'], logoutNumber: number): Promise<void> {
+  private async restoreTopDisplay(handler: MyCreationSseHandler, store: LoadedTracking['store'], number: number): Promise<void> {
     const stored = await store.getCreationsForTopDisplay();
     if (!stored) return;
     const closedIds = await store.getCloseForTopDisplayCreations();
-    if (logoutNumber !== this.logoutNumber) return;
+    if (number !== this.closeStateNumber) return;
     if (closedIds !== undefined && closedIds === stored.getIdString()) return;
     // A creation already tracked is live: the stored copy never overwrites it.
     const tracked = new Set(handler.creations.map((c) => c.feedId));
