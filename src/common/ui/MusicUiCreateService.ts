@@ -31,6 +31,7 @@ interface LoadedTracking {
   api: MusicUiCreateServiceDeps['api'];
   store: Tracking['CreateLocalStore'];
   songUtil: Tracking['SongUtil'];
+  restoreCreationTip: Tracking['restoreCreationTip'];
 }
 
 
@@ -79,10 +80,10 @@ export class MusicUiCreateService {
   /** Loads the tracker, restores the tip's finished creations unless they were closed, and follows the tracker. */
   onInit(): void {
     const number = this.closeStateNumber;
-    void this.load().then(({ handler, store }) => {
+    void this.load().then(async ({ handler, restoreCreationTip }) => {
       if (this.closed) return;
       this.sseChangedSubscription = handler.isSseChangedStream.listen(() => this._doAfterDataChanded());
-      return this.restoreTopDisplay(handler, store, number);
+      if (await restoreCreationTip(handler, () => number === this.closeStateNumber)) this._doAfterDataChanded({ saveToLocal: false });
     });
   }
 
@@ -209,25 +210,11 @@ export class MusicUiCreateService {
     this.setTopDisplayClosed(closedIds !== undefined && closedIds === store.idString(this.getCreationListForTopDisplay()));
   }
 
-  private async restoreTopDisplay(handler: MyCreationSseHandler, store: LoadedTracking['store'], number: number): Promise<void> {
-    const stored = await store.getCreationsForTopDisplay();
-    if (!stored) return;
-    const closedIds = await store.getCloseForTopDisplayCreations();
-    if (number !== this.closeStateNumber) return;
-    if (closedIds !== undefined && closedIds === stored.getIdString()) return;
-    // A creation already tracked is live: the stored copy never overwrites it.
-    const tracked = new Set(handler.creations.map((c) => c.feedId));
-    const finished = (stored.list ?? []).filter((c) => !c.isWaitingOrGenerating && !tracked.has(c.feedId));
-    if (finished.length === 0) return;
-    await handler.restore(finished);
-    this._doAfterDataChanded({ saveToLocal: false });
-  }
-
   private load(): Promise<LoadedTracking> {
     this.tracking ??= import('./creationTracking').then((m) => {
       const handler = this.sseHandler ?? new m.MyCreationSseHandler();
       runInAction(() => (this.sseHandler = handler));
-      return { handler, api: this.deps.api ?? m.generateApiService, store: m.CreateLocalStore, songUtil: m.SongUtil };
+      return { handler, api: this.deps.api ?? m.generateApiService, store: m.CreateLocalStore, songUtil: m.SongUtil, restoreCreationTip: m.restoreCreationTip };
     });
     return this.tracking;
   }

@@ -4,3 +4,4 @@ export { generateApiService } from '@/components/create/generate/service/Generat
 export { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 export { CreateLocalStore } from '@/components/my/store/CreateLocalStore';
 export { SongUtil } from './SongUtil';
+export { restoreCreationTip } from './restoreCreationTip';
