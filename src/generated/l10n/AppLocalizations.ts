@@ -139,6 +139,7 @@ export interface AppLocalizations {
   readonly create_style_link_title: string;
   readonly create_style_mine_tab_name: string;
   readonly create_style_mood_label: string;
+  readonly create_style_random: string;
   readonly create_style_reference_un_use: string;
   readonly create_style_scenario_label: string;
   readonly create_style_sub_title: string;

@@ -136,6 +136,7 @@ export const appLocalizationsDe: AppLocalizations = {
   create_style_link_title: 'YouTube-Link',
   create_style_mine_tab_name: 'Meine',
   create_style_mood_label: 'Stimmung',
+  create_style_random: 'Zufällig',
   create_style_reference_un_use: 'Verwenden',
   create_style_scenario_label: 'Szenario',
   create_style_sub_title: 'Erstelle Songs, inspiriert von einem Referenztrack',

@@ -136,6 +136,7 @@ export const appLocalizationsEn: AppLocalizations = {
   create_style_link_title: 'YouTube link',
   create_style_mine_tab_name: 'Mine',
   create_style_mood_label: 'Mood',
+  create_style_random: 'Random',
   create_style_reference_un_use: 'Use',
   create_style_scenario_label: 'Scenario',
   create_style_sub_title: 'Create songs inspired by a reference track',

@@ -136,6 +136,7 @@ export const appLocalizationsEs: AppLocalizations = {
   create_style_link_title: 'Enlace de YouTube',
   create_style_mine_tab_name: 'Míos',
   create_style_mood_label: 'Estado de ánimo',
+  create_style_random: 'Aleatorio',
   create_style_reference_un_use: 'Usar',
   create_style_scenario_label: 'Escenario',
   create_style_sub_title: 'Crea canciones inspiradas en una pista de referencia',

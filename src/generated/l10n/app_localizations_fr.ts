@@ -136,6 +136,7 @@ export const appLocalizationsFr: AppLocalizations = {
   create_style_link_title: 'Lien YouTube',
   create_style_mine_tab_name: 'Les miens',
   create_style_mood_label: 'Ambiance',
+  create_style_random: 'Aléatoire',
   create_style_reference_un_use: 'Utiliser',
   create_style_scenario_label: 'Scénario',
   create_style_sub_title: "Créez des chansons inspirées d'un morceau de référence",

@@ -136,6 +136,7 @@ export const appLocalizationsIt: AppLocalizations = {
   create_style_link_title: 'Link di YouTube',
   create_style_mine_tab_name: 'Miei',
   create_style_mood_label: 'Atmosfera',
+  create_style_random: 'Casuale',
   create_style_reference_un_use: 'Usa',
   create_style_scenario_label: 'Scenario',
   create_style_sub_title: 'Crea brani ispirati a una traccia di riferimento',

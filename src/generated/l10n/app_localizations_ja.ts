@@ -136,6 +136,7 @@ export const appLocalizationsJa: AppLocalizations = {
   create_style_link_title: 'YouTubeリンク',
   create_style_mine_tab_name: 'マイ',
   create_style_mood_label: 'ムード',
+  create_style_random: 'ランダム',
   create_style_reference_un_use: '使用',
   create_style_scenario_label: 'シーン',
   create_style_sub_title: '参考トラックからインスピレーションを得て曲を作成',

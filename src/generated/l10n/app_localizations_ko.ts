@@ -136,6 +136,7 @@ export const appLocalizationsKo: AppLocalizations = {
   create_style_link_title: 'YouTube 링크',
   create_style_mine_tab_name: '내 오디오',
   create_style_mood_label: '분위기',
+  create_style_random: '랜덤',
   create_style_reference_un_use: '사용',
   create_style_scenario_label: '상황',
   create_style_sub_title: '참고 트랙에서 영감을 받아 노래 만들기',

@@ -136,6 +136,7 @@ export const appLocalizationsPt: AppLocalizations = {
   create_style_link_title: 'Link do YouTube',
   create_style_mine_tab_name: 'Meus',
   create_style_mood_label: 'Clima',
+  create_style_random: 'Aleatório',
   create_style_reference_un_use: 'Usar',
   create_style_scenario_label: 'Cenário',
   create_style_sub_title: 'Crie músicas inspiradas em uma faixa de referência',

@@ -136,6 +136,7 @@ export const appLocalizationsRu: AppLocalizations = {
   create_style_link_title: 'Ссылка на YouTube',
   create_style_mine_tab_name: 'Мои',
   create_style_mood_label: 'Настроение',
+  create_style_random: 'Случайно',
   create_style_reference_un_use: 'Использовать',
   create_style_scenario_label: 'Сценарий',
   create_style_sub_title: 'Создавайте песни по мотивам трека-образца',

@@ -136,6 +136,7 @@ export const appLocalizationsZh: AppLocalizations = {
   create_style_link_title: 'YouTube 链接',
   create_style_mine_tab_name: '我的',
   create_style_mood_label: '情绪',
+  create_style_random: '随机',
   create_style_reference_un_use: '使用',
   create_style_scenario_label: '场景',
   create_style_sub_title: '以参考曲目为灵感创作歌曲',

@@ -126,6 +126,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   create_style_link_analyzing: '音訊處理中...',
   create_style_link_title: 'YouTube 連結',
   create_style_mood_label: '情緒',
+  create_style_random: '隨機',
   create_style_scenario_label: '場景',
   create_style_sub_title: '以參考曲目為靈感創作歌曲',
   create_style_sub_title_for_bgm: '創作風格相似的歌曲',

@@ -85,6 +85,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
         <CreateClearButton visible={controller.hasDescription} enable onTap={() => controller.clearDescription()} />
         <button
           type="button"
+          aria-label={loc.create_style_random}
           aria-busy={controller.isGeneratingRandom}
           data-testid="style-random"
           onClick={() => void controller.generateRandomStyleDesc()}
