@@ -50,7 +50,7 @@ describe('a song from the Custom tab', () => {
     // Queued a little longer than by default, so a slow machine still sees the row wait.
     standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 3 }));
     await page.getByLabel('Style').fill('dream pop, female vocals');
-    await page.getByLabel('Lyrics').fill(LYRICS);
+    await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
     await page.getByLabel('Title').fill('Night Drive');
     await page.getByTestId('create-button').click();
 
@@ -79,7 +79,7 @@ describe('a song from the Custom tab', () => {
 
   it('reconnects a progress stream dropped after two events, and the row ends finished once', async () => {
     const { page, errors } = await openCustomTab(standIn);
-    await page.getByLabel('Lyrics').fill(LYRICS);
+    await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
     await page.getByLabel('Title').fill('Low Tide Again');
     standIn.state.creations.streamDrops.push(2);
     await page.getByTestId('create-button').click();

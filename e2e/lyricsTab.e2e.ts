@@ -26,7 +26,7 @@ describe('the lyrics tab', () => {
     await expect.poll(() => style.inputValue()).toBe('Pop，Rock');
 
     const before = requests('/api/pgc/random/styles').length;
-    await page.getByRole('button', { name: 'clear' }).click();
+    await page.getByTestId('create-style').getByRole('button', { name: 'clear' }).click();
     for (let i = 0; i < 2; i++) {
       await page.getByTestId('style-random').click();
       await expect.poll(() => requests('/api/pgc/random/styles').length).toBe(before + i + 1);
@@ -43,7 +43,7 @@ describe('the lyrics tab', () => {
     await page.mouse.click(200, 40);
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByLabel('Lyrics', { exact: true }).fill('Rain on the window\nStreet lights low');
+    await page.getByRole('textbox', { name: 'Lyrics' }).fill('Rain on the window\nStreet lights low');
     await page.getByTestId('create-button').click();
     await page.getByText('Lyrics seem incomplete. Optimize them before creating？').waitFor();
     await page.getByRole('button', { name: 'Generate as-is' }).click();

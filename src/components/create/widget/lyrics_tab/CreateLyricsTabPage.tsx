@@ -62,11 +62,19 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
         data-testid="create-lyrics-scroll"
         style={{ position: 'absolute', inset: 0, bottom: w(CreateButtonConst.lowerHeightWithMargin), overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', paddingBottom: lyricsTabKeyboardPadding() }}
       >
-        <CreateLyricsWidget controller={tab.lyricsController} onLyricsChanged={(lyrics) => tab._statisticWhenLyricsChanged(lyrics)} />
+        <div style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
+          <CreateLyricsWidget
+            controller={tab.lyricsController}
+            showInstrumentSwitch
+            isKeyboardAILyricsVisibility
+            onGenerateClick={() => tab.clearFocus()}
+            onLyricsChanged={(lyrics) => tab._statisticWhenLyricsChanged(lyrics)}
+          />
+        </div>
         <CreateStyleChooseWidget />
         <CreateLyricsAdvancedOptions tab={tab} style={controller.textModeStyleController} onHelp={showCreateControlHelpDialog} />
         <CreateLyricsTabAudioCardWidget type={AudioItemType.from(tab.selectedAudioItemIndex, 'unknown')} />
-        <div style={{ marginBottom: w(CreateButtonConst.upperHeightWithMargin + 40) }}>
+        <div style={{ margin: `${w(12)}px ${w(12)}px 0`, marginBottom: w(CreateButtonConst.upperHeightWithMargin + 40) }}>
           <CreateLyricsTitleInputWidget controller={tab.titleController} />
         </div>
       </div>
