@@ -11,10 +11,10 @@ import { installPageMetrics } from './pageMetrics';
 
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
- * page, the paged list page, the crop page alone, the creation-progress page, and the mini player
- * with the image index.
+ * page, the paged list page, the crop page alone, the creation-progress page, the mini player
+ * with the image index, and the lyrics editors.
  */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress' | 'miniPlayer';
+export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress' | 'miniPlayer' | 'lyrics';
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -53,6 +53,8 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       return { config: 'bench/progress/vite.config.ts', env: service };
     case 'miniPlayer':
       return { config: 'bench/miniPlayer/vite.config.ts', env: service };
+    case 'lyrics':
+      return { config: 'bench/lyrics/vite.config.ts', env: service };
   }
 }
 

@@ -6,11 +6,13 @@ import { creationProgressMeasure } from './creationProgress';
 import { creationRowsMeasure } from './creationRows';
 import { listScrollMeasure } from './listScroll';
 import { lyricScrollMeasure } from './lyricScroll';
+import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { miniPlayerMeasure } from './miniPlayer';
 import { playerQueueMeasure } from './playerQueue';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
+import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];

@@ -331,7 +331,6 @@ export interface AppLocalizations {
   readonly lyrics_are_generating: string;
   readonly lyrics_copied: string;
   readonly lyrics_count_reached_limit: string;
-  readonly lyrics_full_screen: string;
   readonly lyrics_generate_failed: string;
   readonly lyrics_length_warning: string;
   readonly lyrics_tab_title: string;

@@ -328,7 +328,6 @@ export const appLocalizationsDe: AppLocalizations = {
   lyrics_are_generating: 'Der Songtext wird erstellt. Jetzt beenden? Dadurch wird der Vorgang abgebrochen.',
   lyrics_copied: 'Songtext kopiert',
   lyrics_count_reached_limit: 'Wortlimit des Songtexts erreicht',
-  lyrics_full_screen: 'Songtext im Vollbild',
   lyrics_generate_failed: 'Songtext konnte nicht erstellt werden, bitte versuche es erneut',
   lyrics_length_warning: 'Mindestens 50 Buchstaben erforderlich',
   lyrics_tab_title: 'Individuell',

@@ -328,7 +328,6 @@ export const appLocalizationsEn: AppLocalizations = {
   lyrics_are_generating: 'Lyrics are generating. Exit now? Exiting will interrupt the process.',
   lyrics_copied: 'Lyrics copied',
   lyrics_count_reached_limit: 'Lyric word count reached limit',
-  lyrics_full_screen: 'Full-screen lyrics',
   lyrics_generate_failed: 'Lyrics generation failed, please try again',
   lyrics_length_warning: 'At least 50 letters are required',
   lyrics_tab_title: 'Custom',

@@ -328,7 +328,6 @@ export const appLocalizationsEs: AppLocalizations = {
   lyrics_are_generating: 'Se está generando la letra. ¿Salir ahora? Si sales, se interrumpirá el proceso.',
   lyrics_copied: 'Letra copiada',
   lyrics_count_reached_limit: 'Se alcanzó el límite de palabras de la letra',
-  lyrics_full_screen: 'Letra a pantalla completa',
   lyrics_generate_failed: 'No se pudo generar la letra, inténtalo de nuevo',
   lyrics_length_warning: 'Se necesitan al menos 50 letras',
   lyrics_tab_title: 'Personalizado',

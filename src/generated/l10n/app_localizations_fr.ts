@@ -328,7 +328,6 @@ export const appLocalizationsFr: AppLocalizations = {
   lyrics_are_generating: 'Les paroles sont en cours de génération. Quitter maintenant\u00a0? Le processus sera interrompu.',
   lyrics_copied: 'Paroles copiées',
   lyrics_count_reached_limit: 'Nombre de mots des paroles atteint',
-  lyrics_full_screen: 'Paroles en plein écran',
   lyrics_generate_failed: 'Échec de la génération des paroles, veuillez réessayer',
   lyrics_length_warning: 'Au moins 50 lettres sont requises',
   lyrics_tab_title: 'Personnalisé',

@@ -328,7 +328,6 @@ export const appLocalizationsIt: AppLocalizations = {
   lyrics_are_generating: 'Il testo è in fase di generazione. Uscire ora? Uscendo il processo verrà interrotto.',
   lyrics_copied: 'Testo copiato',
   lyrics_count_reached_limit: 'Limite di parole del testo raggiunto',
-  lyrics_full_screen: 'Testo a schermo intero',
   lyrics_generate_failed: 'Generazione del testo non riuscita, riprova',
   lyrics_length_warning: 'Servono almeno 50 lettere',
   lyrics_tab_title: 'Personalizzato',

@@ -328,7 +328,6 @@ export const appLocalizationsJa: AppLocalizations = {
   lyrics_are_generating: '歌詞を生成中です。今終了しますか？終了すると処理が中断されます。',
   lyrics_copied: '歌詞をコピーしました',
   lyrics_count_reached_limit: '歌詞の文字数が上限に達しました',
-  lyrics_full_screen: '歌詞を全画面表示',
   lyrics_generate_failed: '歌詞の生成に失敗しました。もう一度お試しください',
   lyrics_length_warning: '50文字以上入力してください',
   lyrics_tab_title: 'カスタム',

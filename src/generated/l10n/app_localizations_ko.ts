@@ -328,7 +328,6 @@ export const appLocalizationsKo: AppLocalizations = {
   lyrics_are_generating: '가사를 생성하는 중입니다. 지금 나가시겠어요? 나가면 생성이 중단됩니다.',
   lyrics_copied: '가사가 복사되었습니다',
   lyrics_count_reached_limit: '가사 글자 수가 한도에 도달했습니다',
-  lyrics_full_screen: '가사 전체 화면',
   lyrics_generate_failed: '가사 생성에 실패했습니다. 다시 시도해 주세요',
   lyrics_length_warning: '최소 50자 이상 입력해야 합니다',
   lyrics_tab_title: '사용자 지정',

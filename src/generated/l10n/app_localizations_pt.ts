@@ -328,7 +328,6 @@ export const appLocalizationsPt: AppLocalizations = {
   lyrics_are_generating: 'A letra está sendo gerada. Sair agora? Sair vai interromper o processo.',
   lyrics_copied: 'Letra copiada',
   lyrics_count_reached_limit: 'Limite de palavras da letra atingido',
-  lyrics_full_screen: 'Letra em tela cheia',
   lyrics_generate_failed: 'Falha ao gerar a letra, tente novamente',
   lyrics_length_warning: 'São necessárias pelo menos 50 letras',
   lyrics_tab_title: 'Personalizado',

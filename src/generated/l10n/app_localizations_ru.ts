@@ -328,7 +328,6 @@ export const appLocalizationsRu: AppLocalizations = {
   lyrics_are_generating: 'Текст создаётся. Выйти сейчас? Выход прервёт процесс.',
   lyrics_copied: 'Текст скопирован',
   lyrics_count_reached_limit: 'Достигнут лимит длины текста',
-  lyrics_full_screen: 'Текст песни на весь экран',
   lyrics_generate_failed: 'Не удалось создать текст, попробуйте ещё раз',
   lyrics_length_warning: 'Нужно не менее 50 букв',
   lyrics_tab_title: 'Свой текст',

@@ -328,7 +328,6 @@ export const appLocalizationsZh: AppLocalizations = {
   lyrics_are_generating: '歌词正在生成中，现在退出吗？退出将中断生成。',
   lyrics_copied: '歌词已复制',
   lyrics_count_reached_limit: '歌词字数已达上限',
-  lyrics_full_screen: '全屏编辑歌词',
   lyrics_generate_failed: '歌词生成失败，请重试',
   lyrics_length_warning: '至少需要 50 个字符',
   lyrics_tab_title: '自定义',

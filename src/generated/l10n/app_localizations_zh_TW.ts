@@ -285,7 +285,6 @@ export const appLocalizationsZhTw: AppLocalizations = {
   lyrics_are_generating: '歌詞正在生成中，現在退出嗎？退出將中斷生成。',
   lyrics_copied: '歌詞已複製',
   lyrics_count_reached_limit: '歌詞字數已達上限',
-  lyrics_full_screen: '全螢幕編輯歌詞',
   lyrics_generate_failed: '歌詞生成失敗，請重試',
   lyrics_length_warning: '至少需要 50 個字元',
   lyrics_tab_title: '自訂',

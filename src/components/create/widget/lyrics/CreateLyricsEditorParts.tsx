@@ -30,11 +30,11 @@ const inputValues = ({ controller, lyricsTitleGetter }: LyricsButtonWiring) => (
 /** The border of a lyrics box: brighter while its field has focus. */
 export const focusBorder = (controller: CreateLyricsController): string => `1px solid ${whiteAlpha(controller.inputController.isFocused ? 0.2 : 0.08)}`;
 
-/** The icon that opens the full-screen editor. */
+/** The icon that opens the full-screen editor, named after the dialog it opens. */
 export function FullScreenEntry({ onOpen, style }: { onOpen: () => void; style?: CSSProperties }) {
   const size = screenScale.w(24);
   return (
-    <button type="button" aria-label={loc.lyrics_full_screen} data-testid="lyrics-full-screen-entry" onClick={onOpen} style={{ padding: 0, border: 0, background: 'none', cursor: 'pointer', width: size, height: size, ...style }}>
+    <button type="button" aria-label={loc.lyrics} aria-haspopup="dialog" data-testid="lyrics-full-screen-entry" onClick={onOpen} style={{ padding: 0, border: 0, background: 'none', cursor: 'pointer', width: size, height: size, ...style }}>
       <FullScreenExpandIcon size={size} />
     </button>
   );

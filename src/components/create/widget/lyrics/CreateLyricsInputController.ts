@@ -31,6 +31,7 @@ export class CreateLyricsInputController extends LifecycleController {
   readonly focusNode = new FocusNode();
   readonly textController = new TextEditingController();
   readonly scrollController = new ScrollController();
+  private scrollFrame: number | undefined;
   lyrics = '';
   lyricsCount = 0;
   aiLyricsButtonWidget: ReactNode = undefined;
@@ -71,6 +72,7 @@ export class CreateLyricsInputController extends LifecycleController {
     super.onClose();
     this.focusNode.dispose();
     this.textController.attach(null);
+    this.cancelScrollToEnd();
     this.scrollController.attach(null);
   }
 
@@ -99,12 +101,26 @@ export class CreateLyricsInputController extends LifecycleController {
     this.jumpToMaxScrollExtent();
   }
 
+  /**
+   * Jumps to the end before the next frame: a run types many units a frame, and reading the
+   * field's height after each one would lay the page out again every time.
+   */
   jumpToMaxScrollExtent(): void {
-    if (this.scrollController.hasClients) this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
+    if (!this.scrollController.hasClients || this.scrollFrame !== undefined) return;
+    this.scrollFrame = requestAnimationFrame(() => {
+      this.scrollFrame = undefined;
+      if (this.scrollController.hasClients) this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
+    });
   }
 
   jumpToMinScrollExtent(): void {
+    this.cancelScrollToEnd();
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+  }
+
+  private cancelScrollToEnd(): void {
+    if (this.scrollFrame !== undefined) cancelAnimationFrame(this.scrollFrame);
+    this.scrollFrame = undefined;
   }
 
   requestFocus(): void {
