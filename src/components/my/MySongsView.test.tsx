@@ -6,7 +6,7 @@ import { HomeTabType } from '@/components/home/HomeTabType';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { MySongsController } from './MySongsController';
-import { MySongsView } from './MySongsView';
+import { MySongsView, someReplacedRows } from './MySongsView';
 import { deferred, MySongsTestBed, type PageAnswer } from './testing/MySongsTestBed';
 
 let bed: MySongsTestBed;
@@ -64,5 +64,22 @@ describe('MySongsView', () => {
     view.unmount();
     await act(() => bed.settle());
     expect([own.isClosed, registry.isRegistered(MySongsController)]).toEqual([true, false]);
+  });
+});
+
+describe('someReplacedRows', () => {
+  const shown = Array.from({ length: 12 }, (_, i) => ({ id: String(i), version: 0 }));
+  const replaced = (indexes: number[]) => shown.map((row, i) => (indexes.includes(i) ? { ...row, version: 1 } : row));
+  const every = shown.map((_, i) => i);
+
+  it.each<[string, { id: string; version: number }[], 'whole' | number[]]>([
+    ['a few replaced rows: the whole change', replaced([1, 5]), 'whole'],
+    ['every row replaced: the first eight, the others as shown', replaced(every), [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['rows in another order: the whole change', [...shown].reverse(), 'whole'],
+    ['a row more: the whole change', [...shown, { id: '12', version: 0 }], 'whole'],
+  ])('%s', (_name, next, expected) => {
+    const part = someReplacedRows(shown, next);
+    if (expected === 'whole') return expect(part).toBe(next);
+    expect([part.filter((row) => row.version === 1).map((row) => Number(row.id)), part.length]).toEqual([expected, shown.length]);
   });
 });

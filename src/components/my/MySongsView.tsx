@@ -49,6 +49,23 @@ function useMySongsController(): MySongsController {
   return controller;
 }
 
+/** Rows replaced in one go; a change of more (say, every running creation turning to its songs) renders over several frames. */
+const ROWS_PER_STEP = 8;
+
+/** The shown rows with the first few of the rows replaced in place; any other change whole. */
+export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[]): readonly R[] {
+  if (shown.length !== next.length) return next;
+  let part: R[] | undefined;
+  let replaced = 0;
+  for (let i = 0; i < next.length; i++) {
+    if (next[i] === shown[i]) continue;
+    if (next[i].id !== shown[i].id) return next;
+    if (replaced++ === ROWS_PER_STEP) return part!;
+    (part ??= [...shown])[i] = next[i];
+  }
+  return next;
+}
+
 /** Rows by index: a creation row is the first of its block when no creation row is right above it. */
 export function creationRowsCreator(controller: MySongsController, rows: () => readonly FeedItem<MyCreation>[] = () => controller.list.rows): ListViewCreator {
   const isCreationRow = (index: number) => {
@@ -76,7 +93,7 @@ export interface MySongsViewProps {
 export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: MySongsViewProps) {
   const controller = useMySongsController();
   // Running creations report many times a second: their rows follow at most four times a second.
-  const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, { isUrgent: (next, shown) => next.length !== shown.length });
+  const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, { isUrgent: (next, shown) => next.length !== shown.length, step: someReplacedRows });
   const creator = useMemo(() => creationRowsCreator(controller, () => rows), [controller, rows]);
   return (
     <div data-testid="my-songs" style={{ height: '100%' }}>
