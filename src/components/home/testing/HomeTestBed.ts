@@ -2,6 +2,8 @@ import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
+// Loaded with the bed: the tracker's lazy import then never outlives a test's environment.
+import '@/common/ui/creationTracking';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { setLogSink } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
