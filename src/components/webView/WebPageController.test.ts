@@ -92,11 +92,12 @@ describe('WebPageController', () => {
     expect([controller.progress, controller.pageState]).toEqual([100, PageState.success]);
   });
 
-  it('shows the error only for a failure of the page itself, and retries behind the opaque backdrop', () => {
+  it('shows the error only for a failure of the page itself, keeps it when the load of the error page ends, and retries behind the opaque backdrop', () => {
     const { controller, view } = setup();
     controller.onReceivedError(`${OWN}/broken.png`);
     expect(controller.pageState).toBe(PageState.loading);
     controller.onReceivedError(PAGE);
+    controller.onLoadStop();
     expect([controller.pageState, controller.opaqueBackdrop]).toEqual([PageState.error, false]);
     controller.doRetryWhenError();
     expect([controller.pageState, controller.opaqueBackdrop, controller.progress, view.reloads]).toEqual([PageState.loading, true, 0, 1]);

@@ -9,6 +9,7 @@ import { logE } from '@/common/utils/log';
 import { MediaDownloader } from '@/common/utils/MediaDownloader';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { PageStateController } from '@/components/base/PageStateController';
+import { PageState } from '@/components/base/PageState';
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
 import { RemoteFileError } from '@/platform/files/RemoteFile';
@@ -151,6 +152,8 @@ export class WebPageController extends PageStateController implements WebViewEve
   }
 
   onLoadStop(): void {
+    // The frame's load event also fires for an error page, often after the failed probe said so.
+    if (this.pageState === PageState.error) return;
     this.opaqueBackdrop = false;
     this.progress = 100;
     this.setSuccess();
