@@ -9,8 +9,6 @@ import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { GlobalConfig } from './GlobalConfig';
-// Loaded with the test: the creation tracker's lazy import then never outlives the environment.
-import '@/common/ui/creationTracking';
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => registry.deleteAll({ force: true }));
