@@ -15,8 +15,6 @@ class FakeAccount {
   updateUserProfile = vi.fn();
 }
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
-
 afterEach(() => registry.deleteAll({ force: true }));
 
 describe('ProfileController start', () => {
@@ -33,9 +31,18 @@ describe('ProfileController start', () => {
     const account = new FakeAccount();
     account.isUserProfileKnown = known;
     registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
+    // The stored profile is shown a frame after it is read, in every case; the account's call comes with it.
+    let shown = false;
+    const addPostFrameCallback = ProfileController.prototype.addPostFrameCallback;
+    const frames = vi.spyOn(ProfileController.prototype, 'addPostFrameCallback').mockImplementation(function (this: ProfileController, callback) {
+      addPostFrameCallback.call(this, () => {
+        callback();
+        shown = true;
+      });
+    });
     registry.put(new ProfileController({ api: {} as ProfileApiService }));
-    await frame();
-    await frame();
+    await vi.waitFor(() => expect(shown).toBe(true));
+    frames.mockRestore();
     expect(account.updateUserProfile).toHaveBeenCalledTimes(calls);
   });
 });
