@@ -32,7 +32,7 @@ describe('the app', () => {
     ['fr-CA', null],
   ])('shows the home tabs in the browser language %s', async (locale, expected) => {
     const { page, errors } = await openApp('/', { locale, storage: guideShown });
-    const tabs = page.locator('[data-route="/home"] [role="tab"][data-tab]');
+    const tabs = page.locator('[data-route="/home"] nav[role="tablist"] [role="tab"]');
     await tabs.first().waitFor({ state: 'visible', timeout: 20_000 });
     const texts = await tabs.allTextContents();
     if (expected) expect(texts).toEqual(expected);
