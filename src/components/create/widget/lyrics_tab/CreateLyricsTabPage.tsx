@@ -67,7 +67,8 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
             controller={tab.lyricsController}
             showInstrumentSwitch
             isKeyboardAILyricsVisibility
-            onGenerateClick={() => tab.clearFocus()}
+            onFullScreenChanged={(open) => tab.doOnFullScreenChanged(open)}
+            onGenerateClick={() => tab.doOnGenerateClick()}
             onLyricsChanged={(lyrics) => tab._statisticWhenLyricsChanged(lyrics)}
           />
         </div>

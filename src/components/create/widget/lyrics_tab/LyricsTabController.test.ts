@@ -78,6 +78,19 @@ describe('LyricsTabController style and tip', () => {
     expect(logged()[0]).toBe('create_custom_ailyrics_show');
   });
 
+  it.each([
+    ['opening the full screen', () => tab.doOnFullScreenChanged(true), '', ['full_screen_click']],
+    ['closing the full screen', () => tab.doOnFullScreenChanged(false), '', []],
+    ['the AI button on empty lyrics', () => tab.doOnGenerateClick(), '', ['create_custom_ailyrics_click']],
+    ['the AI button on written lyrics', () => tab.doOnGenerateClick(), 'Rain', ['create_custom_optimizelyrics_click']],
+  ])('%s logs its event and lets go of the focus only when it logs', (_case, act, lyrics, events) => {
+    tab.lyricsController.setLyrics(lyrics);
+    const clearFocus = vi.spyOn(tab, 'clearFocus');
+    const before = bed.events.names().length;
+    act();
+    expect([bed.events.names().slice(before), clearFocus.mock.calls.length]).toEqual([events, events.length]);
+  });
+
   it('keeps its default style when a new request fails, and the request fails', async () => {
     const before = tab.defaultStyleDescription;
     bed.fault({ path: '/api/pgc/random/styles', code: 500 });

@@ -210,6 +210,19 @@ export class LyricsTabController extends BaseController {
     this._lastLyrics = lyrics;
   }
 
+  /** The editor went full screen (opening only counts): logged, and the tab's fields let go of the keyboard. */
+  doOnFullScreenChanged(open: boolean): void {
+    if (!open) return;
+    CreateStatisticHelper.createLyricsFullScreenButtonClick();
+    this.clearFocus();
+  }
+
+  /** The AI button: logged as an optimisation or a new text by what the editor holds, then the fields let go. */
+  doOnGenerateClick(): void {
+    CreateStatisticHelper.lyricsTabGenerateLyricsClick(this.hasLyrics());
+    this.clearFocus();
+  }
+
   doOnInstrumentSwitchChanged(isInstrument: boolean): void {
     CreateStatisticHelper.lyricsTabInstrumentSwitchClick();
     this.styleChooser()?.doOnInstrumentSwitchChanged(isInstrument);
