@@ -25,3 +25,6 @@ export async function readForm(c: Context): Promise<Record<string, string | File
     throw new HTTPException(400, { message: 'body is not a form' });
   }
 }
+
+/** A whole number the client sent as a JSON number, else undefined. */
+export const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);

@@ -43,18 +43,9 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       return {
         env: { ...service, VITE_ANALYTICS_KEY: 'phc_benchmark', VITE_ANALYTICS_SERVER_URL: standIn, VITE_CRASH_REPORT_DSN: `http://benchmark@127.0.0.1:${port}/1` },
       };
-    case 'baseline':
-      return { config: 'bench/baseline/vite.config.ts', env: service };
-    case 'list':
-      return { config: 'bench/list/vite.config.ts', env: service };
-    case 'crop':
-      return { config: 'bench/crop/vite.config.ts', env: service };
-    case 'progress':
-      return { config: 'bench/progress/vite.config.ts', env: service };
-    case 'miniPlayer':
-      return { config: 'bench/miniPlayer/vite.config.ts', env: service };
-    case 'lyrics':
-      return { config: 'bench/lyrics/vite.config.ts', env: service };
+    default:
+      // Every other build is a page of its own under bench/, named after it.
+      return { config: `bench/${name}/vite.config.ts`, env: service };
   }
 }
 

@@ -51,6 +51,3 @@ export const SEEDED_KINDS: Record<number, (tools: SeedTools) => JsonRecord> = {
   111: ({ song }) => ({ state: STATE.success, mode: MODE.hotSpot, agent_prompt: 'A summer anthem in the style of this week’s chart.', songs: [song(0, 'success'), song(1, 'success')] }),
   106: ({ song }) => ({ state: STATE.failure, songs: [song(0, 'failure'), song(1, 'failure')] }),
 };
-
-/** The modes of the seeded kinds, for the restore answers. */
-export const SEEDED_MODE = MODE;

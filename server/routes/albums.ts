@@ -2,10 +2,9 @@ import type { Hono } from 'hono';
 import type { CreationRecord, JsonRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
-import { asRecord, readJson } from '../request';
+import { asRecord, int, readJson } from '../request';
 import type { StandInState } from '../state';
 
-const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 const EDITABLE = ['title', 'description', 'cover'] as const;
 
 function creationOfAlbum(state: StandInState, albumId: number | undefined): CreationRecord | undefined {

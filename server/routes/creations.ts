@@ -3,12 +3,11 @@ import { CreationsEngine, isFinalStep, stepDueAt, stepIndex } from '../creations
 import type { CreationRun } from '../creations/creationsState';
 import { fail, ok } from '../envelope';
 import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
-import { asRecord, readJson } from '../request';
+import { asRecord, int, readJson } from '../request';
 import { type EventSink, eventStream } from '../sse';
 import { restoreOfCreation } from '../data/creationRestore';
 import { CREATION_COST, type StandInState } from '../state';
 
-const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 const NO_CREATION = 404;
 const WAITING = 1;
 /** A stream without a run stays open this long between checks that the client is still there. */

@@ -4,7 +4,7 @@ import { likedIds, likeRecord, type JsonRecord, type MyLibrary, type SongRecord 
 import { findLibrarySong } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
-import { asRecord, readJson } from '../request';
+import { asRecord, int, readJson } from '../request';
 import type { StandInState } from '../state';
 
 const CREATIONS_PAGE_SIZE = 10;
@@ -20,7 +20,6 @@ function intQuery(c: Context, name: string): number | undefined | 'bad' {
   return Number.isSafeInteger(n) ? n : 'bad';
 }
 
-const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 
 /** The page after the cursor of a list sorted by descending feed id; a missing cursor starts at the top. */
 function pageAfter<T extends { feed_id: number }>(items: readonly T[], cursor: number | undefined, size: number) {

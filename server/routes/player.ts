@@ -3,10 +3,9 @@ import { likedIds, type SongRecord } from '../data/myLibrary';
 import { findLibrarySong, restoreOf, songDetailOf } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
-import { asRecord, readJson } from '../request';
+import { asRecord, int, readJson } from '../request';
 import type { StandInState } from '../state';
 
-const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 
 /** The song a share key was handed out for. */
 function songOfShareKey(state: StandInState, shareKey: string): SongRecord | undefined {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-/** The nearest ancestor that scrolls vertically, or the viewport. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
+/** The nearest ancestor that scrolls vertically, or none (the viewport). */
+export function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }

@@ -1,13 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-
-/** The nearest ancestor that scrolls vertically, or none. */
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
+import { scrollParent } from '@/common/widgets/sliver/useHasScrolled';
 
 /** How far the scroll view around the element has scrolled; 0 when there is none. */
 export function useScrollParentOffset(ref: RefObject<HTMLElement | null>): number {
