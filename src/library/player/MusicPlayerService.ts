@@ -13,11 +13,9 @@ import { MusicState } from './MusicState';
 import { playerStateOf } from './playerStateOf';
 import type { Position } from './Position';
 import { sameSources } from './sameSources';
+import { reportEvery } from './reportEvery';
 
 const TAG = 'music.player.service';
-
-/** Forced notification: readers hear every report, also a repeated value. */
-const reportEvery = { deep: false, equals: () => false } as const;
 
 export interface MusicPlayerServiceDependencies {
   createPlayer?: AudioPlayerFactory;

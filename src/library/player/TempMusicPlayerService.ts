@@ -12,11 +12,9 @@ import { TempAudioPosition } from './TempAudioPosition';
 import { TempMusicState } from './TempMusicState';
 import { TempSong } from './TempSong';
 import { sameSources } from './sameSources';
+import { reportEvery } from './reportEvery';
 
 const TAG = 'TempMusicPlayerService';
-
-/** Forced notification: readers hear every report, also a repeated value. */
-const reportEvery = { deep: false, equals: () => false } as const;
 
 /** The key of a preview list: ids alone collide (several callers use 0), so each address counts too. */
 export function tempAlbumKey(list: readonly (TempSong | undefined)[]): string {

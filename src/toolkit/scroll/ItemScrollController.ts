@@ -1,6 +1,5 @@
-import { type Curve, ScrollController } from './ScrollController';
-
-export const linear: Curve = (t) => Math.min(1, Math.max(0, t));
+import { type Curve, linear } from './curves';
+import { ScrollController } from './ScrollController';
 
 /** Finds the element of the item at an index inside the attached container. */
 export type ItemLocator = (index: number) => HTMLElement | undefined;

@@ -1,7 +1,5 @@
 import { type Curve, easeIn } from './curves';
 
-export { type Curve, easeIn } from './curves';
-
 /** Moves one scroll container, once a view has attached it. */
 export class ScrollController {
   private element: HTMLElement | null = null;

@@ -11,15 +11,13 @@ import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { GuideAudioPosition } from '../model/GuideAudioPosition';
 import type { GuideAudioPlayerService } from './GuideAudioPlayerService';
+import { reportEvery } from '@/library/player/reportEvery';
 
 const TAG = 'guide.music.player.service';
 
 /** The guide player's state: the members of the app-wide player's; the player never sets idle, a page may test for it. */
 export const GuideMusicState = MusicState;
 export type GuideMusicState = MusicState;
-
-/** Forced notification: readers hear every report, also a repeated value. */
-const reportEvery = { deep: false, equals: () => false } as const;
 
 export interface GuideMusicPlayerServiceDependencies {
   createPlayer?: AudioPlayerFactory;

@@ -3,7 +3,8 @@ import { BaseController } from '@/components/base/BaseController';
 import type { LyricSection } from '@/components/create/value_pack/lyrics_translator/model/LyricSection';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import type { Position } from '@/library/player/Position';
-import { ItemScrollController, linear } from '@/toolkit/scroll/ItemScrollController';
+import { linear } from '@/toolkit/scroll/curves';
+import { ItemScrollController } from '@/toolkit/scroll/ItemScrollController';
 
 /** After a touch ends, the list returns to the sung line this much later. */
 export const TOUCH_RETURN_MS = 5000;

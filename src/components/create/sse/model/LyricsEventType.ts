@@ -12,8 +12,3 @@ export enum LyricsOptimizeEventType {
   error = 'error',
   done = 'done',
 }
-
-/** The member with that event name, or none. */
-export function lyricsEventFrom<E extends Record<string, string>>(type: E, name: string): E[keyof E] | undefined {
-  return Object.values(type).includes(name) ? (name as E[keyof E]) : undefined;
-}

@@ -35,13 +35,3 @@ export function KeyboardCloseIcon({ size, color = '#ffffff', style }: IconProps)
     </svg>
   );
 }
-
-/** A round play button, or a stop button while playing. */
-export function PlayStateIcon({ size, playing, style }: IconProps & { playing: boolean }) {
-  return (
-    <svg {...frame(size, style)}>
-      <circle cx="12" cy="12" r="12" fill="rgba(255,255,255,0.12)" />
-      {playing ? <rect x="8.5" y="8.5" width="7" height="7" rx="1" fill="#ffffff" /> : <path d="M10 7.8v8.4l6.6-4.2z" fill="#ffffff" />}
-    </svg>
-  );
-}
