@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
 import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
@@ -13,6 +14,10 @@ afterEach(() => cleanup());
 afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear();
 });
+
+// Pages and services a file opened may go on loading after its last test; what they log then must
+// not reach a test worker that is closing.
+afterAll(() => setLogSink({ error: () => {}, warn: () => {} }));
 
 // Images come from a fake host that answers every address, through a cache without an index.
 beforeEach(async () => {

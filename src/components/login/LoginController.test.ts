@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
 import { AccountInfoService, type FetchUserInfoOptions } from '@/common/service/AccountInfoService';
@@ -7,7 +7,6 @@ import { HomeTabType } from '@/components/home/HomeTabType';
 import { UserProfile } from '@/components/profile/model/UserProfile';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
-import { setLogSink } from '@/common/utils/log';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
@@ -52,10 +51,6 @@ afterEach(() => {
   registry.deleteAll({ force: true });
   overlays.reset();
 });
-
-// The real pages these cases open go on loading after the last case; what they log then must not
-// reach a test worker that is closing.
-afterAll(() => setLogSink({ error: () => {}, warn: () => {} }));
 
 async function loginFrom(opener: string, args?: unknown) {
   if (opener !== '/home') void appNavigator.toNamed(opener);
