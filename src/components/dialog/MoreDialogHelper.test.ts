@@ -4,7 +4,9 @@ import { authorization } from '@/common/store/Authorization';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { songFromJson } from '@/components/my/model/Song';
+import type { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
 import type { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
+import { SongFavoriteRes } from '@/components/my/my_api_service/model/SongFavoriteRes';
 import { ShareReportRes } from '@/components/my/my_api_service/model/ShareReportRes';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -62,5 +64,28 @@ describe('the share entry', () => {
     await entry;
     expect(appNavigator.current?.name ?? '').toBe(sheet);
     expect(run.links.shareLink.mock.calls.map(([link]: string[]) => link.replace(/^.*song-detail\//, ''))).toEqual(sheet ? [] : ['sk9?is_from_share=1&from_app=true']);
+  });
+});
+
+describe('the like entry', () => {
+  it.each<[string, 'favorite' | 'cancelFavorite', SongFavoriteRes | undefined, { reported: boolean; event?: string }]>([
+    ['a like answered with nothing', 'favorite', undefined, { reported: true, event: 'favorite' }],
+    ['a like answered with an unknown state', 'favorite', new SongFavoriteRes({ state: 'unknown' }), { reported: true, event: 'favorite' }],
+    ['a like answered as unliked', 'favorite', new SongFavoriteRes({ state: 'unFavorite' }), { reported: false }],
+    ['an unlike answered with nothing', 'cancelFavorite', undefined, { reported: true, event: 'cancelFavorite' }],
+    ['an unlike answered as still liked', 'cancelFavorite', new SongFavoriteRes({ state: 'favorite' }), { reported: false }],
+  ])('%s', async (_name, operation, answer, expected) => {
+    const run = helper();
+    run.myApi.favorite.mockResolvedValue(answer);
+    const reports: boolean[] = [];
+    const more = new MoreDialogHelper({
+      favoriteCallback: (ok) => reports.push(ok),
+      unFavoriteCallback: (ok) => reports.push(ok),
+      deps: { api: run.api, myApi: run.myApi, links: run.links, confirm: async () => true },
+    });
+    const events: SongFavoriteEvent[] = [];
+    (registry.find(MusicUiService).commonService as MusicUiCommonService).songFavoriteEvent.listen((e) => e && events.push(e));
+    await more.favorite(song, operation);
+    expect({ reported: reports[0], event: events[0]?.operationType }).toEqual(expected);
   });
 });

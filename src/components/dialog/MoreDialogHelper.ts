@@ -15,6 +15,7 @@ import { SongPublishReq, SongPublishType } from '@/components/dialog/model/SongP
 import type { OperationType } from '@/components/my/model/OperationType';
 import type { Song } from '@/components/my/model/Song';
 import { SongDeleteEvent } from '@/components/my/model/SongDeleteEvent';
+import { likedStateAfter } from '@/components/my/model/likedStateAfter';
 import { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
 import { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
 import { type MyApiService, myApiService } from '@/components/my/my_api_service/MyApiService';
@@ -163,7 +164,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
     const report = operation === 'favorite' ? this.favoriteCallback : this.unFavoriteCallback;
     try {
       const answer = await this.deps.myApi.favorite(new SongFavoriteReq({ songId: song.songId, state: operation }));
-      const confirmed = answer?.state === (operation === 'favorite' ? 'favorite' : 'unFavorite');
+      const confirmed = likedStateAfter(operation, answer) === (operation === 'favorite');
       if (!confirmed) return report?.(false);
       if (operation === 'favorite') ToastKit.success(loc.player_favorite_success);
       else ToastKit.info(loc.player_favorite_cancel);

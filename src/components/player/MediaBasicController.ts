@@ -8,6 +8,7 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { MoreDialogHelper } from '@/components/dialog/MoreDialogHelper';
 import type { Song } from '@/components/my/model/Song';
+import { likedStateAfter } from '@/components/my/model/likedStateAfter';
 import { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
 import { type MyApiService, myApiService } from '@/components/my/my_api_service/MyApiService';
 import { SongFavoriteReq } from '@/components/my/my_api_service/model/SongFavoriteReq';
@@ -60,7 +61,7 @@ export class MediaBasicController extends BaseController {
     let liked: boolean;
     try {
       const answer = await this.mediaDeps.favoriteApi.favorite(new SongFavoriteReq({ songId, state: operation }));
-      liked = answer?.state === 'favorite';
+      liked = likedStateAfter(operation, answer);
     } catch (error) {
       this.onFavoriteFailed(error);
       return undefined;

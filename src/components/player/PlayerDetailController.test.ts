@@ -164,8 +164,10 @@ describe('the like button', () => {
   it.each<[string, boolean, SongFavoriteRes | undefined | Error, { liked: boolean; toast?: string; event?: string; login?: boolean; sent: number }]>([
     ['a confirmed like', false, new SongFavoriteRes({ state: 'favorite' }), { liked: true, toast: 'success Liked', event: 'favorite', sent: 1 }],
     ['a confirmed unlike', true, new SongFavoriteRes({ state: 'unFavorite' }), { liked: false, toast: 'info Unlike', event: 'cancelFavorite', sent: 2 }],
-    ['a like answered with an unknown state', false, new SongFavoriteRes({ state: 'unknown' }), { liked: false, toast: 'info Unlike', event: 'cancelFavorite', sent: 1 }],
-    ['a like answered with nothing', false, undefined, { liked: false, toast: 'info Unlike', event: 'cancelFavorite', sent: 1 }],
+    ['a like answered with an unknown state', false, new SongFavoriteRes({ state: 'unknown' }), { liked: true, toast: 'success Liked', event: 'favorite', sent: 1 }],
+    ['a like answered with nothing', false, undefined, { liked: true, toast: 'success Liked', event: 'favorite', sent: 1 }],
+    ['an unlike answered with nothing', true, undefined, { liked: false, toast: 'info Unlike', event: 'cancelFavorite', sent: 2 }],
+    ['a like the service answered as unliked', false, new SongFavoriteRes({ state: 'unFavorite' }), { liked: false, toast: 'info Unlike', event: 'cancelFavorite', sent: 1 }],
     ['a like refused without a login', false, failure(401), { liked: false, login: true, sent: 1 }],
     ['an unlike the service failed', true, failure(500), { liked: true, toast: 'error cancel favorite error', sent: 2 }],
   ])('after %s', async (_name, wasLiked, answer, expected) => {
