@@ -385,6 +385,10 @@ export interface AppLocalizations {
   readonly per_year: string;
   readonly player_favorite_cancel: string;
   readonly player_favorite_success: string;
+  readonly player_next: string;
+  readonly player_pause: string;
+  readonly player_play: string;
+  readonly player_previous: string;
   readonly please_tell_us_more_details: string;
   readonly press_again_to_exit: string;
   readonly previewing: string;

@@ -325,6 +325,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   per_week: '每週',
   player_favorite_cancel: '取消按讚',
   player_favorite_success: '已按讚',
+  player_pause: '暫停',
   please_tell_us_more_details: '請告訴我們更多細節，以便我們更快定位並解決你的問題（至少 6 個字）',
   previewing: '預覽中',
   privacy_policy: '隱私政策',

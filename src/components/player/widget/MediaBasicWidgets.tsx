@@ -5,7 +5,8 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { MediaBasicController } from '../MediaBasicController';
 
-const plainButton = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'block' } as const;
+// Raised over the seek bar's touch area, which reaches into the row above it.
+const plainButton = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'block', position: 'relative', zIndex: 1 } as const;
 
 /** The child, made tappable. */
 export function ImageButton({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
@@ -39,7 +40,7 @@ export const ShareButton = observer(function ShareButton({ controller, onTap, bu
       <ImageButton onTap={onTap} label={loc.share}>
         {PlayerAssets.images.player.share.image({ width: side, height: side })}
       </ImageButton>
-      {controller.isRedDotVisible() ? <span data-testid="share-red-dot" style={{ position: 'absolute', top: 0, right: 0, width: dot, height: dot, borderRadius: '50%', background: '#ff3b30' }} /> : null}
+      {controller.isRedDotVisible() ? <span data-testid="share-red-dot" style={{ position: 'absolute', top: 0, right: 0, zIndex: 2, width: dot, height: dot, borderRadius: '50%', background: '#ff3b30' }} /> : null}
     </div>
   );
 });

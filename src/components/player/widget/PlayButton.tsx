@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
+import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { MusicState } from '@/library/player/MusicState';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -35,8 +36,9 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
       type="button"
       data-testid="play-button"
       data-state={controller.isLoading ? 'loading' : state}
+      aria-label={state === MusicState.notPlaying || state === MusicState.completed ? loc.player_play : loc.player_pause}
       onClick={() => controller.onPlayTap()}
-      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
+      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
     >
       {content}
     </button>

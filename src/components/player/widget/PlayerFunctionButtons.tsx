@@ -39,7 +39,7 @@ export const PlayerFunctionButtons = observer(function PlayerFunctionButtons({ c
   return (
     <div data-testid="function-buttons" style={{ height: w(ROW_HEIGHT), display: 'flex', alignItems: 'center', gap: w(28) }}>
       <span data-testid="like-button" data-liked={liked || undefined} style={{ display: 'flex' }}>
-        <ImageButton onTap={() => void controller.onLikeTap()}>{heart.image({ width: side, height: side })}</ImageButton>
+        <ImageButton label={liked ? loc.player_favorite_cancel : loc.like} onTap={() => void controller.onLikeTap()}>{heart.image({ width: side, height: side })}</ImageButton>
       </span>
       <ShareButton controller={controller} onTap={() => controller.onShareTap()} buttonRef={(element) => void (controller.shareButtonKey.current = element)} />
       <VideoButton controller={controller} />
