@@ -125,16 +125,20 @@ export function likedIds(library: MyLibrary): Set<number> {
   return new Set(library.likes.map((like) => like.songs[0].song_id));
 }
 
-export function likeRecord(likeId: number, parentFeedId: number, song: SongRecord): LikeRecord {
-  return { feed_id: likeId, parent_feed_id: parentFeedId, state: 3, generation_method: 1, model: song.model, user: song.user, songs: [song] };
+export function likeRecord(likeId: number, parentFeedId: number, song: SongRecord, state: SongState = 'success'): LikeRecord {
+  return { feed_id: likeId, parent_feed_id: parentFeedId, state: SONG_STATE_CODES[state], generation_method: 1, model: song.model, user: song.user, songs: [song] };
 }
+
+/** Likes of creations that have not finished (the app lists none of them). */
+const UNFINISHED_LIKES: Record<number, SongState> = { 7: 'generating', 19: 'failure' };
 
 function seedLikes(): LikeRecord[] {
   const likes: LikeRecord[] = [];
   for (let i = SEEDED_LIKES - 1; i >= 0; i--) {
     const parent = 900 + i;
-    const song = { ...seedSong(9000 + i, parent, i + 3, OTHER_CREATORS[i % OTHER_CREATORS.length], 'success'), is_liked: true };
-    likes.push(likeRecord(5001 + i, parent, song));
+    const state = UNFINISHED_LIKES[i] ?? 'success';
+    const song = { ...seedSong(9000 + i, parent, i + 3, OTHER_CREATORS[i % OTHER_CREATORS.length], state), is_liked: true };
+    likes.push(likeRecord(5001 + i, parent, song, state));
   }
   return likes;
 }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { HomeMineTabType } from '@/components/home/HomeTabType';
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabController } from './HomeMineTabController';
+import { MyLikesView } from './MyLikesView';
 import { MySongsView } from './MySongsView';
 
 const titles: [HomeMineTabType, () => string][] = [
@@ -14,7 +14,7 @@ const titles: [HomeMineTabType, () => string][] = [
   [HomeMineTabType.like, () => loc.mine_like],
 ];
 
-/** The mine tab: its creations and likes lists under their own tab bar (the likes list comes with the likes page). */
+/** The mine tab: its creations and likes lists under their own tab bar . */
 export const HomeMineTabView = observer(function HomeMineTabView() {
   const [controller] = useState(() => registry.find(HomeMineTabController));
   const w = (units: number) => screenScale.w(units);
@@ -40,7 +40,7 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
         <MySongsView bottomInset={controller.miniPlayer.miniPlayerHeight} />
       </div>
       <div style={{ flex: 1, position: 'relative', display: controller.selectedType === HomeMineTabType.like ? 'block' : 'none' }}>
-        <DefaultEmptyWidget />
+        <MyLikesView bottomInset={controller.miniPlayer.miniPlayerHeight} />
       </div>
       <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
     </div>

@@ -36,13 +36,13 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
 import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { CreationListMixin } from './mixin/CreationListMixin';
+import { openMoreDialog, type ShowMoreDialog } from './openMoreDialog';
 import { openTaskDetail } from './mySongsTaskDetail';
 import { cancelWaitingCreation } from './widget/myWaitingCancel';
 import { mergeCreation } from './mySongsMerge';
 import { onAlbumChanged, onSongDeleted, onSongFavorited, onSongPublished } from './mySongsBusReactions';
 
 const TAG = 'my.songs';
-const MORE_DIALOG_TAG = 'more.dialog.helper';
 const UNAUTHORIZED = 401;
 
 /** The account as the creations list follows it. */
@@ -58,14 +58,7 @@ export interface MySongsControllerDeps {
   ui: MusicUiService;
   toastFailure(text: string): void;
   showAlbumSheet: (typeof AlbumSheetHelper)['showAlbumSheetWithDefaultHandlers'];
-  /** Opens a song's actions sheet; `onDeleteResult` hears whether a delete there succeeded. */
-  showMoreDialog(song: Song, onDeleteResult: (deleted: boolean) => void): Promise<void>;
-}
-
-/** The song actions load with the first sheet opened, not with the list. */
-async function openMoreDialog(song: Song, onDeleteResult: (deleted: boolean) => void): Promise<void> {
-  const { MoreDialogHelper } = await import('@/components/dialog/MoreDialogHelper');
-  await new MoreDialogHelper({ logTag: MORE_DIALOG_TAG, deleteCallback: onDeleteResult }).showMoreDialog(song);
+  showMoreDialog: ShowMoreDialog;
 }
 
 class NoDataError extends Error {

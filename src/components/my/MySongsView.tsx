@@ -120,7 +120,8 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
   );
 });
 
-const MySongsError = observer(function MySongsError({ controller }: { controller: MySongsController }) {
+/** The failed first page of a mine list: the login button when nobody is logged in, else reload. */
+export const MySongsError = observer(function MySongsError({ controller }: { controller: Pick<MySongsController, 'isUnLoginState' | 'reloadPageData'> }) {
   if (controller.isUnLoginState) return <UnloginErrorWidget paddingTop={STATE_TOP} onLogin={() => void AppRouteUtil.goToLogin()} />;
   return <DefaultErrorWidget paddingTop={STATE_TOP} onRetry={() => controller.reloadPageData()} />;
 });

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { ExListView } from '@/common/widgets/list/ExListView';
+import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
+import { DefaultEmptyV2Widget } from '@/common/widgets/state/DefaultEmptyV2Widget';
+import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
+import { HomeTabType } from '@/components/home/HomeTabType';
+import { MySongSkeletonWidget } from '@/components/home/skeleton/MySongSkeletonWidget';
+import { Song } from '@/components/my/model/Song';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { MyLikesController } from './MyLikesController';
+import { MySongsError } from './MySongsView';
+import { MyLikeListTileWidget } from './widget/MyLikeListTileWidget';
+
+const NO_MORE_MIN_ROWS = 4;
+const STATE_TOP = 60;
+
+function likeRowsCreator(controller: MyLikesController): ListViewCreator {
+  return {
+    getItemCount: () => controller.list.rows.length,
+    getItemKey: (index) => controller.list.rows[index],
+    createItem: (index) => {
+      const row = controller.getFeedItemByIndex(index);
+      if (!(row?.data instanceof Song)) return <div />;
+      return <MyLikeListTileWidget controller={controller} row={row} song={row.data} index={index} />;
+    },
+    createSeparator: () => null,
+  };
+}
+
+export interface MyLikesViewProps {
+  /** The mine tab's mini player height in design units, kept free under the list. */
+  bottomInset?: number;
+}
+
+/** The liked songs: skeleton, logged-out, error and empty states, and the list. */
+export const MyLikesView = observer(function MyLikesView({ bottomInset = 0 }: MyLikesViewProps) {
+  // The home binding registers it; a view shown outside home registers its own.
+  const [controller] = useState(() => registry.tryFind(MyLikesController) ?? registry.put(new MyLikesController()));
+  const creator = useMemo(() => likeRowsCreator(controller), [controller]);
+  return (
+    <div data-testid="my-likes" style={{ height: '100%' }}>
+      <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollOffset(info.offset)}>
+        <PageStateWidget
+          controller={controller.pageStateController}
+          loadingView={<MySongSkeletonWidget />}
+          errorView={<MySongsError controller={controller} />}
+          builder={() => (
+            <ExListView
+              enableRefresh
+              creator={creator}
+              onRefresh={() => controller.loadFirstPageData()}
+              onLoadMore={() => void controller.loadNextPageData()}
+              listController={controller.listController}
+              noMoreMinCount={NO_MORE_MIN_ROWS}
+              bottomSpace={bottomInset}
+              emptyView={<DefaultEmptyV2Widget marginTop={STATE_TOP} text={loc.my_likes_empty_hint} buttonText={loc.my_likes_empty_title} onTap={() => AppRouteUtil.backToHome({ type: HomeTabType.explore })} />}
+            />
+          )}
+        />
+      </ScrollPercentNotificationListener>
+    </div>
+  );
+});
