@@ -62,6 +62,11 @@ describe('CreateStyleChooseController writing chips into the text', () => {
     ['a genre after an ideograph', '爵士', [[TagType.genre, 'Rock']], '爵士，Rock'],
     ['a second vocal, which replaces the first', 'Rock，Male Vocal', [[TagType.vocal, 'female']], 'Rock，Female Vocal'],
     ['unselecting the first of three, with its separators', 'Pop，Rock，Jazz', [[TagType.genre, 'Pop']], 'Rock，Jazz'],
+    ['unselecting Pop, not the start of a free-typed "Pop Punk"', 'Jazz，Pop，Rock，Pop Punk', [[TagType.genre, 'Pop']], 'Jazz，Rock，Pop Punk'],
+    ['unselecting Pop, not the start of "Popcorn"', 'Pop，Rock，Popcorn', [[TagType.genre, 'Pop']], 'Rock，Popcorn'],
+    ['unselecting Pop with ASCII separators, not the start of "Popcorn"', 'Pop,Rock,Popcorn', [[TagType.genre, 'Pop']], 'Rock,Popcorn'],
+    ['unselecting Pop, not the end of "SynthPop"', 'Pop，Rock，SynthPop', [[TagType.genre, 'Pop']], 'Rock，SynthPop'],
+    ['unselecting the last tag, at the end of the text', 'Jazz, Rock，Pop', [[TagType.genre, 'Pop']], 'Jazz, Rock'],
   ] as const)('%s', (_case, start, taps, expected) => {
     type(start);
     for (const [kind, value] of taps) controller.toggleTag(kind, value);

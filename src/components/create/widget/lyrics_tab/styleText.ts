@@ -14,15 +14,17 @@ export function parseTagsFromText(text: string, known: readonly StyleTag[]): str
 }
 
 /**
- * Takes the last whole occurrence of the tag out of the text with the separators before it; a tag
- * that comes first takes the separators after it instead.
+ * Takes the last whole occurrence of the tag (a separator or an end of the text on both sides) out
+ * of the text with the separators before it; a tag that comes first takes the separators after it
+ * instead. "Pop" never cuts into "Popcorn" or "Pop Punk".
  */
 export function removeTagFromEnd(text: string, tag: string): string {
   if (text === '' || tag === '') return text;
   const isSeparator = (i: number) => StyleSeparatorPattern.isSeparator(text[i]);
+  const standsAlone = (start: number) => (start === 0 || isSeparator(start - 1)) && (start + tag.length === text.length || isSeparator(start + tag.length));
   let p = -1;
   for (let start = text.length - tag.length; start >= 0; start--) {
-    if (text.startsWith(tag, start) && (start === 0 || isSeparator(start - 1))) {
+    if (text.startsWith(tag, start) && standsAlone(start)) {
       p = start;
       break;
     }
