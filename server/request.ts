@@ -28,3 +28,11 @@ export async function readForm(c: Context): Promise<Record<string, string | File
 
 /** A whole number the client sent as a JSON number, else undefined. */
 export const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
+
+/** A query value as a whole number; undefined when missing or empty, 'bad' when it is something else. */
+export function intQuery(c: Context, name: string): number | undefined | 'bad' {
+  const raw = c.req.query(name);
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  return Number.isSafeInteger(n) ? n : 'bad';
+}

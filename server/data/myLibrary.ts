@@ -1,4 +1,5 @@
 // The seeded library of the stand-in's (single) user: creations, liked songs and references.
+import { exploreSongs } from './explore';
 import { SEEDED_KINDS } from './seededCreations';
 
 export type JsonRecord = Record<string, unknown>;
@@ -171,6 +172,6 @@ export function seedPlayerSongs(): SongRecord[] {
 
 export function createMyLibrary(): MyLibrary {
   const likes = seedLikes();
-  const catalogue = [...likes.map((like) => like.songs[0]), ...seedPlayerSongs()];
+  const catalogue = [...likes.map((like) => like.songs[0]), ...seedPlayerSongs(), ...exploreSongs()];
   return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue };
 }

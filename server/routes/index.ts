@@ -2,6 +2,7 @@ import * as albums from './albums';
 import * as content from './content';
 import * as createRoad from './createRoad';
 import * as creations from './creations';
+import * as explore from './explore';
 import * as guide from './guide';
 import * as legal from './legal';
 import * as lyricsWriter from './lyricsWriter';
@@ -17,4 +18,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide];
+export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide, explore];

@@ -4,7 +4,7 @@ import { likedIds, likeRecord, type JsonRecord, type MyLibrary, type SongRecord 
 import { findLibrarySong } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
-import { asRecord, int, readJson } from '../request';
+import { asRecord, int, intQuery, readJson } from '../request';
 import type { StandInState } from '../state';
 
 const CREATIONS_PAGE_SIZE = 10;
@@ -12,13 +12,6 @@ const MAX_PAGE_SIZE = 50;
 const FAVORITE = 1;
 const UN_FAVORITE = 2;
 
-/** A query value as a whole number; undefined when missing, 'bad' when it is something else. */
-function intQuery(c: Context, name: string): number | undefined | 'bad' {
-  const raw = c.req.query(name);
-  if (raw === undefined || raw === '') return undefined;
-  const n = Number(raw);
-  return Number.isSafeInteger(n) ? n : 'bad';
-}
 
 
 /** The page after the cursor of a list sorted by descending feed id; a missing cursor starts at the top. */

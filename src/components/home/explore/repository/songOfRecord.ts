@@ -1,0 +1,27 @@
+import { SongUtil } from '@/common/ui/SongUtil';
+import type { SongWithUser } from '@/components/home/explore/model/SongWithUser';
+import type { Song } from '@/components/my/model/Song';
+
+/**
+ * The song of a published record, as every explore list shows it: with the record's user when it
+ * has none, liked when either says so, published; `complete` also takes the record's album and
+ * creation fields (the video lists leave them).
+ */
+export function songOfRecord(record: SongWithUser, { complete }: { complete: boolean }): Song | undefined {
+  let song = record.song;
+  if (!song) return undefined;
+  const album = complete && record.album ? SongUtil.initAlbumBasicInfoFromSongWithUser(record.album, record) : undefined;
+  if (!song.user) song = song.copyWith({ user: record.user });
+  if (song.isLiked !== true && record.isLiked === true) song = song.copyWith({ isLiked: true });
+  song = song.copyWith({ publishType: 'published' });
+  if (!complete) return song;
+  return song.copyWithIfNotExist({
+    album,
+    createId: record.feedId,
+    generateType: record.generationMethod,
+    isFromUploadFile: record.isGeneratedFromUploadedFile,
+    isTrimmed: record.isTrimmed,
+    mode: record.mode,
+    model: record.model,
+  });
+}
