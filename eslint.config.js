@@ -19,6 +19,7 @@ const funnels = [
   // The light build only: the full one runs expressions through eval, which the content policy refuses.
   { name: 'lottie-web', allowedIn: 'src/platform/animation/', message: 'Use LottieAnimation from src/platform/animation (its light build).' },
   { name: 'lottie-web/build/player/lottie_light', allowedIn: 'src/platform/animation/', message: 'Use LottieAnimation from src/platform/animation.' },
+  { name: '@ffmpeg/ffmpeg', allowedIn: 'src/platform/ffmpeg/', message: 'Use FfmpegUtilsKit (src/common/ffmpeg_util), which runs through the runner of src/platform/ffmpeg.' },
   { name: 'embla-carousel', allowedIn: 'src/platform/carousel/', message: 'Use createCarousel or useCarousel from src/platform/carousel.' },
   // The app reads JSON through the schema library's tree-shaking build; the classic one adds about 20 KB gzip to the first load.
   { name: 'zod', allowedIn: 'server/', message: "Import { z } from 'zod/mini' (functions instead of methods: z.optional(x), z.int())." },

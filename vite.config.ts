@@ -18,5 +18,5 @@ export default defineConfig({
   build: { outDir: 'dist' },
   // The image index's worker is a module: SQLite finds its .wasm beside it.
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg'] },
 });

@@ -21,6 +21,7 @@ describe('the layering rules', () => {
     ['src/components/my/model/A.ts', "import { z } from 'zod';\nexport const a = z;\n", 'no-restricted-imports'],
     ['src/components/my/widget/A.tsx', "import lottie from 'lottie-web/build/player/lottie_light';\nexport const a = lottie;\n", 'no-restricted-imports'],
     ['src/components/guide/A.ts', "import EmblaCarousel from 'embla-carousel';\nexport const a = EmblaCarousel;\n", 'no-restricted-imports'],
+    ['src/common/ffmpeg_util/A.ts', "import { FFmpeg } from '@ffmpeg/ffmpeg';\nexport const a = FFmpeg;\n", 'no-restricted-imports'],
   ])('%s: flags %j', async (file, code, rule) => {
     expect(await rulesHit(file, code)).toContain(rule);
   });

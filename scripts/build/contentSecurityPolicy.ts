@@ -9,7 +9,7 @@ export type Directives = Record<string, string[]>;
  * Libraries come in their builds without eval (the light build of lottie-web), so nothing needs `'unsafe-eval'`.
  */
 export const FEATURE_SOURCES: Directives = {
-  // The image cache's index: SQLite WASM in a worker of the app's own.
+  // The image cache's index (SQLite WASM) and the audio kit (ffmpeg.wasm), each in a module worker of the app's own.
   'script-src': ["'wasm-unsafe-eval'"],
   'worker-src': ["'self'"],
 };
