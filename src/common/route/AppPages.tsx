@@ -17,6 +17,8 @@ interface PageOptions {
   popGestureEnabled?: boolean;
   /** False: the back button leaves the page where it is. */
   canPop?: boolean;
+  /** The page is still a stand-in, so nothing the app opens by itself lands on it. */
+  pending?: boolean;
 }
 
 type Builder = (route: RouteContext) => ReactNode;
@@ -44,6 +46,7 @@ function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): Rout
     fullscreenDialog: options.fullscreenDialog ?? false,
     popGesture: options.popGestureEnabled ?? true,
     canPop: options.canPop ?? true,
+    pending: options.pending,
   };
 }
 
@@ -106,7 +109,7 @@ export class AppPages {
       getPage(R.webpage, el(P.WebViewPage)),
       getPage(R.test, P.buildTestPage),
       getPage(R.licenseForm, el(P.LicenseFormPage)),
-      getPage(R.freeRating, el(P.RatingPage), slideUp),
+      getPage(R.freeRating, el(P.RatingPage), { ...slideUp, pending: true }),
       getPage(R.guideCreation, P.buildGuideTextAudioCreatePage, guideTour),
       getPage(R.createTemplate, el(P.CreatePageTemplate)),
       getPage(R.createBgm, el(P.CreateBgmView), { bindings: [new P.CreateBgmBinding()], middlewares: guard() }),

@@ -14,6 +14,7 @@ const bed = new NetworkTestBed();
 let lifecycle: FakeAppLifecycle;
 let pushToken: () => Promise<string>;
 const opened: string[] = [];
+const pending = new Set<string>();
 
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
@@ -22,6 +23,7 @@ beforeEach(async () => {
   lifecycle = new FakeAppLifecycle();
   pushToken = async () => 'push-9';
   opened.length = 0;
+  pending.clear();
 });
 
 function startService(): CommonService {
@@ -29,7 +31,7 @@ function startService(): CommonService {
     api: ApiService.create(bed.createDio(), bed.standIn.baseUrl),
     lifecycle,
     deviceSources: () => ({ pushToken: () => pushToken(), deviceId: async () => DEVICE_ID }),
-    navigator: { toNamed: (path: string) => opened.push(path) },
+    navigator: { toNamed: (path: string) => opened.push(path), isPending: (path: string) => pending.has(path) },
   });
   return registry.put(service, { as: CommonService });
 }
@@ -111,6 +113,17 @@ describe('the app-wide flags', () => {
     expect(await LocalStoreKit.getBool('showed_review')).toBeUndefined();
     registry.find(AccountInfoService).setLogin(true);
     await service.triggerRatingOnPageExit();
+    await service.triggerRatingOnPageExit();
+    expect(opened).toEqual(['/free/rating']);
+  });
+
+  it('leaves a rating prompt that is not built yet unopened, and opens it once it is', async () => {
+    const service = startService();
+    registry.find(AccountInfoService).setLogin(true);
+    pending.add('/free/rating');
+    await service.triggerRatingOnPageExit();
+    expect(opened).toEqual([]);
+    pending.clear();
     await service.triggerRatingOnPageExit();
     expect(opened).toEqual(['/free/rating']);
   });

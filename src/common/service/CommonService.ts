@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
 import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { logE } from '@/common/utils/log';
+import { logE, logW } from '@/common/utils/log';
 import type { DioExceptionType } from '@/library/network/http/DioException';
 import { type AppLifecycle, type AppLifecycleState, BrowserAppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -26,7 +26,7 @@ export interface CommonServiceDependencies {
   lifecycle?: AppLifecycle;
   /** Where the device report's values come from; the platform's when not given. */
   deviceSources?: () => DeviceReportSources;
-  navigator?: { toNamed(path: AppRoute): unknown };
+  navigator?: { toNamed(path: AppRoute): unknown; isPending(path: AppRoute): boolean };
 }
 
 /** The device report at start and on every return to the foreground, and small app-wide flags. */
@@ -41,7 +41,7 @@ export class CommonService extends Lifecycle {
   private readonly api: Pick<ApiService, 'reportDevice'>;
   private readonly lifecycle: AppLifecycle;
   private readonly deviceSources: () => DeviceReportSources;
-  private readonly navigator: { toNamed(path: AppRoute): unknown };
+  private readonly navigator: { toNamed(path: AppRoute): unknown; isPending(path: AppRoute): boolean };
 
   constructor(deps: CommonServiceDependencies = {}) {
     super();
@@ -123,6 +123,11 @@ export class CommonService extends Lifecycle {
   async triggerRatingOnPageExit(): Promise<void> {
     const shown = await readFlag(CommonKeys.showedReview);
     if (shown || registry.tryFind(AccountInfoService)?.isLogin !== true) return;
+    // Kept for when the prompt is built: until then the user is not sent to an empty page.
+    if (this.navigator.isPending(AppRoutes.freeRating)) {
+      logW(`${AppRoutes.freeRating} is not built yet, the rating prompt is not opened`, { tag: TAG });
+      return;
+    }
     await writeFlag(CommonKeys.showedReview);
     void this.navigator.toNamed(AppRoutes.freeRating);
   }

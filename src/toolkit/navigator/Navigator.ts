@@ -32,6 +32,11 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** The route's page is still a stand-in. */
+  isPending(name: string): boolean {
+    return this.routes.get(name)?.pending === true;
+  }
+
   get current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
   }

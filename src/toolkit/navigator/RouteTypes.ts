@@ -47,6 +47,8 @@ export interface RouteDef {
   canPop?: boolean;
   /** False turns the back-swipe gesture off (the back button still works). */
   popGesture?: boolean;
+  /** The page is still a stand-in: what the app opens by itself skips it (a user's tap still opens it). */
+  pending?: boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
