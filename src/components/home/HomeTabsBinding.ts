@@ -17,7 +17,7 @@ export class HomeTabsBinding implements Binding {
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
     // The creations list registers its controller when the mine tab first shows it: it is not part of the first load.
-    registry.put(new MyLikesController());
+    registry.lazyPut(MyLikesController, () => new MyLikesController());
     // The create page registers its controller when its code has loaded: it is not part of the first load.
   }
 }
