@@ -1,5 +1,5 @@
 // The seeded explore catalogue: cards, banners, genres, published songs, videos and templates.
-import { type JsonRecord, seedSong, type SongRecord } from './myLibrary';
+import { type JsonRecord, seedSong, type SongRecord } from './seedSong';
 
 const CREATORS = [
   { id: 'u3001', user_id: 3001, stage_name: 'Nova Reed', profile_image: 'my/cover-3.png', anonymous: false },
