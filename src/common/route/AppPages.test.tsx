@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
-import { MusicUiService } from '@/common/ui/MusicUiService';
-import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
-import { MusicUiPlayerService } from '@/common/ui/MusicUiPlayerService';
-import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
-import { MyLikesController } from '@/components/my/MyLikesController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { Navigator } from '@/toolkit/navigator/Navigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -27,10 +22,6 @@ function logIn(isLogin: boolean) {
   account.isLogin = isLogin;
 }
 
-// The home binding's lists play through the app-wide player and follow the song events.
-beforeEach(() => {
-  registry.put({ commonService: new MusicUiCommonService(), playerService: new MusicUiPlayerService(new MusicPlayerService()) } as unknown as MusicUiService, { as: MusicUiService });
-});
 afterEach(() => registry.deleteAll({ force: true }));
 
 describe('AppPages', () => {
@@ -75,19 +66,15 @@ describe('AppPages', () => {
   }, 30_000);
 
   it('registers the home binding on "/home" and "/home_tabs" and releases it with the route', () => {
-    logIn(true);
     const nav = navigator();
     void nav.toNamed('/home');
     expect(registry.isPrepared(HomeTabsController)).toBe(false);
-    expect(registry.isPrepared(MyLikesController)).toBe(false);
+    expect(registry.find(HomeTabsController)).toBeInstanceOf(HomeTabsController);
     const home = registry.find(HomeTabsController);
-    const myLikes = registry.find(MyLikesController);
     void nav.offAll('/home_tabs');
     expect(registry.find(HomeTabsController)).toBe(home);
-    expect(registry.find(MyLikesController)).toBe(myLikes);
     nav.removeRoute(nav.current!);
     expect(home.isClosed).toBe(true);
-    expect(myLikes.isClosed).toBe(true);
     expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
   });
 

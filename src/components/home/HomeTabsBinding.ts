@@ -6,7 +6,6 @@ import { HomeExploreTabController } from '@/components/home/explore/HomeExploreT
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import { FreeSongController } from '@/components/free_offer/FreeSongController';
-import { MyLikesController } from '@/components/my/MyLikesController';
 
 export class HomeTabsBinding implements Binding {
   dependencies(route: RouteContext): void {
@@ -16,8 +15,7 @@ export class HomeTabsBinding implements Binding {
     registry.put(new MiniPlayerController());
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
-    // The creations list registers its controller when the mine tab first shows it: it is not part of the first load.
-    registry.lazyPut(MyLikesController, () => new MyLikesController());
+    // The creations and likes lists register their controllers when the mine tab first shows them: they are not part of the first load.
     // The create page registers its controller when its code has loaded: it is not part of the first load.
   }
 }

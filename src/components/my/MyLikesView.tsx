@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
@@ -10,7 +10,7 @@ import { HomeTabType } from '@/components/home/HomeTabType';
 import { MySongSkeletonWidget } from '@/components/home/skeleton/MySongSkeletonWidget';
 import { Song } from '@/components/my/model/Song';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { MyLikesController } from './MyLikesController';
 import { MySongsError } from './MySongsView';
 import { MyLikeListTileWidget } from './widget/MyLikeListTileWidget';
@@ -38,8 +38,8 @@ export interface MyLikesViewProps {
 
 /** The liked songs: skeleton, logged-out, error and empty states, and the list. */
 export const MyLikesView = observer(function MyLikesView({ bottomInset = 0 }: MyLikesViewProps) {
-  // The home binding registers it; a view shown outside home registers its own.
-  const [controller] = useState(() => registry.tryFind(MyLikesController) ?? registry.put(new MyLikesController()));
+  // Registered with the mine tab's code, not with the first page.
+  const controller = useViewOwnedController(MyLikesController, () => new MyLikesController());
   const creator = useMemo(() => likeRowsCreator(controller), [controller]);
   return (
     <div data-testid="my-likes" style={{ height: '100%' }}>

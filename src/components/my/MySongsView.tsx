@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
@@ -14,7 +14,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
-import { registry } from '@/toolkit/registry/Registry';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { MySongsController } from './MySongsController';
 import { MySongListTileWidget } from './widget/MySongListTileWidget';
 
@@ -23,30 +23,9 @@ const NO_MORE_MIN_ROWS = 4;
 const STATE_TOP = 60;
 const ROWS_INTERVAL_MS = 250;
 
-/** Controllers this view registered itself, and their pending release. */
-const ownedByView = new WeakSet<MySongsController>();
-const releases = new WeakMap<MySongsController, ReturnType<typeof setTimeout>>();
-
-/**
- * The registered creations list, or one this view registers (its code loads with the mine tab) and
- * releases when it leaves. The release waits a turn, so a remount right after keeps the list.
- */
+/** The registered creations list, or one this view registers: its code loads with the mine tab. */
 function useMySongsController(): MySongsController {
-  const [controller] = useState(() => {
-    const found = registry.tryFind(MySongsController);
-    if (found) return found;
-    const made = registry.put(new MySongsController());
-    ownedByView.add(made);
-    return made;
-  });
-  useEffect(() => {
-    if (!ownedByView.has(controller)) return;
-    clearTimeout(releases.get(controller));
-    return () => {
-      releases.set(controller, setTimeout(() => registry.tryFind(MySongsController) === controller && registry.delete(MySongsController), 0));
-    };
-  }, [controller]);
-  return controller;
+  return useViewOwnedController(MySongsController, () => new MySongsController());
 }
 
 /** Rows replaced in one go; a change of more (say, every running creation turning to its songs) renders over several frames. */
