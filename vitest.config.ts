@@ -20,6 +20,8 @@ export default mergeConfig(
             setupFiles: ['src/test/setup.ts'],
             // Above the 5 s of the waits in the setup file, so a loaded machine fails a wait, not the test.
             testTimeout: 15_000,
+            // Some files load every page's code in a hook: on a loaded machine that outlasts 10 s.
+            hookTimeout: 60_000,
           },
         },
         {
