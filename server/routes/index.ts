@@ -1,4 +1,5 @@
 import * as albums from './albums';
+import * as attachments from './attachments';
 import * as content from './content';
 import * as createRoad from './createRoad';
 import * as creations from './creations';
@@ -18,4 +19,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide, explore];
+export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide, explore, attachments];

@@ -1,3 +1,4 @@
+import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
 import type { CreateStyleArguments } from '@/components/create/value_pack/style/model/CreateStyleArguments';
 import type { Album } from '@/components/my/model/Album';
@@ -125,6 +126,8 @@ export interface RouteArgumentMap {
   '/create/hot_trends': HotTrendsArguments;
   '/vocalPage': VocalPageArguments;
   '/create/style': CreateStyleArguments;
+  /** A remade song to start from. */
+  '/create/bgm': RestoreFeedResp;
 }
 
 export type RouteArguments<R extends AppRoute> = R extends keyof RouteArgumentMap ? RouteArgumentMap[R] : never;

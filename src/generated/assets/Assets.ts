@@ -27,6 +27,7 @@ export const Assets = {
     },
     create: {
       albumRightBack: image('create/album/album_right_back.webp'),
+      audioCloseIcon: image('create/audio_close_icon.webp'),
       createAddIcon: image('create/create_add_icon.webp'),
       createButtonBg: image('create/create_button_bg.webp'),
       createClearIcon: image('create/create_clear_icon.webp'),
@@ -40,7 +41,15 @@ export const Assets = {
       creationTipCloseIcon: image('create/creation_tip_close_icon.png'),
       emptyIcon: image('create/empty_icon.webp'),
       icKeyboardClose: image('create/ic_keyboard_close.webp'),
+      iconRightArrow: image('create/icon_right_arrow.webp'),
       iconStyleYellowMark: image('create/icon_style_yellow_mark.webp'),
+      imageAudioExtend: image('create/image_audio_extend.webp'),
+      imageAudioRegionEditing: image('create/image_audio_region_editing.webp'),
+      imageAudioTrackStem: image('create/image_audio_track_stem.webp'),
+      imageAudioTrim: image('create/image_audio_trim.webp'),
+      lyricsSmallIcon: image('create/lyrics_small_icon.webp'),
+      melodySmallIcon: image('create/melody_small_icon.webp'),
+      referenceSmallIcon: image('create/reference_small_icon.webp'),
       selectModels: {
         modelsArrow: image('create/select_models/models_arrow.webp'),
         modelsItemNormal: image('create/select_models/models_item_normal.webp'),
@@ -48,6 +57,7 @@ export const Assets = {
       },
       stateRetryCloseIcon: image('create/state_retry_close_icon.webp'),
       vocalDefaultBg: image('create/vocal_default_bg.webp'),
+      vocalSmallIcon: image('create/vocal_small_icon.webp'),
     },
     dialog: {
       dialogDragFlag: image('dialog/dialog_drag_flag.webp'),

@@ -94,6 +94,7 @@ export interface AppLocalizations {
   readonly continue_with_google: string;
   readonly copy_link: string;
   readonly create: string;
+  readonly create_add_attachment: string;
   readonly create_bgm_reference_audio: string;
   readonly create_break: string;
   readonly create_bridge: string;
@@ -117,6 +118,7 @@ export interface AppLocalizations {
   readonly create_result_failure: string;
   readonly create_result_recall_hint: string;
   readonly create_result_waiting: (count: number) => string;
+  readonly create_scene_next: string;
   readonly create_song: string;
   readonly create_style_analyzing_in_progress: string;
   readonly create_style_dialog_from_album: string;

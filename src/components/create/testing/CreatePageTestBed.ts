@@ -54,6 +54,7 @@ export class CreatePageTestBed extends NetworkTestBed {
           api: ApiService.create(this.createDio(), this.standIn.baseUrl),
           generationApi: GenerationApiService.create(this.createDio(), this.standIn.baseUrl),
         },
+        textTab: { api: ApiService.create(this.createDio(), this.standIn.baseUrl) },
         agentApi: AgentApiService.create(this.createDio(), this.standIn.baseUrl),
         styleApi: StyleApiService.create(this.createDio(), this.standIn.baseUrl),
       }),

@@ -53,7 +53,7 @@ describe('CreateController tabs', () => {
 
   it('locks every create button while a create runs', () => {
     page.setCreateStatusToLyricsOptimizing();
-    expect([page.textTabController.isCreating, page.lyricsTabController.createButtonController.creating, page.featureTabController.createButtonController.creating]).toEqual([true, true, true]);
+    expect([page.textTabController.createButtonController.creating, page.lyricsTabController.createButtonController.creating, page.featureTabController.createButtonController.creating]).toEqual([true, true, true]);
     page.setCreateStatusToNormal();
     expect(page.lyricsTabController.createButtonController.creating).toBe(false);
   });

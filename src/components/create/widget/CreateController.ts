@@ -43,7 +43,7 @@ import { LyricsTabEditController } from './lyrics_tab/LyricsTabEditController';
 import { TextModeStyleController } from './lyrics_tab/TextModeStyleController';
 import { PageSourceType } from './PageSourceType';
 import { ModelSelectionController } from './select_models/ModelSelectionController';
-import { CreateTextTabController } from './text_tab/controller/CreateTextTabController';
+import { CreateTextTabController, type CreateTextTabDependencies } from './text_tab/controller/CreateTextTabController';
 
 const TAG = 'create.controller';
 export { FEATURE_TAG, LRICS_TAG, LYRICS_TAG };
@@ -66,6 +66,7 @@ function loadCreateRoad(): Promise<CreateRoadModule> {
 export interface CreateControllerDependencies {
   /** The network of the lyrics tab; the app's own clients when not given. */
   lyricsTab?: LyricsTabDependencies;
+  textTab?: CreateTextTabDependencies;
   /** The agent-mode query of the text create. */
   agentApi?: Pick<AgentApiService, 'queryAgentMode'>;
   styleApi?: StyleApiService;
@@ -123,7 +124,7 @@ export class CreateController extends BaseController implements CreatePageRef {
 
   override onInit(): void {
     createPageRef.enter(this);
-    this.textTabController = registry.put(new CreateTextTabController());
+    this.textTabController = registry.put(new CreateTextTabController(this.deps.textTab));
     this.lyricsTabController = registry.put(new LyricsTabController(this.deps.lyricsTab));
     this.featureTabController = registry.put(new CreateFeatureTabController());
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);

@@ -1,6 +1,9 @@
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { CreateState } from '@/components/create/model/CreateState';
+import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { CreateTabType } from '@/components/home/HomeTabType';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import type { CreateFeatureTabController } from './feature_tab/CreateFeatureTabController';
 import type { PageSourceType } from './PageSourceType';
 import type { ModelSelectionController } from './select_models/ModelSelectionController';
 
@@ -12,12 +15,17 @@ export interface CreatePageRef {
   readonly pageSource: PageSourceType;
   readonly isCreatingOrLyricsOptimizing: boolean;
   readonly isLyricsOptimizing: boolean;
+  /** The song being remade, while a remake stands. */
+  readonly createSongSourceData: RestoreFeedResp | undefined;
   readonly lyricsTabModelSelectionController: ModelSelectionController;
+  readonly textTabModelSelectionController: ModelSelectionController;
+  readonly featureTabController: Pick<CreateFeatureTabController, 'lyrics'>;
   /** The page's outer scroll view. */
   readonly scrollController: ScrollController;
   setCreateStatusToNormal(): void;
   setCreateStatusToLyricsOptimizing(): void;
   createForLyricsTab(onStateChanged: (state: CreateState) => void): void;
+  createForTextTab(audioPageModel: AudioPageModel | undefined, description: string, isInstrument: boolean, isPrompt: boolean, lyrics: string | undefined): void;
   resetSameStyle(): void;
   scrollToTop(): void;
   /** Reloads the configuration the page is built from, for a new account. */

@@ -12,13 +12,15 @@ export interface MotifRecorderPageOptions {
   isTall: boolean;
   /** The kept recording, or null when the sheet closes without one. */
   onResult: (model: AudioPageModel | null) => void;
+  /** Runs once the sheet has been laid out. */
+  onInitCallback?: () => void;
 }
 
 /**
  * The melody recorder as a sheet that neither a drag nor a tap outside closes. Until the recorder
  * is built it holds only its close button, and closes without a recording.
  */
-export function showMotifRecorderPage({ isTall, onResult }: MotifRecorderPageOptions): void {
+export function showMotifRecorderPage({ isTall, onResult, onInitCallback }: MotifRecorderPageOptions): void {
   const w = (units: number) => screenScale.w(units);
   const height = isTall ? 'calc(100vh - env(safe-area-inset-top, 0px))' : w(LOW_HEIGHT);
   void bottomSheetCustom(
@@ -31,4 +33,5 @@ export function showMotifRecorderPage({ isTall, onResult }: MotifRecorderPageOpt
     ),
     { name: MELODY_RECORDER_PAGE, isDismissible: false },
   ).then(() => onResult(null));
+  if (onInitCallback) requestAnimationFrame(() => onInitCallback());
 }

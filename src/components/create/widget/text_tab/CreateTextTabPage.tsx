@@ -1,13 +1,60 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateController } from '@/components/create/widget/CreateController';
+import { HomeBottomTabConst } from '@/components/home/HomeBottomTabConst';
+import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
+import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CreateEditCardWidget } from './card/CreateEditCardWidget';
+import { CreateSceneCardWidget } from './card/CreateSceneCardWidget';
+import { CreateDescV2Widget } from './desc/CreateDescV2Widget';
 
-/** The text ("Easy") tab: its description editor and attachments come with the text tab's own page. */
+const DESC_HEIGHT = 264;
+const AUDIO_FUNCTIONS = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' } as const;
+
+/** Room below the content while the keyboard is open: keyboard and toolbar, less the bottom tab bar; never below 0. */
+export function textTabKeyboardPadding(): number {
+  if (!KeyboardManager.isKeyboardVisible()) return 0;
+  return Math.max(0, KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable({ extraHeight: -HomeBottomTabConst.height }));
+}
+
+/** The text ("Easy") tab: the description card, the create button, the scene cards and the edit cards, in one scroll. */
 export const CreateTextTabPage = observer(function CreateTextTabPage({ controller }: { controller: CreateController }) {
+  const tab = controller.textTabController;
+  const desc = tab.descController;
+  const w = (units: number) => screenScale.w(units);
+  const [, setInset] = useState(0);
+  useEffect(() => KeyboardManager.inset.subscribe(setInset), []);
   return (
     <div
       data-testid="create-text-tab"
       ref={(element) => controller.createScrollController.scrollController.attach(element)}
-      style={{ height: '100%', overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto' }}
-    />
+      style={{ height: '100%', overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none', paddingBottom: textTabKeyboardPadding(), boxSizing: 'border-box' }}
+    >
+      <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+        <CreateDescV2Widget
+          controller={desc}
+          height={w(DESC_HEIGHT)}
+          onChipTap={(_, item, enabled) => {
+            if (enabled) {
+              if (item.type === 'lyrics') CreateStatisticHelper.attachmentLyricsItemClick();
+              else if (item.type in AUDIO_FUNCTIONS) CreateStatisticHelper.attachmentAudioItemClick(AUDIO_FUNCTIONS[item.type as keyof typeof AUDIO_FUNCTIONS]);
+            }
+            tab.doOnAudioItemClick(item.type, item.audioPageModel, enabled);
+          }}
+          onChipClose={(_, item) => tab.doOnSelectedAudioItemCloseClick(item.type)}
+          onChipExposure={(type) => tab.doOnSelectedAudioItemExposure(type)}
+          onAddAttachment={() => void tab.doOnAddAttachmentClick()}
+          onRandomTap={() => CreateStatisticHelper.randomGenerateClick()}
+        />
+        <div style={{ margin: `${w(16)}px 0 ${w(24)}px` }}>
+          <CreateButtonWidget controller={tab.createButtonController} onTap={() => tab.doCreate()} tapHoverEnable />
+        </div>
+      </div>
+      <CreateSceneCardWidget controller={tab.sceneCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, true)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
+      <CreateEditCardWidget controller={tab.editCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, false)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
+    </div>
   );
 });

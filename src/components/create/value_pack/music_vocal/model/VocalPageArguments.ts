@@ -5,6 +5,8 @@ export interface VocalPageArguments {
   source: string;
   linkAnalysicTag: string;
   /** The tag of the holder the choice is meant for. */
-  audioControllerTag: string;
+  audioControllerTag?: string;
+  /** The choice goes into that holder and the audio lyrics page opens, instead of the page closing with it. */
+  continueToAudioLyrics?: boolean;
   audioPageModel?: AudioPageModel;
 }

@@ -1,44 +1,317 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { reaction } from 'mobx';
+import type { ApiService } from '@/common/api/ApiService';
+import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
-import type { AudioItemType } from '@/components/create/model/AudioItemType';
+import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { AudioItemType } from '@/components/create/model/AudioItemType';
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { Model } from '@/components/create/model/Model';
-import type { CreateStatus } from '@/components/create/widget/CreateStatus';
+import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
+import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
+import type { HotSpotStatus } from '@/components/create/value_pack/style/model/misc_config_res/HotSpotStatus';
+import { ViralHitStudioService, WebSearchState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
+import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
+import { type CreateStatus, CreateStatus as Status } from '@/components/create/widget/CreateStatus';
+import { CreateLyricsFullScreenController } from '@/components/create/widget/lyrics/CreateLyricsFullScreenController';
+import { CreateLyricsFullScreenResult } from '@/components/create/widget/lyrics/CreateLyricsFullScreenResult';
+import { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
+import { showCreateLyricsFullScreenDialog } from '@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog';
+import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
+import { CreateSceneCardController } from '@/components/create/widget/text_tab/card/CreateSceneCardController';
+import { waitControlItems } from '@/components/create/widget/text_tab/card/controlCardRows';
+import { CreateDescV2Controller } from '@/components/create/widget/text_tab/desc/CreateDescV2Controller';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { CreateEditCardController } from './CreateEditCardController';
+
+const TAG = 'create.text.tab';
+
+export interface CreateTextTabDependencies {
+  /** The hints and random descriptions; the app's client when not given. */
+  api?: Pick<ApiService, 'getHintList' | 'promptRandom' | 'randomPrompt'>;
+}
+const CREATE_TAP_INTERVAL_MS = 2000;
+
+/** The analytics word of an attachment kind. */
+const AUDIO_FUNCTIONS: Partial<Record<AudioItemType, 'reference' | 'vocal' | 'melody'>> = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' };
+
+const HOT_SPOT_STATUS: Record<WebSearchState, HotSpotStatus> = {
+  [WebSearchState.noSearch]: 'normal',
+  [WebSearchState.searching]: 'creating',
+  [WebSearchState.searchComplete]: 'unRead',
+};
 
 /**
- * The text ("Easy") tab. Its description editor, attachments and agent create come with the text
- * tab's own page; until then the tab keeps only what the create page hands it.
+ * The text ("Easy") tab: the description card, its create button, the scene and edit cards under
+ * it, and the full-screen lyrics editor it opens. It keeps no text of its own: the editor holds it.
  */
 export class CreateTextTabController extends BaseController {
-  isCreating = false;
-  selectedModel: Model | undefined = undefined;
-  isInstrument = false;
-  selectedAudioItemType: AudioItemType = 'unknown';
+  readonly tag = TAG;
+  readonly descController: CreateDescV2Controller;
+  readonly createButtonController = new CreateButtonController();
+  readonly sceneCardController = new CreateSceneCardController();
+  readonly editCardController = new CreateEditCardController();
+  readonly fullScreenController = new CreateLyricsFullScreenController();
+  _viralHitStudioService: ViralHitStudioService | undefined;
 
-  constructor() {
+  /** The three colours of the create button's diagonal gradient, a new list each time. */
+  static get createButtonBgGradientColors(): string[] {
+    return ['#6DC9D1', '#A979FD', '#F5EFFF'];
+  }
+
+  constructor(deps: CreateTextTabDependencies = {}) {
     super();
-    makeObservable(this, {
-      isCreating: observable,
-      selectedModel: observableRef,
-      isInstrument: observable,
-      selectedAudioItemType: observable,
-      doOnCreatingChanged: action,
-      onSelectedModelChanged: action,
-    });
+    this.descController = new CreateDescV2Controller(deps.api);
+    const desc = this.descController;
+    desc.switchController.onChanged = (isInstrument) => this.doOnInstrumentSwitchClick(isInstrument);
+    desc.selectedModelGetter = () => this.getModelSelectionController()?.selectedModel;
+    desc.onSelectedTypeChanged = (type, isInstrument) => this.doOnSelectedAudioItemTypeChanged(type, isInstrument);
+    desc.audioListController.onLyricsChanged = () => desc._setInstrumentStateInner();
   }
 
-  notifyCreateStatusChanged(_status: CreateStatus): void {}
-
-  doOnCreatingChanged(isCreating: boolean): void {
-    this.isCreating = isCreating;
+  override onInit(): void {
+    const tag = appNavigator.current?.parameters.tag;
+    if (tag) this.setDescText(tag);
+    this.descController.init();
+    void this.sceneCardController.init();
+    void this.editCardController.init();
+    this.fullScreenController.init();
+    this._setupViralHitStudioListener();
+    this.createButtonController.setHighLight(true);
   }
 
+  override onClose(): void {
+    super.onClose();
+    this.descController.dispose();
+    this.fullScreenController.dispose();
+  }
+
+  private get _parentController(): CreatePageRef | undefined {
+    return createPageRef.current;
+  }
+
+  // --- what the create page drives ----------------------------------------------------------
+
+  reset(descText: string, isInstrument: boolean, lyrics: string): void {
+    this.setDescText(descText);
+    this.setLyrics(lyrics);
+    this.descController.setInstrument(isInstrument);
+  }
+
+  setDescText(text: string): void {
+    this.descController.setDescText(text);
+  }
+
+  setLyrics(lyrics: string): void {
+    this.descController.setLyrics(lyrics);
+  }
+
+  setSelectedStatusForAudio(type: AudioItemType, { selectedAudioPageModel }: { selectedAudioPageModel?: AudioPageModel } = {}): void {
+    this.descController.setSelectedStatusForAudio(type, { selectedAudioPageModel });
+  }
+
+  /** A remade AI-beats song opens the AI-beats page on it. */
+  navigateForSameStyleIfNeeded(restored: RestoreFeedResp): void {
+    if (restored.isAiBeatsModeType) this._navigateToAudioPageForSceneOrEdit('aiBeats', restored);
+  }
+
+  /** The switch is allowed only by a model with instrumental songs, no lyrics, and an attachment that allows them. */
   onSelectedModelChanged(model: Model | undefined): void {
-    this.selectedModel = model;
+    const desc = this.descController;
+    let allowed = model?.isSupportInstrument ?? false;
+    if (desc.getLyrics() !== '') allowed = false;
+    else {
+      const item = desc.getSelectedAudioItem();
+      if (item) allowed = allowed && item.controlItem.isSupportInstrumental === true;
+    }
+    desc._setInstrumentState(allowed);
+    desc.doOnModelChanged(this.isInstrument, model);
+  }
+
+  get isInstrument(): boolean {
+    return this.descController.isInstrument();
   }
 
   getSelectedAudioItemType(): AudioItemType {
-    return this.selectedAudioItemType;
+    return this.descController.getSelectedAudioItemType();
   }
 
-  clearDescFocus(): void {}
+  doOnCreatingChanged(isCreating: boolean): void {
+    this.createButtonController.setCreating(isCreating);
+  }
+
+  /** The hints rotate only while the page is idle. */
+  notifyCreateStatusChanged(status: CreateStatus): void {
+    this.descController.setHintCarouselEnable(status === Status.normal);
+  }
+
+  clearDescFocus(): void {
+    this.descController.clearFocus();
+  }
+
+  /** The lyrics on the feature content; "" without a create page. */
+  get featureLyrics(): string {
+    return this._parentController?.featureTabController.lyrics ?? '';
+  }
+
+  getModelSelectionController(): ModelSelectionController | undefined {
+    return this._parentController?.textTabModelSelectionController;
+  }
+
+  // --- the create -----------------------------------------------------------------------------
+
+  /** The create button: checks in order, then the create page asks which agent suits the description. */
+  doCreate(): void {
+    const desc = this.descController;
+    if (desc.isGeneratingDesc) return;
+    if (!this.isInstrument && this.fullScreenController.isGenerating()) return;
+    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+      void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+      return;
+    }
+    if (DebounceUtils.preventDoubleTap({ interval: CREATE_TAP_INTERVAL_MS })) return;
+    const parent = this._parentController;
+    if (!parent) return;
+    const description = desc.getDescWithHint();
+    const isPrompt = desc.isDescEmpty || description === desc.getLastGenerateContent();
+    const lyrics = this.isInstrument || desc.getLyrics() === '' ? undefined : desc.getLyrics();
+    parent.createForTextTab(desc.getSelectedAudioPageModel(), description, this.isInstrument, isPrompt, lyrics);
+  }
+
+  // --- the description card's handlers -------------------------------------------------------
+
+  async doOnAddAttachmentClick(): Promise<void> {
+    if (this._parentController?.isCreatingOrLyricsOptimizing) return;
+    const { AttachmentPicker } = await import('@/components/create/widget/text_tab/attachment/AttachmentPicker');
+    AttachmentPicker.instance.showAttachmentDialog();
+    CreateStatisticHelper.attachmentDialogShow();
+  }
+
+  doOnInstrumentSwitchClick(isInstrument: boolean): void {
+    CreateStatisticHelper.textTabInstrumentSwitchClick();
+    const selection = this.getModelSelectionController();
+    this.descController.doOnInstrumentChanged(isInstrument, selection?.selectedModel);
+    selection?.doOnInstrumentOrAudioItemTypeChanged(isInstrument, this.getSelectedAudioItemType());
+  }
+
+  doOnSelectedAudioItemTypeChanged(type: AudioItemType, isInstrument: boolean): void {
+    this.getModelSelectionController()?.doOnInstrumentOrAudioItemTypeChanged(isInstrument, type);
+  }
+
+  doOnSelectedAudioItemExposure(type: AudioItemType): void {
+    const fn = AUDIO_FUNCTIONS[type];
+    if (type === 'lyrics') CreateStatisticHelper.selectedLyricsItemExposure();
+    else if (fn) CreateStatisticHelper.selectedAudioItemExposure(fn);
+  }
+
+  /** A chip's close: lyrics empty the lyrics, an audio chip removes the attachment. */
+  doOnSelectedAudioItemCloseClick(type: AudioItemType): void {
+    const fn = AUDIO_FUNCTIONS[type];
+    if (type === 'lyrics') {
+      CreateStatisticHelper.selectedLyricsItemCloseClick();
+      this.setLyrics('');
+    } else if (fn) {
+      CreateStatisticHelper.selectedAudioItemCloseClick(fn);
+      this.descController.setSelectedStatusForAudio(type);
+    }
+  }
+
+  /** A chip or menu row: lyrics open the full-screen editor, an audio kind its picker. */
+  doOnAudioItemClick(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enabled: boolean, { enableClearSelectedStatus = true }: { enableClearSelectedStatus?: boolean } = {}): void {
+    if (DebounceUtils.preventDoubleTap({ interval: 1000 })) return;
+    if (!enabled) return;
+    if (type === 'lyrics') void this._showLyricsFullScreenDialog();
+    else if (CreateAudioHelper.isAudioItem(type)) void this._navigateToAudioPage(type, audioPageModel, enableClearSelectedStatus);
+  }
+
+  /** Only the editor's own exit gives lyrics back; a dialog ended any other way leaves them as they were. */
+  async _showLyricsFullScreenDialog(): Promise<void> {
+    const result = await showCreateLyricsFullScreenDialog(this.fullScreenController, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
+    if (result instanceof CreateLyricsFullScreenResult) this.setLyrics(result.lyrics);
+  }
+
+  async _navigateToAudioPage(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enableClearSelectedStatus: boolean): Promise<void> {
+    const source = this._parentController?.pageSource ?? '';
+    await CreateAudioHelper.navigateToAudioPage(
+      type,
+      audioPageModel,
+      (kind, picked) => {
+        if (kind === 'melodyIdeas' ? picked !== undefined : enableClearSelectedStatus || picked !== undefined) this.setSelectedStatusForAudio(kind, { selectedAudioPageModel: picked });
+      },
+      source,
+    );
+  }
+
+  /** The description field's scroll hands over to the page natively (scroll chaining), so a pointer move needs nothing. */
+  doOnInnerPointerMove(): void {}
+
+  // --- scene and edit cards -------------------------------------------------------------------
+
+  doOnSceneOrEditItemClick(item: ControlItem, isScene: boolean): void {
+    this.doOnSceneItemClick(item);
+    CreateAudioHelper.statisticForTextTabAudioItemClick(item, isScene);
+    CreateAudioHelper.statisticForAudioItemClick(item);
+    this._navigateToAudioPageForSceneOrEdit(item.audioItemType);
+  }
+
+  doOnSceneItemClick(item: ControlItem): void {
+    CreateAudioHelper.statisticForAudioItemExposure(item.audioItemType, { isExposure: false });
+  }
+
+  doOnSceneItemExposure(item: ControlItem): void {
+    CreateAudioHelper.statisticForAudioItemExposure(item.audioItemType);
+  }
+
+  _navigateToAudioPageForSceneOrEdit(type: AudioItemType, restoreData?: RestoreFeedResp): void {
+    if (type === 'hotSpot') this._doOnHotSpotClick();
+    else CreateAudioHelper.goPage(type, this.featureLyrics, restoreData);
+  }
+
+  /** The hot-spot card goes by the web search: its result, the running search, or the topics. */
+  _doOnHotSpotClick(): void {
+    const service = this._viralHitStudioService;
+    const model = service?.model ?? this.getModelSelectionController()?.selectedModel;
+    const state = service?.state ?? WebSearchState.noSearch;
+    if (state === WebSearchState.searchComplete) {
+      void toNamedCustom('/hitStudio', { arguments: hitStudioArgument({ model, ideas: [...(service?.templates ?? [])], introductionTitle: service?.introduction, isRecommend: false }) });
+    } else if (state === WebSearchState.searching) {
+      void toNamedCustom('/viral_hit_studio', { arguments: { searchText: service?.searchText ?? '', model } });
+    } else {
+      void toNamedCustom('/create/hot_trends', {
+        arguments: {
+          onTopicSelected: (topicId: number, picked: unknown) => toNamedCustom('/hitStudio', { arguments: hitStudioArgument({ model: picked ?? model, hitStudioId: topicId, isRecommend: true }) }),
+          onSearch: (searchText: string, picked: unknown) => toNamedCustom('/viral_hit_studio', { arguments: { searchText, model: picked ?? model } }),
+          model,
+        },
+      });
+    }
+  }
+
+  private _setupViralHitStudioListener(): void {
+    const service = registry.tryFind(ViralHitStudioService);
+    this._viralHitStudioService = service;
+    if (!service) return;
+    // The service outlives the page; the reaction goes with this controller.
+    this.own(reaction(() => service.state, (state) => void this._onViralHitStudioStateChanged(state), { fireImmediately: true }));
+  }
+
+  private async _onViralHitStudioStateChanged(state: WebSearchState): Promise<void> {
+    try {
+      await waitControlItems();
+      if (!this.isClosed) this.sceneCardController.setHotSpotStatus(HOT_SPOT_STATUS[state]);
+    } catch (error) {
+      logE(`hot spot status: ${String(error)}`, { tag: TAG });
+    }
+  }
+}
+
+function hitStudioArgument(fields: Pick<CreateTemplateArgument, 'model' | 'ideas' | 'introductionTitle' | 'hitStudioId' | 'isRecommend'>): CreateTemplateArgument {
+  return { ...fields, sceneAgentType: SceneAgentType.sceneAgentViralHitSong, source: AgentSource.create, reportAgentShow: false };
 }

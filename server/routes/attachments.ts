@@ -1,0 +1,44 @@
+import type { Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../loginGuard';
+import { asRecord, readJson } from '../request';
+import type { StandInState } from '../state';
+
+/** Agent modes by the first word a description holds; anything else is the basic agent (10). */
+const MODE_WORDS: readonly [RegExp, number][] = [
+  [/\bdiss\b/i, 13],
+  [/\balbum\b/i, 15],
+  [/\btarot\b/i, 11],
+  [/\bdirty\b/i, 12],
+  [/\bsong for\b/i, 14],
+  [/\b(viral|hot trends?)\b/i, 9],
+];
+const BASIC_AGENT = 10;
+
+/** The library's reference tracks and vocal samples, on the stand-in's own sample files. */
+const libraryReferences = [
+  { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 },
+  { id: 102, title: 'Porch Light', url: 'config/samples/melody.mp3', genre: 'folk', mood: 'warm', duration_milliseconds: 30000 },
+];
+const libraryVocals = [
+  { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 },
+  { id: 202, title: 'Smoky Baritone', url: 'config/samples/reference.mp3', styles: ['soul'], duration_milliseconds: 30000 },
+];
+const mineVocals = [{ id: 301, title: 'My humming', url: 'config/samples/melody.mp3', styles: ['raw'], duration_milliseconds: 12000 }];
+
+/** One page holding the whole list: the lists are short. */
+const page = (list: readonly object[]) => ({ last_id: 0, more: false, list });
+
+/** What the text tab's attachments call: the agent a description suits, and the reference and vocal lists. */
+export function register(app: Hono, state: StandInState): void {
+  app.post('/api/pgc/agent/completions/mode', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const content = asRecord(body?.prompt)?.content;
+    if (typeof content !== 'string') return fail(c, 400, 'prompt.content is required');
+    return ok(c, { mode: MODE_WORDS.find(([word]) => word.test(content))?.[1] ?? BASIC_AGENT });
+  });
+  app.get('/api/pgc/refer/list/library', requireLogin(state), (c) => ok(c, page(libraryReferences)));
+  app.get('/api/pgc/refer/list/mine', requireLogin(state), (c) => ok(c, page(state.myLibrary.references)));
+  app.get('/api/pgc/vocal/list/library', requireLogin(state), (c) => ok(c, page(libraryVocals)));
+  app.get('/api/pgc/vocal/list/mine', requireLogin(state), (c) => ok(c, page(mineVocals)));
+}

@@ -1,0 +1,26 @@
+import { blackAlpha } from '@/common/theme/argb';
+import { forLabel } from '@/common/widgets_chain/LabelText';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** A short tag in a small gold pill; nothing for an empty tag. */
+export function CreateProTagV2Widget({ tag, fontSize = 10 }: { tag: string | undefined; fontSize?: number }) {
+  if (!tag) return null;
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <span
+      data-testid="pro-tag"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: w(16),
+        padding: `0 ${w(6)}px`,
+        borderRadius: w(8),
+        background: 'linear-gradient(to bottom right, #FFE08B 0%, #FFF7D0 50%, #FFE08B 100%)',
+        ...forLabel({ fontSize: w(fontSize), fontStyle: 'italic', fontWeight: 700, color: blackAlpha(0.7) }),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {tag}
+    </span>
+  );
+}
