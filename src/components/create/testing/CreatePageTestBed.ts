@@ -18,6 +18,9 @@ import { CreateStyleChooseController } from '@/components/create/widget/lyrics_t
 import { ModelRepository, MODEL_LIST_ASSET } from '@/components/create/widget/select_models/ModelRepository';
 import { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
 import { trackEvents } from './trackedEvents';
+import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
+import { ConfigService } from '@/library/config/ConfigService';
+import { fakeConfigService, shippedControlItems } from './controlItems';
 
 /**
  * A create page over a live stand-in: the create road, the lyrics checks and the model list go to
@@ -32,7 +35,8 @@ export class CreatePageTestBed extends NetworkTestBed {
   backToHome!: MockInstance<typeof AppRouteUtil.backToHome>;
   goToLogin!: MockInstance<typeof AppRouteUtil.goToLogin>;
 
-  async open({ loggedIn = true } = {}): Promise<CreateController> {
+  /** `controlItems` stand for the configuration's items (the shipped copy's with `true`). */
+  async open({ loggedIn = true, controlItems }: { loggedIn?: boolean; controlItems?: readonly ControlItem[] | true } = {}): Promise<CreateController> {
     for (const spy of this.ownSpies.splice(0)) spy.mockRestore();
     await this.reset({ token: loggedIn ? 'tok' : '' });
     DebounceUtils.reset();
@@ -42,6 +46,7 @@ export class CreatePageTestBed extends NetworkTestBed {
     this.backToHome = this.spy(AppRouteUtil, 'backToHome').mockImplementation(() => {});
     this.goToLogin = this.spy(AppRouteUtil, 'goToLogin').mockResolvedValue(undefined);
     this.events = trackEvents();
+    if (controlItems) registry.put(fakeConfigService(controlItems === true ? shippedControlItems() : controlItems), { as: ConfigService });
     this.files = new MemoryFileStore();
     this.upload.mockReset();
     const compose = ComposeSongApiService.create(this.createDio(), this.standIn.baseUrl);

@@ -82,7 +82,7 @@ export class AttachmentController extends BaseController {
       const fn = AUDIO_FUNCTIONS[type];
       if (type === 'lyrics') CreateStatisticHelper.attachmentLyricsItemClick();
       else if (fn) CreateStatisticHelper.attachmentAudioItemClick(fn);
-      requestAnimationFrame(() => this.textTab?.doOnAudioItemClick(type, item.audioPageModel, true, { enableClearSelectedStatus: false }));
+      this.addPostFrameCallback(() => this.textTab?.doOnAudioItemClick(type, item.audioPageModel, true, { enableClearSelectedStatus: false }));
       return;
     }
     if (type === 'lyrics') {

@@ -1,0 +1,181 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { AudioModel } from '@/components/create/model/AudioModel';
+import { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import { modelJson, type Model } from '@/components/create/model/Model';
+import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
+import type { CreateController } from '@/components/create/widget/CreateController';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { CreateTextTabController } from './CreateTextTabController';
+
+const bed = new CreatePageTestBed();
+beforeAll(() => bed.start());
+afterAll(() => bed.close());
+
+const model = (...types: string[]): Model => modelJson.fromJson({ model: types.join('-'), app_display_name: 'Test', supported_control_types: ['prompt', ...types] });
+const reference = new AudioPageModel({ itemType: 'reference', audioModel: new AudioModel({ id: 7, title: 'Ref', url: 'r.mp3' }), isLocal: false, isDefault: true });
+const vocal = new AudioPageModel({ itemType: 'vocal', audioModel: new AudioModel({ id: 8, title: 'Voice', url: 'v.mp3' }), isLocal: false, isDefault: true });
+
+async function openTab({ loggedIn = true } = {}): Promise<{ page: CreateController; tab: CreateTextTabController; create: MockInstance<CreateController['createForTextTab']> }> {
+  const page = await bed.open({ loggedIn, controlItems: true });
+  const tab = page.textTabController;
+  await vi.waitFor(() => expect(tab.descController.audioListController.list.length).toBe(4));
+  const create = bed.spy(page, 'createForTextTab').mockImplementation(() => {});
+  return { page, tab, create };
+}
+
+describe('the text tab create', () => {
+  it.each([
+    ['a random description is loading', (tab: CreateTextTabController) => (tab.descController._descRandomGenerateController as unknown as { setGenerating(on: boolean): void }).setGenerating(true)],
+    ['the full-screen editor generates and the song is not instrumental', (tab: CreateTextTabController) => bed.spy(tab.fullScreenController, 'isGenerating').mockReturnValue(true)],
+    ['another guarded tap was accepted within 2000 ms', () => void DebounceUtils.preventDoubleTap()],
+  ])('does nothing while %s', async (_, arrange) => {
+    const { tab, create } = await openTab();
+    arrange(tab);
+    tab.doCreate();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('sends a logged-out user to the login page, and nothing else', async () => {
+    const { tab, create } = await openTab({ loggedIn: false });
+    tab.doCreate();
+    expect([bed.goToLogin.mock.calls, create.mock.calls.length]).toEqual([[[{ stayCurrentPage: true }]], 0]);
+  });
+
+  it('creates while the full-screen editor generates when the song is instrumental, and sends no lyrics then', async () => {
+    const { page, tab, create } = await openTab();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    tab.setLyrics('la la');
+    tab.setLyrics('');
+    tab.descController.setInstrument(true);
+    bed.spy(tab.fullScreenController, 'isGenerating').mockReturnValue(true);
+    tab.setDescText('calm piano');
+    tab.doCreate();
+    expect(create.mock.calls).toEqual([[undefined, 'calm piano', true, false, undefined]]);
+  });
+
+  it('ignores a second tap within 2000 ms of an accepted one', async () => {
+    const { tab, create } = await openTab();
+    tab.doCreate();
+    tab.doCreate();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty field sends the hint on display', async (tab: CreateTextTabController) => tab.setDescText(''), () => 'hint', true],
+    ['a random description left as it came', async (tab: CreateTextTabController) => tab.descController._descRandomGenerateController.doRandomGenerate((text) => tab.setDescText(text)), (tab: CreateTextTabController) => tab.descController.descText, true],
+    ['one edit of a random description', async (tab: CreateTextTabController) => {
+      await tab.descController._descRandomGenerateController.doRandomGenerate((text) => tab.setDescText(text));
+      tab.setDescText(`${tab.descController.descText}!`);
+    }, (tab: CreateTextTabController) => tab.descController.descText, false],
+    ['typed text', async (tab: CreateTextTabController) => tab.setDescText('a diss track'), () => 'a diss track', false],
+  ])('%s, and reports is-prompt by it', async (_, arrange, expected, isPrompt) => {
+    const { tab, create } = await openTab();
+    await vi.waitFor(() => expect(tab.descController.hintController.hasHintList).toBe(true));
+    await arrange(tab);
+    tab.doCreate();
+    const description = expected(tab) === 'hint' ? tab.descController.hintController.currentHint : expected(tab);
+    expect(description).not.toBe('');
+    expect(create.mock.calls[0].slice(1, 4)).toEqual([description, false, isPrompt]);
+  });
+
+  it('sends the lyrics of the lyrics chip, and an attachment only when the model and the switch allow its kind', async () => {
+    const { page, tab, create } = await openTab();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'vocal'));
+    tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
+    tab.setLyrics('my lyrics');
+    tab.doCreate();
+    DebounceUtils.reset();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    tab.doCreate();
+    expect(create.mock.calls.map((call) => [call[0], call[4]])).toEqual([
+      [vocal, 'my lyrics'],
+      [undefined, 'my lyrics'],
+    ]);
+  });
+});
+
+describe('the instrumental switch', () => {
+  // The shipped configuration lets a reference go with instrumental songs, a vocal not.
+  it.each([
+    ['a model with instrumental songs', true, ['instrumental'], {}],
+    ['a model without them', false, [], {}],
+    ['no model', false, undefined, {}],
+    ['lyrics', false, ['instrumental'], { lyrics: 'words' }],
+    ['a reference that allows them', true, ['instrumental', 'refer'], { attachment: reference }],
+    ['a vocal that does not', false, ['instrumental', 'vocal'], { attachment: vocal }],
+  ] as const)('after a model change, with %s, stays on and enabled: %s', async (_, enabled, types, { lyrics, attachment }: { lyrics?: string; attachment?: AudioPageModel }) => {
+    const { page, tab } = await openTab();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'refer', 'vocal'));
+    tab.descController.setInstrument(true);
+    if (attachment) tab.setSelectedStatusForAudio(attachment.itemType, { selectedAudioPageModel: attachment });
+    if (lyrics) tab.setLyrics(lyrics);
+    tab.onSelectedModelChanged(types ? model(...types) : undefined);
+    const sw = tab.descController.switchController;
+    expect([sw.isEnable, sw.isInstrument]).toEqual([enabled, enabled]);
+  });
+
+  it('turning off by a model change runs the switch handler: its event, the hints and the random mode follow', async () => {
+    const { page, tab } = await openTab();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    tab.descController.setInstrument(true);
+    await vi.waitFor(() => expect(bed.requests('/api/pgc/hint/list').map((r) => r.query.type)).toContain('1'));
+    tab.onSelectedModelChanged(model());
+    expect(bed.events.names().filter((name) => name === 'create_easy_instrumental_click')).toHaveLength(2);
+    expect([tab.descController.hintController.hintType, tab.descController._descRandomGenerateController.randomType]).toEqual(['song', 'unknown']);
+  });
+});
+
+describe('chips and pickers', () => {
+  it('closing the lyrics chip empties the lyrics and enables the switch again; closing an audio chip removes the attachment', async () => {
+    const { page, tab } = await openTab();
+    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'refer'));
+    tab.setLyrics('words');
+    expect(tab.descController.switchController.isEnable).toBe(false);
+    tab.doOnSelectedAudioItemCloseClick('lyrics');
+    tab.setSelectedStatusForAudio('reference', { selectedAudioPageModel: reference });
+    tab.doOnSelectedAudioItemCloseClick('reference');
+    expect([tab.descController.getLyrics(), tab.descController.switchController.isEnable, tab.getSelectedAudioItemType()]).toEqual(['', true, 'unknown']);
+    expect(bed.events.names().filter((name) => name.endsWith('close_click'))).toEqual(['create_easy_add_lyrics_close_click', 'create_easy_add_audio_close_click']);
+  });
+
+  it.each([
+    ['a reference page left without a choice removes the attachment', 'reference', undefined, true, 'unknown'],
+    ['a reference chosen from the menu stands', 'reference', reference, false, 'reference'],
+    ['the menu does not clear on a page left without a choice', 'reference', undefined, false, 'vocal'],
+    ['a vocal page left without a choice removes the attachment', 'vocal', undefined, true, 'unknown'],
+  ] as const)('%s', async (_, type, picked, enableClearSelectedStatus, attached) => {
+    const { tab } = await openTab();
+    tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
+    const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(picked);
+    await tab._navigateToAudioPage(type, undefined, enableClearSelectedStatus);
+    expect(toNamed.mock.calls[0][0]).toBe(type === 'reference' ? '/create/style' : '/vocalPage');
+    expect(tab.getSelectedAudioItemType()).toBe(attached);
+  });
+
+  it('opens one page for two chip taps within 1000 ms, and none for a disabled chip', async () => {
+    const { tab } = await openTab();
+    const navigate = bed.spy(tab, '_navigateToAudioPage').mockResolvedValue(undefined);
+    tab.doOnAudioItemClick('reference', undefined, false);
+    DebounceUtils.reset();
+    tab.doOnAudioItemClick('vocal', undefined, true);
+    tab.doOnAudioItemClick('reference', undefined, true);
+    expect(navigate.mock.calls).toEqual([['vocal', undefined, true]]);
+  });
+
+  it('keeps the lyrics when the full-screen editor ends without its own result', async () => {
+    const { tab } = await openTab();
+    tab.setLyrics('kept');
+    bed.spy(appNavigator, 'dialog').mockResolvedValue(undefined);
+    await tab._showLyricsFullScreenDialog();
+    expect(tab.descController.getLyrics()).toBe('kept');
+  });
+
+  it('does not open the attachment menu while the page creates', async () => {
+    const { page, tab } = await openTab();
+    page._setCreateStatusToCreating();
+    await tab.doOnAddAttachmentClick();
+    expect(bed.events.names()).not.toContain('create_easy_add_show');
+  });
+});
