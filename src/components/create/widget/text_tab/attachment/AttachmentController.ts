@@ -7,15 +7,23 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { Model } from '@/components/create/model/Model';
 import { controlTileRule } from '@/components/create/widget/lyrics_tab/controlTileRule';
-import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import type { CreateDescV2Controller } from '@/components/create/widget/text_tab/desc/CreateDescV2Controller';
 import { type CreateDescAudioItem, type CreateDescAudioRow, descAudioRow } from '@/components/create/widget/text_tab/desc/CreateDescAudioListController';
 import { waitControlItems } from '@/components/create/widget/text_tab/card/controlCardRows';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'AttachmentController';
 const AUDIO_FUNCTIONS: Partial<Record<AudioItemType, 'reference' | 'vocal' | 'melody'>> = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' };
+
+/** What the menu reads of the text tab, and hands a choice to. */
+export interface AttachmentHost {
+  readonly isInstrument: boolean;
+  readonly descController: Pick<CreateDescV2Controller, 'getLyrics' | 'getSelectedAudioItemType'>;
+  getModelSelectionController(): { readonly selectedModel: Model | undefined } | undefined;
+  doOnAudioItemClick(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enabled: boolean, options: { enableClearSelectedStatus: boolean }): void;
+}
 
 /**
  * The attachment menu's rows (lyrics, reference, vocal, melody, as configured) and which of them
@@ -25,7 +33,11 @@ const AUDIO_FUNCTIONS: Partial<Record<AudioItemType, 'reference' | 'vocal' | 'me
 export class AttachmentController extends BaseController {
   list: readonly CreateDescAudioRow[] = [];
 
-  constructor(private readonly onDismiss: () => void = () => {}) {
+  /** `host` answers the text tab while it is open. */
+  constructor(
+    private readonly host: () => AttachmentHost | undefined,
+    private readonly onDismiss: () => void = () => {},
+  ) {
     super();
     makeObservable<AttachmentController, 'setList'>(this, { list: observableRef, setList: action });
   }
@@ -34,8 +46,8 @@ export class AttachmentController extends BaseController {
     void this.requestAttachmentList();
   }
 
-  private get textTab(): CreateTextTabController | undefined {
-    return registry.tryFind(CreateTextTabController);
+  private get textTab(): AttachmentHost | undefined {
+    return this.host();
   }
 
   private get selectedModel(): Model | undefined {

@@ -3,7 +3,7 @@ import { logE } from '@/common/utils/log';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { AttachmentController } from './AttachmentController';
+import { AttachmentController, type AttachmentHost } from './AttachmentController';
 import { AttachmentWidget } from './AttachmentWidget';
 
 const TAG = 'AttachmentPicker';
@@ -38,9 +38,9 @@ export class AttachmentPicker {
     return this.open;
   }
 
-  showAttachmentDialog(): void {
+  showAttachmentDialog(host: () => AttachmentHost | undefined): void {
     if (this.open) return this.dismiss();
-    this.controller = registry.put(new AttachmentController(() => this.dismiss()), { permanent: true });
+    this.controller = registry.put(new AttachmentController(host, () => this.dismiss()), { permanent: true });
     this.open = true;
     const position = attachmentPanelPosition(screenScale.height);
     void overlays

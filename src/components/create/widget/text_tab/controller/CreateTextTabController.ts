@@ -190,7 +190,7 @@ export class CreateTextTabController extends BaseController {
   async doOnAddAttachmentClick(): Promise<void> {
     if (this._parentController?.isCreatingOrLyricsOptimizing) return;
     const { AttachmentPicker } = await import('@/components/create/widget/text_tab/attachment/AttachmentPicker');
-    AttachmentPicker.instance.showAttachmentDialog();
+    AttachmentPicker.instance.showAttachmentDialog(() => (this.isClosed ? undefined : this));
     CreateStatisticHelper.attachmentDialogShow();
   }
 

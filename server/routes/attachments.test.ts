@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { createStandInApp } from '../app';
+import { loginHeaders } from '../testing/loginHeaders';
+
+function standIn() {
+  const { app, state } = createStandInApp();
+  const auth = loginHeaders(state);
+  const json = async (path: string, init: RequestInit = {}, headers: Record<string, string> = auth) =>
+    (await (await app.request(path, { ...init, headers: { ...headers, ...init.headers } })).json()) as { code: number; data: Record<string, unknown> | null };
+  const mode = (body: unknown, headers?: Record<string, string>) => json('/api/pgc/agent/completions/mode', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }, headers);
+  return { app, json, mode };
+}
+
+describe('the text tab’s stand-in routes', () => {
+  it.each([
+    ['a diss track about my rival', 13],
+    ['an ALBUM of summer songs', 15],
+    ['read my tarot', 11],
+    ['make it dirty', 12],
+    ['a song for my mother', 14],
+    ['calm piano at night', 10],
+  ])('answers the agent mode of "%s": %s', async (content, expected) => {
+    expect((await standIn().mode({ prompt: { content }, lyrics: null })).data).toEqual({ mode: expected });
+  });
+
+  it('refuses a body without a description, and a caller without a login', async () => {
+    const { mode } = standIn();
+    expect([(await mode({ lyrics: null })).code, (await mode({ prompt: { content: 'x' } }, {})).code]).toEqual([400, 401]);
+  });
+
+  it.each(['/api/pgc/refer/list/library', '/api/pgc/vocal/list/library', '/api/pgc/vocal/list/mine'])('lists %s on sample files that it serves', async (path) => {
+    const { app, json } = standIn();
+    const page = (await json(path)).data as { list: { url: string }[]; more: boolean };
+    expect([page.list.length > 0, page.more]).toEqual([true, false]);
+    for (const { url } of page.list) expect((await app.request(`/static/${url}`)).status, url).toBe(200);
+  });
+});
