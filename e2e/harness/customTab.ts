@@ -14,3 +14,13 @@ export async function openCustomTab(standIn: { baseUrl: string }, { prepare }: P
   await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
   return session;
 }
+
+/** Opens the app on the create page's "Easy" tab, once the model list and the cards have arrived. */
+export async function openTextTab(standIn: { baseUrl: string }): Promise<AppSession> {
+  const session = await openApp('/', { storage: guideShown, standIn });
+  const { page } = session;
+  await page.locator('[data-testid="create-text-tab"]').waitFor({ timeout: 20_000 });
+  await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
+  await page.getByTestId('scene-cards').waitFor({ timeout: 10_000 });
+  return session;
+}

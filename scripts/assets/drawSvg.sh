@@ -1,7 +1,7 @@
 # Sourced by the icon scripts: draw <file under images/> <width> <height> <svg body>
 # rasterises one SVG drawing with ffmpeg, as PNG or lossless WebP by the file's extension.
 set -eu
-root="$(dirname "$0")/../../public/assets/images"
+root="${DRAW_ROOT:-$(dirname "$0")/../../public/assets/images}"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 

@@ -40,7 +40,7 @@ function assetAnswering(answer: () => Promise<string>): AssetLoader & { loadStri
 }
 
 /** A registered service; its load starts at once and waits for the locale. */
-function startService(assets: AssetLoader = assetAnswering(async () => ASSET_RECORD), styleApi = StyleApiService.create(bed.createDio())) {
+function startService(assets: AssetLoader = assetAnswering(async () => ASSET_RECORD), styleApi: Pick<StyleApiService, 'queryMiscConfig'> = StyleApiService.create(bed.createDio())) {
   const service = new ConfigService({ styleApi, defaults: new ConfigDefaultRepository(assets), abTesting, locale });
   return registry.put(service);
 }

@@ -15,7 +15,7 @@ const TAG = 'config.service';
 
 /** What the service needs of its neighbours; the registered ones unless given. */
 export interface ConfigServiceDeps {
-  styleApi?: StyleApiService;
+  styleApi?: Pick<StyleApiService, 'queryMiscConfig'>;
   defaults?: Pick<ConfigDefaultRepository, 'queryDefaultConfig'>;
   abTesting?: Pick<ABTestingService, 'saveExperiment' | 'isLyricsTabFirst'>;
   locale?: Pick<LocaleService, 'getOrWaitAvailableLocale'>;
@@ -40,7 +40,7 @@ export class ConfigService extends Lifecycle {
   _available = false;
   private _pending: Promise<void> | undefined;
 
-  private readonly styleApi: StyleApiService;
+  private readonly styleApi: Pick<StyleApiService, 'queryMiscConfig'>;
   private readonly defaults: Pick<ConfigDefaultRepository, 'queryDefaultConfig'>;
   private readonly abTesting: Pick<ABTestingService, 'saveExperiment' | 'isLyricsTabFirst'>;
   private readonly locale: Pick<LocaleService, 'getOrWaitAvailableLocale'>;

@@ -69,7 +69,7 @@ export interface CreateControllerDependencies {
   textTab?: CreateTextTabDependencies;
   /** The agent-mode query of the text create. */
   agentApi?: Pick<AgentApiService, 'queryAgentMode'>;
-  styleApi?: StyleApiService;
+  styleApi?: Pick<StyleApiService, 'queryMiscConfig'>;
   defaults?: Pick<ConfigDefaultRepository, 'queryDefaultConfig'>;
 }
 

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openTextTab } from './harness/customTab';
+
+// The "Easy" tab against the stand-in: a description or the shown hint goes to the agent-mode
+// query and its agent page opens; lyrics and a reference attach from the "+" menu.
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetState(standIn.state));
+
+const modeQueries = () => standIn.state.requests.filter((r) => r.path === '/api/pgc/agent/completions/mode').map((r) => r.body);
+
+describe('the text tab', () => {
+  it('asks which agent suits the description and opens the diss-track agent', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByRole('textbox', { name: 'Describe your song' }).fill('a diss track about my rival');
+    await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+    await page.locator('[data-pending-route="/diss_track/agent"]').waitFor({ timeout: 10_000 });
+    expect(modeQueries()).toEqual([{ prompt: { content: 'a diss track about my rival' }, lyrics: null }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends the hint on display when the field is empty', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    const hint = page.getByTestId('desc-hint').locator('div').first();
+    await hint.waitFor();
+    const shown = (await hint.textContent()) ?? '';
+    await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+    await expect.poll(() => modeQueries().length, { timeout: 10_000 }).toBe(1);
+    expect([shown.length > 0, modeQueries()[0]]).toEqual([true, { prompt: { content: shown }, lyrics: null }]);
+    await page.locator('[data-pending-route="/agent"]').waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('attaches lyrics from the full-screen editor, which turn the instrumental switch off until the chip closes', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    const instrumental = page.getByTestId('create-desc').getByTestId('instrument-switch');
+    await page.getByRole('button', { name: 'Add attachment' }).click();
+    await page.getByTestId('attachment-row-lyrics').click();
+    const fullScreen = page.getByTestId('lyrics-full-screen');
+    await fullScreen.getByRole('textbox').fill('[Verse]\nYou talk a lot');
+    await fullScreen.getByRole('button', { name: 'Lyrics', exact: true }).click();
+    await fullScreen.waitFor({ state: 'detached' });
+    const chip = page.getByTestId('create_desc_audio_tile_AudioItemType.lyrics');
+    await chip.waitFor();
+    expect(await instrumental.getAttribute('aria-disabled')).toBe('true');
+    await chip.getByRole('button', { name: /^Delete/ }).click();
+    await chip.waitFor({ state: 'detached' });
+    expect(await instrumental.getAttribute('aria-disabled')).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('attaches a reference picked on the style page, and backing out of that page without a choice removes it', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    const openReferences = async () => {
+      await page.getByRole('button', { name: 'Add attachment' }).click();
+      await page.getByTestId('attachment-row-reference').click();
+      await page.getByTestId('audio-choice').waitFor();
+    };
+    await openReferences();
+    await page.getByRole('button', { name: 'Midnight Drive' }).click();
+    const chip = page.getByTestId('create_desc_audio_tile_AudioItemType.reference');
+    await chip.waitFor();
+    // The chip opens the page again on the reference chosen, once the app-wide 1 s tap guard has
+    // passed since the menu's tap; back leaves without a choice.
+    await page.waitForTimeout(1100);
+    await chip.getByRole('button', { name: 'Reference', exact: true }).click();
+    await page.getByTestId('audio-choice').waitFor();
+    await page.getByTestId('audio-choice').getByRole('button', { name: 'back' }).click();
+    await chip.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
