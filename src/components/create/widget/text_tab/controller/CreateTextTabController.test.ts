@@ -154,6 +154,17 @@ describe('chips and pickers', () => {
     expect(tab.getSelectedAudioItemType()).toBe(attached);
   });
 
+  it.each([
+    ['a melody sheet closed without one keeps the attachment there was', undefined, 'vocal'],
+    ['a melody file picked there replaces it', new AudioPageModel({ itemType: 'melodyIdeas', audioModel: new AudioModel({ url: 'picked/1/hum.wav' }), isLocal: true, isDefault: false }), 'melodyIdeas'],
+  ] as const)('%s', async (_, picked, attached) => {
+    const { tab } = await openTab();
+    tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
+    bed.spy(appNavigator, 'bottomSheet').mockResolvedValue(picked);
+    await tab._navigateToAudioPage('melodyIdeas', undefined, true);
+    await vi.waitFor(() => expect(tab.getSelectedAudioItemType()).toBe(attached));
+  });
+
   it('opens one page for two chip taps within 1000 ms, and none for a disabled chip', async () => {
     const { tab } = await openTab();
     const navigate = bed.spy(tab, '_navigateToAudioPage').mockResolvedValue(undefined);
