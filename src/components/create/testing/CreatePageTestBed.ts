@@ -35,8 +35,8 @@ export class CreatePageTestBed extends NetworkTestBed {
   backToHome!: MockInstance<typeof AppRouteUtil.backToHome>;
   goToLogin!: MockInstance<typeof AppRouteUtil.goToLogin>;
 
-  /** `controlItems` stand for the configuration's items (the shipped copy's with `true`). */
-  async open({ loggedIn = true, controlItems }: { loggedIn?: boolean; controlItems?: readonly ControlItem[] | true } = {}): Promise<CreateController> {
+  /** `controlItems` stand for the configuration's items (the shipped copy's with `true`); `prepare` runs just before the page starts. */
+  async open({ loggedIn = true, controlItems, prepare }: { loggedIn?: boolean; controlItems?: readonly ControlItem[] | true; prepare?: () => void } = {}): Promise<CreateController> {
     for (const spy of this.ownSpies.splice(0)) spy.mockRestore();
     await this.reset({ token: loggedIn ? 'tok' : '' });
     DebounceUtils.reset();
@@ -46,6 +46,7 @@ export class CreatePageTestBed extends NetworkTestBed {
     this.backToHome = this.spy(AppRouteUtil, 'backToHome').mockImplementation(() => {});
     this.goToLogin = this.spy(AppRouteUtil, 'goToLogin').mockResolvedValue(undefined);
     this.events = trackEvents();
+    prepare?.();
     if (controlItems) registry.put(fakeConfigService(controlItems === true ? shippedControlItems() : controlItems), { as: ConfigService });
     this.files = new MemoryFileStore();
     this.upload.mockReset();

@@ -7,6 +7,8 @@ import { modelJson, type Model } from '@/components/create/model/Model';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { ViralHitStudioService, WebSearchState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { registry } from '@/toolkit/registry/Registry';
 import type { CreateTextTabController } from './CreateTextTabController';
 
 const bed = new CreatePageTestBed();
@@ -17,8 +19,8 @@ const model = (...types: string[]): Model => modelJson.fromJson({ model: types.j
 const reference = new AudioPageModel({ itemType: 'reference', audioModel: new AudioModel({ id: 7, title: 'Ref', url: 'r.mp3' }), isLocal: false, isDefault: true });
 const vocal = new AudioPageModel({ itemType: 'vocal', audioModel: new AudioModel({ id: 8, title: 'Voice', url: 'v.mp3' }), isLocal: false, isDefault: true });
 
-async function openTab({ loggedIn = true } = {}): Promise<{ page: CreateController; tab: CreateTextTabController; create: MockInstance<CreateController['createForTextTab']> }> {
-  const page = await bed.open({ loggedIn, controlItems: true });
+async function openTab({ loggedIn = true, prepare }: { loggedIn?: boolean; prepare?: () => void } = {}): Promise<{ page: CreateController; tab: CreateTextTabController; create: MockInstance<CreateController['createForTextTab']> }> {
+  const page = await bed.open({ loggedIn, controlItems: true, prepare });
   const tab = page.textTabController;
   await vi.waitFor(() => expect(tab.descController.audioListController.list.length).toBe(4));
   const create = bed.spy(page, 'createForTextTab').mockImplementation(() => {});
@@ -189,4 +191,37 @@ describe('chips and pickers', () => {
     await tab.doOnAddAttachmentClick();
     expect(bed.events.names()).not.toContain('create_easy_add_show');
   });
+});
+
+describe('the hot-spot card', () => {
+  it.each([
+    [WebSearchState.searchComplete, '/hitStudio', { ideas: ['idea'], introductionTitle: 'Trends', isRecommend: false, sceneAgentType: 'scene_agent_viralhitsong', source: 'create', reportAgentShow: false }],
+    [WebSearchState.searching, '/viral_hit_studio', { searchText: 'summer hits' }],
+    [WebSearchState.noSearch, '/create/hot_trends', {}],
+  ])('goes by the web search (%s) to %s, and marks the card', async (state, route, argument) => {
+    const { tab } = await openTab({ prepare: () => Object.assign(registry.put(new ViralHitStudioService()), { state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' }) });
+    const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    tab._doOnHotSpotClick();
+    expect(toNamed.mock.calls[0]).toEqual([route, expect.objectContaining({ arguments: expect.objectContaining(argument) })]);
+    const hotSpot = () => tab.sceneCardController.list.find((row) => row.data?.audioItemType === 'hotSpot')!.status.value;
+    await vi.waitFor(() => expect(hotSpot()).toBe({ [WebSearchState.searchComplete]: 1024, [WebSearchState.searching]: 512, [WebSearchState.noSearch]: 0 }[state]));
+  });
+
+  it('opens the hit studio on a topic picked on the hot-trends page, with the tab’s model when the page gives none', async () => {
+    const { page, tab } = await openTab();
+    const selected = model('instrumental');
+    page.textTabModelSelectionController.setSelectedModel(selected);
+    const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    tab._doOnHotSpotClick();
+    const { onTopicSelected } = toNamed.mock.calls[0][1]!.arguments as { onTopicSelected: (id: number, model: unknown) => void };
+    onTopicSelected(3, undefined);
+    expect(toNamed.mock.calls[1]).toEqual(['/hitStudio', expect.objectContaining({ arguments: expect.objectContaining({ hitStudioId: 3, isRecommend: true, model: selected }) })]);
+  });
+});
+
+it('takes a route "tag" as the description, and sends nothing for it', async () => {
+  const current = vi.spyOn(appNavigator, 'current', 'get').mockReturnValue({ parameters: { tag: 'a song about rain' } } as never);
+  const { tab, create } = await openTab();
+  current.mockRestore();
+  expect([tab.descController.descText, tab.descController.hintController.descEmpty, bed.requests('/api/pgc/agent/completions/mode').length, create.mock.calls.length]).toEqual(['a song about rain', false, 0, 0]);
 });
