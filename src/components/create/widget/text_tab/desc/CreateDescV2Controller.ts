@@ -10,18 +10,21 @@ import { throttledWarning } from '@/components/create/widget/lyrics/throttledWar
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { loc } from '@/generated/l10n/loc';
 import { FocusNode } from '@/toolkit/text/FocusNode';
-import { TextEditingController } from '@/toolkit/text/TextEditingController';
+import { type InputRule, TextEditingController } from '@/toolkit/text/TextEditingController';
 import { CreateDescAudioListController, type CreateDescAudioItem } from './CreateDescAudioListController';
 import { TextFieldHintController } from './TextFieldHintController';
 
 export const DESC_MAX_LENGTH = 3000;
+/** One warning key for every description field: one warning covers them all within 3 s. */
 const WARNING_KEY = 'show_lyric_input_warning_hint';
 
-/** The description field's rule: an edit that would pass 3000 code units is refused whole, with a warning. */
-export function descInputRule(oldText: string, newText: string): boolean {
-  if (newText.length < oldText.length || newText.length <= DESC_MAX_LENGTH) return true;
-  throttledWarning(WARNING_KEY, () => loc.desc_count_reached_limit);
-  return false;
+/** A description field's rule: an edit that would pass `max` code units is refused whole, with the warning. */
+export function descLengthRule(max: number, warning: () => string): InputRule {
+  return (oldText, newText) => {
+    if (newText.length < oldText.length || newText.length <= max) return true;
+    throttledWarning(WARNING_KEY, warning);
+    return false;
+  };
 }
 
 /**
@@ -48,7 +51,7 @@ export class CreateDescV2Controller {
   constructor(api?: Pick<ApiService, 'getHintList' | 'promptRandom' | 'randomPrompt'>) {
     this._descRandomGenerateController = new DescRandomGenerateController('unknown', api);
     this.hintController = new TextFieldHintController(api);
-    this.textController.rule = descInputRule;
+    this.textController.rule = descLengthRule(DESC_MAX_LENGTH, () => loc.desc_count_reached_limit);
     makeObservable<CreateDescV2Controller, '_handleFocusChanged'>(this, {
       focused: observable,
       descText: observable,
