@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { TrackPainter, type TrackPainterInput } from './TrackPainter';
+import type { TrackStyle } from './TrackStyle';
+import { TrackWavePainter } from './TrackWavePainter';
+import { placeholderWaves } from './TrackWaveWidget';
+
+const style: TrackStyle = { trackHeight: 116, trackLength: 48, accentColor: '#FF443D', secondColor: '#fff', borderColor: '#fff', maskColor: 'rgba(0,0,0,0.5)', thirdColor: '#fff', earSize: { width: 20, height: 56 }, thumbSize: { width: 4, height: 12 } };
+
+/** A canvas that records what is filled. */
+function recordingContext() {
+  const fills: string[] = [];
+  let style = '';
+  const context = {
+    clearRect() {},
+    strokeRect() {},
+    beginPath() {},
+    roundRect() {},
+    drawImage() {},
+    fill: () => fills.push(`path ${style}`),
+    fillRect: () => fills.push(`rect ${style}`),
+    set fillStyle(value: string) {
+      style = value;
+    },
+  };
+  return { context: context as unknown as CanvasRenderingContext2D, fills };
+}
+
+describe('the waveform strip', () => {
+  it.each([
+    ['0 to 1: every bar bright', 10, 0, 1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['0.5 to 0.5 over 10 bars: bar 5 only', 10, 0.5, 0.5, [5]],
+    ['0.2 to 0.4: both ends bright', 10, 0.2, 0.4, [2, 3, 4]],
+  ])('%s', (_, n, start, end, bright) => {
+    const bars = new TrackWavePainter(Array(n).fill(0.5), 1, 2, start, end).bars(13);
+    expect(bars.flatMap((bar, i) => (bar.bright ? [i] : []))).toEqual(bright);
+  });
+
+  it('centres each bar on the strip, taller than it for values above 1', () => {
+    const [low, high] = new TrackWavePainter([0.5, 2], 1, 2, 0, 1).bars(10);
+    expect([low, high]).toEqual([
+      { left: 0, top: 2.5, width: 1, height: 5, bright: true },
+      { left: 3, top: -5, width: 1, height: 20, bright: true },
+    ]);
+  });
+
+  it.each([
+    ['a bar count of 0 fills the width: 60 / (1 + 2)', 0, 20],
+    ['a bar count given is kept', 7, 7],
+  ])('%s', (_, count, expected) => {
+    const waves = placeholderWaves(count, 60, 1, 2, () => 0.5);
+    expect([waves.length, waves[0]]).toEqual([expected, 2]);
+  });
+});
+
+describe('the selection frame', () => {
+  const frame = (input: Partial<TrackPainterInput>) => new TrackPainter({ centerDraggable: false, leftEarOffset: { x: 0, y: 0 }, showLeftEar: true, rightEarOffset: { x: 200, y: 0 }, style, ...input });
+
+  it.each([
+    ['on the left ear', {}, { x: 10, y: 20 }, true],
+    ['between the ears', {}, { x: 100, y: 20 }, false],
+    ['between the ears of a frame that moves as a whole', { centerDraggable: true }, { x: 100, y: 20 }, true],
+    ['on the right ear', {}, { x: 210, y: 50 }, true],
+    ['on a hidden left ear', { showLeftEar: false }, { x: 10, y: 20 }, false],
+  ])('takes a touch %s: %s', (_, input, point, taken) => {
+    expect(frame(input).interceptTouchEvent(point)).toBe(taken);
+  });
+
+  it('hit-tests a left ear that has no picture, though it draws none', () => {
+    const { context, fills } = recordingContext();
+    const painter = frame({ rightEarImage: {} as CanvasImageSource });
+    painter.paint(context, 240, 116);
+    expect([fills, painter.interceptTouchEvent({ x: 5, y: 5 })]).toEqual([['path #ffffff'], true]);
+  });
+
+  it.each([
+    [{ centerDraggable: true, centerlongPress: true, longPressPaint: 'red' }, ['rect red']],
+    [{ centerDraggable: false, centerlongPress: true, longPressPaint: 'red' }, []],
+    [{ centerDraggable: true, centerlongPress: false, longPressPaint: 'red' }, []],
+    [{ centerDraggable: true, centerlongPress: true }, []],
+  ])('highlights a long press only with all three of %j', (input, expected) => {
+    const { context, fills } = recordingContext();
+    frame(input).paint(context, 240, 116);
+    expect(fills).toEqual(expected);
+  });
+});
