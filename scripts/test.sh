@@ -48,17 +48,20 @@ step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile
 service_port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
 e2e_rc=0
 size_rc=0
+bench_rc=0
 # The development event-tracking SDK reads its experiment answers from the stand-in, which tests set.
 if step "build" env VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" VITE_ABTEST_RESULT_URL="http://127.0.0.1:$service_port/abtest/results" npx vite build; then
   step "size budget" npx tsx scripts/checkSizeBudget.ts dist || size_rc=1
   step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
     npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1
+  # Every benchmark measure once on the same build, so a page change that breaks one fails here; speed is not judged.
+  step "bench smoke" env BENCH_APP_DIST=dist BENCH_SERVICE_PORT="$service_port" npx tsx bench/run.ts --smoke || bench_rc=1
 else
   e2e_rc=1
 fi
 
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
-# A failed typecheck, lint or size budget has no report: each counts as one failure in the closing line.
-npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+# A failed typecheck, lint, size budget or bench smoke has no report: each counts as one failure in the closing line.
+npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/none" "$bench_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
 [ ${#failed_steps[@]} -eq 0 ]

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { BLANK_PAGE_PATH, serveDist } from '../../e2e/harness/distServer';
 import { seedStorage, type AppStorage } from '../../e2e/harness/storage';
@@ -14,7 +14,8 @@ import { installPageMetrics } from './pageMetrics';
  * page, the paged list page, the crop page alone, the creation-progress page, the mini player
  * with the image index, and the lyrics editors.
  */
-export type BuildName = 'app' | 'appWithKeys' | 'baseline' | 'list' | 'crop' | 'progress' | 'miniPlayer' | 'lyrics';
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'lyrics'] as const;
+export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
@@ -74,9 +75,13 @@ export class BenchHarness {
     private readonly browser: Browser,
   ) {}
 
+  /**
+   * With BENCH_APP_DIST and BENCH_SERVICE_PORT (a built app and the port it was built against, as
+   * `npm test` has them) the stand-in listens there and the app is served from that folder, not built again.
+   */
   static async start(): Promise<BenchHarness> {
     const workDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
-    const standIn = await startStandIn();
+    const standIn = await startStandIn({ port: Number(process.env.BENCH_SERVICE_PORT ?? 0) });
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS });
     return new BenchHarness(workDir, standIn, browser);
   }
@@ -89,6 +94,15 @@ export class BenchHarness {
       this.builds.set(name, built);
     }
     return built;
+  }
+
+  /** Makes every build at once, a few side by side. */
+  async buildAll(): Promise<void> {
+    const queue = [...BUILD_NAMES];
+    const worker = async () => {
+      for (let name = queue.shift(); name; name = queue.shift()) await this.build(name);
+    };
+    await Promise.all([worker(), worker(), worker()]);
   }
 
   /** A fresh browser profile (empty storage and cache) at the phone's size. */
@@ -106,9 +120,16 @@ export class BenchHarness {
   }
 
   private async makeBuild(name: BuildName): Promise<BuiltApp> {
+    const prebuilt = process.env.BENCH_APP_DIST;
+    if (name === 'app' && prebuilt && process.env.BENCH_SERVICE_PORT) return this.serve(name, resolve(prebuilt));
+    // Each build has a folder of its own, so builds side by side need no lock.
     const dir = join(this.workDir, name);
     const { config, env } = buildSettings(name, this.standIn.baseUrl);
-    await run(process.execPath, [VITE_BIN, 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir', ...(config ? ['--config', config] : [])], env);
+    await run(process.execPath, [VITE_BIN, 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir', ...(config ? ['--config', config] : [])], env);
+    return this.serve(name, dir);
+  }
+
+  private async serve(name: BuildName, dir: string): Promise<BuiltApp> {
     const server = await serveDist(dir);
     this.servers.push(server);
     return { name, dir, url: server.url };

@@ -53,15 +53,15 @@ export function isMet(figure: Figure): boolean {
 const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(unit === 'ms' || unit === 'ns' || unit === 'rows' || unit === 'renders' ? 0 : 1)} ${unit}`;
 const goalText = (figure: Figure) => `≤ ${figure.goal.of === 'ratio' ? figure.goal.max.toFixed(2) : amount(figure.goal.max, figure.unit)}`;
 
-/** The report as a Markdown table, then the one-line summary. */
-export function formatReport(figures: readonly Figure[]): string[] {
+/** The report as a Markdown table, then the one-line summary; unjudged (a smoke run), goals are only shown. */
+export function formatReport(figures: readonly Figure[], { judged = true } = {}): string[] {
   const rows = figures.map((f) => [
     f.name,
     amount(f.app, f.unit),
     f.against ? `${amount(f.against.value, f.unit)}${f.against.label ? ` (${f.against.label})` : ''}` : '',
     f.ratio === undefined ? '' : f.ratio.toFixed(2),
     goalText(f),
-    isMet(f) ? 'met' : 'MISSED',
+    !judged ? '' : isMet(f) ? 'met' : 'MISSED',
     f.rounds ? f.rounds.map((r) => r.toFixed(2)).join(' ') : '',
   ]);
   const lines = [
@@ -69,6 +69,7 @@ export function formatReport(figures: readonly Figure[]): string[] {
     '|---|---|---|---|---|---|---|',
     ...rows.map((cells) => `| ${cells.join(' | ')} |`),
   ];
+  if (!judged) return [...lines, '', `${figures.length} figures, goals not judged (smoke run)`];
   const missed = figures.filter((f) => !isMet(f));
   const summary = `${figures.length - missed.length} of ${figures.length} goals met`;
   lines.push('', missed.length ? `${summary}; missed: ${missed.map((f) => f.name).join(', ')}` : summary);

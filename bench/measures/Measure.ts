@@ -4,6 +4,8 @@ import type { Figure } from '../harness/figures';
 export interface BenchOptions {
   /** Paired rounds per browser measure (BENCH_ROUNDS, default 7). */
   rounds: number;
+  /** A smoke run: one round, and long measures shortened; it checks that each runs, not its speed. */
+  smoke: boolean;
 }
 
 /** One measure of the benchmark: it runs on the shared harness and answers its figures. */

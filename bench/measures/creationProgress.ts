@@ -3,10 +3,11 @@ import { pairedFigure, type Pair } from '../harness/figures';
 import type { Measure } from './Measure';
 import { type ProgressRun, runProgressEvents } from './progressRun';
 
-async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boolean): Promise<ProgressRun> {
+async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boolean, smoke: boolean): Promise<ProgressRun> {
   const profile = await bench.newProfile();
   try {
-    const opened = await profile.open(build, parseOnly ? '/?parse' : '/');
+    // A smoke run sends the events for 2 s, not 10.
+    const opened = await profile.open(build, `/?${parseOnly ? 'parse&' : ''}${smoke ? 'seconds=2' : ''}`);
     await opened.page.waitForFunction(() => typeof window.__benchProgress?.start === 'function');
     if (!parseOnly) {
       // The first render of the rows is start-up, not progress: let it settle.
@@ -25,14 +26,14 @@ async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boole
  */
 export const creationProgressMeasure: Measure = {
   name: 'creationProgress',
-  async run(bench, { rounds }) {
+  async run(bench, { rounds, smoke }) {
     const build = await bench.build('progress');
     const longest: Pair[] = [];
     const work: Pair[] = [];
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 ? [true, false] : [false, true];
       const sides = new Map<boolean, ProgressRun>();
-      for (const parseOnly of order) sides.set(parseOnly, await runStreams(bench, build, parseOnly));
+      for (const parseOnly of order) sides.set(parseOnly, await runStreams(bench, build, parseOnly, smoke));
       const [app, parse] = [sides.get(false)!, sides.get(true)!];
       longest.push({ app: app.longest, against: Math.max(1, parse.longest) });
       work.push({ app: app.taskMs, against: parse.taskMs });

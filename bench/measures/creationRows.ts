@@ -14,10 +14,12 @@ interface Run {
 }
 
 /** 50 progress events in 5 s over 20 running creations, into a creations list of `rows` rows. */
-async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number): Promise<Run> {
+async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number, smoke: boolean): Promise<Run> {
+  // A smoke run sends the events in 2 s, not 5.
+  const seconds = smoke ? 2 : SECONDS;
   const profile = await bench.newProfile();
   try {
-    const opened = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / SECONDS}&seconds=${SECONDS}`);
+    const opened = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / seconds}&seconds=${seconds}`);
     await opened.page.locator('[data-testid="creation-row"]').nth(rows - 1).waitFor({ timeout: 60_000 });
     // The first render of the rows is start-up, not progress: let it settle.
     await opened.page.waitForTimeout(1500);
@@ -35,14 +37,14 @@ async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number): Pr
  */
 export const creationRowsMeasure: Measure = {
   name: 'creationRows',
-  async run(bench, { rounds }) {
+  async run(bench, { rounds, smoke }) {
     const build = await bench.build('progress');
     const longest: Pair[] = [];
     const work: Pair[] = [];
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 ? [20, 300] : [300, 20];
       const sides = new Map<number, Run>();
-      for (const rows of order) sides.set(rows, await runEvents(bench, build, rows));
+      for (const rows of order) sides.set(rows, await runEvents(bench, build, rows, smoke));
       const [long, short] = [sides.get(300)!, sides.get(20)!];
       longest.push({ app: long.longest, against: Math.max(1, short.longest) });
       work.push({ app: long.perEventMs, against: short.perEventMs });

@@ -10,13 +10,13 @@ const MB = 1e6;
 /** The JS heap after forced GC, before and after twenty open/close cycles of six pages: what a cycle leaves behind. */
 export const heapMeasure: Measure = {
   name: 'heap',
-  async run(bench) {
+  async run(bench, { smoke }) {
     const { profile, session } = await homeSession(bench);
     try {
       // One cycle first: the pages' code and the caches a first visit fills are not a leak.
       await pageCycle(session.page);
       const before = await heapAfterGc(session.cdp);
-      for (let i = 0; i < CYCLES; i++) await pageCycle(session.page);
+      for (let i = 0; i < (smoke ? 2 : CYCLES); i++) await pageCycle(session.page);
       const after = await heapAfterGc(session.cdp);
       const figure: Figure = {
         name: `heap after ${CYCLES} open/close cycles of six pages`,

@@ -9,7 +9,8 @@ import { pageCycle } from './pageCycle';
 const RESPONSIVE = { of: 'value', max: 200 } as const;
 
 async function switchTabs(page: Page): Promise<void> {
-  const tabs = page.locator('[data-route="/home"] [role="tab"]');
+  // The bottom tab bar, not the create page's own tabs inside the first tab.
+  const tabs = page.locator('[data-route="/home"] nav[role="tablist"] > [role="tab"]');
   const count = await tabs.count();
   // Every tab once, ending on the first again.
   for (let i = 1; i <= count; i++) await tabs.nth(i % count).click();

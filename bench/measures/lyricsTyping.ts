@@ -14,7 +14,9 @@ const STEP_MS = 8;
  */
 export const lyricsTypingMeasure: Measure = {
   name: 'lyricsTyping',
-  async run(bench, { rounds }) {
+  async run(bench, { rounds, smoke }) {
+    // A smoke run types a tenth.
+    const units = smoke ? UNITS / 10 : UNITS;
     const app = await bench.build('lyrics');
     const profile = await bench.newProfile();
     try {
@@ -25,10 +27,10 @@ export const lyricsTypingMeasure: Measure = {
       // Three rounds at most: each types for about 24 s.
       for (let round = 0; round < Math.min(rounds, 3); round++) {
         let run = { firstAt: 0, lastAt: 0, typed: 0 };
-        const tasks = await longTasksDuring(page, async () => void (run = await page.evaluate((units) => window.__lyricsBench.type(units), UNITS)));
-        if (run.typed !== UNITS) throw new Error(`typed ${run.typed} of ${UNITS} units`);
+        const tasks = await longTasksDuring(page, async () => void (run = await page.evaluate((units) => window.__lyricsBench.type(units), units)));
+        if (run.typed !== units) throw new Error(`typed ${run.typed} of ${units} units`);
         longest.push(longestTask(tasks));
-        durations.push({ app: run.lastAt - run.firstAt, against: (UNITS - 1) * STEP_MS });
+        durations.push({ app: run.lastAt - run.firstAt, against: (units - 1) * STEP_MS });
       }
       return [
         { name: 'longest task, typing 3,000 streamed units into both lyrics fields', unit: 'ms', app: median(longest), goal: { of: 'value', max: 50 } },

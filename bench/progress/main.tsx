@@ -91,7 +91,10 @@ function startApp(): void {
   const transport: EventStreamClient = {
     connect: (request, listener) => streams.connect(request, { ...listener, onEvent: (message) => (listener.onEvent(message), message.event === 'pgc_feed' && handled()) }),
   };
-  const handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://bench.invalid', headers: async () => ({}) }));
+  const handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://bench.invalid', headers: async () => ({}) }), {
+    // The page's streams are in memory, not connections: every creation has its own.
+    maxStreams: CREATIONS,
+  });
   // The list follows its running creations itself once its page has come.
   const creations = Array.from({ length: ROWS }, (_, i) => (i < CREATIONS ? (JSON.parse(record(i, 0)) as Record<string, unknown>) : finished(i)));
   mountCreationsList(handler, creations);
