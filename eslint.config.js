@@ -91,7 +91,7 @@ const kinds = [
   { name: 'a local store', rank: 2, files: ['src/**/*LocalStore.ts', 'src/**/*StorageManager.ts', 'src/common/store/**'] },
   // The locale is read by the theme and the stores, so its service is infrastructure.
   { name: 'infrastructure', rank: 2, files: ['src/library/network/**', 'src/library/locale/**'] },
-  { name: 'a creation-stream tracker', rank: 4, files: ['src/**/*SseHandler.ts'] },
+  { name: 'a creation-stream tracker', rank: 4, files: ['src/**/*SseHandler.ts', 'src/components/my/handler/CreationStreamPoller.ts'] },
   { name: 'a service', rank: 4, files: ['src/**/*Service.ts'] },
   { name: 'the upload entry of a service', rank: 4, files: ['src/common/utils/FileUtils.ts'] },
   { name: 'the login guard', rank: 4, files: ['src/common/route/LoginMiddleware.ts'] },

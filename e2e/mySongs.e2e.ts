@@ -4,6 +4,7 @@ import { CreationsEngine } from '../server/creations/CreationsEngine';
 import { creationScriptSchema } from '../server/creations/creationScript';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { countProgressStreams } from './harness/progressStreams';
 
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const SEEDED_WAITING = 122;
@@ -75,5 +76,41 @@ describe('my creations', () => {
       await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
       await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title]), { timeout: 15_000 }).toEqual(['playing', 'Neon Orchard 5']);
       expect(errors).toEqual([]);
+    }));
+
+  it('with eight creations running keeps to four streams, and a new song is sent, the list pages and the player opens', () =>
+    withStandIn(async (standIn) => {
+      // Five beside the three seeded ones, queued for the whole test.
+      const queued = creationScriptSchema.parse({ waitSteps: 3, firstStepMs: 60_000 });
+      for (let i = 0; i < 5; i++) CreationsEngine.start(standIn.state, {}, queued);
+      const { page, errors } = await openApp('/', { storage: returning, standIn });
+      const streams = countProgressStreams(page);
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
+      await page.getByTestId('creation-row').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => streams.open(), { timeout: 10_000 }).toBe(4);
+
+      standIn.state.creations.nextScripts.push(queued);
+      await page.locator('[data-tab="create"]').click();
+      await page.getByRole('tab', { name: 'Custom' }).click();
+      await page.getByLabel('Title').fill('Harbour Night');
+      await page.getByRole('switch').click();
+      await page.getByTestId('create-button').click();
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate').length, { timeout: 20_000 }).toBe(1);
+      // A first creation asks whether to notify when it is ready.
+      await page.locator('[data-overlay-route="/notification_peimission_hint"]').getByRole('button', { name: 'Cancel' }).click({ timeout: 10_000 });
+
+      // The new creation shows on the mine tab, the ninth running one.
+      await page.locator('[data-tab="mine"]').click();
+      const newest = Math.max(...standIn.state.myLibrary.creations.map((c) => c.feed_id));
+      await row(page, newest).waitFor({ timeout: 20_000 });
+      const failed = row(page, FAILED);
+      await page.mouse.move(200, 500);
+      await expect.poll(async () => (await page.mouse.wheel(0, 3000), failed.count()), { timeout: 15_000 }).toBe(1);
+      const song = page.getByTestId('song-tile').filter({ hasText: 'Neon Orchard 5' }).first();
+      await song.scrollIntoViewIfNeeded();
+      await song.click();
+      await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
+      expect([streams.peak(), errors]).toEqual([4, []]);
     }));
 });

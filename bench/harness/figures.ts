@@ -7,7 +7,7 @@ export interface Goal {
 /** One line of the report. */
 export interface Figure {
   name: string;
-  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders';
+  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders' | 'streams';
   /** The app's figure: the median over the rounds. */
   app: number;
   /** What the app is measured against in the same run: the blank page, unless `label` says otherwise. */
@@ -50,7 +50,7 @@ export function isMet(figure: Figure): boolean {
   return value !== undefined && Number.isFinite(value) && value <= figure.goal.max;
 }
 
-const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(unit === 'ms' || unit === 'ns' || unit === 'rows' || unit === 'renders' ? 0 : 1)} ${unit}`;
+const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(unit === 'ms' || unit === 'ns' || unit === 'rows' || unit === 'renders' || unit === 'streams' ? 0 : 1)} ${unit}`;
 const goalText = (figure: Figure) => `≤ ${figure.goal.of === 'ratio' ? figure.goal.max.toFixed(2) : amount(figure.goal.max, figure.unit)}`;
 
 /** The report as a Markdown table, then the one-line summary; unjudged (a smoke run), goals are only shown. */

@@ -10,9 +10,10 @@ import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { miniPlayerMeasure } from './miniPlayer';
 import { playerQueueMeasure } from './playerQueue';
+import { progressStreamsMeasure } from './progressStreams';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];

@@ -20,8 +20,10 @@ interface Snapshot {
 /**
  * The text and selection of one text field. The field's view attaches its element; the user's
  * edits reach the change listeners once the input rule has let them stand, and text set here is
- * written into the element. An edit the rule refuses is undone before the browser paints it: the
- * value and selection of `beforeinput` come back. Input-method composition is checked as one
+ * written into the element at most once per animation frame (a stream that types in sets it many
+ * times a frame), or when it is let go while `hold` covers it. Everything here reads the text it
+ * holds, never the element's. An edit the rule refuses is undone before the browser paints it:
+ * the value and selection of `beforeinput` come back. Input-method composition is checked as one
  * edit when it ends. Without an element the text and selection are kept here.
  */
 export class TextEditingController {
@@ -29,6 +31,8 @@ export class TextEditingController {
   private _selection: TextSelection = noSelection;
   private element: Field | null = null;
   private detach: (() => void) | undefined;
+  private frame: number | undefined;
+  private held = false;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -40,16 +44,44 @@ export class TextEditingController {
     return this._text;
   }
 
-  /** Sets the text; an attached field keeps its caret where the browser leaves it. */
+  /** Sets the text; an attached field shows it with the next frame, its caret kept where it was when the text grew at the end. */
   set text(text: string) {
     this._text = text;
     if (!this.element) this._selection = noSelection;
-    else if (this.element.value !== text) this.element.value = text;
+    else this.scheduleWrite();
+  }
+
+  /** Whether the field is covered: while it is, the text waits here; uncovered, it is written at once. */
+  hold(held: boolean): void {
+    this.held = held;
+    if (!held) this.flush();
+  }
+
+  /** Writes the text into the field now when it differs (a frame's write that is still due). */
+  flush(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const el = this.element;
+    if (!el || this.held || el.value === this._text) return;
+    // A text that grew at its end keeps the user's caret; any other change leaves it where the browser puts it.
+    const keep = el.ownerDocument.activeElement === el && this._text.startsWith(el.value) ? snapshot(el) : undefined;
+    el.value = this._text;
+    if (keep) el.setSelectionRange(keep.start, keep.end, el.selectionDirection ?? undefined);
+  }
+
+  private scheduleWrite(): void {
+    if (this.held || this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.flush();
+    });
   }
 
   get selection(): TextSelection {
     const el = this.element;
     if (!el || this._selection.base < 0) return this._selection;
+    // The field's offsets are of the text it shows: it shows the held one first.
+    this.flush();
     const start = el.selectionStart ?? -1;
     const end = el.selectionEnd ?? start;
     return el.selectionDirection === 'backward' ? { base: end, extent: start } : { base: start, extent: end };
@@ -59,6 +91,8 @@ export class TextEditingController {
     const base = clampOffset(selection.base, this._text);
     const extent = clampOffset(selection.extent, this._text);
     this._selection = { base, extent };
+    // Offsets of the held text: the field takes it first.
+    this.flush();
     if (this.element && base >= 0) this.element.setSelectionRange(Math.min(base, extent), Math.max(base, extent), base > extent ? 'backward' : 'forward');
   }
 
@@ -79,6 +113,8 @@ export class TextEditingController {
     if (element === this.element) return;
     this.detach?.();
     this.detach = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
     this.element = element;
     if (!element) return;
     if (element.value !== this._text) element.value = this._text;
@@ -92,10 +128,18 @@ export class TextEditingController {
     const known = () => {
       if (this._selection.base < 0) this._selection = { base: 0, extent: 0 };
     };
+    // A field that takes the focus shows the text before the user acts on it.
+    const onFocus = () => {
+      this.flush();
+      known();
+    };
+    // A key lands on the text as it is now, not on the one the field showed at the last frame.
     const onBeforeInput = () => {
+      this.flush();
       if (!composing) before = snapshot(el);
     };
     const onCompositionStart = () => {
+      this.flush();
       before = snapshot(el);
       composing = true;
     };
@@ -123,7 +167,7 @@ export class TextEditingController {
       ['compositionstart', onCompositionStart],
       ['compositionend', onCompositionEnd],
       ['input', onInput],
-      ['focus', known],
+      ['focus', onFocus],
       ['select', known],
     ];
     for (const [name, listener] of events) el.addEventListener(name, listener);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { myCreationJson, type MyCreation } from '../model/MyCreation';
+import type { CreationLookup } from './CreationStreamPoller';
 import { MyCreationSseHandler } from './MyCreationSseHandler';
 
 const creation = (json: Record<string, unknown>): MyCreation => myCreationJson.fromJson(json);
@@ -119,5 +120,53 @@ describe('MyCreationSseHandler', () => {
     handler.getAlbumStreamByAlbumId(7).listen((album) => albums.push(album));
     handler.closeAllSse();
     expect([handler.creations, transport.openStreams, albums, lists > 1]).toEqual([[], [], [null], true]);
+  });
+});
+
+describe('MyCreationSseHandler within the connection budget', () => {
+  const running = (id: number, extra: Record<string, unknown> = {}) => creation({ feed_id: id, conn_id: `c${id}`, state: 2, songs: [{ song_id: id * 10, generate_state: 2 }], ...extra });
+  let lookup: { latestGenerating: ReturnType<typeof vi.fn<CreationLookup['latestGenerating']>>; readCreation: ReturnType<typeof vi.fn<CreationLookup['readCreation']>> };
+  let budgeted: MyCreationSseHandler;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    lookup = { latestGenerating: vi.fn(async () => []), readCreation: vi.fn(async () => undefined) };
+    budgeted = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }), { lookup: () => lookup, pollMs: 5000 });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const state = (id: number) => budgeted.creations.find((c) => c.feedId === id)?.state;
+  const streamOf = (id: number) => transport.streamsTo(`conn_id=c${id}`);
+
+  it('opens four streams, polls the rest, and hands a stream that ends to the first creation still waiting', async () => {
+    for (const id of [1, 2, 3, 4, 5, 6, 7]) await budgeted.requestSse(`c${id}`, running(id), undefined);
+    await budgeted.requestSse('c5', running(5), undefined);
+    expect([transport.openStreams.length, budgeted.creations.length, [5, 6, 7].every((id) => budgeted.isTracking(`c${id}`))]).toEqual([4, 7, true]);
+
+    lookup.latestGenerating.mockResolvedValue([running(5, { state: 1, wait_num: 2 }), running(6)]);
+    lookup.readCreation.mockImplementation(async (id) => creation({ feed_id: id, state: 3, songs: [{ song_id: id * 10, generate_state: 3 }] }));
+    await vi.advanceTimersByTimeAsync(5000);
+    // 5 is still queued, 6 runs on, 7 left the running list: read once and let go.
+    expect([state(5), budgeted.creations.find((c) => c.feedId === 5)?.waitNum, state(6), state(7), budgeted.isTracking('c7')]).toEqual(['waiting', 2, 'generating', 'success', false]);
+    expect(lookup.readCreation.mock.calls).toEqual([[7]]);
+
+    streamOf(1)[0].emit('done', '');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([streamOf(5).length, streamOf(6).length, transport.openStreams.length]).toEqual([1, 0, 4]);
+    budgeted.closeSse('c6');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([budgeted.isTracking('c6'), lookup.latestGenerating.mock.calls.length, transport.openStreams.length]).toEqual([false, 1, 4]);
+  });
+
+  it('after a refused stream reads the creation at once and never opens its stream again; a 401 signs out', async () => {
+    const signOut = vi.fn();
+    budgeted = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }), { lookup: () => lookup, signOut });
+    await budgeted.requestSse('c1', running(1), undefined);
+    await budgeted.requestSse('c2', running(2), undefined);
+    lookup.readCreation.mockResolvedValue(creation({ feed_id: 1, state: 4, songs: [] }));
+    streamOf(1)[0].fail(404);
+    streamOf(2)[0].fail(401);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state(1), signOut.mock.calls.length, streamOf(1).length, budgeted.isTracking('c2')]).toEqual(['failure', 1, 1, false]);
   });
 });

@@ -6,9 +6,27 @@ import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHtt
 import type { Album } from '@/components/my/model/Album';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import type { User } from '@/components/my/model/User';
+import { currentNetworkSession } from '@/library/network/NetworkSession';
+import { EventStreamError } from '@/platform/sse/EventStreamClient';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
+import { type CreationLookup, CreationStreamPoller, type PolledCreation, serviceCreationLookup } from './CreationStreamPoller';
 
 const TAG = 'my.creation.sse.handler';
+const UNAUTHORIZED = 401;
+/**
+ * Over HTTP/1.1 a browser keeps six connections to a host: four streams leave two for every other
+ * call to the service.
+ */
+export const MAX_PROGRESS_STREAMS = 4;
+
+export interface MyCreationSseHandlerOptions {
+  /** Progress streams open at once; creations past them are polled until one is free. */
+  maxStreams?: number;
+  lookup?: () => CreationLookup;
+  pollMs?: number;
+  /** A stream refused with 401: the sign-out of any 401. */
+  signOut?: () => void;
+}
 
 /** The subscribe path of a connection id; the id is one encoded query value. */
 export function subscribePath(connectId: string): string {
@@ -18,7 +36,9 @@ export function subscribePath(connectId: string): string {
 /**
  * The app-wide tracker of running creations: at most one progress stream per connection id and the
  * latest record of every tracked creation (one per feed id, in the order first tracked). A record
- * outlives its stream; nothing reconnects.
+ * outlives its stream. At most `maxStreams` streams are open; a creation past them is polled
+ * until one ends. A stream refused for good (not "done") leaves its creation polled until the
+ * service says it finished, so its row never keeps a spinner the service no longer has.
  */
 export class MyCreationSseHandler {
   /** The latest record of every tracked creation. */
@@ -27,8 +47,18 @@ export class MyCreationSseHandler {
   private readonly places = new Map<number | undefined, number>();
   private readonly data = new EventSlot<readonly MyCreation[]>([]);
   private readonly changed = new EventSlot<boolean>(false);
+  private readonly users = new Map<string, User | undefined>();
+  private readonly poller: CreationStreamPoller;
+  private readonly maxStreams: number;
+  private readonly signOut: () => void;
 
-  constructor(private readonly createClient: () => CreateStateHttpSseClient = () => new CreateStateHttpSseClient()) {
+  constructor(
+    private readonly createClient: () => CreateStateHttpSseClient = () => new CreateStateHttpSseClient(),
+    { maxStreams = MAX_PROGRESS_STREAMS, lookup = () => serviceCreationLookup, pollMs, signOut = () => currentNetworkSession.signOut() }: MyCreationSseHandlerOptions = {},
+  ) {
+    this.maxStreams = maxStreams;
+    this.signOut = signOut;
+    this.poller = new CreationStreamPoller({ onRecord: (polled, record) => this.onPolledRecord(polled, record), onPolled: () => this.openWaiting() }, lookup, pollMs);
     makeObservable(this, { creations: observableRef });
   }
 
@@ -42,25 +72,70 @@ export class MyCreationSseHandler {
     return this.changed;
   }
 
-  /** Whether a stream of that connection id is open. */
+  /** Whether that connection id is followed, over a stream or by polling. */
   isTracking(connectId: string): boolean {
-    return this.clients.has(connectId);
+    return this.clients.has(connectId) || this.poller.has(connectId);
   }
 
-  /** Starts following a creation over its stream; answers once the stream was asked for. */
+  /** The progress streams open now. */
+  get openStreamCount(): number {
+    return this.clients.size;
+  }
+
+  /** Starts following a creation over its stream, or by polling while every stream is taken; answers once the stream was asked for. */
   async requestSse(connectId: string, creation: MyCreation, user: User | undefined): Promise<void> {
     this.publishChanged();
-    if (this.clients.has(connectId)) return;
+    if (this.isTracking(connectId)) return;
+    const own = creation.connectId ? creation : creation.copyWith({ connectId });
+    this.users.set(connectId, user);
+    if (this.clients.size >= this.maxStreams) {
+      this.addOrUpdate(SongUtil.initCreation(this.keep(own), user));
+      this.poller.add({ connectId, feedId: own.feedId, refused: false });
+      return;
+    }
     // In the map before anything asynchronous, so a second call during the set-up does nothing.
     const client = this.createClient();
     this.clients.set(connectId, client);
-    const own = creation.connectId ? creation : creation.copyWith({ connectId });
     this.addOrUpdate(SongUtil.initCreation(this.keep(own), user));
+    await this.openStream(connectId, client, own.feedId);
+  }
+
+  private openStream(connectId: string, client: CreateStateHttpSseClient, feedId: number | undefined): Promise<void> {
+    const user = this.users.get(connectId);
     const finished = () => {
-      if (this.clients.get(connectId) === client) this.clients.delete(connectId);
+      if (this.clients.get(connectId) !== client) return;
+      this.clients.delete(connectId);
       this.publishChanged();
+      this.openWaiting();
     };
-    await client.sendRequest((text) => this.onData(connectId, text, user), finished, finished, subscribePath(connectId));
+    const failed = (error: unknown) => {
+      if (this.clients.get(connectId) !== client) return;
+      if (error instanceof EventStreamError && error.status === UNAUTHORIZED) return this.signOut();
+      // Not asked again: what the service says of the creation comes over REST.
+      if (this.isRunning(feedId)) this.poller.add({ connectId, feedId, refused: true });
+    };
+    return client.sendRequest((text) => this.onData(connectId, text, user), finished, failed, subscribePath(connectId));
+  }
+
+  /** Gives free streams to polled creations, in the order they came. */
+  private openWaiting(): void {
+    for (const waiting of this.poller.waiting()) {
+      if (this.clients.size >= this.maxStreams) return;
+      this.poller.remove(waiting.connectId);
+      const client = this.createClient();
+      this.clients.set(waiting.connectId, client);
+      void this.openStream(waiting.connectId, client, waiting.feedId);
+    }
+  }
+
+  private onPolledRecord(polled: PolledCreation, record: MyCreation): void {
+    const own = record.connectId ? record : record.copyWith({ connectId: polled.connectId });
+    this.update(SongUtil.initCreation(this.keep(own), this.users.get(polled.connectId)));
+    this.publishChanged();
+  }
+
+  private isRunning(feedId: number | undefined): boolean {
+    return this.creations[this.indexOf(feedId)]?.isWaitingOrGenerating ?? false;
   }
 
   /** Adds a record, or merges it into the one with its feed id; opens no stream. */
@@ -85,13 +160,18 @@ export class MyCreationSseHandler {
     if (kept.length !== this.creations.length) this.setCreations(kept);
     const client = this.clients.get(connectId);
     this.clients.delete(connectId);
+    this.poller.remove(connectId);
+    this.users.delete(connectId);
     client?.close();
     this.publishChanged();
+    this.openWaiting();
   }
 
   closeAllSse(): void {
     this.setCreations([]);
     this.places.clear();
+    this.poller.clear();
+    this.users.clear();
     for (const client of this.clients.values()) client.close();
     this.clients.clear();
     this.publishChanged();

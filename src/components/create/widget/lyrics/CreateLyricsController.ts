@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { OptimizeState } from '@/components/create/model/OptimizeState';
 import { CreateInstrumentSwitchController } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchController';
 import { LifecycleController } from '@/toolkit/registry/LifecycleController';
@@ -48,6 +49,8 @@ export class CreateLyricsController extends LifecycleController {
     this._fullScreenController.init();
     this.generateButtonController.init();
     this.wireInlineButton();
+    // Under the full-screen editor the inline field is not seen: it is written when that closes.
+    this.own(reaction(isFullScreenOnTop, (onTop) => this.inputController.textController.hold(onTop), { fireImmediately: true }));
     const fromFullScreen = { isFromFullScreen: true };
     this.own(
       this._fullScreenController.generatingStream.listen((event) => {
