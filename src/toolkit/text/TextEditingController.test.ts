@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from './TextEditingController';
 
 /** A text area the user edits: the browser changes value and caret, then reports the input. */
@@ -51,5 +51,77 @@ describe('TextEditingController', () => {
     el.focus();
     controller.selection = { base: 1, extent: 1 };
     expect(controller.selection).toEqual({ base: 2, extent: 2 });
+  });
+});
+
+describe('TextEditingController with text streamed in', () => {
+  const FRAME_MS = 16;
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  /** A field whose writes are noted with the time they happened. */
+  function watchedField(controller: TextEditingController) {
+    const parts = field(controller);
+    const writes: number[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!;
+    Object.defineProperty(parts.el, 'value', {
+      get: () => own.get!.call(parts.el),
+      set: (value: string) => (writes.push(Date.now()), own.set!.call(parts.el, value)),
+    });
+    return { ...parts, writes };
+  }
+
+  /** One code unit every 8 ms, as the lyrics stream types. */
+  function stream(controller: TextEditingController, units: number) {
+    for (let i = 0; i < units; i++) {
+      controller.text += 'la\n'[i % 3];
+      vi.advanceTimersByTime(8);
+    }
+  }
+
+  it('writes a field at most once a frame, the whole text by the frame after the last unit, and a held one once when let go', () => {
+    const shown = new TextEditingController('');
+    const covered = new TextEditingController('');
+    const visible = watchedField(shown);
+    const hidden = watchedField(covered);
+    covered.hold(true);
+    for (let i = 0; i < 3000; i++) {
+      shown.text += 'la\n'[i % 3];
+      covered.text = shown.text;
+      vi.advanceTimersByTime(8);
+    }
+    vi.advanceTimersByTime(FRAME_MS);
+    const gaps = visible.writes.slice(1).map((at, i) => at - visible.writes[i]);
+    expect([Math.min(...gaps) >= FRAME_MS, visible.writes.length <= (3000 * 8) / FRAME_MS + 1, visible.el.value === shown.text, shown.text.length]).toEqual([true, true, true, 3000]);
+    expect(hidden.writes).toEqual([]);
+    covered.hold(false);
+    expect([hidden.writes.length, hidden.el.value === shown.text]).toEqual([1, true]);
+  });
+
+  it('puts a key typed mid-frame where the caret is, on the text as it stands', () => {
+    const controller = new TextEditingController('hello world');
+    const { el, heard } = watchedField(controller);
+    el.focus();
+    el.setSelectionRange(5, 5);
+    stream(controller, 1);
+    controller.text += ' more';
+    // The key comes before the frame has written the streamed units.
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+    const at = el.selectionStart!;
+    el.value = `${el.value.slice(0, at)}X${el.value.slice(at)}`;
+    el.setSelectionRange(at + 1, at + 1);
+    el.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    expect([heard.at(-1), controller.text, controller.selection]).toEqual(['helloX worldl more', 'helloX worldl more', { base: 6, extent: 6 }]);
+  });
+
+  it('keeps the text of a field that goes mid-frame and shows it whole on the next one', () => {
+    const controller = new TextEditingController('');
+    const first = watchedField(controller);
+    stream(controller, 1);
+    controller.text += 'la la';
+    controller.attach(null);
+    vi.advanceTimersByTime(FRAME_MS);
+    const next = watchedField(controller);
+    expect([first.el.value, next.el.value, controller.text]).toEqual(['', 'lla la', 'lla la']);
   });
 });
