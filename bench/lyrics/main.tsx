@@ -1,15 +1,19 @@
 // One lyrics editor as the lyrics tab holds it: the inline card with its counter and the
 // full-screen editor with its own, both following one run whose text a fake stream hands over at once.
+// The full-screen editor lies over the inline card, as its dialog does in the app, and is the route
+// on top, so the card's field waits as it does there.
 import { createRoot } from 'react-dom/client';
 import { CreateLyricsGenerateHttpSseClient } from '@/components/create/sse/CreateLyricsGenerateHttpSseClient';
 import { CreateLyricsOptimizeHttpSseClient } from '@/components/create/sse/CreateLyricsOptimizeHttpSseClient';
 import { CreateLyricsController } from '@/components/create/widget/lyrics/CreateLyricsController';
+import { LYRICS_FULL_SCREEN_ROUTE } from '@/components/create/widget/lyrics/CreateLyricsFullScreenController';
 import { CreateLyricsFullScreenWidget } from '@/components/create/widget/lyrics/CreateLyricsFullScreenWidget';
 import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
 import { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 
 const PIECE_UNITS = 30;
 
@@ -33,6 +37,8 @@ const editor = new CreateLyricsController(undefined, {
   lyricsGenerate: async () => undefined,
 });
 editor.init();
+// Only the route is pushed: this page draws the editor itself, below.
+void appNavigator.dialog(() => null, { name: LYRICS_FULL_SCREEN_ROUTE });
 
 async function openedStream(count: number) {
   for (;;) {
@@ -70,6 +76,8 @@ createRoot(document.getElementById('root')!).render(
     <div style={{ padding: 12 }}>
       <CreateLyricsWidget controller={editor} noTitleMode />
     </div>
-    <CreateLyricsFullScreenWidget controller={editor._fullScreenController} generateType={LyricsGenerateType.multiSentence} />
+    <div style={{ position: 'fixed', inset: 0, background: '#0d0d0d' }}>
+      <CreateLyricsFullScreenWidget controller={editor._fullScreenController} generateType={LyricsGenerateType.multiSentence} />
+    </div>
   </>,
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   calculateCharLength,
+  CharLengthCounter,
   capitalizeString,
   extractUriPath,
   isNotNullOrEmpty,
@@ -27,6 +28,16 @@ describe('StringExtension', () => {
     ['', 0],
   ])('calculateCharLength(%j) is %d', (text, expected) => {
     expect(calculateCharLength(text)).toBe(expected);
+  });
+
+  it.each([
+    ['units that join the last character', ['👍', '👍🏽', 'e', 'e\u0301', 'e\u0301\r', 'e\u0301\r\n', 'e\u0301\r\nx']],
+    ['flags typed one regional indicator at a time', ['🇩', '🇩🇪', '🇩🇪🇫', '🇩🇪🇫🇷', '🇩🇪🇫🇷a']],
+    ['a family joined unit by unit', [...'a👨‍👩‍👧b'].map((_, i, all) => all.slice(0, i + 1).join(''))],
+    ['a text that shrinks or changes', ['one two', 'one', 'two 👍🏽', '', 'x']],
+  ])('CharLengthCounter counts %s as calculateCharLength does', (_name, texts) => {
+    const counter = new CharLengthCounter();
+    expect(texts.map((t) => counter.measure(t))).toEqual(texts.map(calculateCharLength));
   });
 
   it.each([

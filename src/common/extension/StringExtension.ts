@@ -2,13 +2,50 @@ export function isNotNullOrEmpty(text: string | null | undefined): text is strin
   return text != null && text !== '';
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: building one costs about 100 ms on a slow phone, which start-up need not pay.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+
+/** Builds the character counter's segmenter while the page is idle, before a field that counts needs it. */
+export function prepareCharLength(): void {
+  if (segmenter) return;
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  idle(() => void graphemes());
+}
 
 /** The number of user-perceived characters: an emoji with modifiers or a CJK character counts 1. */
 export function calculateCharLength(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
+}
+
+/**
+ * `calculateCharLength` of a text that mostly grows at its end, as streamed lyrics do: a text that
+ * extends the last one counts again only from the start of its last character, which the new units
+ * may join; any other text is counted whole.
+ */
+export class CharLengthCounter {
+  private text = '';
+  private count = 0;
+  // Where the last character of `text` starts.
+  private lastStart = 0;
+
+  measure(text: string): number {
+    if (text === this.text) return this.count;
+    const grows = this.text !== '' && text.startsWith(this.text);
+    const from = grows ? this.lastStart : 0;
+    let count = grows ? this.count - 1 : 0;
+    let last = 0;
+    for (const { index } of graphemes().segment(text.slice(from))) {
+      count++;
+      last = index;
+    }
+    this.text = text;
+    this.count = count;
+    this.lastStart = from + last;
+    return count;
+  }
 }
 
 /** "hELLO" gives "Hello"; a single character is upper-cased. */
@@ -46,7 +83,7 @@ export function takeChars(text: string, count: number): string {
   if (count <= 0) return '';
   let taken = 0;
   let end = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes().segment(text)) {
     if (taken === count) break;
     taken++;
     end += segment.length;

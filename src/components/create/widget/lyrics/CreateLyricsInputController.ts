@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode, RefObject } from 'react';
 import { createRef } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { calculateCharLength } from '@/common/extension/StringExtension';
+import { calculateCharLength, CharLengthCounter, prepareCharLength } from '@/common/extension/StringExtension';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { insertSectionLabel } from '@/components/create/widget/lyrics_tab/insertSectionLabel';
 import type { ParagraphLabelType } from '@/components/create/widget/lyrics_tab/ParagraphLabelType';
@@ -32,6 +32,8 @@ export class CreateLyricsInputController extends LifecycleController {
   readonly textController = new TextEditingController();
   readonly scrollController = new ScrollController();
   private scrollFrame: number | undefined;
+  // A stream sets the lyrics once per unit: each count segments only what was added.
+  private readonly counter = new CharLengthCounter();
   lyrics = '';
   lyricsCount = 0;
   aiLyricsButtonWidget: ReactNode = undefined;
@@ -64,6 +66,8 @@ export class CreateLyricsInputController extends LifecycleController {
   }
 
   override onInit(): void {
+    // Building the counter's segmenter takes a long task on a slow phone: not while a stream types in.
+    prepareCharLength();
     this.own(this.focusNode.addListener(() => this._handleLyricsInputFocus()));
   }
 
@@ -85,7 +89,7 @@ export class CreateLyricsInputController extends LifecycleController {
   /** Puts lyrics in; with a cursor (UTF-16 offset) the field takes the focus with the caret there. */
   setLyrics(text: string, { cursorPosition }: { cursorPosition?: number } = {}): void {
     this.lyrics = text;
-    this.lyricsCount = calculateCharLength(text);
+    this.lyricsCount = this.counter.measure(text);
     if (cursorPosition === undefined || cursorPosition < 0) {
       if (this.textController.text !== text) this.textController.text = text;
     } else {
