@@ -1,8 +1,9 @@
 import type { PluginOption } from 'vite';
 import { bundleStats } from './bundleStats.ts';
 import { fontPreload } from './fontPreload.ts';
+import { startFallback } from './startFallback.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload()];
+  return [bundleStats(), fontPreload(), startFallback()];
 }

@@ -49,6 +49,7 @@ export interface AppLocalizations {
   readonly album_song_play: string;
   readonly also_you_can: string;
   readonly and: string;
+  readonly app_start_failed: string;
   readonly audio: string;
   readonly audio_extend: string;
   readonly available_recording_time: (seconds: number) => string;

@@ -46,6 +46,7 @@ export const appLocalizationsDe: AppLocalizations = {
   album_song_play: 'Abspielen',
   also_you_can: 'Außerdem kannst du',
   and: 'und',
+  app_start_failed: 'Tavrik konnte nicht starten. Prüfe deine Verbindung und lade dann neu.',
   audio: 'Audio',
   audio_extend: 'Audio verlängern',
   available_recording_time: (seconds) => `Die verfügbare Aufnahmezeit beträgt weniger als ${seconds} Sekunden`,

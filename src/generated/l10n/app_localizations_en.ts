@@ -46,6 +46,7 @@ export const appLocalizationsEn: AppLocalizations = {
   album_song_play: 'Play',
   also_you_can: 'Also, you can',
   and: 'and',
+  app_start_failed: 'Tavrik could not start. Check your connection, then reload.',
   audio: 'Audio',
   audio_extend: 'Audio extend',
   available_recording_time: (seconds) => `The available recording time is less than ${seconds} seconds`,

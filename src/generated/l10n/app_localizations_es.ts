@@ -46,6 +46,7 @@ export const appLocalizationsEs: AppLocalizations = {
   album_song_play: 'Reproducir',
   also_you_can: 'Además, puedes',
   and: 'y',
+  app_start_failed: 'Tavrik no ha podido iniciarse. Comprueba tu conexión y vuelve a cargar.',
   audio: 'Audio',
   audio_extend: 'Extender audio',
   available_recording_time: (seconds) => `El tiempo de grabación disponible es inferior a ${seconds} segundos`,

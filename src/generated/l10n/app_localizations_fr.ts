@@ -46,6 +46,7 @@ export const appLocalizationsFr: AppLocalizations = {
   album_song_play: 'Lire',
   also_you_can: 'Vous pouvez aussi',
   and: 'et',
+  app_start_failed: 'Tavrik n’a pas pu démarrer. Vérifie ta connexion, puis recharge.',
   audio: 'Audio',
   audio_extend: "Prolonger l'audio",
   available_recording_time: (seconds) => `Le temps d'enregistrement disponible est inférieur à ${seconds} secondes`,

@@ -46,6 +46,7 @@ export const appLocalizationsIt: AppLocalizations = {
   album_song_play: 'Riproduci',
   also_you_can: 'Inoltre puoi',
   and: 'e',
+  app_start_failed: 'Tavrik non è riuscito ad avviarsi. Controlla la connessione, poi ricarica.',
   audio: 'Audio',
   audio_extend: 'Estendi audio',
   available_recording_time: (seconds) => `Il tempo di registrazione disponibile è inferiore a ${seconds} secondi`,

@@ -46,6 +46,7 @@ export const appLocalizationsJa: AppLocalizations = {
   album_song_play: '再生',
   also_you_can: 'こんなこともできます',
   and: 'と',
+  app_start_failed: 'Tavrik を起動できませんでした。接続を確認してから再読み込みしてください。',
   audio: 'オーディオ',
   audio_extend: 'オーディオ延長',
   available_recording_time: (seconds) => `録音可能な時間が${seconds}秒未満です`,

@@ -46,6 +46,7 @@ export const appLocalizationsPt: AppLocalizations = {
   album_song_play: 'Reproduzir',
   also_you_can: 'Você também pode',
   and: 'e',
+  app_start_failed: 'Não foi possível iniciar o Tavrik. Verifique sua conexão e recarregue.',
   audio: 'Áudio',
   audio_extend: 'Estender áudio',
   available_recording_time: (seconds) => `O tempo de gravação disponível é inferior a ${seconds} segundos`,

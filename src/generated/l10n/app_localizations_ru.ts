@@ -46,6 +46,7 @@ export const appLocalizationsRu: AppLocalizations = {
   album_song_play: 'Слушать',
   also_you_can: 'А ещё можно',
   and: 'и',
+  app_start_failed: 'Не удалось запустить Tavrik. Проверьте подключение и обновите страницу.',
   audio: 'Аудио',
   audio_extend: 'Продление аудио',
   available_recording_time: (seconds) => `Доступное время записи меньше ${seconds} секунд`,

@@ -46,6 +46,7 @@ export const appLocalizationsZh: AppLocalizations = {
   album_song_play: '播放',
   also_you_can: '你还可以',
   and: '和',
+  app_start_failed: 'Tavrik 无法启动。请检查网络连接，然后重新加载。',
   audio: '音频',
   audio_extend: '音频续写',
   available_recording_time: (seconds) => `可用录音时间不足 ${seconds} 秒`,

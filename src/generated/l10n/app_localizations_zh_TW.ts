@@ -46,6 +46,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   album_sheet_download: '下載全部歌曲（MP3）',
   album_sheet_edit: '編輯專輯',
   also_you_can: '你還可以',
+  app_start_failed: 'Tavrik 無法啟動。請檢查網路連線，然後重新載入。',
   audio: '音訊',
   audio_extend: '音訊續寫',
   available_recording_time: (seconds) => `可用錄音時間不足 ${seconds} 秒`,
