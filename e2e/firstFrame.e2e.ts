@@ -8,7 +8,7 @@ describe('the first frame', () => {
     const { page } = await openApp('/', {
       locale: 'de-DE',
       // The entry and every chunk it would load stay away; the fallback's own file comes.
-      prepare: (context) => context.route(/\/assets\/(?!start-fallback).*\.js$/, (route) => route.abort()),
+      prepare: async (context) => void (await context.route(/\/assets\/(?!start-fallback).*\.js$/, (route) => route.abort())),
     });
     await page.locator('#first-frame .ff-card').waitFor({ state: 'visible' });
     const alert = page.getByRole('alert');
@@ -23,16 +23,24 @@ describe('the first frame', () => {
   it('is replaced in place by the first page, without a layout shift, and never turns into the message', async () => {
     const { page, errors } = await openApp('/', {
       storage: guideShown,
-      prepare: (context) =>
-        context.addInitScript(() => {
+      prepare: async (context) =>
+        void (await context.addInitScript(() => {
           const shifts: number[] = [];
           (window as unknown as { __shifts: number[] }).__shifts = shifts;
           new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true });
-        }),
+        })),
     });
     await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.locator('#first-frame').count()).toBe(0);
     await page.waitForTimeout(9000);
     expect([await page.getByRole('alert').count(), await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts), errors]).toEqual([0, [], []]);
+  });
+
+  it('builds only the guide for a new user, never home first', async () => {
+    const { page, errors } = await openApp('/');
+    await page.locator('[data-route="/guideHome"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const built = await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => mark.name).filter((name) => name.startsWith('page-ready:')));
+    expect([built, errors]).toEqual([['page-ready:/guideHome'], []]);
   });
 });

@@ -36,6 +36,8 @@ import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
 import { getLaunchUrl } from '@/platform/links/LaunchUrl';
 import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry } from '@/toolkit/registry/Registry';
+import { AppLocalStore } from '@/common/store/AppLocalStore';
+import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
 
 const TAG = 'GlobalConfig';
 
@@ -45,6 +47,8 @@ const frames = new FrameReadyScheduler();
 export class GlobalConfig {
   /** True once the event-tracking SDK has started; install attribution waits for it. */
   static eventTrackingStarted = false;
+  /** The page the app opens on, decided before the first render so only that one is built. */
+  static firstRoute: AppRoute = AppRoutes.home;
   private static platform: PlatformServices;
   private static deferredSdks?: Promise<void>;
 
@@ -65,6 +69,8 @@ export class GlobalConfig {
     // Event tracking starts after the first frame (startDeferredSdks); what is tracked before waits for it.
     GlobalConfig.deferredSdks = undefined;
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
+    // A new user starts on the first-run guide: built first, not after home.
+    GlobalConfig.firstRoute = (await AppLocalStore.isShowGuide()) ? AppRoutes.home : AppRoutes.guideHome;
     void DownloadStorageManager.init(platform.openBox);
     await GlobalConfig.initAttribution();
     GlobalConfig.registerServices();

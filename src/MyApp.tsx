@@ -26,6 +26,7 @@ import { storageStatus } from '@/common/store/StorageStatus';
 import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
 import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
+import type { AppRoute } from '@/common/route/AppRoutes';
 
 /** A page that failed to render is logged and reported; the app goes on. */
 function reportPageError(error: unknown): void {
@@ -35,10 +36,12 @@ function reportPageError(error: unknown): void {
 
 export interface MyAppProps {
   onFirstFrame?: () => void;
+  /** The page to open on; home by default. */
+  firstRoute?: AppRoute;
 }
 
 /** The root component: screen scale, theme, locale, page stack and overlays. */
-export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
+export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPages.initial }: MyAppProps) {
   const { locale, table } = useAppLocale();
   // Set before the pages render: code without a context reads the table through `loc`.
   setLoc(table);
@@ -51,14 +54,14 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: MyAppProps) {
     const stopScale = screenScale.followWindow(window);
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
-    if (appNavigator.stack.length === 0) void appNavigator.toNamed(AppPages.initial);
+    if (appNavigator.stack.length === 0) void appNavigator.toNamed(firstRoute);
     const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack());
     onFirstFrame?.();
     return () => {
       stopBack();
       stopScale();
     };
-  }, [onFirstFrame]);
+  }, [onFirstFrame, firstRoute]);
 
   return (
     <ThemeProvider theme={darkTheme}>

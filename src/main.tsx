@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   await SentryManager.setupSentry(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp onFirstFrame={GlobalConfig.onFirstFrame} />
+        <MyApp onFirstFrame={GlobalConfig.onFirstFrame} firstRoute={GlobalConfig.firstRoute} />
       </StrictMode>,
     );
   });

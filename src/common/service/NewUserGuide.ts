@@ -3,7 +3,7 @@ import { AppLocalStore } from '@/common/store/AppLocalStore';
 const GUIDE_HOME = '/guideHome';
 
 export interface NewUserGuideDependencies {
-  navigator: { offAll(path: string): unknown };
+  navigator: { offAll(path: string): unknown; readonly current?: { readonly name: string } };
 }
 
 /** The first-page decision: the first-run guide until it has been shown once. */
@@ -23,6 +23,8 @@ export class NewUserGuide {
   }
 
   goGuideHome(): void {
+    // Start-up opens a new user on the guide already: it is not built a second time.
+    if (this.deps.navigator.current?.name === GUIDE_HOME) return;
     void this.deps.navigator.offAll(GUIDE_HOME);
   }
 }
