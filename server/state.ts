@@ -36,6 +36,8 @@ export interface StandInState {
   creations: CreationsState;
   /** The account's credits: a creation takes its cost, a cancelled one gives it back. */
   credits: number;
+  /** The real identities given for ownership certificates, by user id. */
+  identities: Map<number, RealIdentity>;
   /** Keys a test set over the served misc configuration. */
   miscConfigOverrides: Record<string, unknown>;
   /** The A/B-test results a test set, by experiment variable. */
@@ -44,6 +46,12 @@ export interface StandInState {
   objectStore: ObjectStoreState;
   /** Codes and access tokens of the stand-in's authorization servers. */
   oauth: OAuthServerState;
+}
+
+export interface RealIdentity {
+  full_name: string | null;
+  email: string | null;
+  address: string | null;
 }
 
 export interface StandInLogin {
@@ -71,6 +79,7 @@ export function createState(): StandInState {
     videos: new Map(),
     failingVideoRenders: new Set(),
     myLibrary: createMyLibrary(),
+    identities: new Map(),
     creations: createCreationsState(),
     credits: STARTING_CREDITS,
     miscConfigOverrides: {},

@@ -107,14 +107,25 @@ const TAROT_READING = {
 };
 
 /**
- * Songs reached only through their detail (not in the creations or likes pages): a tarot song, a
- * background-music song and a trimmed copy of an uploaded file, all the library owner's.
+ * Songs reached only through their detail (not in the creations or likes pages), all the library
+ * owner's: a tarot song, a background-music song, a trimmed copy of an uploaded file, songs of 29,999,
+ * 30,000 and 180,000 ms, one without lyrics, a scripture song, a title with file-name characters
+ * and one whose downloads are refused.
  */
 export function seedPlayerSongs(): SongRecord[] {
   return [
     { ...seedSong(8001, 801, 12, OWNER, 'success'), title: 'Tarot of the Tide', mode: 11, tarot: TAROT_READING },
     { ...seedSong(8002, 802, 13, OWNER, 'success'), title: 'Quiet Study Loop', generation_method: 7 },
     { ...seedSong(8003, 803, 14, OWNER, 'success'), title: 'Voice Memo Cut', generation_method: 9, is_trimmed: true, is_generated_from_uploaded_file: true },
+    // Around the lengths the audio tools draw lines at: region edits need 30 s, trims more than 30 s.
+    { ...seedSong(8004, 804, 15, OWNER, 'success'), title: 'Short Sketch', duration_milliseconds: 29_999 },
+    { ...seedSong(8005, 805, 16, OWNER, 'success'), title: 'Half Minute', duration_milliseconds: 30_000 },
+    { ...seedSong(8006, 806, 17, OWNER, 'success'), title: 'Three Minutes', duration_milliseconds: 180_000 },
+    { ...seedSong(8007, 807, 18, OWNER, 'success'), title: 'Wordless Drift', lyrics: [] },
+    { ...seedSong(8008, 808, 19, OWNER, 'success'), title: 'Psalm of the Sea', mode: 16 },
+    { ...seedSong(8009, 809, 20, OWNER, 'success'), title: 'A/B:C' },
+    // Its downloads are refused with a message of the service's.
+    { ...seedSong(8010, 810, 21, OWNER, 'success'), title: 'Locked Tune' },
   ];
 }
 

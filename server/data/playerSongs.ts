@@ -9,11 +9,16 @@ export function timedLyrics(title: string): JsonRecord[] {
   ];
 }
 
+/** A song's timed lyrics: its own when it carries them (none for a wordless song), else two sections. */
+export function lyricsOf(song: SongRecord): JsonRecord[] {
+  return Array.isArray(song.lyrics) ? (song.lyrics as JsonRecord[]) : timedLyrics(String(song.title));
+}
+
 /** The detail answer of a song as the service sends it, with the library's like state. */
 export function songDetailOf(song: SongRecord, liked: boolean): JsonRecord {
   const user = song.user as JsonRecord;
   return {
-    song: { ...song, is_liked: liked, lyrics: timedLyrics(String(song.title)) },
+    song: { ...song, is_liked: liked, lyrics: lyricsOf(song) },
     user,
     feed_id: song.feed_id,
     feed: { feed_id: song.feed_id, mode: song.mode, app_mode: 1, is_party_anthem: false },

@@ -12,6 +12,7 @@ import * as misc from './misc';
 import * as my from './my';
 import * as objectStore from '../objectStore';
 import * as oauth from '../oauth';
+import * as orders from './orders';
 import * as player from './player';
 import type { RouteModule } from './RouteModule';
 import * as songTools from './songTools';
@@ -19,4 +20,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, createRoad, lyricsWriter, guide, explore, attachments];
+export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments];

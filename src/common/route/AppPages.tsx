@@ -108,7 +108,7 @@ export class AppPages {
       getPage(R.login, P.buildLoginPage, slideUp),
       getPage(R.webpage, el(P.WebViewPage)),
       getPage(R.test, P.buildTestPage),
-      getPage(R.licenseForm, el(P.LicenseFormPage)),
+      getPage(R.licenseForm, P.buildLicenseFormPage),
       getPage(R.freeRating, el(P.RatingPage), { ...slideUp, pending: true }),
       getPage(R.guideCreation, P.buildGuideTextAudioCreatePage, guideTour),
       getPage(R.createTemplate, el(P.CreatePageTemplate)),

@@ -1,8 +1,12 @@
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
+import type { AudioExtendArguments } from '@/components/create/value_pack/audio_extend/model/AudioExtendArguments';
+import type { RegionEditingArguments } from '@/components/create/value_pack/region_editing/model/RegionEditingArguments';
 import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
 import type { CreateStyleArguments } from '@/components/create/value_pack/style/model/CreateStyleArguments';
 import type { Album } from '@/components/my/model/Album';
+import type { FeedbackArguments } from '@/components/feedback/model/FeedbackArguments';
 import type { Song } from '@/components/my/model/Song';
+import type { LicenseFormArguments } from '@/components/order/model/LicenseFormArguments';
 import type { RouteEntryView } from '@/toolkit/navigator/RouteTypes';
 import type { CreateTemplateArgument } from './CreateTemplateArgument';
 
@@ -128,6 +132,10 @@ export interface RouteArgumentMap {
   '/create/style': CreateStyleArguments;
   /** A remade song to start from. */
   '/create/bgm': RestoreFeedResp;
+  '/order/license_form': LicenseFormArguments;
+  '/region_editing_page': RegionEditingArguments;
+  '/audio_extend_page': AudioExtendArguments;
+  '/feedback': FeedbackArguments;
 }
 
 export type RouteArguments<R extends AppRoute> = R extends keyof RouteArgumentMap ? RouteArgumentMap[R] : never;

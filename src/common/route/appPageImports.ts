@@ -40,7 +40,7 @@ export const HitStudioTemplatePage = lazyPage(() => import('@/components/create/
 export const HotTrendsPage = lazyPage(() => import('@/components/create/viral_hit_studio/HotTrendsPage'), 'HotTrendsPage');
 export const ImageCropBinding = lazyBinding(() => import('@/components/image_crop/ImageCropBinding'), 'ImageCropBinding');
 export const ImageCropView = lazyPage(() => import('@/components/image_crop/ImageCropView'), 'ImageCropView');
-export const LicenseFormPage = lazyPage(() => import('@/components/order/LicenseFormPage'), 'LicenseFormPage');
+export const buildLicenseFormPage = lazyBuilder(() => import('@/components/order/buildLicenseFormPage'), 'buildLicenseFormPage');
 export const buildLoginPage = lazyBuilder(() => import('@/components/login/buildLoginPage'), 'buildLoginPage');
 export const LyricsDetailsPage = lazyPage(() => import('@/components/create/widget/lyrics/LyricsDetailsPage'), 'LyricsDetailsPage');
 export const LyricsTranslatorPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/LyricsTranslatorPage'), 'LyricsTranslatorPage');

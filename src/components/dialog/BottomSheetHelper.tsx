@@ -4,32 +4,20 @@ import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
-import { DraggableSheet, type SheetSnap } from '@/common/widgets/dialog/DraggableSheet';
+import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
 import type { RouteSettings } from '@/common/utils/DialogUtils';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 
 const INITIAL = 0.56;
-const MAX = 1;
-/** 100 logical pixels, as a share of the screen height. */
-const threshold = (screenHeight: number) => 100 / screenHeight;
 
 /**
- * Where the draggable sheet rests when a touch ends, from the extent `start` at its start to `end`:
- * pulled up it closes, returns to 0.56 or opens fully; otherwise it opens fully near the top,
- * returns to 0.56, or closes more than 100 pixels below 0.56.
+ * Where the draggable sheet rests when a touch ends: pulled up it closes, returns to 0.56 or opens
+ * fully; otherwise it opens fully near the top, returns to 0.56, or closes more than 100 pixels below 0.56.
  */
-export function draggableSheetSnap(start: number | undefined, end: number, screenHeight: number): SheetSnap {
-  const t = threshold(screenHeight);
-  if (start !== undefined && end > start) {
-    if (end < INITIAL - t) return 'close';
-    return { to: end <= INITIAL + t ? INITIAL : MAX };
-  }
-  if (end > MAX - t) return { to: MAX };
-  if (end >= INITIAL - t) return { to: INITIAL };
-  return 'close';
-}
+export const draggableSheetSnap = sheetSnapRule(INITIAL, 1);
 
 /** The draggable sheet's frame for an extent: rounded top, a faint border, the page behind blurred, the sheet gradient. */
 function panelStyle(extent: number) {

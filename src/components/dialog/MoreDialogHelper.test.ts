@@ -27,7 +27,7 @@ function helper({ publish = async () => {}, confirm = true }: { publish?: () => 
   registry.put({ isLogin: true } as unknown as AccountInfoService, { as: AccountInfoService });
   const api = { publishSong: vi.fn(publish) };
   const myApi = { favorite: vi.fn(), deleteSong: vi.fn(), shareReport: vi.fn(async () => new ShareReportRes({ shareKey: 'sk9' })) };
-  const links = { shareLink: vi.fn(async () => {}), shareWebLink: vi.fn(async () => {}) };
+  const links = { shareLink: vi.fn(async () => {}), shareWebLink: vi.fn(async () => {}), saveToClip: vi.fn(async () => true) };
   const published: boolean[] = [];
   const more = new MoreDialogHelper({ publishCallback: (value) => published.push(value), deps: { api, myApi, links, confirm: async () => confirm } });
   const events: SongPublishEvent[] = [];

@@ -2,39 +2,56 @@ import { type ApiService, apiService } from '@/common/api/ApiService';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import type { SongShareSource } from '@/common/analytics/events/songShareEvents';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { backCustom, toNamedCustom, untilCustom } from '@/common/route/navigationExtensions';
+import { RouteManager } from '@/common/route/RouteManager';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { authorization } from '@/common/store/Authorization';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { type CenterDialogOptions, DialogUtils } from '@/common/utils/DialogUtils';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
+import { MediaDownloader } from '@/common/utils/MediaDownloader';
 import { ShareCopyLinkUtils } from '@/common/utils/ShareCopyLinkUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { ownsSong } from '@/common/utils/songOwner';
+import { generateApiService } from '@/components/create/generate/service/GenerateApiService';
+import type { MoreDialogSourceType } from '@/components/create/value_pack/style/model/misc_config_res/MoreDialogSourceType';
 import { SongPublishReq, SongPublishType } from '@/components/dialog/model/SongPublishReq';
+import { FeedbackAnalytics } from '@/components/feedback/FeedbackAnalytics';
+import type { LyricSegment } from '@/components/my/model/LyricSegment';
+import { likedStateAfter } from '@/components/my/model/likedStateAfter';
 import type { OperationType } from '@/components/my/model/OperationType';
 import type { Song } from '@/components/my/model/Song';
 import { SongDeleteEvent } from '@/components/my/model/SongDeleteEvent';
-import { likedStateAfter } from '@/components/my/model/likedStateAfter';
 import { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
 import { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
 import { type MyApiService, myApiService } from '@/components/my/my_api_service/MyApiService';
 import { ShareReportReq } from '@/components/my/my_api_service/model/ShareReportReq';
 import { SongDeleteReq } from '@/components/my/my_api_service/model/SongDeleteReq';
 import { SongFavoriteReq } from '@/components/my/my_api_service/model/SongFavoriteReq';
+import { orderApiService } from '@/components/order/OrderApiService';
 import { PlayerDetailEvent } from '@/components/player/PlayerDetailEvent';
 import { loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
+import { DownloadService } from '@/library/download/DownloadService';
 import { failureDetail } from '@/library/network/failureDetail';
+import type { CancelToken } from '@/library/network/http/CancelToken';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { registry } from '@/toolkit/registry/Registry';
-import { editSongCover } from './editSongCover';
+import { downloadCertificate, type CertificateEntryDeps } from './actions/certificateEntry';
+import { copyLyricsText } from './actions/copyLyricsText';
+import { type FileDownloadOptions, type SheetDownloadDeps, SheetDownloads, type StemArchiveDownloads, type VideoDownloadOptions } from './actions/sheetDownloads';
+import * as tools from './actions/songToolEntries';
 import { openSharePage } from './share/SharePage';
 
 /** The pause before a dialog or page opens over the sheet that led to it. */
 const OPEN_DELAY_MS = 300;
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const ALBUM_DETAIL = AppRoutes.albumDetail;
 
 export interface MoreDialogCallbacks {
   /** After a like: true when the service confirmed it. */
@@ -55,13 +72,21 @@ function isLoggedIn(): boolean {
   return registry.tryFind(AccountInfoService)?.isLogin === true;
 }
 
-/** The service calls of the actions (tests pass fakes). */
-export interface MoreDialogDeps {
+const pausePlayer = async () => {
+  await registry.tryFind(MusicPlayerService)?.pause();
+};
+
+/** The service calls and openers of the actions (tests pass fakes). */
+export interface MoreDialogDeps extends SheetDownloadDeps, Omit<tools.SongToolEntryDeps, 'confirm' | 'orderApi'>, Pick<CertificateEntryDeps, 'openLicenseForm'> {
   api: Pick<ApiService, 'publishSong'>;
   myApi: Pick<MyApiService, 'favorite' | 'deleteSong' | 'shareReport'>;
+  orderApi: SheetDownloadDeps['orderApi'] & tools.SongToolEntryDeps['orderApi'] & CertificateEntryDeps['orderApi'];
   /** A centre dialog; true when the user took its right button. */
   confirm(rightButton: string, options: CenterDialogOptions): Promise<boolean>;
-  links: Pick<typeof ShareCopyLinkUtils, 'shareLink' | 'shareWebLink'>;
+  links: Pick<typeof ShareCopyLinkUtils, 'shareLink' | 'shareWebLink' | 'saveToClip'>;
+  openFeedback(song: Song): void;
+  openEditPage(song: Song, onSaved: (title: string, cover: string, genres: string[], moods: string[]) => void): void;
+  openPublishSuccess(song: Song, onShare: () => void): void;
 }
 
 async function confirmInDialog(rightButton: string, options: CenterDialogOptions): Promise<boolean> {
@@ -74,7 +99,31 @@ async function confirmInDialog(rightButton: string, options: CenterDialogOptions
   return confirmed;
 }
 
-/** The per-song actions: like, share, publish and withdraw, cover, delete. Each reports through its callbacks and the song event bus. */
+function defaultDeps(): MoreDialogDeps {
+  return {
+    api: apiService,
+    myApi: myApiService,
+    orderApi: orderApiService,
+    generateApi: generateApiService,
+    confirm: confirmInDialog,
+    links: ShareCopyLinkUtils,
+    downloader: MediaDownloader,
+    downloads: () => registry.tryFind(DownloadService) as StemArchiveDownloads | undefined,
+    videoService: () => registry.tryFind(MusicUiService)?.videoService,
+    pausePlayer,
+    closeSheet: () => backCustom(),
+    openTrim: (song, duration) => void import('@/components/create/value_pack/trim/TrimPage').then((page) => page.openTrimPage({ duration, song, localPath: '' }, 'moreDialog')),
+    openExtend: (args) => void toNamedCustom(AppRoutes.audioExtendPage, { arguments: args }),
+    openRegionEditing: (args) => void toNamedCustom(AppRoutes.regionEditingPage, { arguments: args }),
+    openAgent: tools.defaultOpenAgent,
+    openLicenseForm: (args) => void toNamedCustom(AppRoutes.licenseForm, { arguments: args }),
+    openFeedback: (song) => void toNamedCustom(AppRoutes.feedback, { arguments: { source: 'more', song } }),
+    openEditPage: (song, onSaved) => void import('./edit/UpdateSongNamePage').then((page) => page.openUpdateSongNamePage(song, onSaved)),
+    openPublishSuccess: (song, onShare) => void import('./publish/PublishSuccessPage').then((page) => page.openPublishSuccessPage(song, onShare)),
+  };
+}
+
+/** The per-song actions: like, share, publish and withdraw, edit, delete, lyrics, album, tools, downloads. Each reports through its callbacks and the song event bus. */
 export class MoreDialogHelper implements MoreDialogCallbacks {
   logTag = 'more.dialog.helper';
   favoriteCallback?: MoreDialogCallbacks['favoriteCallback'];
@@ -84,10 +133,16 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
   publishCallback?: MoreDialogCallbacks['publishCallback'];
 
   private readonly deps: MoreDialogDeps;
+  private readonly downloads: SheetDownloads;
 
   constructor({ deps = {}, ...options }: MoreDialogCallbacks & { logTag?: string; deps?: Partial<MoreDialogDeps> } = {}) {
     Object.assign(this, options);
-    this.deps = { api: deps.api ?? apiService, myApi: deps.myApi ?? myApiService, confirm: deps.confirm ?? confirmInDialog, links: deps.links ?? ShareCopyLinkUtils };
+    this.deps = { ...defaultDeps(), ...deps };
+    this.downloads = new SheetDownloads(this.deps);
+  }
+
+  private get toolDeps(): tools.SongToolEntryDeps {
+    return { ...this.deps, confirm: (right, content, name) => this.deps.confirm(right, { content, routeSettings: { name } }) };
   }
 
   /** Signed out: the login page. The owner gets the share page, anybody else the share link. */
@@ -99,7 +154,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
       }
       if (ownsSong(song.user?.userId, await authorization.getUserId())) {
         analyticsServiceHelper.songShareClick(song.songId, source, 'active_state');
-        void registry.tryFind(MusicPlayerService)?.pause();
+        void pausePlayer();
         await delay(OPEN_DELAY_MS);
         openSharePage(song, () => {
           clickChannel?.();
@@ -114,32 +169,38 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
     }
   }
 
-  /** Reports the share and shares the song's address: the share sheet, or with `isPopUp` false the clipboard. */
+  /** Reports the share and shares the song's address: the share sheet, or with `isPopUp` false the clipboard. Without a key nothing is shared. */
   async getShareUrl(song: Song, { isPopUp = true } = {}): Promise<void> {
     let shareKey: string | undefined;
     try {
-      shareKey = (await this.deps.myApi.shareReport(new ShareReportReq({ songId: song.songId, channel: 'link' }))).shareKey;
+      shareKey = (await this.deps.myApi.shareReport(new ShareReportReq({ songId: song.songId, channel: 'link' }))).shareKey || song.shareKey;
+      if (!shareKey) throw new Error('the song has no share key');
     } catch (error) {
       logE(`share error: ${String(error)}`, { tag: 'more_dialog_helper' });
       ToastKit.failure(loc.share_error);
       return;
     }
-    const link = AppConfig.getShareUrl().replaceAll('{0}', shareKey ?? song.shareKey ?? '');
+    const link = AppConfig.getShareUrl().replaceAll('{0}', shareKey);
     await (isPopUp ? this.deps.links.shareLink(link) : this.deps.links.shareWebLink(link));
   }
 
-  async publishSong(song: Song, { source = '' }: { source?: string } = {}): Promise<void> {
+  /** Publishes; the success page follows unless told not to. */
+  async publishSong(song: Song, { source = '', isShowPublishSuccess = true }: { source?: string; isShowPublishSuccess?: boolean } = {}): Promise<void> {
     EasyLoadingUtils.show();
     if (source) PlayerDetailEvent.publishClick(song.songId, source);
     try {
       await this.deps.api.publishSong(new SongPublishReq({ songId: song.songId, type: SongPublishType.publish }));
-      await EasyLoadingUtils.dismiss();
-      this.publishCallback?.(true);
-      bus()?.songPublishEvent.publish(new SongPublishEvent(song.songId, 'published'));
     } catch (error) {
       await EasyLoadingUtils.dismiss();
       logE(`publish song error: [songId ${song.songId}] ${failureDetail(error)}`, { tag: this.logTag });
+      return;
     }
+    await EasyLoadingUtils.dismiss();
+    this.publishCallback?.(true);
+    bus()?.songPublishEvent.publish(new SongPublishEvent(song.songId, 'published'));
+    if (!isShowPublishSuccess) return;
+    await delay(OPEN_DELAY_MS);
+    this.deps.openPublishSuccess(song, () => void this.showShareDialog(song, { source: 'publish_success' }));
   }
 
   /** Asks first; only a withdrawal the service confirmed reports false, so a failed one leaves the song published. */
@@ -156,29 +217,36 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
     }
   }
 
-  async favorite(song: Song, operation: OperationType): Promise<void> {
+  /** Likes or unlikes; answers whether the service confirmed it (false also without a login). */
+  async favorite(song: Song, operation: OperationType): Promise<boolean> {
     if (!isLoggedIn()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
-      return;
+      return false;
     }
     const report = operation === 'favorite' ? this.favoriteCallback : this.unFavoriteCallback;
     try {
       const answer = await this.deps.myApi.favorite(new SongFavoriteReq({ songId: song.songId, state: operation }));
       const confirmed = likedStateAfter(operation, answer) === (operation === 'favorite');
-      if (!confirmed) return report?.(false);
+      if (!confirmed) {
+        report?.(false);
+        return false;
+      }
       if (operation === 'favorite') ToastKit.success(loc.player_favorite_success);
       else ToastKit.info(loc.player_favorite_cancel);
       report?.(true);
       bus()?.songFavoriteEvent.publish(new SongFavoriteEvent({ songId: song.songId, userId: song.user?.userId, operationType: operation }));
+      return true;
     } catch (error) {
       logE(`favorite error: [id ${song.songId}] [operate type ${operation}] ${failureDetail(error)}`, { tag: this.logTag });
       report?.(false);
+      return false;
     }
   }
 
   /** Asks first, then deletes. */
-  async deleteSong(song: Song): Promise<void> {
+  async deleteSong(song: Song, sourceType?: MoreDialogSourceType): Promise<void> {
     await delay(OPEN_DELAY_MS);
+    if (sourceType === 'mineSongs') analyticsServiceHelper.editSongTitleClick('my_songs_delete_click', song.songId);
     const confirmed = await this.deps.confirm(loc.common_delete, { content: loc.delete_the_current_song, routeSettings: { name: '/cancel_publish_dialog' } });
     if (!confirmed) return;
     try {
@@ -191,17 +259,88 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
     }
   }
 
-  /** A new cover from the gallery through the crop page; the song keeps its title, genres and moods. */
-  async editCover(song: Song): Promise<void> {
-    const cover = await editSongCover(song, this.logTag);
-    if (cover === undefined) return;
-    this.attributeChangeCallback?.(song.title, cover, song.genres, song.moods);
+  /** The edit page for title, cover, genres and moods; a saved change goes to the caller and the player's queue. */
+  async updateSongName(song: Song, sourceType?: MoreDialogSourceType): Promise<void> {
+    await delay(OPEN_DELAY_MS);
+    if (sourceType === 'mineSongs') analyticsServiceHelper.editSongTitleClick('my_songs_edit_title_click', song.songId);
+    this.deps.openEditPage(song, (title, cover, genres, moods) => {
+      this.attributeChangeCallback?.(title, cover, genres, moods);
+      registry.tryFind(MusicUiService)?.playerService.modifySongNameById(song.songId === undefined ? '' : String(song.songId), title);
+    });
+  }
+
+  /** The lyrics as text on the clipboard: each section's tag, its lines, then an empty line. */
+  async copyLyrics(lyrics: readonly LyricSegment[] | undefined): Promise<void> {
+    await this.deps.links.saveToClip(copyLyricsText(lyrics ?? []));
+    ToastKit.success(loc.lyrics_copied);
+  }
+
+  /** Back to an album page of this song's album when one is open, else a new album page. */
+  goAlbum(song: Song): void {
+    const albumId = song.album?.id;
+    const showsAlbum = (entry: RouteEntry) => entry.name === ALBUM_DETAIL && albumIdOf(entry) === albumId;
+    if (RouteManager.containsRoute(ALBUM_DETAIL) && albumId !== undefined && appNavigator.stack.some(showsAlbum)) {
+      untilCustom(showsAlbum);
+      return;
+    }
+    void toNamedCustom(ALBUM_DETAIL, { parameters: { albumId: albumId === undefined ? '' : String(albumId) } });
+  }
+
+  /** The feedback page about the song; a second call within a second does nothing. */
+  async showFeedback(song: Song): Promise<void> {
+    if (DebounceUtils.preventDoubleTap()) return;
+    await delay(OPEN_DELAY_MS);
+    FeedbackAnalytics.feedbackIntranceClick('more', { contentId: song.songId === undefined ? '' : String(song.songId) });
+    this.deps.openFeedback(song);
+  }
+
+  restore(song: Song): Promise<void> {
+    return tools.restore(this.toolDeps, song);
+  }
+
+  trimRegeneration(song: Song): Promise<void> {
+    return tools.trimRegeneration(this.toolDeps, song);
+  }
+
+  extendRegeneration(song: Song): Promise<void> {
+    return tools.extendRegeneration(this.toolDeps, song);
+  }
+
+  regionEditing(song: Song): Promise<void> {
+    return tools.regionEditing(this.toolDeps, song);
+  }
+
+  downloadAudio(songId: number, title: string, kind: number, options?: FileDownloadOptions): Promise<void> {
+    return this.downloads.downloadAudio(songId, title, kind, options);
+  }
+
+  downloadFile(songId: number, title: string, kind: number, options: FileDownloadOptions = {}): Promise<void> {
+    return this.downloads.downloadFile(songId, title, kind, { closePage: () => backCustom(), ...options });
+  }
+
+  downloadInstrumentalStemAudios(song: Song, cancelToken: CancelToken): Promise<void> {
+    return this.downloads.downloadInstrumentalStemAudios(song, cancelToken);
+  }
+
+  downloadVideo(songId: number, title: string, videoId: number | undefined, options?: VideoDownloadOptions): Promise<void> {
+    return this.downloads.downloadVideo(songId, title, videoId, options);
+  }
+
+  downloadCertificate(songId: number, title: string): Promise<void> {
+    return downloadCertificate({ orderApi: this.deps.orderApi, downloads: this, openLicenseForm: this.deps.openLicenseForm }, songId, title);
   }
 
   /** The song's actions sheet; completes when it has closed. */
-  async showMoreDialog(song: Song): Promise<void> {
-    const { openMoreDialogSheet } = await import('./MoreDialogSheet');
+  async showMoreDialog(song: Song, options: { albumTitle?: string; sourceType?: MoreDialogSourceType } = {}): Promise<void> {
+    const { openMoreDialog } = await import('./more/openMoreDialog');
     const isOwner = ownsSong(song.user?.userId, await authorization.getUserId());
-    await openMoreDialogSheet(song, isOwner, this);
+    await openMoreDialog(this, song, isOwner, options);
   }
+}
+
+/** The album id an album page was opened with, from its parameters or its album argument. */
+function albumIdOf(entry: RouteEntry): number | undefined {
+  const fromQuery = entry.parameters.albumId;
+  if (fromQuery) return Number(fromQuery);
+  return (entry.args as { id?: number } | undefined)?.id;
 }

@@ -17,9 +17,8 @@ function albumOf(resp: RestoreFeedResp): Album | undefined {
   return album ? albumFromJson({ title: album.title ?? null, description: album.description ?? null, cover: album.cover ?? null }) : undefined;
 }
 
-/** Opens the agent page of a restored creation's mode with what it was made from, opened as its task details. */
-export function openRestoredAgent(resp: RestoreFeedResp): void {
-  const source = AgentSource.taskdetail;
+/** Opens the agent page of a restored creation's mode with what it was made from; by default as its task details. */
+export function openRestoredAgent(resp: RestoreFeedResp, source: AgentSource = AgentSource.taskdetail): void {
   const audio = CreateAudioHelper.restoreDataToAudioPageModel(resp);
   const prompt = resp.prompt?.content;
   const templates = resp.agentTemplates;

@@ -8,5 +8,5 @@ export type ShowMoreDialog = (song: Song, onDeleteResult: (deleted: boolean) => 
 /** The song actions load with the first sheet opened, not with the list. */
 export const openMoreDialog: ShowMoreDialog = async (song, onDeleteResult) => {
   const { MoreDialogHelper } = await import('@/components/dialog/MoreDialogHelper');
-  await new MoreDialogHelper({ logTag: MORE_DIALOG_TAG, deleteCallback: onDeleteResult }).showMoreDialog(song);
+  await new MoreDialogHelper({ logTag: MORE_DIALOG_TAG, deleteCallback: onDeleteResult }).showMoreDialog(song, { sourceType: 'mineSongs' });
 };

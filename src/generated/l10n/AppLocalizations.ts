@@ -460,6 +460,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly share_error: string;
   readonly share_regenerate: string;
+  readonly share_song_link: string;
   readonly share_to_tikTok_to_generate_video: string;
   readonly share_video_downloading: string;
   readonly silence_dection_fail: string;

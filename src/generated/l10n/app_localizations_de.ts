@@ -457,6 +457,7 @@ export const appLocalizationsDe: AppLocalizations = {
   share: 'Teilen',
   share_error: 'Teilen fehlgeschlagen',
   share_regenerate: 'Neu erstellen',
+  share_song_link: 'Link teilen',
   share_to_tikTok_to_generate_video: 'Auf TikTok teilen und ein Video erstellen',
   share_video_downloading: 'Video wird heruntergeladen',
   silence_dection_fail: 'Instrumental wird nicht unterstützt',

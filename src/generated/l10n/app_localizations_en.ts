@@ -457,6 +457,7 @@ export const appLocalizationsEn: AppLocalizations = {
   share: 'Share',
   share_error: 'share failed',
   share_regenerate: 'Regenerate',
+  share_song_link: 'Share link',
   share_to_tikTok_to_generate_video: 'Share to TikTok to Generate a Video',
   share_video_downloading: 'Video downloading',
   silence_dection_fail: 'Not support instrumental',

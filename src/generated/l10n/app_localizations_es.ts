@@ -457,6 +457,7 @@ export const appLocalizationsEs: AppLocalizations = {
   share: 'Compartir',
   share_error: 'error al compartir',
   share_regenerate: 'Regenerar',
+  share_song_link: 'Compartir enlace',
   share_to_tikTok_to_generate_video: 'Comparte en TikTok para generar un vídeo',
   share_video_downloading: 'Descargando vídeo',
   silence_dection_fail: 'No se admite música instrumental',

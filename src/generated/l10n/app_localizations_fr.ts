@@ -457,6 +457,7 @@ export const appLocalizationsFr: AppLocalizations = {
   share: 'Partager',
   share_error: 'échec du partage',
   share_regenerate: 'Régénérer',
+  share_song_link: 'Partager le lien',
   share_to_tikTok_to_generate_video: 'Partagez sur TikTok pour générer une vidéo',
   share_video_downloading: 'Téléchargement de la vidéo',
   silence_dection_fail: 'Instrumental non pris en charge',

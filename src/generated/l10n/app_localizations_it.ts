@@ -457,6 +457,7 @@ export const appLocalizationsIt: AppLocalizations = {
   share: 'Condividi',
   share_error: 'condivisione non riuscita',
   share_regenerate: 'Rigenera',
+  share_song_link: 'Condividi link',
   share_to_tikTok_to_generate_video: 'Condividi su TikTok per generare un video',
   share_video_downloading: 'Download del video in corso',
   silence_dection_fail: 'Brani strumentali non supportati',

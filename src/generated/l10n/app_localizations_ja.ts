@@ -457,6 +457,7 @@ export const appLocalizationsJa: AppLocalizations = {
   share: 'シェア',
   share_error: 'シェアに失敗しました',
   share_regenerate: '再生成',
+  share_song_link: 'リンクを共有',
   share_to_tikTok_to_generate_video: 'TikTokにシェアして動画を作成',
   share_video_downloading: '動画をダウンロード中',
   silence_dection_fail: 'インストには対応していません',

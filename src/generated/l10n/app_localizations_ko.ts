@@ -457,6 +457,7 @@ export const appLocalizationsKo: AppLocalizations = {
   share: '공유',
   share_error: '공유에 실패했습니다',
   share_regenerate: '다시 생성',
+  share_song_link: '링크 공유',
   share_to_tikTok_to_generate_video: 'TikTok에 공유하여 동영상 만들기',
   share_video_downloading: '동영상 다운로드 중',
   silence_dection_fail: '반주는 지원되지 않습니다',

@@ -457,6 +457,7 @@ export const appLocalizationsPt: AppLocalizations = {
   share: 'Compartilhar',
   share_error: 'falha ao compartilhar',
   share_regenerate: 'Gerar novamente',
+  share_song_link: 'Compartilhar link',
   share_to_tikTok_to_generate_video: 'Compartilhe no TikTok para gerar um vídeo',
   share_video_downloading: 'Baixando vídeo',
   silence_dection_fail: 'Instrumental não suportado',

@@ -457,6 +457,7 @@ export const appLocalizationsRu: AppLocalizations = {
   share: 'Поделиться',
   share_error: 'не удалось поделиться',
   share_regenerate: 'Создать заново',
+  share_song_link: 'Поделиться ссылкой',
   share_to_tikTok_to_generate_video: 'Поделитесь в TikTok, чтобы создать видео',
   share_video_downloading: 'Видео скачивается',
   silence_dection_fail: 'Инструментал не поддерживается',

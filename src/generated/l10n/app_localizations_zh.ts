@@ -457,6 +457,7 @@ export const appLocalizationsZh: AppLocalizations = {
   share: '分享',
   share_error: '分享失败',
   share_regenerate: '重新生成',
+  share_song_link: '分享链接',
   share_to_tikTok_to_generate_video: '分享到抖音生成视频',
   share_video_downloading: '视频下载中',
   silence_dection_fail: '不支持纯音乐',

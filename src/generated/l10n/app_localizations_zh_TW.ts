@@ -392,6 +392,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   sex_create_desc: '😻用音樂大膽表達你撩人、挑逗又狂野的幻想',
   sex_create_placeholder: '深夜，我悄然靠近，慾望蔓延，理智崩塌',
   share_error: '分享失敗',
+  share_song_link: '分享連結',
   share_to_tikTok_to_generate_video: '分享到抖音生成影片',
   share_video_downloading: '影片下載中',
   silence_dection_fail: '不支援純音樂',

@@ -11,3 +11,14 @@ export function failureMessage(error: unknown): string | undefined {
   const message = error instanceof DioException ? error.response?.statusMessage : undefined;
   return message ? message : undefined;
 }
+
+/** "code -> message" of a failed call, or the error's text for any other failure. */
+export function failureArrowDetail(error: unknown): string {
+  if (error instanceof DioException) return `${error.response?.statusCode ?? null} -> ${error.response?.statusMessage ?? null}`;
+  return String(error);
+}
+
+/** The answer's status code of a failed call, when it has one. */
+export function failureCode(error: unknown): number | undefined {
+  return error instanceof DioException ? error.response?.statusCode : undefined;
+}

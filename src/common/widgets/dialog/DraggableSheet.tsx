@@ -12,6 +12,10 @@ export type SheetSnapRule = (start: number | undefined, end: number, screenHeigh
 export interface DraggableSheetProps {
   /** Share of the space below the top inset the sheet opens at. */
   initialExtent: number;
+  /** The largest share a drag can pull the sheet to; the full height by default. */
+  maxExtent?: number;
+  /** Hears every extent the sheet is drawn at. */
+  onExtent?: (extent: number) => void;
   snap: SheetSnapRule;
   /** Asks the sheet's route to close (by a snap, a tap above the sheet, or a drag to the bottom). */
   onClose: () => void;
@@ -58,7 +62,7 @@ interface Drag {
  * height, then scrolls its content, as one gesture. Where it rests when the touch ends is the snap
  * rule's call. A tap above the sheet closes it; a drag that starts there does nothing.
  */
-export function DraggableSheet({ initialExtent, snap, onClose, panelStyle, height = '100dvh', topInset = 'env(safe-area-inset-top, 0px)', children }: DraggableSheetProps) {
+export function DraggableSheet({ initialExtent, maxExtent = 1, onExtent, snap, onClose, panelStyle, height = '100dvh', topInset = 'env(safe-area-inset-top, 0px)', children }: DraggableSheetProps) {
   const scroll = useMemo(() => new ScrollController(), []);
   const track = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -70,6 +74,7 @@ export function DraggableSheet({ initialExtent, snap, onClose, panelStyle, heigh
 
   const paint = (value: number) => {
     extent.current = value;
+    onExtent?.(value);
     const element = panel.current;
     if (!element) return;
     element.style.height = `${value * 100}%`;
@@ -113,7 +118,7 @@ export function DraggableSheet({ initialExtent, snap, onClose, panelStyle, heigh
     const height = track.current?.clientHeight ?? 0;
     if (height <= 0) return;
     if (dy > 0) {
-      const grow = Math.min(dy, (1 - extent.current) * height);
+      const grow = Math.min(dy, Math.max(0, maxExtent - extent.current) * height);
       paint(extent.current + grow / height);
       if (dy > grow) {
         scroll.jumpTo(scroll.offset + dy - grow);
@@ -160,7 +165,7 @@ export function DraggableSheet({ initialExtent, snap, onClose, panelStyle, heigh
     const decision = snap(gesture.startExtent, extent.current, screenScale.height);
     if (decision === 'close') return close();
     if (decision && decision.to !== extent.current) return animateTo(decision.to);
-    if (gesture.scrolled && extent.current >= 1) fling(gesture.velocity);
+    if (gesture.scrolled && extent.current >= maxExtent) fling(gesture.velocity);
   };
 
   return (

@@ -1,0 +1,33 @@
+#!/bin/sh
+# Regenerates the song actions sheet's and edit page's images in public/assets/images from the SVG
+# drawings below: ffmpeg rasterises each drawing and encodes it.
+. "$(dirname "$0")/drawSvg.sh"
+
+line="fill='none' stroke='#ffffff' stroke-width='5' stroke-linecap='round' stroke-linejoin='round'"
+guest="fill='none' stroke='#ffffff' stroke-opacity='0.9' stroke-width='5' stroke-linecap='round' stroke-linejoin='round'"
+sheet="<rect x='22' y='14' width='32' height='40' rx='5'/><path d='M16 24 V58 H44'/>"
+draw dialog/copy_lyrics.webp 72 72 "<g $line>$sheet<path d='M30 28 H46 M30 38 H42'/></g>"
+draw dialog/copy_lyrics_guest.webp 72 72 "<g $guest>$sheet<path d='M30 28 H46 M30 38 H42'/></g>"
+draw dialog/image_album.webp 72 72 "<g $line><rect x='12' y='12' width='48' height='48' rx='8'/><circle cx='36' cy='36' r='12'/></g><circle cx='36' cy='36' r='3' fill='#ffffff'/>"
+draw dialog/image_publish.webp 72 72 "<g $line><path d='M36 46 V14 M24 26 L36 14 L48 26'/><path d='M14 44 V58 H58 V44'/></g>"
+draw dialog/image_region_edit.webp 72 72 "<g $line><path d='M14 36 H20 M26 26 V46 M34 18 V54 M42 28 V44 M52 36 H58'/><rect x='22' y='12' width='24' height='48' rx='4' stroke-dasharray='6 5'/></g>"
+draw dialog/image_extend.webp 72 72 "<g $line><path d='M12 36 H18 M24 28 V44 M32 22 V50'/><path d='M42 36 H60 M52 28 L60 36 L52 44'/></g>"
+draw dialog/image_trim.webp 72 72 "<g $line><circle cx='22' cy='52' r='8'/><circle cx='50' cy='52' r='8'/><path d='M27 46 L50 14 M45 46 L22 14'/></g>"
+draw dialog/image_download_ownership_certificate.webp 72 72 "<g $line><path d='M36 12 V42 M24 30 L36 42 L48 30'/><path d='M14 50 H22 M28 46 V56 M36 44 V58 M44 46 V56 M50 50 H58'/></g>"
+draw dialog/image_download_certificate.webp 72 72 "<g $line><rect x='16' y='10' width='40' height='52' rx='5'/><path d='M26 24 H46 M26 34 H40'/><circle cx='44' cy='48' r='6'/></g>"
+draw dialog/image_download_mp3.webp 72 72 "<g $line><path d='M36 12 V40 M24 28 L36 40 L48 28'/><path d='M14 46 V58 H58 V46'/></g><circle cx='36' cy='52' r='3' fill='#ffffff'/>"
+draw dialog/image_download_mp4.webp 72 72 "<g $line><rect x='12' y='18' width='34' height='30' rx='6'/><path d='M46 28 L60 20 V46 L46 38'/><path d='M29 52 V60 M23 56 L29 62 L35 56'/></g>"
+draw dialog/image_feedback.webp 72 72 "<g $line><path d='M14 16 H58 V48 H32 L20 58 V48 H14 Z'/><path d='M26 30 H46 M26 38 H38'/></g>"
+draw dialog/image_delete.webp 72 72 "<g $line><path d='M14 20 H58 M28 20 V14 H44 V20'/><path d='M20 20 L23 60 H49 L52 20'/><path d='M32 30 V50 M40 30 V50'/></g>"
+heart='M36 60 C10 42 8 28 12 20 C17 10 30 10 36 20 C42 10 55 10 60 20 C64 28 62 42 36 60 Z'
+draw dialog/image_liked_guest.webp 72 72 "<path d='$heart' fill='#ff4f8b'/>"
+draw dialog/image_like_guest.webp 72 72 "<path d='$heart' $guest/>"
+link="<path d='M32 40 L40 32'/><path d='M30 28 L36 22 C41 17 49 17 53 22 C57 27 57 34 52 38 L46 44'/><path d='M42 44 L36 50 C31 55 23 55 19 50 C15 46 15 38 20 34 L26 28'/>"
+draw dialog/image_copy_song_link.webp 72 72 "<g $line>$link</g>"
+draw dialog/image_copy_song_link_guest.webp 72 72 "<g $guest>$link</g>"
+draw dialog/restore.webp 72 72 "<g $line><path d='M18 36 A18 18 0 1 0 24 22'/><path d='M14 16 L24 22 L18 32'/></g>"
+draw dialog/image_photo_close.webp 48 48 "<circle cx='24' cy='24' r='20' fill='#000000' fill-opacity='0.6'/><path d='M16 16 L32 32 M32 16 L16 32' fill='none' stroke='#ffffff' stroke-width='4' stroke-linecap='round'/>"
+draw common/image_cover_bg.webp 96 96 "<defs><linearGradient id='g' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='#3a3550'/><stop offset='1' stop-color='#1e1e26'/></linearGradient></defs><rect width='96' height='96' fill='url(#g)'/>"
+draw common/image_default_cover.webp 96 96 "<rect width='96' height='96' fill='#2a2a30'/><g fill='none' stroke='#ffffff' stroke-opacity='0.4' stroke-width='5' stroke-linecap='round'><path d='M40 64 V30 L64 24 V58'/><circle cx='34' cy='64' r='7'/><circle cx='58' cy='58' r='7'/></g>"
+draw common/image_cover_add.webp 72 72 "<circle cx='36' cy='36' r='26' fill='#ffffff' fill-opacity='0.15'/><path d='M36 24 V48 M24 36 H48' fill='none' stroke='#ffffff' stroke-width='5' stroke-linecap='round'/>"
+draw common/image_select_genre_add.webp 48 48 "<path d='M24 12 V36 M12 24 H36' fill='none' stroke='#ffffff' stroke-opacity='0.8' stroke-width='4' stroke-linecap='round'/>"

@@ -1,0 +1,2 @@
+/** Where a region edit was started. */
+export type RegionEditingClipFromSource = 'create' | 'moreDialog';

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { makeAutoObservable } from 'mobx';
+import { useState } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+const ACCENT = '#8066FF';
+export const MAX_PICKED_TAGS = 3;
+
+/** A picker's selection: empty at first, at most three, in the order of the taps. */
+export class TagSelection {
+  picked: string[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get isFull(): boolean {
+    return this.picked.length >= MAX_PICKED_TAGS;
+  }
+
+  toggle(tag: string): void {
+    if (this.picked.includes(tag)) this.picked = this.picked.filter((t) => t !== tag);
+    else if (!this.isFull) this.picked = [...this.picked, tag];
+  }
+}
+
+export interface SelectGenreMoodPageProps {
+  title: string;
+  options: readonly string[];
+  onDone: (picked: string[]) => void;
+}
+
+/** The genre or mood picker: chips of the options, at most three picked, Done hands them on. */
+export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title, options, onDone }: SelectGenreMoodPageProps) {
+  const [selection] = useState(() => new TagSelection());
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div data-testid="select-genre-mood">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: w(16) }}>
+        <span style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500 }}>{title}</span>
+        <button
+          type="button"
+          onClick={() => {
+            backCustom();
+            onDone([...selection.picked]);
+          }}
+          style={{ border: 'none', background: 'none', color: ACCENT, fontSize: screenScale.sp(15), fontWeight: 500, cursor: 'pointer' }}
+        >
+          {loc.done}
+        </button>
+      </div>
+      <div role="group" aria-label={title} style={{ height: w(300), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: w(10) }}>
+        {options.map((option) => {
+          const picked = selection.picked.includes(option);
+          return (
+            <button
+              key={option}
+              type="button"
+              aria-pressed={picked}
+              onClick={() => selection.toggle(option)}
+              style={{
+                border: 'none',
+                borderRadius: w(16),
+                padding: `${w(8)}px ${w(14)}px`,
+                background: picked ? ACCENT : whiteAlpha(0.1),
+                color: !picked && selection.isFull ? whiteAlpha(0.6) : '#fff',
+                fontSize: screenScale.sp(14),
+                cursor: 'pointer',
+              }}
+            >
+              {option}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the picker as a bottom dialog under the given route name. */
+export function openSelectGenreMood(routeName: string, props: SelectGenreMoodPageProps): void {
+  DialogUtils.showBottomDialog(<SelectGenreMoodPage {...props} />, { name: routeName });
+}

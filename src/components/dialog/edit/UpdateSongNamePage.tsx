@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { calculatedTextSize } from '@/common/extension/calculatedTextSize';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { headWidget } from '@/common/widgets/dialog/headWidget';
+import type { Song } from '@/components/my/model/Song';
+import { DialogAssets } from '@/generated/assets/DialogAssets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CoverMixin, openCoverSourceSheet } from './CoverMixin';
+import { openSelectGenreMood } from './SelectGenreMoodPage';
+import { MAX_TITLE_LENGTH, type UpdateSongNameArgs, UpdateSongNameController } from './UpdateSongNameController';
+
+export const EDIT_SONG_ATTRIBUTE_ROUTE = '/edit_song_attribute';
+const ACCENT = '#8066FF';
+/** Room kept above Done while the keyboard would cover it. */
+const KEYBOARD_ROOM = 80;
+const w = (units: number) => screenScale.w(units);
+
+const label = (text: string) => <div style={{ color: '#fff', fontSize: screenScale.sp(14), fontWeight: 500, padding: `${w(14)}px 0 ${w(8)}px` }}>{text}</div>;
+
+const TagField = observer(function TagField({ name, values, onTap }: { name: string; values: readonly string[]; onTap: () => void }) {
+  return (
+    <>
+      {label(name)}
+      <button
+        type="button"
+        aria-label={name}
+        onClick={onTap}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(44), border: 'none', borderRadius: w(10), padding: `0 ${w(12)}px`, background: whiteAlpha(0.06), cursor: 'pointer' }}
+      >
+        <span style={{ flex: 1, textAlign: 'left', color: '#fff', fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.join(',')}</span>
+        {DialogAssets.images.common.imageSelectGenreAdd.image({ width: w(16), height: w(16) })}
+      </button>
+    </>
+  );
+});
+
+/** The edit page: cover, title and tags of one song, saved in one step. */
+export const UpdateSongNamePage = observer(function UpdateSongNamePage({ controller }: { controller: UpdateSongNameController }) {
+  const titleRef = useRef<HTMLTextAreaElement>(null);
+  const [keyboardRoom, setKeyboardRoom] = useState(false);
+  useEffect(() => {
+    titleRef.current?.blur();
+    // Once, after the first frame: whether a keyboard would cover Done.
+    const timer = setTimeout(() => {
+      const top = titleRef.current?.getBoundingClientRect().top;
+      const distance = top === undefined ? 0 : window.innerHeight - top - w(48);
+      const onResize = () => setKeyboardRoom(distance > 0 && window.innerHeight - (window.visualViewport?.height ?? window.innerHeight) > distance);
+      window.visualViewport?.addEventListener('resize', onResize);
+      cleanup = () => window.visualViewport?.removeEventListener('resize', onResize);
+    }, 500);
+    let cleanup = () => {};
+    return () => {
+      clearTimeout(timer);
+      cleanup();
+    };
+  }, []);
+  const unfocus = () => titleRef.current?.blur();
+  const pickTags = (kind: 'genre' | 'mood') => {
+    const options = kind === 'genre' ? controller.shopGenres : controller.shopMoods;
+    if (options.length === 0) return;
+    unfocus();
+    openSelectGenreMood(`${EDIT_SONG_ATTRIBUTE_ROUTE}/${kind}`, {
+      title: kind === 'genre' ? loc.select_genre : loc.select_mood,
+      options,
+      onDone: (picked) => (kind === 'genre' ? controller.setGenres(picked) : controller.setMoods(picked)),
+    });
+  };
+  const save = async () => {
+    if (controller.saveOpacity < 1) return;
+    const saved = await controller.save();
+    if (saved === undefined) return;
+    if (!saved) return ToastKit.failure(loc.edit_failed);
+    unfocus();
+    controller.reportSaved();
+    ToastKit.success(loc.edit_successful);
+    backCustom();
+  };
+  return (
+    <div data-testid="edit-song-attribute" onClick={(event) => event.target === event.currentTarget && unfocus()} style={{ display: 'flex', flexDirection: 'column' }}>
+      {headWidget(loc.edit_song_title)}
+      <div style={{ height: w(20) }} />
+      {CoverMixin.buildCoverWidget(controller.localCoverPath, controller.coverUrl, () => controller.removeCover(), () => {
+        unfocus();
+        openCoverSourceSheet(() => void controller.pickPhotoAssets(), () => void controller.pickGalleryAssets());
+      })}
+      <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), textAlign: 'center', paddingTop: w(10) }}>{loc.change_title_attractive_song_covers_draw_more_fans}</div>
+      {label(loc.change_title)}
+      <textarea
+        ref={titleRef}
+        aria-label={loc.change_title}
+        value={controller.title}
+        rows={controller.maxLines}
+        maxLength={MAX_TITLE_LENGTH}
+        enterKeyHint={controller.maxLines === 1 ? 'done' : 'enter'}
+        onChange={(event) => {
+          const text = event.target.value;
+          const width = calculatedTextSize(text, { fontSize: screenScale.sp(16), fontWeight: 500 }).width;
+          controller.setTitle(text, width / screenScale.w(1), screenScale.width / screenScale.w(1));
+        }}
+        style={{ resize: 'none', border: 'none', borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', outline: 'none' }}
+      />
+      <TagField name={loc.select_genre_meter_symbol} values={controller.genres} onTap={() => pickTags('genre')} />
+      <TagField name={loc.select_mood_meter_symbol} values={controller.moods} onTap={() => pickTags('mood')} />
+      {keyboardRoom && <div style={{ height: w(KEYBOARD_ROOM) }} />}
+      <button
+        type="button"
+        aria-disabled={controller.saveOpacity < 1}
+        onClick={() => void save()}
+        style={{ marginTop: w(24), height: w(48), border: 'none', borderRadius: w(24), background: ACCENT, opacity: controller.saveOpacity, color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, cursor: 'pointer' }}
+      >
+        {loc.done}
+      </button>
+    </div>
+  );
+});
+
+/** Registers the page's controller while the page lives. */
+function UpdateSongNameHost({ args }: { args: UpdateSongNameArgs }) {
+  const [controller] = useState(() => new UpdateSongNameController(args));
+  useEffect(() => {
+    registry.put(controller);
+    return () => void registry.delete(UpdateSongNameController);
+  }, [controller]);
+  return <UpdateSongNamePage controller={controller} />;
+}
+
+/** Opens the edit page named "/edit_song_attribute" with the song's current values. */
+export function openUpdateSongNamePage(song: Song, onSaved: UpdateSongNameArgs['onSaved']): void {
+  const args: UpdateSongNameArgs = { title: song.title ?? '', songId: song.songId ?? 0, genres: song.genres, moods: song.moods, coverUrl: song.cover ?? '', mode: song.mode, onSaved };
+  DialogUtils.showBottomDialog(<UpdateSongNameHost args={args} />, { name: EDIT_SONG_ATTRIBUTE_ROUTE });
+}

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { makeAutoObservable } from 'mobx';
+import { useEffect } from 'react';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
+import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
+import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
+import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
+import type { CancelToken } from '@/library/network/http/CancelToken';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import { MoreDialogSheetState } from './MoreDialogSheetState';
+import { MoreDialogWidget, type MoreDialogWidgetProps } from './MoreDialogWidget';
+
+export const MORE_DIALOG_ROUTE = '/more_dialog';
+/** The extent from which the sheet counts as fully open. */
+const EXPANDED = 0.999;
+
+/** Where the sheet opens and how far it goes: the owner's sheet can be pulled to full height. */
+export function moreDialogExtents(isOwner: boolean): { initial: number; max: number } {
+  return isOwner ? { initial: 0.6, max: 1 } : { initial: 0.38, max: 0.38 };
+}
+
+/** Whether the sheet is fully open; "more_scroll" is logged the first time it is. */
+class SheetExtent {
+  expanded = false;
+  private scrolled = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  set(extent: number): void {
+    if (extent > EXPANDED && !this.scrolled) {
+      this.scrolled = true;
+      analyticsServiceHelper.moreScroll();
+    }
+    this.expanded = extent >= EXPANDED;
+  }
+}
+
+function panelStyle(extent: number) {
+  const radius = `${screenScale.w(24)}px`;
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    border: `1px solid ${whiteAlpha(0.08)}`,
+    borderBottom: 'none',
+    background: dialogBgGradient(extent),
+    backdropFilter: 'blur(6px)',
+    WebkitBackdropFilter: 'blur(6px)',
+  };
+}
+
+export interface MoreDialogSheetView extends Omit<MoreDialogWidgetProps, 'state' | 'scroll' | 'isExpanded'> {
+  cancelToken: CancelToken;
+}
+
+const SheetBody = observer(function SheetBody({ view, state, extent, scroll }: { view: MoreDialogSheetView; state: MoreDialogSheetState; extent: SheetExtent; scroll: ScrollController }) {
+  // Closing the sheet stops what it started for itself (the stem archive's share sheet).
+  useEffect(() => () => view.cancelToken.cancel(), [view.cancelToken]);
+  return <MoreDialogWidget state={state} title={view.title} cover={view.cover} genres={view.genres} moods={view.moods} scroll={scroll} isExpanded={extent.expanded} />;
+});
+
+/** The actions sheet in its draggable frame, named "/more_dialog"; completes when it has closed. */
+export async function showDraggable(view: MoreDialogSheetView, state: MoreDialogSheetState): Promise<void> {
+  const { initial, max } = moreDialogExtents(state.props.isOwner);
+  const extent = new SheetExtent();
+  const close = () => {
+    if (appNavigator.current?.name === MORE_DIALOG_ROUTE) backCustom();
+  };
+  const content = (scroll: ScrollController) => (
+    <>
+      <DragHandleWidget />
+      <SheetBody view={view} state={state} extent={extent} scroll={scroll} />
+    </>
+  );
+  const height = 'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))';
+  await showModalBottomSheetCustom(
+    () => <DraggableSheet initialExtent={initial} maxExtent={max} onExtent={(value) => extent.set(value)} snap={sheetSnapRule(initial, max)} onClose={close} panelStyle={panelStyle} height={height} topInset="0px" children={content} />,
+    { isScrollControlled: true, useSafeArea: true, barrierColor: blackAlpha(0.3), routeSettings: { name: MORE_DIALOG_ROUTE } },
+  );
+}

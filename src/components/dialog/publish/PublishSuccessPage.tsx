@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { host } from '@/common/extension/Host';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { headWidget } from '@/common/widgets/dialog/headWidget';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import type { Song } from '@/components/my/model/Song';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { ProfileMixin } from '@/components/profile/ProfileMixin';
+import { DialogAssets } from '@/generated/assets/DialogAssets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export const PUBLISH_SUCCESS_ROUTE = '/publish_success';
+
+/** "pop rock | happy": the genres, then the moods, or whichever there is. */
+export function publishSuccessLabel(genres: readonly string[] | undefined, moods: readonly string[] | undefined): string {
+  return [(genres ?? []).join(' '), (moods ?? []).join(' ')].filter((part) => part !== '').join(' | ');
+}
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** After publishing: the song as a card under the signed-in user's name, and a share button that closes the sheet first. */
+export const PublishSuccessPage = observer(function PublishSuccessPage({ song, onShare }: { song: Song; onShare: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  const placeholder = DialogAssets.images.common.imageCoverBg.image({ width: w(255), height: w(303), fit: 'cover' });
+  const stageName = registry.tryFind(ProfileController)?.stageName ?? '';
+  return (
+    <div data-testid="publish-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16), paddingTop: w(8) }}>
+      <div style={{ paddingLeft: w(4) }}>{headWidget(loc.publish_success)}</div>
+      <div style={{ position: 'relative', width: w(255), height: w(303), borderRadius: w(9), overflow: 'hidden' }}>
+        {cacheNetworkImage(host(song.cover ?? ''), placeholder, placeholder, { width: w(255), height: w(303) })}
+        <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(30,30,31) 30%, rgba(30,30,31,0.4) 70%, rgba(30,30,31,0) 100%)' }} />
+        <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: w(14), display: 'flex', flexDirection: 'column', gap: w(6), color: '#fff' }}>
+          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{song.title ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(12), opacity: 0.7, ...twoLines }}>{publishSuccessLabel(song.genres, song.moods)}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+            {ProfileMixin.buildAvatarWidget(12)}
+            <span style={{ fontSize: screenScale.sp(13), ...twoLines }}>{stageName}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ color: '#fff', opacity: 0.8, fontSize: screenScale.sp(14), textAlign: 'center', whiteSpace: 'pre-line' }}>{loc.turn_your_songs_into_fun_share_with_friends}</div>
+      <div style={{ alignSelf: 'stretch' }}>
+        {PageMixin.getNormalButton(loc.share, '#ffffff', w(24), () => {
+          backCustom();
+          onShare();
+        }, { fillColor: '#8066FF', padding: { top: w(14), bottom: w(14) } })}
+      </div>
+    </div>
+  );
+});
+
+/** Shows the page named "/publish_success" over a blurred background. */
+export function openPublishSuccessPage(song: Song, onShare: () => void): void {
+  DialogUtils.showBottomDialog(<PublishSuccessPage song={song} onShare={onShare} />, { name: PUBLISH_SUCCESS_ROUTE }, { sigmaX: 6, sigmaY: 6 });
+}
