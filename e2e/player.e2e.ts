@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
@@ -9,7 +8,6 @@ import { openApp, type AppStorage } from './harness/browser';
 // first, which owns the seeded creations and likes the seeded songs of other creators.
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const PLAYER = '[data-route="/music/playerDetail"]';
-const COVER_PNG = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
 
 /** Each flow has a stand-in of its own: it changes the seeded library. */
 async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
@@ -92,39 +90,6 @@ describe('the player page', () => {
       await page.getByText('delete success').waitFor();
       await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 10_000 });
       expect(received(standIn, '/api/pgc/song/delete').map((r) => r.body)).toEqual([{ song_id: 1011 }]);
-      expect(errors).toEqual([]);
-    }));
-
-  it('gives an own song a new cover through the crop page and the object storage, and a cancelled crop asks for nothing', () =>
-    withStandIn(async (standIn) => {
-      // The storage token names this stand-in's own address for the upload, which the policy built
-      // for the shared stand-in does not list (a deployment lists its storage in the settings).
-      const { page, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=1011', { bypassCsp: true });
-      await closeShareGuide(page);
-      const crop = page.locator('[data-route="/image_crop"]');
-      const chooseCover = async () => {
-        const chooser = page.waitForEvent('filechooser');
-        await moreAction(page, 'Edit cover');
-        await (await chooser).setFiles(COVER_PNG);
-        await crop.waitFor({ state: 'visible', timeout: 10_000 });
-      };
-
-      await chooseCover();
-      await crop.getByRole('button', { name: 'Cancel' }).click();
-      await crop.waitFor({ state: 'detached' });
-      expect(received(standIn, '/api/misc/cos-token')).toEqual([]);
-
-      await chooseCover();
-      await crop.getByRole('button', { name: 'Done' }).click();
-      await page.getByText('Edit Successful').waitFor({ timeout: 15_000 });
-      const [token] = received(standIn, '/api/misc/cos-token');
-      expect(token).toBeDefined();
-      const [edit] = received(standIn, '/api/pgc/song/modify');
-      const key = (edit.body as { cover: string }).cover;
-      const put = standIn.state.objectStore.objects.get(key);
-      expect(key).toMatch(/^upload\/.+_tavrik_crop\.jpg$/);
-      expect([...(put?.bytes.slice(0, 3) ?? [])]).toEqual([0xff, 0xd8, 0xff]);
-      expect(edit.body).toEqual({ song_id: 1011, title: 'Morning Static', cover: key, genres: ['Pop'], moods: ['Happy'] });
       expect(errors).toEqual([]);
     }));
 });

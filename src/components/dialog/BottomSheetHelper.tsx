@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
-import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { blackAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
-import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
 import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { sheetPanelStyle } from '@/common/widgets/dialog/sheetPanelStyle';
 import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
 import type { RouteSettings } from '@/common/utils/DialogUtils';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 
 const INITIAL = 0.56;
@@ -19,19 +18,8 @@ const INITIAL = 0.56;
  */
 export const draggableSheetSnap = sheetSnapRule(INITIAL, 1);
 
-/** The draggable sheet's frame for an extent: rounded top, a faint border, the page behind blurred, the sheet gradient. */
-function panelStyle(extent: number) {
-  const radius = `${screenScale.w(38)}px`;
-  return {
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-    border: `1px solid ${whiteAlpha(0.08)}`,
-    borderBottom: 'none',
-    background: dialogBgGradient(extent),
-    backdropFilter: 'blur(8px)',
-    WebkitBackdropFilter: 'blur(8px)',
-  };
-}
+/** The draggable sheet's frame for an extent. */
+const panelStyle = (extent: number) => sheetPanelStyle(extent, 38, 8);
 
 /** Shared sheet openers. */
 export const BottomSheetHelper = {

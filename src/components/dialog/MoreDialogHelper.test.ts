@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { authorization } from '@/common/store/Authorization';
 import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -29,10 +30,12 @@ function helper({ publish = async () => {}, confirm = true }: { publish?: () => 
   const myApi = { favorite: vi.fn(), deleteSong: vi.fn(), shareReport: vi.fn(async () => new ShareReportRes({ shareKey: 'sk9' })) };
   const links = { shareLink: vi.fn(async () => {}), shareWebLink: vi.fn(async () => {}), saveToClip: vi.fn(async () => true) };
   const published: boolean[] = [];
-  const more = new MoreDialogHelper({ publishCallback: (value) => published.push(value), deps: { api, myApi, links, confirm: async () => confirm } });
+  const openFeedback = vi.fn();
+  const openPublishSuccess = vi.fn();
+  const more = new MoreDialogHelper({ publishCallback: (value) => published.push(value), deps: { api, myApi, links, confirm: async () => confirm, openFeedback, openPublishSuccess } });
   const events: SongPublishEvent[] = [];
   commonService.songPublishEvent.listen((e) => e && events.push(e));
-  return { more, api, myApi, links, published, events };
+  return { more, api, myApi, links, published, events, openFeedback, openPublishSuccess };
 }
 
 describe('withdrawing a publication', () => {
@@ -87,5 +90,80 @@ describe('the like entry', () => {
     (registry.find(MusicUiService).commonService as MusicUiCommonService).songFavoriteEvent.listen((e) => e && events.push(e));
     await more.favorite(song, operation);
     expect({ reported: reports[0], event: events[0]?.operationType }).toEqual(expected);
+  });
+});
+
+describe('the share link', () => {
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ["takes the report's key", 'sk9', 'old', ['sk9']],
+    ["falls back on the song's key", undefined, 'old', ['old']],
+    ['shares nothing without a key', undefined, undefined, []],
+  ])('%s', async (_name, reported, own, shared) => {
+    const run = helper();
+    run.myApi.shareReport.mockResolvedValue(new ShareReportRes({ shareKey: reported }));
+    await run.more.getShareUrl(songFromJson({ song_id: 5, share_key: own ?? null }));
+    expect(run.links.shareLink.mock.calls.map(([link]: string[]) => link.replace(/^.*song-detail\/(.*)\?.*$/, '$1'))).toEqual(shared);
+  });
+});
+
+describe('copying lyrics', () => {
+  it.each<[string, unknown[], string]>([
+    ['puts each tag, its lines and an empty line', [{ user_input_tag: '[Verse]', rows: [{ text: 'a' }, { text: 'b' }] }, { user_input_tag: '[Chorus]', rows: [{ text: 'c' }] }], '[Verse]\na\nb\n\n[Chorus]\nc\n\n'],
+    ['keeps a section without a tag or text', [{ rows: [{}] }], '\n\n\n'],
+    ['copies nothing for no lyrics', [], ''],
+  ])('%s', async (_name, segments, text) => {
+    const run = helper();
+    await run.more.copyLyrics(songFromJson({ lyrics: segments }).lyrics);
+    expect(run.links.saveToClip.mock.calls).toEqual([[text]]);
+  });
+});
+
+describe('going to the album', () => {
+  const albumSong = songFromJson({ song_id: 5, album: { feed_id: 9 } });
+  const page = (albumId: string) => void appNavigator.toNamed(`/album/detail?albumId=${albumId}`, { preventDuplicates: false });
+
+  it.each<[string, string[], string[]]>([
+    ["returns to the open page of the song's album", ['9'], ['/album/detail']],
+    ["opens a new page over another album's page", ['3'], ['/album/detail', '/more_dialog', '/album/detail']],
+    ['opens a page when none is open', [], ['/more_dialog', '/album/detail']],
+  ])('%s', async (_name, open, stack) => {
+    appNavigator.setRoutes([{ name: '/album/detail', page: () => null }]);
+    open.forEach(page);
+    void appNavigator.bottomSheet(() => null, { name: '/more_dialog' });
+    helper().more.goAlbum(albumSong);
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(stack));
+    expect(appNavigator.current?.parameters.albumId).toBe('9');
+  });
+});
+
+describe('publishing', () => {
+  it.each<[string, { isShowPublishSuccess?: boolean; source?: string }, number]>([
+    ['from the sheet shows the success page after 300 ms', { source: 'more_button' }, 1],
+    ['from the share page shows none', { isShowPublishSuccess: false }, 0],
+  ])('%s and reports the song published', async (_name, options, pages) => {
+    vi.useFakeTimers();
+    const run = helper();
+    const publishing = run.more.publishSong(song, options);
+    await vi.advanceTimersByTimeAsync(300);
+    await publishing;
+    expect([run.published, run.events.map((e) => e.publishType), run.openPublishSuccess.mock.calls.length]).toEqual([[true], ['published'], pages]);
+  });
+
+  it('that fails reports nothing and shows no page', async () => {
+    const run = helper({ publish: () => Promise.reject(new Error('offline')) });
+    await run.more.publishSong(song, { source: 'more_button' });
+    expect([run.published, run.events, run.openPublishSuccess.mock.calls]).toEqual([[], [], []]);
+  });
+});
+
+describe('feedback', () => {
+  it('opens once for two taps within a second', async () => {
+    vi.useFakeTimers();
+    DebounceUtils.reset();
+    const run = helper();
+    const taps = [run.more.showFeedback(song), run.more.showFeedback(song)];
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all(taps);
+    expect(run.openFeedback.mock.calls).toEqual([[song]]);
   });
 });

@@ -4,7 +4,6 @@ import type { SongShareSource } from '@/common/analytics/events/songShareEvents'
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { backCustom, toNamedCustom, untilCustom } from '@/common/route/navigationExtensions';
-import { RouteManager } from '@/common/route/RouteManager';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { authorization } from '@/common/store/Authorization';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -46,6 +45,7 @@ import { downloadCertificate, type CertificateEntryDeps } from './actions/certif
 import { copyLyricsText } from './actions/copyLyricsText';
 import { type FileDownloadOptions, type SheetDownloadDeps, SheetDownloads, type StemArchiveDownloads, type VideoDownloadOptions } from './actions/sheetDownloads';
 import * as tools from './actions/songToolEntries';
+import type { MoreDialogActions } from './more/MoreDialogActions';
 import { openSharePage } from './share/SharePage';
 
 /** The pause before a dialog or page opens over the sheet that led to it. */
@@ -124,7 +124,7 @@ function defaultDeps(): MoreDialogDeps {
 }
 
 /** The per-song actions: like, share, publish and withdraw, edit, delete, lyrics, album, tools, downloads. Each reports through its callbacks and the song event bus. */
-export class MoreDialogHelper implements MoreDialogCallbacks {
+export class MoreDialogHelper implements MoreDialogCallbacks, MoreDialogActions {
   logTag = 'more.dialog.helper';
   favoriteCallback?: MoreDialogCallbacks['favoriteCallback'];
   unFavoriteCallback?: MoreDialogCallbacks['unFavoriteCallback'];
@@ -279,7 +279,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks {
   goAlbum(song: Song): void {
     const albumId = song.album?.id;
     const showsAlbum = (entry: RouteEntry) => entry.name === ALBUM_DETAIL && albumIdOf(entry) === albumId;
-    if (RouteManager.containsRoute(ALBUM_DETAIL) && albumId !== undefined && appNavigator.stack.some(showsAlbum)) {
+    if (albumId !== undefined && appNavigator.stack.some(showsAlbum)) {
       untilCustom(showsAlbum);
       return;
     }

@@ -163,7 +163,7 @@ export class SheetDownloads {
     if (videoUrl && !isShareCondition) return this.fetchVideo(checkAndHost(videoUrl), title, options, dismiss);
     const result = await this.deps.videoService()?.generateVideoAndWaitResult(isRegenerate, videoId, songId);
     if (generateCancelToken?.isCancelled) return void (await dismiss());
-    const video = result?.data;
+    const video = result?.isSuccess ? result.data : undefined;
     if (!video) {
       logE(`DownloadVideo error: ${failureArrowDetail(result?.error ?? 'no video service')}`, { tag: TAG });
       await dismiss();

@@ -3,15 +3,14 @@ import { makeAutoObservable } from 'mobx';
 import { useEffect } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { backCustom } from '@/common/route/navigationExtensions';
-import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { blackAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
-import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
 import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { sheetPanelStyle } from '@/common/widgets/dialog/sheetPanelStyle';
 import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
 import { MoreDialogWidget, type MoreDialogWidgetProps } from './MoreDialogWidget';
@@ -43,18 +42,7 @@ class SheetExtent {
   }
 }
 
-function panelStyle(extent: number) {
-  const radius = `${screenScale.w(24)}px`;
-  return {
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-    border: `1px solid ${whiteAlpha(0.08)}`,
-    borderBottom: 'none',
-    background: dialogBgGradient(extent),
-    backdropFilter: 'blur(6px)',
-    WebkitBackdropFilter: 'blur(6px)',
-  };
-}
+const panelStyle = (extent: number) => sheetPanelStyle(extent, 24, 6);
 
 export interface MoreDialogSheetView extends Omit<MoreDialogWidgetProps, 'state' | 'scroll' | 'isExpanded'> {
   cancelToken: CancelToken;

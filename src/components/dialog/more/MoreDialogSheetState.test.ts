@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
+import type { LyricSegment } from '@/components/my/model/LyricSegment';
 import { songFromJson } from '@/components/my/model/Song';
 import { songDetailFromJson } from '@/components/player/model/SongDetail';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -17,7 +18,7 @@ const lyrics = [{ user_input_tag: '[Verse]', rows: [{ text: 'a' }] }];
 function sheet(json: Record<string, unknown> = {}, { isOwner = true, loggedIn = true, like = true as boolean | undefined, detail = { song: { lyrics } } as unknown } = {}) {
   const song = songFromJson({ song_id: 4, duration_milliseconds: 60000, ...json });
   const facts = moreDialogSongFacts(song);
-  const dispatch = vi.fn(async (model: { dialogType: string }) => (model.dialogType === T.like || model.dialogType === T.liked ? like : undefined));
+  const dispatch = vi.fn(async (model: { dialogType: string }, _lyrics: readonly LyricSegment[]) => (model.dialogType === T.like || model.dialogType === T.liked ? like : undefined));
   const close = vi.fn();
   const openLogin = vi.fn();
   const songDetail = vi.fn(async () => (detail instanceof Error ? Promise.reject(detail) : detail === null ? undefined : songDetailFromJson(detail)));

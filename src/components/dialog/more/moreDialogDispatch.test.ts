@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { songFromJson } from '@/components/my/model/Song';
 import { CancelToken } from '@/library/network/http/CancelToken';

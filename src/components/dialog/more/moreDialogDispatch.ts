@@ -3,7 +3,7 @@ import { SongUtil } from '@/common/ui/SongUtil';
 import type { MoreDialogSourceType } from '@/components/create/value_pack/style/model/misc_config_res/MoreDialogSourceType';
 import type { Song } from '@/components/my/model/Song';
 import type { CancelToken } from '@/library/network/http/CancelToken';
-import type { MoreDialogHelper } from '../MoreDialogHelper';
+import type { MoreDialogActions } from './MoreDialogActions';
 import { MoreDialogType as T } from '../model/MoreDialogType';
 import type { MoreDialogDispatch } from './MoreDialogSheetState';
 
@@ -14,29 +14,9 @@ export interface MoreDialogDispatchContext {
   cancelToken: CancelToken;
 }
 
-type Actions = Pick<
-  MoreDialogHelper,
-  | 'regionEditing'
-  | 'extendRegeneration'
-  | 'favorite'
-  | 'showShareDialog'
-  | 'downloadAudio'
-  | 'downloadCertificate'
-  | 'downloadInstrumentalStemAudios'
-  | 'updateSongName'
-  | 'deleteSong'
-  | 'cancelPublishSong'
-  | 'publishSong'
-  | 'downloadVideo'
-  | 'trimRegeneration'
-  | 'showFeedback'
-  | 'restore'
-  | 'copyLyrics'
-  | 'goAlbum'
->;
 
 /** The sheet's dispatch: each row or button runs its one action on the helper. */
-export function moreDialogDispatch(helper: Actions, { song, isOwner, sourceType, cancelToken }: MoreDialogDispatchContext): MoreDialogDispatch {
+export function moreDialogDispatch(helper: MoreDialogActions, { song, isOwner, sourceType, cancelToken }: MoreDialogDispatchContext): MoreDialogDispatch {
   const songId = song.songId ?? 0;
   const fileName = () => SongUtil.getLocalSongFileName(song);
   return (model, lyrics) => {

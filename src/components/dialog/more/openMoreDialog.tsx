@@ -7,7 +7,7 @@ import type { Song } from '@/components/my/model/Song';
 import { songApiService } from '@/components/player/service/SongApiService';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { registry } from '@/toolkit/registry/Registry';
-import type { MoreDialogHelper } from '../MoreDialogHelper';
+import type { MoreDialogActions } from './MoreDialogActions';
 import { showDraggable } from './MoreDialogDraggableHelper';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
 import { moreDialogDispatch } from './moreDialogDispatch';
@@ -29,7 +29,7 @@ export function moreDialogSongFacts(song: Song, albumTitle?: string) {
 }
 
 /** Opens the song's actions sheet for the viewer; completes when it has closed. */
-export async function openMoreDialog(helper: MoreDialogHelper, song: Song, isOwner: boolean, { albumTitle, sourceType }: { albumTitle?: string; sourceType?: MoreDialogSourceType }): Promise<void> {
+export async function openMoreDialog(helper: MoreDialogActions, song: Song, isOwner: boolean, { albumTitle, sourceType }: { albumTitle?: string; sourceType?: MoreDialogSourceType }): Promise<void> {
   const cancelToken = new CancelToken();
   analyticsServiceHelper.mySongsMoreShow(isOwner);
   const facts = moreDialogSongFacts(song, albumTitle);
