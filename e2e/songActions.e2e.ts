@@ -97,6 +97,8 @@ describe("a song's actions sheet", () => {
       await pickCover();
       await crop.getByRole('button', { name: 'Cancel' }).click();
       await crop.waitFor({ state: 'detached' });
+      // The source buttons take one tap a second.
+      await page.waitForTimeout(1100);
       await pickCover();
       await crop.getByRole('button', { name: 'Done' }).click();
       await crop.waitFor({ state: 'detached', timeout: 10_000 });

@@ -45,6 +45,7 @@ import { downloadCertificate, type CertificateEntryDeps } from './actions/certif
 import { copyLyricsText } from './actions/copyLyricsText';
 import { type FileDownloadOptions, type SheetDownloadDeps, SheetDownloads, type StemArchiveDownloads, type VideoDownloadOptions } from './actions/sheetDownloads';
 import * as tools from './actions/songToolEntries';
+import { closeMoreDialog } from './more/closeMoreDialog';
 import type { MoreDialogActions } from './more/MoreDialogActions';
 import { openSharePage } from './share/SharePage';
 
@@ -111,7 +112,7 @@ function defaultDeps(): MoreDialogDeps {
     downloads: () => registry.tryFind(DownloadService) as StemArchiveDownloads | undefined,
     videoService: () => registry.tryFind(MusicUiService)?.videoService,
     pausePlayer,
-    closeSheet: () => backCustom(),
+    closeSheet: closeMoreDialog,
     openTrim: (song, duration) => void import('@/components/create/value_pack/trim/TrimPage').then((page) => page.openTrimPage({ duration, song, localPath: '' }, 'moreDialog')),
     openExtend: (args) => void toNamedCustom(AppRoutes.audioExtendPage, { arguments: args }),
     openRegionEditing: (args) => void toNamedCustom(AppRoutes.regionEditingPage, { arguments: args }),

@@ -174,6 +174,16 @@ describe('StackView', () => {
     expect((container.querySelector('[data-route="/detail"]') as HTMLElement).style.visibility).toBe('visible');
     expect(screen.getByText('over')).toBeInTheDocument();
   });
+
+  it('puts a page opened over a sheet above the sheet, and leaves pages below it unlayered', () => {
+    const { nav } = setup();
+    const { container } = render(<StackView navigator={nav} />);
+    act(() => void nav.bottomSheet(() => <b>sheet</b>, { name: '/sheet' }));
+    act(() => void nav.toNamed('/detail?id=3'));
+    const layer = (selector: string) => Number((container.querySelector(selector) as HTMLElement).style.zIndex || 0);
+    expect(layer('[data-route="/detail"]')).toBeGreaterThan(layer('[data-overlay-route="/sheet"]'));
+    expect(layer('[data-route="/home"]')).toBe(0);
+  });
 });
 
 describe('StackView page failures', () => {

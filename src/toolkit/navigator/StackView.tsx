@@ -44,8 +44,10 @@ const defaultPageError: PageErrorFallback = () => null;
 export const StackView = observer(function StackView({ navigator, defaultTransition = 'rightToLeft', renderPageError = defaultPageError, onPageError }: StackViewProps) {
   const stack = navigator.stack;
   let lastOpaque = -1;
+  let firstOverlay = -1;
   stack.forEach((e, i) => {
     if (e.opaque) lastOpaque = i;
+    if (e.kind !== 'page' && firstOverlay < 0) firstOverlay = i;
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -56,6 +58,7 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
           entry={entry}
           hidden={i < lastOpaque}
           first={i === 0}
+          layer={firstOverlay >= 0 && i >= firstOverlay ? OVERLAY_LAYER + i : undefined}
           navigator={navigator}
           defaultTransition={defaultTransition}
           guard={(content) => (
@@ -77,22 +80,27 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
   );
 });
 
+/** Dialogs and sheets stand above the app's floating views; whatever opens after one stands above it. */
+const OVERLAY_LAYER = 1200;
+
 interface StackEntryProps {
   entry: RouteEntry;
   hidden: boolean;
   first: boolean;
+  /** The stacking layer of an entry at or above the first dialog or sheet. */
+  layer: number | undefined;
   navigator: Navigator;
   defaultTransition: string;
   guard: (content: ReactNode) => ReactNode;
 }
 
-const StackEntry = observer(function StackEntry({ entry, hidden, first, navigator, defaultTransition, guard }: StackEntryProps) {
+const StackEntry = observer(function StackEntry({ entry, hidden, first, layer, navigator, defaultTransition, guard }: StackEntryProps) {
   if (entry.kind !== 'page') {
     const bottom = entry.kind === 'sheet';
     return (
       <div
         data-overlay-route={entry.name}
-        style={{ ...fill, position: 'fixed', zIndex: 1200, background: entry.options.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
+        style={{ ...fill, position: 'fixed', zIndex: layer ?? OVERLAY_LAYER, background: entry.options.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
         onClick={(e) => {
           if (e.target === e.currentTarget && entry.options.barrierDismissible !== false) navigator.removeRoute(entry);
         }}
@@ -110,7 +118,7 @@ const StackEntry = observer(function StackEntry({ entry, hidden, first, navigato
       data-route={entry.built ? entry.name : undefined}
       data-loading-route={entry.built ? undefined : entry.name}
       aria-hidden={hidden || undefined}
-      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible', animation }}
+      style={{ ...fill, isolation: 'isolate', zIndex: layer, visibility: hidden ? 'hidden' : 'visible', animation }}
     >
       <RouteCtx.Provider value={entry}>{guard(<PageBody entry={entry} />)}</RouteCtx.Provider>
     </div>

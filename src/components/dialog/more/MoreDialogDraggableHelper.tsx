@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useEffect } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { backCustom } from '@/common/route/navigationExtensions';
 import { blackAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
@@ -10,12 +9,11 @@ import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
 import { sheetPanelStyle } from '@/common/widgets/dialog/sheetPanelStyle';
 import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
 import type { CancelToken } from '@/library/network/http/CancelToken';
-import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import { closeMoreDialog, MORE_DIALOG_ROUTE } from './closeMoreDialog';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
 import { MoreDialogWidget, type MoreDialogWidgetProps } from './MoreDialogWidget';
 
-export const MORE_DIALOG_ROUTE = '/more_dialog';
 /** The extent from which the sheet counts as fully open. */
 const EXPANDED = 0.999;
 
@@ -58,9 +56,6 @@ const SheetBody = observer(function SheetBody({ view, state, extent, scroll }: {
 export async function showDraggable(view: MoreDialogSheetView, state: MoreDialogSheetState): Promise<void> {
   const { initial, max } = moreDialogExtents(state.props.isOwner);
   const extent = new SheetExtent();
-  const close = () => {
-    if (appNavigator.current?.name === MORE_DIALOG_ROUTE) backCustom();
-  };
   const content = (scroll: ScrollController) => (
     <>
       <DragHandleWidget />
@@ -69,7 +64,7 @@ export async function showDraggable(view: MoreDialogSheetView, state: MoreDialog
   );
   const height = 'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))';
   await showModalBottomSheetCustom(
-    () => <DraggableSheet initialExtent={initial} maxExtent={max} onExtent={(value) => extent.set(value)} snap={sheetSnapRule(initial, max)} onClose={close} panelStyle={panelStyle} height={height} topInset="0px" children={content} />,
+    () => <DraggableSheet initialExtent={initial} maxExtent={max} onExtent={(value) => extent.set(value)} snap={sheetSnapRule(initial, max)} onClose={closeMoreDialog} panelStyle={panelStyle} height={height} topInset="0px" children={content} />,
     { isScrollControlled: true, useSafeArea: true, barrierColor: blackAlpha(0.3), routeSettings: { name: MORE_DIALOG_ROUTE } },
   );
 }

@@ -1,6 +1,5 @@
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { backCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import type { MoreDialogSourceType } from '@/components/create/value_pack/style/model/misc_config_res/MoreDialogSourceType';
 import type { Song } from '@/components/my/model/Song';
@@ -8,6 +7,7 @@ import { songApiService } from '@/components/player/service/SongApiService';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { registry } from '@/toolkit/registry/Registry';
 import type { MoreDialogActions } from './MoreDialogActions';
+import { closeMoreDialog } from './closeMoreDialog';
 import { showDraggable } from './MoreDialogDraggableHelper';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
 import { moreDialogDispatch } from './moreDialogDispatch';
@@ -43,7 +43,7 @@ export async function openMoreDialog(helper: MoreDialogActions, song: Song, isOw
     isLiked,
     isUnpublished: song.publishType === 'unpublished',
     dispatch: moreDialogDispatch(helper, { song, isOwner, sourceType, cancelToken }),
-    close: () => backCustom(),
+    close: closeMoreDialog,
     isLoggedIn: () => registry.tryFind(AccountInfoService)?.isLogin === true,
     openLogin: () => void AppRouteUtil.goToLogin({ stayCurrentPage: true }),
     songApi: songApiService,
