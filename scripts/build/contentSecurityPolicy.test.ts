@@ -32,7 +32,7 @@ describe('the content security policy', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
-  it('lets the app call the service, the static host and the token endpoints, and frame the own web hosts', () => {
+  it('lets the app call the service, the static host and the token endpoints, and frame the own web hosts and the https static host', () => {
     const policy = policyOf(PRODUCTION);
     expect(policy['connect-src']).toEqual([
       "'self'",
@@ -43,7 +43,7 @@ describe('the content security policy', () => {
       'https://www.tavrik.app',
       'https://pre.tavrik.app',
     ]);
-    expect(policy['frame-src']).toEqual(['https://www.tavrik.app', 'https://pre.tavrik.app']);
+    expect(policy['frame-src']).toEqual(['https://www.tavrik.app', 'https://pre.tavrik.app', 'https://cdn.tavrik.app']);
   });
 
   it.each([

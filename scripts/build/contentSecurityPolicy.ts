@@ -30,6 +30,9 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 export function contentSecurityPolicy(settings: AppSettings, { extra = {} }: PolicyOptions = {}): string {
   const ownPages = settings.ownWebHosts.flatMap(webOriginsOfHost);
+  // Pages of an https static storage host (banner pages) open in the web view too, without scripts.
+  const staticPages = settings.staticHost.startsWith('https:') ? origins([settings.staticHost]) : [];
+  const framed = [...new Set([...ownPages, ...staticPages])];
   // Absolute media addresses from the service stay as they are; the service's own may be plain http in development.
   const media = ["'self'", 'https:', 'blob:', 'data:', ...origins([settings.serviceBaseUrl, settings.staticHost])];
   const directives: Directives = {
@@ -50,7 +53,7 @@ export function contentSecurityPolicy(settings: AppSettings, { extra = {} }: Pol
       ...origins([settings.abTestResultUrl]),
       ...settings.extraConnectSources,
     ],
-    'frame-src': ownPages.length > 0 ? ownPages : ["'none'"],
+    'frame-src': framed.length > 0 ? framed : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -97,14 +97,14 @@ export function exploreCatalogue() {
   return (built ??= build());
 }
 
-/** Five templates; the preview plays from the stand-in's own address. */
-export function exploreTemplates(origin: string): JsonRecord[] {
+/** Five templates with previews on the static host. */
+export function exploreTemplates(): JsonRecord[] {
   return ['Sunny Drive', 'Midnight Study', 'Campfire Tale', 'Neon Run', 'Rain Letter'].map((title, i) => ({
     template: {
       id: 601 + i,
       cover: `my/cover-${(i % 4) + 1}.png`,
       title,
-      audio_url: `${origin}/static/my/tune-${(i % 4) + 1}.mp3`,
+      audio_url: `my/tune-${(i % 4) + 1}.mp3`,
       duration: 59999 + i * 1000,
       genres: ['Pop'],
       moods: ['Happy'],

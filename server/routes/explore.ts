@@ -37,7 +37,7 @@ export function register(app: Hono, _state: StandInState): void {
   });
   app.post('/api/pgc/banner/list', (c) => ok(c, { list: EXPLORE_BANNERS }));
   app.get('/api/pgc/song/recommend_list', (c) => ok(c, { feeds: exploreCatalogue().recommendRecords }));
-  app.get('/api/pgc/template/list', (c) => ok(c, { feeds: exploreTemplates(new URL(c.req.url).origin), title: 'Templates' }));
+  app.get('/api/pgc/template/list', (c) => ok(c, { feeds: exploreTemplates(), title: 'Templates' }));
   app.get('/api/pgc/home/video/list', (c) => ok(c, { feeds: exploreCatalogue().homeVideoRecords, last_id: null }));
   app.get('/api/pgc/song/genre_recommend_songs', (c) => ok(c, { genre_recommend_songs: exploreCatalogue().genreRecommend }));
   app.get('/api/pgc/song/genre_list', (c) => ok(c, { feeds: EXPLORE_GENRES.map((image) => ({ image })) }));

@@ -9,6 +9,7 @@ import type { Song } from '@/components/my/model/Song';
 import type { LicenseFormArguments } from '@/components/order/model/LicenseFormArguments';
 import type { RouteEntryView } from '@/toolkit/navigator/RouteTypes';
 import type { CreateTemplateArgument } from './CreateTemplateArgument';
+import type { TemplateItem } from '@/components/home/explore/model/TemplateCard';
 
 /** Every route name of the app, spelt exactly as the route table and the links use them. */
 export const AppRoutes = {
@@ -136,6 +137,8 @@ export interface RouteArgumentMap {
   '/region_editing_page': RegionEditingArguments;
   '/audio_extend_page': AudioExtendArguments;
   '/feedback': FeedbackArguments;
+  /** The template the create page starts from. */
+  '/create/template': TemplateItem;
 }
 
 export type RouteArguments<R extends AppRoute> = R extends keyof RouteArgumentMap ? RouteArgumentMap[R] : never;

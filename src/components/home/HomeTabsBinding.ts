@@ -2,7 +2,6 @@ import type { Binding, RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { CreateTextViewController } from '@/components/create/widget/text_tab/CreateTextViewController';
-import { HomeExploreTabController } from '@/components/home/explore/HomeExploreTabController';
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import { FreeSongController } from '@/components/free_offer/FreeSongController';
@@ -11,11 +10,11 @@ export class HomeTabsBinding implements Binding {
   dependencies(route: RouteContext): void {
     registry.lazyPut(HomeTabsController, () => new HomeTabsController(route.parameters));
     registry.lazyPut(CreateTextViewController, () => new CreateTextViewController());
-    registry.lazyPut(HomeExploreTabController, () => new HomeExploreTabController());
     registry.put(new MiniPlayerController());
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
     // The creations and likes lists register their controllers when the mine tab first shows them: they are not part of the first load.
     // The create page registers its controller when its code has loaded: it is not part of the first load.
+    // The explore feed registers its controller when the explore tab first shows: it loads after the first frame.
   }
 }

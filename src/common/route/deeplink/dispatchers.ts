@@ -1,7 +1,7 @@
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
-import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { createTabOrNone, homeMineTabFromName, HomeTabType, homeTabFromName } from '@/components/home/HomeTabType';
 import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppRouteUtil } from '../AppRouteUtil';
 import { AgentSource, SceneAgentType } from '../CreateTemplateArgument';
@@ -84,7 +84,9 @@ export class GenreAggregationPageDispatcher implements PageDispatcher {
       openAboveHome(path, { parameters });
       return;
     }
-    const open = params.id === undefined ? undefined : registry.tryFind(GenreSongsController, params.id)?.genreId;
+    // The genre page of that id is open (its controller lives under the id); found by route, so the page's code stays out of the first load.
+    const isOpen = params.id !== undefined && appNavigator.pages.some((page) => page.name === AppRoutes.genreSongs && page.parameters.id === params.id);
+    const open = isOpen ? parseInteger(params.id) : undefined;
     if (open === parseInteger(params.id)) {
       backToTargetRoute(path);
     } else {

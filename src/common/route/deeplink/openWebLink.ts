@@ -1,20 +1,28 @@
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { loc } from '@/generated/l10n/loc';
 import { ownWebHosts } from '@/library/config/ownWebHosts';
+import { settings } from '@/library/config/settings';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { AppRoutes } from '../AppRoutes';
 import { toNamedCustom } from '../navigationExtensions';
 import { openAboveHome } from './PageDispatcher';
 
-/** Only https pages of the app's own hosts open in the app. */
+/** Only https pages of the app's own hosts, or of the static storage host under its path, open in the app. */
 export function isOwnWebAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && ownWebHosts().includes(url.host);
+    return url.protocol === 'https:' && (ownWebHosts().includes(url.host) || isStaticPage(url));
   } catch {
     return false;
   }
+}
+
+/** A page under the static storage host, when that host is https and not the app's own origin. */
+function isStaticPage(url: URL): boolean {
+  const storage = new URL(settings.staticHost);
+  if (storage.protocol !== 'https:' || storage.host === (globalThis.location?.host ?? '')) return false;
+  return url.host === storage.host && url.pathname.startsWith(`${storage.pathname.replace(/\/$/, '')}/`);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ListViewCreator } from './ListViewCreator';
 import type { PagedListController } from '@/components/base/list/PagedListController';
 
 export interface ExListViewProps
-  extends Pick<ExScrollViewProps, 'enableRefresh' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'emptyView' | 'listController' | 'noMoreMinCount' | 'listKey'> {
+  extends Pick<ExScrollViewProps, 'enableRefresh' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'emptyView' | 'listController' | 'noMoreMinCount' | 'listKey' | 'header'> {
   /** Keep it the same object across renders: rows render again only when it changes. */
   creator: ListViewCreator;
   /** Design units above the refresh header. */

@@ -33,6 +33,8 @@ export interface ExScrollViewProps {
   /** Design units under the footer. */
   bottomSpace: number;
   listKey?: Key;
+  /** Scrolls with the list, above the refresh header. */
+  header?: ReactNode;
 }
 
 /**
@@ -63,6 +65,7 @@ export const ExScrollView = observer(function ExScrollView(props: ExScrollViewPr
     >
       {(info) => (
         <div style={sliverColumn}>
+          {props.header}
           <div style={{ height: screenScale.w(props.spaceAboveHeader), flex: 'none' }} />
           {enableRefresh && <MusicPullToRefreshHeader info={info} loadingHeight={26} />}
           <div style={{ height: screenScale.w(props.spaceBelowHeader), flex: 'none' }} />

@@ -1,12 +1,296 @@
+import { action, makeObservable, observable } from 'mobx';
+import { commonUiServiceListenerMixin, type CommonUiServiceListener } from '@/common/ui/CommonUiServiceListenerMixin';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { SongUtil } from '@/common/ui/SongUtil';
+import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
+import { CreateConst } from '@/components/create/const/CreateConst';
+import { SongListMixin } from '@/components/my/mixin/SongListMixin';
+import { FeedItem } from '@/components/my/model/FeedItem';
+import { Song } from '@/components/my/model/Song';
+import type { SongAttributeChangeEvent } from '@/components/my/model/SongAttributeChangeEvent';
+import type { SongDeleteEvent } from '@/components/my/model/SongDeleteEvent';
+import type { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
+import type { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
+import { openMoreDialog, type ShowMoreDialog } from '@/components/my/openMoreDialog';
 import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
+import { failureDetail } from '@/library/network/failureDetail';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { registry } from '@/toolkit/registry/Registry';
+import { ExploreFeedTypes } from './const/ExploreFeedTypes';
+import { ModelWithError } from './model/ModelWithError';
+import type { RecommendCard } from './model/RecommendPage';
+import type { SongsPage } from './model/SongsPage';
+import type { CardRows } from './repository/BaseCardRepository';
+import { CardRepositoryFactory } from './repository/CardRepositoryFactory';
+import { NewPublishCardRepository } from './repository/NewPublishCardRepository';
+import { recommendApiService, type RecommendApiService } from './service/RecommendApiService';
 
-/** The explore tab: its feed comes with the explore issue; the mini player bar shows over it. */
-export class HomeExploreTabController extends BaseController {
+const TAG = 'home.recommend';
+const CARD_PAGE_SIZE = 4;
+
+export interface HomeExploreTabDeps {
+  api: RecommendApiService;
+  ui: MusicUiService;
+  /** Clears the preview player when it holds anything. */
+  clearPreview(): Promise<void>;
+  showMoreDialog: ShowMoreDialog;
+  /** Registers the tile of every row kind; the tiles load with the tab's view. */
+  registerTiles?(controller: HomeExploreTabController): void;
+}
+
+
+/** Where the card paging stands; a card page moves it on only once every card of it has answered. */
+interface Paging {
+  cardLastId: number | undefined;
+  newPublishCard: RecommendCard | undefined;
+  newPublishPage: SongsPage | undefined;
+}
+
+const freshPaging = (): Paging => ({ cardLastId: undefined, newPublishCard: undefined, newPublishPage: undefined });
+
+/** A scroll report: the offset in design units and the share of the scroll extent, 0 to 1. */
+export interface ExploreScrollInfo {
+  offset: number;
+  progress: number;
+}
+
+/**
+ * The explore feed: pages of cards, each card's rows from its repository in card order, then the
+ * new-publish songs page by page once that card has answered. Song rows follow the song events.
+ */
+export class HomeExploreTabController extends BaseController implements CommonUiServiceListener {
+  static readonly recommendTitleType = ExploreFeedTypes.recommendTitleType;
+  static readonly recommendItemType = ExploreFeedTypes.recommendItemType;
+  static readonly genreRecommendTitleType = ExploreFeedTypes.genreRecommendTitleType;
+  static readonly genreRecommendItemType = ExploreFeedTypes.genreRecommendItemType;
+  static readonly genreTitleType = ExploreFeedTypes.genreTitleType;
+  static readonly genreItemType = ExploreFeedTypes.genreItemType;
+  static readonly newTitleType = ExploreFeedTypes.newTitleType;
+  static readonly newItemType = ExploreFeedTypes.newItemType;
+  static readonly bannerType = ExploreFeedTypes.bannerType;
+  static readonly videoTitleItemType = ExploreFeedTypes.videoTitleItemType;
+  static readonly videoItemType = ExploreFeedTypes.videoItemType;
+  static readonly templateTitleItemType = ExploreFeedTypes.templateTitleItemType;
+  static readonly templateItemType = ExploreFeedTypes.templateItemType;
+
+  readonly logTag = TAG;
+  readonly list: SongListMixin;
   /** Shows the mini player bar while the player has a queue. */
   readonly miniPlayer = new MiniPlayerMixin();
+  /** Opacity (0 to 1) of the shading behind the pinned header. */
+  pinnedHeaderOpacity = 0;
+  private paging: Paging = freshPaging();
+  /** A page came without a cursor: no further page is asked for until the next first page. */
+  private pagingEnded = false;
+  /** Bumped by each first-page load: an answer of an older load is dropped. */
+  private generation = 0;
+  private readonly deps: HomeExploreTabDeps;
+  private readonly readyMixins: (() => void)[] = [];
+
+  constructor(deps: Partial<HomeExploreTabDeps> = {}) {
+    super();
+    const ui = deps.ui ?? registry.find(MusicUiService);
+    this.deps = {
+      api: deps.api ?? recommendApiService,
+      ui,
+      clearPreview: deps.clearPreview ?? (() => TempMusicPlayerService.clearIfNeeded()),
+      showMoreDialog: deps.showMoreDialog ?? openMoreDialog,
+      registerTiles: deps.registerTiles,
+    };
+    this.list = new SongListMixin(ui.playerService);
+    makeObservable<this, 'applySuccess' | 'applyFailure'>(this, {
+      pinnedHeaderOpacity: observable,
+      handleOuterScrollInfo: action,
+      handleInnerScrollInfo: action,
+      applySuccess: action,
+      applyFailure: action,
+    });
+  }
 
   override onInit(): void {
+    this.readyMixins.push(commonUiServiceListenerMixin(this, this.deps.ui));
     this.miniPlayer.start(this);
+    this.deps.registerTiles?.(this);
   }
+
+  override onReady(): void {
+    for (const ready of this.readyMixins) ready();
+    void this.loadFirstPageData();
+  }
+
+  get pageStateController() {
+    return this.list.pageStateController;
+  }
+
+  get listController() {
+    return this.list.listController;
+  }
+
+  /** The songs of the single-song rows, in list order. */
+  get playableSongs(): Song[] {
+    return this.list.playableSongs;
+  }
+
+  getFeedItemByIndex(index: number): FeedItem<unknown> | undefined {
+    return this.list.getFeedItemByIndex(index);
+  }
+
+  playAlbumIfNeeded(song: Song, songs: readonly Song[]): void {
+    this.list.playAlbumIfNeeded(song, songs);
+  }
+
+  /** Starts again from the first card page; the preview player is cleared. */
+  loadFirstPageData(): Promise<void> {
+    this.paging = freshPaging();
+    this.pagingEnded = false;
+    void this.deps.clearPreview().catch((error: unknown) => logE(`clear preview error: ${String(error)}`, { tag: TAG }));
+    return this.loadPageData(true);
+  }
+
+  loadNextPageData(): Promise<void> {
+    if (this.pagingEnded) {
+      this.listController.setNoMoreData();
+      return Promise.resolve();
+    }
+    this.listController.setLoadingMore();
+    return this.loadPageData(false);
+  }
+
+  /** Retry from the error state. */
+  reloadPageData(): void {
+    this.pageStateController.setLoading();
+    void this.loadFirstPageData();
+  }
+
+  /** While the tip shows: the header follows how far the tip has scrolled away. */
+  handleOuterScrollInfo(info: ExploreScrollInfo): void {
+    this.pinnedHeaderOpacity = clamp(info.progress);
+  }
+
+  /** Without the tip: the header follows the list's offset over the header's height. */
+  handleInnerScrollInfo(info: ExploreScrollInfo): void {
+    this.pinnedHeaderOpacity = clamp(info.offset / CreateConst.pinnedHeaderHeight);
+  }
+
+  /** The videos row hands back its inner rows; a row no longer in the list is ignored. */
+  replaceVideoFeedItem(items: readonly FeedItem<Song>[], row: FeedItem<unknown>): void {
+    const index = this.list.findFeedItemIndexById(row.id);
+    if (index < 0) return;
+    this.list.replaceFeedItemByIndex(index, [FeedItem.copyFrom<unknown>(row, [...items])]);
+  }
+
+  /** The song's actions sheet; a deletion there takes the song out of the queue, and its rows through the delete event. */
+  doMoreClick(song: Song): void {
+    void this.deps.showMoreDialog(song, (deleted) => deleted && this.list.removeDeletedSongFromQueue(song));
+  }
+
+  private async loadPageData(isFirst: boolean): Promise<void> {
+    if (isFirst) this.generation++;
+    const generation = this.generation;
+    const paging = { ...this.paging };
+    const result = paging.newPublishPage ? await this.loadNewPublishCardMorePage(paging) : await this.loadCardPage(paging);
+    // A later first-page load took over; this answer belongs to the feed it replaced.
+    if (generation !== this.generation) return;
+    if (result.isSuccess) this.applySuccess(result.data ?? [], isFirst, paging);
+    else this.applyFailure(isFirst);
+  }
+
+  private async loadCardPage(paging: Paging): Promise<ModelWithError<CardRows>> {
+    let cards: RecommendCard[];
+    try {
+      const page = await this.deps.api.queryRecommendPage(CARD_PAGE_SIZE, paging.cardLastId);
+      cards = page?.feeds ?? [];
+      paging.cardLastId = page?.lastId;
+    } catch (error) {
+      logE(`query recommend page data error: ${failureDetail(error)}`, { tag: TAG });
+      return ModelWithError.failure(error);
+    }
+    const kept = filterCards(cards);
+    if (kept.length === 0) return ModelWithError.success([]);
+    const results = await Promise.all(kept.map((card) => {
+      const repository = CardRepositoryFactory.create(card, this.deps.api);
+      return repository instanceof NewPublishCardRepository ? this.loadNewPublishCardData(repository, paging) : repository.loadData();
+    }));
+    return handleCardResponse(results);
+  }
+
+  private loadNewPublishCardData(repository: NewPublishCardRepository, paging: Paging): Promise<ModelWithError<CardRows>> {
+    return repository.loadData({
+      paramGetter: () => paging.newPublishPage,
+      responseHandler: (page) => {
+        if (!page) return;
+        paging.newPublishCard ??= repository.card;
+        paging.newPublishPage = page;
+      },
+    });
+  }
+
+  private async loadNewPublishCardMorePage(paging: Paging): Promise<ModelWithError<CardRows>> {
+    if (!paging.newPublishCard) return ModelWithError.failure('last new publish card is null');
+    const repository = CardRepositoryFactory.create(paging.newPublishCard, this.deps.api) as NewPublishCardRepository;
+    return handleCardResponse([await this.loadNewPublishCardData(repository, paging)]);
+  }
+
+  private applySuccess(rows: CardRows, isFirst: boolean, paging: Paging): void {
+    // Only a page that loaded moves the paging on, so a failed page is asked for again.
+    this.paging = paging;
+    // Without a cursor the next request would be the first page again.
+    if (paging.newPublishPage ? paging.newPublishPage.lastId == null : paging.cardLastId == null) this.pagingEnded = true;
+    this.list.applyLoadedRows(rows, isFirst, !this.pagingEnded);
+  }
+
+  private applyFailure(isFirst: boolean): void {
+    this.list.applyLoadFailure(isFirst);
+  }
+
+  onSongFavoriteEvent(event: SongFavoriteEvent | undefined): void {
+    if (event?.songId === undefined) return;
+    const liked = event.operationType === 'favorite';
+    this.replaceSongRows(event.songId, (song) => song.copyWith({ isLiked: liked }));
+  }
+
+  onSongAttributeChangeEvent(event: SongAttributeChangeEvent | undefined): void {
+    if (event?.songId === undefined) return;
+    this.replaceSongRows(event.songId, (song) => SongUtil.buildNewSongWhenAttributeChanged(song, event));
+  }
+
+  onSongDeleteEvent(event: SongDeleteEvent | undefined): void {
+    if (event?.songId === undefined) return;
+    this.list.deleteFeedItemsBySongId(event.songId);
+  }
+
+  onSongPublishEvent(event: SongPublishEvent | undefined): void {
+    if (event?.songId === undefined || event.publishType !== 'unpublished') return;
+    this.list.deleteFeedItemsBySongId(event.songId);
+  }
+
+  /** Every row of the song, from the last to the first, takes the changed song; the list is told once. */
+  private replaceSongRows(songId: number, change: (song: Song) => Song): void {
+    const indexes = this.list.findFeedItemIndexsBySongId(songId);
+    if (indexes.length === 0) return;
+    for (const index of indexes.reverse()) {
+      const row = this.list.getFeedItemByIndex(index);
+      if (row?.data instanceof Song) this.list.replaceFeedItemByIndexNoRefresh(index, [FeedItem.copyFrom<unknown>(row, change(row.data))]);
+    }
+    this.list.refreshData();
+  }
+}
+
+function clamp(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
+
+/** Drops cards of unknown type and every card after the first new-publish card. */
+export function filterCards(cards: readonly RecommendCard[]): RecommendCard[] {
+  const known = cards.filter((card) => card.type !== 'unknown');
+  const newPublish = known.findIndex((card) => card.type === 'newPublish');
+  return newPublish < 0 ? known : known.slice(0, newPublish + 1);
+}
+
+/** The rows of every card in card order, or the first failure in card order (and no rows at all). */
+function handleCardResponse(results: readonly ModelWithError<CardRows>[]): ModelWithError<CardRows> {
+  const failed = results.find((result) => !result.isSuccess);
+  if (failed) return ModelWithError.failure(failed.error);
+  return ModelWithError.success(results.flatMap((result) => result.data ?? []));
 }

@@ -1,24 +1,148 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { ExListView } from '@/common/widgets/list/ExListView';
+import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { type ScrollInfo, ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
+import { CreateTabConst } from '@/components/home/const/CreateTabConst';
+import { CreationTipConst } from '@/components/home/const/CreationTipConst';
+import { ExploreSkeletonWidget } from '@/components/home/skeleton/ExploreSkeletonWidget';
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
+import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreationTipWidget } from '../creation_tip/CreationTipWidget';
 import { HomeExploreTabController } from './HomeExploreTabController';
+import { registerExploreTiles } from './widget/exploreTiles';
 
-/** The explore tab: the creation tip over the feed (its cards come with the explore feed), the mini player bar at its bottom. */
-export const HomeExploreTabView = observer(function HomeExploreTabView() {
-  const [controller] = useState(() => registry.find(HomeExploreTabController));
+/** Pixels the status bar takes at the top, as the home tabs leave it. */
+const STATUS_BAR = CreationTipConst.paddingTop;
+/** The no-more footer shows from this many rows. */
+const NO_MORE_MIN_ROWS = 8;
+const EMPTY_TOP = 180;
+
+/** The tip test, asked afresh at every build and scroll report. */
+function shouldShowLatestedTip(): boolean {
+  return registry.tryFind(MusicUiService)?.createService.shouldShowTopDisplayTip() ?? false;
+}
+
+/** The explore list's rows: each row's tile from the builder registered for its kind, or an empty box. */
+export function exploreItemCreator(controller: HomeExploreTabController): ListViewCreator {
+  return {
+    getItemCount: () => controller.list.rows.length,
+    getItemKey: (index) => controller.getFeedItemByIndex(index),
+    createItem: (index) => {
+      const row = controller.getFeedItemByIndex(index);
+      const builder = row && controller.list.builders.get(row.type.value);
+      return row && builder ? builder(row, index) : <div />;
+    },
+    createSeparator: () => null,
+  };
+}
+
+const px = (designUnits: number) => screenScale.w(designUnits);
+const toDesign = (pixels: number) => pixels / screenScale.w(1);
+
+/** The title bar over the feed, fading in as the feed scrolls; every touch goes through to the list. */
+const PinnedHeader = observer(function PinnedHeader({ controller }: { controller: HomeExploreTabController }) {
+  const v = controller.pinnedHeaderOpacity;
+  const black = (alpha: number) => `rgba(0,0,0,${alpha})`;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div data-testid="home-explore-tab" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingBottom: screenScale.w(controller.miniPlayer.miniPlayerHeight) }}>
-        <CreationTipWidget />
-        <div style={{ flex: 1, position: 'relative' }}>
-          <DefaultEmptyWidget />
-        </div>
-      </div>
+    <div
+      data-testid="explore-pinned-header"
+      aria-hidden={v === 0}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 4,
+        height: CreateTabConst.pinnedHeightWithMargin,
+        paddingTop: CreateTabConst.pinnedHeightMarginTop,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        opacity: v,
+        background: `linear-gradient(to bottom, ${black(v)} 0%, ${black(0.8 * v)} 30%, ${black(0.6 * v)} 60%, transparent 100%)`,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: px(16),
+        lineHeight: 1.4,
+      }}
+    >
+      {loc.home_tab_explore}
+    </div>
+  );
+});
+
+/** The tip and a page state, while there is no list to scroll them with. */
+function StateColumn({ tip, children }: { tip: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {tip}
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+function reportScroll(controller: HomeExploreTabController, tip: RefObject<HTMLDivElement | null>, info: ScrollInfo): void {
+  if (shouldShowLatestedTip()) {
+    const height = tip.current?.offsetHeight ?? 0;
+    controller.handleOuterScrollInfo({ offset: toDesign(info.offset), progress: height > 0 ? info.offset / height : 1 });
+  } else controller.handleInnerScrollInfo({ offset: toDesign(info.offset), progress: info.percent });
+}
+
+/** The explore tab: the creation tip and the feed in one scroll view, the fading title bar, the mini player at the bottom. */
+export const HomeExploreTabView = observer(function HomeExploreTabView() {
+  const controller = useViewOwnedController(HomeExploreTabController, () => new HomeExploreTabController({ registerTiles: registerExploreTiles }));
+  const creator = useMemo(() => exploreItemCreator(controller), [controller]);
+  const tipBox = useRef<HTMLDivElement>(null);
+  const withTip = shouldShowLatestedTip();
+  const tip = (
+    <div ref={tipBox} style={{ flex: 'none' }}>
+      <CreationTipWidget />
+    </div>
+  );
+  return (
+    <div data-testid="home-explore-tab" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <ScrollPercentNotificationListener onScroll={(info) => reportScroll(controller, tipBox, info)}>
+        <PageStateWidget
+          controller={controller.pageStateController}
+          loadingView={
+            <StateColumn tip={tip}>
+              <ExploreSkeletonWidget topInset={withTip ? CreationTipConst.margingBottomForExploreTab : STATUS_BAR} />
+            </StateColumn>
+          }
+          errorView={
+            <StateColumn tip={tip}>
+              <DefaultErrorWidget onRetry={() => controller.reloadPageData()} />
+            </StateColumn>
+          }
+          builder={() => (
+            <ExListView
+              header={tip}
+              enableRefresh
+              creator={creator}
+              onRefresh={() => controller.loadFirstPageData()}
+              onLoadMore={() => void controller.loadNextPageData()}
+              listController={controller.listController}
+              noMoreMinCount={NO_MORE_MIN_ROWS}
+              topSpace={withTip ? 0 : toDesign(STATUS_BAR)}
+              headerGap={withTip ? 28 : 0}
+              bottomSpace={controller.miniPlayer.miniPlayerHeight}
+              emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
+            />
+          )}
+        />
+      </ScrollPercentNotificationListener>
       <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
+      <PinnedHeader controller={controller} />
     </div>
   );
 });

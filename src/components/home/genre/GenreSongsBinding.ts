@@ -4,7 +4,7 @@ import { GenreSongsController } from './GenreSongsController';
 
 export class GenreSongsBinding implements Binding {
   dependencies(route: RouteContext): void {
-    const id = route.parameters.id;
-    registry.lazyPut(GenreSongsController, () => new GenreSongsController(id), { tag: id });
+    const parameters = route.parameters;
+    registry.lazyPut(GenreSongsController, () => new GenreSongsController(parameters), { tag: parameters.id });
   }
 }

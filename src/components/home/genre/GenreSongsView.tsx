@@ -1,5 +1,54 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { ExListView } from '@/common/widgets/list/ExListView';
+import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { PublishedSongsPage } from '@/components/home/published/PublishedSongsPage';
+import { GenreSongSkeletonWidget } from '@/components/home/skeleton/GenreSongSkeletonWidget';
+import { Song } from '@/components/my/model/Song';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { GenreSongsController } from './GenreSongsController';
+import { GenreSongsTileWidget } from './GenreSongsTileWidget';
 
-export function GenreSongsView() {
-  return <PendingPage />;
+const NO_MORE_MIN_ROWS = 8;
+
+/** The genre page's rows: a song row for each row of the page's kind, an empty box for any other. */
+function genreItemCreator(controller: GenreSongsController): ListViewCreator {
+  return {
+    getItemCount: () => controller.list.rows.length,
+    getItemKey: (index) => controller.list.getFeedItemByIndex(index),
+    createItem: (index) => {
+      const row = controller.list.getFeedItemByIndex(index);
+      if (!row?.type.equals(GenreSongsController.itemType) || !(row.data instanceof Song)) return <div />;
+      return <GenreSongsTileWidget key={row.id} controller={controller} row={row} song={row.data} />;
+    },
+    createSeparator: () => null,
+  };
 }
+
+/** The published songs of one genre under its name. */
+export const GenreSongsView = observer(function GenreSongsView() {
+  const [tag] = useState(() => GenreSongsController.parseControllerTag());
+  const controller = registry.find(GenreSongsController, tag);
+  const creator = useMemo(() => genreItemCreator(controller), [controller]);
+  return (
+    <PublishedSongsPage
+      controller={controller}
+      title={controller.genreName}
+      skeleton={<GenreSongSkeletonWidget />}
+      content={() => (
+        <ExListView
+          enableRefresh
+          creator={creator}
+          onRefresh={() => controller.loadFirstPageData()}
+          onLoadMore={() => void controller.loadNextPageData()}
+          listController={controller.listController}
+          noMoreMinCount={NO_MORE_MIN_ROWS}
+          bottomSpace={controller.miniPlayer.miniPlayerHeight}
+          emptyView={<DefaultEmptyWidget marginTop={screenScale.w(180)} />}
+        />
+      )}
+    />
+  );
+});

@@ -20,8 +20,8 @@ export function openAndPlay(host: Pick<RecommendSongListHost, 'playableSongs' | 
   if (songs.length > 0) host.playAlbumIfNeeded(song, songs);
 }
 
-/** The explore feed's single-song row. */
-export const RecommendSongListTileWidget = observer(function RecommendSongListTileWidget({ controller, row, song }: { controller: RecommendSongListHost; row: FeedItem<unknown>; song: Song }) {
+/** The explore feed's single-song row (and the genre page's, with its own top margin). */
+export const RecommendSongListTileWidget = observer(function RecommendSongListTileWidget({ controller, row, song, topMargin = 16 }: { controller: RecommendSongListHost; row: FeedItem<unknown>; song: Song; topMargin?: number }) {
   return (
     <SongListTileWidget
       feedItem={row}
@@ -31,7 +31,7 @@ export const RecommendSongListTileWidget = observer(function RecommendSongListTi
       showUploadTag={false}
       showEditTag={false}
       showCreateLabel
-      topMargin={16}
+      topMargin={topMargin}
       onItemTap={(_row, tapped) => openAndPlay(controller, tapped)}
       onMoreTap={(_row, tapped) => controller.doMoreClick(tapped)}
     />

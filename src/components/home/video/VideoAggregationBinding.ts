@@ -3,7 +3,8 @@ import { registry } from '@/toolkit/registry/Registry';
 import { VideoAggregationController } from '@/components/home/video/VideoAggregationController';
 
 export class VideoAggregationBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(VideoAggregationController, () => new VideoAggregationController());
+  dependencies(route: RouteContext): void {
+    const title = route.parameters.title;
+    registry.lazyPut(VideoAggregationController, () => new VideoAggregationController(title));
   }
 }

@@ -47,6 +47,28 @@ export abstract class FeedListMixin<T> {
     this.changed.reportChanged();
   }
 
+  /** A load's rows replace (first page) or extend the list; the footer says empty, more to come or the end. */
+  applyLoadedRows(rows: readonly FeedItem<T>[], isFirst: boolean, hasMore: boolean): void {
+    if (isFirst) this.setRows(rows);
+    else this.appendRows(rows);
+    if (this._rows.length === 0) this.listController.setEmpty();
+    else if (rows.length > 0 && hasMore) this.listController.setComplete();
+    else this.listController.setNoMoreData();
+    this.pageStateController.setSuccess();
+  }
+
+  /** A failed first page empties the list and shows the error state; a later one keeps the rows above the load-failed footer. */
+  applyLoadFailure(isFirst: boolean): void {
+    if (isFirst) {
+      this.setRows([]);
+      this.listController.setError();
+      this.pageStateController.setError();
+      return;
+    }
+    this.listController.setMoreFail();
+    this.pageStateController.setSuccess();
+  }
+
   /** A song the actions sheet deleted leaves the player's queue, when it is in it. */
   removeDeletedSongFromQueue(song: Song): void {
     if (this.player.isSongInAlbum(song.songId)) void this.player.removeSongById(song.songId);

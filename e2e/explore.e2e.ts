@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true, showed_review: true } }] };
+const PLAYER = '[data-route="/music/playerDetail"]';
+
+// Every audio element the page makes is kept where the test can ask it (the players never put theirs in the document).
+const AUDIO_PROBE = `{
+  const Original = window.Audio;
+  window.__audios = [];
+  window.Audio = function Audio(...args) { const element = new Original(...args); window.__audios.push(element); return element; };
+  window.Audio.prototype = Original.prototype;
+}`;
+const playingSources = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((a) => !a.paused).map((a) => a.src));
+
+async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    await flow(standIn);
+  } finally {
+    await standIn.close();
+  }
+}
+
+const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
+
+async function openExplore(standIn: RunningStandIn) {
+  const session = await openApp('/', { storage: guideShown, standIn, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
+  await session.page.locator('[data-tab="explore"]').click();
+  const tab = session.page.getByTestId('home-explore-tab');
+  await tab.getByTestId('banner-carousel').waitFor({ state: 'visible', timeout: 20_000 });
+  return { ...session, tab };
+}
+
+describe('the explore tab', () => {
+  it('shows banners, genres and new songs, and pages the new songs from the first page’s cursor', () =>
+    withStandIn(async (standIn) => {
+      const { page, tab, errors } = await openExplore(standIn);
+      await tab.getByRole('button', { name: 'pop', exact: true }).waitFor();
+      const list = tab.getByTestId('ex.list');
+      // Scrolling to the end loads the second card page (the new songs), then the new songs' next page.
+      for (let i = 0; i < 40 && received(standIn, '/api/pgc/home/songs/new').length < 2; i++) {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(250);
+      }
+      await tab.getByText('New songs', { exact: true }).waitFor();
+      const pages = received(standIn, '/api/pgc/home/songs/new').map((r) => r.query);
+      expect(pages.slice(0, 2)).toEqual([{ page_size: '20' }, { page_size: '20', last_id: '20' }]);
+      expect(received(standIn, '/api/pgc/category/list').map((r) => r.query)).toEqual([{ page_size: '4' }, { page_size: '4', last_id: '4' }]);
+      expect(errors).toEqual([]);
+    }));
+
+  it('opens a genre under its capitalised name; a song there opens the player and plays', () =>
+    withStandIn(async (standIn) => {
+      const { page, tab, errors } = await openExplore(standIn);
+      await tab.getByRole('button', { name: 'lo-fi', exact: true }).click();
+      const genre = page.locator('[data-route="/genre_songs"]');
+      await genre.getByText('Lo-fi', { exact: true }).waitFor({ timeout: 10_000 });
+      await expect.poll(() => received(standIn, '/api/pgc/song/songs_by_genre').map((r) => r.query)).toEqual([{ genre_id: '2', page_size: '20' }]);
+      await genre.getByText('Neon Orchard', { exact: true }).first().click();
+      await page.locator(PLAYER).waitFor({ state: 'visible', timeout: 10_000 });
+      await expect.poll(() => playingSources(page), { timeout: 15_000 }).toEqual([expect.stringContaining('/static/my/tune-')]);
+      expect(errors).toEqual([]);
+    }));
+
+  it('leads from the videos title to the video grid, whose card opens the player on its video', () =>
+    withStandIn(async (standIn) => {
+      const { page, tab, errors } = await openExplore(standIn);
+      const list = tab.getByTestId('ex.list');
+      const more = tab.getByRole('button', { name: 'More Song videos', exact: true });
+      for (let i = 0; i < 40 && !(await more.isVisible()); i++) {
+        await list.evaluate((el) => el.scrollBy({ top: 300 }));
+        await page.waitForTimeout(150);
+      }
+      await more.click();
+      const grid = page.locator('[data-route="/video_aggregation"]');
+      await grid.getByText('Video', { exact: true }).waitFor({ timeout: 10_000 });
+      await grid.getByTestId('video-card').first().click();
+      await page.locator(PLAYER).waitFor({ state: 'visible', timeout: 10_000 });
+      expect(received(standIn, '/api/pgc/more/video')[0].query).toEqual({ page_size: '20' });
+      expect(errors).toEqual([]);
+    }));
+
+  it('plays a template’s preview in place of the playing song', () =>
+    withStandIn(async (standIn) => {
+      const { page, tab, errors } = await openExplore(standIn);
+      // A song of the recommended row starts playing; back on the feed, a template's cover takes over.
+      await tab.getByRole('button', { name: 'Paper Boats', exact: true }).first().click();
+      await page.locator(PLAYER).waitFor({ state: 'visible', timeout: 10_000 });
+      await expect.poll(() => playingSources(page), { timeout: 15_000 }).toHaveLength(1);
+      await page.locator(PLAYER).getByTestId('player-close').click();
+      const list = tab.getByTestId('ex.list');
+      const cover = tab.getByRole('button', { name: 'Play Sunny Drive', exact: true });
+      for (let i = 0; i < 40 && !(await cover.isVisible()); i++) {
+        await list.evaluate((el) => el.scrollBy({ top: 300 }));
+        await page.waitForTimeout(150);
+      }
+      const song = (await playingSources(page))[0];
+      await cover.click();
+      await expect.poll(() => playingSources(page), { timeout: 15_000 }).toEqual([expect.stringContaining('/static/my/tune-1.mp3')]);
+      expect(song).not.toBe((await playingSources(page))[0]);
+      await tab.getByRole('button', { name: 'Pause Sunny Drive', exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    }));
+});

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
+import type { MusicUiService } from '@/common/ui/MusicUiService';
+import { ExListViewStatus } from '@/components/base/list/ExListViewStatus';
+import { ListPageState } from '@/components/base/list/ListPageState';
+import { SongDeleteEvent } from '@/components/my/model/SongDeleteEvent';
+import { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
+import { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
+import type { Song } from '@/components/my/model/Song';
+import { bannerPageJson } from './model/BannerPage';
+import { recommendPageJson } from './model/RecommendPage';
+import { genreRecommendSongPageJson, songsPageJson } from './model/SongsPage';
+import { HomeExploreTabController } from './HomeExploreTabController';
+import type { RecommendApiService } from './service/RecommendApiService';
+
+type Answers = Partial<Record<keyof RecommendApiService, (...args: never[]) => Promise<unknown>>>;
+
+const player = { getCurrentSongId: () => undefined, playAlbum: vi.fn(async () => {}), isSongInAlbum: () => false, removeSongById: async () => {} };
+const cards = (types: number[], lastId: number | null = 4) => recommendPageJson.fromJson({ feeds: types.map((type) => ({ type, text: `card ${type}` })), last_id: lastId });
+const record = (songId: number) => ({ song: { song_id: songId, title: `s${songId}` }, user: { id: 'u' } });
+const newPage = (ids: number[], lastId: number | null) => songsPageJson.fromJson({ feeds: ids.map(record), last_id: lastId });
+const banners = () => bannerPageJson.fromJson({ list: [{ name: 'b' }] });
+
+const opened: HomeExploreTabController[] = [];
+afterEach(() => opened.splice(0).forEach((c) => c.onClose()));
+
+/** A controller over fake answers; each call of an unlisted request fails the test. */
+function explore(answers: Answers) {
+  const calls: [string, unknown[]][] = [];
+  const api = new Proxy({} as RecommendApiService, {
+    get: (_t, key: string) =>
+      (...args: unknown[]) => {
+        calls.push([key, args]);
+        const answer = answers[key as keyof RecommendApiService];
+        return answer ? (answer as (...a: unknown[]) => Promise<unknown>)(...args) : Promise.reject(new Error(`unexpected ${key}`));
+      },
+  });
+  const commonService = new MusicUiCommonService();
+  const ui = { playerService: player, commonService } as unknown as MusicUiService;
+  const controller = new HomeExploreTabController({ api, ui, clearPreview: vi.fn(async () => {}), showMoreDialog: vi.fn(async () => {}) });
+  controller.onInit();
+  controller.onReady = () => {};
+  opened.push(controller);
+  const state = () => ({ rows: controller.list.rows.map((r) => r.id), footer: controller.listController.status, page: controller.pageStateController.pageState });
+  const called = (key: keyof RecommendApiService) => calls.filter(([k]) => k === key).map(([, args]) => args);
+  return { controller, commonService, state, called };
+}
+
+describe('the explore feed', () => {
+  it('takes a page of only unknown cards as an empty success', async () => {
+    const { controller, state } = explore({ queryRecommendPage: async () => cards([8, 0]) });
+    await controller.loadFirstPageData();
+    expect(state()).toEqual({ rows: [], footer: ExListViewStatus.empty, page: ListPageState.success });
+  });
+
+  it('never loads the cards after the first new-publish card, and then pages the new songs instead of cards', async () => {
+    const { controller, state, called } = explore({
+      queryRecommendPage: async () => cards([1, 7, 5, 7]),
+      queryBannerPage: async () => banners(),
+      queryNewPage: async (_size: never, lastId: never) => (lastId ? newPage([3], 40) : newPage([1, 2], 20)),
+    });
+    await controller.loadFirstPageData();
+    expect(state().rows).toEqual(['144_item', '112_title', '128_1', '128_2']);
+    expect(called('queryGenreRecommendSongPage')).toEqual([]);
+    await controller.loadNextPageData();
+    expect(state().rows.slice(4)).toEqual(['128_3']);
+    expect(called('queryRecommendPage')).toHaveLength(1);
+    expect(called('queryNewPage')).toEqual([
+      [20, undefined],
+      [20, 20],
+    ]);
+  });
+
+  it('drops the whole first page when one card fails, showing the error state', async () => {
+    const { controller, state } = explore({ queryRecommendPage: async () => cards([1, 4]), queryBannerPage: async () => banners(), queryRecommendVideosPage: () => Promise.reject(new Error('down')) });
+    await controller.loadFirstPageData();
+    expect(state()).toEqual({ rows: [], footer: ExListViewStatus.error, page: ListPageState.error });
+  });
+
+  it('asks for a failed later card page again instead of skipping it', async () => {
+    let failing = true;
+    const { controller, state, called } = explore({
+      queryRecommendPage: async (_size: never, lastId: never) => {
+        if (lastId === undefined) return cards([1], 4);
+        if (failing) throw new Error('down');
+        return cards([5], 8);
+      },
+      queryBannerPage: async () => banners(),
+      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
+    });
+    await controller.loadFirstPageData();
+    await controller.loadNextPageData();
+    expect(state()).toMatchObject({ rows: ['144_item'], footer: ExListViewStatus.loadFail, page: ListPageState.success });
+    failing = false;
+    await controller.loadNextPageData();
+    expect(state().rows).toEqual(['144_item', '48_title_9', '64_5']);
+    expect(called('queryRecommendPage').map(([, lastId]) => lastId)).toEqual([undefined, 4, 4]);
+  });
+
+  it('ends the paging at a new-songs page without a cursor instead of asking for the first page again', async () => {
+    const { controller, state, called } = explore({
+      queryRecommendPage: async () => cards([7]),
+      queryNewPage: async (_size: never, lastId: never) => (lastId ? newPage([3], null) : newPage([1], 20)),
+    });
+    await controller.loadFirstPageData();
+    await controller.loadNextPageData();
+    expect(state()).toMatchObject({ rows: ['112_title', '128_1', '128_3'], footer: ExListViewStatus.norMore });
+    await controller.loadNextPageData();
+    expect(called('queryNewPage')).toHaveLength(2);
+  });
+
+  it('drops the late answer of a first page that a newer one replaced', async () => {
+    let release: (page: unknown) => void = () => {};
+    const slow = new Promise((resolve) => (release = resolve));
+    let first = true;
+    const { controller, state } = explore({
+      queryRecommendPage: () => {
+        const answer = first ? slow : Promise.resolve(cards([1]));
+        first = false;
+        return answer;
+      },
+      queryBannerPage: async () => banners(),
+    });
+    const older = controller.loadFirstPageData();
+    await controller.loadFirstPageData();
+    release(cards([8]));
+    await older;
+    expect(state().rows).toEqual(['144_item']);
+  });
+
+  it('follows the song events: likes change every row of the song, a withdrawal and a delete remove them, a publication keeps them', async () => {
+    const { controller, commonService, state } = explore({
+      queryRecommendPage: async () => cards([5, 7]),
+      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5), record(6)] }] }),
+      queryNewPage: async () => newPage([5, 7], 20),
+    });
+    controller.onReady = HomeExploreTabController.prototype.onReady;
+    controller.onReady();
+    await vi.waitFor(() => expect(state().rows).toHaveLength(6));
+    const liked = () => controller.list.rows.filter((r) => (r.data as Song | undefined)?.songId === 5).map((r) => (r.data as Song).isLiked);
+    commonService.songFavoriteEvent.publish(new SongFavoriteEvent({ songId: 5, operationType: 'favorite' }));
+    expect(liked()).toEqual([true, true]);
+    commonService.songPublishEvent.publish(new SongPublishEvent(5, 'published'));
+    expect(state().rows).toHaveLength(6);
+    commonService.songPublishEvent.publish(new SongPublishEvent(5, 'unpublished'));
+    expect(state().rows).toEqual(['48_title_9', '64_6', '112_title', '128_7']);
+    commonService.songDeleteEvent.publish(new SongDeleteEvent(7));
+    expect(state().rows).toEqual(['48_title_9', '64_6', '112_title']);
+  });
+
+  it.each([
+    ['inner', 24, 0.5],
+    ['inner', 48, 1],
+    ['inner', 96, 1],
+    ['inner', -10, 0],
+    ['outer', 0.3, 0.3],
+    ['outer', 1.5, 1],
+  ] as const)('sets the header opacity from the %s report %d to %d', (which, value, opacity) => {
+    const { controller } = explore({});
+    if (which === 'inner') controller.handleInnerScrollInfo({ offset: value, progress: 0 });
+    else controller.handleOuterScrollInfo({ offset: 0, progress: value });
+    expect(controller.pinnedHeaderOpacity).toBe(opacity);
+  });
+});

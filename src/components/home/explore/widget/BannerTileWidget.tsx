@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { checkAndHost } from '@/common/extension/Host';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { logE } from '@/common/utils/log';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import type { BannerModel } from '@/components/home/explore/model/BannerPage';
+import { loc } from '@/generated/l10n/loc';
+import { useCarousel } from '@/platform/carousel/useCarousel';
+import { openExternalUrl } from '@/platform/links/ExternalUrl';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { bannerTarget } from './bannerTarget';
+import { BannerPlaceholder } from './ExploreIcons';
+import { BannerLayoutMixin, performFeedLayout } from './feedLayout';
+
+const RATIO = 3.43;
+const VIDEO_TIP_MINUTES = 10;
+
+/** Pauses the music player when there is one; a failed pause still lets the page open. */
+function pausePlayer(): Promise<void> {
+  const player = registry.tryFind(MusicUiService)?.playerService;
+  return (player?.pauseSong() ?? Promise.resolve()).catch((error: unknown) => logE(`pause error: ${String(error)}`, { tag: 'banner' }));
+}
+
+/** A banner's tap: an outside page opens within the tap (so the browser lets it), an in-app page once the player has paused. */
+export async function openBanner(banner: BannerModel): Promise<void> {
+  const target = bannerTarget(banner.blankUrl);
+  if (!target) return;
+  if (target.kind === 'outside') {
+    openExternalUrl(target.url);
+    await pausePlayer();
+    return;
+  }
+  await pausePlayer();
+  void toNamedCustom(AppRoutes.webpage, { parameters: { url: target.url, title: banner.name ?? '' } });
+}
+
+/** The strip of a banner whose page the user started a video creation on. */
+const VideoTip = observer(function VideoTip({ target }: { target: string | undefined }) {
+  const pages = registry.tryFind(MusicUiService)?.webService.createdVideoList;
+  if (!target || !pages?.includes(target)) return null;
+  const w = (n: number) => screenScale.w(n);
+  return (
+    <div
+      data-testid="banner-video-tip"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(20), padding: `0 ${w(16)}px`, background: blackAlpha(0.1), borderRadius: `0 0 ${w(12)}px ${w(12)}px`, color: whiteAlpha(0.4), fontSize: w(11), lineHeight: `${w(20)}px`, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {loc.home_banner_create_video_tip(VIDEO_TIP_MINUTES)}
+    </div>
+  );
+});
+
+/** The banner carousel: one page per banner, wrapping only with two or more, never turning by itself. */
+export function BannerTileWidget({ index, banners }: { index: number; banners: readonly BannerModel[] }) {
+  const [loop] = useState(() => banners.length >= 2);
+  const viewport = useCarousel({ loop, startIndex: 0, align: 'start' }, {});
+  if (banners.length === 0) return <div />;
+  const w = (n: number) => screenScale.w(n);
+  const width = w(402);
+  return performFeedLayout(
+    <div ref={viewport} data-testid="banner-carousel" data-loop={loop} style={{ overflow: 'hidden', width, height: width / RATIO }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {banners.map((banner, i) => (
+          <div key={i} style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${w(16)}px`, height: '100%' }}>
+            <button
+              type="button"
+              aria-label={banner.name ?? ''}
+              onClick={() => void openBanner(banner)}
+              style={{ position: 'relative', display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', borderRadius: w(12), overflow: 'hidden' }}
+            >
+              {cacheNetworkImage(checkAndHost(banner.urlH5 ?? ''), <BannerPlaceholder />, <BannerPlaceholder />, { borderRadius: w(12), width: width - w(32), height: width / RATIO })}
+              <VideoTip target={bannerTarget(banner.blankUrl)?.url} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>,
+    BannerLayoutMixin,
+    index,
+  );
+}

@@ -1,0 +1,45 @@
+import { Children, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { PagerRow } from '@/common/widgets/scroll/PagerRow';
+import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** Scroll offsets of the horizontal rows by storage key, so a row the list builds again is where it was. */
+const keptOffsets = new Map<string, number>();
+
+export interface KeptPagerRowProps {
+  /** The row's id followed by "_list". */
+  storageKey: string;
+  /** Design units. */
+  itemExtent: number;
+  gap: number;
+  height: number;
+  leading?: number;
+  children: ReactNode;
+}
+
+/** A horizontal row of equal cards that comes to rest on whole cards and keeps its offset. */
+export function KeptPagerRow({ storageKey, itemExtent, gap, height, leading = 16, children }: KeptPagerRowProps) {
+  const w = (n: number) => screenScale.w(n);
+  const physics = useMemo(() => new PagerScrollPhysics(screenScale.w(itemExtent), screenScale.w(gap), screenScale.w(leading)), [itemExtent, gap, leading]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = box.current?.firstElementChild as HTMLElement | null;
+    if (!row) return;
+    row.scrollLeft = keptOffsets.get(storageKey) ?? 0;
+    const keep = () => keptOffsets.set(storageKey, row.scrollLeft);
+    row.addEventListener('scroll', keep, { passive: true });
+    return () => row.removeEventListener('scroll', keep);
+  }, [storageKey]);
+  const items = Children.toArray(children);
+  return (
+    <div ref={box}>
+      <PagerRow physics={physics} style={{ height: w(height) }}>
+        {items.map((item, i) => (
+          <div key={i} style={{ flex: 'none', width: w(itemExtent), marginLeft: i === 0 ? w(leading) : 0, marginRight: i === items.length - 1 ? w(leading) : w(gap) }}>
+            {item}
+          </div>
+        ))}
+      </PagerRow>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { whiteAlpha } from '@/common/theme/argb';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { MoreArrowIcon } from './ExploreIcons';
+
+export interface ListTitleTileWidgetProps {
+  title: string;
+  showMore: boolean;
+  onMoreTap?: () => void;
+}
+
+/** A section title of the feed, with the "More" chip when the section leads on. */
+export function ListTitleTileWidget({ title, showMore, onMoreTap }: ListTitleTileWidgetProps) {
+  const w = (n: number) => screenScale.w(n);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+      {showMore && (
+        <button
+          type="button"
+          aria-label={`${loc.more} ${title}`}
+          onClick={() => onMoreTap?.()}
+          style={{ marginLeft: w(8), height: w(32), padding: `0 ${w(8)}px 0 ${w(14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(9), background: whiteAlpha(0.1), color: whiteAlpha(0.4), fontSize: w(12), cursor: 'pointer' }}
+        >
+          {loc.more}
+          <span style={{ marginLeft: w(2), display: 'flex', padding: `${w(8)}px 0` }}>
+            <MoreArrowIcon size={w(16)} />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { capitalizeString } from '@/common/extension/StringExtension';
+import { checkAndHost } from '@/common/extension/Host';
+import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import { AvatarImagePlaceHolderWidget, ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
+import { openAndPlay, type RecommendSongListHost } from '@/components/home/song_tile/RecommendSongListTileWidget';
+import { songTest, useIsPlayingHere, useUiPlayer, WaveBgWidget } from '@/components/home/song_tile/WaveBgWidget';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import type { Song } from '@/components/my/model/Song';
+import { LottieAssets } from '@/generated/assets/LottieAssets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { KeptPagerRow } from './KeptPagerRow';
+
+const SIZE = 140;
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** Two genres, then " | " and two moods (the bar only between both parts), each capitalised. */
+export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): string {
+  const genres = (song.genres ?? []).slice(0, 2).map(capitalizeString).join(' ');
+  const moods = (song.moods ?? []).slice(0, 2).map(capitalizeString).join(' ');
+  if (!moods) return genres;
+  return genres ? `${genres} | ${moods}` : moods;
+}
+
+function Label({ text, color }: { text: string; color: string }) {
+  const w = (n: number) => screenScale.w(n);
+  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(4)}px`, background: blackAlpha(0.16), borderRadius: w(5), fontSize: w(11), color, maxWidth: w(120) }}>{text}</span>;
+}
+
+const PlayingAnimation = observer(function PlayingAnimation({ song }: { song: Song }) {
+  const player = useUiPlayer();
+  const test = useMemo(() => songTest(player, song), [player, song]);
+  if (!useIsPlayingHere(test)) return null;
+  const w = (n: number) => screenScale.w(n);
+  return <div style={{ position: 'absolute', right: w(8), bottom: w(16) }}>{LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'song-playing' })}</div>;
+});
+
+function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; song: Song; songs: readonly Song[] }) {
+  const w = (n: number) => screenScale.w(n);
+  const create = song.createLabelStr;
+  return (
+    <button
+      type="button"
+      aria-label={song.title ?? ''}
+      onClick={() => openAndPlay({ playableSongs: songs, playAlbumIfNeeded: (s, list) => host.playAlbumIfNeeded(s, list) }, song)}
+      style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: '#fff' }}
+    >
+      <div style={{ position: 'relative', width: w(SIZE), height: w(SIZE), flex: 'none' }}>
+        {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(12), width: w(SIZE), height: w(SIZE) })}
+        <WaveBgWidget borderRadius={w(12)} songItem={song} />
+        <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(4) }}>
+          {song.model ? <Label text={song.model} color="#b38cff" /> : null}
+          {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
+        </div>
+        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.3), borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.6) }}>
+          {formatedMinutesSeconds(Math.ceil((song.duration ?? 0) / 1000))}
+        </span>
+        <PlayingAnimation song={song} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(14), fontWeight: 500 }}>{song.title ?? ''}</div>
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.6) }}>{recommendDescription(song)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), width: '100%' }}>
+        {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), <AvatarImagePlaceHolderWidget />, <AvatarImagePlaceHolderWidget />, { shape: 'circle', width: w(20), height: w(20) })}
+        <span style={{ ...ellipsis, marginLeft: w(8), fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.8) }}>{song.user?.displayStageName ?? ''}</span>
+      </div>
+    </button>
+  );
+}
+
+/** The row of recommended songs; a tap opens the player and plays this row from the song. */
+export function RecommendTileWidget({ controller, feedItem, songs }: { controller: RecommendSongListHost; feedItem: FeedItem<unknown>; songs: readonly Song[] }) {
+  return (
+    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={SIZE} gap={12} height={220}>
+      {songs.map((song) => (
+        <RecommendItem key={song.songId ?? 0} host={controller} song={song} songs={songs} />
+      ))}
+    </KeptPagerRow>
+  );
+}
