@@ -14,7 +14,7 @@ import { installPageMetrics } from './pageMetrics';
  * page, the paged list page, the crop page alone, the creation-progress page, the mini player
  * with the image index, and the lyrics editors.
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'lyrics'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'lyrics', 'explore'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */

@@ -1,3 +1,4 @@
+import { exploreMeasure } from './explore';
 import { firstLoadMeasure } from './firstLoad';
 import { heapMeasure } from './heap';
 import { imageCropMeasure } from './imageCrop';
@@ -16,4 +17,4 @@ import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];
