@@ -80,8 +80,6 @@ export class GlobalConfig {
   static onFirstFrame(): void {
     frames.firstFrame();
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
-    // The image cache, its SQLite module and its worker load once the first page shows; images wait for it.
-    frames.schedule(() => void GlobalConfig.startImageCache());
     void GlobalConfig.resumeOAuthLogin();
   }
 
@@ -110,15 +108,6 @@ export class GlobalConfig {
       (error: unknown) => logE(`startDeferredSdks: ${String(error)}`, { tag: TAG }),
     );
     return GlobalConfig.deferredSdks;
-  }
-
-  static async startImageCache(): Promise<void> {
-    try {
-      const { MusicImageCacheManager } = await import('@/common/widgets/image/MusicImageCacheManager');
-      MusicImageCacheManager.start();
-    } catch (error) {
-      logE(`startImageCache: ${String(error)}`, { tag: TAG });
-    }
   }
 
   static registerServices(): void {

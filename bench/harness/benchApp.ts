@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -12,9 +12,10 @@ import { installPageMetrics } from './pageMetrics';
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
  * page, the paged list page, the crop page alone, the creation-progress page, the mini player
- * with the image index, and the lyrics editors.
+ * with the image index, the lyrics editors, and the app's index.html without its scripts (the floor
+ * of a first paint).
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'lyrics', 'explore'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'lyrics', 'explore', 'staticPage'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */
@@ -48,6 +49,18 @@ function buildSettings(name: BuildName, standIn: string): { config?: string; env
       // Every other build is a page of its own under bench/, named after it.
       return { config: `bench/${name}/vite.config.ts`, env: service };
   }
+}
+
+/**
+ * The app's index.html with no script and nothing preloaded, padded to the same size: what a first
+ * paint costs the browser without any code.
+ */
+function staticPageOf(appDir: string, dir: string): string {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const plain = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="(?:modulepreload|preload|stylesheet)"[^>]*>/g, '');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), plain.replace('</body>', `<!--${' '.repeat(Math.max(0, html.length - plain.length - 7))}--></body>`));
+  return dir;
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
@@ -122,6 +135,7 @@ export class BenchHarness {
   private async makeBuild(name: BuildName): Promise<BuiltApp> {
     const prebuilt = process.env.BENCH_APP_DIST;
     if (name === 'app' && prebuilt && process.env.BENCH_SERVICE_PORT) return this.serve(name, resolve(prebuilt));
+    if (name === 'staticPage') return this.serve(name, staticPageOf((await this.build('app')).dir, join(this.workDir, name)));
     // Each build has a folder of its own, so builds side by side need no lock.
     const dir = join(this.workDir, name);
     const { config, env } = buildSettings(name, this.standIn.baseUrl);

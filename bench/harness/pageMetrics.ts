@@ -10,6 +10,8 @@ export interface LongTask {
 declare global {
   interface Window {
     __benchLongTasks?: LongTask[];
+    /** Cumulative layout shift so far, shifts right after an input left out. */
+    __benchLayoutShift?: number;
   }
 }
 
@@ -23,6 +25,12 @@ export async function installPageMetrics(context: BrowserContext): Promise<void>
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push({ startTime: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    window.__benchLayoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) window.__benchLayoutShift! += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
@@ -40,12 +48,16 @@ export interface StartupTimes {
   ready: number;
   /** Long tasks up to the ready mark. */
   longTasks: LongTask[];
+  /** Cumulative layout shift up to a moment after the ready mark. */
+  layoutShift: number;
 }
 
 /** Waits for the ready mark of `route` and reads the start-up figures of the page's navigation. */
 export async function readStartup(page: Page, route: string, timeoutMs = 30_000): Promise<StartupTimes> {
   const mark = PAGE_READY_MARK + route;
   await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, mark, { timeout: timeoutMs, polling: 50 });
+  // Layout shifts are reported after the frame that made them.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
   return page.evaluate((name) => {
     const ready = performance.getEntriesByName(name, 'mark')[0].startTime;
     const paint = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
@@ -53,8 +65,15 @@ export async function readStartup(page: Page, route: string, timeoutMs = 30_000)
       firstContentfulPaint: paint ? paint.startTime : ready,
       ready,
       longTasks: (window.__benchLongTasks ?? []).filter((task) => task.startTime <= ready),
+      layoutShift: window.__benchLayoutShift ?? 0,
     };
   }, mark);
+}
+
+/** The first contentful paint of a page without a ready mark (a static page), ms after navigation start. */
+export async function readFirstPaint(page: Page, timeoutMs = 30_000): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, { timeout: timeoutMs, polling: 50 });
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint', 'paint')[0].startTime);
 }
 
 /** Runs a scripted interaction and answers the long tasks that started while it ran, up to a quiet moment after it. */

@@ -10,6 +10,7 @@ import { lyricScrollMeasure } from './lyricScroll';
 import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { miniPlayerMeasure } from './miniPlayer';
+import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
 import { progressStreamsMeasure } from './progressStreams';
 import { registryLookupMeasure } from './registryLookup';
@@ -17,4 +18,4 @@ import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];

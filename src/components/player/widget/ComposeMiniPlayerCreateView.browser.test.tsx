@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
 import { GlobalFloatingButton } from '@/common/widgets/button/GlobalFloatingButton';
-import { MusicImageCacheManager } from '@/common/widgets/image/MusicImageCacheManager';
 import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import { MusicState } from '@/library/player/MusicState';
 import { settle, startMusicPlayer, testSong } from '@/library/player/testing/musicPlayerBed';
@@ -13,7 +12,6 @@ import { ComposeMiniPlayerCreateView } from './ComposeMiniPlayerCreateView';
 afterEach(() => registry.deleteAll({ force: true }));
 
 it('cuts a long title and a long creator with an ellipsis on one line each, never the time, beside the floating button', async () => {
-  MusicImageCacheManager.start();
   const bed = await startMusicPlayer();
   const long = 'A title far too long for the bar that goes on and on past its end';
   await bed.service.playAudioList(AudioSourceUtil.songs2AudioSources([testSong(1, { title: long, user: { user_id: 9, stage_name: 'A creator whose stage name is as long as the title, and longer still than that' } })]));

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { median, type Figure } from '../harness/figures';
+import { heapAfterGc, longestTask, longTasksDuring } from '../harness/pageMetrics';
+import { homeSession } from './appSessions';
+import type { Measure } from './Measure';
+
+const CYCLES = 20;
+const PLAYER = '[data-route="/music/playerDetail"]';
+const MB = 1e6;
+
+/** Taps the first song of a finished creation on the mine tab and answers, in page time, how long until the player page showed. */
+function openPlayer(page: Page): Promise<number> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve, reject) => {
+        const tile = document.querySelector<HTMLElement>('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]');
+        if (!tile) return reject(new Error('no song row to tap'));
+        const tapped = performance.now();
+        tile.click();
+        const check = () => {
+          const shown = document.querySelector<HTMLElement>(selector);
+          if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - tapped);
+          else if (performance.now() - tapped > 20_000) reject(new Error('the player page did not show'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    PLAYER,
+  );
+}
+
+async function closePlayer(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * The player page opened from a song row of the mine tab and closed again, twenty times once its
+ * code has loaded: tap to shown, the longest task, and the heap after forced GC before and after.
+ */
+export const playerPageMeasure: Measure = {
+  name: 'playerPage',
+  async run(bench, { smoke }) {
+    const { profile, session } = await homeSession(bench);
+    const { page, cdp } = session;
+    try {
+      await page.locator('[data-tab="mine"]').click();
+      await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+      // The first open loads the page's code and fills its caches: not a cycle.
+      await openPlayer(page);
+      await closePlayer(page);
+      const before = await heapAfterGc(cdp);
+      const shown: number[] = [];
+      const tasks = await longTasksDuring(page, async () => {
+        for (let i = 0; i < (smoke ? 2 : CYCLES); i++) {
+          shown.push(await openPlayer(page));
+          await closePlayer(page);
+        }
+      });
+      const after = await heapAfterGc(cdp);
+      const figures: Figure[] = [
+        { name: 'player page, tap to shown', unit: 'ms', app: median(shown), goal: { of: 'value', max: 300 } },
+        { name: 'longest task, player page opened and closed', unit: 'ms', app: longestTask(tasks), goal: { of: 'value', max: 50 } },
+        {
+          name: `heap after ${CYCLES} opens and closes of the player page`,
+          unit: 'MB',
+          app: after / MB,
+          against: { value: before / MB, label: 'before them' },
+          ratio: after / before,
+          goal: { of: 'ratio', max: 1.05 },
+        },
+      ];
+      return figures;
+    } finally {
+      await profile.close();
+    }
+  },
+};
