@@ -1,5 +1,5 @@
 import { logE } from '@/common/utils/log';
-import type { Album } from '@/components/my/model/Album';
+import type { IdeaAlbum } from '@/components/create/agent/model/IdeaAlbum';
 import type { Song } from '@/components/my/model/Song';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { type CreateTabType, type HomeMineTabType, type HomeTabType } from '@/components/home/HomeTabType';
@@ -23,7 +23,7 @@ export interface HomeTabOptions {
 }
 
 export interface AgentOptions {
-  album?: Album;
+  album?: IdeaAlbum;
   ideas?: unknown[];
   introductionTitle?: string;
   isInstrument?: boolean;
@@ -110,15 +110,15 @@ export class AppRouteUtil {
     return AppRouteUtil.openAgent('dirty', { source, audioPageModel, prompt, model, ...options });
   }
 
-  static goToScriptureAgent(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+  static goToScriptureAgent(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
     return AppRouteUtil.openAgent('scripture', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 
-  static goToTarotAgent(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+  static goToTarotAgent(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
     return AppRouteUtil.openAgent('tarot', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 
-  static goToViralHitStudio(source: AgentSource, album: Album | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
+  static goToViralHitStudio(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
     return AppRouteUtil.openAgent('viralHit', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 

@@ -1,4 +1,4 @@
-import type { Album } from '@/components/my/model/Album';
+import type { IdeaAlbum } from '@/components/create/agent/model/IdeaAlbum';
 import type { ModeType } from '@/components/create/model/ModeType';
 
 /** The scene of an agent page. */
@@ -35,7 +35,8 @@ export interface CreateTemplateArgument {
   isRecommend?: boolean;
   ideas?: unknown[];
   statement?: unknown;
-  album?: Album;
+  /** The idea album: a restored album creation's title, cover and description. */
+  album?: IdeaAlbum;
   introductionTitle?: string;
   sceneAgentType?: SceneAgentType;
   source?: AgentSource;

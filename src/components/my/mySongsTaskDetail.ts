@@ -5,16 +5,16 @@ import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper'
 import { RestoreReq } from '@/components/create/generate/model/RestoreReq';
 import type { GenerateApiService } from '@/components/create/generate/service/GenerateApiService';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
-import { albumFromJson, type Album } from '@/components/my/model/Album';
+import { IdeaAlbum } from '@/components/create/agent/model/IdeaAlbum';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { failureDetail } from '@/library/network/failureDetail';
 
 const TAG = 'my.songs';
 
-/** The song model's album for an agent page, from the album a restore answers. */
-function albumOf(resp: RestoreFeedResp): Album | undefined {
+/** The idea album of an agent page, from the album a restore answers. */
+function albumOf(resp: RestoreFeedResp): IdeaAlbum | undefined {
   const album = resp.album;
-  return album ? albumFromJson({ title: album.title ?? null, description: album.description ?? null, cover: album.cover ?? null }) : undefined;
+  return album ? new IdeaAlbum({ title: album.title, description: album.description, cover: album.cover }) : undefined;
 }
 
 /** Opens the agent page of a restored creation's mode with what it was made from; by default as its task details. */
