@@ -4,6 +4,7 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import { attachmentRecords } from '@/components/create/model/attachmentRecords';
 import { Motif } from '@/components/create/model/Motif';
 import { Refer } from '@/components/create/model/Refer';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
@@ -120,9 +121,9 @@ export const CreateAudioHelper = {
     return CreateAudioHelper.referToAudioPageModelFromRestore(resp) ?? CreateAudioHelper.vocalToAudioPageModelFromRestore(resp) ?? CreateAudioHelper.motifyToAudioPageModelFromRestore(resp);
   },
 
-  audioPageModelToMotif: (page: AudioPageModel) => (page.itemType === 'melodyIdeas' && page.audioModel?.id !== undefined ? new Motif({ id: page.audioModel.id }) : undefined),
-  audioPageModelToVocal: (page: AudioPageModel) => (page.itemType === 'vocal' && page.audioModel?.id !== undefined ? new Vocal({ id: page.audioModel.id }) : undefined),
-  audioPageModelToRefer: (page: AudioPageModel) => (page.itemType === 'reference' && page.audioModel?.id !== undefined ? new Refer({ id: page.audioModel.id }) : undefined),
+  audioPageModelToMotif: attachmentRecords.audioPageModelToMotif,
+  audioPageModelToVocal: attachmentRecords.audioPageModelToVocal,
+  audioPageModelToRefer: attachmentRecords.audioPageModelToRefer,
 
   /** The items a description can carry: the attachment kinds and lyrics, in the given order. */
   getControlItemsForDesc: (items: readonly ControlItem[]): ControlItem[] => items.filter((item) => audioItems.includes(item.audioItemType) || item.audioItemType === 'lyrics'),

@@ -48,7 +48,7 @@ beforeEach(() => {
   toasts = [];
   submitted = [];
   answer = async () => undefined;
-  for (const kind of ['error', 'info'] as const) vi.spyOn(ToastKit, kind).mockImplementation((text) => void toasts.push(text));
+  for (const kind of ['error', 'info'] as const) vi.spyOn(ToastKit, kind).mockImplementation((text: string) => void toasts.push(text));
 });
 afterEach(() => {
   registry.deleteAll({ force: true });

@@ -1,7 +1,7 @@
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { attachmentRecords } from '@/components/create/model/attachmentRecords';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { type Motif, motifJson } from '@/components/create/model/Motif';
 import { type Prompt, promptJson } from '@/components/create/model/Prompt';
@@ -38,9 +38,9 @@ export class StreamAgentCompleteReq extends dataClass<StreamAgentCompleteReqData
   copyWithAudioPageModel(model: AudioPageModel | null | undefined): StreamAgentCompleteReq {
     if (!model) return this;
     return this.copyWith({
-      refer: CreateAudioHelper.audioPageModelToRefer(model),
-      vocal: CreateAudioHelper.audioPageModelToVocal(model),
-      motif: CreateAudioHelper.audioPageModelToMotif(model),
+      refer: attachmentRecords.audioPageModelToRefer(model),
+      vocal: attachmentRecords.audioPageModelToVocal(model),
+      motif: attachmentRecords.audioPageModelToMotif(model),
     });
   }
 }
