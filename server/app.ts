@@ -10,6 +10,7 @@ import { MAX_OBJECT_BYTES } from './objectStore';
 import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
 import { registerVideoControls } from './routes/songTools';
+import { registerAgentControls } from './routes/agent';
 import { registerExperimentControls } from './routes/guide';
 import { createState, type StandInState } from './state';
 import { FIXTURES_DIR, registerStaticMedia } from './staticMedia';
@@ -39,6 +40,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
     registerCreationControls(app, state);
     registerVideoControls(app, state);
     registerExperimentControls(app, state);
+    registerAgentControls(app, state);
   }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.
   app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));

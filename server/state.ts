@@ -1,6 +1,7 @@
 import { createCreationsState, type CreationsState } from './creations/creationsState';
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
+import type { AgentScript } from './routes/agent';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 
@@ -46,6 +47,8 @@ export interface StandInState {
   objectStore: ObjectStoreState;
   /** Codes and access tokens of the stand-in's authorization servers. */
   oauth: OAuthServerState;
+  /** How the next agent idea streams go, first first (a test control queues them). */
+  agentScripts: AgentScript[];
 }
 
 export interface RealIdentity {
@@ -86,6 +89,7 @@ export function createState(): StandInState {
     experimentResults: {},
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
+    agentScripts: [],
   };
 }
 

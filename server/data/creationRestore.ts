@@ -48,6 +48,7 @@ export function restoreOfCreation(creation: CreationRecord): JsonRecord {
     prompt: { content: typeof creation.agent_prompt === 'string' ? creation.agent_prompt : '' },
     agent_templates: AGENT_MODES.includes(mode) ? agentTemplates(creation, title) : null,
     statement: STATEMENT_MODES.includes(mode) ? { subject: 'me', object: 'you', mode: mode === 13 ? 1 : 2 } : null,
+    vocal: creation.agent_vocal ?? null,
     album: mode === ALBUM_MODE && album ? { title: album.title, description: album.description, cover: album.cover } : null,
   };
 }

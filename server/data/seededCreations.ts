@@ -11,7 +11,9 @@ export interface SeedTools {
 }
 
 const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 } as const;
-const MODE = { hotSpot: 9, tarot: 11, diss: 13, songForYou: 14, album: 15 } as const;
+const MODE = { hotSpot: 9, basicAgent: 10, tarot: 11, diss: 13, songForYou: 14, album: 15 } as const;
+/** A vocal of the service's library, as an agent creation carries it. */
+const LIBRARY_VOCAL = { id: 9101, title: 'Warm Alto', url: 'my/tune-2.mp3', duration_milliseconds: 30000, gender: 'female', type: 1 };
 const METHOD = { trackStem: 6, trim: 9 } as const;
 
 const LONG_PROMPT =
@@ -49,5 +51,7 @@ export const SEEDED_KINDS: Record<number, (tools: SeedTools) => JsonRecord> = {
   },
   112: ({ song }) => ({ state: STATE.success, mode: MODE.songForYou, agent_prompt: 'A birthday song for Ana, who loves sailing.', songs: [song(0, 'success'), song(1, 'success')] }),
   111: ({ song }) => ({ state: STATE.success, mode: MODE.hotSpot, agent_prompt: 'A summer anthem in the style of this week’s chart.', songs: [song(0, 'success'), song(1, 'success')] }),
+  // A text-agent creation made with a vocal of the library: its task details restore the vocal with the ideas.
+  110: ({ song }) => ({ state: STATE.success, mode: MODE.basicAgent, agent_prompt: 'Three songs for a rainy commute.', agent_vocal: LIBRARY_VOCAL, songs: [song(0, 'success'), song(1, 'success'), song(2, 'success')] }),
   106: ({ song }) => ({ state: STATE.failure, songs: [song(0, 'failure'), song(1, 'failure')] }),
 };

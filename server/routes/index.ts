@@ -1,3 +1,4 @@
+import * as agent from './agent';
 import * as albums from './albums';
 import * as attachments from './attachments';
 import * as content from './content';
@@ -20,4 +21,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments];
+export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments];

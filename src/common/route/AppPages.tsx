@@ -93,7 +93,7 @@ export class AppPages {
       direct(R.feedbackSelectAudio, el(P.SelectAudioPage)),
       direct(R.hitStudio, el(P.HitStudioTemplatePage), { middlewares: guard() }),
       direct(R.lyricsDetails, el(P.LyricsDetailsPage), { middlewares: guard() }),
-      direct(R.agent, el(P.AiAgentPage), { middlewares: guard() }),
+      direct(R.agent, P.buildAiAgentPage, { middlewares: guard() }),
       direct(R.scriptureAgent, el(P.ScripturePage), { middlewares: guard() }),
       direct(R.expiration, el(P.ExpirationPage), { middlewares: guard() }),
       getPage(R.settings, el(P.DebugSettingPage)),

@@ -11,7 +11,7 @@ export { HomeTabsBinding } from '@/components/home/HomeTabsBinding';
 export { HomeTabsView } from '@/components/home/HomeTabsView';
 
 // Loaded when their route first opens.
-export const AiAgentPage = lazyPage(() => import('@/components/create/agent/AiAgentPage'), 'AiAgentPage');
+export const buildAiAgentPage = lazyBuilder(() => import('@/components/create/agent/AiAgentPage'), 'buildAiAgentPage');
 export const AiBeatsBinding = lazyBinding(() => import('@/components/create/value_pack/ai_beats/AiBeatsBinding'), 'AiBeatsBinding');
 export const AiBeatsView = lazyPage(() => import('@/components/create/value_pack/ai_beats/AiBeatsView'), 'AiBeatsView');
 export const AlbumAgentPage = lazyPage(() => import('@/components/create/album/AlbumAgentPage'), 'AlbumAgentPage');

@@ -14,6 +14,7 @@ export const Assets = {
       emptyIcon: image('common/empty_icon.webp'),
       greenRightIcon: image('common/green_right_icon.webp'),
       iconArrow2: image('common/icon_arrow_2.webp'),
+      imagePause: image('common/image_pause.webp'),
       imagePlaceholder: image('common/image_placeholder.webp'),
       imageRectPlaceholder: image('common/image_rect_placeholder.webp'),
       keyboardToolbarCloseIcon: image('common/keyboard_toolbar_close_icon.webp'),
@@ -35,6 +36,11 @@ export const Assets = {
       createPlayLoadingBg: image('create/create_play_loading_bg.webp'),
       createPlaying: image('create/create_playing.webp'),
       createPromptRandomV3Icon: image('create/create_prompt_random_v3_icon.webp'),
+      createTemplate: {
+        close: image('create/create_template/close.webp'),
+        more: image('create/create_template/more.webp'),
+        songIcon: image('create/create_template/song_icon.webp'),
+      },
       createStyleHelp: image('create/create_style_help.webp'),
       createUnPlay: image('create/create_un_play.webp'),
       creationTipBg: image('create/creation_tip_bg.webp'),
@@ -79,6 +85,7 @@ export const Assets = {
       imageGuidePlay: image('guide/image_guide_play.webp'),
     },
     home: {
+      aiAgentCreate: image('home/ai_agent_create.webp'),
       appUpgradleBg: image('home/app_upgradle_bg.webp'),
       appUpgradleTitle: image('home/app_upgradle_title.webp'),
       bg: image('home/bg.webp'),

@@ -1,0 +1,159 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import { CreationsEngine } from '../creations/CreationsEngine';
+import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../loginGuard';
+import { asRecord, readJson } from '../request';
+import { eventStream, type EventSink, type SseEvent } from '../sse';
+import { CREATION_COST, type StandInState } from '../state';
+import { lyricsAbout, piecesOf } from './lyricsWriter';
+
+/** How the next agent stream goes; "ideas" when none is queued. */
+export const AGENT_SCRIPTS = ['ideas', 'error6363', 'errorCode', 'undecodable', 'unknownEvent', 'firstVersion3', 'exceedMaximum', 'endWithoutDone', 'silence'] as const;
+export type AgentScript = (typeof AGENT_SCRIPTS)[number];
+
+const IDEA_COUNT = 3;
+const BASIC_AGENT_MODE = 10;
+const TOO_FREQUENT = 6363;
+const GAP_MS = 25;
+/** The modes the text tab's request may suit. */
+const DIRTY = 12;
+const DISS = 13;
+const SONG_FOR_YOU = 14;
+const ALBUM = 15;
+
+const MOODS = ['Dreamy synth-pop', 'Acoustic folk ballad', 'Upbeat indie rock'] as const;
+
+function topicOf(body: Record<string, unknown> | null): string {
+  const content = asRecord(body?.prompt)?.content;
+  return typeof content === 'string' && content.trim() !== '' ? content.trim().slice(0, 60) : 'the night';
+}
+
+const pieces = (event: string, key: string, text: string, fields: Record<string, unknown> = {}): SseEvent[] => piecesOf(text).map((piece) => ({ event, data: { ...fields, [key]: piece } }));
+
+/** One idea written out: title, covers, thought and lyrics in pieces, then its description, recommendation, attachments and finish. */
+function ideaEvents(version: number, topic: string, instrumental: boolean): SseEvent[] {
+  const id = 9000 + version;
+  const at = { version, id };
+  const title = `${['Midnight', 'Harbour', 'Paper'][version - 1] ?? 'Another'} ${topic.split(/\s+/)[0] ?? 'Song'}`.slice(0, 40);
+  const thought = `A ${MOODS[(version - 1) % MOODS.length].toLowerCase()} take on ${topic}, built around one bright chorus.`;
+  return [
+    ...pieces('title', 'title', title, { ...at, is_instrumental: instrumental, cover: null }),
+    ...pieces('thought', 'thought', thought, at),
+    ...(instrumental ? [] : pieces('lyrics', 'lyrics', lyricsAbout(topic), at)),
+    { event: 'description', data: { ...at, description: MOODS[(version - 1) % MOODS.length] } },
+    { event: 'recommendation', data: { ...at, recommend_vocal: null, recommend_refer: { singer: 'The Harbour Lights', title: 'Low Tide', genres: ['Pop'] }, prompt: { content: MOODS[(version - 1) % MOODS.length] } } },
+    { event: 'control', data: { ...at } },
+    { event: 'stream_finish', data: { ...at, title } },
+  ];
+}
+
+/** The events of a script, and whether it ends with "done". */
+function scriptEvents(script: AgentScript, body: Record<string, unknown> | null): { events: SseEvent[]; done: boolean; hold?: boolean } {
+  const topic = topicOf(body);
+  const instrumental = body?.is_instrumental === true;
+  const introduction = `Here are ${IDEA_COUNT} song ideas for “${topic}”. Each one takes the request somewhere different: a late-night mood, a story told in verses, and a chorus made for singing along. Pick the one you like, or make all three.`;
+  const intro: SseEvent[] = piecesOf(introduction).map((piece, i, all) => ({ event: 'introduction', data: { introduction: piece, done: i === all.length - 1 } }));
+  const required = (exceed = false): SseEvent => ({ event: 'song_required', data: { song_required: IDEA_COUNT, is_exceed_maximum: exceed } });
+  const ideas = Array.from({ length: IDEA_COUNT }, (_, i) => ideaEvents(i + 1, topic, instrumental)).flat();
+  const covers: SseEvent = { event: 'covers', data: { covers: ['my/cover-1.png', 'my/cover-2.png', 'my/cover-3.png'] } };
+  switch (script) {
+    case 'error6363':
+      return { events: [{ event: 'error', data: { code: TOO_FREQUENT, message: 'too many agent requests' } }], done: false };
+    case 'errorCode':
+      return { events: [...intro.slice(0, 2), { event: 'error', data: { code: 5001, message: 'agent failed' } }], done: false };
+    case 'undecodable':
+      return { events: [...intro, required(), { event: 'error', data: '{not json' }, ...ideas], done: true };
+    case 'unknownEvent':
+      return { events: [{ event: 'weather', data: { version: 7 } }, ...intro, required(), ...ideas], done: true };
+    case 'firstVersion3':
+      return { events: [...intro, required(), { event: 'title', data: { version: 3, id: 9003, title: 'Third first' } }, ...ideas], done: true };
+    case 'exceedMaximum':
+      return { events: [...intro, required(true), covers, ...ideas], done: true };
+    case 'endWithoutDone':
+      return { events: [...intro.slice(0, 3)], done: false };
+    case 'silence':
+      return { events: intro.slice(0, 1), done: false, hold: true };
+    default:
+      return { events: [...intro, required(), covers, ...ideas], done: true };
+  }
+}
+
+function streamScript(c: Context, script: AgentScript, body: Record<string, unknown> | null): Response {
+  const { events, done, hold } = scriptEvents(script, body);
+  return eventStream(c, async (sink: EventSink) => {
+    for (const [index, event] of events.entries()) {
+      if (sink.aborted) return;
+      if (index > 0) await sink.sleep(GAP_MS);
+      await sink.send(event);
+    }
+    if (done) await sink.send({ event: 'done', data: '' });
+    // A silent agent: the stream stays open until the client leaves.
+    if (hold) await sink.sleep(10 * 60_000);
+  });
+}
+
+const id = z.number().int().positive();
+const attachment = z.object({ id }).passthrough().nullable().optional();
+const templateSchema = z.object({ id: z.number().int().nullable(), lyrics: z.string().nullable(), title: z.string().nullable(), refer: attachment, vocal: attachment, motif: attachment });
+const submissionSchema = z.object({
+  templates: z.array(templateSchema).min(1, 'templates must hold at least one idea'),
+  album: z.object({ title: z.string().nullable().optional(), cover: z.string().nullable().optional(), description: z.string().nullable().optional() }).optional(),
+  model: z.object({ model: z.string() }).passthrough().optional(),
+});
+
+/** A submission of ideas as one creation: its songs are titled after the ideas. */
+function submit(c: Context, state: StandInState, body: z.infer<typeof submissionSchema>): Response {
+  const model = body.model?.model ?? MODEL_LIST.default_model.model;
+  if (!OFFICIAL_MODELS.some((m) => m.model === model)) return fail(c, 400, `no model ${model}`);
+  const script = CreationsEngine.nextScript(state);
+  const titles = body.templates.map((t) => t.title?.trim() || 'Untitled').slice(0, 4);
+  Object.assign(script, { titles, songs: Math.min(4, Math.max(1, body.templates.length)) });
+  const record = CreationsEngine.start(state, { mode: BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null }, script);
+  state.credits = Math.max(0, state.credits - CREATION_COST * body.templates.length);
+  return ok(c, { conn_id: record.conn_id, feed: record, with_thinking_process: false });
+}
+
+/** The mode a free-text request suits. */
+function modeOf(text: string): number {
+  const lower = text.toLowerCase();
+  if (/\balbum\b/.test(lower)) return ALBUM;
+  if (/\bdiss\b/.test(lower)) return DISS;
+  if (/\b(birthday|for my|song for)\b/.test(lower)) return SONG_FOR_YOU;
+  if (/\bdirty\b/.test(lower)) return DIRTY;
+  return BASIC_AGENT_MODE;
+}
+
+/** The text agent: streamed song ideas, their submission as one creation, and the mode of a request. */
+export function register(app: Hono, state: StandInState): void {
+  app.post('/api/pgc/agent/completions', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const prompt = body?.prompt;
+    if (!body || (prompt != null && typeof asRecord(prompt)?.content !== 'string' && asRecord(prompt)?.content != null)) return fail(c, 400, 'prompt must be {"content": text}');
+    if (body.mode != null && typeof body.mode !== 'number') return fail(c, 400, 'mode must be a number');
+    return streamScript(c, state.agentScripts.shift() ?? 'ideas', body);
+  });
+
+  app.post('/api/pgc/feed/generate/agent/completions', requireLogin(state), async (c) => {
+    const parsed = submissionSchema.safeParse(await readJson(c));
+    if (!parsed.success) return fail(c, 400, parsed.error.issues[0]?.message ?? 'bad submission');
+    return submit(c, state, parsed.data);
+  });
+
+  app.post('/api/pgc/agent/completions/mode', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const content = asRecord(body?.prompt)?.content;
+    return ok(c, { mode: modeOf(typeof content === 'string' ? content : '') });
+  });
+}
+
+/** Test control: how the next agent streams go, in order. */
+export function registerAgentControls(app: Hono, state: StandInState): void {
+  app.post('/__test/agent/next-script', async (c) => {
+    const parsed = z.object({ script: z.enum(AGENT_SCRIPTS) }).safeParse(await readJson(c));
+    if (!parsed.success) return fail(c, 400, parsed.error.message, 400);
+    state.agentScripts.push(parsed.data.script);
+    return ok(c, { queued: state.agentScripts });
+  });
+}

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useReducer } from 'react';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { logE } from '@/common/utils/log';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
+import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { useRoute } from '@/toolkit/navigator/StackView';
+import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
+import { type AgentCreateController, AgentCreateControllerIds } from './AgentCreateController';
+import { HitStudioSkeletonMixin } from './HitStudioSkeletonMixin';
+import { AgentIdeaCard } from './widget/AgentIdeaCard';
+import { AgentIntroductionCard } from './widget/AgentIntroductionCard';
+
+const TAG = 'agent_create_page';
+const TITLE_MAX_WIDTH = 230;
+
+export interface AgentCreatePageProps {
+  controller: AgentCreateController;
+  pageBg: AssetGenImage;
+  /** Shown once generation is finished. */
+  pageTitle: string;
+  pageGeneratingTitle?: string;
+  createButton: ReactNode;
+  /** In place of the introduction card. */
+  ideasWidget?: ReactNode;
+  /** A header under the introduction, e.g. the album. */
+  songDetailsWidget?: ReactNode;
+  skeletonWidget?: ReactNode;
+}
+
+const IdeaList = observer(function IdeaList({ controller }: { controller: AgentCreateController }) {
+  const items = controller.items;
+  const allEmpty = items.every((item) => item.isEmptyResult);
+  useEffect(() => {
+    controller.addPostFrameCallback(() => {
+      const title = allEmpty ? loc.agent_middle_list : controller.getSolutionsTitle(items.length);
+      if (!controller.isClosed && controller.solutionsTitle !== title) controller.setState({ solutionsTitle: title });
+    });
+  });
+  const block = DESIGN_WIDTH - 32;
+  return (
+    <>
+      {allEmpty && (
+        <SkeletonShimmerWidget>
+          <div data-testid="agent-idea-placeholder" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(12), marginTop: screenScale.w(12) }}>
+            <RectanglePlaceholder width={block} height={154} radius={15} />
+            <RectanglePlaceholder width={block} height={154} radius={15} />
+          </div>
+        </SkeletonShimmerWidget>
+      )}
+      {items.map((item, index) => (
+        <AgentIdeaCard key={index} controller={controller} item={item} index={index} />
+      ))}
+    </>
+  );
+});
+
+const Content = observer(function Content({ controller, ideasWidget, songDetailsWidget }: Pick<AgentCreatePageProps, 'controller' | 'ideasWidget' | 'songDetailsWidget'>) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px ${w(24)}px` }}>
+      {controller.isShowIntroduction && (ideasWidget ?? <AgentIntroductionCard controller={controller} />)}
+      {controller.isShowSongDetails && songDetailsWidget}
+      {controller.isShowSolutionsTitle && controller.solutionsTitle !== '' && (
+        <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: '#ffffff', fontSize: w(14), fontWeight: 700 }}>
+          {controller.solutionsTitle}
+        </h2>
+      )}
+      {controller.isShowIdeas && <IdeaList controller={controller} />}
+    </div>
+  );
+});
+
+/**
+ * The base page of every agent page: the skeleton, the typed introduction, an optional header, the
+ * song list and the create button with the creation's cost. It keeps no state of its own.
+ */
+export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCreatePageProps) {
+  const { controller, pageBg, pageTitle, pageGeneratingTitle = loc.agent_ai_song_generating, createButton, skeletonWidget } = props;
+  const route = useRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addBuilder(AgentCreateControllerIds.page, rebuild), [controller]);
+  useEffect(
+    () =>
+      appNavigator.setWillPop(route.key, () => {
+        const popped = controller.isGenerateFinished;
+        try {
+          controller.popInvokedHook?.(popped);
+        } catch (error) {
+          logE(`AgentCreatePage:${String(error)}`, { tag: TAG });
+        }
+        // Finished: the press goes on and pops the page; else the page keeps it.
+        return !popped;
+      }),
+    [controller, route.key],
+  );
+  const w = (units: number) => screenScale.w(units);
+  const finished = controller.isGenerateFinished;
+  const title = finished ? pageTitle : pageGeneratingTitle;
+  const back = () => {
+    controller.reportAgentBackClick();
+    controller.onTapBack();
+  };
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#0D0D0D url("${pageBg.provider}") center / cover no-repeat` }}>
+      {PageMixin.buildCenteredTitleAppBar(title, {
+        back,
+        hideBack: !finished,
+        backgroundColor: 'transparent',
+        titleView: (
+          <h1 data-testid="agent-page-title" style={{ margin: 0, maxWidth: w(TITLE_MAX_WIDTH), fontSize: w(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {title}
+          </h1>
+        ),
+      })}
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {HitStudioSkeletonMixin.addSkeleton(
+          <Content controller={controller} ideasWidget={props.ideasWidget} songDetailsWidget={props.songDetailsWidget} />,
+          () => controller.isShowSkeleton,
+          skeletonWidget ?? HitStudioSkeletonMixin.getSkeletonList(),
+        )}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{PageMixin.buildBottomShadow()}</div>
+      </main>
+      <footer style={{ flex: 'none', padding: `${w(8)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))` }}>
+        {!controller.isKeyboardVisible && createButton}
+        {controller.costCredit !== undefined && (
+          <p data-testid="agent-cost" style={{ margin: `${w(8)}px 0 0`, textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: w(12) }}>
+            {loc.agent_middle_cost(String(controller.costCredit))}
+          </p>
+        )}
+      </footer>
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: w(16), topBoundary: screenScale.height - w(60) })}
+    </div>
+  );
+});

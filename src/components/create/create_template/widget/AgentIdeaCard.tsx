@@ -1,0 +1,111 @@
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { logE } from '@/common/utils/log';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { AgentCreateController } from '../AgentCreateController';
+import type { SongItemModel } from '../model/SongItemModel';
+import { TextOverflow } from '../textOverflow';
+
+export const LYRICS_LINES = 5;
+const FIELDS = ['title', 'thought', 'lyrics'] as const;
+type Field = (typeof FIELDS)[number];
+
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', textOverflow: 'ellipsis' });
+
+/** One idea: its title, thought and lyrics typed in as they stream, its attachment and its details button. */
+export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item, index }: { controller: AgentCreateController; item: SongItemModel; index: number }) {
+  const w = (units: number) => screenScale.w(units);
+  // The card's own texts live as long as the card: a rebuild never restarts a typing.
+  const [texts] = useState(() => ({ title: observable.box(item.title ?? ''), thought: observable.box(item.thought ?? ''), lyrics: observable.box(item.lyrics ?? '') }));
+  const lyricsRef = useRef<HTMLParagraphElement>(null);
+  const idea = item.idea?.get();
+  const finished = item.isFinishStreamGenerate;
+  const showIdeas = controller.isShowIdeas;
+
+  useEffect(() => {
+    // An item filled from its idea at once (a finished stream) shows those texts.
+    for (const field of FIELDS) if ((item[field] ?? '').length > texts[field].get().length) texts[field].set(item[field] ?? '');
+    if (finished || !showIdeas) return;
+    const typing = controller.typingEffectController;
+    for (const field of FIELDS) {
+      const store = (text: string) => {
+        const current = controller.items[index];
+        if (current) current[field] = text;
+      };
+      typing.startAnyPoint({
+        text: idea?.[field] ?? '',
+        key: `${field}${index}`,
+        textRx: { get: () => texts[field].get(), set: (text) => (texts[field].set(text), store(text)) },
+        finishCallback: store,
+        errorCallback: () => controller.handleErrorOption(),
+      });
+    }
+  });
+
+  useEffect(() => {
+    if (!finished || !showIdeas || controller.isGenerateFinished) return;
+    controller.addPostFrameCallback(() => controller.setState({ isGenerateFinished: true }));
+  }, [finished, showIdeas, controller]);
+
+  useLayoutEffect(() => {
+    if (!lyricsRef.current) return;
+    try {
+      const exceeds = TextOverflow.measurer.exceeds(lyricsRef.current) ?? false;
+      if (controller.lyricsOverflow.get(index) !== exceeds) controller.lyricsOverflow.set(index, exceeds);
+    } catch (error) {
+      logE(`_buildLyrics:${String(error)}`, { tag: 'agent_create_page' });
+    }
+  });
+
+  const [title, thought, lyrics] = FIELDS.map((field: Field) => texts[field].get());
+  if (title === '' && thought === '' && lyrics === '') return null;
+  const overflow = controller.lyricsOverflow.get(index) === true;
+  return (
+    <article data-testid="agent-idea-card" style={{ borderRadius: w(15), background: 'rgba(255,255,255,0.08)', padding: w(16), marginTop: w(12), display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      {title !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: '#8066FF', color: '#ffffff', fontStyle: 'italic', fontSize: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index + 1}</span>
+          <h3 style={{ margin: 0, color: '#ffffff', fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h3>
+        </div>
+      )}
+      {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{thought}</p>}
+      {lyrics.trim() !== '' && (
+        <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: '#ffffff', fontSize: w(14), lineHeight: `${w(20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
+          {lyrics}
+        </p>
+      )}
+      {overflow &&
+        (finished ? (
+          <span data-testid="agent-idea-more" style={{ color: '#ffffff', fontSize: w(14) }}>
+            ...
+          </span>
+        ) : (
+          <span data-testid="agent-idea-spinner">
+            <WhiteSpinner size={w(12)} stroke={w(1.5)} />
+          </span>
+        ))}
+      {item.audioTitle !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          {Assets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
+          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.audioTitle}</span>
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          onClick={() => {
+            controller.currentIndex = index;
+            controller.onTapDetailBtn(item);
+          }}
+          style={{ background: 'rgba(255,255,255,0.12)', border: 0, borderRadius: w(14), padding: `${w(6)}px ${w(12)}px`, color: '#ffffff', fontSize: w(12), cursor: 'pointer' }}
+        >
+          {loc.agent_middle_details}
+        </button>
+      </div>
+    </article>
+  );
+});
