@@ -51,4 +51,32 @@ describe('the preview controls of a page', () => {
     await settle();
     expect([controller.isPlaying, controller.positionDuration, controller.isCurrentPlaySong('ignored', 4), addressId('a') === addressId('a')]).toEqual([true, 0, true, true]);
   });
+
+  it('replays only a finished preview, and tells what is left of it', async () => {
+    const { output } = await start();
+    const controller = new TempPlayerController();
+    output.defaultDuration = 30_000;
+    await controller.play('https://s.example/a.mp3');
+    output.advanceTo(10_000);
+    await controller.pause();
+    await controller.rePlay();
+    expect([controller.isPaused, controller.remainDuration(5)]).toEqual([true, 20_000]);
+    await controller.resumePlay();
+    output.finishItem();
+    expect([controller.isPlayComplete, controller.remainDuration(5)]).toEqual([true, 5]);
+    await controller.rePlay();
+    await settle();
+    expect([controller.isPlaying, controller.positionDuration]).toEqual([true, 0]);
+  });
+
+  it('stops only its own address, and stops the preview when it closes', async () => {
+    await start();
+    const controller = registry.put(new TempPlayerController());
+    await controller.play('https://s.example/a.mp3');
+    await controller.stopIfUrlMatched('https://s.example/b.mp3');
+    expect(controller.isPlayListEmpty).toBe(false);
+    registry.delete(TempPlayerController);
+    await settle();
+    expect([controller.isPlayListEmpty, controller.playerPosition]).toEqual([true, undefined]);
+  });
 });

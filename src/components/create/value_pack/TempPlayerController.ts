@@ -1,6 +1,7 @@
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { BaseController } from '@/components/base/BaseController';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import type { TempAudioPosition } from '@/library/player/TempAudioPosition';
 import { TempMusicState } from '@/library/player/TempMusicState';
 import { TempSong } from '@/library/player/TempSong';
 import type { LoopMode } from '@/platform/audio/AudioPlayer';
@@ -43,6 +44,28 @@ export class TempPlayerController extends BaseController {
     return this.service.isPlayListEmpty();
   }
 
+  get isPlayComplete(): boolean {
+    return this.service.isComplete();
+  }
+
+  /** The preview's state, for views that follow every change. */
+  get playerState(): TempMusicState {
+    return this.service.musicState;
+  }
+
+  /** The preview's position record, none after a stop. */
+  get playerPosition(): TempAudioPosition | undefined {
+    return this.service.position;
+  }
+
+  /** What is left of the preview; the default once it finished or while its length is unknown. */
+  remainDuration(fallback: number): number {
+    if (this.service.musicState === TempMusicState.completed) return fallback;
+    const total = this.totalDuration;
+    const position = this.positionDuration;
+    return total !== undefined && position !== undefined ? total - position : fallback;
+  }
+
   /** Played part of the preview, 0 to 1, from whole milliseconds; 0 while the length is unknown. */
   get playProgress(): number {
     const position = this.service.position;
@@ -72,10 +95,32 @@ export class TempPlayerController extends BaseController {
   /** Resumes; a preview that played to its end starts again. */
   async startPlay(): Promise<void> {
     if (this.service.isComplete()) await this.service.seekPosition(0);
-    await this.service.play();
+    await this.resumePlay();
+  }
+
+  resumePlay(): Promise<void> {
+    return this.service.play();
+  }
+
+  /** Plays a finished preview again from the start; anything else is left alone. */
+  async rePlay(): Promise<void> {
+    if (!this.service.isComplete()) return;
+    await this.service.seekPosition(0);
+    await this.resumePlay();
   }
 
   stop(): Promise<void> {
     return this.service.clear();
+  }
+
+  /** Stops the preview only when it is this address's. */
+  async stopIfUrlMatched(url: string): Promise<void> {
+    if (this.isCurrentPlaySong(url)) await this.stop();
+  }
+
+  /** Closing any instance stops the preview, whatever started it. */
+  override onClose(): void {
+    void this.stop().catch(() => undefined);
+    super.onClose();
   }
 }
