@@ -1,3 +1,4 @@
+import { OFFICIAL_MODELS } from './models';
 import type { CreationRecord, JsonRecord } from './myLibrary';
 import { timedLyrics } from './playerSongs';
 
@@ -44,7 +45,7 @@ export function restoreOfCreation(creation: CreationRecord): JsonRecord {
     lyrics: lyricsOf(title),
     mode,
     app_mode: 1,
-    model: { model: creation.model, display_name: creation.model },
+    model: OFFICIAL_MODELS.find((m) => m.model === creation.model) ?? { model: creation.model, display_name: creation.model },
     prompt: { content: typeof creation.agent_prompt === 'string' ? creation.agent_prompt : '' },
     agent_templates: AGENT_MODES.includes(mode) ? agentTemplates(creation, title) : null,
     statement: STATEMENT_MODES.includes(mode) ? { subject: 'me', object: 'you', mode: mode === 13 ? 1 : 2 } : null,

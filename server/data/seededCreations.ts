@@ -13,7 +13,7 @@ export interface SeedTools {
 const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 } as const;
 const MODE = { hotSpot: 9, basicAgent: 10, tarot: 11, diss: 13, songForYou: 14, album: 15 } as const;
 /** A vocal of the service's library, as an agent creation carries it. */
-const LIBRARY_VOCAL = { id: 9101, title: 'Warm Alto', url: 'my/tune-2.mp3', duration_milliseconds: 30000, gender: 'female', type: 1 };
+const LIBRARY_VOCAL = { id: 9101, title: 'Warm Alto', url: 'my/tune-2.mp3', duration_milliseconds: 30000, gender: 2, type: 'library' };
 const METHOD = { trackStem: 6, trim: 9 } as const;
 
 const LONG_PROMPT =

@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openApp, type AppStorage } from './harness/browser';
+
+// The agent page reopened from a text-agent creation's task details: its ideas show at once.
+const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+/** The seeded text-agent creation, made with a library vocal. */
+const AGENT_CREATION = 110;
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetState(standIn.state));
+
+const requestsTo = (path: string) => standIn.state.requests.filter((r) => r.path === path);
+const row = (page: Page, feedId: number) => page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);
+
+async function openTaskDetails(): Promise<{ page: Page; errors: string[] }> {
+  const session = await openApp('/', { storage: returning, standIn });
+  const { page } = session;
+  await expect.poll(() => requestsTo('/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
+  const creation = row(page, AGENT_CREATION);
+  await page.getByTestId('creation-row').first().waitFor({ timeout: 20_000 });
+  // It is on the second page of the list: scrolling down loads it.
+  await page.mouse.move(200, 500);
+  await expect.poll(async () => (await page.mouse.wheel(0, 3000), creation.count()), { timeout: 15_000 }).toBe(1);
+  await creation.scrollIntoViewIfNeeded();
+  await creation.getByText('Task details').click();
+  await page.getByTestId('agent-page-title').waitFor({ timeout: 15_000 });
+  return session;
+}
+
+describe('the agent page from a task detail', () => {
+  it('shows its ideas at once with the vocal and the cost, and leaves without asking', async () => {
+    const { page, errors } = await openTaskDetails();
+    expect(await page.getByTestId('agent-page-title').textContent()).toBe('AI song creations');
+    await expect.poll(() => page.getByTestId('agent-idea-card').count()).toBe(3);
+    expect([await page.getByTestId('agent-solutions-title').textContent(), await page.getByTestId('agent-cost').textContent()]).toEqual(['Song list(3)', 'This creation will cost 6 points']);
+    expect(await page.getByTestId('agent-idea-card').first().textContent()).toContain('Warm Alto');
+    expect(requestsTo('/api/pgc/agent/completions')).toHaveLength(0);
+    await page.getByTestId('title-bar').getByRole('button').first().click();
+    await page.locator('[data-tab="mine"]').waitFor();
+    expect([await page.getByRole('dialog').count(), errors]).toEqual([0, []]);
+  });
+
+  it('creates the ideas as one submission and lands on the creations list', async () => {
+    const { page, errors } = await openTaskDetails();
+    await expect.poll(() => page.getByTestId('agent-idea-card').count()).toBe(3);
+    const before = standIn.state.myLibrary.creations.length;
+    await page.locator('[data-route="/agent"]').getByTestId('create-button').click();
+    await expect.poll(() => requestsTo('/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
+    const body = requestsTo('/api/pgc/feed/generate/agent/completions')[0].body as { templates: { title: string; vocal: unknown }[] };
+    expect([body.templates.length, body.templates[0].vocal, typeof body.templates[0].title]).toEqual([3, { id: 9101 }, 'string']);
+    await expect.poll(() => standIn.state.myLibrary.creations.length).toBe(before + 1);
+    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    await row(page, feedId).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});
