@@ -31,7 +31,8 @@ export interface AgentCreatePageProps {
   skeletonWidget?: ReactNode;
 }
 
-const IdeaList = observer(function IdeaList({ controller }: { controller: AgentCreateController }) {
+// `tick` counts the controller's page updates: each one rebuilds the body, cards included.
+const IdeaList = observer(function IdeaList({ controller, tick }: { controller: AgentCreateController; tick: number }) {
   const items = controller.items;
   const allEmpty = items.every((item) => item.isEmptyResult);
   useEffect(() => {
@@ -52,13 +53,13 @@ const IdeaList = observer(function IdeaList({ controller }: { controller: AgentC
         </SkeletonShimmerWidget>
       )}
       {items.map((item, index) => (
-        <AgentIdeaCard key={index} controller={controller} item={item} index={index} />
+        <AgentIdeaCard key={index} controller={controller} item={item} index={index} tick={tick} />
       ))}
     </>
   );
 });
 
-const Content = observer(function Content({ controller, ideasWidget, songDetailsWidget }: Pick<AgentCreatePageProps, 'controller' | 'ideasWidget' | 'songDetailsWidget'>) {
+const Content = observer(function Content({ controller, ideasWidget, songDetailsWidget, tick }: Pick<AgentCreatePageProps, 'controller' | 'ideasWidget' | 'songDetailsWidget'> & { tick: number }) {
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px ${w(24)}px` }}>
@@ -69,7 +70,7 @@ const Content = observer(function Content({ controller, ideasWidget, songDetails
           {controller.solutionsTitle}
         </h2>
       )}
-      {controller.isShowIdeas && <IdeaList controller={controller} />}
+      {controller.isShowIdeas && <IdeaList controller={controller} tick={tick} />}
     </div>
   );
 });
@@ -81,7 +82,7 @@ const Content = observer(function Content({ controller, ideasWidget, songDetails
 export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCreatePageProps) {
   const { controller, pageBg, pageTitle, pageGeneratingTitle = loc.agent_ai_song_generating, createButton, skeletonWidget } = props;
   const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [tick, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addBuilder(AgentCreateControllerIds.page, rebuild), [controller]);
   useEffect(
     () =>
@@ -118,7 +119,7 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
       })}
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {HitStudioSkeletonMixin.addSkeleton(
-          <Content controller={controller} ideasWidget={props.ideasWidget} songDetailsWidget={props.songDetailsWidget} />,
+          <Content controller={controller} ideasWidget={props.ideasWidget} songDetailsWidget={props.songDetailsWidget} tick={tick} />,
           () => controller.isShowSkeleton,
           skeletonWidget ?? HitStudioSkeletonMixin.getSkeletonList(),
         )}

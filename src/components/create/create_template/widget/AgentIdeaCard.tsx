@@ -17,7 +17,7 @@ type Field = (typeof FIELDS)[number];
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', textOverflow: 'ellipsis' });
 
 /** One idea: its title, thought and lyrics typed in as they stream, its attachment and its details button. */
-export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item, index }: { controller: AgentCreateController; item: SongItemModel; index: number }) {
+export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item, index }: { controller: AgentCreateController; item: SongItemModel; index: number; tick?: number }) {
   const w = (units: number) => screenScale.w(units);
   // The card's own texts live as long as the card: a rebuild never restarts a typing.
   const [texts] = useState(() => ({ title: observable.box(item.title ?? ''), thought: observable.box(item.thought ?? ''), lyrics: observable.box(item.lyrics ?? '') }));
@@ -34,7 +34,11 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
     for (const field of FIELDS) {
       const store = (text: string) => {
         const current = controller.items[index];
-        if (current) current[field] = text;
+        if (!current) return;
+        const wasEmpty = current.isEmptyResult;
+        current[field] = text;
+        // The first text typed shows the card: the list drops its placeholder and counts it.
+        if (wasEmpty && text !== '') controller.updatePage();
       };
       typing.startAnyPoint({
         text: idea?.[field] ?? '',

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgentSource, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { setLogSink } from '@/common/utils/log';
+import { AgentSseController } from '@/components/create/agent/AgentSseController';
+import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
+import { Model } from '@/components/create/model/Model';
+import { Assets } from '@/generated/assets/Assets';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { StackView } from '@/toolkit/navigator/StackView';
+import { registry } from '@/toolkit/registry/Registry';
+import { AgentCreateController } from './AgentCreateController';
+import { AgentCreatePage } from './AgentCreatePage';
+import { SongItemModel } from './model/SongItemModel';
+import { TextOverflow } from './textOverflow';
+import { startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
+
+setLogSink({ error: () => {}, warn: () => {} });
+setLoc(appLocalizationsEn);
+
+let overflowing: Set<string>;
+let controller: AgentCreateController;
+
+beforeEach(async () => {
+  // The floating music button of the page follows the app's player.
+  await startMusicPlayer();
+  vi.useFakeTimers();
+  overflowing = new Set();
+  // Overflow by test id, as the layout would report it.
+  TextOverflow.use({ exceeds: (element) => overflowing.has(element.dataset.testid ?? '') });
+});
+afterEach(() => {
+  TextOverflow.use();
+  registry.deleteAll({ force: true });
+  vi.useRealTimers();
+});
+
+const idea = (fields: ConstructorParameters<typeof AgentCompleteIdeaResp>[0]) => new AgentCompleteIdeaResp(fields);
+
+async function open(argument: Partial<CreateTemplateArgument> = {}) {
+  appNavigator.setRoutes([
+    { name: '/home', page: () => <div>home</div> },
+    {
+      name: '/agent',
+      page: (route) => {
+        controller = registry.put(new AgentCreateController({ argument: route.arguments, sseController: new AgentSseController() }));
+        return <AgentCreatePage controller={controller} pageBg={Assets.images.home.aiAgentCreate} pageTitle="AI song creations" createButton={<button type="button">Create</button>} />;
+      },
+    },
+  ]);
+  void appNavigator.offAll('/home');
+  void appNavigator.toNamed('/agent', { arguments: { prompt: 'rain', source: AgentSource.create, model: new Model({ model: 'v4', requiredCredits: 5 }), ...argument } });
+  render(<StackView navigator={appNavigator} />);
+  await act(() => vi.advanceTimersByTimeAsync(50));
+}
+
+const streamed = (ideas: AgentCompleteIdeaResp[]) =>
+  act(async () => {
+    controller.setState({ isShowSkeleton: false, isShowIntroduction: true, isShowSolutionsTitle: true, isShowIdeas: true });
+    controller.items = ideas.map((i) => new SongItemModel({ idea: observable.box(i, { deep: false }) }));
+    controller.updatePage();
+    await vi.advanceTimersByTimeAsync(50);
+  });
+
+describe('the agent create page', () => {
+  it('shows the skeleton and the generating title, with no back button, and keeps the page on a system back', async () => {
+    await open();
+    const hook = vi.fn();
+    controller.popInvokedHook = hook;
+    expect([screen.getByTestId('agent-page-title').textContent, !!screen.queryByTestId('agent-skeleton'), screen.getByTestId('title-bar').querySelectorAll('button').length]).toEqual(['AI song creations generating', true, 0]);
+    act(() => void appNavigator.handleBack());
+    expect([appNavigator.current?.name, hook.mock.calls]).toEqual(['/agent', [[false]]]);
+  });
+
+  it('shows two placeholder blocks and "Song list" while every idea is empty', async () => {
+    await open();
+    await streamed([idea({}), idea({})]);
+    expect([screen.getAllByTestId('agent-idea-placeholder').length, screen.queryAllByTestId('agent-idea-card').length, screen.getByTestId('agent-solutions-title').textContent]).toEqual([1, 0, 'Song list']);
+  });
+
+  it('types the ideas in, shows the cards that are no longer empty and counts them all', async () => {
+    await open();
+    await streamed([idea({ title: 'One', lyrics: 'la la' }), idea({ lyrics: 'only lyrics' }), idea({})]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    const cards = screen.getAllByTestId('agent-idea-card');
+    expect([cards.length, screen.queryByTestId('agent-idea-placeholder'), screen.getByTestId('agent-solutions-title').textContent]).toEqual([2, null, 'Song list(3)']);
+    expect([cards[0].querySelector('h3')?.textContent, cards[1].querySelector('h3'), cards[1].textContent]).toEqual(['One', null, expect.stringContaining('only lyrics')]);
+  });
+
+  it('never restarts or doubles a typing on a rebuild', async () => {
+    await open();
+    const long = 'x'.repeat(200);
+    await streamed([idea({ lyrics: long })]);
+    const typed = () => screen.getByTestId('agent-idea-lyrics').textContent!.length;
+    for (let i = 0; i < 5; i++) act(() => controller.updatePage());
+    const before = typed();
+    await act(() => vi.advanceTimersByTimeAsync(80));
+    expect([before > 0, typed() - before]).toEqual([true, 10]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(typed()).toBe(200);
+  });
+
+  it.each([
+    ['while typing', false, 'agent-idea-spinner'],
+    ['once finished', true, 'agent-idea-more'],
+  ])('shows the lyrics status of overflowing lyrics %s', async (_name, done, status) => {
+    overflowing.add('agent-idea-lyrics');
+    await open();
+    await streamed([idea({ title: 'T', lyrics: 'a\nb\nc\nd\ne\nf', done })]);
+    await act(() => vi.advanceTimersByTimeAsync(done ? 500 : 16));
+    expect(!!screen.queryByTestId(status)).toBe(true);
+  });
+
+  it('restores ideas at once: title, back, cost, and a system back that pops', async () => {
+    await open({ ideas: [idea({ title: 'A', lyrics: 'la' }), idea({ title: 'B', lyrics: 'lo' })], source: AgentSource.taskdetail, introductionTitle: 'Intro' });
+    expect([screen.getByTestId('agent-page-title').textContent, screen.getByTestId('agent-cost').textContent, screen.getByTestId('agent-introduction').textContent]).toEqual(['AI song creations', 'This creation will cost 10 points', 'Intro']);
+    act(() => void appNavigator.handleBack());
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(appNavigator.current?.name).toBe('/home');
+  });
+
+  it('toggles an overflowing introduction between "More" and "Close"', async () => {
+    overflowing.add('agent-introduction-text');
+    await open({ ideas: [idea({ title: 'A' })], introductionTitle: 'A long introduction' });
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('hides the create button while the keyboard is open, keeping the cost', async () => {
+    await open({ ideas: [idea({ title: 'A' })] });
+    act(() => controller.setState({ isKeyboardVisible: true }));
+    expect([screen.queryByRole('button', { name: 'Create' }), !!screen.queryByTestId('agent-cost')]).toEqual([null, true]);
+  });
+});
