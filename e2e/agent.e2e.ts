@@ -48,6 +48,18 @@ describe('the agent page from a task detail', () => {
     expect([await page.getByRole('dialog').count(), errors]).toEqual([0, []]);
   });
 
+  it('opens an idea’s details, whose attached vocal plays from its button', async () => {
+    const { page, errors } = await openTaskDetails();
+    await page.getByTestId('agent-idea-card').first().getByRole('button', { name: 'Check details' }).click();
+    const details = page.locator('[data-route="/lyricsDetails"]');
+    await details.getByText('Warm Alto').waitFor({ timeout: 10_000 });
+    await details.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => details.locator('button[data-state="playing"]').count(), { timeout: 10_000 }).toBe(1);
+    await details.getByTestId('title-bar').getByRole('button').first().click();
+    await page.locator('[data-route="/agent"]').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('creates the ideas as one submission and lands on the creations list', async () => {
     const { page, errors } = await openTaskDetails();
     await expect.poll(() => page.getByTestId('agent-idea-card').count()).toBe(3);
