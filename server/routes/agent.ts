@@ -17,11 +17,6 @@ const IDEA_COUNT = 3;
 const BASIC_AGENT_MODE = 10;
 const TOO_FREQUENT = 6363;
 const GAP_MS = 25;
-/** The modes the text tab's request may suit. */
-const DIRTY = 12;
-const DISS = 13;
-const SONG_FOR_YOU = 14;
-const ALBUM = 15;
 
 const MOODS = ['Dreamy synth-pop', 'Acoustic folk ballad', 'Upbeat indie rock'] as const;
 
@@ -115,17 +110,7 @@ function submit(c: Context, state: StandInState, body: z.infer<typeof submission
   return ok(c, { conn_id: record.conn_id, feed: record, with_thinking_process: false });
 }
 
-/** The mode a free-text request suits. */
-function modeOf(text: string): number {
-  const lower = text.toLowerCase();
-  if (/\balbum\b/.test(lower)) return ALBUM;
-  if (/\bdiss\b/.test(lower)) return DISS;
-  if (/\b(birthday|for my|song for)\b/.test(lower)) return SONG_FOR_YOU;
-  if (/\bdirty\b/.test(lower)) return DIRTY;
-  return BASIC_AGENT_MODE;
-}
-
-/** The text agent: streamed song ideas, their submission as one creation, and the mode of a request. */
+/** The text agent: streamed song ideas and their submission as one creation. */
 export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/agent/completions', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
@@ -139,12 +124,6 @@ export function register(app: Hono, state: StandInState): void {
     const parsed = submissionSchema.safeParse(await readJson(c));
     if (!parsed.success) return fail(c, 400, parsed.error.issues[0]?.message ?? 'bad submission');
     return submit(c, state, parsed.data);
-  });
-
-  app.post('/api/pgc/agent/completions/mode', requireLogin(state), async (c) => {
-    const body = asRecord(await readJson(c));
-    const content = asRecord(body?.prompt)?.content;
-    return ok(c, { mode: modeOf(typeof content === 'string' ? content : '') });
   });
 }
 
