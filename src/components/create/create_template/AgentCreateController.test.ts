@@ -160,12 +160,13 @@ describe('the agent create controller on a new stream', () => {
   it.each([
     ['with no introduction', () => {}],
     ['with an introduction never done', (c: TestAgent) => stream(c).introduction('Half', false)],
-  ])('shows every section and lets the user out when the stream ends %s', async (_name, before) => {
+    ['after an error event made an empty idea', (c: TestAgent) => c.sseController.getIdea(1)],
+  ])('shows every section and lets the user out, with nothing to create, when the stream ends %s', async (_name, before) => {
     const c = open();
     before(c);
     stream(c).finish();
     await vi.advanceTimersByTimeAsync(50);
-    expect([c.isShowSkeleton, c.isShowIdeas, c.isGenerateFinished, c.typedIntroduction, c.isCreateEnable]).toEqual([false, true, true, c.sseController.introduction, false]);
+    expect([c.isShowSkeleton, c.isShowIdeas, c.isGenerateFinished, c.typedIntroduction, c.isCreateEnable, c.costCredit]).toEqual([false, true, true, c.sseController.introduction, false, undefined]);
   });
 
   it('marks generation finished on a stream error', () => {

@@ -299,9 +299,17 @@ export class AgentCreateController extends BaseController {
     this.updatePage();
   }
 
+  /** Whether some item holds an idea with a title or lyrics: an empty idea would create nothing. */
+  hasIdeas(): boolean {
+    return this.items.some((item) => {
+      const idea = item.idea?.get();
+      return trimmed(idea?.title) !== '' || trimmed(idea?.lyrics) !== '';
+    });
+  }
+
   /** Enabled only with something to submit: an empty list would create nothing. */
   private enableCreate(): void {
-    const any = this.items.length > 0;
+    const any = this.hasIdeas();
     this.setState({ isCreateEnable: any });
     this.createButtonEnableHighLight(any);
   }
@@ -434,7 +442,7 @@ export class AgentCreateController extends BaseController {
 
   _calculateCostCredit(): void {
     const count = this.items.length;
-    if (count === 0) return;
+    if (count === 0 || !this.hasIdeas()) return;
     const credits = this.model?.requiredCredits;
     this.setState({ costCredit: credits === undefined ? undefined : count * credits });
   }

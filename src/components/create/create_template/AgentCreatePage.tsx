@@ -35,6 +35,8 @@ export interface AgentCreatePageProps {
 const IdeaList = observer(function IdeaList({ controller, tick }: { controller: AgentCreateController; tick: number }) {
   const items = controller.items;
   const allEmpty = items.every((item) => item.isEmptyResult);
+  // A stream that ended with nothing typed shows no loading blocks.
+  const placeholder = allEmpty && !controller.sseController.isStreamFinished;
   useEffect(() => {
     controller.addPostFrameCallback(() => {
       const title = allEmpty ? loc.agent_middle_list : controller.getSolutionsTitle(items.length);
@@ -44,7 +46,7 @@ const IdeaList = observer(function IdeaList({ controller, tick }: { controller: 
   const block = DESIGN_WIDTH - 32;
   return (
     <>
-      {allEmpty && (
+      {placeholder && (
         <SkeletonShimmerWidget>
           <div data-testid="agent-idea-placeholder" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(12), marginTop: screenScale.w(12) }}>
             <RectanglePlaceholder width={block} height={154} radius={15} />
