@@ -1,7 +1,7 @@
 import { createCreationsState, type CreationsState } from './creations/creationsState';
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
-import type { AgentScript } from './routes/agent';
+import type { AgentScript } from './data/agentScripts';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { CreationsEngine } from '../creations/CreationsEngine';
+import { AGENT_SCRIPTS, type AgentScript } from '../data/agentScripts';
 import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
@@ -9,9 +10,6 @@ import { eventStream, type EventSink, type SseEvent } from '../sse';
 import { CREATION_COST, type StandInState } from '../state';
 import { lyricsAbout, piecesOf } from './lyricsWriter';
 
-/** How the next agent stream goes; "ideas" when none is queued. */
-export const AGENT_SCRIPTS = ['ideas', 'error6363', 'errorCode', 'undecodable', 'unknownEvent', 'firstVersion3', 'exceedMaximum', 'endWithoutDone', 'silence'] as const;
-export type AgentScript = (typeof AGENT_SCRIPTS)[number];
 
 const IDEA_COUNT = 3;
 const BASIC_AGENT_MODE = 10;

@@ -184,8 +184,17 @@ export class AgentSseController extends BaseController {
 
   private fail(): void {
     runInAction(() => (this.isError = true));
-    ToastKit.error(loc.pay_server_error);
+    this.toast(() => loc.pay_server_error);
     this.close();
+  }
+
+  /** Texts are read when shown; a toast that cannot show is only logged. */
+  private toast(text: () => string): void {
+    try {
+      ToastKit.error(text());
+    } catch (error) {
+      logE(`toast:${String(error)}`, { tag: TAG });
+    }
   }
 
   private onEvent(request: number, { event, data }: EventStreamMessage): void {
@@ -323,10 +332,10 @@ export class AgentSseController extends BaseController {
 
   private onErrorEvent(json: Json): void {
     if (json.code === REQUEST_FREQUENTLY) {
-      ToastKit.error(loc.agent_request_frequently);
+      this.toast(() => loc.agent_request_frequently);
       registry.tryFind(AnalyticsService)?.logEvent('agent_limit');
     } else {
-      ToastKit.error(loc.pay_server_error);
+      this.toast(() => loc.pay_server_error);
     }
     runInAction(() => (this.isError = true));
     this.close();

@@ -113,7 +113,8 @@ export class AgentCreateController extends BaseController {
   isIntroductionOverflow = false;
   /** Per card: its lyrics exceed their collapsed lines. */
   readonly lyricsOverflow = observable.map<number, boolean>();
-  solutionsTitle: string;
+  /** None until set: the heading then reads the list's own title. */
+  solutionsTitle: string | undefined = undefined;
   typedIntroduction = '';
   isShowIntroduction = false;
   isShowSongDetails = false;
@@ -136,7 +137,6 @@ export class AgentCreateController extends BaseController {
     super();
     this.rawArgument = options.argument;
     this.agentApi = options.agentApi ?? agentApiService;
-    this.solutionsTitle = loc.agent_middle_list;
     this.dataController = registry.tryFind(AgentDataController) ?? registry.put(new AgentDataController([]));
     this.sseController = registry.put(options.sseController ?? new AgentSseController(), { tag: AGENT_STREAM_TAG });
     this.typingEffectController = registry.put(options.typingEffectController ?? new TypingEffectController(), { tag: AGENT_TYPING_TAG });

@@ -67,9 +67,9 @@ const Content = observer(function Content({ controller, ideasWidget, songDetails
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px ${w(24)}px` }}>
       {controller.isShowIntroduction && (ideasWidget ?? <AgentIntroductionCard controller={controller} />)}
       {controller.isShowSongDetails && songDetailsWidget}
-      {controller.isShowSolutionsTitle && controller.solutionsTitle !== '' && (
+      {controller.isShowSolutionsTitle && (controller.solutionsTitle ?? loc.agent_middle_list) !== '' && (
         <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: '#ffffff', fontSize: w(14), fontWeight: 700 }}>
-          {controller.solutionsTitle}
+          {controller.solutionsTitle ?? loc.agent_middle_list}
         </h2>
       )}
       {controller.isShowIdeas && <IdeaList controller={controller} tick={tick} />}

@@ -120,7 +120,9 @@ export class TempPlayerController extends BaseController {
 
   /** Closing any instance stops the preview, whatever started it. */
   override onClose(): void {
-    void this.stop().catch(() => undefined);
+    // A page may close after the app's services (tests, a reload): nothing is left to stop then.
+    const service = this.given ?? registry.tryFind(TempMusicPlayerService);
+    void service?.clear().catch(() => undefined);
     super.onClose();
   }
 }
