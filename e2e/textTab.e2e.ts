@@ -33,7 +33,7 @@ describe('the text tab', () => {
     await page.getByTestId('create-text-tab').getByTestId('create-button').click();
     await expect.poll(() => modeQueries().length, { timeout: 10_000 }).toBe(1);
     expect([shown.length > 0, modeQueries()[0]]).toEqual([true, { prompt: { content: shown }, lyrics: null }]);
-    await page.locator('[data-pending-route="/agent"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-route="/agent"]').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 

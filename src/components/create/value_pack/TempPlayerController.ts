@@ -24,43 +24,48 @@ export class TempPlayerController extends BaseController {
     return this.given ?? TempMusicPlayerService.to;
   }
 
+  /** For the queries: a view may read once more after the app's services have gone (a closing page, a test). */
+  private get current(): TempMusicPlayerService | undefined {
+    return this.given ?? registry.tryFind(TempMusicPlayerService);
+  }
+
   isCurrentPlaySong(url: string, id?: number): boolean {
-    return this.service.currentId === String(id ?? addressId(url));
+    return this.current?.currentId === String(id ?? addressId(url));
   }
 
   get isPlaying(): boolean {
-    return this.service.musicState === TempMusicState.ready;
+    return this.current?.musicState === TempMusicState.ready;
   }
 
   get isPaused(): boolean {
-    return this.service.musicState === TempMusicState.notPlaying;
+    return (this.current?.musicState ?? TempMusicState.notPlaying) === TempMusicState.notPlaying;
   }
 
   get isLoading(): boolean {
-    return this.service.isLoading();
+    return this.current?.isLoading() ?? false;
   }
 
   get isPlayListEmpty(): boolean {
-    return this.service.isPlayListEmpty();
+    return this.current?.isPlayListEmpty() ?? true;
   }
 
   get isPlayComplete(): boolean {
-    return this.service.isComplete();
+    return this.current?.isComplete() ?? false;
   }
 
   /** The preview's state, for views that follow every change. */
   get playerState(): TempMusicState {
-    return this.service.musicState;
+    return this.current?.musicState ?? TempMusicState.notPlaying;
   }
 
   /** The preview's position record, none after a stop. */
   get playerPosition(): TempAudioPosition | undefined {
-    return this.service.position;
+    return this.current?.position;
   }
 
   /** What is left of the preview; the default once it finished or while its length is unknown. */
   remainDuration(fallback: number): number {
-    if (this.service.musicState === TempMusicState.completed) return fallback;
+    if (this.playerState === TempMusicState.completed) return fallback;
     const total = this.totalDuration;
     const position = this.positionDuration;
     return total !== undefined && position !== undefined ? total - position : fallback;
@@ -68,18 +73,18 @@ export class TempPlayerController extends BaseController {
 
   /** Played part of the preview, 0 to 1, from whole milliseconds; 0 while the length is unknown. */
   get playProgress(): number {
-    const position = this.service.position;
+    const position = this.current?.position;
     const duration = Math.trunc(position?.duration ?? 0);
     if (duration <= 0) return 0;
     return Math.min(1, Math.max(0, Math.trunc(position?.position ?? 0) / duration));
   }
 
   get positionDuration(): number | undefined {
-    return this.service.position?.position;
+    return this.current?.position?.position;
   }
 
   get totalDuration(): number | undefined {
-    return this.service.position?.duration;
+    return this.current?.position?.duration;
   }
 
   pause(): Promise<void> {
@@ -121,8 +126,7 @@ export class TempPlayerController extends BaseController {
   /** Closing any instance stops the preview, whatever started it. */
   override onClose(): void {
     // A page may close after the app's services (tests, a reload): nothing is left to stop then.
-    const service = this.given ?? registry.tryFind(TempMusicPlayerService);
-    void service?.clear().catch(() => undefined);
+    void this.current?.clear().catch(() => undefined);
     super.onClose();
   }
 }
