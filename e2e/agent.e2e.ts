@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { openTextTab } from './harness/customTab';
 
 // The agent page reopened from a text-agent creation's task details: its ideas show at once.
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -71,6 +72,43 @@ describe('the agent page from a task detail', () => {
     await expect.poll(() => standIn.state.myLibrary.creations.length).toBe(before + 1);
     const feedId = standIn.state.myLibrary.creations[0].feed_id;
     await row(page, feedId).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the agent page from the text tab', () => {
+  const submissions = () => requestsTo('/api/pgc/feed/generate/agent/completions').map((r) => r.body as { templates: unknown[]; album: { description: string } });
+
+  it('types the ideas in, shows the cost and creates all three as one submission on the creations list', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByRole('textbox', { name: 'Describe your song' }).fill('rain on the window');
+    await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+    const agent = page.locator('[data-route="/agent"]');
+    await agent.getByTestId('agent-page-title').waitFor({ timeout: 10_000 });
+    expect(await agent.getByTestId('agent-page-title').textContent()).toBe('AI song creations generating');
+    await expect.poll(() => agent.getByTestId('agent-solutions-title').textContent().catch(() => ''), { timeout: 15_000 }).toBe('Song list(3)');
+    await agent.getByTestId('agent-cost').waitFor({ timeout: 15_000 });
+    expect(await agent.getByTestId('agent-cost').textContent()).toMatch(/^This creation will cost \d+ points$/);
+    await expect.poll(() => agent.getByTestId('agent-page-title').textContent(), { timeout: 40_000 }).toBe('AI song creations');
+    const introduction = (await agent.getByTestId('agent-introduction-text').textContent()) ?? '';
+    await agent.getByTestId('create-button').click();
+    await expect.poll(() => submissions().length, { timeout: 10_000 }).toBe(1);
+    expect([submissions()[0].templates.length, submissions()[0].album.description]).toEqual([3, introduction]);
+    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('tells the user to wait an hour after too many requests, and lets them leave', async () => {
+    standIn.state.agentScripts.push('error6363');
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByRole('textbox', { name: 'Describe your song' }).fill('rain on the window');
+    await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+    await page.getByText('Too many requests, please try again in one hour').waitFor({ timeout: 10_000 });
+    const agent = page.locator('[data-route="/agent"]');
+    await agent.getByTestId('title-bar').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await agent.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });
