@@ -76,3 +76,17 @@ describe('the text tab', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the prompt hosts', () => {
+  it('opens AI beats from its scene card, where a tapped prompt fills the description box', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByTestId('scene-cards').getByRole('button', { name: 'AI beats' }).click();
+    const host = page.getByTestId('ai-beats');
+    await host.getByRole('tab', { name: 'Electronic' }).click();
+    const prompt = 'Warm house groove with a plucky synth and claps';
+    await host.getByRole('button', { name: prompt }).click();
+    await expect.poll(() => host.getByRole('textbox').inputValue()).toBe(prompt);
+    expect([await host.getByTestId('desc-counter').textContent(), await host.getByRole('button', { name: prompt }).getAttribute('aria-pressed')]).toEqual([`${prompt.length}/300`, 'true']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -15,3 +15,4 @@ draw create/image_audio_extend.webp 72 72 "$wave<path d='M56 14 H66 M61 9 V19' $
 draw create/image_audio_trim.webp 72 72 "$wave<path d='M8 60 L64 12' fill='none' stroke='#ff8fb1' stroke-width='4' stroke-linecap='round'/>"
 draw create/image_audio_region_editing.webp 72 72 "<rect x='24' y='14' width='24' height='44' rx='4' fill='#8fd3ff' fill-opacity='0.35'/>$wave"
 draw create/image_audio_track_stem.webp 72 72 "<path d='M10 20 H62 M10 36 H62 M10 52 H62' fill='none' stroke='#ffffff' stroke-width='5' stroke-linecap='round'/><circle cx='24' cy='20' r='5' fill='#8fd3ff'/><circle cx='44' cy='36' r='5' fill='#ff8fb1'/><circle cx='32' cy='52' r='5' fill='#ffe08b'/>"
+draw create/create_text_prompt_list_title_icon.webp 60 60 "<path d='M30 50 C18 50 13 41 15 33 C18 25 26 23 26 12 C34 17 39 24 38 32 C42 29 43 25 43 22 C48 29 48 36 46 41 C43 47 38 50 30 50 Z' fill='#FF8F5C'/>"

@@ -9,6 +9,7 @@ import {
   styleTags,
   themedPrompts,
 } from '../data/content';
+import { popularBatch, promptCategories } from '../data/prompts';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
@@ -46,6 +47,13 @@ export function register(app: Hono, _state: StandInState): void {
       ]),
     );
     return ok(c, lists);
+  });
+  // Only the AI-beats mode (8) has categories.
+  app.get('/api/pgc/prompt/ez-mode/list/v2', (c) => ok(c, { prompts: intQuery(c.req.query('mode')) === 8 ? promptCategories : [], more: false }));
+  app.post('/api/pgc/prompt/popular', async (c) => {
+    const body = asRecord(await readJson(c));
+    const mode = typeof body?.mode === 'number' ? body.mode : 1;
+    return ok(c, popularBatch(mode, typeof body?.last_id === 'number' ? body.last_id : undefined));
   });
   app.get('/api/pgc/hint/list', (c) => ok(c, { hint_list: hints[intQuery(c.req.query('type')) ?? 2] ?? [] }));
   app.post('/api/pgc/detect-blasphemy', async (c) => {

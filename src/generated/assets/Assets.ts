@@ -42,6 +42,7 @@ export const Assets = {
         songIcon: image('create/create_template/song_icon.webp'),
       },
       createStyleHelp: image('create/create_style_help.webp'),
+      createTextPromptListTitleIcon: image('create/create_text_prompt_list_title_icon.webp'),
       createUnPlay: image('create/create_un_play.webp'),
       creationTipBg: image('create/creation_tip_bg.webp'),
       creationTipCloseIcon: image('create/creation_tip_close_icon.png'),

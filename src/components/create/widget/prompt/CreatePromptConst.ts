@@ -1,0 +1,8 @@
+/** Measures of the popular prompt list, in design units. */
+export const CreatePromptConst = { listPaddingTop: 12, listPaddingBottom: 12, listItemSeperationHeight: 12 } as const;
+
+/** Measures of the prompt category tabs, in design units. */
+export const CreatePromptTabConst = { tabBarHeight: 40 } as const;
+
+/** Measures of one prompt category's page, in design units. */
+export const CreatePromptTabPageConst = { listPaddingTop: 16, listItemSeperationHeight: 12 } as const;

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { whiteAlpha } from '@/common/theme/argb';
+import { ListPageState } from '@/components/base/list/ListPageState';
+import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CreatePromptTabConst, CreatePromptTabPageConst } from './CreatePromptConst';
+import type { CreatePromptTabController, CreatePromptTabPageController } from './CreatePromptTabController';
+import { CreatePromptListTileWidget } from './CreatePromptListTileWidget';
+import type { PromptTap } from './CreatePromptWidget';
+
+const w = (units: number) => screenScale.w(units);
+
+/** The prompt categories: a scrolling tab bar over the categories' pages, which stay mounted. */
+export const CreatePromptTabWidget = observer(function CreatePromptTabWidget({ controller, onTap }: { controller: CreatePromptTabController; onTap: PromptTap }) {
+  const state = controller.pageStateController.pageState;
+  if (state === ListPageState.loading) return <CreatePromptTabSkeletonWidget />;
+  if (state === ListPageState.error) return <DefaultErrorWidget onRetry={() => void controller._loadData()} />;
+  const tap: PromptTap = (row, prompt) => {
+    controller.doOnItemClick(row);
+    onTap(row, prompt);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div role="tablist" style={{ display: 'flex', gap: w(20), height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(16)}px`, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none' }}>
+        {controller.categoryNames.map((name, index) => {
+          const selected = index === controller.selectedTab;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => controller.selectTab(index)}
+              style={{ position: 'relative', flex: 'none', border: 0, padding: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), font: 'inherit', fontSize: screenScale.sp(14), cursor: 'pointer' }}
+            >
+              {name}
+              {selected && <span aria-hidden style={{ position: 'absolute', left: '50%', bottom: w(4), width: w(12), height: w(3), marginLeft: -w(6), borderRadius: w(2), background: whiteAlpha(0.8) }} />}
+            </button>
+          );
+        })}
+      </div>
+      {controller.pageControllers.map((page, index) => (
+        <div key={index} role="tabpanel" hidden={index !== controller.selectedTab} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          <CreatePromptTabPageWidget controller={page} onTap={tap} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** One category's prompts; an empty category shows the empty view. */
+export const CreatePromptTabPageWidget = observer(function CreatePromptTabPageWidget({ controller, onTap }: { controller: CreatePromptTabPageController; onTap: PromptTap }) {
+  if (controller.items.length === 0) return <DefaultEmptyWidget text="" />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(CreatePromptTabPageConst.listItemSeperationHeight), padding: `${w(CreatePromptTabPageConst.listPaddingTop)}px ${w(16)}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      {controller.items.map((row) => (
+        <CreatePromptListTileWidget key={row.id} row={row} onTap={onTap} />
+      ))}
+    </div>
+  );
+});
+
+/** Tabs and tiles as shimmering blocks while the categories load. */
+export function CreatePromptTabSkeletonWidget() {
+  return (
+    <SkeletonWidget>
+      <div style={{ display: 'flex', gap: w(16), alignItems: 'center', height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(16)}px` }}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <RectanglePlaceholder key={i} width={64} height={24} radius={9} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(16)}px ${w(16)}px 0` }}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <RectanglePlaceholder key={i} width={Infinity} height={64} radius={15} />
+        ))}
+      </div>
+    </SkeletonWidget>
+  );
+}
