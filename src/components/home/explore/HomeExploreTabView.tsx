@@ -38,7 +38,9 @@ export function exploreItemCreator(controller: HomeExploreTabController): ListVi
     createItem: (index) => {
       const row = controller.getFeedItemByIndex(index);
       const builder = row && controller.list.builders.get(row.type.value);
-      return row && builder ? builder(row, index) : <div />;
+      if (!row || !builder) return <div />;
+      // A row off screen is neither laid out nor painted while the feed scrolls.
+      return <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>{builder(row, index)}</div>;
     },
     createSeparator: () => null,
   };
