@@ -4,7 +4,7 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { addFault } from '../server/faults';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
-import { openCustomTab } from './harness/customTab';
+import { customCreateButton, instrumentalSwitch, openCustomTab } from './harness/customTab';
 
 // A returning user makes a song on the "Custom" tab and follows it on the mine tab. One stand-in
 // for the file, emptied before each test.
@@ -52,7 +52,7 @@ describe('a song from the Custom tab', () => {
     await page.getByLabel('Style').fill('dream pop, female vocals');
     await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
     await page.getByLabel('Title').fill('Night Drive');
-    await page.getByTestId('create-button').click();
+    await customCreateButton(page).click();
 
     const row = await newestRow(page);
     expect(await followRow(row)).toEqual(['waiting', 'generating', 'success']);
@@ -67,9 +67,9 @@ describe('a song from the Custom tab', () => {
   it('sends an instrumental song without lyrics and a random style; a busy service keeps the page and its input', async () => {
     const { page, errors } = await openCustomTab(standIn);
     await page.getByLabel('Title').fill('Rain Loop');
-    await page.getByRole('switch').click();
+    await instrumentalSwitch(page).click();
     addFault(standIn.state, { path: '/api/pgc/feed/generate', code: 6359, once: true });
-    await page.getByTestId('create-button').click();
+    await customCreateButton(page).click();
     await page.getByText('Server busy. Please try again later.').waitFor({ timeout: 10_000 });
     const [body] = generated() as Record<string, unknown>[];
     expect([body.mode, 'lyrics' in body, typeof (body.prompt as { content?: unknown }).content]).toEqual([3, false, 'string']);
@@ -82,7 +82,7 @@ describe('a song from the Custom tab', () => {
     await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
     await page.getByLabel('Title').fill('Low Tide Again');
     standIn.state.creations.streamDrops.push(2);
-    await page.getByTestId('create-button').click();
+    await customCreateButton(page).click();
     const row = await newestRow(page);
     expect((await followRow(row)).at(-1)).toBe('success');
     expect(subscribes().length).toBeGreaterThan(1);

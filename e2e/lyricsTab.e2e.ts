@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
-import { openCustomTab } from './harness/customTab';
+import { customCreateButton, openCustomTab } from './harness/customTab';
 
 // The lyrics tab against the stand-in: the style chips and random styles, the optimise hint, and
 // lyrics written from the title before the check.
@@ -44,7 +44,7 @@ describe('the lyrics tab', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByRole('textbox', { name: 'Lyrics' }).fill('Rain on the window\nStreet lights low');
-    await page.getByTestId('create-button').click();
+    await customCreateButton(page).click();
     await page.getByText('Lyrics seem incomplete. Optimize them before creating？').waitFor();
     await page.getByRole('button', { name: 'Generate as-is' }).click();
     await expect.poll(() => requests('/api/pgc/feed/generate').length).toBe(1);
@@ -55,7 +55,7 @@ describe('the lyrics tab', () => {
   it('writes lyrics from the title first when they are empty, then checks them and creates once', async () => {
     const { page, errors } = await openCustomTab(standIn);
     await page.getByLabel('Title').fill('Rain');
-    await page.getByTestId('create-button').click();
+    await customCreateButton(page).click();
     await expect.poll(() => requests('/api/pgc/feed/generate').length, { timeout: 20_000 }).toBe(1);
     expect(requests('/api/pgc/lyrics-stream/generate').map((r) => r.body)).toEqual([{ title: 'Rain' }]);
     expect(requests('/api/pgc/lyrics/optimize/detect')).toHaveLength(1);

@@ -5,6 +5,7 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { countProgressStreams } from './harness/progressStreams';
+import { customCreateButton, instrumentalSwitch } from './harness/customTab';
 
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const SEEDED_WAITING = 122;
@@ -94,8 +95,8 @@ describe('my creations', () => {
       await page.locator('[data-tab="create"]').click();
       await page.getByRole('tab', { name: 'Custom' }).click();
       await page.getByLabel('Title').fill('Harbour Night');
-      await page.getByRole('switch').click();
-      await page.getByTestId('create-button').click();
+      await instrumentalSwitch(page).click();
+      await customCreateButton(page).click();
       await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate').length, { timeout: 20_000 }).toBe(1);
       // A first creation asks whether to notify when it is ready.
       await page.locator('[data-overlay-route="/notification_peimission_hint"]').getByRole('button', { name: 'Cancel' }).click({ timeout: 10_000 });

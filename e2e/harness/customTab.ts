@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { openApp, type AppSession, type AppStorage, type OpenAppOptions } from './browser';
 
 // A returning user: the guide has been seen, so the app opens on the home page.
@@ -24,3 +25,7 @@ export async function openTextTab(standIn: { baseUrl: string }): Promise<AppSess
   await page.getByTestId('scene-cards').waitFor({ timeout: 10_000 });
   return session;
 }
+
+/** The "Custom" tab's own create button and instrumental switch: the "Easy" tab, kept mounted beside it, has its own. */
+export const customCreateButton = (page: Page) => page.getByTestId('create-lyrics-tab').getByTestId('create-button');
+export const instrumentalSwitch = (page: Page) => page.getByTestId('create-lyrics').getByRole('switch');
