@@ -40,4 +40,19 @@ describe('the shimmer', () => {
     const [first] = screen.getAllByTestId('rectangle-placeholder');
     expect([first.getBoundingClientRect().width, skeleton.clientHeight, skeleton.scrollHeight > skeleton.clientHeight, getComputedStyle(skeleton).overflowY]).toEqual([300, 100, true, 'hidden']);
   });
+
+  it('stands still off screen and sweeps again once scrolled into view', async () => {
+    render(
+      <div data-testid="scroller" style={{ height: 100, overflowY: 'auto' }}>
+        <div style={{ height: 1000 }} />
+        <SkeletonWidget>
+          <RectanglePlaceholder width={Infinity} height={20} radius={4} />
+        </SkeletonWidget>
+      </div>,
+    );
+    const [animation] = screen.getByTestId('shimmer').getAnimations();
+    await expect.poll(() => animation.playState).toBe('paused');
+    screen.getByTestId('scroller').scrollTop = 1000;
+    await expect.poll(() => animation.playState).toBe('running');
+  });
 });

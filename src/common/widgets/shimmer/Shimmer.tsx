@@ -38,7 +38,13 @@ export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = tr
     (element: HTMLDivElement | null) => {
       if (!element || !enabled || typeof element.animate !== 'function') return;
       const animation = element.animate(SWEEP, { duration: period, iterations: loop > 0 ? loop : Infinity, easing: 'linear' });
-      return () => animation.cancel();
+      // Off screen the sweep stands still: a mask that moves costs a paint every frame, seen or not.
+      const onScreen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(([entry]) => (entry.isIntersecting ? animation.play() : animation.pause())) : undefined;
+      onScreen?.observe(element);
+      return () => {
+        onScreen?.disconnect();
+        animation.cancel();
+      };
     },
     [enabled, period, loop],
   );
