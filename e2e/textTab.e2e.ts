@@ -20,7 +20,7 @@ describe('the text tab', () => {
     const { page, errors } = await openTextTab(standIn);
     await page.getByRole('textbox', { name: 'Describe your song' }).fill('a diss track about my rival');
     await page.getByTestId('create-text-tab').getByTestId('create-button').click();
-    await page.locator('[data-pending-route="/diss_track/agent"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-route="/diss_track/agent"]').waitFor({ timeout: 10_000 });
     expect(modeQueries()).toEqual([{ prompt: { content: 'a diss track about my rival' }, lyrics: null }]);
     expect(errors).toEqual([]);
   });
