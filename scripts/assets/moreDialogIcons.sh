@@ -31,3 +31,11 @@ draw common/image_cover_bg.webp 96 96 "<defs><linearGradient id='g' x1='0' y1='0
 draw common/image_default_cover.webp 96 96 "<rect width='96' height='96' fill='#2a2a30'/><g fill='none' stroke='#ffffff' stroke-opacity='0.4' stroke-width='5' stroke-linecap='round'><path d='M40 64 V30 L64 24 V58'/><circle cx='34' cy='64' r='7'/><circle cx='58' cy='58' r='7'/></g>"
 draw common/image_cover_add.webp 72 72 "<circle cx='36' cy='36' r='26' fill='#ffffff' fill-opacity='0.15'/><path d='M36 24 V48 M24 36 H48' fill='none' stroke='#ffffff' stroke-width='5' stroke-linecap='round'/>"
 draw common/image_select_genre_add.webp 48 48 "<path d='M24 12 V36 M12 24 H36' fill='none' stroke='#ffffff' stroke-opacity='0.8' stroke-width='4' stroke-linecap='round'/>"
+# The share page's channels, publish switch and preview control.
+draw dialog/image_share_tiktok.webp 96 96 "<circle cx='48' cy='48' r='44' fill='#000000'/><path d='M54 22 V58 A10 10 0 1 1 44 48' fill='none' stroke='#ffffff' stroke-width='7' stroke-linecap='round'/><path d='M54 24 C56 32 62 36 70 37' fill='none' stroke='#25f4ee' stroke-width='6' stroke-linecap='round'/>"
+draw dialog/image_share_copy_link.webp 96 96 "<circle cx='48' cy='48' r='44' fill='#ffffff' fill-opacity='0.12'/><g transform='translate(12 12)' $line>$link</g>"
+draw dialog/image_share_more.webp 96 96 "<circle cx='48' cy='48' r='44' fill='#ffffff' fill-opacity='0.12'/><g fill='#ffffff'><circle cx='30' cy='48' r='5'/><circle cx='48' cy='48' r='5'/><circle cx='66' cy='48' r='5'/></g>"
+draw dialog/image_share_publish_selected.webp 48 48 "<circle cx='24' cy='24' r='20' fill='#8066ff'/><path d='M14 24 L21 31 L34 17' fill='none' stroke='#ffffff' stroke-width='4' stroke-linecap='round' stroke-linejoin='round'/>"
+draw dialog/image_share_publish_select.webp 48 48 "<circle cx='24' cy='24' r='19' fill='none' stroke='#ffffff' stroke-opacity='0.5' stroke-width='3'/>"
+draw common/image_share_video_pause.webp 64 64 "<circle cx='32' cy='32' r='30' fill='#000000' fill-opacity='0.4'/><g fill='#ffffff'><rect x='22' y='19' width='7' height='26' rx='2'/><rect x='35' y='19' width='7' height='26' rx='2'/></g>"
+draw common/image_share_video_play.webp 64 64 "<circle cx='32' cy='32' r='30' fill='#000000' fill-opacity='0.4'/><path d='M26 19 L46 32 L26 45 Z' fill='#ffffff'/>"

@@ -4,7 +4,7 @@ import { FacebookLogChannel } from './FacebookLogChannel';
 import { ShareTiktokChannel, type ShareTiktokDeps } from './ShareTiktokChannel';
 
 function host(overrides: Partial<HostChannels> = {}): HostChannels {
-  return { getAnonymousId: vi.fn(async () => 'fb-anon'), shareToTikTok: vi.fn(async () => true), ...overrides };
+  return { getAnonymousId: vi.fn(async () => 'fb-anon'), shareToTikTok: vi.fn(async () => true), isAppInstalled: vi.fn(async () => false), ...overrides };
 }
 
 describe('FacebookLogChannel.getAnymousID', () => {
@@ -47,5 +47,20 @@ describe('ShareTiktokChannel.shareTiktok', () => {
     const d = deps('granted');
     await ShareTiktokChannel.shareTiktok('', d);
     expect(d.host.shareToTikTok).not.toHaveBeenCalled();
+  });
+});
+
+describe('isTikTokInstalled', () => {
+  it.each<[string, string[], boolean]>([
+    ['the global app', ['com.zhiliaoapp.musically'], true],
+    ['none of the three', ['com.example'], false],
+  ])('finds %s', async (_name, installed, expected) => {
+    const { isTikTokInstalled } = await import('./isTikTokInstalled');
+    expect(await isTikTokInstalled(host({ isAppInstalled: async (name) => installed.includes(name) }))).toBe(expected);
+  });
+
+  it('answers false when the query fails', async () => {
+    const { isTikTokInstalled } = await import('./isTikTokInstalled');
+    expect(await isTikTokInstalled(host({ isAppInstalled: () => Promise.reject(new Error('no plugin')) }))).toBe(false);
   });
 });

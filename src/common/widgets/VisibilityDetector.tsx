@@ -8,15 +8,19 @@ export function configureVisibilityObserver(observer: VisibilityObserver): void 
   visibilityObserver = observer;
 }
 
+const HALF = [0.5];
+
 export interface VisibilityDetectorProps {
-  /** Called with the visible fraction whenever it crosses a half. */
+  /** Called with the visible fraction whenever it crosses one of the thresholds. */
   onVisibilityChanged(visibleFraction: number): void;
+  /** A half by default. */
+  thresholds?: readonly number[];
   children: ReactNode;
   style?: CSSProperties;
 }
 
 /** Reports how much of its content is on screen. */
-export function VisibilityDetector({ onVisibilityChanged, children, style }: VisibilityDetectorProps) {
+export function VisibilityDetector({ onVisibilityChanged, thresholds = HALF, children, style }: VisibilityDetectorProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisibilityChanged);
   useEffect(() => {
@@ -24,7 +28,9 @@ export function VisibilityDetector({ onVisibilityChanged, children, style }: Vis
   });
   useEffect(() => {
     if (!ref.current) return;
-    return visibilityObserver.observe(ref.current, (fraction) => latest.current(fraction), [0.5]);
+    return visibilityObserver.observe(ref.current, (fraction) => latest.current(fraction), thresholds);
+    // The thresholds are read once, when the content is first observed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div ref={ref} style={style}>

@@ -157,10 +157,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks, MoreDialogActions 
         analyticsServiceHelper.songShareClick(song.songId, source, 'active_state');
         void pausePlayer();
         await delay(OPEN_DELAY_MS);
-        openSharePage(song, () => {
-          clickChannel?.();
-          return this.getShareUrl(song, { isPopUp: false });
-        });
+        openSharePage(song, this, clickChannel);
         return;
       }
       analyticsServiceHelper.songShareClick(song.songId, source, 'passive_state');

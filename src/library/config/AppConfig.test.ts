@@ -50,7 +50,7 @@ describe('AppConfig.initializeApp', () => {
     Object.assign(AppConfig, { version: '', buildNumber: '', facebookAnonymousId: '' });
   });
 
-  const host = (getAnonymousId: HostChannels['getAnonymousId']): HostChannels => ({ getAnonymousId, shareToTikTok: async () => false });
+  const host = (getAnonymousId: HostChannels['getAnonymousId']): HostChannels => ({ getAnonymousId, shareToTikTok: async () => false, isAppInstalled: async () => false });
 
   it('fills version, build number and the host id', async () => {
     AppConfig.configure({ packageInfo: { read: async () => ({ version: '2.3.0', buildNumber: '230' }) }, hostChannels: host(async () => 'fb-anon') });

@@ -4,6 +4,8 @@ export interface HostChannels {
   getAnonymousId(): Promise<string | null>;
   /** Hands a gallery video to the host to share to TikTok; false when no host took it. */
   shareToTikTok(path: string | null): Promise<boolean>;
+  /** Whether the app of that package is installed; false when no host can tell. */
+  isAppInstalled(packageName: string): Promise<boolean>;
 }
 
 /** In a plain browser there is no host: the channels answer as an absent host does. */
@@ -13,6 +15,10 @@ export class BrowserHostChannels implements HostChannels {
   }
 
   async shareToTikTok(_path: string | null): Promise<boolean> {
+    return false;
+  }
+
+  async isAppInstalled(_packageName: string): Promise<boolean> {
     return false;
   }
 }

@@ -1,21 +1,58 @@
-import type { VideoPlayer } from './VideoPlayer';
+import type { VideoPlaybackState, VideoPlayer } from './VideoPlayer';
 
 const HAVE_METADATA = 1;
+const CHANGE_EVENTS = ['loadedmetadata', 'timeupdate', 'playing', 'pause', 'ended', 'waiting', 'seeked', 'error'] as const;
 
-/** A video of the app's assets on an inline `<video muted playsinline>`: it may play without a tap. */
+/** A video on an inline `<video playsinline>`; an app asset plays muted, so it may play without a tap. */
 export class HtmlVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
   private initialized = false;
   private init: Promise<void> | undefined;
+  private buffering = false;
 
-  constructor(assetPath: string, assetBase: string = import.meta.env.BASE_URL) {
+  constructor(assetPath: string, assetBase: string = import.meta.env.BASE_URL, { muted = true }: { muted?: boolean } = {}) {
     const element = document.createElement('video');
-    element.muted = true;
+    element.muted = muted;
     element.playsInline = true;
     element.setAttribute('playsinline', '');
     element.preload = 'auto';
-    element.src = `${assetBase.replace(/\/*$/, '/')}${assetPath.replace(/^\/+/, '')}`;
+    element.src = /^[a-z][a-z\d+.-]*:/i.test(assetPath) ? assetPath : `${assetBase.replace(/\/*$/, '/')}${assetPath.replace(/^\/+/, '')}`;
+    element.addEventListener('waiting', () => (this.buffering = true));
+    for (const name of ['playing', 'pause', 'ended', 'seeked'] as const) element.addEventListener(name, () => (this.buffering = false));
     this.element = element;
+  }
+
+  /** A video at a full address, with its sound. */
+  static fromUrl(url: string): HtmlVideoPlayer {
+    return new HtmlVideoPlayer(url, '', { muted: false });
+  }
+
+  get positionMs(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
+  get durationMs(): number {
+    const duration = this.element.duration;
+    return Number.isFinite(duration) ? Math.round(duration * 1000) : 0;
+  }
+
+  get playbackState(): VideoPlaybackState {
+    const element = this.element;
+    if (!this.initialized) return 'idle';
+    if (element.ended) return 'completed';
+    if (this.buffering) return 'buffering';
+    return element.paused ? 'paused' : 'playing';
+  }
+
+  seekTo(positionMs: number): void {
+    this.element.currentTime = positionMs / 1000;
+  }
+
+  addListener(listener: () => void): () => void {
+    for (const name of CHANGE_EVENTS) this.element.addEventListener(name, listener);
+    return () => {
+      for (const name of CHANGE_EVENTS) this.element.removeEventListener(name, listener);
+    };
   }
 
   get isInitialized(): boolean {
@@ -78,3 +115,4 @@ export class HtmlVideoPlayer implements VideoPlayer {
 }
 
 export const createHtmlVideoPlayer = (assetPath: string): VideoPlayer => new HtmlVideoPlayer(assetPath);
+export const createUrlVideoPlayer = (url: string): VideoPlayer => HtmlVideoPlayer.fromUrl(url);

@@ -1,3 +1,6 @@
+/** What a video is doing. */
+export type VideoPlaybackState = 'idle' | 'buffering' | 'playing' | 'paused' | 'completed';
+
 /** One video with its element, as a page shows it. */
 export interface VideoPlayer {
   /** The element to put on the page. */
@@ -12,9 +15,19 @@ export interface VideoPlayer {
   setVolume(volume: number): void;
   play(): Promise<void>;
   pause(): void;
+  /** Milliseconds; 0 before anything is known. */
+  readonly positionMs: number;
+  readonly durationMs: number;
+  readonly playbackState: VideoPlaybackState;
+  seekTo(positionMs: number): void;
+  /** Hears every change of position, state or initialisation; answers its removal. */
+  addListener(listener: () => void): () => void;
   /** Stops and lets go of the video; the player is of no further use. */
   dispose(): void;
 }
 
 /** Makes the player of an app asset ("assets/videos/x.mp4"). */
 export type AssetVideoPlayerFactory = (assetPath: string) => VideoPlayer;
+
+/** Makes the player of a full address (a file of the app's store as a blob address). */
+export type UrlVideoPlayerFactory = (url: string) => VideoPlayer;
