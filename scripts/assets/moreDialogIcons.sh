@@ -39,3 +39,6 @@ draw dialog/image_share_publish_selected.webp 48 48 "<circle cx='24' cy='24' r='
 draw dialog/image_share_publish_select.webp 48 48 "<circle cx='24' cy='24' r='19' fill='none' stroke='#ffffff' stroke-opacity='0.5' stroke-width='3'/>"
 draw common/image_share_video_pause.webp 64 64 "<circle cx='32' cy='32' r='30' fill='#000000' fill-opacity='0.4'/><g fill='#ffffff'><rect x='22' y='19' width='7' height='26' rx='2'/><rect x='35' y='19' width='7' height='26' rx='2'/></g>"
 draw common/image_share_video_play.webp 64 64 "<circle cx='32' cy='32' r='30' fill='#000000' fill-opacity='0.4'/><path d='M26 19 L46 32 L26 45 Z' fill='#ffffff'/>"
+# The share guide bubble: its ground and close button.
+draw common/share_guide_bg.webp 188 329 "<defs><linearGradient id='g' x1='0' y1='0' x2='0.4' y2='1'><stop offset='0' stop-color='#6b4bff'/><stop offset='1' stop-color='#2f1494'/></linearGradient></defs><rect width='188' height='329' rx='20' fill='url(#g)'/>"
+draw common/image_white_back.webp 56 56 "<circle cx='28' cy='28' r='24' fill='#ffffff' fill-opacity='0.2'/><path d='M19 19 L37 37 M37 19 L19 37' fill='none' stroke='#ffffff' stroke-width='4' stroke-linecap='round'/>"

@@ -12,6 +12,8 @@ export const DialogAssets = {
       imageSelectGenreAdd: image('common/image_select_genre_add.webp'),
       imageShareVideoPause: image('common/image_share_video_pause.webp'),
       imageShareVideoPlay: image('common/image_share_video_play.webp'),
+      imageWhiteBack: image('common/image_white_back.webp'),
+      shareGuideBg: image('common/share_guide_bg.webp'),
     },
     dialog: {
       copyLyrics: image('dialog/copy_lyrics.webp'),

@@ -195,7 +195,11 @@ export class ShareController extends BaseController {
     this.stopListening = player.addListener(() => this.followPlayer(player));
     this.initTimer = setTimeout(() => this.failPreview(player), INIT_TIMEOUT_MS);
     player.initialize().then(
-      () => clearTimeout(this.initTimer),
+      () => {
+        clearTimeout(this.initTimer);
+        // The element may tell of its metadata before the player counts itself initialised.
+        this.followPlayer(player);
+      },
       (error: unknown) => {
         logE(`share video cannot play: ${String(error)}`, { tag: TAG });
         this.failPreview(player);

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import { DialogAssets } from '@/generated/assets/DialogAssets';
 import type { Song } from '@/components/my/model/Song';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -18,12 +21,13 @@ interface ShareGuideProps {
   onShare: () => void;
 }
 
-/** The bubble that points the owner of a song to its share button. */
+/** The bubble that points the owner of a song to its share button: its cover, the message and a share button. */
 const ShareGuidePage = observer(function ShareGuidePage({ song, anchor, onClose, onShare }: ShareGuideProps) {
   const w = screenScale.w.bind(screenScale);
   const [anchorTop, anchorHeight] = anchor;
   const cover = song.cover ? checkAndHost(song.cover) : '';
-  const button = { border: 'none', borderRadius: w(18), cursor: 'pointer', fontSize: screenScale.sp(14), fontWeight: 500 } as const;
+  const common = DialogAssets.images.common;
+  const placeholder = common.imageCoverBg.image({ width: w(148), height: w(263), fit: 'cover' });
   return (
     // The layer takes every tap beside the bubble, so only the bubble's buttons close it.
     <div onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', inset: 0 }}>
@@ -36,25 +40,21 @@ const ShareGuidePage = observer(function ShareGuidePage({ song, anchor, onClose,
           top: Math.max(0, anchorTop - anchorHeight - w(BUBBLE_HEIGHT) - w(GAP)),
           width: w(BUBBLE_WIDTH),
           height: w(BUBBLE_HEIGHT),
-          boxSizing: 'border-box',
-          padding: w(16),
-          borderRadius: w(20),
-          background: 'linear-gradient(160deg, #6b4bff 0%, #2f1494 100%)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: w(12),
+          background: `url("${common.shareGuideBg.provider}") center / cover no-repeat`,
         }}
       >
-        <button type="button" aria-label={loc.common_close} onClick={onClose} style={{ ...button, alignSelf: 'flex-end', background: 'rgba(255,255,255,0.2)', color: '#fff', width: w(24), height: w(24), padding: 0 }}>
-          ×
-        </button>
-        <div style={{ width: w(120), height: w(120), borderRadius: w(12), overflow: 'hidden', background: 'rgba(255,255,255,0.1)' }}>
-          {cacheNetworkImage(cover, null, null, { width: w(120), height: w(120) })}
+        <div data-testid="share-guide-cover" style={{ position: 'absolute', top: w(23), left: '50%', transform: 'translateX(-50%)', width: w(148), height: w(263), borderRadius: w(11), overflow: 'hidden' }}>
+          {cacheNetworkImage(cover, placeholder, placeholder, { width: w(148), height: w(263) })}
+          <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(20,20,24) 10%, rgba(20,20,24,0) 100%)' }} />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(12), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
+            <p style={{ margin: 0, maxWidth: '90%', color: '#fff', fontSize: screenScale.sp(12), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.share_to_tikTok_to_generate_video}</p>
+            <div style={{ alignSelf: 'stretch', padding: `0 ${w(25)}px` }}>
+              {PageMixin.getNormalButton(loc.share, '#000000', w(18), onShare, { decoration: ButtonDecorations.blueButtonDecoration, fontSize: 14, padding: { top: w(7), bottom: w(7) } })}
+            </div>
+          </div>
         </div>
-        <p style={{ margin: 0, color: '#fff', fontSize: screenScale.sp(14), fontWeight: 500, textAlign: 'center', lineHeight: 1.3 }}>{loc.share_to_tikTok_to_generate_video}</p>
-        <button type="button" onClick={onShare} style={{ ...button, marginTop: 'auto', background: '#fff', color: '#000', padding: `${w(8)}px ${w(28)}px` }}>
-          {loc.share}
+        <button type="button" aria-label={loc.common_close} onClick={onClose} style={{ position: 'absolute', top: 0, right: 0, width: w(28), height: w(28), border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}>
+          {common.imageWhiteBack.image({ width: w(28), height: w(28) })}
         </button>
       </div>
     </div>
