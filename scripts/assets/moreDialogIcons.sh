@@ -42,3 +42,5 @@ draw common/image_share_video_play.webp 64 64 "<circle cx='32' cy='32' r='30' fi
 # The share guide bubble: its ground and close button.
 draw common/share_guide_bg.webp 188 329 "<defs><linearGradient id='g' x1='0' y1='0' x2='0.4' y2='1'><stop offset='0' stop-color='#6b4bff'/><stop offset='1' stop-color='#2f1494'/></linearGradient></defs><rect width='188' height='329' rx='20' fill='url(#g)'/>"
 draw common/image_white_back.webp 56 56 "<circle cx='28' cy='28' r='24' fill='#ffffff' fill-opacity='0.2'/><path d='M19 19 L37 37 M37 19 L19 37' fill='none' stroke='#ffffff' stroke-width='4' stroke-linecap='round'/>"
+# The server popup's icon.
+draw dialog/icon_popup.webp 144 144 "<circle cx='72' cy='72' r='64' fill='#8066ff'/><circle cx='72' cy='72' r='48' fill='#a996ff'/><path d='M52 80 L52 62 L84 48 L84 94 L52 80 Z M84 60 C96 64 96 80 84 84' fill='#ffffff'/><rect x='56' y='80' width='10' height='18' rx='3' fill='#ffffff'/>"

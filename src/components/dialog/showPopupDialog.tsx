@@ -1,30 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { DialogUtils } from '@/common/utils/DialogUtils';
-import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { DialogAssets } from '@/generated/assets/DialogAssets';
+import { loc } from '@/generated/l10n/loc';
+import { overlays } from '@/toolkit/overlay/Overlays';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { PopupDialogOptions } from './model/PopupDialogOptions';
 
+export const POPUP_TAG = 'server_popup';
+const MIN_HEIGHT = 234;
+const MAX_HEIGHT = 436;
+const BODY_MAX = 240;
+const FADE = 20;
+const w = (units: number) => screenScale.w(units);
 
-function PopupDialog({ title, subTitle, buttonText, onButton }: PopupDialogOptions & { onButton: () => void }) {
+/** The body's fade: opaque down to 20 units above its bottom, transparent at the bottom. */
+export function bodyFadeStop(areaHeight: number): number {
+  return areaHeight > 0 ? Math.min(1, Math.max(0, 1 - FADE / areaHeight)) : 1;
+}
+
+/** The server popup's card: its icon, title, scrolling body, the button and, below, the close button. */
+export const PopupWidget = observer(function PopupWidget({ title, subTitle, buttonText, onSubmit, onClose }: Pick<PopupDialogOptions, 'title' | 'subTitle' | 'buttonText'> & { onSubmit: () => void; onClose: () => void }) {
+  const body = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const element = body.current;
+    if (element) setHeight(element.clientHeight);
+  }, [subTitle]);
+  const stop = `${bodyFadeStop(height) * 100}%`;
+  const mask = `linear-gradient(to bottom, #000 ${stop}, transparent 100%)`;
   return (
-    <div data-testid="op-popup" style={{ padding: 24, textAlign: 'center', color: '#fff' }}>
-      <div style={{ fontSize: 18, fontWeight: 600 }}>{title}</div>
-      <div style={{ marginTop: 12, opacity: 0.7 }}>{subTitle}</div>
-      <button type="button" onClick={onButton} style={{ marginTop: 20, padding: '10px 24px', borderRadius: 20 }}>
-        {buttonText}
+    <div data-testid="server-popup" role="dialog" aria-label={title || loc.i_know} style={{ width: w(320), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: '100%', paddingTop: w(30) }}>
+        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}>{DialogAssets.images.dialog.iconPopup.image({ width: w(72), height: w(72) })}</div>
+        <div
+          style={{
+            minHeight: w(MIN_HEIGHT),
+            maxHeight: w(MAX_HEIGHT),
+            boxSizing: 'border-box',
+            borderRadius: w(38),
+            background: 'linear-gradient(to bottom, #d9cfff 0%, #ffffff 45%)',
+            padding: `${w(52)}px ${w(24)}px ${w(24)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ color: '#000', fontSize: screenScale.sp(16), fontWeight: 600, textAlign: 'center' }}>{title}</div>
+          <div style={{ height: w(8) }} />
+          <div ref={body} style={{ maxHeight: w(BODY_MAX), overflowY: 'auto', scrollbarWidth: 'thin', mask, WebkitMask: mask }}>
+            <div style={{ color: blackAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line' }}>{subTitle}</div>
+            <div style={{ height: w(14) }} />
+          </div>
+          <div style={{ height: w(44), flex: 'none' }} />
+          {PageMixin.getNormalButton(buttonText || loc.i_know, '#ffffff', w(40), onSubmit, { fillColor: '#8066FF', fontSize: 16, fontWeight: 600, padding: { top: w(12), bottom: w(12) } })}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label={loc.common_close}
+        onClick={onClose}
+        style={{ marginTop: w(28), width: w(32), height: w(32), borderRadius: '50%', border: 'none', padding: 0, background: whiteAlpha(0.3), color: '#fff', fontSize: screenScale.sp(18), lineHeight: 1, cursor: 'pointer' }}
+      >
+        ×
       </button>
     </div>
   );
-}
+});
 
 /**
- * A server popup over the current page, texts shown as text. A first form: the song-actions
- * work gives it its own look and button action.
+ * Puts the server popup above every page, behind a barrier that takes no taps: it is no route, so
+ * the back button and page changes leave it; only its two buttons close it. Texts show as text.
  */
-export function showPopupDialog(options: PopupDialogOptions): void {
-  analyticsServiceHelper.marketingPopupShow(options.bizId, options.version ?? 0);
-  const close = () => {
-    analyticsServiceHelper.marketingPopupSubmitClick(options.bizId, options.version ?? 0);
-    appNavigator.back();
-  };
-  void DialogUtils.showNewCenterDialog(<PopupDialog {...options} onButton={close} />);
+export function showPopupDialog({ bizId, title, subTitle, buttonText, version }: PopupDialogOptions): void {
+  const report = (event: 'marketingPopupSubmitClick' | 'marketingPopupCloseClick') => analyticsServiceHelper[event](bizId, version);
+  const close = () => overlays.dismiss(POPUP_TAG);
+  void overlays.showDialog({
+    tag: POPUP_TAG,
+    maskColor: blackAlpha(0.8),
+    clickMaskDismiss: false,
+    backDismiss: false,
+    render: () => (
+      <PopupWidget
+        title={title}
+        subTitle={subTitle}
+        buttonText={buttonText}
+        onSubmit={() => {
+          report('marketingPopupSubmitClick');
+          close();
+        }}
+        onClose={() => {
+          report('marketingPopupCloseClick');
+          close();
+        }}
+      />
+    ),
+  });
+  // Told once the card is really in the overlay.
+  analyticsServiceHelper.marketingPopupShow(bizId, version);
 }

@@ -18,6 +18,7 @@ export const DialogAssets = {
     dialog: {
       copyLyrics: image('dialog/copy_lyrics.webp'),
       copyLyricsGuest: image('dialog/copy_lyrics_guest.webp'),
+      iconPopup: image('dialog/icon_popup.webp'),
       imageAlbum: image('dialog/image_album.webp'),
       imageCopySongLink: image('dialog/image_copy_song_link.webp'),
       imageCopySongLinkGuest: image('dialog/image_copy_song_link_guest.webp'),
