@@ -17,7 +17,7 @@ import { CancelToken } from '@/library/network/http/CancelToken';
 import { appFileStore } from '@/platform/files/appFileStore';
 import { createUrlVideoPlayer } from '@/platform/video/HtmlVideoPlayer';
 import type { VideoPlayer } from '@/platform/video/VideoPlayer';
-import type { MoreDialogHelper } from '../MoreDialogHelper';
+import type { VideoDownloadOptions } from '../actions/sheetDownloads';
 import { type ShareVideoState, SHARE_VIDEO_STATE } from './ShareVideoState';
 
 const TAG = 'share.controller';
@@ -29,8 +29,15 @@ export const PLAY_ICON = 'assets/images/common/image_share_video_play.webp';
 export type ShareType = 'tiktok' | 'other';
 export type PreviewState = 'loading' | 'playing' | 'paused' | 'completed';
 
+/** The song actions the page runs (`MoreDialogHelper` has them). */
+export interface ShareActions {
+  downloadVideo(songId: number, title: string, videoId: number | undefined, options?: VideoDownloadOptions): Promise<void>;
+  getShareUrl(song: Song, options?: { isPopUp?: boolean }): Promise<void>;
+  publishSong(song: Song, options?: { source?: string; isShowPublishSuccess?: boolean }): Promise<void>;
+}
+
 export interface ShareControllerDeps {
-  helper: Pick<MoreDialogHelper, 'downloadVideo' | 'getShareUrl' | 'publishSong'>;
+  helper: ShareActions;
   /** A player of the downloaded file, or nothing when the file cannot be read. */
   openPlayer(path: string): Promise<VideoPlayer | undefined>;
   isTikTokInstalled(): Promise<boolean>;

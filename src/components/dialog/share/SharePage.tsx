@@ -15,8 +15,7 @@ import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { MoreDialogHelper } from '../MoreDialogHelper';
-import { defaultShareDeps, PAUSE_ICON, ShareController } from './ShareController';
+import { defaultShareDeps, PAUSE_ICON, type ShareActions, ShareController } from './ShareController';
 import { SHARE_VIDEO_STATE } from './ShareVideoState';
 
 export const SHARE_ROUTE = '/share';
@@ -118,7 +117,7 @@ export const SharePage = observer(function SharePage({ controller }: { controlle
 });
 
 /** The page's controller lives with the page (one per mount); the page and its first run start after the first frame. */
-function SharePageHost({ song, clickChannel, helper }: { song: Song; clickChannel?: () => void; helper: MoreDialogHelper }) {
+function SharePageHost({ song, clickChannel, helper }: { song: Song; clickChannel?: () => void; helper: ShareActions }) {
   const [controller, setController] = useState<ShareController>();
   useEffect(() => {
     const close = () => (appNavigator.current?.name === SHARE_ROUTE ? backCustom() : undefined);
@@ -136,6 +135,6 @@ function SharePageHost({ song, clickChannel, helper }: { song: Song; clickChanne
 }
 
 /** Opens the owner's share page, a sheet named "/share". */
-export function openSharePage(song: Song, helper: MoreDialogHelper, clickChannel?: () => void): void {
+export function openSharePage(song: Song, helper: ShareActions, clickChannel?: () => void): void {
   DialogUtils.showBottomDialog(<SharePageHost song={song} clickChannel={clickChannel} helper={helper} />, { name: SHARE_ROUTE });
 }
