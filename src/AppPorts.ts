@@ -8,7 +8,6 @@ import { CommonService } from '@/common/service/CommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
-import { showPopupDialog } from '@/components/dialog/showPopupDialog';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { installNetworkSession, type NetworkSession } from '@/library/network/NetworkSession';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
@@ -61,7 +60,12 @@ export const appAccountHooks: AccountHooks = {
   reloadCreateVideoInfo: async () => {
     await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
   },
-  showPopupDialog,
+  // The popup's card loads with the first popup, not with the first page.
+  showPopupDialog: (options) =>
+    void import('@/components/dialog/showPopupDialog').then(
+      (popup) => popup.showPopupDialog(options),
+      (error: unknown) => logE(`showPopupDialog: ${String(error)}`, { tag: 'app.ports' }),
+    ),
 };
 
 /** Fills the ports through which lower ranks reach the app; start-up runs it before anything else. */
