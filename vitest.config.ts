@@ -9,6 +9,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Tests are a developer build: the developer pages are in the route table.
+      env: { VITE_DEVELOPER_PAGES: 'true' },
       projects: [
         {
           extends: true,

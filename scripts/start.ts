@@ -18,6 +18,8 @@ const standIn = await listen(createStandInApp().app.fetch, { port: SERVICE_PORT 
 );
 // The development event-tracking SDK reads its experiment answers from the stand-in (none here: a stand-in with test controls takes them at POST /__test/experiments).
 process.env.VITE_ABTEST_RESULT_URL ??= `${standIn.url}/abtest/results`;
+// A development build holds the developer pages ("/settings" and the demos).
+process.env.VITE_DEVELOPER_PAGES ??= 'true';
 const vite = await createServer({ root, server: { host: '127.0.0.1', port: APP_PORT, strictPort: true } });
 await vite.listen().catch((error: Error) => exitWith(`Vite could not start on ${APP_PORT}: ${error.message}`));
 

@@ -6,4 +6,6 @@ declare const __APP_BUILD_NUMBER__: string;
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
   readonly VITE_STATIC_HOST?: string;
+  /** "true": the developer pages are in the build. */
+  readonly VITE_DEVELOPER_PAGES?: string;
 }

@@ -9,9 +9,7 @@ export class AppBindings {
     '/genre_songs': () => new P.GenreSongsBinding(),
     '/video_aggregation': () => new P.VideoAggregationBinding(),
     '/image_crop': () => new P.ImageCropBinding(),
-    '/settings': () => new P.DebugSettingBinding(),
     '/webpage': () => new P.WebViewBinding(),
-    '/permission_test': () => new P.PermissionTestBinding(),
     '/guideHome': () => new P.GuideBinding(),
   };
 }

@@ -93,6 +93,25 @@ describe('AppPages', () => {
     expect(eager.sort()).toEqual(firstPages.sort());
   });
 
+  describe('without the developer-pages flag', () => {
+    const developerRoutes = ['/settings', '/permission_test', '/route_example', '/theme_example', '/sentry_example', '/test', '/mockNestedScrollView', '/music_player_example'];
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('holds none of the developer routes, and each of their names opens "/notFound"', () => {
+      expect(AppPages.routes.map((r) => r.name)).toEqual(expect.arrayContaining(developerRoutes));
+      vi.stubEnv('VITE_DEVELOPER_PAGES', '');
+      const routes = [...AppPages._getPages(), AppPages.unknownRoute];
+      expect(routes.map((r) => r.name).filter((name) => developerRoutes.includes(name))).toEqual([]);
+      expect(routes).toHaveLength(AppPages.routes.length - developerRoutes.length);
+      const nav = new Navigator(registry);
+      nav.setRoutes(routes, AppPages.unknownRoute);
+      for (const name of developerRoutes) {
+        void nav.toNamed(name);
+        expect(nav.current?.def?.name).toBe('/notFound');
+      }
+    });
+  });
+
   it('registers the guide controller when "/guideHome" opens', () => {
     const nav = navigator();
     void nav.toNamed('/guideHome?deeplinkPath=/profile');

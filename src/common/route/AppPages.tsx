@@ -7,6 +7,7 @@ import { type AppRoute, AppRoutes as R } from './AppRoutes';
 import { LoginMiddleware } from './LoginMiddleware';
 import { RouteObserverMiddleware } from './RouteObserverMiddleware';
 import * as P from './appPageImports';
+import * as D from './developerPageImports';
 
 interface PageOptions {
   bindings?: Binding[];
@@ -67,6 +68,20 @@ function direct(name: AppRoute, page: Builder, options: PageOptions = {}): Route
 /** The builder of a page component; it carries the page's code when the page is a lazy one. */
 const el = (Page: () => ReactNode): Builder => Object.assign(() => <Page />, { code: codeOf(Page) });
 
+/** Shortcuts and demos for people who build and test the app; production builds leave them out. */
+function developerPages(): RouteDef[] {
+  return [
+    getPage(R.settings, el(D.DebugSettingPage), { bindings: [new D.DebugSettingBinding()] }),
+    getPage(R.permissionTest, el(D.PermissionTest), { bindings: [new D.PermissionTestBinding()] }),
+    direct(R.musicPlayerExample, el(D.MusicPlayerDemo)),
+    direct(R.sentryExample, el(D.SentryDemoPage)),
+    direct(R.routeExample, el(D.RouteDemoPage)),
+    direct(R.themeExample, el(D.ThemeDemo)),
+    getPage(R.test, D.buildTestPage),
+    getPage(R.mockNestedScrollView, el(D.SliverListDemoPage)),
+  ];
+}
+
 /** The app's route table, in order, then the not-found page. */
 export class AppPages {
   static readonly initial: AppRoute = R.home;
@@ -96,18 +111,11 @@ export class AppPages {
       direct(R.agent, P.buildAiAgentPage, { middlewares: guard() }),
       direct(R.scriptureAgent, el(P.ScripturePage), { middlewares: guard() }),
       direct(R.expiration, el(P.ExpirationPage), { middlewares: guard() }),
-      getPage(R.settings, el(P.DebugSettingPage)),
-      getPage(R.permissionTest, el(P.PermissionTest)),
       getPage(R.videoAggregation, el(P.VideoAggregationView)),
       getPage(R.videoPlayerSwitcher, el(P.VideoPlayerSwitcher)),
-      direct(R.musicPlayerExample, el(P.MusicPlayerDemo)),
-      direct(R.sentryExample, el(P.SentryDemoPage)),
-      direct(R.routeExample, el(P.RouteDemoPage)),
-      direct(R.themeExample, el(P.ThemeDemo)),
       getPage(R.musicPlayerDetail, P.buildMediaPlayerDetail, slideUp),
       getPage(R.login, P.buildLoginPage, slideUp),
       getPage(R.webpage, el(P.WebViewPage)),
-      getPage(R.test, P.buildTestPage),
       getPage(R.licenseForm, P.buildLicenseFormPage),
       getPage(R.freeRating, el(P.RatingPage), { ...slideUp, pending: true }),
       getPage(R.guideCreation, P.buildGuideTextAudioCreatePage, guideTour),
@@ -126,7 +134,6 @@ export class AppPages {
       getPage(R.singItDirty, el(P.SingToDirtyWidget), { ...slideUp, bindings: [new P.SingItDirtyBinding()] }),
       getPage(R.dissTrack, el(P.DissTrackPage), downToUp),
       getPage(R.songForYou, el(P.SongForYouPage), { ...slideUp, bindings: [new P.SongForYouBinding()] }),
-      getPage(R.mockNestedScrollView, el(P.SliverListDemoPage)),
       getPage(R.tarotPage, el(P.TarotCardHome), { bindings: [new P.TarotBinding()] }),
       getPage(R.albumCreate, el(P.AlbumCreatePage), downToUp),
       getPage(R.albumAgent, el(P.AlbumAgentPage), { middlewares: guard() }),
@@ -135,6 +142,8 @@ export class AppPages {
       getPage(R.songForYouAgent, el(P.SongForYouAgentPage), { middlewares: guard() }),
       getPage(R.albumDetail, el(P.AlbumDetailWidget)),
       getPage(R.singTheScripture, el(P.SingTheScipturePage), { ...downToUp, bindings: [new P.SingTheSciptureBinding()] }),
+      // Read as a build-time constant: without the flag the build holds no developer page at all.
+      ...(import.meta.env.VITE_DEVELOPER_PAGES === 'true' ? developerPages() : []),
     ];
   }
 }
