@@ -1,3 +1,4 @@
+import { agentTypingMeasure } from './agentTyping';
 import { exploreMeasure } from './explore';
 import { firstLoadMeasure } from './firstLoad';
 import { heapMeasure } from './heap';
@@ -18,4 +19,4 @@ import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure];

@@ -23,18 +23,37 @@ function topicOf(body: Record<string, unknown> | null): string {
   return typeof content === 'string' && content.trim() !== '' ? content.trim().slice(0, 60) : 'the night';
 }
 
-const pieces = (event: string, key: string, text: string, fields: Record<string, unknown> = {}): SseEvent[] => piecesOf(text).map((piece) => ({ event, data: { ...fields, [key]: piece } }));
+/** How texts are written: their length, and whether each comes in pieces or whole. */
+interface Shape {
+  long: boolean;
+  whole: boolean;
+}
+const LONG_LYRICS_UNITS = 3000;
+const LONG_INTRODUCTION_REPEATS = 3;
+/** The long texts come in larger pieces, as the service sends them when it is busy writing. */
+const LONG_PIECE_WORDS = 10;
+
+const repeatTo = (text: string, units: number) => text.repeat(Math.ceil(units / text.length)).slice(0, units);
+
+function split(text: string, shape: Shape): string[] {
+  if (shape.whole) return [text];
+  if (!shape.long) return piecesOf(text);
+  const words = text.split(/(?<=\s)/);
+  return Array.from({ length: Math.ceil(words.length / LONG_PIECE_WORDS) }, (_, i) => words.slice(i * LONG_PIECE_WORDS, (i + 1) * LONG_PIECE_WORDS).join(''));
+}
+
+const pieces = (shape: Shape, event: string, key: string, text: string, fields: Record<string, unknown> = {}): SseEvent[] => split(text, shape).map((piece) => ({ event, data: { ...fields, [key]: piece } }));
 
 /** One idea written out: title, covers, thought and lyrics in pieces, then its description, recommendation, attachments and finish. */
-function ideaEvents(version: number, topic: string, instrumental: boolean): SseEvent[] {
+function ideaEvents(version: number, topic: string, instrumental: boolean, shape: Shape): SseEvent[] {
   const id = 9000 + version;
   const at = { version, id };
   const title = `${['Midnight', 'Harbour', 'Paper'][version - 1] ?? 'Another'} ${topic.split(/\s+/)[0] ?? 'Song'}`.slice(0, 40);
   const thought = `A ${MOODS[(version - 1) % MOODS.length].toLowerCase()} take on ${topic}, built around one bright chorus.`;
   return [
-    ...pieces('title', 'title', title, { ...at, is_instrumental: instrumental, cover: null }),
-    ...pieces('thought', 'thought', thought, at),
-    ...(instrumental ? [] : pieces('lyrics', 'lyrics', lyricsAbout(topic), at)),
+    ...pieces(shape, 'title', 'title', title, { ...at, is_instrumental: instrumental, cover: null }),
+    ...pieces(shape, 'thought', 'thought', thought, at),
+    ...(instrumental ? [] : pieces(shape, 'lyrics', 'lyrics', shape.long ? repeatTo(`${lyricsAbout(topic)}\n`, LONG_LYRICS_UNITS) : lyricsAbout(topic), at)),
     { event: 'description', data: { ...at, description: MOODS[(version - 1) % MOODS.length] } },
     { event: 'recommendation', data: { ...at, recommend_vocal: null, recommend_refer: { singer: 'The Harbour Lights', title: 'Low Tide', genres: ['Pop'] }, prompt: { content: MOODS[(version - 1) % MOODS.length] } } },
     { event: 'control', data: { ...at } },
@@ -46,10 +65,12 @@ function ideaEvents(version: number, topic: string, instrumental: boolean): SseE
 function scriptEvents(script: AgentScript, body: Record<string, unknown> | null): { events: SseEvent[]; done: boolean; hold?: boolean } {
   const topic = topicOf(body);
   const instrumental = body?.is_instrumental === true;
-  const introduction = `Here are ${IDEA_COUNT} song ideas for “${topic}”. Each one takes the request somewhere different: a late-night mood, a story told in verses, and a chorus made for singing along. Pick the one you like, or make all three.`;
-  const intro: SseEvent[] = piecesOf(introduction).map((piece, i, all) => ({ event: 'introduction', data: { introduction: piece, done: i === all.length - 1 } }));
+  const shape: Shape = { long: script === 'longIdeas' || script === 'longIdeasWhole', whole: script === 'longIdeasWhole' };
+  const opening = `Here are ${IDEA_COUNT} song ideas for “${topic}”. Each one takes the request somewhere different: a late-night mood, a story told in verses, and a chorus made for singing along. Pick the one you like, or make all three.`;
+  const introduction = shape.long ? Array.from({ length: LONG_INTRODUCTION_REPEATS }, () => opening).join(' ') : opening;
+  const intro: SseEvent[] = split(introduction, shape).map((piece, i, all) => ({ event: 'introduction', data: { introduction: piece, done: i === all.length - 1 } }));
   const required = (exceed = false): SseEvent => ({ event: 'song_required', data: { song_required: IDEA_COUNT, is_exceed_maximum: exceed } });
-  const ideas = Array.from({ length: IDEA_COUNT }, (_, i) => ideaEvents(i + 1, topic, instrumental)).flat();
+  const ideas = Array.from({ length: IDEA_COUNT }, (_, i) => ideaEvents(i + 1, topic, instrumental, shape)).flat();
   const covers: SseEvent = { event: 'covers', data: { covers: ['my/cover-1.png', 'my/cover-2.png', 'my/cover-3.png'] } };
   switch (script) {
     case 'error6363':
