@@ -41,6 +41,23 @@ describe('the stand-in text agent', () => {
     check(first.map(([n]) => n), first.map(([, d]) => d));
   });
 
+  it('writes the same long texts in pieces for longIdeas and whole for longIdeasWhole', async () => {
+    const { post, events } = standIn();
+    const played: Awaited<ReturnType<typeof events>>[] = [];
+    for (const script of ['longIdeas', 'longIdeasWhole']) {
+      await post('/__test/agent/next-script', { script });
+      played.push(await events());
+    }
+    const [streamed, whole] = played;
+    const introduction = (e: typeof streamed) => e.filter(([n]) => n === 'introduction').map(([, d]) => (JSON.parse(d) as { introduction: string }).introduction);
+    expect([1, 2, 3].map((v) => joined(streamed, 'lyrics', v).length)).toEqual([3000, 3000, 3000]);
+    expect([1, 2, 3].map((v) => joined(whole, 'lyrics', v))).toEqual([1, 2, 3].map((v) => joined(streamed, 'lyrics', v)));
+    expect(introduction(whole)).toEqual([introduction(streamed).join('')]);
+    expect(introduction(whole)[0].length).toBeGreaterThan(600);
+    expect(whole.filter(([n]) => n === 'lyrics')).toHaveLength(3);
+    // The long stream takes a few seconds of its gaps.
+  }, 20_000);
+
   it('plays a queued script once, then the ideas again', async () => {
     const { post, events } = standIn();
     await post('/__test/agent/next-script', { script: 'error6363' });
