@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AgentScript } from '../../server/data/agentScripts';
-import { median, pairedFigure, type Pair } from '../harness/figures';
+import { pairedFigure, type Pair } from '../harness/figures';
 import { longestTask, longTasksDuring } from '../harness/pageMetrics';
 import { returningProfile } from './appSessions';
 import type { Measure } from './Measure';
@@ -60,7 +60,6 @@ export const agentTypingMeasure: Measure = {
       }
       return [
         pairedFigure('longest task, three 3,000-unit ideas and a long introduction typing into the agent page', 'ms', { of: 'value', max: 50 }, pairs, 'the texts sent whole'),
-        { name: 'longest task, agent page, texts sent whole', unit: 'ms', app: median(pairs.map((p) => p.against)), goal: { of: 'value', max: 50 } },
       ];
     } finally {
       await profile.close();
