@@ -49,6 +49,10 @@ export interface StandInState {
   oauth: OAuthServerState;
   /** How the next agent idea streams go, first first (a test control queues them). */
   agentScripts: AgentScript[];
+  /** What each account changed of its profile, by user id. */
+  profiles: Map<number, { stage_name?: string; profile_image?: string }>;
+  /** The feedback reports received, in order. */
+  feedbackReports: Record<string, unknown>[];
 }
 
 export interface RealIdentity {
@@ -90,6 +94,8 @@ export function createState(): StandInState {
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
     agentScripts: [],
+    profiles: new Map(),
+    feedbackReports: [],
   };
 }
 

@@ -2,9 +2,11 @@ import * as agent from './agent';
 import * as albums from './albums';
 import * as attachments from './attachments';
 import * as content from './content';
+import * as credits from './credits';
 import * as createRoad from './createRoad';
 import * as creations from './creations';
 import * as explore from './explore';
+import * as feedback from './feedback';
 import * as guide from './guide';
 import * as legal from './legal';
 import * as lyricsWriter from './lyricsWriter';
@@ -21,4 +23,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments];
+export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, credits, feedback];

@@ -50,13 +50,14 @@ async function registerAccount(c: Context, state: StandInState): Promise<Respons
   return ok(c, issueLogin(state, { anonymous: true, deviceId }, true));
 }
 
-function profileOf(login: StandInLogin, credits: number) {
+function profileOf(state: StandInState, login: StandInLogin, credits: number) {
+  const changed = state.profiles.get(login.userId) ?? {};
   return {
     user: {
       id: String(login.userId),
       user_id: login.userId,
-      stage_name: login.anonymous ? `Listener ${login.userId}` : `Creator ${login.userId}`,
-      profile_image: '',
+      stage_name: changed.stage_name ?? (login.anonymous ? `Listener ${login.userId}` : `Creator ${login.userId}`),
+      profile_image: changed.profile_image ?? '',
       created_on: 1_700_000_000,
       sid: null,
       uuid: null,
@@ -103,5 +104,19 @@ export function register(app: Hono, state: StandInState): void {
   });
   app.post('/api/user/account/delete', requireLogin(state), (c) => ok(c, null));
   app.get('/api/user/account', requireLogin(state), (c) => ok(c, accountCredit(state.credits)));
-  app.get('/api/pgc/profile', requireLogin(state), (c) => ok(c, profileOf(c.get('login'), state.credits)));
+  app.get('/api/pgc/profile', requireLogin(state), (c) => ok(c, profileOf(state, c.get('login'), state.credits)));
+  // Applies a stage name that is not null, and an avatar only when it is an uploaded object.
+  app.post('/api/user/profile/update', requireLogin(state), async (c) => {
+    const user = asRecord(asRecord(await readJson(c))?.user);
+    if (!user) return fail(c, 400, 'user is required');
+    const { stage_name: stageName, profile_image: image } = user;
+    if (stageName != null && (typeof stageName !== 'string' || stageName === '')) return fail(c, 400, 'stage_name must be a text');
+    if (image != null && (typeof image !== 'string' || !state.objectStore.objects.has(image))) return fail(c, 400, 'profile_image is not an uploaded object');
+    const userId = c.get('login').userId;
+    const changed = { ...state.profiles.get(userId) };
+    if (typeof stageName === 'string') changed.stage_name = stageName;
+    if (typeof image === 'string') changed.profile_image = image;
+    state.profiles.set(userId, changed);
+    return ok(c, null);
+  });
 }

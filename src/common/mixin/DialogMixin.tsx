@@ -54,10 +54,12 @@ export interface DialogTextFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** Called when the field gains or loses the focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** The field's accessible name. */
+  label?: string;
 }
 
 /** The one-line field of edit sheets, with the count of characters used and allowed below it. */
-export const DialogTextField = observer(function DialogTextField({ value, onChange, maxLength, inputRef, onFocusChange }: DialogTextFieldProps) {
+export const DialogTextField = observer(function DialogTextField({ value, onChange, maxLength, inputRef, onFocusChange, label }: DialogTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const w = screenScale.w.bind(screenScale);
   const focus = (on: boolean) => {
@@ -69,6 +71,7 @@ export const DialogTextField = observer(function DialogTextField({ value, onChan
     <div>
       <input
         ref={inputRef}
+        aria-label={label}
         value={value}
         maxLength={maxLength}
         onChange={(e) => onChange(e.target.value.slice(0, maxLength))}

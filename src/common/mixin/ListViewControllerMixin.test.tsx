@@ -65,7 +65,7 @@ describe('ListViewControllerMixin', () => {
     ['empty next page ends the list', [['refresh', [1]], ['more', []]], { ids: [1], calls: ['refresh finished', 'footer reset', 'load noMore'] }],
     ['repeats only: nothing added, still a success', [['refresh', [1, 2]], ['more', [2, 1]]], { ids: [1, 2], calls: ['refresh finished', 'footer reset', 'load success'] }],
     ['loadMore on an empty list loads the first page', [['more', [5]]], { ids: [5], cursors: [undefined], calls: ['refresh finished', 'footer reset'] }],
-    ['a failed next page shows the error view, keeps the rows, tells the list nothing', [['refresh', [1]], ['more', new Error('down')]], { ids: [1], page: PageState.noNetwork, calls: ['refresh finished', 'footer reset'] }],
+    ['a failed next page keeps the rows and fails the footer', [['refresh', [1]], ['more', new Error('down')]], { ids: [1], page: PageState.success, calls: ['refresh finished', 'footer reset', 'load fail'] }],
     ['removing out of range answers false', [['refresh', [1, 2]], [['remove', -1], undefined], [['remove', 2], undefined]], { ids: [1, 2], removed: [false, false] }],
     ['removing the last row shows the no-data view', [['refresh', [1]], [['remove', 0], undefined]], { ids: [], page: PageState.noMoreData, removed: [true] }],
     ['a removed row comes back on a later page', [['refresh', [1, 2]], [['remove', 0], undefined], ['more', [1]]], { ids: [2, 1] }],

@@ -16,6 +16,8 @@ export abstract class ListViewControllerMixin<T> extends PageStateController {
   items: T[] = [];
   /** Row ids seen since the last first page, for hosts that de-duplicate. */
   readonly itemIds = new Set<string>();
+  /** Bumped by each first page: the answer of an older load is dropped. */
+  private generation = 0;
 
   /** One page of rows; no cursor asks for the first. The host keeps the next cursor in `lastId`. */
   abstract fetchData(lastId: string | undefined): Promise<readonly T[] | null | undefined>;
@@ -64,8 +66,11 @@ export abstract class ListViewControllerMixin<T> extends PageStateController {
 
   private async fetchPage(cursor: string | undefined): Promise<void> {
     const first = cursor === undefined;
+    if (first) this.generation++;
+    const generation = this.generation;
     try {
       const answer = (await this.fetchData(cursor)) ?? [];
+      if (generation !== this.generation) return;
       if (first) {
         this.itemIds.clear();
         this.items = this.filter(answer);
@@ -78,6 +83,10 @@ export abstract class ListViewControllerMixin<T> extends PageStateController {
       this.updateView();
     } catch (error) {
       if (error instanceof DioException) logE(`Got error : ${error.response?.statusCode} -> ${error.response?.statusMessage}`);
+      if (generation !== this.generation) return;
+      // A failed later page keeps the rows and offers the footer's retry; a failed first page is the error view.
+      if (!first) return this.refreshController.finishLoad('fail');
+      this.refreshController.finishRefresh();
       this.setNoNetwork();
     }
   }

@@ -27,8 +27,8 @@ export const CreateStyleBinding = lazyBinding(() => import('@/components/create/
 export const CreateStyleView = lazyPage(() => import('@/components/create/value_pack/style/CreateStyleView'), 'CreateStyleView');
 export const DissTrackAgentPage = lazyPage(() => import('@/components/create/diss_track/DissTrackAgentPage'), 'DissTrackAgentPage');
 export const DissTrackPage = lazyPage(() => import('@/components/create/diss_track/DissTrackPage'), 'DissTrackPage');
-export const ExpirationPage = lazyPage(() => import('@/components/member/ExpirationPage'), 'ExpirationPage');
-export const FeedbackPage = lazyPage(() => import('@/components/feedback/FeedbackPage'), 'FeedbackPage');
+export const buildExpirationPage = lazyBuilder(() => import('@/components/member/ExpirationPage'), 'buildExpirationPage');
+export const buildFeedbackPage = lazyBuilder(() => import('@/components/feedback/FeedbackPage'), 'buildFeedbackPage');
 export const GenreSongsBinding = lazyBinding(() => import('@/components/home/genre/GenreSongsBinding'), 'GenreSongsBinding');
 export const GenreSongsView = lazyPage(() => import('@/components/home/genre/GenreSongsView'), 'GenreSongsView');
 export const buildGuideFunctionIntroductionPage = lazyBuilder(() => import('@/components/guide/GuideFunctionIntroductionPage'), 'buildGuideFunctionIntroductionPage');
@@ -43,11 +43,12 @@ export const LyricsDetailsPage = lazyPage(() => import('@/components/create/widg
 export const LyricsTranslatorPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/LyricsTranslatorPage'), 'LyricsTranslatorPage');
 export const buildMediaPlayerDetail = lazyBuilder(() => import('@/components/player/buildMediaPlayerDetail'), 'buildMediaPlayerDetail');
 export const ProfilePage = lazyPage(() => import('@/components/profile/ProfilePage'), 'ProfilePage');
-export const RatingPage = lazyPage(() => import('@/components/free_offer/RatingPage'), 'RatingPage');
+export const ProfileBinding = lazyBinding(() => import('@/components/profile/ProfileBinding'), 'ProfileBinding');
+export const buildRatingPage = lazyBuilder(() => import('@/components/free_offer/RatingPage'), 'buildRatingPage');
 export const RegionEditingBinding = lazyBinding(() => import('@/components/create/value_pack/region_editing/RegionEditingBinding'), 'RegionEditingBinding');
 export const RegionEditingPage = lazyPage(() => import('@/components/create/value_pack/region_editing/RegionEditingPage'), 'RegionEditingPage');
 export const ScripturePage = lazyPage(() => import('@/components/create/scripture/ScripturePage'), 'ScripturePage');
-export const SelectAudioPage = lazyPage(() => import('@/components/feedback/SelectAudioPage'), 'SelectAudioPage');
+export const buildSelectAudioPage = lazyBuilder(() => import('@/components/feedback/SelectAudioPage'), 'buildSelectAudioPage');
 export const SingItDirtyBinding = lazyBinding(() => import('@/components/create/sing_it_dirty/SingItDirtyBinding'), 'SingItDirtyBinding');
 export const SingTheSciptureBinding = lazyBinding(() => import('@/components/create/sing_the_scripture/SingTheSciptureBinding'), 'SingTheSciptureBinding');
 export const SingTheScipturePage = lazyPage(() => import('@/components/create/sing_the_scripture/SingTheScipturePage'), 'SingTheScipturePage');

@@ -127,4 +127,20 @@ describe('the app-wide flags', () => {
     await service.triggerRatingOnPageExit();
     expect(opened).toEqual(['/free/rating']);
   });
+
+  it('a first exit while logged out uses up that page only: the other page’s first exit, logged in, opens the prompt', async () => {
+    const service = startService();
+    const exit = async (isFirst: () => Promise<boolean>, mark: () => Promise<void>) => {
+      if (!(await isFirst())) return;
+      await mark();
+      await service.triggerRatingOnPageExit();
+    };
+    await exit(() => service.isFirstExitSongDetail(), () => service.markSongDetailExited());
+    expect([opened, await LocalStoreKit.getBool('first_exit_song_detail'), await LocalStoreKit.getBool('showed_review')]).toEqual([[], true, undefined]);
+    registry.find(AccountInfoService).setLogin(true);
+    await exit(() => service.isFirstExitSongDetail(), () => service.markSongDetailExited());
+    expect(opened).toEqual([]);
+    await exit(() => service.isFirstExitVideoPlayer(), () => service.markVideoPlayerExited());
+    expect(opened).toEqual(['/free/rating']);
+  });
 });

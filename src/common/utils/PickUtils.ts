@@ -100,6 +100,12 @@ export class PickUtilsKit {
     return this.pickAssets(IMAGE_TYPES);
   }
 
+  /** Pictures from the library through the file chooser (which needs no permission), at most `max` of them. */
+  async pickImages(max: number): Promise<PickedAsset[]> {
+    const files = await this.deps.picker.pick({ accept: IMAGE_TYPES, multiple: max > 1 });
+    return Promise.all(files.slice(0, Math.max(max, 0)).map((file) => this.asset(file)));
+  }
+
   pickAllowedFileFromDisk(): Promise<FilePickerResult | undefined> {
     return this.pickFromDisk('pickAllowedFileFromDisk', ALLOWED_DISK_TYPES);
   }

@@ -1,5 +1,61 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { ButtonDecorations } from '@/common/theme/AppDecorations';
+import { argbToCss } from '@/common/theme/argb';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import type { Song } from '@/components/my/model/Song';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { SelectAudioController } from './SelectAudioController';
+import { SongItemMixin } from './SongItemMixin';
 
-export function SelectAudioPage() {
-  return <PendingPage />;
+const w = (units: number) => screenScale.w(units);
+
+/** The route's page: it registers the picker's controller. */
+export function buildSelectAudioPage() {
+  registry.put(new SelectAudioController());
+  return <SelectAudioPage />;
 }
+
+function SongRow({ controller, song }: { controller: SelectAudioController; song: Song | undefined }) {
+  if (!song) return <div />;
+  const marked = controller.isMarked(song);
+  return (
+    <div
+      role="radio"
+      tabIndex={0}
+      aria-checked={marked}
+      aria-label={song.title ?? ''}
+      data-testid="select-audio-row"
+      onClick={() => controller.clickItem(song)}
+      style={{ display: 'flex', alignItems: 'center', gap: w(12), height: w(92), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
+    >
+      {(marked ? Assets.images.profile.feedback.selectAudio : Assets.images.profile.feedback.unselectAudio).image({ width: w(24), height: w(24) })}
+      {SongItemMixin.summaryWidget(song)}
+    </div>
+  );
+}
+
+const ConfirmButton = observer(function ConfirmButton({ controller }: { controller: SelectAudioController }) {
+  return PageMixin.getNormalButton(loc.confirm, '#fff', 40, () => !DebounceUtils.preventDoubleTap() && controller.onConfirm(), { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.hasSelection });
+});
+
+/** One of the user's songs to attach to the feedback report. */
+export const SelectAudioPage = observer(function SelectAudioPage() {
+  const [controller] = useState(() => registry.tryFind(SelectAudioController) ?? registry.put(new SelectAudioController()));
+  return (
+    <div data-testid="select-audio-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff0d0d0d) }}>
+      {PageMixin.buildCenteredTitleAppBar(loc.select_audio)}
+      <div role="radiogroup" aria-label={loc.select_audio} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {ListViewWidgetMixin.buildListView({ type: SelectAudioController, itemBuilder: (song) => <SongRow controller={controller} song={song} /> })}
+      </div>
+      <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)` }}>
+        <ConfirmButton controller={controller} />
+      </div>
+    </div>
+  );
+});

@@ -1,5 +1,50 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { ButtonDecorations } from '@/common/theme/AppDecorations';
+import { whiteAlpha } from '@/common/theme/argb';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { RatingController } from './RatingController';
 
-export function RatingPage() {
-  return <PendingPage />;
+/** The route's page: it registers the prompt's controller. */
+export function buildRatingPage() {
+  registry.put(new RatingController());
+  return <RatingPage />;
 }
+
+const text = { whiteSpace: 'pre-line', textAlign: 'center', margin: 0 } as const;
+
+/** Asks once whether the user likes the app; yes leads to the review (or the store). */
+export const RatingPage = observer(function RatingPage() {
+  const [controller] = useState(() => registry.tryFind(RatingController) ?? registry.put(new RatingController()));
+  const w = (units: number) => screenScale.w(units);
+  useEffect(() => analyticsServiceHelper.reportRatingShow(), []);
+  const onYes = () => {
+    appNavigator.back();
+    void controller.requestRating();
+  };
+  const onNotSure = () => {
+    analyticsServiceHelper.reportRatingNotSureClick();
+    appNavigator.back();
+  };
+  return (
+    <div data-testid="rating-page" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${w(108)}px) ${w(24)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, boxSizing: 'border-box' }}>
+      <h1 style={{ ...text, fontSize: w(24), fontWeight: 700, background: 'linear-gradient(to top left, #ffb3e6, #ffffff, #fff2a8)', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{loc.rating_wow}</h1>
+      <p style={{ ...text, marginTop: w(80), fontSize: w(24), fontWeight: 700, color: '#fff' }}>{loc.rating_dylm}</p>
+      <div style={{ marginTop: w(48) }}>{Assets.images.free.foRatingIcon.image({ width: w(88), height: w(88) })}</div>
+      <div style={{ flex: 1 }} />
+      <p style={{ ...text, fontSize: w(16), color: whiteAlpha(0.7) }}>{loc.rating_iyey}</p>
+      <div style={{ alignSelf: 'stretch', marginTop: w(28) }}>
+        {PageMixin.getNormalButton(loc.rating_yili, '#000', 19, onYes, { decoration: ButtonDecorations.normalButtonDecoration, fontSize: 16, fontWeight: 700 })}
+      </div>
+      <button type="button" onClick={onNotSure} style={{ marginTop: w(10), background: 'none', border: 'none', padding: w(8), cursor: 'pointer', fontFamily: 'inherit', fontSize: w(14), color: whiteAlpha(0.54) }}>
+        {loc.rating_ins}
+      </button>
+    </div>
+  );
+});

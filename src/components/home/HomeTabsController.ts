@@ -16,7 +16,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { TabController } from '@/toolkit/tabs/TabController';
 import type { CreationEvent } from '@/common/ui/MusicUiCreateService';
 import { pendingTabs } from './pendingTabs';
-import type { HomeStatisticHelper } from './HomeStatisticHelper';
+import { logHomeEvent } from './logHomeEvent';
 import { type CreateTabType, createTabOrNone, homeMineTabFromName, type HomeMineTabType, HomeTabType, homeTabFromName } from './HomeTabType';
 import type { NotificationHint } from './NotificationHint';
 import type { AppUpgradeManager } from './upgrade/AppUpgradeManager';
@@ -43,15 +43,6 @@ export interface HomeTabsDeps {
   upgradeManager?: AppUpgradeManager;
   /** The notification hint; loaded with the first new creation when not given. */
   notificationHint?: NotificationHint;
-}
-
-// Every event is sent after the first frame, so the catalogue loads then; events keep their order.
-let statistics: typeof HomeStatisticHelper | undefined;
-let statisticsLoad: Promise<typeof HomeStatisticHelper> | undefined;
-function logHomeEvent(send: (helper: typeof HomeStatisticHelper) => void): void {
-  if (statistics) return send(statistics);
-  statisticsLoad ??= import('./HomeStatisticHelper').then((m) => (statistics = m.HomeStatisticHelper));
-  statisticsLoad.then(send, logFailure('home events'));
 }
 
 const TAG = 'home_tabs_controller';

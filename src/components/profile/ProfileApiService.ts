@@ -1,3 +1,5 @@
+import type { OssUploadToken } from '@/common/oss/OssUploadToken';
+import { myApiService } from '@/components/my/my_api_service/MyApiService';
 import { settings } from '@/library/config/settings';
 import { DioFactory } from '@/library/network/DioFactory';
 import type { HttpClient } from '@/library/network/http/HttpClient';
@@ -9,11 +11,23 @@ import { type UserProfile, userProfileJson } from './model/UserProfile';
 export interface ProfileApiService {
   /** `isDeeplink` is sent as "is_deeplink" while set and left out otherwise. */
   getUserProfile(isDeeplink?: number): Promise<UserProfile | undefined>;
+  /** Sends the whole profile; the service applies what is not null. */
+  updateProfile(profile: UserProfile): Promise<void>;
+  getOSSToken(): Promise<OssUploadToken | undefined>;
 }
 
 class _ProfileApiService extends RestClient implements ProfileApiService {
   getUserProfile(isDeeplink?: number) {
     return this.sendOptional({ method: 'GET', path: '/api/pgc/profile', query: { is_deeplink: isDeeplink } }, userProfileJson);
+  }
+
+  updateProfile(profile: UserProfile) {
+    return this.sendVoid({ method: 'POST', path: '/api/user/profile/update', body: userProfileJson.toJson(profile) });
+  }
+
+  /** The one storage-token call of the app serves this client too. */
+  getOSSToken() {
+    return myApiService.getOSSToken();
   }
 }
 

@@ -71,6 +71,9 @@ export const Assets = {
       imageLike: image('dialog/image_like.webp'),
       imageLiked: image('dialog/image_liked.webp'),
     },
+    free: {
+      foRatingIcon: image('free/fo_rating_icon.webp'),
+    },
     guide: {
       guideBg: image('guide/guide_bg.png'),
       guideFirstPagePlayIcon: image('guide/guide_first_page_play_icon.webp'),
@@ -99,6 +102,7 @@ export const Assets = {
       iconMy: image('home/icon_my.webp'),
       iconMySelect: image('home/icon_my_select.webp'),
       imageWhiteRotatingArrow: image('home/image_white_rotating_arrow.webp'),
+      mineSettingIcon: image('home/mine_setting_icon.webp'),
       playerNormal: image('home/player_normal.webp'),
       playerPlaying: image('home/player_playing.webp'),
       recommendMoreDotIcon: image('home/recommend_more_dot_icon.webp'),
@@ -120,7 +124,15 @@ export const Assets = {
       itemPlaying: image('player/item_playing.webp'),
     },
     profile: {
+      arrowRight: image('profile/arrow_right.webp'),
       avatarDefault: image('profile/avatar_default.webp'),
+      feedback: {
+        addMore: image('profile/feedback/add_more.webp'),
+        closePic: image('profile/feedback/close_pic.webp'),
+        selectAudio: image('profile/feedback/select_audio.webp'),
+        unselectAudio: image('profile/feedback/unselect_audio.webp'),
+      },
+      refresh: image('profile/refresh.webp'),
       share: {
         discord: image('profile/share/discord.png'),
         x: image('profile/share/x.png'),

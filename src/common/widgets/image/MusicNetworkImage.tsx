@@ -19,6 +19,8 @@ export interface MusicNetworkImageProps {
   fadeInDuration?: number;
   /** Milliseconds the placeholder takes to go. */
   fadeOutDuration?: number;
+  /** Told the address once its image has loaded. */
+  onLoaded?: (address: string) => void;
 }
 
 /** The clip of a shape: an oval for the circle whatever the box, rounded corners for the rectangle. */
@@ -29,7 +31,7 @@ export function clipStyle(shape: BoxShape, borderRadius?: number): CSSProperties
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** A network image from the app image cache, clipped to its shape: the placeholder while it loads, the error view when it fails. */
-export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, height, fit = 'cover', shape, borderRadius, fadeInDuration = 500, fadeOutDuration = 1000 }: MusicNetworkImageProps) {
+export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, height, fit = 'cover', shape, borderRadius, fadeInDuration = 500, fadeOutDuration = 1000, onLoaded }: MusicNetworkImageProps) {
   const { image, broken } = useCachedImage(imageUrl);
   const [shownSrc, setShownSrc] = useState<string>();
   const ready = image.phase === 'ready' ? image : undefined;
@@ -46,7 +48,10 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
             <img
               src={ready.src}
               alt=""
-              onLoad={() => setShownSrc(ready.src)}
+              onLoad={() => {
+                setShownSrc(ready.src);
+                onLoaded?.(imageUrl);
+              }}
               onError={broken}
               style={{ ...layer, display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: `opacity ${fadeInDuration}ms` }}
             />

@@ -8,13 +8,14 @@ export interface CacheNetworkImageOptions {
   height?: number;
   shape?: BoxShape;
   width?: number;
+  onLoaded?: (address: string) => void;
 }
 
 /**
  * A cover or avatar through the app image cache, with short fades that keep scrolling lists calm. An
  * empty address shows the error view at the size and in the clip, and asks nothing of the network.
  */
-export function cacheNetworkImage(address: string, errorView: ReactNode, placeholderView: ReactNode, { borderRadius, fit = 'cover', height, shape = 'rectangle', width }: CacheNetworkImageOptions = {}): ReactNode {
+export function cacheNetworkImage(address: string, errorView: ReactNode, placeholderView: ReactNode, { borderRadius, fit = 'cover', height, shape = 'rectangle', width, onLoaded }: CacheNetworkImageOptions = {}): ReactNode {
   if (address === '') {
     return (
       <div data-image-phase="failed" style={{ position: 'relative', width, height, flex: 'none', ...clipStyle(shape, borderRadius) }}>
@@ -34,6 +35,7 @@ export function cacheNetworkImage(address: string, errorView: ReactNode, placeho
       fadeOutDuration={100}
       placeholder={() => placeholderView}
       errorWidget={() => errorView}
+      onLoaded={onLoaded}
     />
   );
 }

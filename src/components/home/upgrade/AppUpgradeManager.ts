@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { logE } from '@/common/utils/log';
 import type { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
 import { styleApiService } from '@/components/create/value_pack/style/StyleApiService';
-import { readSetting } from '@/library/config/settings';
+import { storeListingUrl } from '@/library/config/storeListing';
 import { failureDetail } from '@/library/network/failureDetail';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { reloadApp } from '@/platform/lifecycle/reloadApp';
@@ -17,14 +17,6 @@ export interface AppUpgradeDeps {
   openExternal(url: string): boolean;
   reload(): void;
   logEvent(name: string): void;
-}
-
-/** The listing: the store's details address with the app id; empty while the app id is unset. */
-function storeListingUrl(): string {
-  const appId = readSetting('VITE_APP_PACKAGE_ID');
-  if (!appId) return '';
-  const details = readSetting('VITE_STORE_DETAILS_URL', 'https://play.google.com/store/apps/details');
-  return `${details}?id=${encodeURIComponent(appId)}`;
 }
 
 const appDeps = (): AppUpgradeDeps => ({

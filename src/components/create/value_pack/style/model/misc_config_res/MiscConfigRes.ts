@@ -9,6 +9,15 @@ import { type TestGroup, testGroupJson } from './TestGroup';
 
 const integer = z.codec(z.number(), z.number(), { decode: truncateInt, encode: (value) => value });
 
+function feedbackCategoriesFromJson(value: unknown): FeedbackCategory[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  try {
+    return value.map((item) => feedbackCategoryJson.fromJson(item));
+  } catch {
+    return undefined;
+  }
+}
+
 const miscConfigResFields = {
   segments: field('segments', json.list(integer)),
   appLanguage: field('app_language', json.text),
@@ -23,7 +32,8 @@ const miscConfigResFields = {
   isShowLoadingMask: field('is_show_loading_mask', json.bool),
   bibleGenres: field('bible_genres', json.textList),
   bibleVocals: field('bible_vocals', json.textList),
-  feedbackCategoryList: field('feedback_category_list', json.list(json.item<FeedbackCategory>(() => feedbackCategoryJson))),
+  // A list of the wrong shape reads as none: the feedback form then offers no types, and the rest of the configuration stands.
+  feedbackCategoryList: field('feedback_category_list', json.lenient(feedbackCategoriesFromJson, (list) => (list ? list.map((item) => feedbackCategoryJson.toJson(item)) : null))),
 };
 
 /** The misc configuration: the create page's items, form choices, the upgrade switch and the experiments. */

@@ -1,0 +1,43 @@
+import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
+import { CommonMixin } from '@/common/mixin/CommonMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { TimeUtils } from '@/common/utils/TimeUtils';
+import type { Song } from '@/components/my/model/Song';
+import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The generate date and the duration in whole seconds, raised: "2025-05-01 | 01:02". */
+export function songTimeText(song: Song): string {
+  const seconds = Math.ceil((song.duration ?? 0) / 1000);
+  return `${TimeUtils.getFormatTimestamp(song.generateAt)} | ${formatedMinutesSeconds(seconds)}`;
+}
+
+/** The three summary lines of a song on the feedback form and its song picker. */
+export const SongItemMixin = Object.freeze({
+  titleWidget(song: Song) {
+    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: '#fff', lineHeight: 1.14 }}>{song.title ?? ''}</div>;
+  },
+  descRowWidget(song: Song) {
+    return <SongListTileDescWidget song={song} showCreateLabel={false} showEditTag={false} showPublishState={false} showUploadTag={false} />;
+  },
+  /** The cover, then the three lines under one another. */
+  summaryWidget(song: Song) {
+    const w = (units: number) => screenScale.w(units);
+    return (
+      <>
+        {CommonMixin.getNetImage(Assets.images.home.songListImagePlaceholder, song.cover, 60, { borderRadius: 8 })}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ marginTop: w(2) }}>{SongItemMixin.titleWidget(song)}</div>
+          <div style={{ marginTop: w(4) }}>{SongItemMixin.descRowWidget(song)}</div>
+          <div style={{ marginTop: w(5) }}>{SongItemMixin.timeWidget(song)}</div>
+        </div>
+      </>
+    );
+  },
+  timeWidget(song: Song) {
+    return <div style={{ ...oneLine, fontSize: screenScale.w(12), color: whiteAlpha(0.6), lineHeight: 1.33 }}>{songTimeText(song)}</div>;
+  },
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/ProfileMixin';
+import { ProfileController, ProfilePageBuilderIds } from '@/components/profile/ProfileController';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { HomeMineTabConst } from '../HomeMineTabController';
+
+/** Pinned once the list has scrolled the header's difference in design units (70). */
+export function isHeaderPinned(shrinkOffsetPx: number): boolean {
+  return shrinkOffsetPx >= screenScale.w(HomeMineTabConst.expandedHeight - HomeMineTabConst.collapsedHeight);
+}
+
+/** A guest (logged out or anonymous) signs in; an account opens its profile. */
+export function mineHeaderTarget(account: Pick<AccountInfoService, 'isLogin' | 'isAnonymous'> | undefined): '/login' | '/profile' {
+  return !account?.isLogin || account.isAnonymous ? AppRoutes.login : AppRoutes.profile;
+}
+
+const UserName = observer(function UserName({ guest }: { guest: boolean }) {
+  const controller = registry.tryFind(ProfileController);
+  useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
+  return (
+    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {guest ? loc.unlogin_error_go_login : (controller?.stageName ?? '')}
+    </div>
+  );
+});
+
+/** The mine tab's collapsing header: the large avatar row while open, the small avatar once pinned, the settings icon always. */
+export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({ shrinkOffset }: { shrinkOffset: number }) {
+  const w = (units: number) => screenScale.w(units);
+  const account = registry.tryFind(AccountInfoService);
+  const guest = mineHeaderTarget(account) === AppRoutes.login;
+  const pinned = isHeaderPinned(shrinkOffset);
+  const height = Math.max(w(HomeMineTabConst.collapsedHeight), w(HomeMineTabConst.expandedHeight) - shrinkOffset);
+  const openTarget = () => {
+    if (DebounceUtils.preventDoubleTap()) return;
+    void toNamedCustom(mineHeaderTarget(account));
+  };
+  return (
+    <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: 'var(--page-bg, #000)', overflow: 'hidden' }}>
+      {!pinned && (
+        <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onPointerUp={openTarget} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(32), paddingRight: w(16), display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
+          <ProfileAvatar radius={35} />
+          <UserName guest={guest} />
+        </div>
+      )}
+      {pinned && (
+        <div style={{ position: 'absolute', left: w(10), top: w(6) }}>
+          <ProfileAvatar radius={12} padding={6} onTap={() => void toNamedCustom(AppRoutes.profile)} label={loc.title_settings} />
+        </div>
+      )}
+      <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom(AppRoutes.profile)} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+        {Assets.images.home.mineSettingIcon.image({ width: w(24), height: w(24) })}
+      </button>
+    </div>
+  );
+});
