@@ -14,11 +14,31 @@ import { registry } from '@/toolkit/registry/Registry';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { User } from './model/User';
 import { UserProfile } from './model/UserProfile';
-import type { ProfileController } from './ProfileController';
 
 // The profile controller is held from start-up; its saves and account closing load with their first use.
 
 const TAG = 'ProfileController';
+
+/** What of the profile controller its saves and account closing use. */
+export interface ProfileEditHost {
+  readonly deps: {
+    uploadImage?: (path: string, fileName: string) => Promise<string | undefined>;
+    thumbnail?: (asset: PickedAsset) => Promise<string>;
+    toastSuccess?: (text: string) => void;
+    toastWarning?: (text: string) => void;
+  };
+  pickedAsset: PickedAsset | undefined;
+  userProfile: UserProfile | undefined;
+  currentLoginType: string | undefined;
+  reLogin: Promise<void> | undefined;
+  updateUserAvatar(image: string | undefined): void;
+  updateUserAvatarUri(key: string | undefined): void;
+  updateNickNameUI(name: string | undefined): void;
+  updateUserProfile(profile: UserProfile): Promise<boolean>;
+  getUserId(): number;
+  clearUserInfo(): void;
+  addPostFrameCallback(callback: () => void): void;
+}
 
 async function thumbnailOf(asset: PickedAsset): Promise<string> {
   const file = await appFileStore().read(asset.path);
@@ -26,15 +46,15 @@ async function thumbnailOf(asset: PickedAsset): Promise<string> {
   return URL.createObjectURL(await makeJpegThumbnail(file));
 }
 
-const toastSuccess = (c: ProfileController, text: string) => (c.deps.toastSuccess ?? ToastKit.success)(text);
-const toastWarning = (c: ProfileController, text: string) => (c.deps.toastWarning ?? ToastKit.warning)(text);
+const toastSuccess = (c: ProfileEditHost, text: string) => (c.deps.toastSuccess ?? ToastKit.success)(text);
+const toastWarning = (c: ProfileEditHost, text: string) => (c.deps.toastWarning ?? ToastKit.warning)(text);
 
 /** A profile holding only the user's stage name and, when uploaded, the avatar key: every other key goes as null. */
 function profileUpdate(stageName: string, profileImage?: string): UserProfile {
   return new UserProfile({ user: new User({ stageName, profileImage }) });
 }
 
-export async function uploadUserInfo(c: ProfileController, nickname: string): Promise<boolean> {
+export async function uploadUserInfo(c: ProfileEditHost, nickname: string): Promise<boolean> {
   if (nickname === '') {
     toastWarning(c, loc.input_not_valid);
     return false;
@@ -65,7 +85,7 @@ export async function uploadUserInfo(c: ProfileController, nickname: string): Pr
   return false;
 }
 
-export async function requestUpdateUserAvatar(c: ProfileController, path: string | undefined, fileName: string | undefined, nickname: string): Promise<boolean | undefined> {
+export async function requestUpdateUserAvatar(c: ProfileEditHost, path: string | undefined, fileName: string | undefined, nickname: string): Promise<boolean | undefined> {
   if (nickname === '') return false;
   if (!path || !fileName) {
     const saved = await c.updateUserProfile(profileUpdate(nickname));
@@ -80,7 +100,7 @@ export async function requestUpdateUserAvatar(c: ProfileController, path: string
 }
 
 /** The saved name (and avatar) here, on the account's profile and on the user's songs in the queue; the stored copy follows with the next fetch. */
-function uploadSuccessful(c: ProfileController, nickname: string, avatarUri?: string): void {
+function uploadSuccessful(c: ProfileEditHost, nickname: string, avatarUri?: string): void {
   c.updateUserAvatarUri(avatarUri);
   c.updateNickNameUI(nickname);
   const user = c.userProfile?.user;
@@ -91,7 +111,7 @@ function uploadSuccessful(c: ProfileController, nickname: string, avatarUri?: st
 }
 
 /** The player, the stored login, the account state, a new anonymous login (not waited for), the profile, the outside sign-in. */
-export async function closeAndReset(c: ProfileController): Promise<void> {
+export async function closeAndReset(c: ProfileEditHost): Promise<void> {
   const ui = registry.tryFind(MusicUiService);
   if (ui) await ui.playerService.clear();
   await authorization.setToken(undefined);
