@@ -1,5 +1,4 @@
-import type { OssUploadToken } from '@/common/oss/OssUploadToken';
-import { myApiService } from '@/components/my/my_api_service/MyApiService';
+import { type OssUploadToken, ossUploadTokenJson } from '@/common/oss/OssUploadToken';
 import { settings } from '@/library/config/settings';
 import { DioFactory } from '@/library/network/DioFactory';
 import type { HttpClient } from '@/library/network/http/HttpClient';
@@ -25,9 +24,8 @@ class _ProfileApiService extends RestClient implements ProfileApiService {
     return this.sendVoid({ method: 'POST', path: '/api/user/profile/update', body: userProfileJson.toJson(profile) });
   }
 
-  /** The one storage-token call of the app serves this client too. */
   getOSSToken() {
-    return myApiService.getOSSToken();
+    return this.sendOptional({ method: 'GET', path: '/api/misc/cos-token' }, ossUploadTokenJson);
   }
 }
 
