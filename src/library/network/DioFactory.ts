@@ -38,6 +38,8 @@ export const DioFactory = Object.freeze({
       new ResponseErrorInterceptor(new ApiErrorDispatcherImpl(session), new DioExceptionProcessorImpl(session)),
       new LogInterceptor(),
     );
+    // Only developer builds keep calls: the inspector holds request headers and bodies.
+    if (import.meta.env.VITE_DEVELOPER_PAGES === 'true') dio.callObserver = DioFactory.inspector.observer;
     return dio;
   },
 

@@ -112,6 +112,15 @@ export class Navigator {
     if (this.stack.includes(entry)) this.removeEntries([entry], 'remove', result);
   }
 
+  /** Pushes a page that has no route name of the table (a library's own screen), built from `render`. */
+  push<T = unknown>(render: () => ReactNode, options: { name?: string } = {}): Promise<T | undefined> {
+    const name = options.name ?? '';
+    const entry = new RouteEntry('page', name, name, {}, undefined, undefined);
+    entry.content = render();
+    this.pushEntry(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
   dialog<T = unknown>(render: () => ReactNode, options: OverlayRouteOptions = {}): Promise<T | undefined> {
     return this.pushOverlay<T>('dialog', render, options);
   }

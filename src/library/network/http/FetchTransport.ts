@@ -1,8 +1,8 @@
 import { joinBytes } from '@/toolkit/bytes/joinBytes';
 import { DioException, DioExceptionType } from './DioException';
 import { ReceiveTimer } from './ReceiveTimer';
-import type { QueryValue, RequestOptions } from './RequestOptions';
-import { requestUrl } from './RequestOptions';
+import type { RequestOptions } from './RequestOptions';
+import { requestUrlWithQuery } from './RequestOptions';
 import type { Transport } from './Transport';
 
 /**
@@ -19,7 +19,7 @@ export const fetchTransport: Transport = async (options) => {
   const unsubscribe = options.cancelToken?.onCancel(() => abort.abort()) ?? (() => {});
   try {
     receive.arm();
-    const response = await fetch(urlWithQuery(options), {
+    const response = await fetch(requestUrlWithQuery(options), {
       method: options.method,
       headers: options.headers,
       body,
@@ -39,17 +39,6 @@ export const fetchTransport: Transport = async (options) => {
     unsubscribe();
   }
 };
-
-function urlWithQuery(options: RequestOptions): string {
-  const url = requestUrl(options);
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(options.queryParameters) as [string, QueryValue][]) {
-    if (value !== null && value !== undefined) query.append(key, String(value));
-  }
-  const text = query.toString();
-  if (!text) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
-}
 
 function bodyOf(options: RequestOptions): BodyInit | undefined {
   const data = options.data;

@@ -22,6 +22,18 @@ export interface CallOptions {
   baseUrl?: string;
 }
 
+/** One ended call, as an observer outside the chain sees it. */
+export interface ObservedCall {
+  /** The request as the chain sent it. */
+  request: RequestOptions;
+  response?: HttpResponse;
+  error?: unknown;
+  startedAt: number;
+  durationMs: number;
+}
+
+export type HttpCallObserver = (call: ObservedCall) => void;
+
 export const defaultBaseOptions: BaseOptions = {
   baseUrl: '',
   followRedirects: false,
@@ -59,8 +71,33 @@ export class HttpClient {
     return this.fetch(this.compose(path, call)) as Promise<HttpResponse<T>>;
   }
 
+  /** Told of every call once it has ended; no part of the chain, so it cannot change a call. */
+  callObserver?: HttpCallObserver;
+
   /** Runs one request through the chain. */
   async fetch(options: RequestOptions): Promise<HttpResponse> {
+    const observer = this.callObserver;
+    if (!observer) return this.run(options);
+    const startedAt = Date.now();
+    const tell = (call: Omit<ObservedCall, 'startedAt' | 'durationMs'>) => {
+      try {
+        observer({ ...call, startedAt, durationMs: Date.now() - startedAt });
+      } catch (thrown) {
+        logE(`call observer: ${String(thrown)}`, { tag: TAG });
+      }
+    };
+    try {
+      const response = await this.run(options);
+      tell({ request: response.requestOptions, response });
+      return response;
+    } catch (error) {
+      const failed = error instanceof DioException ? error : undefined;
+      tell({ request: failed?.requestOptions ?? options, response: failed?.response, error });
+      throw error;
+    }
+  }
+
+  private async run(options: RequestOptions): Promise<HttpResponse> {
     let answer: RawAnswer;
     try {
       const outcome = await this.requestPhase(options);

@@ -51,3 +51,15 @@ export function setHeader(headers: Record<string, string>, name: string, value: 
   for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
   headers[name] = value;
 }
+
+/** The address with the query parameters that have a value. */
+export function requestUrlWithQuery(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'queryParameters'>): string {
+  const url = requestUrl(options);
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(options.queryParameters) as [string, QueryValue][]) {
+    if (value !== null && value !== undefined) query.append(key, String(value));
+  }
+  const text = query.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
