@@ -16,6 +16,11 @@ describe('a link the app is opened with', () => {
       await page.goBack();
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 10_000 });
       expect(await detail.count()).toBe(0);
+      // The address followed the user home, so a reload opens home, not the link again.
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.reload();
+      await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await detail.count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await standIn.close();

@@ -5,11 +5,13 @@ import { darkTheme } from '@/common/theme/darkTheme';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
+import { routeAddress } from '@/common/route/routeAddress';
+import { routerMap } from '@/common/route/deeplink/routerMap';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { setLoc } from '@/generated/l10n/loc';
 import { useAppLocale } from '@/library/locale/useAppLocale';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
+import { followAddress, followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
 import { OverlaySlotView } from '@/toolkit/overlay/OverlaySlot';
@@ -55,9 +57,12 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     if (appNavigator.stack.length === 0) void appNavigator.toNamed(firstRoute);
-    const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack());
-    onFirstFrame?.();
+    // The launch link was kept at start, so the address can follow the user from here on.
+    const address = () => routeAddress(appNavigator.pages, (name) => name in routerMap);
+    const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
+    const stopAddress = followAddress(window, address);    onFirstFrame?.();
     return () => {
+      stopAddress();
       stopBack();
       stopScale();
     };

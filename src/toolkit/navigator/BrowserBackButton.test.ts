@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { followBrowserBack } from './BrowserBackButton';
+import { observable, runInAction } from 'mobx';
+import { followAddress, followBrowserBack } from './BrowserBackButton';
 
 describe('followBrowserBack', () => {
   it('hands each back press to the app and restores the guard while the app handled it', async () => {
@@ -14,5 +15,19 @@ describe('followBrowserBack', () => {
     stop();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('followAddress', () => {
+  it('replaces the address as the top changes, never adding a history entry', () => {
+    window.history.replaceState(null, '', '/profile');
+    const address = observable.box('/profile');
+    const entries = window.history.length;
+    const stop = followAddress(window, () => address.get());
+    runInAction(() => address.set('/'));
+    expect([window.location.pathname, window.history.length]).toEqual(['/', entries]);
+    stop();
+    runInAction(() => address.set('/feedback'));
+    expect(window.location.pathname).toBe('/');
   });
 });
