@@ -65,7 +65,7 @@ describe('CreateHelper._generateSong', () => {
 
   it.each([
     [{ code: 6359 }, [['failure', 'Server busy. Please try again later.']]],
-    [{ code: 6339, msg: '' }, [['failure', '']]],
+    [{ code: 6339, msg: '' }, [['failure', 'Failed to retrieve information, please try again later']]],
     [{ code: 6335, msg: 'Too many songs today' }, [['failure', 'Too many songs today']]],
   ])('reports failure for %j with its toast, without a credit reload', async (fault, toasts) => {
     bed.fault({ path: '/api/pgc/feed/generate', ...fault });

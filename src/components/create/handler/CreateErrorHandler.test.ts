@@ -16,7 +16,9 @@ describe('createFailureMessage', () => {
   it.each([
     [6323, undefined, 'The task has reached the upper limit. Please try again later.'],
     [6335, 'Daily limit', 'Daily limit'],
-    [6339, undefined, ''],
+    [6339, undefined, 'Failed to retrieve information, please try again later'],
+    [6335, '', 'Failed to retrieve information, please try again later'],
+    [6335, '  ', 'Failed to retrieve information, please try again later'],
     [6301, undefined, 'Lyrics should be ≤2000 chars'],
     [6359, undefined, 'Server busy. Please try again later.'],
     [6370, undefined, 'Your input may contain inappropriate content. Generation failed.'],

@@ -18,7 +18,9 @@ export function createFailureMessage(error: unknown): string | undefined {
   const response = error.response;
   if (!response) return loc.get_song_create_info_failed;
   const code = response.statusCode ?? -1;
-  if (ownMessageCodes.has(code)) return response.statusMessage ?? '';
+  // An own-message code answered without a message still says something.
+  const own = ownMessageCodes.has(code) ? response.statusMessage?.trim() : undefined;
+  if (own) return own;
   return (messageByCode[code] ?? (() => loc.get_song_create_info_failed))();
 }
 
