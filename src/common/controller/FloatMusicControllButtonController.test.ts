@@ -105,9 +105,10 @@ describe('the floating music button', () => {
     setState(MusicState.ready);
     controller.clickClose();
     expect([controller.isVisible, controller.isRotating, controller.isExpanded, pause.mock.calls.length, service.audioSources.length]).toEqual([false, false, false, 0, 2]);
-    expect(tracked()).toEqual(['temporary_playback_close_click']);
     setState(MusicState.notPlaying);
     expect(controller.isVisible).toBe(true);
+    // One showing each time it appears, however often its state changes meanwhile.
+    expect(tracked()).toEqual(['temporary_playback_show', 'temporary_playback_close_click', 'temporary_playback_show']);
   });
 
   it('stays hidden through state changes while the queue is empty', async () => {

@@ -109,6 +109,8 @@ export class FloatMusicControllButtonController extends BaseController {
 
   private followState(state: MusicState): void {
     if (this.player.audioSources.length === 0) return;
+    // One showing each time the button appears, not one per build or drag step.
+    if (!this.isVisible) logFloatingButtonEvent('temporary_playback_show');
     this.isVisible = true;
     this.isRotating = !still.has(state);
   }

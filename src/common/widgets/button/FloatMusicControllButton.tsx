@@ -1,11 +1,11 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FloatMusicControllButtonController, logFloatingButtonEvent } from '@/common/controller/FloatMusicControllButtonController';
+import { FloatMusicControllButtonController } from '@/common/controller/FloatMusicControllButtonController';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { SmallDefaultCover } from '@/components/player/widget/SmallDefaultCover';
+import { loc } from '@/generated/l10n/loc';
 import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
 import { MusicState } from '@/library/player/MusicState';
 import { registry } from '@/toolkit/registry/Registry';
@@ -32,7 +32,7 @@ const Sign = observer(function FloatMusicSign() {
   return (
     <button
       type="button"
-      aria-label={paused ? 'play' : 'pause'}
+      aria-label={paused ? loc.player_play : loc.player_pause}
       onClick={() => (paused ? controller.clickPlay() : controller.clickPause())}
       style={{ ...center, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
     >
@@ -59,8 +59,6 @@ const Cover = observer(function FloatMusicCover() {
 /** The floating music button: the turning cover with its play or pause sign, and the close button while unfolded. */
 export const FloatMusicControllButton = observer(function FloatMusicControllButton({ enableBlur }: { enableBlur: boolean }) {
   const controller = controllerOf();
-  // Every build of the button counts as one showing.
-  useEffect(() => logFloatingButtonEvent('temporary_playback_show'));
   const r = w(20);
   // The side against the screen edge is square.
   const radius = controller.isDragging ? `${r}px` : controller.isAtLeft ? `${r}px 0 0 ${r}px` : `0 ${r}px ${r}px 0`;
@@ -74,7 +72,7 @@ export const FloatMusicControllButton = observer(function FloatMusicControllButt
       <div style={{ width: controller.isDragging ? 0 : w(3), flex: 'none' }} />
       <div style={{ width: controller.isExpanded ? w(20) : 0, height: w(20), overflow: 'hidden', flex: 'none', transition: 'width 250ms' }}>
         {controller.isExpanded && (
-          <button type="button" aria-label="close" onClick={() => controller.clickClose()} style={{ padding: 0, border: 0, background: 'none', display: 'block', cursor: 'pointer' }}>
+          <button type="button" aria-label={loc.common_close} onClick={() => controller.clickClose()} style={{ padding: 0, border: 0, background: 'none', display: 'block', cursor: 'pointer' }}>
             {MiniPlayerAssets.images.common.close24.image({ width: w(20), height: w(20) })}
           </button>
         )}

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FloatMusicControllButtonController } from '@/common/controller/FloatMusicControllButtonController';
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { MusicState } from '@/library/player/MusicState';
 import { settle, sourcesOf, startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { GlobalFloatingButton } from './GlobalFloatingButton';
 import { GlobalFloatingButtonMixin } from './GlobalFloatingButtonMixin';
 
+beforeAll(() => setLoc(appLocalizationsEn));
 afterEach(() => registry.deleteAll({ force: true }));
 
 const shared = () => registry.tryFind(FloatMusicControllButtonController);
@@ -29,9 +32,9 @@ describe('the floating music button on its hosts', () => {
     render(<GlobalFloatingButton bottomBoundary={0} topBoundary={700} enableBlur />);
     expect(screen.queryByTestId('float-music-button')).toBeNull();
     await setState(MusicState.completed);
-    expect([screen.getByTestId('float-music-cover').dataset.rotating, screen.queryByRole('button', { name: /play|pause/ })]).toEqual(['false', null]);
+    expect([screen.getByTestId('float-music-cover').dataset.rotating, screen.queryByRole('button', { name: /Play|Pause/ })]).toEqual(['false', null]);
     await setState(MusicState.ready);
-    expect([screen.getByTestId('float-music-cover').dataset.rotating, screen.getByRole('button', { name: 'pause' })]).toEqual(['true', expect.anything()]);
+    expect([screen.getByTestId('float-music-cover').dataset.rotating, screen.getByRole('button', { name: 'Pause' })]).toEqual(['true', expect.anything()]);
   });
 
   it('moves into the bounds of a host with a lower top after its first frame', async () => {
@@ -50,7 +53,7 @@ describe('the floating music button on its hosts', () => {
     render(<GlobalFloatingButton bottomBoundary={0} topBoundary={700} enableBlur />);
     await setState(MusicState.buffering);
     await setState(MusicState.ready);
-    const sign = screen.getByRole('button', { name: 'pause' });
+    const sign = screen.getByRole('button', { name: 'Pause' });
     const at = (x: number, y: number) => ({ clientX: x, clientY: y, pointerId: 1 });
     fireEvent.pointerDown(sign, at(380, 800));
     fireEvent.pointerMove(sign, at(370, 790));
@@ -60,7 +63,7 @@ describe('the floating music button on its hosts', () => {
     fireEvent.click(sign);
     expect([shared()!.offset, pause.mock.calls.length, position().transition]).toEqual([{ x: 402 - 45, y: 116 }, 0, 'right 250ms linear, bottom 250ms linear']);
     fireEvent.click(sign);
-    expect([pause.mock.calls.length, screen.getByRole('button', { name: 'close' })]).toEqual([1, expect.anything()]);
+    expect([pause.mock.calls.length, screen.getByRole('button', { name: 'Close' })]).toEqual([1, expect.anything()]);
   });
 
   it('keeps one controller for every host that shows it, released with the last, not with the first', async () => {
@@ -83,6 +86,6 @@ describe('the floating music button on its hosts', () => {
     await act(settle);
     await vi.waitFor(() => expect(shared()).toBeDefined());
     await setState(MusicState.notPlaying);
-    expect(screen.getByRole('button', { name: 'play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
   });
 });

@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { GlobalFloatingButton } from '@/common/widgets/button/GlobalFloatingButton';
 import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import { MusicState } from '@/library/player/MusicState';
 import { settle, startMusicPlayer, testSong } from '@/library/player/testing/musicPlayerBed';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { MiniPlayerController } from '../MiniPlayerController';
 import { ComposeMiniPlayerCreateView } from './ComposeMiniPlayerCreateView';
 
+beforeAll(() => setLoc(appLocalizationsEn));
 afterEach(() => registry.deleteAll({ force: true }));
 
 it('cuts a long title and a long creator with an ellipsis on one line each, never the time, beside the floating button', async () => {
