@@ -18,7 +18,7 @@ const AUDIO_PROBE = `{
 }`;
 const audioPlays = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused));
 
-/** Opens the shared song, waits until it has played a second, and closes the page (and the rating prompt the first exit opens). */
+/** Opens the shared song, waits until it has played a second, and closes the page (the first time after the share guide). */
 async function hearAndClose(page: Page, { first }: { first: boolean }): Promise<void> {
   const player = page.locator(PLAYER);
   await player.waitFor({ state: 'visible', timeout: 20_000 });
@@ -32,10 +32,6 @@ async function hearAndClose(page: Page, { first }: { first: boolean }): Promise<
   const seek = player.locator('input[aria-label="seek"]');
   await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1000);
   await player.getByTestId('player-close').click();
-  if (first) {
-    await page.locator('[data-route="/free/rating"]').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.evaluate(() => history.back());
-  }
   await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
@@ -77,12 +73,12 @@ describe('the mini player bar and the floating music button', () => {
       const button = page.getByTestId('float-music-button');
       await button.waitFor({ state: 'visible', timeout: 10_000 });
       expect(await button.getByTestId('float-music-cover').getAttribute('data-rotating')).toBe('true');
-      await button.getByRole('button', { name: 'pause' }).click();
+      await button.getByRole('button', { name: 'Pause' }).click();
       await expect.poll(() => audioPlays(page)).toBe(false);
-      const close = button.getByRole('button', { name: 'close' });
+      const close = button.getByRole('button', { name: 'Close' });
       await close.waitFor({ state: 'visible' });
       await close.waitFor({ state: 'detached', timeout: 4_000 });
-      await button.getByRole('button', { name: 'play' }).click();
+      await button.getByRole('button', { name: 'Play' }).click();
       await expect.poll(() => audioPlays(page), { timeout: 5_000 }).toBe(true);
       await close.click();
       await button.waitFor({ state: 'detached' });
