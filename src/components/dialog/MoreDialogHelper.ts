@@ -178,7 +178,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks, MoreDialogActions 
       ToastKit.failure(loc.share_error);
       return;
     }
-    const link = AppConfig.getShareUrl().replaceAll('{0}', shareKey);
+    const link = AppConfig.fillShareKey(AppConfig.getShareUrl(), shareKey);
     await (isPopUp ? this.deps.links.shareLink(link) : this.deps.links.shareWebLink(link));
   }
 

@@ -34,6 +34,17 @@ describe('AppConfig share addresses', () => {
     expect(AppConfig.getAlbumShareUrl(locale)).toBe(`${base}/${prefix}album/{0}?is_from_share=1&from_app=true`);
   });
 
+  it.each([
+    ['a plain key', 'sk9', '/song-detail/sk9'],
+    ['a key climbing to the login page', '../../login?redirect=https://evil.example#', '/song-detail/..%2F..%2Flogin%3Fredirect%3Dhttps%3A%2F%2Fevil.example%23'],
+    ['a key of two dots', '..', '/song-detail/'],
+    ['a key with a blank and a percent sign', 'a b%2F', '/song-detail/a%20b%252F'],
+  ])('puts %s into the song and album links as one segment', (_name, key, path) => {
+    const song = new URL(AppConfig.fillShareKey(AppConfig.getShareUrl(undefined), key));
+    const album = new URL(AppConfig.fillShareKey(AppConfig.getAlbumShareUrl(undefined), key));
+    expect([song.pathname, song.search, album.pathname]).toEqual([path, '?is_from_share=1&from_app=true', path.replace('song-detail', 'album')]);
+  });
+
   it('no device locale gets no prefix', () => {
     expect(AppConfig.getShareUrl(undefined)).toBe(`${base}/song-detail/{0}?is_from_share=1&from_app=true`);
   });

@@ -45,6 +45,16 @@ export class AppConfig {
     return `${settings.webBaseUrl}/${sharePrefix(locale)}song-detail/{0}?is_from_share=1&from_app=true`;
   }
 
+  /**
+   * A share address from its template with the service's key in place of "{0}", as one path
+   * segment: a key with slashes, "?" or "#" cannot move the link to another page.
+   */
+  static fillShareKey(template: string, shareKey: string): string {
+    // "." and ".." stay dot segments however they are written, so they name no key.
+    const segment = /^\.{1,2}$/.test(shareKey) ? '' : encodeURIComponent(shareKey);
+    return template.replaceAll('{0}', segment);
+  }
+
   /** The album share address with "{0}" where the share key goes. */
   static getAlbumShareUrl(locale: DeviceLocale | undefined = AppConfig.deviceLocale()): string {
     return `${settings.webBaseUrl}/${sharePrefix(locale)}album/{0}?is_from_share=1&from_app=true`;
