@@ -45,4 +45,18 @@ describe('the content security policy', () => {
     });
     expect(outcome).toEqual({ injected: false, evaluated: 'EvalError', refused: ['frame-src', 'script-src-elem', 'script-src'].sort() });
   });
+
+  it('is refused inside a frame of another site, by headers a meta policy cannot carry', async () => {
+    const answer = await fetch(appUrl());
+    expect([answer.headers.get('content-security-policy'), answer.headers.get('x-frame-options')]).toEqual(["frame-ancestors 'none'", 'DENY']);
+    const { page, context } = await openApp('/', { storage: guideShown });
+    await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await context.route('http://framer.test/', (route) => route.fulfill({ contentType: 'text/html', body: `<iframe src="${appUrl()}" width="402" height="874"></iframe>` }));
+    const framer = await context.newPage();
+    await framer.goto('http://framer.test/');
+    await framer.waitForTimeout(1500);
+    const framed = framer.frames().find((frame) => frame !== framer.mainFrame());
+    expect(framed && (await framed.locator('[data-route]').count().catch(() => 0))).toBe(0);
+    expect(framed?.url()).not.toBe(new URL(appUrl()).href);
+  });
 });

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { listen, type RunningServer } from '../../server/listen';
+import { FRAMING_HEADERS } from '../../scripts/build/framingHeaders';
 
 /** An empty page on the app's origin, for preparing storage before the app first runs. */
 export const BLANK_PAGE_PATH = '/__e2e/blank.html';
@@ -11,6 +12,10 @@ export const BLANK_PAGE_PATH = '/__e2e/blank.html';
 export async function serveDist(root: string, port = 0): Promise<RunningServer> {
   const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) c.header(name, value);
+  });
   app.get(BLANK_PAGE_PATH, (c) => c.html('<!doctype html><title>blank</title>'));
   app.use('*', serveStatic({ root }));
   // Browsers ask for /favicon.ico on their own; without one the app still has no fault.

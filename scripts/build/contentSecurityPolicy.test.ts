@@ -3,8 +3,9 @@ import { readSettings } from '../../src/library/config/settings.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 /** The policy of a build with these variables, as directive name to sources. */
-function policyOf(env: Record<string, string> = {}): Record<string, string[]> {
-  const text = contentSecurityPolicy(readSettings(env));
+function policyOf(env: Record<string, string> = {}, ownWebHosts?: string[]): Record<string, string[]> {
+  const settings = readSettings(env);
+  const text = contentSecurityPolicy({ ...settings, ownWebHosts: ownWebHosts ?? settings.ownWebHosts });
   return Object.fromEntries(text.split('; ').map((directive) => {
     const [name, ...sources] = directive.split(' ');
     return [name, sources];
@@ -22,10 +23,11 @@ const PRODUCTION = {
 describe('the content security policy', () => {
   it('allows scripts of the app only (WebAssembly compiled, no eval), workers of its own, no plugins, no other base', () => {
     const policy = policyOf(PRODUCTION);
-    expect([policy['script-src'], policy['worker-src'], policy['object-src'], policy['base-uri'], policy['default-src']]).toEqual([
+    expect([policy['script-src'], policy['worker-src'], policy['object-src'], policy['base-uri'], policy['default-src'], policy['form-action']]).toEqual([
       ["'self'", "'wasm-unsafe-eval'"],
       ["'self'"],
       ["'none'"],
+      ["'self'"],
       ["'self'"],
       ["'self'"],
     ]);
@@ -57,6 +59,11 @@ describe('the content security policy', () => {
   ])('adds to the calls, with %s, %j', (_case, env, added) => {
     const base = policyOf(PRODUCTION)['connect-src'];
     expect(policyOf({ ...PRODUCTION, ...env })['connect-src']).toEqual([...base, ...added]);
+  });
+
+  it('frames nothing without own web hosts, and keeps blob addresses for the pictures the app makes', () => {
+    const policy = policyOf(PRODUCTION, []);
+    expect([policy['frame-src'], policy['img-src'].includes('blob:')]).toEqual([["'none'"], true]);
   });
 
   it('lets the stand-in of development serve media and frame pages over plain http on loopback', () => {

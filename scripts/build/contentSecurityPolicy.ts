@@ -56,6 +56,7 @@ export function contentSecurityPolicy(settings: AppSettings, { extra = {} }: Pol
     'frame-src': framed.length > 0 ? framed : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    'form-action': ["'self'"],
   };
   for (const more of [FEATURE_SOURCES, extra]) {
     for (const [name, sources] of Object.entries(more)) directives[name] = [...(directives[name] ?? []), ...sources];

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { readSettings } from '../../src/library/config/settings.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { FRAMING_HEADERS } from './framingHeaders.ts';
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -35,7 +36,8 @@ export function securityPlugin({ devHeader = !process.env.VITEST }: { devHeader?
       // Vitest serves its own runner pages, inline scripts and all, through the same server.
       if (!devHeader) return;
       server.middlewares.use((_req, res, next) => {
-        res.setHeader('Content-Security-Policy', devPolicy);
+        res.setHeader('Content-Security-Policy', `${devPolicy}; ${FRAMING_HEADERS['Content-Security-Policy']}`);
+        res.setHeader('X-Frame-Options', FRAMING_HEADERS['X-Frame-Options']);
         next();
       });
     },
