@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { requestBodyLimit } from './bodyLimit';
+import { isBodyTooLarge, requestBodyLimit } from './bodyLimit';
 import { DEFAULT_ALLOWED_ORIGINS, standInCors, type OriginRule } from './cors';
 import { fail } from './envelope';
 import { registerCreationControls } from './creations/creationControls';
@@ -52,6 +52,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
   app.notFound((c) => fail(c, 404, `no route ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return fail(c, error.status, error.message, error.status);
+    if (isBodyTooLarge(error)) return fail(c, 413, (error.cause as Error | undefined)?.message ?? error.message, 413);
     console.error('stand-in route failed:', error);
     return fail(c, 500, 'internal error', 500);
   });
