@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from './app';
+import { isLoginGuard } from './loginGuard';
 import { loginHeaders } from './testing/loginHeaders';
 
 const json = { 'content-type': 'application/json' };
@@ -26,5 +27,72 @@ describe('login-only paths', () => {
     expect(await codeOf({ Authorization: 'Bearer forged' })).toBe(401);
     // A refused call changes nothing: the song is still there for the login.
     expect(await codeOf(loginHeaders(state))).toBe(0);
+  });
+});
+
+// Routes anyone may call, each with why; every other route acts for a user and takes `requireLogin`.
+const PUBLIC_ROUTES: Record<string, string> = {
+  'POST /api/user/device': 'the device report comes before any login',
+  'POST /api/user/login': 'signs in',
+  'POST /api/user/register': 'registers the anonymous account',
+  'POST /api/user/anonymous/login': 'signs in',
+  'POST /api/user/logout/:userId': 'ends only the login of its own token; without one it ends nothing',
+  'GET /api/misc/config': 'read at start, before the login',
+  'GET /api/pgc/resource/preset': 'the guide, before the login',
+  'GET /abtest/results': 'the tracking SDK, before the login',
+  'GET /api/pgc/model/list': 'the same for everyone',
+  'POST /api/pgc/lyrics/optimize/detect': 'checks a text, keeps nothing',
+  'POST /api/pgc/detect-blasphemy': 'checks a text, keeps nothing',
+  'GET /api/pgc/prompt/random': 'shared content',
+  'GET /api/pgc/random/styles': 'shared content',
+  'GET /api/pgc/prompt/tags/v2': 'shared content',
+  'GET /api/pgc/recommend_works': 'shared content',
+  'GET /api/pgc/hint/list': 'shared content',
+  'GET /api/pgc/op-popup': 'shared content',
+  'GET /api/pgc/category/list': 'the explore catalogue',
+  'POST /api/pgc/banner/list': 'the explore catalogue',
+  'GET /api/pgc/song/recommend_list': 'the explore catalogue',
+  'GET /api/pgc/template/list': 'the explore catalogue',
+  'GET /api/pgc/home/video/list': 'the explore catalogue',
+  'GET /api/pgc/song/genre_recommend_songs': 'the explore catalogue',
+  'GET /api/pgc/song/genre_list': 'the explore catalogue',
+  'GET /api/pgc/home/songs/new': 'the explore catalogue',
+  'GET /api/pgc/song/songs_by_genre': 'the explore catalogue',
+  'GET /api/pgc/more/video': 'the explore catalogue',
+  'GET /api/pgc/song/detail': 'a shared song opens for anyone',
+  'PUT /oss/*': 'the object store checks its own signatures',
+  'GET /static/upload/*': 'stored uploads are static media',
+  'GET /media/generated/:name': 'static media',
+  'HEAD /media/generated/:name': 'static media',
+  'GET /terms': 'a legal page',
+  'GET /privacy': 'a legal page',
+  'GET /oauth/google/authorize': 'the outside sign-in',
+  'POST /oauth/google/authorize': 'the outside sign-in',
+  'POST /oauth/google/token': 'the outside sign-in',
+  'GET /oauth/discord/oauth2/authorize': 'the outside sign-in',
+  'POST /oauth/discord/oauth2/authorize': 'the outside sign-in',
+  'POST /oauth/discord/api/oauth2/token': 'the outside sign-in',
+};
+
+describe('the route table', () => {
+  it('guards every route that acts for a user, and lists only routes that exist as public', () => {
+    const { app } = createStandInApp();
+    const guarded = new Map<string, boolean>();
+    for (const route of app.routes) {
+      if (route.method === 'ALL') continue;
+      const key = `${route.method} ${route.path}`;
+      guarded.set(key, (guarded.get(key) ?? false) || isLoginGuard(route.handler));
+    }
+    const open = [...guarded].filter(([key, isGuarded]) => !isGuarded && !(key in PUBLIC_ROUTES)).map(([key]) => key);
+    const stale = Object.keys(PUBLIC_ROUTES).filter((key) => guarded.get(key) !== false);
+    expect({ open, stale }).toEqual({ open: [], stale: [] });
+  });
+
+  it('refuses song/modify without a login and renames nothing', async () => {
+    const { app, state } = createStandInApp();
+    const rename = (headers: Record<string, string>) => app.request('/api/pgc/song/modify', { method: 'POST', headers: { ...json, ...headers }, body: JSON.stringify({ song_id: 1011, title: 'Taken' }) });
+    expect(((await (await rename({})).json()) as { code: number }).code).toBe(401);
+    const detail = await app.request('/api/pgc/song/detail?song_id=1011', { headers: loginHeaders(state) });
+    expect(JSON.stringify(await detail.json())).not.toContain('Taken');
   });
 });

@@ -5,6 +5,7 @@ import type { StandInState } from '../state';
 import { issueCredential, OBJECT_STORE_PATH, tokenAnswer } from './credentials';
 import type { ObjectStoreState } from './ObjectStoreState';
 import { parseAuthorization, sha256Hex, StorageRefusal, verifySignature, type SignedRequest } from './sigV4';
+import { requireLogin } from '../loginGuard';
 
 /** Pickers refuse larger files; the store refuses what no picker lets through. */
 export const MAX_OBJECT_BYTES = 110 * 1024 * 1024;
@@ -61,7 +62,7 @@ async function put(c: Context, store: ObjectStoreState): Promise<Response> {
 
 /** The storage token endpoint and an S3-compatible store on the stand-in's own address. */
 export function register(app: Hono, state: StandInState): void {
-  app.get('/api/misc/cos-token', (c) => ok(c, tokenAnswer(issueCredential(state.objectStore), new URL(c.req.url).origin)));
+  app.get('/api/misc/cos-token', requireLogin(state), (c) => ok(c, tokenAnswer(issueCredential(state.objectStore), new URL(c.req.url).origin)));
   app.put(`${OBJECT_STORE_PATH}/*`, async (c) => {
     try {
       return await put(c, state.objectStore);

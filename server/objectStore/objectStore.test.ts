@@ -1,5 +1,6 @@
 import { AwsV4Signer } from 'aws4fetch';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginHeaders } from '../testing/loginHeaders';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 import { issueCredential, STAND_IN_BUCKET } from './credentials';
 import type { IssuedCredential } from './ObjectStoreState';
@@ -91,7 +92,7 @@ describe('object store', () => {
   });
 
   it('hands out credentials of its own with every token', async () => {
-    const answer = async () => ((await (await fetch(`${standIn.baseUrl}/api/misc/cos-token`)).json()) as { data: Record<string, unknown> }).data;
+    const answer = async () => ((await (await fetch(`${standIn.baseUrl}/api/misc/cos-token`, { headers: loginHeaders(standIn.state) })).json()) as { data: Record<string, unknown> }).data;
     const [a, b] = [await answer(), await answer()];
     expect(a).toMatchObject({ bucket: STAND_IN_BUCKET, endpoint: `${standIn.baseUrl}/oss`, allow_prefix: expect.stringMatching(/^upload\/\w+\/$/) });
     expect(a.expired_timestamp).toSatisfy((t: number) => String(t).length === 10 && t * 1000 > Date.now());

@@ -13,6 +13,7 @@ import { popularBatch, promptCategories } from '../data/prompts';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
+import { requireLogin } from '../loginGuard';
 
 /** Words the moderation check refuses, as the service does with code 6370. */
 const BLOCKED_WORDS = ['blasphemy'];
@@ -29,7 +30,7 @@ function nextAfter<T extends { id: number }>(list: T[], lastId: number | undefin
   return list[(index + 1) % list.length];
 }
 
-export function register(app: Hono, _state: StandInState): void {
+export function register(app: Hono, state: StandInState): void {
   // Serves both readers of this path: the themed creators read "prompts", the create page "prompt".
   app.get('/api/pgc/prompt/random', (c) => {
     const mode = intQuery(c.req.query('mode'));
@@ -63,5 +64,5 @@ export function register(app: Hono, _state: StandInState): void {
     return refused ? fail(c, INAPPROPRIATE_CONTENT, 'inappropriate content') : ok(c, null);
   });
   app.get('/api/pgc/op-popup', (c) => ok(c, popups));
-  app.post('/api/pgc/daily/free/credit/trigger', (c) => ok(c, null));
+  app.post('/api/pgc/daily/free/credit/trigger', requireLogin(state), (c) => ok(c, null));
 }

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { CreationsEngine, isFinalStep, stepDueAt, stepIndex } from '../creations/CreationsEngine';
 import type { CreationRun } from '../creations/creationsState';
 import { fail, ok } from '../envelope';
-import { AUTH_INVALID, loginOf, requireLogin } from '../loginGuard';
+import { requireLogin } from '../loginGuard';
 import { asRecord, int, readJson } from '../request';
 import { type EventSink, eventStream } from '../sse';
 import { restoreOfCreation } from '../data/creationRestore';
@@ -49,9 +49,8 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/feed/latest-generating', loginOnly, (c) => ok(c, { list: CreationsEngine.running(state) }));
 
   // The web-search task shares this path; its conn ids are not creations.
-  app.get('/api/sse/subscribe', (c) => {
-    // A stream refuses a missing login with the HTTP status, which event-stream clients act on.
-    if (!loginOf(c, state)) return fail(c, AUTH_INVALID, 'not logged in', 401);
+  // A stream refuses a missing login with the HTTP status, which event-stream clients act on.
+  app.get('/api/sse/subscribe', requireLogin(state, { httpStatus: 401 }), (c) => {
     const connId = c.req.query('conn_id') ?? '';
     CreationsEngine.settle(state);
     const run = state.creations.runs.get(connId);

@@ -92,7 +92,7 @@ export function register(app: Hono, state: StandInState): void {
     return deleteSong(state.myLibrary, found.song.song_id) ? ok(c, null) : fail(c, 403, 'only your own songs can be deleted');
   });
 
-  app.post('/api/pgc/share/report', async (c) => {
+  app.post('/api/pgc/share/report', requireLogin(state), async (c) => {
     const found = await songOf(c, state.myLibrary);
     if (found instanceof Response) return found;
     if (typeof found.body.channel !== 'string') return fail(c, 400, 'channel is required');
@@ -102,7 +102,7 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, { share_key: key });
   });
 
-  app.post('/api/pgc/refer/add', async (c) => {
+  app.post('/api/pgc/refer/add', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     const problem = validReference(body, state.objectStore.objects);
     if (problem) return fail(c, 400, problem);

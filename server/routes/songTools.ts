@@ -80,7 +80,7 @@ export function register(app: Hono, state: StandInState): void {
       ...(body!.is_need_lyrics === true ? { lyrics: [segment('Under the silver moon', 0), segment('We sing until the morning', 8000)] } : {}),
     });
   });
-  app.post('/api/pgc/outer/song/translate', async (c) => {
+  app.post('/api/pgc/outer/song/translate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (typeof body?.cos_url !== 'string') return fail(c, 400, 'cos_url is required');
     return ok(c, {
@@ -94,19 +94,19 @@ export function register(app: Hono, state: StandInState): void {
       translated_lyrics: [segment('Bajo la luna plateada', 0)],
     });
   });
-  app.post('/api/pgc/feed/translate/generate', async (c) => {
+  app.post('/api/pgc/feed/translate/generate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (!asRecord(body?.outer_song)) return fail(c, 400, 'outer_song is required');
     return ok(c, { conn_id: randomUUID(), feed: feed(7001, 'Translated song') });
   });
-  app.post('/api/pgc/song/trim', async (c) => {
+  app.post('/api/pgc/song/trim', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     const start = int(body?.start_milliseconds);
     const end = int(body?.end_milliseconds);
     if (start === undefined || end === undefined || end <= start) return fail(c, 400, 'a valid range is required');
     return ok(c, null);
   });
-  app.post('/api/pgc/song/separate', async (c) => {
+  app.post('/api/pgc/song/separate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (body?.mode !== 2) return fail(c, 400, 'mode 2 is required');
     const songId = int(body.outer_song_id) ?? 6001;
@@ -118,12 +118,12 @@ export function register(app: Hono, state: StandInState): void {
       zip_url: `/static/audio/stems/${songId}.zip`,
     });
   });
-  app.post('/api/pgc/song/publish', async (c) => {
+  app.post('/api/pgc/song/publish', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (int(body?.song_id) === undefined || ![1, 2].includes(body?.type as number)) return fail(c, 400, 'song_id and type are required');
     return ok(c, null);
   });
-  app.post('/api/pgc/song/modify', async (c) => {
+  app.post('/api/pgc/song/modify', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     const songId = int(body?.song_id);
     if (body === null || songId === undefined) return fail(c, 400, 'song_id is required');
@@ -132,7 +132,7 @@ export function register(app: Hono, state: StandInState): void {
     if (song) for (const key of ['title', 'cover', 'genres', 'moods']) if (key in body) song[key] = body[key];
     return ok(c, null);
   });
-  app.post('/api/pgc/song/video/generate', async (c) => {
+  app.post('/api/pgc/song/video/generate', requireLogin(state), async (c) => {
     const songId = int(asRecord(await readJson(c))?.song_id);
     if (songId === undefined) return fail(c, 400, 'song_id is required');
     const fails = state.failingVideoRenders.delete(songId);
@@ -140,7 +140,7 @@ export function register(app: Hono, state: StandInState): void {
     state.videos.set(songId, video);
     return ok(c, { video_url: null, video_id: video.videoId, video_cover_url: null });
   });
-  app.get('/api/pgc/video/generate/status', (c) => {
+  app.get('/api/pgc/video/generate/status', requireLogin(state), (c) => {
     const songId = Number(c.req.query('song_id'));
     const video = state.videos.get(songId);
     if (!video) return ok(c, { video: null });
