@@ -37,7 +37,10 @@ describe('the app', () => {
     const texts = await tabs.allTextContents();
     if (expected) expect(texts).toEqual(expected);
     else expect(texts).toHaveLength(3);
-    expect(await page.locator('#root [lang]').first().getAttribute('lang')).toBe(locale === 'zh-TW' ? 'zh-TW' : locale.slice(0, 2));
+    const lang = locale === 'zh-TW' ? 'zh-TW' : locale.slice(0, 2);
+    expect(await page.locator('#root [lang]').first().getAttribute('lang')).toBe(lang);
+    // The page itself carries the language, for screen readers and the browser's glyph choice.
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, 'ltr']);
     // Only a CJK locale fetches anything of the CJK face, and never before the first render.
     const cjkFetches = () => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('noto-sans-sc')).length);
     if (locale === 'zh-TW') await expect.poll(cjkFetches).toBeGreaterThan(0);

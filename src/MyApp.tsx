@@ -9,6 +9,7 @@ import { routeAddress } from '@/common/route/routeAddress';
 import { routerMap } from '@/common/route/deeplink/routerMap';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { setLoc } from '@/generated/l10n/loc';
+import { applyDocumentLanguage, languageTagOf } from '@/library/locale/documentLanguage';
 import { useAppLocale } from '@/library/locale/useAppLocale';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { followAddress, followBrowserBack } from '@/toolkit/navigator/BrowserBackButton';
@@ -50,6 +51,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
 
   useEffect(() => runBuilderSteps());
   useEffect(() => loadFontsForLocale(locale), [locale]);
+  useEffect(() => applyDocumentLanguage(locale), [locale]);
 
   useEffect(() => {
     document.title = settings.webDomain;
@@ -71,7 +73,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
   return (
     <ThemeProvider theme={darkTheme}>
       <CssBaseline />
-      <div lang={locale.replace('_', '-')} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
+      <div lang={languageTagOf(locale)} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
         <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
