@@ -74,7 +74,10 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     <ThemeProvider theme={darkTheme}>
       <CssBaseline />
       <div lang={languageTagOf(locale)} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
-        <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
+        {/* A dialog over the app leaves the pages inert until it closes. */}
+        <div inert={overlays.dialogs.length > 0 || undefined} style={{ position: 'absolute', inset: 0 }}>
+          <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
+        </div>
         <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
         <OverlaySlotView slot={keyboardToolbarOverlay} />

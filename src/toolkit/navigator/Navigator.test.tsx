@@ -184,6 +184,25 @@ describe('StackView', () => {
     expect(layer('[data-route="/detail"]')).toBeGreaterThan(layer('[data-overlay-route="/sheet"]'));
     expect(layer('[data-route="/home"]')).toBe(0);
   });
+
+  it('makes every entry under the top one inert until it is on top again, and gives a closed dialog\'s focus back', () => {
+    const { nav } = setup();
+    const { container } = render(<StackView navigator={nav} />);
+    act(() => void nav.toNamed('/detail?id=3'));
+    const inert = () => [...container.querySelectorAll('[data-route], [data-overlay-route]')].map((e) => e.hasAttribute('inert'));
+    expect(inert()).toEqual([true, false]);
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    act(() => void nav.dialog(() => <button type="button">inside</button>, { name: '/ask' }));
+    const dialog = container.querySelector('[data-overlay-route="/ask"]') as HTMLElement;
+    expect([inert(), dialog.contains(document.activeElement)]).toEqual([[true, true, false], true]);
+    act(() => void nav.back());
+    expect([inert(), document.activeElement]).toEqual([[true, false], opener]);
+    act(() => void nav.back());
+    expect(inert()).toEqual([false]);
+    opener.remove();
+  });
 });
 
 describe('StackView page failures', () => {

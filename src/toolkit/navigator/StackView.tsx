@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
+import { useModalFocus } from '../focus/useModalFocus';
 import { markPageReady } from './pageReady';
 import { PageErrorBoundary, type PageErrorFallback } from './PageErrorBoundary';
 import type { RouteEntry } from './RouteEntry';
@@ -30,7 +31,7 @@ export const stackKeyframes = `
 @keyframes tk-spin { to { transform: rotate(360deg); } }
 `;
 
-/** Renders the stack: pages below stay mounted, hidden under the top opaque page. */
+/** Renders the stack: pages below stay mounted, hidden under the top opaque page and inert under any entry. */
 export interface StackViewProps {
   navigator: Navigator;
   defaultTransition?: string;
@@ -57,6 +58,7 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
           key={entry.key}
           entry={entry}
           hidden={i < lastOpaque}
+          covered={i < stack.length - 1}
           first={i === 0}
           layer={firstOverlay >= 0 && i >= firstOverlay ? OVERLAY_LAYER + i : undefined}
           navigator={navigator}
@@ -86,6 +88,8 @@ const OVERLAY_LAYER = 1200;
 interface StackEntryProps {
   entry: RouteEntry;
   hidden: boolean;
+  /** Another entry lies over this one: it takes no focus, taps or reading until it is on top again. */
+  covered: boolean;
   first: boolean;
   /** The stacking layer of an entry at or above the first dialog or sheet. */
   layer: number | undefined;
@@ -94,21 +98,8 @@ interface StackEntryProps {
   guard: (content: ReactNode) => ReactNode;
 }
 
-const StackEntry = observer(function StackEntry({ entry, hidden, first, layer, navigator, defaultTransition, guard }: StackEntryProps) {
-  if (entry.kind !== 'page') {
-    const bottom = entry.kind === 'sheet';
-    return (
-      <div
-        data-overlay-route={entry.name}
-        style={{ ...fill, position: 'fixed', zIndex: layer ?? OVERLAY_LAYER, background: entry.options.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget && entry.options.barrierDismissible !== false) navigator.removeRoute(entry);
-        }}
-      >
-        <div style={bottom ? { width: '100%', animation: 'tk-slide-up 250ms ease-out' } : undefined}>{guard(entry.content)}</div>
-      </div>
-    );
-  }
+const StackEntry = observer(function StackEntry({ entry, hidden, covered, first, layer, navigator, defaultTransition, guard }: StackEntryProps) {
+  if (entry.kind !== 'page') return <OverlayEntry entry={entry} covered={covered} layer={layer} navigator={navigator} guard={guard} />;
   const transition = entry.def?.fullscreenDialog ? 'downToUp' : (entry.def?.transition ?? defaultTransition);
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
   return (
@@ -117,13 +108,33 @@ const StackEntry = observer(function StackEntry({ entry, hidden, first, layer, n
     <div
       data-route={entry.built ? entry.name : undefined}
       data-loading-route={entry.built ? undefined : entry.name}
-      aria-hidden={hidden || undefined}
+      inert={covered || undefined}
       style={{ ...fill, isolation: 'isolate', zIndex: layer, visibility: hidden ? 'hidden' : 'visible', animation }}
     >
       <RouteCtx.Provider value={entry}>{guard(<PageBody entry={entry} />)}</RouteCtx.Provider>
     </div>
   );
 });
+
+/** A dialog or sheet of the stack: it takes the focus while it is on top and gives it back when it closes. */
+function OverlayEntry({ entry, covered, layer, navigator, guard }: Pick<StackEntryProps, 'entry' | 'covered' | 'layer' | 'navigator' | 'guard'>) {
+  const focus = useModalFocus<HTMLDivElement>();
+  const bottom = entry.kind === 'sheet';
+  return (
+      <div
+        ref={focus}
+        tabIndex={-1}
+        data-overlay-route={entry.name}
+        inert={covered || undefined}
+        style={{ ...fill, position: 'fixed', zIndex: layer ?? OVERLAY_LAYER, background: entry.options.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.options.barrierDismissible !== false) navigator.removeRoute(entry);
+        }}
+      >
+        <div style={bottom ? { width: '100%', animation: 'tk-slide-up 250ms ease-out' } : undefined}>{guard(entry.content)}</div>
+      </div>
+  );
+}
 
 /** Committed together with the page's content, so its effect runs once the content has rendered. */
 function PageReadyMark({ name }: { name: string }) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { useModalFocus } from '../focus/useModalFocus';
 import { overlays as defaultOverlays, type DialogEntry, type Overlays } from './Overlays';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0 };
@@ -10,8 +11,8 @@ export const OverlayHost = observer(function OverlayHost({ overlays = defaultOve
   const loading = overlays.loading;
   return (
     <>
-      {overlays.dialogs.map((entry) => (
-        <DialogLayer key={entry.tag} entry={entry} />
+      {overlays.dialogs.map((entry, i) => (
+        <DialogLayer key={entry.tag} entry={entry} covered={i < overlays.dialogs.length - 1} />
       ))}
       {loading && (
         <div data-testid="loading-overlay" style={{ ...layer, zIndex: 1400, background: loading.maskColor ?? 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -27,11 +28,15 @@ export const OverlayHost = observer(function OverlayHost({ overlays = defaultOve
   );
 });
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const { request } = entry;
   const bottom = request.alignment === 'bottom';
+  const focus = useModalFocus<HTMLDivElement>();
   return (
     <div
+      ref={focus}
+      tabIndex={-1}
+      inert={covered || undefined}
       data-dialog-tag={entry.tag}
       style={{ ...layer, zIndex: 1300, background: request.maskColor ?? 'rgba(0,0,0,0.6)', display: 'flex', alignItems: bottom ? 'flex-end' : 'center', justifyContent: 'center' }}
       onClick={(e) => {
