@@ -1,3 +1,5 @@
+import { loc } from '@/generated/l10n/loc';
+
 const SPIN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
 const TURN_MS = 1000;
 /** The part of the ring drawn. */
@@ -15,7 +17,7 @@ export function WhiteSpinner({ size, stroke }: { size: number; stroke: number })
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg ref={spin} role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
+    <svg ref={spin} role="progressbar" aria-label={loc.common_loading} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
       <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
     </svg>
   );

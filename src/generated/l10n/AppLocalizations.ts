@@ -79,6 +79,7 @@ export interface AppLocalizations {
   readonly common_empty: string;
   readonly common_error: string;
   readonly common_error_no_network: string;
+  readonly common_loading: string;
   readonly common_no_camera_permission: string;
   readonly common_no_photo_permission: string;
   readonly common_prompt: string;
@@ -517,6 +518,8 @@ export interface AppLocalizations {
   readonly ten_of_swords: string;
   readonly ten_of_wands: string;
   readonly terms_of_service: string;
+  readonly text_collapse: string;
+  readonly text_expand: string;
   readonly text_tab_title: string;
   readonly the_audio_is_for_analysis: string;
   readonly the_chariot: string;

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NormalButton } from './NormalButton';
 import { RotationNormalButton } from './RotationNormalButton';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 const normal = (enable: boolean, onTap: () => void) => <NormalButton text="Save" textColor="#fff" fillColor="#161616" radius={8} onTap={onTap} enable={enable} />;
 

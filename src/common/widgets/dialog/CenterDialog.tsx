@@ -47,7 +47,7 @@ export const CenterDialog = observer(function CenterDialog(props: CenterDialogPr
   const secondary = { label: props.leftButtonName, fill: SECONDARY, onTap: props.onLeftTap };
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 20, paddingRight: 20 };
   return (
-    <DialogFrame background="#212121" radius={20}>
+    <DialogFrame background="#212121" radius={20} label={title || content}>
       {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{title}</h2>}
       {content && (
         <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>

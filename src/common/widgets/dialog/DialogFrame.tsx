@@ -6,6 +6,8 @@ export interface DialogFrameProps {
   children: ReactNode;
   /** 'content' sizes the card to its child (at least 280 wide) instead of the full width within the insets. */
   width?: 'full' | 'content';
+  /** The dialog's accessible name: its title, or its text when it has none. */
+  label?: string;
 }
 
 const widths: Record<'full' | 'content', CSSProperties> = {
@@ -14,11 +16,12 @@ const widths: Record<'full' | 'content', CSSProperties> = {
 };
 
 /** The card of a centred dialog, inset 40 from the screen sides as material dialogs are. */
-export function DialogFrame({ background, radius, children, width = 'full' }: DialogFrameProps) {
+export function DialogFrame({ background, radius, children, width = 'full', label }: DialogFrameProps) {
   return (
     <div
       role="dialog"
       aria-modal
+      aria-label={label}
       style={{ background, borderRadius: radius, ...widths[width], minWidth: 280, maxHeight: 'calc(100vh - 48px)', overflowY: 'auto', boxSizing: 'border-box' }}
     >
       {children}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { loc } from '@/generated/l10n/loc';
 
 export interface LoadingWidgetProps {
   /** The spinner's size in design units. */
@@ -28,7 +29,7 @@ export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidge
   return (
     <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="loading-box" style={{ width: w(width), height: w(height), borderRadius: w(radius), background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={w(size)} thickness={(SPINNER_STROKE * VIEW_BOX) / w(size)} sx={{ color: spinnerColor, display: 'block' }} />
+        <CircularProgress aria-label={loc.common_loading} size={w(size)} thickness={(SPINNER_STROKE * VIEW_BOX) / w(size)} sx={{ color: spinnerColor, display: 'block' }} />
       </div>
       <div style={{ height: w(20) }} />
       <div data-testid="loading-caption" style={{ color: textColor, fontSize: screenScale.sp(fontSize), fontWeight: 400, textAlign: 'center' }}>

@@ -32,7 +32,7 @@ export const PermissionCenterDialog = observer(function PermissionCenterDialog(p
   const { title, content } = props;
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 28, paddingRight: 28, color: '#ffffff' };
   return (
-    <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+    <DialogFrame background={AppColors.dialogBgColor} radius={15} label={title || content}>
       {title && <h2 style={{ ...text, paddingTop: 24, fontSize: screenScale.sp(18), fontWeight: 700 }}>{title}</h2>}
       {content && <p style={{ ...text, paddingTop: title ? 13 : 24, fontSize: screenScale.sp(14), fontWeight: 400 }}>{content}</p>}
       <div style={{ height: 20 }} />

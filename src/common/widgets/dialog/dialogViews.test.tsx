@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { dialogBgGradient } from './dialogBgGradient';
 import { LoadingWidget } from './LoadingWidget';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 describe('LoadingWidget', () => {
   it('with only a spinner size draws a square grey box of that size and an empty caption 20 below', () => {

@@ -1,10 +1,14 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { IndicatorMode, IndicatorResult, IndicatorState } from '@/platform/refresh/IndicatorState';
 import { RefreshListController } from '@/platform/refresh/RefreshListController';
 import { classicFooterText, classicHeaderText, lastUpdatedMessage } from './classicTexts';
 import { CustomClassicFooter } from './CustomClassicFooter';
 import { CustomClassicHeader } from './CustomClassicHeader';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 afterEach(() => vi.useRealTimers());
 

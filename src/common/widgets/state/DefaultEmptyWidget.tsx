@@ -15,7 +15,8 @@ export interface DefaultEmptyWidgetProps {
 export const DefaultEmptyWidget = observer(function DefaultEmptyWidget({ text, marginTop }: DefaultEmptyWidgetProps) {
   return (
     <StateViewFrame image={Assets.images.create.emptyIcon} topOffset={marginTop !== undefined && marginTop > 0 ? marginTop : undefined} testId="default-empty">
-      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_30, lineHeight: 2 }} lines={3} tight>
+      {/* Half white: the faintest grey that still reads at this size on the dark pages. */}
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_50, lineHeight: 2 }} lines={3} tight>
         {text ?? loc.no_songs_yet}
       </StateText>
     </StateViewFrame>

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DescContentText, DescLabel } from './descLabelViews';
 import { DescLabelWidget } from './DescLabelWidget';
 import { ExpandableTextWidget } from './ExpandableTextWidget';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 const style = { fontSize: 12, color: '#fff', fontFamily: 'sans-serif' };
 const long = 'A reading for a friend who is moving to a new city, with the tower, the star and the sun, and a chorus that lifts. '.repeat(3);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementSize } from '@/common/widgets/useElementSize';
+import { loc } from '@/generated/l10n/loc';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { expandableTextLayout, measuredTextHeight } from './expandableTextLayout';
@@ -63,6 +64,7 @@ export const ExpandableTextWidget = observer(function ExpandableTextWidget({ tex
         ref={arrow}
         type="button"
         aria-expanded={expanded}
+        aria-label={expanded ? loc.text_collapse : loc.text_expand}
         tabIndex={place.fits ? -1 : 0}
         onClick={(event) => {
           event.stopPropagation();

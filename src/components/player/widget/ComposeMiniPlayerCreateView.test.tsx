@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settle, sourcesOf, startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
 import { MusicState } from '@/library/player/MusicState';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -9,6 +9,10 @@ import { installRenderProbe } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MiniPlayerController } from '../MiniPlayerController';
 import { ComposeMiniPlayerCreateView } from './ComposeMiniPlayerCreateView';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 afterEach(() => {
   registry.deleteAll({ force: true });

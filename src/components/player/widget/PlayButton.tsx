@@ -22,7 +22,7 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
   const state = controller.actionDeps.player.musicState;
   const icon = w(iconSize);
   let content;
-  if (controller.isLoading) content = <CircularProgress size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: '#000000', display: 'block' }} />;
+  if (controller.isLoading) content = <CircularProgress aria-label={loc.common_loading} size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: '#000000', display: 'block' }} />;
   else if (state === MusicState.notPlaying) content = PlayerAssets.images.player.playerPause.image({ width: icon, height: icon });
   else if (state === MusicState.completed)
     content = (

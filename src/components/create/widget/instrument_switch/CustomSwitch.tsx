@@ -35,7 +35,7 @@ function useSwitchAnimation(value: boolean): number {
 }
 
 /** An animated on/off control; a tap asks its owner for the other value. */
-export function CustomSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
+export function CustomSwitch({ value, onChanged, label }: { value: boolean; onChanged: (value: boolean) => void; label: string }) {
   const t = useSwitchAnimation(value);
   const w = (units: number) => screenScale.w(units);
   const margin = (HEIGHT - THUMB_HEIGHT) / 2;
@@ -43,6 +43,7 @@ export function CustomSwitch({ value, onChanged }: { value: boolean; onChanged: 
     <div
       role="switch"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       onClick={() => onChanged(!value)}
       style={{ position: 'relative', width: w(WIDTH), height: w(HEIGHT), borderRadius: w(12), background: argbToCss(lerpArgb(INACTIVE, ACTIVE, t)), cursor: 'pointer', flex: 'none' }}

@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { seriousViolations } from './harness/accessibility';
+import { openApp, type AppStorage } from './harness/browser';
+
+const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+
+/** Each page of the road as the user sees it, once it has settled. */
+const PAGES: Array<[string, string, AppStorage | undefined, (page: Page) => Promise<void>]> = [
+  ['the first-run guide', '/', undefined, async (page) => void (await page.locator('[data-route="/guideHome"]').waitFor({ state: 'visible', timeout: 20_000 }))],
+  ['the create tab', '/', guideShown, async (page) => void (await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 }))],
+  ['the explore tab', '/', guideShown, (page) => openTab(page, 'explore')],
+  ['the mine tab', '/', guideShown, (page) => openTab(page, 'mine')],
+  ['the player page', '/music/playerDetail?song_id=9000&is_from_share=1', guideShown, async (page) => void (await page.getByRole('button', { name: 'Create Similar' }).waitFor({ timeout: 20_000 }))],
+  ['the login page', '/login', guideShown, async (page) => void (await page.locator('[data-route="/login"]').waitFor({ state: 'visible', timeout: 20_000 }))],
+];
+
+async function openTab(page: Page, tab: string): Promise<void> {
+  await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(`[data-tab="${tab}"]`).click();
+  await page.waitForTimeout(800);
+}
+
+async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    await flow(standIn);
+  } finally {
+    await standIn.close();
+  }
+}
+
+describe('accessibility', () => {
+  it.each(PAGES)('%s has no serious or critical violation', (_name, path, storage, settle) =>
+    withStandIn(async (standIn) => {
+      const { page } = await openApp(path, { storage, standIn });
+      await settle(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    }),
+  );
+});
