@@ -20,16 +20,16 @@ const finished = (feedId: number, extra: Record<string, unknown> = {}) =>
 let transport: FakeEventStreamClient;
 let api: { queryLatestGenerating: ReturnType<typeof vi.fn<() => Promise<GenerateListResp>>> };
 
-async function service() {
+async function service(ownerId = 1001) {
   const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
-  const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
+  const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined, ownerId: async () => ownerId });
   create.onInit();
   await create.getSseHandler();
   return create;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const storedIds = async () => (await CreateLocalStore.getCreationsForTopDisplay())?.getIdString();
+const storedIds = async () => (await CreateLocalStore.getCreationsForTopDisplay(1001))?.getIdString();
 
 beforeEach(async () => {
   setLogSink({ error: () => {}, warn: () => {} });
@@ -95,16 +95,19 @@ describe('MusicUiCreateService', () => {
     expect([create.shouldShowTopDisplayTip(), create.isAllSuccessForTopDisplay(), create.isAllFinishedForTopDisplay()]).toEqual([false, true, true]);
   });
 
-  it('saves the finished tip creations after each tracker change and restores them at the next start', async () => {
+  it.each([
+    ['the same user', 1001, [1], true],
+    ['another user, after the site data was cleared', 2002, [], false],
+  ])('saves the finished tip creations after each tracker change and restores them at the next start of %s', async (_name, nextOwner, restored, shown) => {
     const create = await service();
     await create.requestSse(running(1));
     await create.requestSse(running(2));
     transport.streams[0].emit('pgc_feed', JSON.stringify({ feed_id: 1, state: 3, songs: [] })).emit('done', '');
     await settle();
     expect(await storedIds()).toBe('1');
-    const next = await service();
+    const next = await service(nextOwner);
     await settle();
-    expect([next.sseHandler!.creations.map((c) => c.feedId), next.shouldShowTopDisplayTip()]).toEqual([[1], true]);
+    expect([next.sseHandler!.creations.map((c) => c.feedId), next.shouldShowTopDisplayTip()]).toEqual([restored, shown]);
   });
 
   it('closing the tip hides it for that set of creations, also after a restart, until the set changes', async () => {
@@ -158,7 +161,7 @@ describe('MusicUiCreateService', () => {
   });
 
   it('restores nothing when the stored list was closed, and never the running ones', async () => {
-    await CreateLocalStore.setCreationsForTopDisplay([finished(1), running(2)]);
+    await CreateLocalStore.setCreationsForTopDisplay([finished(1), running(2)], 1001);
     await CreateLocalStore.setCloseForTopDisplayCreations([finished(1), running(2)]);
     const closed = await service();
     await settle();
@@ -169,7 +172,7 @@ describe('MusicUiCreateService', () => {
   });
 
   it('restores nothing of the account that logged out before the tracker had loaded', async () => {
-    await CreateLocalStore.setCreationsForTopDisplay([finished(1)]);
+    await CreateLocalStore.setCreationsForTopDisplay([finished(1)], 1001);
     const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
     const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
     create.onInit();

@@ -8,6 +8,7 @@ import type { User } from '@/components/my/model/User';
 import type { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { failureDetail } from '@/library/network/failureDetail';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
+import { authorization } from '@/common/store/Authorization';
 
 const TAG = 'ui.service.create';
 
@@ -20,6 +21,8 @@ export interface MusicUiCreateServiceDeps {
   sseHandler: MyCreationSseHandler;
   api: Pick<GenerateApiService, 'queryLatestGenerating'>;
   getUser(): Promise<User | undefined>;
+  /** The signed-in user's id, whose tip is stored and restored. */
+  ownerId(): Promise<number | undefined>;
 }
 
 
@@ -83,7 +86,8 @@ export class MusicUiCreateService {
     void this.load().then(async ({ handler, restoreCreationTip }) => {
       if (this.closed) return;
       this.sseChangedSubscription = handler.isSseChangedStream.listen(() => this._doAfterDataChanded());
-      if (await restoreCreationTip(handler, () => number === this.closeStateNumber)) this._doAfterDataChanded({ saveToLocal: false });
+      const ownerId = await this.ownerId();
+      if (await restoreCreationTip(handler, () => number === this.closeStateNumber, ownerId)) this._doAfterDataChanded({ saveToLocal: false });
     });
   }
 
@@ -194,7 +198,7 @@ export class MusicUiCreateService {
     void this.setCloseStateForTopDisplay(forceClose);
     if (saveToLocal) {
       const finished = this.getCreationListForTopDisplay().filter((c) => !c.isWaitingOrGenerating);
-      void this.store((store) => store.setCreationsForTopDisplay(finished));
+      void this.store(async (store) => store.setCreationsForTopDisplay(finished, await this.ownerId()));
     }
   }
 
@@ -217,6 +221,10 @@ export class MusicUiCreateService {
       return { handler, api: this.deps.api ?? m.generateApiService, store: m.CreateLocalStore, songUtil: m.SongUtil, restoreCreationTip: m.restoreCreationTip };
     });
     return this.tracking;
+  }
+
+  private ownerId(): Promise<number | undefined> {
+    return (this.deps.ownerId ?? (() => authorization.getUserId()))();
   }
 
   private setTopDisplayClosed(closed: boolean): void {

@@ -15,9 +15,11 @@ beforeEach(async () => {
 describe('CreateLocalStore', () => {
   it('keeps the tip creations across a new read and answers none for nothing, an empty text or broken JSON', async () => {
     expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
-    await CreateLocalStore.setCreationsForTopDisplay(creations);
-    const read = await CreateLocalStore.getCreationsForTopDisplay();
+    await CreateLocalStore.setCreationsForTopDisplay(creations, 1001);
+    const read = await CreateLocalStore.getCreationsForTopDisplay(1001);
     expect([read?.getIdString(), read?.list?.[1].songs?.[0].songId]).toEqual(['7,8', 80]);
+    // Another account on this device never sees them.
+    expect([await CreateLocalStore.getCreationsForTopDisplay(2002), await CreateLocalStore.getCreationsForTopDisplay()]).toEqual([null, null]);
     await CreateLocalStore.setCreationsForTopDisplay(null);
     expect(await CreateLocalStore.getCreationsForTopDisplay()).toBeNull();
     await LocalStoreKit.putString('creations_for_top_display', '{"list":[{"feed_id":');

@@ -5,6 +5,7 @@ import type { MyCreation } from '@/components/my/model/MyCreation';
 
 const TOP_DISPLAY = 'creations_for_top_display';
 const TOP_DISPLAY_CLOSED = 'creations_for_top_display_closed';
+const TOP_DISPLAY_OWNER = 'creations_for_top_display_owner';
 const TAG = 'CreateLocalStore';
 
 /** A stored text; none (and a log line) when the key holds something else or the store fails. */
@@ -19,14 +20,17 @@ async function readText(key: string): Promise<string | undefined> {
 
 /** The creation tip's two keys: its finished creations and the ids the user closed it for. */
 export const CreateLocalStore = Object.freeze({
-  /** The list as JSON text; the empty text for none or a list that cannot be written. */
-  setCreationsForTopDisplay(list: readonly MyCreation[] | null | undefined): Promise<void> {
+  /** The list as JSON text, with the user it belongs to; the empty text for none or a list that cannot be written. */
+  async setCreationsForTopDisplay(list: readonly MyCreation[] | null | undefined, ownerId?: number): Promise<void> {
     const text = list ? modelToJson(new GenerateListResp({ list: [...list] })) : null;
-    return LocalStoreKit.putString(TOP_DISPLAY, text ?? '');
+    await LocalStoreKit.putString(TOP_DISPLAY_OWNER, text ? String(ownerId ?? '') : '');
+    await LocalStoreKit.putString(TOP_DISPLAY, text ?? '');
   },
 
-  /** None when nothing readable is stored (an empty text included). */
-  async getCreationsForTopDisplay(): Promise<GenerateListResp | null> {
+  /** None when nothing readable is stored (an empty text included), or when it is another user's. */
+  async getCreationsForTopDisplay(ownerId?: number): Promise<GenerateListResp | null> {
+    const owner = await readText(TOP_DISPLAY_OWNER);
+    if ((owner ?? '') !== String(ownerId ?? '')) return null;
     const text = await readText(TOP_DISPLAY);
     return text === undefined ? null : (jsonToModel(text) ?? null);
   },
