@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { settings } from '@/library/config/settings';
 import { Assets } from '@/generated/assets/Assets';
 import { CommonMixin, imageLoadingSpinnerSize } from './CommonMixin';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 const placeholder = Assets.images.home.songListImagePlaceholder;
 const images = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { host } from '@/common/extension/Host';
 import { setLogSink } from '@/common/utils/log';
 import { AudioModel } from '@/components/create/model/AudioModel';
@@ -11,6 +11,10 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { PlayerControllerMixin } from './PlayerControllerMixin';
 import { PlayerMixin } from './PlayerMixin';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 afterEach(() => registry.deleteAll({ force: true }));
 

@@ -153,8 +153,14 @@ describe('the stored login at start', () => {
     await launch();
     await arrange();
     const auth = await launch();
-    expect(await auth.readStoredLogin(noWait)).toBe(state);
+    const reads = vi.spyOn(AuthorizationLocalStore, 'readToken');
+    const wait = vi.fn(() => Promise.resolve());
+    expect(await auth.readStoredLogin({ wait })).toBe(state);
     expect([await auth.getToken(), auth.isHeld]).toEqual([token, state === 'unreadable']);
+    // A readable answer ends the reading at once: only an unreadable one is read again, after a wait.
+    expect(reads.mock.calls.length).toBe(wait.mock.calls.length + 1);
+    if (state !== 'unreadable') expect(wait.mock.calls.length).toBe(_case.includes('busy') ? 2 : 0);
+    else expect(wait.mock.calls.length).toBe(STORED_LOGIN_RETRY_DELAYS_MS.length);
   });
 
   it('writes no login over one it could not read, so the next clean start still has it', async () => {

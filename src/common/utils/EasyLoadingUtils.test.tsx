@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { EasyLoadingUtils } from './EasyLoadingUtils';
 import { LoadingKit } from './LoadingKit';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 afterEach(() => {
   cleanup();

@@ -116,6 +116,8 @@ describe('the object name of an upload', () => {
     ['a/b\\c.jpg', 'a_b_c.jpg'],
     ['cover?v=2#top.png', 'cover_v=2_top.png'],
     ['tab\tnew\nline\u007f.jpg', 'tab_new_line_.jpg'],
+    ['nul\u0000bell\u0007esc\u001b.mp3', 'nul_bell_esc_.mp3'],
+    ['\u0000\u001f', '__'],
     ['über café.webp', 'über_café.webp'],
   ])('of %j is the UUID and %j', (fileName, name) => {
     expect(objectNameOf(fileName, 'U-')).toBe(`U-${name}`);

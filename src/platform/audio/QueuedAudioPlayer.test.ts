@@ -22,6 +22,8 @@ describe('the queue of a player', () => {
     ['stays completed, still meaning to play, at the end of the last item', 'off', 1, [1, 'completed', true]],
     ['wraps to the first item with loop all', 'all', 1, [0, 'ready', true]],
     ['plays the same item again with loop one', 'one', 1, [1, 'ready', true]],
+    ['plays the first item again with loop one', 'one', 0, [0, 'ready', true]],
+    ['moves on from the first item with loop all', 'all', 0, [1, 'ready', true]],
   ])('at the end of an item %s', async (_name, loop, index, expected) => {
     const { player } = await playerWith(['a', 'b'], loop, index);
     player.advanceTo(170_000);
@@ -39,6 +41,15 @@ describe('the queue of a player', () => {
     const { player } = await playerWith(['a', 'b'], loop, index);
     await (direction === 'next' ? player.seekToNext() : player.seekToPrevious());
     expect(player.value('currentIndex')).toBe(expected);
+  });
+
+  it.each([
+    [9, 1],
+    [2, 1],
+    [-3, 0],
+  ])('starts a two-item queue asked for item %i on item %i', async (asked, index) => {
+    const { player } = await playerWith(['a', 'b'], 'off', asked);
+    expect(state(player)).toEqual([index, 'ready', true]);
   });
 
   it('follows edits of its list: the current item keeps playing where it moved, a removed one gives way to the next', async () => {

@@ -9,7 +9,7 @@ function controlledBody() {
   let controller!: ReadableStreamDefaultController<Uint8Array>;
   let cancelled = false;
   const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c), cancel: () => void (cancelled = true) });
-  const write = (text: string) => cancelled || controller.enqueue(encoder.encode(text));
+  const write = (text: string | Uint8Array) => cancelled || controller.enqueue(typeof text === 'string' ? encoder.encode(text) : text);
   return { body, write, end: () => controller.close(), isCancelled: () => cancelled };
 }
 
@@ -39,10 +39,17 @@ describe('FetchEventStreamClient', () => {
     new FetchEventStreamClient(async () => sse(body)).connect({ ...request, reconnect: false }, listener);
     write('event: pgc_feed\r\nid: 1\r\ndata: {"a"');
     write(':1}\r\n\r\nevent: ignored\ndata: x\n\nevent: pgc_feed\rdata: line one\rdata: line two\r\r');
-    write('data: unnamed\n\n: a comment\n\nid: a\0b\nevent: pgc_feed\ndata: nul id\n\nevent: done\ndata:\n\n');
+    write('data: unnamed\n\n: a comment\n\nid: a\0b\nevent: pgc_feed\ndata: nul id\n\n');
+    // "Ü" and "🎵" cut between their bytes.
+    const multiByte = encoder.encode('event: pgc_feed\ndata: Ü🎵\n\n');
+    const cut = multiByte.indexOf(0xc3) + 1;
+    write(multiByte.subarray(0, cut));
+    write(multiByte.subarray(cut, cut + 3));
+    write(multiByte.subarray(cut + 3));
+    write('event: done\ndata:\n\n');
     end();
     await done;
-    expect(log).toEqual(['pgc_feed:{"a":1}#1', 'pgc_feed:line one\nline two', 'message:unnamed', 'pgc_feed:nul id', 'done:', 'error:The stream ended', 'end']);
+    expect(log).toEqual(['pgc_feed:{"a":1}#1', 'pgc_feed:line one\nline two', 'message:unnamed', 'pgc_feed:nul id', 'pgc_feed:Ü🎵', 'done:', 'error:The stream ended', 'end']);
   });
 
   it('sends the method, the body and the given headers over its own', async () => {
@@ -150,7 +157,8 @@ describe('FetchEventStreamClient reconnects', () => {
     const { calls, fetchImpl } = scripted([
       async () => sse('x', 503, 'text/plain'),
       async () => sse('x', 503, 'text/plain'),
-      async () => sse('id: 4\nevent: pgc_feed\ndata: a\n\nevent: pgc_feed\ndata: b\n\n'),
+      // An id with a NUL is no id: the last one stays 4.
+      async () => sse('id: 4\nevent: pgc_feed\ndata: a\n\nid: 5\0\nevent: pgc_feed\ndata: b\n\n'),
       async () => sse('event: done\ndata:\n\n'),
     ]);
     const { log, listener } = recorder();

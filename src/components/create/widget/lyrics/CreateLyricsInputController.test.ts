@@ -43,6 +43,8 @@ describe('CreateLyricsInputController section labels', () => {
     ['after trailing blank lines, which go', 'abc\n\n\n', 6, 'abc\n[Chorus]\n', 13],
     ['after a line ending in spaces, before indented text', 'line  \n  next', 6, 'line\n[Chorus]\nnext', 14],
     ['after an emoji: offsets in code units', '😀x', 2, '😀\n[Chorus]\nx', 12],
+    ['under an indented line, which keeps its indentation', '  one\n  two', 5, '  one\n[Chorus]\ntwo', 15],
+    ['at the end of an indented line, which keeps its indentation', '\tone', 4, '\tone\n[Chorus]\n', 14],
   ])('puts the label %s, with the caret at the start of the next line', (_case, text, caret, expected, cursor) => {
     typed(text, caret);
     input._onParagraphLabelSelected('chorus');
