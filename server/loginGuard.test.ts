@@ -64,6 +64,8 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /static/upload/*': 'stored uploads are static media',
   'GET /media/generated/:name': 'static media',
   'HEAD /media/generated/:name': 'static media',
+  'GET /song-detail/:key': 'the web page of a shared song',
+  'GET /:lang/song-detail/:key': 'the web page of a shared song',
   'GET /terms': 'a legal page',
   'GET /privacy': 'a legal page',
   'GET /oauth/google/authorize': 'the outside sign-in',

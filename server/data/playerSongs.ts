@@ -53,3 +53,9 @@ export function findLibrarySong(library: MyLibrary, songId: number): SongRecord 
   }
   return library.catalogue.find((s) => s.song_id === songId);
 }
+
+/** The song a share key was handed out for. */
+export function songOfShareKey(library: MyLibrary, shareKey: string): SongRecord | undefined {
+  for (const [songId, key] of library.shareKeys) if (key === shareKey) return findLibrarySong(library, songId);
+  return undefined;
+}

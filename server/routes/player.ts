@@ -1,17 +1,12 @@
 import type { Hono } from 'hono';
-import { likedIds, type SongRecord } from '../data/myLibrary';
-import { findLibrarySong, restoreOf, songDetailOf } from '../data/playerSongs';
+import { likedIds } from '../data/myLibrary';
+import { findLibrarySong, restoreOf, songDetailOf, songOfShareKey } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, readJson } from '../request';
 import type { StandInState } from '../state';
 
 
-/** The song a share key was handed out for. */
-function songOfShareKey(state: StandInState, shareKey: string): SongRecord | undefined {
-  for (const [songId, key] of state.myLibrary.shareKeys) if (key === shareKey) return findLibrarySong(state.myLibrary, songId);
-  return undefined;
-}
 
 /** The player page's reads: one song's detail and what a remake of it starts from. */
 export function register(app: Hono, state: StandInState): void {
@@ -21,7 +16,7 @@ export function register(app: Hono, state: StandInState): void {
     const songId = rawId === undefined ? undefined : Number(rawId);
     if (songId !== undefined && !Number.isSafeInteger(songId)) return fail(c, 400, 'song_id must be a whole number');
     if (songId === undefined && !shareKey) return fail(c, 400, 'song_id or share_key is required');
-    const song = songId !== undefined ? findLibrarySong(state.myLibrary, songId) : songOfShareKey(state, shareKey ?? '');
+    const song = songId !== undefined ? findLibrarySong(state.myLibrary, songId) : songOfShareKey(state.myLibrary, shareKey ?? '');
     if (!song) return fail(c, 404, `no song ${rawId ?? shareKey}`);
     return ok(c, songDetailOf(song, likedIds(state.myLibrary).has(song.song_id)));
   });
