@@ -72,6 +72,12 @@ describe('the mini player bar and the floating music button', () => {
       await page.locator('[data-tab="create"]').click();
       const button = page.getByTestId('float-music-button');
       await button.waitFor({ state: 'visible', timeout: 10_000 });
+      // On the Custom tab it rests above the create button, never over it.
+      await page.getByRole('tab', { name: 'Custom' }).click();
+      const region = page.getByTestId('create-button-region');
+      await region.waitFor({ state: 'visible' });
+      const overlap = async () => ((await button.boundingBox())?.y ?? 0) + ((await button.boundingBox())?.height ?? 0) - ((await region.boundingBox())?.y ?? 0);
+      await expect.poll(overlap, { timeout: 5_000 }).toBeLessThanOrEqual(0);
       expect(await button.getByTestId('float-music-cover').getAttribute('data-rotating')).toBe('true');
       await button.getByRole('button', { name: 'Pause' }).click();
       await expect.poll(() => audioPlays(page)).toBe(false);

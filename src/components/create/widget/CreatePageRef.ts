@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { CreateState } from '@/components/create/model/CreateState';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
@@ -33,19 +34,22 @@ export interface CreatePageRef {
   initData(options?: { createTabType?: CreateTabType; parameters?: Record<string, unknown> }): void;
   /** Told of every change of the home page's tab. */
   onHomeTabChanged(isCreateTabSelected: boolean): void;
+  /** The shown tab has the create button at the page's bottom (observable). */
+  readonly isLyricsTabSelected: boolean;
 }
 
-let openPage: CreatePageRef | undefined;
+// Observable, so views beside the page (the floating button's bounds) follow it as it opens and closes.
+const openPage = observable.box<CreatePageRef | undefined>(undefined, { deep: false });
 
 /** The create page controller that is open, if any; it enters when it starts and leaves when it closes. */
 export const createPageRef = {
   get current(): CreatePageRef | undefined {
-    return openPage;
+    return openPage.get();
   },
   enter(page: CreatePageRef): void {
-    openPage = page;
+    runInAction(() => openPage.set(page));
   },
   leave(page: CreatePageRef): void {
-    if (openPage === page) openPage = undefined;
+    if (openPage.get() === page) runInAction(() => openPage.set(undefined));
   },
 };

@@ -1,5 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { CreateButtonConst } from '@/components/create/widget/button/CreateButtonConst';
+import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 // A failed load is forgotten, so the page's retry view loads the code again.
@@ -19,14 +22,16 @@ let CreatePage = loadPage();
  * The create page, the home page's create tab. Its code (the page, its controllers and the create
  * road's entry) loads when the tab is first shown.
  */
-export function HomeCreateTabV2View() {
+export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
+  // While the create button shows, the floating button rests above it, never over it.
+  const createButton = createPageRef.current?.isLyricsTabSelected === true ? screenScale.w(CreateButtonConst.regionHeight) : 0;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <Suspense fallback={null}>
         <CreatePage />
       </Suspense>
       {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
-      {GlobalFloatingButtonMixin.floatingButton({ topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
     </div>
   );
-}
+});
