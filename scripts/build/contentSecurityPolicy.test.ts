@@ -61,8 +61,8 @@ describe('the content security policy', () => {
     expect(policyOf({ ...PRODUCTION, ...env })['connect-src']).toEqual([...base, ...added]);
   });
 
-  it('frames nothing without own web hosts, and keeps blob addresses for the pictures the app makes', () => {
-    const policy = policyOf(PRODUCTION, []);
+  it('frames nothing without own web hosts or an https static host, and keeps blob addresses for the pictures the app makes', () => {
+    const policy = policyOf({ ...PRODUCTION, VITE_STATIC_HOST: 'http://media.example/static' }, []);
     expect([policy['frame-src'], policy['img-src'].includes('blob:')]).toEqual([["'none'"], true]);
   });
 
