@@ -49,6 +49,8 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /api/pgc/recommend_works': 'shared content',
   'GET /api/pgc/hint/list': 'shared content',
   'GET /api/pgc/op-popup': 'shared content',
+  'GET /api/pgc/prompt/ez-mode/list/v2': 'shared content',
+  'POST /api/pgc/prompt/popular': 'shared content',
   'GET /api/pgc/category/list': 'the explore catalogue',
   'POST /api/pgc/banner/list': 'the explore catalogue',
   'GET /api/pgc/song/recommend_list': 'the explore catalogue',
