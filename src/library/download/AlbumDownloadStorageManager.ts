@@ -1,14 +1,20 @@
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
+import { albumDownloadInfoFromJson, albumDownloadInfoToJson, type AlbumDownloadInfo } from './model/AlbumDownloadInfo';
+import { RecordBox } from './RecordBox';
 
-/** The album download store: box "album_download_store". */
-export class AlbumDownloadStorageManager {
-  static readonly boxName = 'album_download_store';
-  private static box: KeyValueBox | null = null;
+const TAG = 'album.download.storage';
+const box = new RecordBox<AlbumDownloadInfo>('album_download_store', (json) => albumDownloadInfoFromJson(json), TAG);
 
-  /** Opens the album download box. */
-  static async init(open: (name: string) => KeyValueBox): Promise<void> {
-    if (this.box) return;
-    this.box = open(this.boxName);
-    await this.box.keys().catch(() => undefined);
-  }
-}
+/** The album download store: box "album_download_store", one JSON record per download id. */
+export const AlbumDownloadStorageManager = Object.freeze({
+  boxName: box.boxName,
+  init: (open: (name: string) => KeyValueBox) => box.init(open),
+  /** Every stored record, newest first. */
+  loadAllDownloadInfos: async () => (await box.loadAll()).sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0)),
+  putDownloadInfo: (id: string, info: AlbumDownloadInfo) => box.put(id, albumDownloadInfoToJson(info)),
+  putString: (key: string, text: string) => box.putString(key, text),
+  /** The range size a stored attempt of the id was cut at. */
+  storedChunkSize: async (id: string) => (await box.get(id))?.chunkSize,
+  reset: () => box.reset(),
+  tag: TAG,
+});

@@ -17,7 +17,7 @@ export abstract class DownloadRecordsService<R extends DownloadRecord> extends L
 
   constructor(private readonly share: ShareSavedFile = shareSavedFile) {
     super();
-    makeObservable<DownloadRecordsService<R>>(this, { records: observableShallow, putRecord: action });
+    makeObservable<DownloadRecordsService<R>>(this, { records: observableShallow, putRecord: action, setRecords: action });
   }
 
   /** The record of that id; a view reading it follows the records. */
@@ -25,9 +25,14 @@ export abstract class DownloadRecordsService<R extends DownloadRecord> extends L
     return this.records.find((record) => record.id === id);
   }
 
-  /** Adds the record, or replaces the one with its id. */
+  /** Adds the record, or replaces the one with its id in its place. */
   putRecord(record: R): void {
-    this.records = [...this.records.filter((r) => r.id !== record.id), record];
+    const index = this.records.findIndex((r) => r.id === record.id);
+    this.records = index < 0 ? [...this.records, record] : this.records.map((r, i) => (i === index ? record : r));
+  }
+
+  setRecords(records: readonly R[]): void {
+    this.records = records;
   }
 
   /** Shares the record's saved file (the share sheet, else a download); false without one. */

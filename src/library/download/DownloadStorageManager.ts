@@ -1,24 +1,15 @@
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
+import { downloadInfoFromJson, downloadInfoToJson, type DownloadInfo } from './model/DownloadInfo';
+import { RecordBox } from './RecordBox';
+
+const box = new RecordBox<DownloadInfo>('downlaod_store', downloadInfoFromJson, 'download.service');
 
 /** The song download store: box "downlaod_store" (spelt so), one JSON record per download id. */
-export class DownloadStorageManager {
-  static readonly boxName = 'downlaod_store';
-  private static box: KeyValueBox | null = null;
-  private static opening: Promise<void> | null = null;
-
-  /** Starts opening the box and completes at once. */
-  static init(open: (name: string) => KeyValueBox): Promise<void> {
-    if (!this.box) {
-      this.box = open(this.boxName);
-      this.opening = this.box.keys().then(
-        () => undefined,
-        () => undefined,
-      );
-    }
-    return Promise.resolve();
-  }
-
-  static get ready(): Promise<void> {
-    return this.opening ?? Promise.resolve();
-  }
-}
+export const DownloadStorageManager = Object.freeze({
+  boxName: box.boxName,
+  init: (open: (name: string) => KeyValueBox) => box.init(open),
+  loadAllDownloadInfos: () => box.loadAll(),
+  putDownloadInfo: (id: string, info: DownloadInfo) => box.put(id, downloadInfoToJson(info)),
+  putString: (key: string, text: string) => box.putString(key, text),
+  reset: () => box.reset(),
+});

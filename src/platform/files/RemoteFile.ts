@@ -55,12 +55,36 @@ export class RemoteFile {
     return { kind: 'part', bytes, total: announced.total };
   }
 
+  /**
+   * Streams bytes `first` to `last` to `write` as they arrive; 'whole' when the server ignored the
+   * range (nothing is written then). What was written before a failure stays written.
+   */
+  async rangeStream(url: string, first: number, last: number, options: WholeFileOptions): Promise<{ kind: 'part'; total: number | undefined } | { kind: 'whole' }> {
+    const response = await this.send(url, { headers: { Range: `bytes=${first}-${last}` }, signal: options.signal });
+    if (response.status !== 206) {
+      await response.body?.cancel().catch(() => {});
+      return { kind: 'whole' };
+    }
+    const announced = parseContentRange(response.headers.get('content-range'));
+    if (!announced || announced.first !== first || announced.last !== last) {
+      await response.body?.cancel().catch(() => {});
+      throw new RemoteFileError(`range ${first}-${last} answered as ${response.headers.get('content-range') ?? 'nothing'}`, 206);
+    }
+    const received = await this.pipe(url, response, options, announced.total);
+    if (received !== last - first + 1) throw new RemoteFileError(`range ${first}-${last} answered ${received} bytes`, 206);
+    return { kind: 'part', total: announced.total };
+  }
+
   /** Streams the whole file to `write`; answers the bytes received and the announced total. */
   async whole(url: string, options: WholeFileOptions): Promise<{ received: number; total: number | undefined }> {
     const response = await this.send(url, { signal: options.signal });
     const total = response.headers.has('content-encoding') ? undefined : parseLength(response.headers.get('content-length'));
+    return { received: await this.pipe(url, response, options, total), total };
+  }
+
+  private async pipe(url: string, response: Response, options: WholeFileOptions, total: number | undefined): Promise<number> {
     let received = 0;
-    if (!response.body) return { received, total };
+    if (!response.body) return received;
     const reader = response.body.getReader();
     try {
       for (;;) {
@@ -74,7 +98,7 @@ export class RemoteFile {
       await reader.cancel().catch(() => {});
       throw error instanceof RemoteFileError ? error : new RemoteFileError(`reading ${url} failed`, response.status, response.statusText, { cause: error });
     }
-    return { received, total };
+    return received;
   }
 
   private async send(url: string, init: RequestInit): Promise<Response> {

@@ -13,6 +13,7 @@ describe('the share sheet', () => {
     ['files allowed', answering(async () => {}, true), 'shared', 'shared'],
     ['files refused', answering(async () => {}, false), 'unavailable', 'unavailable'],
     ['the user closes it', answering(async () => Promise.reject(new DOMException('x', 'AbortError')), true), 'dismissed', 'dismissed'],
+    ['a refusal without a user activation', answering(async () => Promise.reject(new DOMException('x', 'NotAllowedError')), true), 'unavailable', 'unavailable'],
   ] as const)('with %s answers %s for an address and %s for a file', async (_name, nav, forUrl, forFile) => {
     expect(await shareUrl(url, nav as unknown as Navigator)).toBe(forUrl);
     expect(await shareFile(file, nav as unknown as Navigator)).toBe(forFile);

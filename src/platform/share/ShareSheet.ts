@@ -13,6 +13,8 @@ async function share(data: ShareData, canShareRequired: boolean, nav: ShareNavig
     return 'shared';
   } catch (error) {
     if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+    // Without a user activation (a share at the end of a long download) the sheet refuses: the caller's fallback applies.
+    if (error instanceof DOMException && error.name === 'NotAllowedError') return 'unavailable';
     throw new PlatformError('share failed', { cause: error });
   }
 }
