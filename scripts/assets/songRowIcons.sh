@@ -17,3 +17,4 @@ draw home/track_stem_download_success_icon.webp 72 72 "<circle cx='36' cy='36' r
 camera="<rect x='12' y='22' width='36' height='28' rx='6'/><path d='M50 31 L62 24 V48 L50 41 Z'/>"
 draw player/icon_video.webp 72 72 "<g fill='#ffffff'>$camera</g>"
 draw player/icon_video_disable.webp 72 72 "<g fill='none' stroke='#ffffff' stroke-opacity='0.5' stroke-width='4' stroke-linejoin='round'>$camera</g>"
+draw common/download_pause.icon.webp 28 28 "<g fill='#ffffff'><rect x='5' y='3' width='6' height='22' rx='2'/><rect x='17' y='3' width='6' height='22' rx='2'/></g>"

@@ -5,7 +5,8 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { Assets } from '@/generated/assets/Assets';
-import type { DownloadInfo } from '@/library/download/model/DownloadInfo';
+import { DownloadCategoryType, type DownloadInfo } from '@/library/download/model/DownloadInfo';
+import { loc } from '@/generated/l10n/loc';
 import { DownloadService } from '@/library/download/DownloadService';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -37,14 +38,38 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
     case 'none':
       return <div style={{ width: side, height: side }} />;
     case 'progress': {
-      const percent = record!.progress;
-      return (
-        <div data-testid="download-progress" style={{ position: 'relative', width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      const current = record!;
+      const percent = current.progress;
+      const paused = !current.isDownloading;
+      const ring = (
+        <>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ProgressRing size={side} stroke={screenScale.w(2)} value={percent / 100} color="#ffffff" trackColor={whiteAlpha(0.3)} />
+            <ProgressRing size={side} stroke={screenScale.w(2)} value={percent / 100} color="#ffffff" trackColor={whiteAlpha(0.3)} roundEnds />
           </div>
-          {record!.isDownloading && percent > 0 && percent < 100 && <span style={{ position: 'relative', ...forLabel(AppTextStyle.Normal_10_Color_White) }}>{percent}</span>}
-        </div>
+          {!paused && percent > 0 && percent < 100 && <span style={{ position: 'relative', ...forLabel(AppTextStyle.Normal_10_Color_White) }}>{percent}</span>}
+          {paused && (
+            <span data-testid="download-paused" style={{ position: 'relative', transform: `translateX(${screenScale.w(1)}px)` }}>
+              {Assets.images.common.downloadPauseIcon.image({ width: screenScale.w(7), height: screenScale.w(7) })}
+            </span>
+          )}
+        </>
+      );
+      const box = { position: 'relative', width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+      // An interrupted download resumes from its chunk files on a tap; a running one ignores taps.
+      if (pure || !paused) return <div data-testid="download-progress" style={box}>{ring}</div>;
+      return (
+        <button
+          type="button"
+          data-testid="download-progress"
+          aria-label={loc.download_resume}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (current.url) void downloads?.download({ id: current.id, url: current.url, category: DownloadCategoryType.trackStream, fileName: current.fileName });
+          }}
+          style={{ ...box, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          {ring}
+        </button>
       );
     }
     case 'success':

@@ -9,6 +9,7 @@ export const Assets = {
       arrowDownIcon: image('common/arrow_down_icon.webp'),
       arrowUpIcon: image('common/arrow_up_icon.webp'),
       closeRightIcon: image('common/close_right_icon.webp'),
+      downloadPauseIcon: image('common/download_pause.icon.webp'),
       downloadedIcon: image('common/downloaded_icon.webp'),
       downloadingIcon: image('common/downloading_icon.webp'),
       emptyIcon: image('common/empty_icon.webp'),

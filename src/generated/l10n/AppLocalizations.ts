@@ -208,6 +208,7 @@ export interface AppLocalizations {
   readonly download_mp3: string;
   readonly download_mp4: string;
   readonly download_ownership_certificate: string;
+  readonly download_resume: string;
   readonly download_successful: string;
   readonly downloading: string;
   readonly edit_cover: string;

@@ -205,6 +205,7 @@ export const appLocalizationsDe: AppLocalizations = {
   download_mp3: 'MP3 herunterladen',
   download_mp4: 'MP4 herunterladen',
   download_ownership_certificate: 'Eigentumszertifikat herunterladen',
+  download_resume: 'Download fortsetzen',
   download_successful: 'Download erfolgreich',
   downloading: 'Wird heruntergeladen',
   edit_cover: 'Cover bearbeiten',

@@ -205,6 +205,7 @@ export const appLocalizationsEn: AppLocalizations = {
   download_mp3: 'Download MP3',
   download_mp4: 'Download MP4',
   download_ownership_certificate: 'Download ownership certificate',
+  download_resume: 'Resume download',
   download_successful: 'Download Successful',
   downloading: 'Downloading',
   edit_cover: 'Edit cover',

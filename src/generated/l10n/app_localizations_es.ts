@@ -205,6 +205,7 @@ export const appLocalizationsEs: AppLocalizations = {
   download_mp3: 'Descargar MP3',
   download_mp4: 'Descargar MP4',
   download_ownership_certificate: 'Descargar certificado de propiedad',
+  download_resume: 'Reanudar descarga',
   download_successful: 'Descarga completada',
   downloading: 'Descargando',
   edit_cover: 'Editar portada',

@@ -205,6 +205,7 @@ export const appLocalizationsFr: AppLocalizations = {
   download_mp3: 'Télécharger en MP3',
   download_mp4: 'Télécharger en MP4',
   download_ownership_certificate: 'Télécharger le certificat de propriété',
+  download_resume: 'Reprendre le téléchargement',
   download_successful: 'Téléchargement réussi',
   downloading: 'Téléchargement',
   edit_cover: 'Modifier la pochette',

@@ -205,6 +205,7 @@ export const appLocalizationsIt: AppLocalizations = {
   download_mp3: 'Scarica MP3',
   download_mp4: 'Scarica MP4',
   download_ownership_certificate: 'Scarica il certificato di proprietà',
+  download_resume: 'Riprendi download',
   download_successful: 'Download completato',
   downloading: 'Download in corso',
   edit_cover: 'Modifica copertina',

@@ -205,6 +205,7 @@ export const appLocalizationsJa: AppLocalizations = {
   download_mp3: 'MP3をダウンロード',
   download_mp4: 'MP4をダウンロード',
   download_ownership_certificate: '所有権証明書をダウンロード',
+  download_resume: 'ダウンロードを再開',
   download_successful: 'ダウンロードしました',
   downloading: 'ダウンロード中',
   edit_cover: 'カバーを編集',

@@ -205,6 +205,7 @@ export const appLocalizationsKo: AppLocalizations = {
   download_mp3: 'MP3 다운로드',
   download_mp4: 'MP4 다운로드',
   download_ownership_certificate: '소유권 증명서 다운로드',
+  download_resume: '다운로드 재개',
   download_successful: '다운로드 완료',
   downloading: '다운로드 중',
   edit_cover: '커버 편집',

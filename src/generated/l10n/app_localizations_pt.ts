@@ -205,6 +205,7 @@ export const appLocalizationsPt: AppLocalizations = {
   download_mp3: 'Baixar MP3',
   download_mp4: 'Baixar MP4',
   download_ownership_certificate: 'Baixar certificado de propriedade',
+  download_resume: 'Retomar download',
   download_successful: 'Download concluído',
   downloading: 'Baixando',
   edit_cover: 'Editar capa',

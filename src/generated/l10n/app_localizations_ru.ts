@@ -205,6 +205,7 @@ export const appLocalizationsRu: AppLocalizations = {
   download_mp3: 'Скачать MP3',
   download_mp4: 'Скачать MP4',
   download_ownership_certificate: 'Скачать сертификат владения',
+  download_resume: 'Продолжить загрузку',
   download_successful: 'Скачано',
   downloading: 'Скачивание',
   edit_cover: 'Изменить обложку',

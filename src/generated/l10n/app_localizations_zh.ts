@@ -205,6 +205,7 @@ export const appLocalizationsZh: AppLocalizations = {
   download_mp3: '下载 MP3',
   download_mp4: '下载 MP4',
   download_ownership_certificate: '下载版权证书',
+  download_resume: '继续下载',
   download_successful: '下载成功',
   downloading: '下载中',
   edit_cover: '编辑封面',

@@ -175,6 +175,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   download_mp3: '下載 MP3',
   download_mp4: '下載 MP4',
   download_ownership_certificate: '下載版權證書',
+  download_resume: '繼續下載',
   download_successful: '下載成功',
   downloading: '下載中',
   edit_cover: '編輯封面',

@@ -2,7 +2,7 @@ import { logE } from '@/common/utils/log';
 import { SanitizeFileName } from '@/common/utils/SanitizeFileName';
 import { fileExists, type FileStore } from '@/platform/files/FileStore';
 import { RemoteFile } from '@/platform/files/RemoteFile';
-import { chunkLength, heldBytes, mergeChunks, planChunks, RangeIgnoredError, streamChunk, streamWhole, type ChunkInfo } from './chunkedDownload';
+import { chunkLength, heldBytes, fetchWholeInto, mergeInto, planChunks, RangeIgnoredError, streamChunk, type ChunkInfo } from './chunkedDownload';
 import { copyAlbumDownloadInfo, albumDownloadInfoFromRequest, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
 const TAG = 'album.download.service';
@@ -100,6 +100,8 @@ export class AlbumDownloadHelper {
   }
 
   async download(previous: AlbumDownloadInfo | undefined, onProgress: (percent: number) => void, request: AlbumDownloadRequest): Promise<AlbumDownloadInfo> {
+    // A resumed attempt keeps the size its temp files were cut at (read before this attempt's record replaces the stored one).
+    const knownSize = previous?.chunkSize ?? (await this.deps.storedChunkSize?.(request.id).catch(() => undefined));
     let record = copyAlbumDownloadInfo(albumDownloadInfoFromRequest(request, this.now()), {
       isDownloading: true,
       state: 'downloading',
@@ -140,10 +142,9 @@ export class AlbumDownloadHelper {
       logE(`request url content length error Failed to get content length: ${String(error)}`, { tag: TAG });
       return end({ state: 'failure' });
     }
-    if (!length) return (await this.fetchWhole(request.url, target, length, report)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
+    if (!length) return (await fetchWholeInto(files, this.getConnection(request.url), request.url, target, length, report, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
 
-    // A resumed attempt keeps the size its temp files were cut at; temp files of an unknown size go.
-    const knownSize = previous?.chunkSize ?? (await this.deps.storedChunkSize?.(request.id).catch(() => undefined));
+    // Temp files of an unknown size would merge into the wrong bytes: they go.
     const size = knownSize ?? this.chunkSize;
     const chunks = planChunks(request.url, length, size, target);
     record = copyAlbumDownloadInfo(record, { chunkSize: size });
@@ -175,20 +176,14 @@ export class AlbumDownloadHelper {
     await Promise.all(Array.from({ length: Math.min(RANGES_IN_FLIGHT, chunks.length) }, worker));
     if (rangeIgnored) {
       await Promise.all(chunks.map((chunk) => files.delete(chunk.tempPath).catch(() => {})));
-      return (await this.fetchWhole(request.url, target, length, report)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
+      return (await fetchWholeInto(files, this.getConnection(request.url), request.url, target, length, report, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
     }
     if (failure !== undefined) {
       logE(`download chunks error ${String(failure)}`, { tag: TAG });
       return end({ state: 'failure' });
     }
     report(percentOf(held.reduce((a, b) => a + b, 0), length));
-    try {
-      await mergeChunks(files, target, chunks.map((chunk) => chunk.tempPath), length);
-      return end({ state: 'success', progress: 100 });
-    } catch (error) {
-      logE(`merge error ${String(error)}`, { tag: TAG });
-      return end({ state: 'failure' });
-    }
+    return (await mergeInto(files, target, chunks, length, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
   }
 
   /** The range's bytes in its temp file, in up to three attempts; answers the file's length. */
@@ -207,22 +202,6 @@ export class AlbumDownloadHelper {
         if (attempt > RETRY_WAITS_MS.length) throw error;
         await this.wait(RETRY_WAITS_MS[attempt - 1]);
       }
-    }
-  }
-
-  private async fetchWhole(url: string, target: string, length: number | undefined, report: (percent: number) => void): Promise<boolean> {
-    const files = this.deps.files();
-    const temp = `${target}.whole.temp`;
-    try {
-      const received = await streamWhole(files, this.getConnection(url), url, temp, length || undefined, (got, all) => {
-        if (all) report(Math.min(99, percentOf(got, all)));
-      });
-      await mergeChunks(files, target, [temp], received);
-      return true;
-    } catch (error) {
-      logE(`download error [url ${url}] ${String(error)}`, { tag: TAG });
-      await files.delete(temp).catch(() => {});
-      return false;
     }
   }
 }

@@ -2,7 +2,7 @@ import { logE } from '@/common/utils/log';
 import { SanitizeFileName } from '@/common/utils/SanitizeFileName';
 import { fileExists, type FileStore } from '@/platform/files/FileStore';
 import type { RemoteFile } from '@/platform/files/RemoteFile';
-import { chunkLength, heldBytes, mergeChunks, planChunks, RangeIgnoredError, streamChunk, streamWhole, type ChunkInfo } from './chunkedDownload';
+import { chunkLength, heldBytes, fetchWholeInto, mergeInto, planChunks, RangeIgnoredError, streamChunk, type ChunkInfo } from './chunkedDownload';
 import { copyDownloadInfo, downloadInfoFromRequest, type DownloadInfo, type DownloadRequest } from './model/DownloadInfo';
 
 const TAG = 'download.service';
@@ -75,7 +75,7 @@ export class DownloadHelper {
     };
 
     // Without a length the ranges cannot be planned: one whole request.
-    if (!length) return (await this.fetchWhole(request.url, target, length, setProgress)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
+    if (!length) return (await fetchWholeInto(files, this.remote, request.url, target, length, setProgress, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
 
     const chunks = planChunks(request.url, length, CHUNK_SIZE, target);
     let held: number[];
@@ -98,16 +98,10 @@ export class DownloadHelper {
     if (outcomes.includes('rangeIgnored')) {
       // The host sends whole files only: its bodies are never appended to a range.
       await Promise.all(chunks.map((chunk) => files.delete(chunk.tempPath).catch(() => {})));
-      return (await this.fetchWhole(request.url, target, length, setProgress)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
+      return (await fetchWholeInto(files, this.remote, request.url, target, length, setProgress, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
     }
     if (outcomes.includes('failed')) return end({ state: 'failure' });
-    try {
-      await mergeChunks(files, target, chunks.map((chunk) => chunk.tempPath), length);
-      return end({ state: 'success', progress: 100 });
-    } catch (error) {
-      logE(`merge error ${String(error)}`, { tag: TAG });
-      return end({ state: 'failure' });
-    }
+    return (await mergeInto(files, target, chunks, length, TAG)) ? end({ state: 'success', progress: 100 }) : end({ state: 'failure' });
   }
 
   private async downloadChunk(chunk: ChunkInfo, held: number, onProgress: (received: number) => void): Promise<ChunkOutcome> {
@@ -124,23 +118,6 @@ export class DownloadHelper {
       if (error instanceof RangeIgnoredError) return 'rangeIgnored';
       logE(`download error [url ${chunk.url}] [chunk index ${chunk.index}] ${String(error)}`, { tag: TAG });
       return 'failed';
-    }
-  }
-
-  /** One streaming GET checked against the probed length; true once the target holds it all. */
-  private async fetchWhole(url: string, target: string, length: number | undefined, setProgress: (progress: number) => void): Promise<boolean> {
-    const temp = `${target}.whole.temp`;
-    const files = this.files();
-    try {
-      const received = await streamWhole(files, this.remote, url, temp, length || undefined, (got, all) => {
-        if (all) setProgress(calculateProgress([got], [all]));
-      });
-      await mergeChunks(files, target, [temp], received);
-      return true;
-    } catch (error) {
-      logE(`download error [url ${url}] ${String(error)}`, { tag: TAG });
-      await files.delete(temp).catch(() => {});
-      return false;
     }
   }
 }

@@ -1,39 +1,35 @@
 // @vitest-environment node
 // The service downloads from a real stand-in over loopback, which needs Node's own fetch.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
-import { setLoc } from '@/generated/l10n/loc';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeFile } from '@/platform/files/FileStore';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { RemoteFile } from '@/platform/files/RemoteFile';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { generatedBytes } from '../../../server/routes/media';
-import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
+import type { RunningStandIn } from '../../../server/testing/startStandIn';
+import { standInPerFile } from '@/test/standInPerFile';
 import { planChunks } from './chunkedDownload';
 import { CHUNK_SIZE } from './DownloadHelper';
 import { DownloadService } from './DownloadService';
 import { DownloadStorageManager } from './DownloadStorageManager';
-import type { DownloadInfo, DownloadRequest } from './model/DownloadInfo';
+import type { DownloadRequest } from './model/DownloadInfo';
+import type { ShareSavedFile } from './DownloadRecordsService';
 
 const MIB12 = 12_582_912;
 let standIn: RunningStandIn;
 let box: MemoryKeyValueBox;
 let files: MemoryFileStore;
-let share: ReturnType<typeof vi.fn>;
+let share: ReturnType<typeof vi.fn<ShareSavedFile>>;
 let toasts: string[];
 
-beforeAll(async () => {
-  setLoc(appLocalizationsEn);
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const bed = standInPerFile();
 beforeEach(() => {
-  standIn.state.requests.length = 0;
+  standIn = bed.current;
   box = new MemoryKeyValueBox('downlaod_store');
   DownloadStorageManager.reset();
   void DownloadStorageManager.init(() => box);
   files = new MemoryFileStore();
-  share = vi.fn(async () => true);
+  share = vi.fn<ShareSavedFile>(async () => true);
   toasts = [];
 });
 

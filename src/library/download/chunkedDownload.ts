@@ -1,3 +1,4 @@
+import { logE } from '@/common/utils/log';
 import { fileExists, type FileStore } from '@/platform/files/FileStore';
 import type { RemoteFile } from '@/platform/files/RemoteFile';
 
@@ -98,4 +99,34 @@ export async function mergeChunks(files: FileStore, target: string, tempPaths: r
     throw error;
   }
   for (const path of tempPaths) if (await fileExists(files, path)) await files.delete(path).catch(() => {});
+}
+
+/** Merges the ranges into the target; false (logged) when it does not end up holding `length` bytes. */
+export async function mergeInto(files: FileStore, target: string, chunks: readonly ChunkInfo[], length: number, tag: string): Promise<boolean> {
+  try {
+    await mergeChunks(files, target, chunks.map((chunk) => chunk.tempPath), length);
+    return true;
+  } catch (error) {
+    logE(`merge error ${String(error)}`, { tag });
+    return false;
+  }
+}
+
+/**
+ * One streaming GET into the target, for a host that ignores Range or a HEAD without a length:
+ * checked against the probed length; true once the target holds the whole file.
+ */
+export async function fetchWholeInto(files: FileStore, remote: RemoteFile, url: string, target: string, length: number | undefined, onPercent: (percent: number) => void, tag: string): Promise<boolean> {
+  const temp = `${target}.whole.temp`;
+  try {
+    const received = await streamWhole(files, remote, url, temp, length || undefined, (got, all) => {
+      if (all) onPercent(Math.min(99, Math.floor((got * 100) / all)));
+    });
+    await mergeChunks(files, target, [temp], received);
+    return true;
+  } catch (error) {
+    logE(`download error [url ${url}] ${String(error)}`, { tag });
+    await files.delete(temp).catch(() => {});
+    return false;
+  }
 }

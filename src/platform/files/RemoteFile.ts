@@ -40,16 +40,9 @@ export class RemoteFile {
 
   /** Bytes `first` to `last` inclusive. */
   async range(url: string, first: number, last: number, signal?: AbortSignal): Promise<RangeAnswer> {
-    const response = await this.send(url, { headers: { Range: `bytes=${first}-${last}` }, signal });
-    if (response.status !== 206) {
-      await response.body?.cancel().catch(() => {});
-      return { kind: 'whole' };
-    }
-    const announced = parseContentRange(response.headers.get('content-range'));
-    if (!announced || announced.first !== first || announced.last !== last) {
-      await response.body?.cancel().catch(() => {});
-      throw new RemoteFileError(`range ${first}-${last} answered as ${response.headers.get('content-range') ?? 'nothing'}`, 206);
-    }
+    const opened = await this.openRange(url, first, last, signal);
+    if (!opened) return { kind: 'whole' };
+    const { response, announced } = opened;
     const bytes = new Uint8Array(await this.body(response));
     if (bytes.length !== last - first + 1) throw new RemoteFileError(`range ${first}-${last} answered ${bytes.length} bytes`, 206);
     return { kind: 'part', bytes, total: announced.total };
@@ -60,16 +53,9 @@ export class RemoteFile {
    * range (nothing is written then). What was written before a failure stays written.
    */
   async rangeStream(url: string, first: number, last: number, options: WholeFileOptions): Promise<{ kind: 'part'; total: number | undefined } | { kind: 'whole' }> {
-    const response = await this.send(url, { headers: { Range: `bytes=${first}-${last}` }, signal: options.signal });
-    if (response.status !== 206) {
-      await response.body?.cancel().catch(() => {});
-      return { kind: 'whole' };
-    }
-    const announced = parseContentRange(response.headers.get('content-range'));
-    if (!announced || announced.first !== first || announced.last !== last) {
-      await response.body?.cancel().catch(() => {});
-      throw new RemoteFileError(`range ${first}-${last} answered as ${response.headers.get('content-range') ?? 'nothing'}`, 206);
-    }
+    const opened = await this.openRange(url, first, last, options.signal);
+    if (!opened) return { kind: 'whole' };
+    const { response, announced } = opened;
     const received = await this.pipe(url, response, options, announced.total);
     if (received !== last - first + 1) throw new RemoteFileError(`range ${first}-${last} answered ${received} bytes`, 206);
     return { kind: 'part', total: announced.total };
@@ -99,6 +85,21 @@ export class RemoteFile {
       throw error instanceof RemoteFileError ? error : new RemoteFileError(`reading ${url} failed`, response.status, response.statusText, { cause: error });
     }
     return received;
+  }
+
+  /** The answer to a ranged request, or nothing when the server sent the whole file (its body is dropped). */
+  private async openRange(url: string, first: number, last: number, signal?: AbortSignal) {
+    const response = await this.send(url, { headers: { Range: `bytes=${first}-${last}` }, signal });
+    if (response.status !== 206) {
+      await response.body?.cancel().catch(() => {});
+      return undefined;
+    }
+    const announced = parseContentRange(response.headers.get('content-range'));
+    if (!announced || announced.first !== first || announced.last !== last) {
+      await response.body?.cancel().catch(() => {});
+      throw new RemoteFileError(`range ${first}-${last} answered as ${response.headers.get('content-range') ?? 'nothing'}`, 206);
+    }
+    return { response, announced };
   }
 
   private async send(url: string, init: RequestInit): Promise<Response> {

@@ -1,6 +1,5 @@
 import type { Album } from '@/components/my/model/Album';
-import type { DownloadRecord } from './DownloadRecord';
-import { stateFromCode } from './DownloadInfo';
+import { copyRecord, stateFromCode, textOrNull, type DownloadRecord } from './DownloadRecord';
 
 /** Where an album archive's download stands. */
 export type AlbumDownloadState = 'idle' | 'success' | 'failure' | 'downloading';
@@ -56,8 +55,7 @@ export function albumDownloadInfoFromRequest(request: AlbumDownloadRequest, now:
 }
 
 export function copyAlbumDownloadInfo(info: AlbumDownloadInfo, changes: Partial<Pick<AlbumDownloadInfo, 'isDownloading' | 'progress' | 'savedFilePath' | 'state' | 'chunkSize'>>): AlbumDownloadInfo {
-  const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
-  return { ...info, ...kept };
+  return copyRecord(info, changes);
 }
 
 /** All twelve keys, nulls included, the state as its number; the range size beside them. */
@@ -87,16 +85,15 @@ export function albumDownloadInfoFromJson(json: unknown, now: number = Date.now(
   const j = json as Record<string, unknown>;
   const songCount = int(j.song_count);
   if (typeof j.album_id !== 'string' || typeof j.url !== 'string' || songCount === undefined) return undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  const savedFilePath = text(j.saved_file_path);
+  const savedFilePath = textOrNull(j.saved_file_path);
   const chunkSize = int(j.chunk_size);
   return {
     id: j.album_id,
     url: j.url,
-    category: text(j.category),
-    fileName: text(j.file_name),
-    albumTitle: text(j.album_title),
-    artistName: text(j.artist_name),
+    category: textOrNull(j.category),
+    fileName: textOrNull(j.file_name),
+    albumTitle: textOrNull(j.album_title),
+    artistName: textOrNull(j.artist_name),
     songCount,
     isDownloading: j.isDownloading === true,
     progress: int(j.progress) ?? 0,

@@ -1,4 +1,4 @@
-import type { DownloadRecord } from './DownloadRecord';
+import { copyRecord, stateFromCode, textOrNull, type DownloadRecord } from './DownloadRecord';
 
 /** The outcome of a song download's last attempt. */
 export type DownloadState = 'idle' | 'success' | 'failure';
@@ -39,8 +39,7 @@ export function downloadInfoFromRequest(request: DownloadRequest): DownloadInfo 
 
 /** Replaces the fields given; an absent one keeps its value, so a saved path or a state is never cleared. */
 export function copyDownloadInfo(info: DownloadInfo, changes: Partial<Pick<DownloadInfo, 'isDownloading' | 'progress' | 'savedFilePath' | 'state'>>): DownloadInfo {
-  const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
-  return { ...info, ...kept };
+  return copyRecord(info, changes);
 }
 
 /** The stored form: all eight keys, nulls included, the state as its number. */
@@ -57,23 +56,17 @@ export function downloadInfoToJson(info: DownloadInfo): Record<string, unknown> 
   };
 }
 
-export function stateFromCode<S extends string>(codes: Readonly<Record<S, number>>, code: unknown, fallback: S): S {
-  const entry = Object.entries(codes).find(([, value]) => value === code);
-  return entry ? (entry[0] as S) : fallback;
-}
-
 /** Reads a stored record; undefined when the required keys are missing or not texts. */
 export function downloadInfoFromJson(json: unknown): DownloadInfo | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
   const j = json as Record<string, unknown>;
   if (typeof j.song_id !== 'string' || typeof j.url !== 'string') return undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  const savedFilePath = text(j.saved_file_path);
+  const savedFilePath = textOrNull(j.saved_file_path);
   return {
     id: j.song_id,
     url: j.url,
-    category: text(j.category),
-    fileName: text(j.file_name),
+    category: textOrNull(j.category),
+    fileName: textOrNull(j.file_name),
     isDownloading: j.isDownloading === true,
     progress: typeof j.progress === 'number' && Number.isFinite(j.progress) ? Math.trunc(j.progress) : 0,
     ...(savedFilePath ? { savedFilePath } : {}),

@@ -8,3 +8,17 @@ export interface DownloadRecord {
   /** The file's path in the app's files once known. */
   readonly savedFilePath?: string;
 }
+
+/** Replaces the fields given; an absent or null one keeps its value, so a saved path or a state is never cleared. */
+export function copyRecord<T extends DownloadRecord>(info: T, changes: Partial<NoInfer<T>>): T {
+  const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
+  return { ...info, ...kept };
+}
+
+/** A stored state number back to its name; a missing or unknown one reads as `fallback`. */
+export function stateFromCode<S extends string>(codes: Readonly<Record<S, number>>, code: unknown, fallback: S): S {
+  const entry = Object.entries(codes).find(([, value]) => value === code);
+  return entry ? (entry[0] as S) : fallback;
+}
+
+export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
