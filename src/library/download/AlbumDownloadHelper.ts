@@ -69,7 +69,7 @@ export class AlbumDownloadHelper {
   private readonly now: () => number;
 
   constructor(
-    private readonly deps: AlbumDownloadHelperDeps,
+    readonly deps: AlbumDownloadHelperDeps,
     private readonly store: (record: AlbumDownloadInfo) => void,
   ) {
     this.createClient = deps.createClient ?? (() => new RemoteFile());

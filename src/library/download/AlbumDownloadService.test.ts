@@ -58,7 +58,7 @@ describe('the queue', () => {
     const s = service();
     const started: string[] = [];
     const pending: Deferred[] = [];
-    vi.spyOn(s.downloader, 'download').mockImplementation((_previous, _onProgress, req) => {
+    vi.spyOn(await s.downloaderReady(), 'download').mockImplementation((_previous, _onProgress, req) => {
       started.push(req.id);
       return new Promise((resolve, reject) => pending.push({ resolve, reject }));
     });
@@ -132,7 +132,7 @@ describe('downloading an archive', () => {
     await box.set('album_zip_42', JSON.stringify(albumDownloadInfoToJson({ id: 'album_zip_42', url: 'u', songCount: 2, isDownloading: false, progress: 60, state: 'failure', savedFilePath: 'album_downloads/Harbour.zip', createdAt: 1, chunkSize: 2 * MIB })));
     await writeFile(files, 'album_downloads/Harbour.zip.0.temp', generatedBytes(2 * MIB));
     const s = service();
-    s.downloader.chunkSize = 10 * MIB;
+    (await s.downloaderReady()).chunkSize = 10 * MIB;
     await s.downloadAlbum(() => {}, request(url(`size=${size}`)));
     await vi.waitFor(() => expect(s.getDownloadInfo('album_zip_42')?.state).toBe('success'));
     expect(gets()).toEqual([`bytes=${2 * MIB}-${size - 1}`]);

@@ -2,9 +2,7 @@ import { makeObservable, observableShallow } from 'mobx';
 import { logE, logW } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { loc } from '@/generated/l10n/loc';
-import { appFileStore } from '@/platform/files/appFileStore';
-import { fileExists, type FileStore } from '@/platform/files/FileStore';
-import { AlbumDownloadHelper, type AlbumDownloadHelperDeps } from './AlbumDownloadHelper';
+import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownloadHelper';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 import { copyAlbumDownloadInfo, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
@@ -46,25 +44,38 @@ export interface AlbumDownloadServiceDeps extends Partial<AlbumDownloadHelperDep
 export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadInfo> {
   /** Ids waiting, in order. */
   queue: string[] = [];
-  readonly downloader: AlbumDownloadHelper;
+  private downloader: Promise<AlbumDownloadHelper> | undefined;
   readonly speedTrackers = new Map<string, DownloadSpeedTracker>();
   running = 0;
   memoryUsage = 0;
   private readonly tasks: AlbumDownloadTask[] = [];
   private readonly active = new Set<string>();
-  private readonly files: () => FileStore;
   private readonly now: () => number;
   private readonly showSuccess: (text: string) => void;
   private resolveLoaded!: (loaded: boolean) => void;
   private readonly loaded = new Promise<boolean>((resolve) => (this.resolveLoaded = resolve));
 
-  constructor(share?: ShareSavedFile, deps: AlbumDownloadServiceDeps = {}) {
+  constructor(
+    share?: ShareSavedFile,
+    private readonly deps: AlbumDownloadServiceDeps = {},
+  ) {
     super(share);
-    this.files = deps.files ?? appFileStore;
     this.now = deps.now ?? Date.now;
     this.showSuccess = deps.showSuccess ?? ((text) => ToastKit.success(text));
-    this.downloader = new AlbumDownloadHelper({ storedChunkSize: AlbumDownloadStorageManager.storedChunkSize, ...deps, files: this.files, now: this.now }, (record) => this.addOrUpdateDownloadInfo(record));
     makeObservable(this, { queue: observableShallow });
+  }
+
+  /** The chunked downloader and the file store load with the first album download, not with start-up; shared by all tasks. */
+  downloaderReady(): Promise<AlbumDownloadHelper> {
+    this.downloader ??= (async () => {
+      const [{ AlbumDownloadHelper }, { appFileStore }] = await Promise.all([import('./AlbumDownloadHelper'), import('@/platform/files/appFileStore')]);
+      const deps = { storedChunkSize: AlbumDownloadStorageManager.storedChunkSize, ...this.deps, files: this.deps.files ?? appFileStore, now: this.now };
+      return new AlbumDownloadHelper(deps, (record) => this.addOrUpdateDownloadInfo(record));
+    })().catch((error: unknown) => {
+      this.downloader = undefined;
+      throw error;
+    });
+    return this.downloader;
   }
 
   override onInit(): void {
@@ -90,7 +101,7 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     if (this.active.has(request.id)) return false;
     const record = this.getDownloadInfo(request.id);
     if (record?.state === 'success') {
-      if (await this.stillDownloaded(record)) {
+      if (await this.stillDownloaded(record).catch(() => false)) {
         onProgress(100);
         this.showSuccess(loc.download_successful);
         return true;
@@ -108,7 +119,8 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
 
   /** A success whose file is gone is reset, so it downloads again. */
   private async stillDownloaded(record: AlbumDownloadInfo): Promise<boolean> {
-    if (record.savedFilePath && (await fileExists(this.files(), record.savedFilePath).catch(() => false))) return true;
+    const { files } = (await this.downloaderReady()).deps;
+    if (record.savedFilePath && (await files().size(record.savedFilePath).catch(() => undefined)) !== undefined) return true;
     this.addOrUpdateDownloadInfo({ ...record, state: 'idle', progress: 0 });
     return false;
   }
@@ -138,7 +150,8 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     }
     this.speedTrackers.set(id, new DownloadSpeedTracker(this.now));
     try {
-      const record = await this.downloader.download(this.getDownloadInfo(id), (percent) => this.onTaskProgress(task, percent), task.request);
+      const downloader = await this.downloaderReady();
+      const record = await downloader.download(this.getDownloadInfo(id), (percent) => this.onTaskProgress(downloader, task, percent), task.request);
       if (record.state === 'success' && record.savedFilePath) this.showSuccess(loc.download_successful);
     } catch (error) {
       logE(`Download task failed: ${String(error)}`, { tag: TAG });
@@ -147,11 +160,11 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     }
   }
 
-  private onTaskProgress(task: AlbumDownloadTask, percent: number): void {
+  private onTaskProgress(downloader: AlbumDownloadHelper, task: AlbumDownloadTask, percent: number): void {
     const { id } = task.request;
     const tracker = this.speedTrackers.get(id);
     tracker?.updateProgress(percent);
-    this.downloader.adjustChunkSize(tracker?.speed ?? 0);
+    downloader.adjustChunkSize(tracker?.speed ?? 0);
     this.memoryUsage += 1024;
     if (this.memoryUsage > MEMORY_THRESHOLD) this.cleanUpMemory();
     const record = this.getDownloadInfo(id);

@@ -1,11 +1,9 @@
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { loc } from '@/generated/l10n/loc';
-import { appFileStore } from '@/platform/files/appFileStore';
-import { fileExists, type FileStore } from '@/platform/files/FileStore';
-import { requestPersistentStorage } from '@/platform/files/persistentStorage';
-import { RemoteFile } from '@/platform/files/RemoteFile';
-import { DownloadHelper } from './DownloadHelper';
+import type { FileStore } from '@/platform/files/FileStore';
+import type { RemoteFile } from '@/platform/files/RemoteFile';
+import type { DownloadHelper } from './DownloadHelper';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 import { DownloadStorageManager } from './DownloadStorageManager';
 import { copyDownloadInfo, type DownloadInfo, type DownloadRequest } from './model/DownloadInfo';
@@ -27,22 +25,40 @@ export interface ShareCancelToken {
 
 /** Song downloads in parallel resumable 5 MiB ranges, one record per download id, kept in "downlaod_store". */
 export class DownloadService extends DownloadRecordsService<DownloadInfo> {
-  private readonly files: () => FileStore;
-  private readonly helper: DownloadHelper;
   private readonly showSuccess: (text: string) => void;
-  private readonly persistStorage: () => Promise<unknown>;
+  private engine: Promise<{ helper: DownloadHelper; files: () => FileStore }> | undefined;
   /** Ids whose attempt runs: marked before the first suspension of `download`. */
   private readonly running = new Set<string>();
-  private persistAsked = false;
   private resolveLoaded!: (loaded: boolean) => void;
   private readonly loaded = new Promise<boolean>((resolve) => (this.resolveLoaded = resolve));
 
-  constructor(share?: ShareSavedFile, deps: DownloadServiceDeps = {}) {
+  constructor(
+    share?: ShareSavedFile,
+    private readonly deps: DownloadServiceDeps = {},
+  ) {
     super(share);
-    this.files = deps.files ?? appFileStore;
-    this.helper = new DownloadHelper(this.files, deps.remote ?? new RemoteFile(), (record) => this.addOrUpdateDownloadInfo(record));
     this.showSuccess = deps.showSuccess ?? ((text) => ToastKit.success(text));
-    this.persistStorage = deps.persistStorage ?? requestPersistentStorage;
+  }
+
+  /** The downloader, the file store and the storage request load with the first download, not with start-up. */
+  private loadEngine(): Promise<{ helper: DownloadHelper; files: () => FileStore }> {
+    this.engine ??= (async () => {
+      const [{ DownloadHelper }, { appFileStore }, { RemoteFile }, { requestPersistentStorage }] = await Promise.all([
+        import('./DownloadHelper'),
+        import('@/platform/files/appFileStore'),
+        import('@/platform/files/RemoteFile'),
+        import('@/platform/files/persistentStorage'),
+      ]);
+      // Asked once, before the first download.
+      void (this.deps.persistStorage ?? requestPersistentStorage)().catch(() => {});
+      const files = this.deps.files ?? appFileStore;
+      return { files, helper: new DownloadHelper(files, this.deps.remote ?? new RemoteFile(), (record) => this.addOrUpdateDownloadInfo(record)) };
+    })().catch((error: unknown) => {
+      // A chunk that failed to load may load on the next tap.
+      this.engine = undefined;
+      throw error;
+    });
+    return this.engine;
   }
 
   override onInit(): void {
@@ -70,12 +86,12 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
     this.running.add(request.id);
     let record: DownloadInfo | undefined;
     try {
-      if (!this.persistAsked) {
-        this.persistAsked = true;
-        void this.persistStorage().catch(() => {});
-      }
-      record = previous?.state === 'success' ? await this.stillDownloaded(previous) : previous;
-      if (record?.state !== 'success') record = await this.helper.download(record, request);
+      const { helper, files } = await this.loadEngine();
+      record = previous?.state === 'success' ? await this.stillDownloaded(previous, files()) : previous;
+      if (record?.state !== 'success') record = await helper.download(record, request);
+    } catch (error) {
+      logE(`download error ${String(error)}`, { tag: TAG });
+      return false;
     } finally {
       this.running.delete(request.id);
     }
@@ -86,8 +102,8 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
   }
 
   /** A success whose file is gone (storage cleared or evicted) starts again from nothing. */
-  private async stillDownloaded(record: DownloadInfo): Promise<DownloadInfo> {
-    const there = record.savedFilePath ? await fileExists(this.files(), record.savedFilePath).catch(() => false) : false;
+  private async stillDownloaded(record: DownloadInfo, files: FileStore): Promise<DownloadInfo> {
+    const there = record.savedFilePath ? await files.size(record.savedFilePath).then((size) => size !== undefined, () => false) : false;
     if (there) return record;
     const reset = { ...record, state: 'idle' as const, progress: 0 };
     this.addOrUpdateDownloadInfo(reset);
