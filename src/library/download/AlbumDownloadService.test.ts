@@ -10,9 +10,11 @@ import { generatedBytes } from '../../../server/routes/media';
 import type { RunningStandIn } from '../../../server/testing/startStandIn';
 import { standInPerFile } from '@/test/standInPerFile';
 import { adjustedChunkSize, AlbumDownloadHelper } from './AlbumDownloadHelper';
-import { AlbumDownloadService, DownloadSpeedTracker } from './AlbumDownloadService';
+import { AlbumDownloadService } from './AlbumDownloadService';
+import { DownloadSpeedTracker } from './AlbumDownloadTasks';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
-import { albumDownloadInfoToJson, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
+import type { AlbumDownloadInfo, AlbumDownloadRequest } from './model/AlbumDownloadInfo';
+import { albumDownloadInfoToJson } from './model/albumDownloadInfoJson';
 
 const MIB = 1_048_576;
 let standIn: RunningStandIn;

@@ -1,40 +1,12 @@
 import { makeObservable, observableShallow } from 'mobx';
-import { logE, logW } from '@/common/utils/log';
+import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
-import { loc } from '@/generated/l10n/loc';
 import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownloadHelper';
+import type { AlbumTaskHost, DownloadSpeedTracker } from './AlbumDownloadTasks';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 import { copyAlbumDownloadInfo, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
-const TAG = 'album.download.service';
-const MAX_PARALLEL_DOWNLOADS = 2;
-const MEMORY_THRESHOLD = 104_857_600;
-
-/** Percent points a second × 100, from the percent reports of one download. */
-export class DownloadSpeedTracker {
-  lastPercent = 0;
-  speed = 0;
-
-  constructor(
-    private readonly now: () => number,
-    private lastTime = now(),
-  ) {}
-
-  updateProgress(percent: number): void {
-    const time = this.now();
-    const seconds = (time - this.lastTime) / 1000;
-    if (seconds > 0) this.speed = ((percent - this.lastPercent) / seconds) * 100;
-    this.lastPercent = percent;
-    this.lastTime = time;
-  }
-}
-
-interface AlbumDownloadTask {
-  request: AlbumDownloadRequest;
-  onProgress: (percent: number) => void;
-  priority: 'normal';
-}
 
 export interface AlbumDownloadServiceDeps extends Partial<AlbumDownloadHelperDeps> {
   showSuccess?: (text: string) => void;
@@ -46,10 +18,20 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
   queue: string[] = [];
   private downloader: Promise<AlbumDownloadHelper> | undefined;
   readonly speedTrackers = new Map<string, DownloadSpeedTracker>();
+  private readonly taskHost: AlbumTaskHost = {
+    service: this,
+    tasks: [],
+    active: new Set<string>(),
+    now: () => this.now(),
+    store: (record) => this.addOrUpdateDownloadInfo(record),
+    showSuccess: (text) => this.showSuccess(text),
+  };
   running = 0;
   memoryUsage = 0;
-  private readonly tasks: AlbumDownloadTask[] = [];
-  private readonly active = new Set<string>();
+  private get active(): Set<string> {
+    return this.taskHost.active;
+  }
+
   private readonly now: () => number;
   private readonly showSuccess: (text: string) => void;
   private resolveLoaded!: (loaded: boolean) => void;
@@ -98,78 +80,18 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
   /** True when queued or already downloaded; false while the album waits or downloads. */
   async downloadAlbum(onProgress: (percent: number) => void, request: AlbumDownloadRequest): Promise<boolean> {
     await this.loaded;
-    if (this.active.has(request.id)) return false;
     const record = this.getDownloadInfo(request.id);
-    if (record?.state === 'success') {
-      if (await this.stillDownloaded(record).catch(() => false)) {
-        onProgress(100);
-        this.showSuccess(loc.download_successful);
-        return true;
-      }
-    } else if (record?.isDownloading) {
+    if (this.active.has(request.id) || (record?.isDownloading && record.state !== 'success')) return false;
+    // Marked before the queue's code loads, so a second tap meanwhile is refused.
+    this.active.add(request.id);
+    try {
+      const [downloader, tasks] = await Promise.all([this.downloaderReady(), import('./AlbumDownloadTasks')]);
+      return await tasks.admitAlbum(this.taskHost, downloader, { request, onProgress, priority: 'normal' });
+    } catch (error) {
+      this.active.delete(request.id);
+      logE(`Download task failed: ${String(error)}`, { tag: AlbumDownloadStorageManager.tag });
       return false;
     }
-    if (this.active.has(request.id)) return false;
-    this.active.add(request.id);
-    this.tasks.push({ request, onProgress, priority: 'normal' });
-    this.queue = this.tasks.map((task) => task.request.id);
-    this.processQueue();
-    return true;
-  }
-
-  /** A success whose file is gone is reset, so it downloads again. */
-  private async stillDownloaded(record: AlbumDownloadInfo): Promise<boolean> {
-    const { files } = (await this.downloaderReady()).deps;
-    if (record.savedFilePath && (await files().size(record.savedFilePath).catch(() => undefined)) !== undefined) return true;
-    this.addOrUpdateDownloadInfo({ ...record, state: 'idle', progress: 0 });
-    return false;
-  }
-
-  private processQueue(): void {
-    while (this.tasks.length > 0 && this.running < MAX_PARALLEL_DOWNLOADS) {
-      const task = this.tasks.shift()!;
-      this.queue = this.tasks.map((t) => t.request.id);
-      this.running++;
-      void this.executeDownloadTask(task).finally(() => {
-        this.running--;
-        this.active.delete(task.request.id);
-        this.processQueue();
-      });
-    }
-  }
-
-  private cleanUpMemory(): void {
-    this.memoryUsage = Math.round(this.memoryUsage * 0.7);
-  }
-
-  private async executeDownloadTask(task: AlbumDownloadTask): Promise<void> {
-    const { id } = task.request;
-    if (this.memoryUsage >= MEMORY_THRESHOLD) {
-      logW('Memory usage high, cleaning up before download', { tag: TAG });
-      this.cleanUpMemory();
-    }
-    this.speedTrackers.set(id, new DownloadSpeedTracker(this.now));
-    try {
-      const downloader = await this.downloaderReady();
-      const record = await downloader.download(this.getDownloadInfo(id), (percent) => this.onTaskProgress(downloader, task, percent), task.request);
-      if (record.state === 'success' && record.savedFilePath) this.showSuccess(loc.download_successful);
-    } catch (error) {
-      logE(`Download task failed: ${String(error)}`, { tag: TAG });
-    } finally {
-      this.speedTrackers.delete(id);
-    }
-  }
-
-  private onTaskProgress(downloader: AlbumDownloadHelper, task: AlbumDownloadTask, percent: number): void {
-    const { id } = task.request;
-    const tracker = this.speedTrackers.get(id);
-    tracker?.updateProgress(percent);
-    downloader.adjustChunkSize(tracker?.speed ?? 0);
-    this.memoryUsage += 1024;
-    if (this.memoryUsage > MEMORY_THRESHOLD) this.cleanUpMemory();
-    const record = this.getDownloadInfo(id);
-    if (record) this.addOrUpdateDownloadInfo(copyAlbumDownloadInfo(record, { progress: percent }));
-    task.onProgress(percent);
   }
 
   private addOrUpdateDownloadInfo(record: AlbumDownloadInfo): void {

@@ -1,9 +1,16 @@
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
-import { albumDownloadInfoFromJson, albumDownloadInfoToJson, type AlbumDownloadInfo } from './model/AlbumDownloadInfo';
-import { RecordBox } from './RecordBox';
+import type { AlbumDownloadInfo } from './model/AlbumDownloadInfo';
+import { lazyRecordBox } from './lazyRecordBox';
 
 const TAG = 'album.download.storage';
-const box = new RecordBox<AlbumDownloadInfo>('album_download_store', (json) => albumDownloadInfoFromJson(json), TAG);
+const box = lazyRecordBox<AlbumDownloadInfo>(
+  'album_download_store',
+  async () => {
+    const { albumDownloadInfoFromJson, albumDownloadInfoToJson } = await import('./model/albumDownloadInfoJson');
+    return { decode: (json) => albumDownloadInfoFromJson(json), encode: albumDownloadInfoToJson };
+  },
+  TAG,
+);
 
 /** The album download store: box "album_download_store", one JSON record per download id. */
 export const AlbumDownloadStorageManager = Object.freeze({
@@ -11,7 +18,7 @@ export const AlbumDownloadStorageManager = Object.freeze({
   init: (open: (name: string) => KeyValueBox) => box.init(open),
   /** Every stored record, newest first. */
   loadAllDownloadInfos: async () => (await box.loadAll()).sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0)),
-  putDownloadInfo: (id: string, info: AlbumDownloadInfo) => box.put(id, albumDownloadInfoToJson(info)),
+  putDownloadInfo: (id: string, info: AlbumDownloadInfo) => box.put(id, info),
   putString: (key: string, text: string) => box.putString(key, text),
   /** The range size a stored attempt of the id was cut at. */
   storedChunkSize: async (id: string) => (await box.get(id))?.chunkSize,

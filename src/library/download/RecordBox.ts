@@ -1,17 +1,25 @@
 import { logE } from '@/common/utils/log';
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
 
+/** How a box's records become JSON and back; loaded with the first read or write, not at start. */
+export interface RecordCodec<R> {
+  decode(json: unknown): R | undefined;
+  encode(record: R): Record<string, unknown>;
+}
+
 /**
  * A download box: one record per download id, stored as its JSON text. Opened on first use, or
  * by `init` at start-up.
  */
 export class RecordBox<R> {
+  private codec: Promise<RecordCodec<R>> | undefined;
+
   private box: KeyValueBox | null = null;
   private opener: ((name: string) => KeyValueBox) | null = null;
 
   constructor(
     readonly boxName: string,
-    private readonly decode: (json: unknown) => R | undefined,
+    private readonly loadCodec: () => Promise<RecordCodec<R>>,
     private readonly tag: string,
   ) {}
 
@@ -44,11 +52,19 @@ export class RecordBox<R> {
     return records;
   }
 
+  private records(): Promise<RecordCodec<R>> {
+    this.codec ??= this.loadCodec().catch((error: unknown) => {
+      this.codec = undefined;
+      throw error;
+    });
+    return this.codec;
+  }
+
   /** The record under the key, when it decodes. */
   async get(key: string): Promise<R | undefined> {
-    const value = await this.store.get(key);
+    const [value, codec] = await Promise.all([this.store.get(key), this.records()]);
     try {
-      return typeof value === 'string' ? this.decode(JSON.parse(value)) : undefined;
+      return typeof value === 'string' ? codec.decode(JSON.parse(value)) : undefined;
     } catch {
       return undefined;
     }
@@ -58,13 +74,7 @@ export class RecordBox<R> {
     return this.store.set(key, text);
   }
 
-  put(key: string, json: Record<string, unknown>): Promise<void> {
-    return this.putString(key, JSON.stringify(json));
-  }
-
-  /** Forgets the box, for tests. */
-  reset(): void {
-    this.box = null;
-    this.opener = null;
+  async put(key: string, record: R): Promise<void> {
+    return this.putString(key, JSON.stringify((await this.records()).encode(record)));
   }
 }
