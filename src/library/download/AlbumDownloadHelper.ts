@@ -1,11 +1,31 @@
 import { logE } from '@/common/utils/log';
 import { SanitizeFileName } from '@/common/utils/SanitizeFileName';
 import { fileExists, type FileStore } from '@/platform/files/FileStore';
+import { appFileStore } from '@/platform/files/appFileStore';
 import { RemoteFile } from '@/platform/files/RemoteFile';
 import { chunkLength, heldBytes, fetchWholeInto, mergeInto, planChunks, RangeIgnoredError, streamChunk, type ChunkInfo } from './chunkedDownload';
-import { copyAlbumDownloadInfo, albumDownloadInfoFromRequest, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
+import { AlbumDownloadCategoryType, copyAlbumDownloadInfo, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
 const TAG = 'album.download.service';
+
+/** A new attempt's record: the album's title, artist and song count as the request has them. */
+export function albumDownloadInfoFromRequest(request: AlbumDownloadRequest, now: number = Date.now()): AlbumDownloadInfo {
+  const { album } = request;
+  return {
+    id: request.id,
+    url: request.url,
+    category: AlbumDownloadCategoryType.albumZip,
+    fileName: request.fileName ?? null,
+    albumTitle: album.title || 'Unknown Album',
+    artistName: album.user?.stageName || 'Unknown Artist',
+    songCount: album.songs?.length ?? 0,
+    isDownloading: false,
+    progress: 0,
+    state: 'idle',
+    createdAt: now,
+  };
+}
+
 const MIB = 1_048_576;
 /** Clients kept, one per storage host. */
 export const MAX_CLIENTS = 5;
@@ -204,4 +224,9 @@ export class AlbumDownloadHelper {
       }
     }
   }
+}
+
+/** The album downloader over the app's file store unless told another. */
+export function createAlbumDownloader(deps: Partial<AlbumDownloadHelperDeps>, store: (record: AlbumDownloadInfo) => void): AlbumDownloadHelper {
+  return new AlbumDownloadHelper({ ...deps, files: deps.files ?? appFileStore }, store);
 }

@@ -5,7 +5,7 @@ import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownlo
 import type { AlbumTaskHost, DownloadSpeedTracker } from './AlbumDownloadTasks';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
-import { copyAlbumDownloadInfo, type AlbumDownloadInfo, type AlbumDownloadRequest } from './model/AlbumDownloadInfo';
+import type { AlbumDownloadInfo, AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
 
 export interface AlbumDownloadServiceDeps extends Partial<AlbumDownloadHelperDeps> {
@@ -34,8 +34,6 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
 
   private readonly now: () => number;
   private readonly showSuccess: (text: string) => void;
-  private resolveLoaded!: (loaded: boolean) => void;
-  private readonly loaded = new Promise<boolean>((resolve) => (this.resolveLoaded = resolve));
 
   constructor(
     share?: ShareSavedFile,
@@ -49,11 +47,8 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
 
   /** The chunked downloader and the file store load with the first album download, not with start-up; shared by all tasks. */
   downloaderReady(): Promise<AlbumDownloadHelper> {
-    this.downloader ??= (async () => {
-      const [{ AlbumDownloadHelper }, { appFileStore }] = await Promise.all([import('./AlbumDownloadHelper'), import('@/platform/files/appFileStore')]);
-      const deps = { storedChunkSize: AlbumDownloadStorageManager.storedChunkSize, ...this.deps, files: this.deps.files ?? appFileStore, now: this.now };
-      return new AlbumDownloadHelper(deps, (record) => this.addOrUpdateDownloadInfo(record));
-    })().catch((error: unknown) => {
+    this.downloader ??= import('./AlbumDownloadHelper').then((m) => m.createAlbumDownloader({ storedChunkSize: AlbumDownloadStorageManager.storedChunkSize, ...this.deps, now: this.now }, (record) => this.addOrUpdateDownloadInfo(record)))
+      .catch((error: unknown) => {
       this.downloader = undefined;
       throw error;
     });
@@ -65,16 +60,9 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    try {
-      // Unfinished and failed attempts stay in the box but are not listed.
-      const done = (await AlbumDownloadStorageManager.loadAllDownloadInfos()).filter((record) => record.state === 'success').map((record) => copyAlbumDownloadInfo(record, { isDownloading: false }));
-      if (done.length > 0) this.setRecords(done);
-    } catch (error) {
-      logE(`Failed to load download infos: ${String(error)}`, { tag: AlbumDownloadStorageManager.tag });
-    } finally {
-      this.resolveLoaded(true);
-    }
+  private load(): Promise<void> {
+    // Unfinished and failed attempts stay in the box but are not listed.
+    return this.loadRecords(AlbumDownloadStorageManager.loadAllDownloadInfos, (record) => record.state === 'success', (error) => logE(`Failed to load download infos: ${String(error)}`, { tag: AlbumDownloadStorageManager.tag }));
   }
 
   /** True when queued or already downloaded; false while the album waits or downloads. */

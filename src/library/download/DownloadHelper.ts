@@ -1,13 +1,20 @@
 import { logE } from '@/common/utils/log';
 import { SanitizeFileName } from '@/common/utils/SanitizeFileName';
 import { fileExists, type FileStore } from '@/platform/files/FileStore';
-import type { RemoteFile } from '@/platform/files/RemoteFile';
+import { appFileStore } from '@/platform/files/appFileStore';
+import { requestPersistentStorage } from '@/platform/files/persistentStorage';
+import { RemoteFile } from '@/platform/files/RemoteFile';
 import { chunkLength, heldBytes, fetchWholeInto, mergeInto, planChunks, RangeIgnoredError, streamChunk, type ChunkInfo } from './chunkedDownload';
-import { copyDownloadInfo, downloadInfoFromRequest, type DownloadInfo, type DownloadRequest } from './model/DownloadInfo';
+import { copyDownloadInfo, DownloadCategoryType, type DownloadInfo, type DownloadRequest } from './model/DownloadInfo';
 
 const TAG = 'download.service';
 /** 5 MiB ranges, all fetched at once. */
 export const CHUNK_SIZE = 5_242_880;
+
+export function downloadInfoFromRequest(request: DownloadRequest): DownloadInfo {
+  return { id: request.id, url: request.url, category: DownloadCategoryType.trackStream, fileName: request.fileName ?? null, isDownloading: false, progress: 0, state: 'idle' };
+}
+
 
 /** Where a download stands in the file store, keeping a previous target. */
 export function getSavedFilePath(url: string, category: string | null | undefined, fileName: string | null | undefined, previous: string | undefined): string | undefined {
@@ -120,4 +127,27 @@ export class DownloadHelper {
       return 'failed';
     }
   }
+}
+
+/** What the service loads with its first download. */
+export interface DownloadEngine {
+  /** One attempt for the request; a success whose file is gone (storage cleared or evicted) starts again from nothing. */
+  attempt(previous: DownloadInfo | undefined, request: DownloadRequest): Promise<DownloadInfo>;
+}
+
+export function createDownloadEngine(deps: { files?: () => FileStore; remote?: RemoteFile; persistStorage?: () => Promise<unknown> }, store: (record: DownloadInfo) => void): DownloadEngine {
+  // Asked once, before the first download.
+  void (deps.persistStorage ?? requestPersistentStorage)().catch(() => {});
+  const files = deps.files ?? appFileStore;
+  const helper = new DownloadHelper(files, deps.remote ?? new RemoteFile(), store);
+  return {
+    async attempt(previous, request) {
+      let record = previous;
+      if (record?.state === 'success') {
+        const there = record.savedFilePath ? await files().size(record.savedFilePath).then((size) => size !== undefined, () => false) : false;
+        if (!there) store((record = { ...record, state: 'idle', progress: 0 }));
+      }
+      return record?.state === 'success' ? record : helper.download(record, request);
+    },
+  };
 }

@@ -14,6 +14,9 @@ const shareSavedFile: ShareSavedFile = async (path) => {
 /** The records of a download service: one per download id, replaced whenever one is added, progresses or ends. */
 export abstract class DownloadRecordsService<R extends DownloadRecord> extends Lifecycle {
   records: readonly R[] = [];
+  private resolveLoaded!: (loaded: boolean) => void;
+  /** Completes with true once the stored records were loaded, or their loading failed. */
+  protected readonly loaded = new Promise<boolean>((resolve) => (this.resolveLoaded = resolve));
 
   constructor(private readonly share: ShareSavedFile = shareSavedFile) {
     super();
@@ -29,6 +32,18 @@ export abstract class DownloadRecordsService<R extends DownloadRecord> extends L
   putRecord(record: R): void {
     const index = this.records.findIndex((r) => r.id === record.id);
     this.records = index < 0 ? [...this.records, record] : this.records.map((r, i) => (i === index ? record : r));
+  }
+
+  /** The stored records that `keep` takes, none of them running any more (an attempt ends with the app). */
+  protected async loadRecords(load: () => Promise<R[]>, keep: (record: R) => boolean, onError: (error: unknown) => void): Promise<void> {
+    try {
+      const kept = (await load()).filter(keep).map((record) => ({ ...record, isDownloading: false }));
+      if (kept.length > 0) this.setRecords(kept);
+    } catch (error) {
+      onError(error);
+    } finally {
+      this.resolveLoaded(true);
+    }
   }
 
   setRecords(records: readonly R[]): void {

@@ -3,10 +3,10 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import { loc } from '@/generated/l10n/loc';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { RemoteFile } from '@/platform/files/RemoteFile';
-import type { DownloadHelper } from './DownloadHelper';
+import type { DownloadEngine } from './DownloadHelper';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 import { DownloadStorageManager } from './DownloadStorageManager';
-import { copyDownloadInfo, type DownloadInfo, type DownloadRequest } from './model/DownloadInfo';
+import type { DownloadInfo, DownloadRequest } from './model/DownloadInfo';
 
 const TAG = 'download.service';
 
@@ -26,11 +26,9 @@ export interface ShareCancelToken {
 /** Song downloads in parallel resumable 5 MiB ranges, one record per download id, kept in "downlaod_store". */
 export class DownloadService extends DownloadRecordsService<DownloadInfo> {
   private readonly showSuccess: (text: string) => void;
-  private engine: Promise<{ helper: DownloadHelper; files: () => FileStore }> | undefined;
+  private engine: Promise<DownloadEngine> | undefined;
   /** Ids whose attempt runs: marked before the first suspension of `download`. */
   private readonly running = new Set<string>();
-  private resolveLoaded!: (loaded: boolean) => void;
-  private readonly loaded = new Promise<boolean>((resolve) => (this.resolveLoaded = resolve));
 
   constructor(
     share?: ShareSavedFile,
@@ -41,23 +39,14 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
   }
 
   /** The downloader, the file store and the storage request load with the first download, not with start-up. */
-  private loadEngine(): Promise<{ helper: DownloadHelper; files: () => FileStore }> {
-    this.engine ??= (async () => {
-      const [{ DownloadHelper }, { appFileStore }, { RemoteFile }, { requestPersistentStorage }] = await Promise.all([
-        import('./DownloadHelper'),
-        import('@/platform/files/appFileStore'),
-        import('@/platform/files/RemoteFile'),
-        import('@/platform/files/persistentStorage'),
-      ]);
-      // Asked once, before the first download.
-      void (this.deps.persistStorage ?? requestPersistentStorage)().catch(() => {});
-      const files = this.deps.files ?? appFileStore;
-      return { files, helper: new DownloadHelper(files, this.deps.remote ?? new RemoteFile(), (record) => this.addOrUpdateDownloadInfo(record)) };
-    })().catch((error: unknown) => {
-      // A chunk that failed to load may load on the next tap.
-      this.engine = undefined;
-      throw error;
-    });
+  private loadEngine(): Promise<DownloadEngine> {
+    this.engine ??= import('./DownloadHelper')
+      .then((m) => m.createDownloadEngine(this.deps, (record) => this.addOrUpdateDownloadInfo(record)))
+      .catch((error: unknown) => {
+        // A chunk that failed to load may load on the next tap.
+        this.engine = undefined;
+        throw error;
+      });
     return this.engine;
   }
 
@@ -66,16 +55,8 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    try {
-      const records = await DownloadStorageManager.loadAllDownloadInfos();
-      // An attempt that ran when the app ended runs no more.
-      if (records.length > 0) this.setRecords(records.map((record) => copyDownloadInfo(record, { isDownloading: false })));
-    } catch (error) {
-      logE(`load download infos error ${String(error)}`, { tag: TAG });
-    } finally {
-      this.resolveLoaded(true);
-    }
+  private load(): Promise<void> {
+    return this.loadRecords(DownloadStorageManager.loadAllDownloadInfos, () => true, (error) => logE(`load download infos error ${String(error)}`, { tag: TAG }));
   }
 
   /** True when the file is (or already was) downloaded; false while an attempt for the id runs or when it failed. */
@@ -86,9 +67,7 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
     this.running.add(request.id);
     let record: DownloadInfo | undefined;
     try {
-      const { helper, files } = await this.loadEngine();
-      record = previous?.state === 'success' ? await this.stillDownloaded(previous, files()) : previous;
-      if (record?.state !== 'success') record = await helper.download(record, request);
+      record = await (await this.loadEngine()).attempt(previous, request);
     } catch (error) {
       logE(`download error ${String(error)}`, { tag: TAG });
       return false;
@@ -99,15 +78,6 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
     this.showSuccess(loc.download_successful);
     if (showShare && !shareCancelToken?.isCancelled) void this.showShareDialog(record);
     return true;
-  }
-
-  /** A success whose file is gone (storage cleared or evicted) starts again from nothing. */
-  private async stillDownloaded(record: DownloadInfo, files: FileStore): Promise<DownloadInfo> {
-    const there = record.savedFilePath ? await files.size(record.savedFilePath).then((size) => size !== undefined, () => false) : false;
-    if (there) return record;
-    const reset = { ...record, state: 'idle' as const, progress: 0 };
-    this.addOrUpdateDownloadInfo(reset);
-    return reset;
   }
 
   private addOrUpdateDownloadInfo(record: DownloadInfo): void {

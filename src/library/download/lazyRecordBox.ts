@@ -14,7 +14,6 @@ export function lazyRecordBox<R>(boxName: string, loadCodec: () => Promise<Recor
     return box;
   };
   return {
-    boxName,
     /** Starts opening the box and completes at once. */
     init(open: (name: string) => KeyValueBox): Promise<void> {
       opener = open;
@@ -24,7 +23,6 @@ export function lazyRecordBox<R>(boxName: string, loadCodec: () => Promise<Recor
     loadAll: async () => (await records()).loadAll(),
     get: async (key: string) => (await records()).get(key),
     put: async (key: string, record: R) => (await records()).put(key, record),
-    putString: async (key: string, text: string) => (await records()).putString(key, text),
     /** Forgets the box, for tests. */
     reset(): void {
       opener = undefined;

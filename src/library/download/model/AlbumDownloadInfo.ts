@@ -35,23 +35,6 @@ export function createAlbumZipId(albumId: number | undefined): string {
   return `album_zip_${albumId ?? ''}`;
 }
 
-export function albumDownloadInfoFromRequest(request: AlbumDownloadRequest, now: number = Date.now()): AlbumDownloadInfo {
-  const { album } = request;
-  return {
-    id: request.id,
-    url: request.url,
-    category: AlbumDownloadCategoryType.albumZip,
-    fileName: request.fileName ?? null,
-    albumTitle: album.title || 'Unknown Album',
-    artistName: album.user?.stageName || 'Unknown Artist',
-    songCount: album.songs?.length ?? 0,
-    isDownloading: false,
-    progress: 0,
-    state: 'idle',
-    createdAt: now,
-  };
-}
-
 export function copyAlbumDownloadInfo(info: AlbumDownloadInfo, changes: Partial<Pick<AlbumDownloadInfo, 'isDownloading' | 'progress' | 'savedFilePath' | 'state' | 'chunkSize'>>): AlbumDownloadInfo {
   return copyRecord(info, changes);
 }

@@ -30,10 +30,6 @@ export const DownloadIdFactory = Object.freeze({
   },
 });
 
-export function downloadInfoFromRequest(request: DownloadRequest): DownloadInfo {
-  return { id: request.id, url: request.url, category: DownloadCategoryType.trackStream, fileName: request.fileName ?? null, isDownloading: false, progress: 0, state: 'idle' };
-}
-
 /** Replaces the fields given; an absent one keeps its value, so a saved path or a state is never cleared. */
 export function copyDownloadInfo(info: DownloadInfo, changes: Partial<Pick<DownloadInfo, 'isDownloading' | 'progress' | 'savedFilePath' | 'state'>>): DownloadInfo {
   return copyRecord(info, changes);

@@ -49,3 +49,5 @@ export function albumDownloadInfoFromJson(json: unknown, now: number = Date.now(
     ...(chunkSize ? { chunkSize } : {}),
   };
 }
+
+export const albumDownloadInfoCodec = { decode: (json: unknown) => albumDownloadInfoFromJson(json), encode: albumDownloadInfoToJson };

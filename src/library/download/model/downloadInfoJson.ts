@@ -35,3 +35,5 @@ export function downloadInfoFromJson(json: unknown): DownloadInfo | undefined {
     state: stateFromCode(DownloadStateCode, j.state, 'idle'),
   };
 }
+
+export const downloadInfoCodec = { decode: downloadInfoFromJson, encode: downloadInfoToJson };
