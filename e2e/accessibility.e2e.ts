@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { seriousViolations } from './harness/accessibility';
 import { openApp, type AppStorage } from './harness/browser';
+import { withStandIn } from './harness/ownStandIn';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
@@ -20,15 +20,6 @@ async function openTab(page: Page, tab: string): Promise<void> {
   await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator(`[data-tab="${tab}"]`).click();
   await page.waitForTimeout(800);
-}
-
-async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await flow(standIn);
-  } finally {
-    await standIn.close();
-  }
 }
 
 describe('accessibility', () => {

@@ -1,29 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { withStandIn } from './harness/ownStandIn';
+import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true, showed_review: true } }] };
 const PLAYER = '[data-route="/music/playerDetail"]';
 
-// Every audio element the page makes is kept where the test can ask it (the players never put theirs in the document).
-const AUDIO_PROBE = `{
-  const Original = window.Audio;
-  window.__audios = [];
-  window.Audio = function Audio(...args) { const element = new Original(...args); window.__audios.push(element); return element; };
-  window.Audio.prototype = Original.prototype;
-}`;
-const playingSources = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((a) => !a.paused).map((a) => a.src));
-
-async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await flow(standIn);
-  } finally {
-    await standIn.close();
-  }
-}
 
 const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
 
@@ -88,7 +72,7 @@ describe('the explore tab', () => {
     withStandIn(async (standIn) => {
       const { page, tab, errors } = await openExplore(standIn);
       // A song of the recommended row starts playing; back on the feed, a template's cover takes over.
-      await tab.getByRole('button', { name: 'Paper Boats', exact: true }).first().click();
+      await tab.getByRole('button').filter({ hasText: 'Paper Boats' }).first().click();
       await page.locator(PLAYER).waitFor({ state: 'visible', timeout: 10_000 });
       await expect.poll(() => playingSources(page), { timeout: 15_000 }).toHaveLength(1);
       await page.locator(PLAYER).getByTestId('player-close').click();

@@ -30,7 +30,8 @@ describe('the home page', () => {
     withStandIn(async (standIn) => {
       const failed = standIn.state.myLibrary.creations.find((c) => c.feed_id === FAILED_CREATION);
       standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 1, songs: 1, stepMs: 700 }));
-      const storage = returning({ creations_for_top_display: JSON.stringify({ list: [failed] }) });
+      // Stored for the stand-in's first account, the one this fresh install signs in as.
+      const storage = returning({ creations_for_top_display: JSON.stringify({ list: [failed] }), creations_for_top_display_owner: String(standIn.state.nextUserId) });
       const { page, errors } = await openApp('/', { storage, standIn });
       const tip = page.getByTestId('creation-tip').first();
       await expect.poll(() => tip.textContent(), { timeout: 20_000 }).toContain('A problem occurred, please click retry');

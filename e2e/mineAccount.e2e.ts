@@ -1,21 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { withStandIn } from './harness/ownStandIn';
 
 const PICTURE_1 = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
 const PICTURE_2 = fileURLToPath(new URL('../server/fixtures/my/cover-3.png', import.meta.url));
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
-
-async function withStandIn(run: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await run(standIn);
-  } finally {
-    await standIn.close();
-  }
-}
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
+import { leaveRatingPrompt } from './harness/ratingPrompt';
 
 // A returning profile (it has seen the first-run guide) whose account owns song 1011.
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -9,16 +11,9 @@ const SHARED_LINK = '/music/playerDetail?song_id=1011&is_from_share=1';
 const PLAYER = '[data-route="/music/playerDetail"]';
 const COVER_PATH = '/my/cover-1.png';
 
-// The player's audio element is never in the document: every one the page makes is kept where the test can ask it.
-const AUDIO_PROBE = `{
-  const Original = window.Audio;
-  window.__audios = [];
-  window.Audio = function Audio(...args) { const element = new Original(...args); window.__audios.push(element); return element; };
-  window.Audio.prototype = Original.prototype;
-}`;
-const audioPlays = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused));
+const audioPlays = async (page: Page) => (await playingSources(page)).length > 0;
 
-/** Opens the shared song, waits until it has played a second, and closes the page (the first time after the share guide). */
+/** Opens the shared song, waits until it has played a second, and closes the page (the first time after the share guide, and past the rating prompt). */
 async function hearAndClose(page: Page, { first }: { first: boolean }): Promise<void> {
   const player = page.locator(PLAYER);
   await player.waitFor({ state: 'visible', timeout: 20_000 });
@@ -32,6 +27,7 @@ async function hearAndClose(page: Page, { first }: { first: boolean }): Promise<
   const seek = player.locator('input[aria-label="seek"]');
   await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1000);
   await player.getByTestId('player-close').click();
+  if (first) await leaveRatingPrompt(page);
   await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 10_000 });
 }
 

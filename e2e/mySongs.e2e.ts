@@ -2,23 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CreationsEngine } from '../server/creations/CreationsEngine';
 import { creationScriptSchema } from '../server/creations/creationScript';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { countProgressStreams } from './harness/progressStreams';
 import { customCreateButton, instrumentalSwitch } from './harness/customTab';
+import { withStandIn } from './harness/ownStandIn';
 
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const SEEDED_WAITING = 122;
 const FAILED = 106;
-
-async function withStandIn(run: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await run(standIn);
-  } finally {
-    await standIn.close();
-  }
-}
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 

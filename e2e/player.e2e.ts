@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { withStandIn } from './harness/ownStandIn';
+import { leaveRatingPrompt } from './harness/ratingPrompt';
 
 // A returning profile: it has seen the first-run guide. Its anonymous account is the stand-in's
 // first, which owns the seeded creations and likes the seeded songs of other creators.
@@ -10,15 +12,6 @@ const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', e
 const PLAYER = '[data-route="/music/playerDetail"]';
 
 /** Each flow has a stand-in of its own: it changes the seeded library. */
-async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await flow(standIn);
-  } finally {
-    await standIn.close();
-  }
-}
-
 const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
 
 async function openPlayer(standIn: RunningStandIn, link: string, { bypassCsp = false } = {}) {
@@ -64,10 +57,11 @@ describe('the player page', () => {
       await expect.poll(() => heart.getAttribute('data-liked')).toBeNull();
       expect(received(standIn, '/api/pgc/user/song/favorite').map((r) => r.body)).toEqual([{ song_id: 9000, state: 2 }]);
 
-      // The rating prompt is not built yet: the first exit lands home, not on an empty page.
+      // The first exit asks for a rating; back from it lands home.
       await player.getByTestId('player-close').click();
+      await leaveRatingPrompt(page);
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 10_000 });
-      expect([await page.locator(PLAYER).count(), await page.locator('[data-route="/free/rating"]').count()]).toEqual([0, 0]);
+      expect(await page.locator(PLAYER).count()).toBe(0);
       expect(errors).toEqual([]);
     }));
 

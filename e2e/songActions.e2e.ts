@@ -2,8 +2,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
-import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { withStandIn } from './harness/ownStandIn';
 
 // A returning profile whose anonymous account is the stand-in's first: it owns the seeded songs.
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -11,15 +12,6 @@ const PLAYER = '[data-route="/music/playerDetail"]';
 const COVER_PNG = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
 /** An own song that is not published, so its sheet offers the edit page. */
 const OWN_SONG = 1012;
-
-async function withStandIn(flow: (standIn: RunningStandIn) => Promise<void>): Promise<void> {
-  const standIn = await startStandIn();
-  try {
-    await flow(standIn);
-  } finally {
-    await standIn.close();
-  }
-}
 
 const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
 

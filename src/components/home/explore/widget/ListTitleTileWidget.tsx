@@ -20,7 +20,7 @@ export function ListTitleTileWidget({ title, showMore, onMoreTap }: ListTitleTil
           type="button"
           aria-label={`${loc.more} ${title}`}
           onClick={() => onMoreTap?.()}
-          style={{ marginLeft: w(8), height: w(32), padding: `0 ${w(8)}px 0 ${w(14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(9), background: whiteAlpha(0.1), color: whiteAlpha(0.4), fontSize: w(12), cursor: 'pointer' }}
+          style={{ marginLeft: w(8), height: w(32), padding: `0 ${w(8)}px 0 ${w(14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(9), background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(12), cursor: 'pointer' }}
         >
           {loc.more}
           <span style={{ marginLeft: w(2), display: 'flex', padding: `${w(8)}px 0` }}>

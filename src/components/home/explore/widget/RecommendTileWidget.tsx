@@ -42,9 +42,9 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
   const w = (n: number) => screenScale.w(n);
   const create = song.createLabelStr;
   return (
+    // Named by what it shows (title, labels, creator), so the spoken name holds the visible text.
     <button
       type="button"
-      aria-label={song.title ?? ''}
       onClick={() => openAndPlay({ playableSongs: songs, playAlbumIfNeeded: (s, list) => host.playAlbumIfNeeded(s, list) }, song)}
       style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: '#fff' }}
     >
