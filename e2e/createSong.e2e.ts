@@ -86,7 +86,8 @@ describe('a song from the Custom tab', () => {
     const row = await newestRow(page);
     expect((await followRow(row)).at(-1)).toBe('success');
     expect(subscribes().length).toBeGreaterThan(1);
-    expect(subscribes().at(-1)?.headers['last-event-id']).toMatch(/^\d+$/);
+    // Other running creations open their own streams meanwhile: the reconnect is the one that names its last event.
+    expect(subscribes().some((r) => /^\d+$/.test(r.headers['last-event-id'] ?? ''))).toBe(true);
     expect(await row.count()).toBe(1);
     expect(errors).toEqual([]);
   });

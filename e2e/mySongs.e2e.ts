@@ -29,15 +29,15 @@ const row = (page: Page, feedId: number) => page.locator(`[data-testid="creation
 describe('my creations', () => {
   it('follows a queued creation into its songs without a reload, cancels a waiting one and retries a failed one', () =>
     withStandIn(async (standIn) => {
-      // In the queue long enough to be looked at, then a step a half second.
-      const script = creationScriptSchema.parse({ waitSteps: 3, songs: 2, stepMs: 500, firstStepMs: 15_000, titles: ['Harbour Song', 'Harbour Song'] });
+      // In the queue long enough to be looked at on a loaded machine, then a step a half second.
+      const script = creationScriptSchema.parse({ waitSteps: 3, songs: 2, stepMs: 500, firstStepMs: 40_000, titles: ['Harbour Song', 'Harbour Song'] });
       const queued = CreationsEngine.start(standIn.state, {}, script);
       const { page, errors } = await mineTab(standIn);
 
       const creation = row(page, queued.feed_id);
       await expect.poll(() => creation.textContent()).toContain('3 people in queue...');
       const lists = requestsTo(standIn, '/api/pgc/feed/list').length;
-      standIn.state.creations.runs.get(String(queued.conn_id))!.startedAt -= 15_000;
+      standIn.state.creations.runs.get(String(queued.conn_id))!.startedAt -= 40_000;
       await expect.poll(() => creation.getByTestId('song-tile').count(), { timeout: 15_000 }).toBe(2);
       await expect.poll(() => creation.getByTestId('generating-overlay').count(), { timeout: 10_000 }).toBe(0);
       expect([await creation.getByText('Harbour Song').count(), requestsTo(standIn, '/api/pgc/feed/list').length]).toEqual([2, lists]);

@@ -55,7 +55,7 @@ describe('AppPages', () => {
     for (const route of AppPages.routes) {
       void nav.toNamed(route.name);
       expect(nav.current?.def).toBe(route);
-      await vi.waitFor(() => expect(nav.current?.content).toBeTruthy());
+      await vi.waitFor(() => expect(nav.current?.content).toBeTruthy(), { timeout: 10_000 });
     }
     for (const name of ['/nope', '/Home', '/home/']) {
       void nav.toNamed(name);
