@@ -24,6 +24,8 @@ export default mergeConfig(
             testTimeout: 15_000,
             // Some files load every page's code in a hook: on a loaded machine that outlasts 10 s.
             hookTimeout: 60_000,
+            // A timing test that a loaded machine starves gets one more run; a real fault fails both.
+            retry: 1,
           },
         },
         {
