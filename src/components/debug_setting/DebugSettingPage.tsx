@@ -3,7 +3,7 @@ import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DioFactory } from '@/library/network/DioFactory';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { HttpCallInspectorPage } from './http_inspector/HttpCallInspectorPage';
+import { HttpCallListPage } from './http_calls/HttpCallListPage';
 
 // The developer pages this page opens so far, by section; the other entries come with their pages.
 const SECTIONS = [{ title: 'Music Player Example', entries: [{ text: 'music player', route: AppRoutes.musicPlayerExample }] }] as const;
@@ -15,7 +15,7 @@ export function DebugSettingPage() {
       {PageMixin.buildCenteredTitleAppBar('Settings')}
       <section style={{ padding: '12px 16px' }}>
         <h2 style={{ fontSize: 14, margin: '0 0 8px', color: 'rgba(255,255,255,0.5)' }}>Network Setting</h2>
-        <button type="button" onClick={() => void appNavigator.push(() => <HttpCallInspectorPage recorder={DioFactory.inspector} />, { name: 'http_call_inspector' })} style={{ display: 'block', width: '100%', padding: '12px 0', textAlign: 'left', background: 'none', border: 0, color: 'inherit', font: 'inherit' }}>
+        <button type="button" onClick={() => void appNavigator.push(() => <HttpCallListPage recorder={DioFactory.inspector} />, { name: 'http_call_inspector' })} style={{ display: 'block', width: '100%', padding: '12px 0', textAlign: 'left', background: 'none', border: 0, color: 'inherit', font: 'inherit' }}>
           HTTP call inspector
         </button>
       </section>

@@ -6,7 +6,7 @@ const mono = { fontFamily: "'Roboto Mono Variable', monospace", fontSize: 12, wh
 const rowButton = { display: 'block', width: '100%', padding: '10px 16px', textAlign: 'left', background: 'none', border: 0, borderBottom: '1px solid rgba(255,255,255,0.08)', color: 'inherit', font: 'inherit', cursor: 'pointer' } as const;
 
 /** The call list of the HTTP call inspector, newest first; a row opens the call's details. */
-export function HttpCallInspectorPage({ recorder }: { recorder: HttpCallRecorder }) {
+export function HttpCallListPage({ recorder }: { recorder: HttpCallRecorder }) {
   const calls = useSyncExternalStore(
     (listener) => recorder.subscribe(listener),
     () => recorder.calls,

@@ -3,16 +3,16 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HttpCallRecorder, MASK } from '@/library/network/HttpCallRecorder';
 import type { RequestOptions } from '@/library/network/http/RequestOptions';
-import { HttpCallInspectorPage } from './HttpCallInspectorPage';
+import { HttpCallListPage } from './HttpCallListPage';
 
 function request(path: string): RequestOptions {
   return { path, baseUrl: 'http://svc', method: 'GET', queryParameters: {}, headers: { Authorization: 'Bearer secret' }, extra: {} } as unknown as RequestOptions;
 }
 
-describe('HttpCallInspectorPage', () => {
+describe('HttpCallListPage', () => {
   it('lists calls newest first, follows new ones, and opens a call with its masked headers', () => {
     const recorder = new HttpCallRecorder();
-    render(<HttpCallInspectorPage recorder={recorder} />);
+    render(<HttpCallListPage recorder={recorder} />);
     expect(screen.getByText('No calls yet')).toBeInTheDocument();
     act(() => {
       recorder.record({ request: request('/first'), startedAt: 0, durationMs: 5 });
