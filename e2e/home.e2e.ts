@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { creationScriptSchema } from '../server/creations/creationScript';
 import { openApp, type AppStorage } from './harness/browser';
+import { seedStorage } from './harness/storage';
 import { BLANK_PAGE_PATH } from './harness/distServer';
 
 const LOCAL_STORE = 'tavrik_local_store';
@@ -30,16 +31,21 @@ describe('the home page', () => {
     withStandIn(async (standIn) => {
       const failed = standIn.state.myLibrary.creations.find((c) => c.feed_id === FAILED_CREATION);
       standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 1, songs: 1, stepMs: 700 }));
-      // Stored for the stand-in's first account, the one this fresh install signs in as.
-      const storage = returning({ creations_for_top_display: JSON.stringify({ list: [failed] }), creations_for_top_display_owner: String(standIn.state.nextUserId) });
-      const { page, errors } = await openApp('/', { storage, standIn });
+      // The first run signs in; the tip stored for that account shows on the next start.
+      const { page, errors } = await openApp('/', { storage: returning(), standIn });
+      await expect.poll(() => standIn.state.requests.some((r) => r.path === '/api/pgc/profile'), { timeout: 20_000 }).toBe(true);
+      const [account] = [...standIn.state.logins.values()];
+      await seedStorage(page, returning({ creations_for_top_display: JSON.stringify({ list: [failed] }), creations_for_top_display_owner: String(account.userId) }));
+      await page.reload();
       const tip = page.getByTestId('creation-tip').first();
-      await expect.poll(() => tip.textContent(), { timeout: 20_000 }).toContain('A problem occurred, please click retry');
+      // A bounded read, so a tip that never shows fails the poll instead of hanging it.
+      const tipText = () => tip.textContent({ timeout: 2_000 }).catch(() => null);
+      await expect.poll(tipText, { timeout: 20_000 }).toContain('A problem occurred, please click retry');
       await tip.getByRole('button', { name: 'Retry' }).click();
-      await expect.poll(() => tip.textContent(), { timeout: 10_000 }).toContain('Generating 1 task for you, please wait');
+      await expect.poll(tipText, { timeout: 10_000 }).toContain('Generating 1 task for you, please wait');
       const retries = standIn.state.requests.filter((r) => r.path === '/api/pgc/feed/generate/retry');
       expect(retries.map((r) => r.body)).toEqual([{ feed_id: FAILED_CREATION }]);
-      await expect.poll(() => tip.textContent(), { timeout: 15_000 }).toContain('All tasks are ready, click to start listening');
+      await expect.poll(tipText, { timeout: 15_000 }).toContain('All tasks are ready, click to start listening');
       await tip.click();
       await expect.poll(() => page.locator('[data-tab="mine"]').getAttribute('aria-selected')).toBe('true');
       expect(errors).toEqual([]);
