@@ -36,7 +36,7 @@ async function untilFinished(page: Page): Promise<void> {
  */
 export const agentTypingMeasure: Measure = {
   name: 'agentTyping',
-  async run(bench, { rounds }) {
+  async run(bench, { rounds, smoke }) {
     const app = await bench.build('app');
     const profile = await returningProfile(bench, app);
     const longestWith = async (script: AgentScript) => {
@@ -54,8 +54,10 @@ export const agentTypingMeasure: Measure = {
       // Three rounds at most: each side types for about six seconds.
       for (let round = 0; round < Math.min(rounds, 3); round++) {
         const streamedFirst = round % 2 === 0;
-        const first = await longestWith(streamedFirst ? 'longIdeas' : 'longIdeasWhole');
-        const second = await longestWith(streamedFirst ? 'longIdeasWhole' : 'longIdeas');
+        // A smoke run streams the short ideas on both sides: it checks the page path, not the pace.
+        const [streamed, whole]: AgentScript[] = smoke ? ['ideas', 'ideas'] : ['longIdeas', 'longIdeasWhole'];
+        const first = await longestWith(streamedFirst ? streamed : whole);
+        const second = await longestWith(streamedFirst ? whole : streamed);
         pairs.push(streamedFirst ? { app: first, against: second } : { app: second, against: first });
       }
       return [
