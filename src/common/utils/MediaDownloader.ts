@@ -278,3 +278,6 @@ export class MediaDownloaderKit {
 
 /** The app's media downloader. */
 export const MediaDownloader = new MediaDownloaderKit();
+
+/** The downloader for files the user did not ask for (a card's waveform source): a failure shows nothing. */
+export const QuietMediaDownloader = new MediaDownloaderKit(() => ({ ...browserDeps(), showFailure: () => {} }));

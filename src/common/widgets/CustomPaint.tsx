@@ -3,7 +3,23 @@ import { useLayoutEffect, useRef } from 'react';
 /** What a painter draws on: the part of the 2D canvas context the app's painters use. */
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
-  'clearRect' | 'fillRect' | 'fillText' | 'beginPath' | 'arc' | 'roundRect' | 'fill' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
+  | 'clearRect'
+  | 'fillRect'
+  | 'fillText'
+  | 'beginPath'
+  | 'arc'
+  | 'roundRect'
+  | 'fill'
+  | 'fillStyle'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
 >;
 
 export interface Size {

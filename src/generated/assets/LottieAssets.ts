@@ -5,5 +5,6 @@ export const LottieAssets = {
   hotSpotCreating: new LottieGenImage('assets/lottie/hot_spot_creating.json'),
   hotSpotUnread: new LottieGenImage('assets/lottie/hot_spot_unread.json'),
   intrumentalAlertPlaying: new LottieGenImage('assets/lottie/intrumental_alert_playing.json'),
+  playerCardWave: new LottieGenImage('assets/lottie/player_card_wave.json'),
   songPlaying: new LottieGenImage('assets/lottie/song_playing.json'),
 } as const;

@@ -51,6 +51,7 @@ export interface AppLocalizations {
   readonly and: string;
   readonly app_start_failed: string;
   readonly audio: string;
+  readonly audio_card_waveform: string;
   readonly audio_extend: string;
   readonly available_recording_time: (seconds: number) => string;
   readonly bad_certificate: string;

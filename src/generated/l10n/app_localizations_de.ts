@@ -48,6 +48,7 @@ export const appLocalizationsDe: AppLocalizations = {
   and: 'und',
   app_start_failed: 'Tavrik konnte nicht starten. Prüfe deine Verbindung und lade dann neu.',
   audio: 'Audio',
+  audio_card_waveform: 'Wiedergabeposition',
   audio_extend: 'Audio verlängern',
   available_recording_time: (seconds) => `Die verfügbare Aufnahmezeit beträgt weniger als ${seconds} Sekunden`,
   bad_certificate: 'Ungültiges Zertifikat',

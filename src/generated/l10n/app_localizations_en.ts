@@ -48,6 +48,7 @@ export const appLocalizationsEn: AppLocalizations = {
   and: 'and',
   app_start_failed: 'Tavrik could not start. Check your connection, then reload.',
   audio: 'Audio',
+  audio_card_waveform: 'Playback position',
   audio_extend: 'Audio extend',
   available_recording_time: (seconds) => `The available recording time is less than ${seconds} seconds`,
   bad_certificate: 'bad certificate',

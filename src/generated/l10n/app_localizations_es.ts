@@ -48,6 +48,7 @@ export const appLocalizationsEs: AppLocalizations = {
   and: 'y',
   app_start_failed: 'Tavrik no ha podido iniciarse. Comprueba tu conexión y vuelve a cargar.',
   audio: 'Audio',
+  audio_card_waveform: 'Posición de reproducción',
   audio_extend: 'Extender audio',
   available_recording_time: (seconds) => `El tiempo de grabación disponible es inferior a ${seconds} segundos`,
   bad_certificate: 'certificado no válido',

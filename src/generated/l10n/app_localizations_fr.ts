@@ -48,6 +48,7 @@ export const appLocalizationsFr: AppLocalizations = {
   and: 'et',
   app_start_failed: 'Tavrik n’a pas pu démarrer. Vérifie ta connexion, puis recharge.',
   audio: 'Audio',
+  audio_card_waveform: 'Position de lecture',
   audio_extend: "Prolonger l'audio",
   available_recording_time: (seconds) => `Le temps d'enregistrement disponible est inférieur à ${seconds} secondes`,
   bad_certificate: 'certificat non valide',

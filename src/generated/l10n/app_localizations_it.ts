@@ -48,6 +48,7 @@ export const appLocalizationsIt: AppLocalizations = {
   and: 'e',
   app_start_failed: 'Tavrik non è riuscito ad avviarsi. Controlla la connessione, poi ricarica.',
   audio: 'Audio',
+  audio_card_waveform: 'Posizione di riproduzione',
   audio_extend: 'Estendi audio',
   available_recording_time: (seconds) => `Il tempo di registrazione disponibile è inferiore a ${seconds} secondi`,
   bad_certificate: 'certificato non valido',

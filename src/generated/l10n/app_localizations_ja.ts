@@ -48,6 +48,7 @@ export const appLocalizationsJa: AppLocalizations = {
   and: 'と',
   app_start_failed: 'Tavrik を起動できませんでした。接続を確認してから再読み込みしてください。',
   audio: 'オーディオ',
+  audio_card_waveform: '再生位置',
   audio_extend: 'オーディオ延長',
   available_recording_time: (seconds) => `録音可能な時間が${seconds}秒未満です`,
   bad_certificate: '証明書が無効です',

@@ -48,6 +48,7 @@ export const appLocalizationsKo: AppLocalizations = {
   and: '및',
   app_start_failed: 'Tavrik을 시작하지 못했습니다. 연결을 확인한 후 새로고침하세요.',
   audio: '오디오',
+  audio_card_waveform: '재생 위치',
   audio_extend: '오디오 확장',
   available_recording_time: (seconds) => `녹음 가능 시간이 ${seconds}초 미만입니다`,
   bad_certificate: '잘못된 인증서',

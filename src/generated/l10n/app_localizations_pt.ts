@@ -48,6 +48,7 @@ export const appLocalizationsPt: AppLocalizations = {
   and: 'e',
   app_start_failed: 'Não foi possível iniciar o Tavrik. Verifique sua conexão e recarregue.',
   audio: 'Áudio',
+  audio_card_waveform: 'Posição de reprodução',
   audio_extend: 'Estender áudio',
   available_recording_time: (seconds) => `O tempo de gravação disponível é inferior a ${seconds} segundos`,
   bad_certificate: 'certificado inválido',

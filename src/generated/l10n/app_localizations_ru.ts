@@ -48,6 +48,7 @@ export const appLocalizationsRu: AppLocalizations = {
   and: 'и',
   app_start_failed: 'Не удалось запустить Tavrik. Проверьте подключение и обновите страницу.',
   audio: 'Аудио',
+  audio_card_waveform: 'Позиция воспроизведения',
   audio_extend: 'Продление аудио',
   available_recording_time: (seconds) => `Доступное время записи меньше ${seconds} секунд`,
   bad_certificate: 'недействительный сертификат',

@@ -48,6 +48,7 @@ export const appLocalizationsZh: AppLocalizations = {
   and: '和',
   app_start_failed: 'Tavrik 无法启动。请检查网络连接，然后重新加载。',
   audio: '音频',
+  audio_card_waveform: '播放位置',
   audio_extend: '音频续写',
   available_recording_time: (seconds) => `可用录音时间不足 ${seconds} 秒`,
   bad_certificate: '证书无效',

@@ -55,6 +55,7 @@ export const CreateStatisticHelper = {
   createAudioCreateClick: (parameters: Parameters) => log('create_audio_create_click', parameters),
   createAudioModeShow: (parameters: Parameters) => log('create_audio_mode_show', parameters),
   createCreationPageShow: (parameters: Parameters) => log('audio_creation_page_show', parameters),
+  createCustomPlayClick: (fn: string) => log('create_custom_play_click', { function: fn }),
   createReferenceClick: (parameters: Parameters) => deduplicateWithSource(parameters, 'create_reference_click'),
   createVocalClick: (parameters: Parameters) => deduplicateWithSource(parameters, 'create_vocal_click'),
   createMelodyClick: (parameters: Parameters) => deduplicateWithSource(parameters, 'create_melody_click'),
