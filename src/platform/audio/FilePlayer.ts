@@ -137,9 +137,9 @@ export class AudioPlayerFilePlayer implements FilePlayer {
  * The browser's file player on its own audio element. A pause the player did not ask for (the
  * system took the output) begins an interruption; the page becoming visible again ends it.
  */
-export function createFilePlayer(): FilePlayer {
+export function createFilePlayer(options: { positionEveryFrame?: boolean } = {}): FilePlayer {
   const element = new Audio();
-  const player = new HtmlAudioPlayer({ element });
+  const player = new HtmlAudioPlayer({ element, positionEveryFrame: options.positionEveryFrame });
   const onVisibility = () => {
     if (document.visibilityState !== 'visible' || !interrupted) return;
     interrupted = false;

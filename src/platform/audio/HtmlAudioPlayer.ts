@@ -9,6 +9,8 @@ const ms = (seconds: number) => Math.floor(Math.round(seconds * 1e6) / 1000);
 export interface HtmlAudioPlayerOptions extends AudioUrlContext {
   /** The element to play through; a new one when not given. */
   element?: HTMLAudioElement;
+  /** Report the position on every animation frame while playing: `timeupdate` comes only every 250 ms or so. */
+  positionEveryFrame?: boolean;
 }
 
 /** A player over one `HTMLAudioElement`: the element plays the current item, the queue is ours. */
@@ -20,12 +22,15 @@ export class HtmlAudioPlayer extends QueuedAudioPlayer {
   private generation = 0;
   private resolving: Promise<void> = Promise.resolve();
   private loaded: ResolvedAudioUrl | undefined;
+  private frame = 0;
+  private readonly positionEveryFrame: boolean;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
     super();
     this.element = options.element ?? new Audio();
     this.element.preload = 'auto';
     this.context = options;
+    this.positionEveryFrame = options.positionEveryFrame ?? false;
     this.removeListeners = this.listenToElement();
   }
 
@@ -66,8 +71,23 @@ export class HtmlAudioPlayer extends QueuedAudioPlayer {
   }
 
   override async dispose(): Promise<void> {
+    this.stopFrames();
     await super.dispose();
     this.removeListeners();
+  }
+
+  private startFrames(): void {
+    if (!this.positionEveryFrame || this.frame !== 0) return;
+    const step = () => {
+      if (this.loaded && !this.element.paused) this.reportPosition(ms(this.element.currentTime));
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  private stopFrames(): void {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 
   private releaseLoaded(): number {
@@ -82,14 +102,21 @@ export class HtmlAudioPlayer extends QueuedAudioPlayer {
       loadstart: () => this.reportProcessing('loading'),
       waiting: () => this.reportProcessing('buffering'),
       canplay: () => this.reportProcessing('ready'),
-      playing: () => this.reportProcessing('ready'),
+      playing: () => {
+        this.reportProcessing('ready');
+        this.startFrames();
+      },
+      pause: () => this.stopFrames(),
       timeupdate: () => this.reportPosition(ms(element.currentTime)),
       durationchange: () => this.reportDuration(Number.isFinite(element.duration) ? ms(element.duration) : undefined),
       progress: () => {
         const ranges = element.buffered;
         if (ranges.length > 0) this.reportBufferedPosition(ms(ranges.end(ranges.length - 1)));
       },
-      ended: () => this.reportEnded(),
+      ended: () => {
+        this.stopFrames();
+        this.reportEnded();
+      },
       error: () => {
         const code = element.error?.code ?? 0;
         this.reportFailure(`${MEDIA_ERRORS[code] ?? 'media error'}: ${element.error?.message ?? ''}`.trim());
