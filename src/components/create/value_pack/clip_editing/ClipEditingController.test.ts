@@ -37,8 +37,9 @@ function bed<C extends ClipEditingController>(make: (deps: Partial<ClipEditingDe
   return { controller, output, calls, key, animations };
 }
 
-const trim = (deps: Partial<ClipEditingDeps>) => new TrimController(deps);
-const region = (deps: Partial<ClipEditingDeps>) => new RegionEditingClipController(deps);
+type Make = (deps: Partial<ClipEditingDeps>) => ClipEditingController;
+const trim: Make = (deps) => new TrimController(deps);
+const region: Make = (deps) => new RegionEditingClipController(deps);
 
 describe('the clip geometry and texts', () => {
   it.each([
@@ -71,7 +72,7 @@ describe('the clip geometry and texts', () => {
     ['trim', trim, 60_000, [60_000, 60, 0]],
     ['region, long song', region, 60_000, [32_000, 20, 12_000]],
     ['region, 44 s or less', region, 40_000, [28_000, 16, 12_000]],
-    ['translator', (deps: Partial<ClipEditingDeps>) => new LyricsTranslatorController(deps), 45_000, [20_000, 20, 0]],
+    ['translator', ((deps) => new LyricsTranslatorController(deps)) as Make, 45_000, [20_000, 20, 0]],
   ])('fixes the %s clip once the source loads', async (_, make, duration, [end, seconds, start]) => {
     const { controller } = bed(make, duration);
     await controller.startEditing(1, 'picked/song.mp3', '');
@@ -178,7 +179,7 @@ describe('playback against the clip end', () => {
     expect([controller.scrollController.offset, animations.at(-1)]).toEqual([0, [0, 60_000]]);
   });
 
-  it.each([
+  it.each<[string, Make, number, number]>([
     ['region', region, 59_940, 60_000],
     ['region, 61 ms before', region, 59_939, 59_939],
     ['trim', trim, 59_940, 59_940],
@@ -200,7 +201,7 @@ describe('playback against the clip end', () => {
 
   it('ignores the play button while the timeline is dragged, except on audio extend', async () => {
     const played: string[] = [];
-    for (const make of [trim, (deps: Partial<ClipEditingDeps>) => new AudioExtendClipController(deps)]) {
+    for (const make of [trim, ((deps) => new AudioExtendClipController(deps)) as Make]) {
       const { controller, key } = bed(make);
       await controller.startEditing(1, 'picked/a.mp3', '');
       controller.manualScrollDirection = 'left';
@@ -230,7 +231,7 @@ describe('the members', () => {
 
   it.each([
     ['trim lights the button at once', trim, true],
-    ['the translator never', (deps: Partial<ClipEditingDeps>) => new LyricsTranslatorController(deps), false],
+    ['the translator never', ((deps) => new LyricsTranslatorController(deps)) as Make, false],
     ['region editing only for lyrics', region, false],
   ])('%s', (_, make, lit) => {
     const { controller } = bed(make);
