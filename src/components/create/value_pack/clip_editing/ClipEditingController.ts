@@ -13,7 +13,7 @@ import { appFileStore } from '@/platform/files/appFileStore';
 import { createFilePlayer, type FilePlayer } from '@/platform/audio/FilePlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { HorizontalScrollController } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock, HorizontalScrollController } from '@/toolkit/scroll/HorizontalScrollController';
 import type { ClipEditingMember } from './ClipEditingMember';
 
 export const CLIP_PLAY_ICON = 'assets/images/create/clip_widget_play.webp';
@@ -49,6 +49,8 @@ export interface ClipEditingDeps {
   deleteFile: (path: string) => Promise<void>;
   /** Pixels of one design unit. */
   unit: () => number;
+  /** The frames the waveform list animates on. */
+  clock: FrameClock;
 }
 
 const defaultDeps = (): ClipEditingDeps => ({
@@ -59,6 +61,7 @@ const defaultDeps = (): ClipEditingDeps => ({
   dismissLoading: () => void EasyLoadingUtils.dismiss(),
   deleteFile: (path) => appFileStore().delete(path),
   unit: () => screenScale.scaleWidth,
+  clock: browserFrameClock,
 });
 
 /** Views of the lyrics line editor hide the keyboard while the waveform scrolls; they fill this in. */
@@ -80,7 +83,7 @@ export class ClipEditingController extends BaseController {
   readonly createButtonController = new CreateButtonController();
   readonly barUnitWidth: number;
   audioPlayer: FilePlayer | undefined;
-  scrollController = new HorizontalScrollController();
+  scrollController: HorizontalScrollController;
 
   _isPlayerInitialized = false;
   _sourceUrl = '';
@@ -127,6 +130,7 @@ export class ClipEditingController extends BaseController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.barUnitWidth = 3 * this.deps.unit();
+    this.scrollController = new HorizontalScrollController({ clock: this.deps.clock });
     this.startRatio = member.startRatio;
     this.clipSeconds = member.clipSeconds;
     this.endMilliseconds = member.endMilliseconds;
@@ -257,7 +261,7 @@ export class ClipEditingController extends BaseController {
     this.trackWidth = this.clipWaveCount * this.barUnitWidth;
     if (this.member.opensAtEnd) {
       this.scrollController.dispose();
-      this.scrollController = new HorizontalScrollController({ initialOffset: this.trackWidth });
+      this.scrollController = new HorizontalScrollController({ initialOffset: this.trackWidth, clock: this.deps.clock });
     }
   }
 

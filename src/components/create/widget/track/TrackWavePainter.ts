@@ -9,6 +9,9 @@ export interface WaveBar {
 const BRIGHT = 'rgba(255, 255, 255, 0.7)';
 const DIM = 'rgba(255, 255, 255, 0.2)';
 
+/** Rounds to the nearest integer, halves away from zero (-0.5 gives -1). */
+const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
 /**
  * The waveform strip: one rounded bar per value, each as tall as its value times the strip and
  * centred on it; bars inside the selected range (both ends included) bright, the rest dim.
@@ -20,12 +23,13 @@ export class TrackWavePainter {
     readonly spacing: number,
     readonly startFraction: number,
     readonly endFraction: number,
+    readonly outsideColor: string = DIM,
   ) {}
 
   bars(height: number): WaveBar[] {
     const n = this.values.length;
-    const first = Math.round(n * this.startFraction);
-    const last = Math.round(n * this.endFraction);
+    const first = roundHalfAway(n * this.startFraction);
+    const last = roundHalfAway(n * this.endFraction);
     return this.values.map((value, i) => {
       const barHeight = value * height;
       return { left: i * (this.barWidth + this.spacing), top: (height - barHeight) / 2, width: this.barWidth, height: barHeight, bright: i >= first && i <= last };
@@ -34,10 +38,20 @@ export class TrackWavePainter {
 
   paint(context: CanvasRenderingContext2D, width: number, height: number): void {
     context.clearRect(0, 0, width, height);
-    for (const bar of this.bars(height)) {
-      context.fillStyle = bar.bright ? BRIGHT : DIM;
+    this.paintRange(context, height, 0, width);
+  }
+
+  /** Paints only the bars that fall on a canvas showing strip x `fromX` onwards, `width` wide. */
+  paintRange(context: CanvasRenderingContext2D, height: number, fromX: number, width: number): void {
+    const step = this.barWidth + this.spacing;
+    const bars = this.bars(height);
+    const first = Math.max(0, Math.floor(fromX / step) - 1);
+    const last = Math.min(bars.length - 1, Math.ceil((fromX + width) / step) + 1);
+    for (let i = first; i <= last; i++) {
+      const bar = bars[i];
+      context.fillStyle = bar.bright ? BRIGHT : this.outsideColor;
       context.beginPath();
-      context.roundRect(bar.left, bar.top, bar.width, bar.height, bar.width / 2);
+      context.roundRect(bar.left - fromX, bar.top, bar.width, bar.height, bar.width / 2);
       context.fill();
     }
   }

@@ -30,6 +30,9 @@ describe('the waveform strip', () => {
     ['0 to 1: every bar bright', 10, 0, 1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
     ['0.5 to 0.5 over 10 bars: bar 5 only', 10, 0.5, 0.5, [5]],
     ['0.2 to 0.4: both ends bright', 10, 0.2, 0.4, [2, 3, 4]],
+    ['0.25 to 0.5 over 40 bars: bars 10 to 20', 40, 0.25, 0.5, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ['0.05 to 0.25 over 10: halves round up, to bar 3', 10, 0.05, 0.25, [1, 2, 3]],
+    ['-1 to -1, a translated clip: none bright, -0.5 rounds away from zero', 1, -0.5, -0.5, []],
   ])('%s', (_, n, start, end, bright) => {
     const bars = new TrackWavePainter(Array(n).fill(0.5), 1, 2, start, end).bars(13);
     expect(bars.flatMap((bar, i) => (bar.bright ? [i] : []))).toEqual(bright);
