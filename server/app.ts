@@ -9,6 +9,7 @@ import { requestLog } from './requestLog';
 import { MAX_OBJECT_BYTES } from './objectStore';
 import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
+import { registerLinkAnalysisControls } from './routes/references';
 import { registerVideoControls } from './routes/songTools';
 import { registerAgentControls } from './routes/agent';
 import { registerExperimentControls } from './routes/guide';
@@ -41,6 +42,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
     registerVideoControls(app, state);
     registerExperimentControls(app, state);
     registerAgentControls(app, state);
+    registerLinkAnalysisControls(app, state);
   }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.
   app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));

@@ -65,6 +65,7 @@ export function requestLog(state: StandInState): MiddlewareHandler {
         method,
         path,
         query: c.req.query(),
+        rawQuery: new URL(c.req.url).search.replace(/^\?/, ''),
         headers: c.req.header(),
         body: hasBody ? await loggedBody(c.req.raw) : null,
       };

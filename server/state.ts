@@ -1,3 +1,4 @@
+import { LINK_ANALYSIS_MS } from './routes/linkAnalysisTiming';
 import { createCreationsState, type CreationsState } from './creations/creationsState';
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
@@ -10,6 +11,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text as sent, without "?" (bare keys stay visible here). */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
 }
@@ -53,6 +56,10 @@ export interface StandInState {
   profiles: Map<number, { stage_name?: string; profile_image?: string }>;
   /** The feedback reports received, in order. */
   feedbackReports: Record<string, unknown>[];
+  /** Link analyses that wait until a test control releases them. */
+  heldLinkAnalyses: (() => void)[];
+  /** How long an ordinary link analysis takes, in milliseconds. */
+  linkAnalysisMs: number;
 }
 
 export interface RealIdentity {
@@ -96,6 +103,8 @@ export function createState(): StandInState {
     agentScripts: [],
     profiles: new Map(),
     feedbackReports: [],
+    heldLinkAnalyses: [],
+    linkAnalysisMs: LINK_ANALYSIS_MS,
   };
 }
 

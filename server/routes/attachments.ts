@@ -15,11 +15,7 @@ const MODE_WORDS: readonly [RegExp, number][] = [
 ];
 const BASIC_AGENT = 10;
 
-/** The library's reference tracks and vocal samples, on the stand-in's own sample files. */
-const libraryReferences = [
-  { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 },
-  { id: 102, title: 'Porch Light', url: 'config/samples/melody.mp3', genre: 'folk', mood: 'warm', duration_milliseconds: 30000 },
-];
+/** The library's vocal samples, on the stand-in's own sample files (references: `references.ts`). */
 const libraryVocals = [
   { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 },
   { id: 202, title: 'Smoky Baritone', url: 'config/samples/reference.mp3', styles: ['soul'], duration_milliseconds: 30000 },
@@ -29,7 +25,7 @@ const mineVocals = [{ id: 301, title: 'My humming', url: 'config/samples/melody.
 /** One page holding the whole list: the lists are short. */
 const page = (list: readonly object[]) => ({ last_id: 0, more: false, list });
 
-/** What the text tab's attachments call: the agent a description suits, and the reference and vocal lists. */
+/** What the text tab's attachments call: the agent a description suits, and the vocal lists. */
 export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/agent/completions/mode', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
@@ -37,8 +33,6 @@ export function register(app: Hono, state: StandInState): void {
     if (typeof content !== 'string') return fail(c, 400, 'prompt.content is required');
     return ok(c, { mode: MODE_WORDS.find(([word]) => word.test(content))?.[1] ?? BASIC_AGENT });
   });
-  app.get('/api/pgc/refer/list/library', requireLogin(state), (c) => ok(c, page(libraryReferences)));
-  app.get('/api/pgc/refer/list/mine', requireLogin(state), (c) => ok(c, page(state.myLibrary.references)));
   app.get('/api/pgc/vocal/list/library', requireLogin(state), (c) => ok(c, page(libraryVocals)));
   app.get('/api/pgc/vocal/list/mine', requireLogin(state), (c) => ok(c, page(mineVocals)));
 }

@@ -17,6 +17,7 @@ import * as objectStore from '../objectStore';
 import * as oauth from '../oauth';
 import * as orders from './orders';
 import * as player from './player';
+import * as references from './references';
 import * as sharePage from './sharePage';
 import type { RouteModule } from './RouteModule';
 import * as songTools from './songTools';
@@ -24,4 +25,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, credits, feedback, sharePage];
+export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, references, credits, feedback, sharePage];

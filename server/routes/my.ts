@@ -106,7 +106,9 @@ export function register(app: Hono, state: StandInState): void {
     const body = asRecord(await readJson(c));
     const problem = validReference(body, state.objectStore.objects);
     if (problem) return fail(c, 400, problem);
-    state.myLibrary.references.push({ ...body, id: state.myLibrary.references.length + 1 });
+    const references = state.myLibrary.references;
+    const id = Math.max(1000, ...references.map((r) => (typeof r.id === 'number' ? r.id : 0))) + 1;
+    references.push({ ...body, id, user_id: c.get('login').userId });
     return ok(c, null);
   });
 }

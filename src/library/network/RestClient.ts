@@ -12,8 +12,10 @@ export interface AnswerReader<T> {
 export interface RestCall {
   method: HttpMethod;
   path: string;
-  /** Keys whose value is null or undefined are left out. */
+  /** Keys whose value is null or undefined are left out, unless `bareNullKeys` is set. */
   query?: Record<string, QueryValue>;
+  /** Null values are sent as bare keys (undefined ones are still left out). */
+  bareNullKeys?: boolean;
   body?: JsonObject;
   cancelToken?: CancelToken;
 }
@@ -62,7 +64,8 @@ export class RestClient {
     const response = await this.dio.request(call.path, {
       method: call.method,
       baseUrl: this.baseUrl,
-      queryParameters: withoutAbsent(call.query ?? {}),
+      queryParameters: withoutAbsent(call.query ?? {}, call.bareNullKeys === true),
+      bareNullKeys: call.bareNullKeys,
       data: call.body,
       cancelToken: call.cancelToken,
       responseType: 'json',
@@ -78,8 +81,8 @@ export function combineBaseUrls(own: string | undefined, dioBaseUrl: string): st
   return new URL(own, dioBaseUrl).toString();
 }
 
-function withoutAbsent(query: Record<string, QueryValue>): Record<string, QueryValue> {
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== null && value !== undefined));
+function withoutAbsent(query: Record<string, QueryValue>, keepNull: boolean): Record<string, QueryValue> {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined && (keepNull || value !== null)));
 }
 
 function objectOrEmpty(call: RestCall, data: unknown): JsonObject | undefined {

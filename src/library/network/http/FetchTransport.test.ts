@@ -113,6 +113,11 @@ describe('the rest of a call', () => {
     expect(answer.headers['x-seen']).toBe('?a=x+y&b=2&e=false');
     expect(answer.data).toBeNull();
   });
+
+  it('writes a null value as its bare key only when the call asks for it', async () => {
+    const bare = await fetchTransport(request('/echo', { queryParameters: { a: 'x y', used_id: null, d: undefined }, bareNullKeys: true }));
+    expect(bare.headers['x-seen']).toBe('?a=x+y&used_id');
+  });
 });
 
 describe('the answer size limit', () => {

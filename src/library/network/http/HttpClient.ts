@@ -14,6 +14,7 @@ const TAG = 'HttpClient';
 export interface CallOptions {
   method?: HttpMethod;
   queryParameters?: Record<string, QueryValue>;
+  bareNullKeys?: boolean;
   data?: unknown;
   headers?: Record<string, string>;
   extra?: Record<string, unknown>;
@@ -133,6 +134,7 @@ export class HttpClient {
       method: call.method ?? 'GET',
       path,
       queryParameters: { ...call.queryParameters },
+      ...(call.bareNullKeys ? { bareNullKeys: true } : {}),
       data: call.data,
       extra: { ...call.extra },
       cancelToken: call.cancelToken,

@@ -32,6 +32,8 @@ export interface RequestOptions extends BaseOptions {
   /** The path as the REST client gives it, or an absolute address. */
   path: string;
   queryParameters: Record<string, QueryValue>;
+  /** A null query value is written as its bare key (no "="); otherwise null values are left out. */
+  bareNullKeys?: boolean;
   data?: unknown;
   /** Values that travel with the request and its answer, for interceptors. */
   extra: Record<string, unknown>;
@@ -52,14 +54,20 @@ export function setHeader(headers: Record<string, string>, name: string, value: 
   headers[name] = value;
 }
 
-/** The address with the query parameters that have a value. */
-export function requestUrlWithQuery(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'queryParameters'>): string {
+/** The address with the query parameters that have a value (and the bare keys, when asked for), in their order. */
+export function requestUrlWithQuery(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'queryParameters' | 'bareNullKeys'>): string {
   const url = requestUrl(options);
-  const query = new URLSearchParams();
+  const parts: string[] = [];
   for (const [key, value] of Object.entries(options.queryParameters) as [string, QueryValue][]) {
-    if (value !== null && value !== undefined) query.append(key, String(value));
+    if (value === null && options.bareNullKeys) parts.push(formEncode(key));
+    else if (value !== null && value !== undefined) parts.push(`${formEncode(key)}=${formEncode(String(value))}`);
   }
-  const text = query.toString();
+  const text = parts.join('&');
   if (!text) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** One name or value as `URLSearchParams` writes it. */
+function formEncode(text: string): string {
+  return new URLSearchParams([['', text]]).toString().slice(1);
 }

@@ -12,7 +12,7 @@ import { styleApiService } from './StyleApiService';
 export function CreateStyleView() {
   const { parameters } = useRoute();
   const load = useCallback(async () => {
-    const [library, mine] = await Promise.all([styleApiService.getReferLibrary(), styleApiService.queryMineReferPage()]);
+    const [library, mine] = await Promise.all([styleApiService.queryLibraryReferencePage({ query_type: 1 }), styleApiService.queryMineReferencePage()]);
     return { library: library?.list ?? [], mine: mine?.list ?? [] };
   }, []);
   const onChoose = (choice: AudioPageModel) => {

@@ -1,17 +1,25 @@
+import type { JsonObject } from '@/common/extension/json/jsonRecord';
 import { DioFactory } from '@/library/network/DioFactory';
 import type { HttpClient } from '@/library/network/http/HttpClient';
+import type { QueryValue } from '@/library/network/http/RequestOptions';
 import { lazyClient } from '@/library/network/lazyClient';
 import { RestClient } from '@/library/network/RestClient';
-import { type VocalLibraryListResp as AudioListResp, vocalLibraryListRespJson as audioListRespJson } from '@/components/create/value_pack/music_vocal/model/VocalLibraryListResp';
+import { type LinkAnalysicModel, linkAnalysicModelJson } from './model/LinkAnalysicModel';
+import { type LinkAnalysisReq, linkAnalysisReqJson } from './model/LinkAnalysisReq';
 import { type MiscConfigRes, miscConfigResJson } from './model/misc_config_res/MiscConfigRes';
+import { type ReferencePage, referencePageJson } from './model/ReferencePage';
 
-/** The REST client of the style pages and the misc configuration. */
+/** The REST client of the reference tools and the misc configuration. Every failure reaches the caller. */
 export interface StyleApiService {
-  /** The configuration record; none when the envelope carries no data. Every failure reaches the caller. */
+  /** The configuration record; none when the envelope carries no data. */
   queryMiscConfig(): Promise<MiscConfigRes | undefined>;
-  /** One page of the library's references, and of the user's own; the same shape as a vocal list. */
-  getReferLibrary(lastId?: number): Promise<AudioListResp | undefined>;
-  queryMineReferPage(lastId?: number): Promise<AudioListResp | undefined>;
+  /** Analyses a pasted link into audio on the service's storage. */
+  linkAnalysis(request: LinkAnalysisReq): Promise<LinkAnalysicModel | undefined>;
+  deleteReference(body: JsonObject): Promise<void>;
+  /** The caller's query as given: a null value is sent as its bare key. */
+  queryLibraryReferencePage(query: Record<string, QueryValue>): Promise<ReferencePage | undefined>;
+  queryMineReferencePage(lastId?: number, mode?: number, usedId?: number): Promise<ReferencePage | undefined>;
+  queryUsedReferencePage(lastId?: number, mode?: number, usedId?: number): Promise<ReferencePage | undefined>;
 }
 
 class _StyleApiService extends RestClient implements StyleApiService {
@@ -19,12 +27,24 @@ class _StyleApiService extends RestClient implements StyleApiService {
     return this.sendOptional({ method: 'GET', path: '/api/misc/config' }, miscConfigResJson);
   }
 
-  getReferLibrary(lastId?: number) {
-    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/library', query: { last_id: lastId } }, audioListRespJson);
+  linkAnalysis(request: LinkAnalysisReq) {
+    return this.sendOptional({ method: 'POST', path: '/api/pgc/parse/music_link', body: linkAnalysisReqJson.toJson(request) }, linkAnalysicModelJson);
   }
 
-  queryMineReferPage(lastId?: number) {
-    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/mine', query: { last_id: lastId } }, audioListRespJson);
+  deleteReference(body: JsonObject) {
+    return this.sendVoid({ method: 'POST', path: '/api/pgc/refer/delete', body });
+  }
+
+  queryLibraryReferencePage(query: Record<string, QueryValue>) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/library', query, bareNullKeys: true }, referencePageJson);
+  }
+
+  queryMineReferencePage(lastId?: number, mode?: number, usedId?: number) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/mine', query: { last_id: lastId, mode, used_id: usedId } }, referencePageJson);
+  }
+
+  queryUsedReferencePage(lastId?: number, mode?: number, usedId?: number) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/used', query: { last_id: lastId, mode, used_id: usedId } }, referencePageJson);
   }
 }
 
