@@ -1,0 +1,23 @@
+import { whiteAlpha } from '@/common/theme/argb';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** "Upload from album" above "Upload from files": full-width pills, clear of the bottom inset. */
+export function FileSelectChoices({ onSelectFromAlbum, onSelectFromFolder }: { onSelectFromAlbum: () => void; onSelectFromFolder: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  const pill = (label: string, onTap: () => void) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ width: '100%', height: w(48), borderRadius: w(24), border: 0, background: whiteAlpha(0.08), color: '#ffffff', fontSize: screenScale.sp(14), font: 'inherit', cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(20)}px 0 calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+      {pill(loc.create_style_dialog_from_album, onSelectFromAlbum)}
+      {pill(loc.create_style_dialog_from_folder, onSelectFromFolder)}
+    </div>
+  );
+}
