@@ -70,6 +70,7 @@ export const Assets = {
         modelsItemSelected: image('create/select_models/models_item_selected.webp'),
       },
       stateRetryCloseIcon: image('create/state_retry_close_icon.webp'),
+      styleDeleteIcon: image('create/style_delete_icon.webp'),
       styleLinkCloseIcon: image('create/style_link_close_icon.webp'),
       styleLinkFailureIcon: image('create/style_link_failure_icon.webp'),
       styleLinkSuccessIcon: image('create/style_link_success_icon.webp'),

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
+import { ProgressRing } from '@/common/widgets/ProgressRing';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import { Assets } from '@/generated/assets/Assets';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export const PLAY_ICON_SIZE = 40;
+
+/** A tap on a row's play control: play, pause, resume, restart after the end, or switch to this row. */
+export async function toggleReferencePreview(player: TempPlayerController, url: string): Promise<void> {
+  if (player.isPlayListEmpty) return player.play(url);
+  if (player.isCurrentPlaySong(url)) {
+    if (player.isPlayComplete) return player.rePlay();
+    return player.isPlaying ? player.pause() : player.resumePlay();
+  }
+  await player.stop();
+  await player.play(url);
+}
+
+/** The 40-unit play control of a reference row, with the progress ring while this row's preview is on. */
+export const ReferencePlayControl = observer(function ReferencePlayControl({ player, url, label, ringColor }: { player: TempPlayerController; url: string; label: string; ringColor: string }) {
+  const w = (units: number) => screenScale.w(units);
+  const current = player.isCurrentPlaySong(url);
+  const face = current && player.isLoading ? 'loading' : current && player.isPlaying ? 'playing' : 'idle';
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-face={face}
+      onClick={() => void toggleReferencePreview(player, url)}
+      style={{ position: 'relative', flex: 'none', width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+    >
+      {face === 'loading' ? (
+        <>
+          {Assets.images.create.createPlayLoadingBg.image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })}
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <WhiteSpinner size={w(15)} stroke={w(2)} />
+          </span>
+        </>
+      ) : (
+        (face === 'playing' ? Assets.images.create.createPlaying : Assets.images.create.createUnPlay).image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })
+      )}
+      {current && <Ring player={player} color={ringColor} />}
+    </button>
+  );
+});
+
+/** Only the current row reads the position, so a tick re-renders that row's ring and time alone. */
+const Ring = observer(function Ring({ player, color }: { player: TempPlayerController; color: string }) {
+  const w = (units: number) => screenScale.w(units);
+  if (!(player.isPlaying || player.isPaused || player.isLoading)) return null;
+  return (
+    <span data-testid="reference-ring" style={{ position: 'absolute', inset: w(1) }}>
+      <ProgressRing size={w(PLAY_ICON_SIZE - 2)} stroke={w(2)} value={player.playProgress} color={color} />
+    </span>
+  );
+});
+
+/** The duration, counting down while this row's preview is on, then " · " and the uploader when there is one. */
+export const ReferenceDurationLine = observer(function ReferenceDurationLine({ player, url, durationMs, username, fontSize, color }: { player: TempPlayerController; url: string; durationMs: number | undefined; username: string | undefined; fontSize: number; color: string }) {
+  const fallback = durationMs ?? 0;
+  const remaining = player.isCurrentPlaySong(url) ? player.remainDuration(fallback) : fallback;
+  const text = formatedMinutesSeconds(millSecondToSecond(remaining)) + (username ? ` · ${username}` : '');
+  return (
+    <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </div>
+  );
+});
