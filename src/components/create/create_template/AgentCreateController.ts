@@ -22,7 +22,7 @@ import type { ModeType } from '@/components/create/model/ModeType';
 import { Motif } from '@/components/create/model/Motif';
 import { Refer } from '@/components/create/model/Refer';
 import { Vocal } from '@/components/create/model/Vocal';
-import { TypingEffectController } from '@/components/create/widget/lyrics/TypingEffectController';
+import { TypingEffectController } from '@/components/create/edit_page/controller/TypingEffectController';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { loc } from '@/generated/l10n/loc';
@@ -285,7 +285,7 @@ export class AgentCreateController extends BaseController {
 
   /** Every section shown with the whole introduction, and the finish step. */
   private finishEarly(): void {
-    this.typingEffectController.cancel('introduction');
+    this.typingEffectController._cancel('introduction');
     this.setState({
       isShowSkeleton: false,
       isShowIntroduction: true,
@@ -358,10 +358,8 @@ export class AgentCreateController extends BaseController {
   startIntroductionTypingEffect(): void {
     if (this.isShowIdeas || this.isClosed) return;
     try {
-      this.typingEffectController.startAnyPoint({
-        text: this.getLatestIntroductionRx(),
-        key: 'introduction',
-        textRx: { get: () => this.typedIntroduction, set: (text) => this.setState({ typedIntroduction: text }) },
+      this.typingEffectController.startAnyPoint(this.getLatestIntroductionRx(), 'introduction', {
+        textObservable: { get: () => this.typedIntroduction, set: (text) => this.setState({ typedIntroduction: text }) },
         finishCallback: () => {
           if (this.sseController.isIntroductionDone && this.typedIntroduction.length === this.getLatestIntroductionRx().length) void this.reveal();
           else this.addPostFrameCallback(() => this.startIntroductionTypingEffect());

@@ -40,10 +40,8 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
         // The first text typed shows the card: the list drops its placeholder and counts it.
         if (wasEmpty && text !== '') controller.updatePage();
       };
-      typing.startAnyPoint({
-        text: idea?.[field] ?? '',
-        key: `${field}${index}`,
-        textRx: { get: () => texts[field].get(), set: (text) => (texts[field].set(text), store(text)) },
+      typing.startAnyPoint(idea?.[field] ?? '', `${field}${index}`, {
+        textObservable: { get: () => texts[field].get(), set: (text) => (texts[field].set(text), store(text)) },
         finishCallback: store,
         errorCallback: () => controller.handleErrorOption(),
       });

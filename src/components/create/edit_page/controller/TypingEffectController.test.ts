@@ -1,18 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/common/utils/log';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
-import { TypingEffectController } from './TypingEffectController';
+import { type TextTarget, TypingEffectController } from './TypingEffectController';
+
+setLogSink({ error: () => {}, warn: () => {} });
 
 let typing: TypingEffectController;
-const clock = { now: () => Date.now(), wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  typing = new TypingEffectController(clock);
+  typing = new TypingEffectController();
 });
 afterEach(() => {
   typing.onClose();
   vi.useRealTimers();
 });
+
+const target = (initial = ''): TextTarget & { writes: string[] } => {
+  let text = initial;
+  const writes: string[] = [];
+  return { writes, get: () => text, set: (next) => void writes.push((text = next)) };
+};
 
 describe('the typing engine', () => {
   it('types the rest of a text from where the editor stands, one unit per 8 ms, then reports it', async () => {
@@ -25,31 +33,47 @@ describe('the typing engine', () => {
     expect([midway, editor.text, finished.mock.calls, typing.isTyping('k')]).toEqual(['Hell', 'Hello', [['Hello']], false]);
   });
 
+  it('prefers the observable text over the editor when given both', async () => {
+    const editor = new TextEditingController();
+    const field = target();
+    typing.startAnyPoint('ab', 'k', { textController: editor, textObservable: field });
+    await vi.advanceTimersByTimeAsync(50);
+    expect([field.get(), editor.text]).toEqual(['ab', '']);
+  });
+
   it('finishes at once, with no timer, over a target that holds the whole text', () => {
-    let text = 'done';
     const finished = vi.fn();
-    typing.startAnyPoint('done', 'k', { textObservable: { get: () => text, set: (t) => (text = t) }, finishCallback: finished });
+    typing.startAnyPoint('done', 'k', { textObservable: target('done'), finishCallback: finished });
     expect([finished.mock.calls, typing.isTyping('k'), vi.getTimerCount()]).toEqual([[['done']], false, 0]);
   });
 
   it('leaves a running key alone, and catches up in one write after a late wake', async () => {
-    const writes: string[] = [];
-    let text = '';
-    const target = { get: () => text, set: (t: string) => writes.push((text = t)) };
-    typing.startAnyPoint('abcdefgh', 'k', { textObservable: target });
-    typing.startAnyPoint('zzzzzzzz', 'k', { textObservable: target });
-    vi.setSystemTime(Date.now() + 40);
+    const field = target();
+    typing.startAnyPoint('x'.repeat(100), 'k', { textObservable: field });
+    typing.startAnyPoint('z'.repeat(100), 'k', { textObservable: field });
+    vi.setSystemTime(Date.now() + 400);
     await vi.advanceTimersByTimeAsync(8);
-    expect([text, writes.length]).toEqual(['abcdef', 1]);
+    expect([field.writes.length, field.get()]).toEqual([1, 'x'.repeat(51)]);
   });
 
-  it('stops every typing and the watch when it closes', async () => {
-    const editor = new TextEditingController();
+  it('never writes half of a surrogate pair', async () => {
+    const field = target();
+    typing.startAnyPoint('a🎵b', 'k', { textObservable: field });
+    await vi.advanceTimersByTimeAsync(40);
+    expect(field.writes).toEqual(['a', 'a🎵', 'a🎵b']);
+  });
+
+  it('stops a failing typing and hands the failure on; closing stops every timer', async () => {
+    const failed = vi.fn();
+    typing.startAnyPoint('abc', 'k', { textObservable: { get: () => '', set: () => { throw new Error('gone'); } }, errorCallback: failed });
+    await vi.advanceTimersByTimeAsync(8);
+    expect([failed.mock.calls.length, typing.isTyping('k')]).toEqual([1, false]);
+    const field = target();
     const tick = vi.fn();
-    typing.startAnyPoint('long text', 'k', { textController: editor });
+    typing.startAnyPoint('abcdef', 'j', { textObservable: field });
     typing.startPeriodic(tick);
     typing.onClose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect([editor.text, tick.mock.calls.length]).toEqual(['', 0]);
+    expect([field.get(), tick.mock.calls.length]).toEqual(['', 0]);
   });
 });
