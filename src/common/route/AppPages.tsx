@@ -107,7 +107,7 @@ export class AppPages {
       direct(R.feedback, P.buildFeedbackPage),
       direct(R.feedbackSelectAudio, P.buildSelectAudioPage),
       direct(R.hitStudio, el(P.HitStudioTemplatePage), { middlewares: guard() }),
-      direct(R.lyricsDetails, el(P.LyricsDetailsPage), { middlewares: guard() }),
+      direct(R.lyricsDetails, P.buildLyricsDetailsPage, { middlewares: guard() }),
       direct(R.agent, P.buildAiAgentPage, { middlewares: guard() }),
       direct(R.scriptureAgent, el(P.ScripturePage), { middlewares: guard() }),
       direct(R.expiration, P.buildExpirationPage, { middlewares: guard() }),

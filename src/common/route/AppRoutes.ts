@@ -1,3 +1,4 @@
+import type { LyricsDetailsArguments } from '@/components/create/edit_page/model/LyricsDetailsArguments';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { AudioExtendArguments } from '@/components/create/value_pack/audio_extend/model/AudioExtendArguments';
 import type { RegionEditingArguments } from '@/components/create/value_pack/region_editing/model/RegionEditingArguments';
@@ -139,6 +140,7 @@ export interface RouteArgumentMap {
   '/feedback': FeedbackArguments;
   /** The template the create page starts from. */
   '/create/template': TemplateItem;
+  '/lyricsDetails': LyricsDetailsArguments;
 }
 
 export type RouteArguments<R extends AppRoute> = R extends keyof RouteArgumentMap ? RouteArgumentMap[R] : never;

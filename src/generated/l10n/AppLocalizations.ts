@@ -95,6 +95,7 @@ export interface AppLocalizations {
   readonly continue_with_apple: string;
   readonly continue_with_discord: string;
   readonly continue_with_google: string;
+  readonly copy: string;
   readonly copy_link: string;
   readonly create: string;
   readonly create_add_attachment: string;

@@ -92,6 +92,7 @@ export const appLocalizationsDe: AppLocalizations = {
   continue_with_apple: 'Weiter mit Apple',
   continue_with_discord: 'Weiter mit Discord',
   continue_with_google: 'Weiter mit Google',
+  copy: 'Kopieren',
   copy_link: 'Link kopieren',
   create: 'Erstellen',
   create_add_attachment: 'Anhang hinzufügen',

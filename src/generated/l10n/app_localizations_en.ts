@@ -92,6 +92,7 @@ export const appLocalizationsEn: AppLocalizations = {
   continue_with_apple: 'Continue with Apple',
   continue_with_discord: 'Continue with Discord',
   continue_with_google: 'Continue with Google',
+  copy: 'Copy',
   copy_link: 'Copy link',
   create: 'Create',
   create_add_attachment: 'Add attachment',

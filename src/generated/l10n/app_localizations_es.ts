@@ -92,6 +92,7 @@ export const appLocalizationsEs: AppLocalizations = {
   continue_with_apple: 'Continuar con Apple',
   continue_with_discord: 'Continuar con Discord',
   continue_with_google: 'Continuar con Google',
+  copy: 'Copiar',
   copy_link: 'Copiar enlace',
   create: 'Crear',
   create_add_attachment: 'Añadir archivo adjunto',

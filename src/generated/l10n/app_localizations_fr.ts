@@ -92,6 +92,7 @@ export const appLocalizationsFr: AppLocalizations = {
   continue_with_apple: 'Continuer avec Apple',
   continue_with_discord: 'Continuer avec Discord',
   continue_with_google: 'Continuer avec Google',
+  copy: 'Copier',
   copy_link: 'Copier le lien',
   create: 'Créer',
   create_add_attachment: 'Ajouter une pièce jointe',

@@ -92,6 +92,7 @@ export const appLocalizationsIt: AppLocalizations = {
   continue_with_apple: 'Continua con Apple',
   continue_with_discord: 'Continua con Discord',
   continue_with_google: 'Continua con Google',
+  copy: 'Copia',
   copy_link: 'Copia link',
   create: 'Crea',
   create_add_attachment: 'Aggiungi allegato',

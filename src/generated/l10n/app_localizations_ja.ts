@@ -92,6 +92,7 @@ export const appLocalizationsJa: AppLocalizations = {
   continue_with_apple: 'Appleで続ける',
   continue_with_discord: 'Discordで続ける',
   continue_with_google: 'Googleで続ける',
+  copy: 'コピー',
   copy_link: 'リンクをコピー',
   create: '作成',
   create_add_attachment: '添付を追加',

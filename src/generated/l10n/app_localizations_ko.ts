@@ -92,6 +92,7 @@ export const appLocalizationsKo: AppLocalizations = {
   continue_with_apple: 'Apple로 계속하기',
   continue_with_discord: 'Discord로 계속하기',
   continue_with_google: 'Google로 계속하기',
+  copy: '복사',
   copy_link: '링크 복사',
   create: '만들기',
   create_add_attachment: '첨부 추가',

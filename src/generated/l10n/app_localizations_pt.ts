@@ -92,6 +92,7 @@ export const appLocalizationsPt: AppLocalizations = {
   continue_with_apple: 'Continuar com a Apple',
   continue_with_discord: 'Continuar com o Discord',
   continue_with_google: 'Continuar com o Google',
+  copy: 'Copiar',
   copy_link: 'Copiar link',
   create: 'Criar',
   create_add_attachment: 'Adicionar anexo',

@@ -92,6 +92,7 @@ export const appLocalizationsRu: AppLocalizations = {
   continue_with_apple: 'Продолжить с Apple',
   continue_with_discord: 'Продолжить с Discord',
   continue_with_google: 'Продолжить с Google',
+  copy: 'Копировать',
   copy_link: 'Копировать ссылку',
   create: 'Создать',
   create_add_attachment: 'Добавить вложение',

@@ -92,6 +92,7 @@ export const appLocalizationsZh: AppLocalizations = {
   continue_with_apple: '通过 Apple 继续',
   continue_with_discord: '通过 Discord 继续',
   continue_with_google: '通过 Google 继续',
+  copy: '复制',
   copy_link: '复制链接',
   create: '创作',
   create_add_attachment: '添加附件',

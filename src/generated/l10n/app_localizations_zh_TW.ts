@@ -88,6 +88,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   continue_with_apple: '使用 Apple 繼續',
   continue_with_discord: '使用 Discord 繼續',
   continue_with_google: '使用 Google 繼續',
+  copy: '複製',
   copy_link: '複製連結',
   create: '創作',
   create_add_attachment: '新增附件',

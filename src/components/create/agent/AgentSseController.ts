@@ -21,6 +21,8 @@ import { streamAgentCompleteReqJson } from './model/StreamAgentCompleteReq';
 import { sseAgentEventNames, SseAgentEventType, sseAgentEventTypeFrom } from './SseAgentEventType';
 
 const TAG = 'agent_sse_controller';
+/** The registry tag of an agent page's idea stream. */
+export const AGENT_STREAM_TAG = 'agent_template';
 /** The service's code for too many agent requests. */
 const REQUEST_FREQUENTLY = 6363;
 /** A stream that says nothing for this long has failed. */

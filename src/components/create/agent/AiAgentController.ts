@@ -6,6 +6,7 @@ import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
+import { LyricsDetailsArguments } from '@/components/create/edit_page/model/LyricsDetailsArguments';
 import { AgentCreateController, type AgentCreateControllerOptions } from '@/components/create/create_template/AgentCreateController';
 import type { SongItemModel } from '@/components/create/create_template/model/SongItemModel';
 import { CreateErrorHandler } from '@/components/create/handler/CreateErrorHandler';
@@ -27,7 +28,7 @@ const CREATE_TAP_INTERVAL_MS = 2000;
 
 export interface AiAgentControllerOptions extends AgentCreateControllerOptions {
   createButtonController?: CreateButtonController;
-  /** Where the lyrics details page opens; its page comes with the lyrics subsystem. */
+  /** Opens the lyrics details page on the chosen idea. */
   openDetails?: () => void;
 }
 
@@ -40,7 +41,7 @@ export class AiAgentController extends AgentCreateController {
     const createButtonController = options.createButtonController ?? new CreateButtonController();
     super(options);
     this.createButtonController = createButtonController;
-    this.openDetails = options.openDetails ?? (() => void toNamedCustom(AppRoutes.lyricsDetails));
+    this.openDetails = options.openDetails ?? (() => void toNamedCustom(AppRoutes.lyricsDetails, { arguments: new LyricsDetailsArguments() }));
   }
 
   override onInit(): void {

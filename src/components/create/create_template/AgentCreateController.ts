@@ -7,7 +7,7 @@ import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { type AgentApiService, agentApiService } from '@/components/create/agent/AgentApiService';
-import { AgentSseController } from '@/components/create/agent/AgentSseController';
+import { AGENT_STREAM_TAG, AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
 import { AgentCompleteReq, AgentTemplateItem } from '@/components/create/agent/model/AgentCompleteReq';
 import type { AgentGenerateFeedResp } from '@/components/create/agent/model/AgentGenerateFeedResp';
@@ -23,7 +23,7 @@ import { Motif } from '@/components/create/model/Motif';
 import { Refer } from '@/components/create/model/Refer';
 import { Vocal } from '@/components/create/model/Vocal';
 import { TypingEffectController } from '@/components/create/edit_page/controller/TypingEffectController';
-import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
+import { followKeyboardVisibility } from '@/components/keyboard/followKeyboardVisibility';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
@@ -33,10 +33,8 @@ import { AgentDataController } from './AgentDataController';
 import { SongItemModel } from './model/SongItemModel';
 
 const TAG = 'agent_create_controller';
-export const AGENT_STREAM_TAG = 'agent_template';
 export const AGENT_TYPING_TAG = 'agentCreate';
 const REVEAL_STEP_MS = 100;
-const KEYBOARD_HIDE_DELAY_MS = 500;
 const INAPPROPRIATE_CONTENT = 6370;
 
 export const AgentCreateControllerIds = { page: 'page' } as const;
@@ -130,7 +128,6 @@ export class AgentCreateController extends BaseController {
   protected readonly agentApi: Pick<AgentApiService, 'agentCompletions'>;
   private readonly rawArgument: unknown;
   private readonly listeners: (IReactionDisposer | (() => void))[] = [];
-  private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private revealing = false;
 
   constructor(options: AgentCreateControllerOptions = {}) {
@@ -422,20 +419,13 @@ export class AgentCreateController extends BaseController {
         }
       }),
     );
-    this.listen(KeyboardManager.inset.subscribe((height) => this.onKeyboard(height > 0)));
+    this.listen(followKeyboardVisibility((visible) => this.setState({ isKeyboardVisible: visible })));
     const common = registry.tryFind(CommonService);
     if (common) {
       runInAction(() => (common.lastNetworkErrorType = undefined));
       this.listen(reaction(() => common.lastNetworkErrorType, (type) => type !== undefined && !this.sseController.isStreamFinished && this.setState({ isGenerateFinished: true })));
     }
     this.listen(reaction(() => this.sseController.isExceedMaximum, (exceed) => exceed && ToastKit.info(loc.agent_limit_ten_songs)));
-  }
-
-  private onKeyboard(visible: boolean): void {
-    if (this.keyboardTimer !== undefined) clearTimeout(this.keyboardTimer);
-    this.keyboardTimer = undefined;
-    if (visible) return this.setState({ isKeyboardVisible: true });
-    this.keyboardTimer = setTimeout(() => this.setState({ isKeyboardVisible: false }), KEYBOARD_HIDE_DELAY_MS);
   }
 
   _calculateCostCredit(): void {
@@ -548,7 +538,6 @@ export class AgentCreateController extends BaseController {
       this.lyricsOverflow.clear();
       this.dataController.onItemChanged = undefined;
       registry.delete(AgentDataController);
-      if (this.keyboardTimer !== undefined) clearTimeout(this.keyboardTimer);
       for (const dispose of this.listeners.splice(0)) dispose();
       this.focusNode.unfocus();
       KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();

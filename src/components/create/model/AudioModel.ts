@@ -34,13 +34,14 @@ function joinCapitalized(parts: readonly (string | undefined)[]): string {
 
 /** An audio item (reference, vocal, melody, background music) as the service stores it. */
 export class AudioModel extends dataClass<AudioModelData>(() => absentValues(audioModelFields)) {
+  /** Genre and mood, capitalised and joined by " · "; empty without either. */
+  get genreAndMood(): string {
+    return joinCapitalized([this.genre, this.mood]);
+  }
+
   /** Genre and mood, else the styles, capitalised and joined by " · ". */
   get formattedTags(): string {
-    const genre = capitalizeString(this.genre ?? '');
-    const mood = capitalizeString(this.mood ?? '');
-    if (genre !== '') return mood === '' ? genre : `${genre}${SEPARATOR}${mood}`;
-    if (mood !== '') return mood;
-    return joinCapitalized(this.styles ?? []);
+    return this.genreAndMood || joinCapitalized(this.styles ?? []);
   }
 
   /** Genre, scenario and mood of a background-music item. */

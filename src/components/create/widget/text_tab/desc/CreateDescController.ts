@@ -7,7 +7,7 @@ import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarMan
 import { loc } from '@/generated/l10n/loc';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
-import { descLengthRule } from './CreateDescV2Controller';
+import { descLengthRule } from '@/components/create/widget/lyrics/throttledWarning';
 
 export const SINGLE_DESC_MAX_LENGTH = 300;
 

@@ -6,27 +6,15 @@ import type { Model } from '@/components/create/model/Model';
 import { DescRandomGenerateController } from '@/components/create/widget/desc_random_generate_button/DescRandomGenerateController';
 import { CreateInstrumentSwitchController } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchController';
 import { controlTileRule } from '@/components/create/widget/lyrics_tab/controlTileRule';
-import { throttledWarning } from '@/components/create/widget/lyrics/throttledWarning';
+import { descLengthRule } from '@/components/create/widget/lyrics/throttledWarning';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { loc } from '@/generated/l10n/loc';
 import { FocusNode } from '@/toolkit/text/FocusNode';
-import { type InputRule, TextEditingController } from '@/toolkit/text/TextEditingController';
+import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { CreateDescAudioListController, type CreateDescAudioItem } from './CreateDescAudioListController';
 import { TextFieldHintController } from './TextFieldHintController';
 
 export const DESC_MAX_LENGTH = 3000;
-/** One warning key for every description field: one warning covers them all within 3 s. */
-const WARNING_KEY = 'show_lyric_input_warning_hint';
-
-/** A description field's rule: an edit that would pass `max` code units is refused whole, with the warning. */
-export function descLengthRule(max: number, warning: () => string): InputRule {
-  return (oldText, newText) => {
-    if (newText.length < oldText.length || newText.length <= max) return true;
-    throttledWarning(WARNING_KEY, warning);
-    return false;
-  };
-}
-
 /**
  * The text tab's description card: the field with its hints, the instrumental switch, the
  * attachment chips and the random description. The description text is the truth; the field

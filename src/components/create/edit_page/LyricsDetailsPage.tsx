@@ -1,0 +1,294 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { logE } from '@/common/utils/log';
+import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { DefaultLoadingV2Widget } from '@/common/widgets/state/DefaultLoadingV2Widget';
+import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { AgentPlayerWidget } from '@/components/create/create_template/AgentPlayerWidget';
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { ScrollController } from '@/toolkit/scroll/ScrollController';
+import type { FocusNode } from '@/toolkit/text/FocusNode';
+import type { TextEditingController } from '@/toolkit/text/TextEditingController';
+import { LyricsDetailsController, LyricsDetailsControllerIds } from './controller/LyricsDetailsController';
+
+const TAG = 'lyrics_details_page';
+const w = (units: number) => screenScale.w(units);
+
+/** The attachment's time: what is left while it is the preview's current song, else its whole length; then a reference's genre and mood. */
+export function attachmentInfoLine(attachment: AudioPageModel, player: Pick<TempPlayerController, 'isCurrentPlaySong' | 'playerState' | 'remainDuration'>): string {
+  const duration = attachment.audioModel?.durationMilliseconds ?? 0;
+  const current = player.isCurrentPlaySong(attachment.getAudioUrl()) && player.playerState !== 'completed';
+  const ms = current ? player.remainDuration(duration) : duration;
+  const time = formatedMinutesSeconds(Math.floor(Math.max(0, ms) / 1000));
+  const tags = attachment.itemType === 'reference' ? (attachment.audioModel?.genreAndMood ?? '') : '';
+  return tags === '' ? time : `${time} | ${tags}`;
+}
+
+interface InputAreaProps {
+  controller: LyricsDetailsController;
+  editor: TextEditingController;
+  focus: FocusNode;
+  label: string;
+  hint?: string;
+  enabled?: boolean;
+  fontColor?: string;
+  maxHeight?: number;
+  textStyle?: CSSProperties;
+  contentPadding?: string;
+}
+
+/** One text field of the page: grows with its text up to its height, then scrolls inside; follows typed text to its end. */
+const InputArea = observer(function InputArea({ controller, editor, focus, label, hint, enabled, fontColor = '#ffffff', maxHeight, textStyle, contentPadding }: InputAreaProps) {
+  const ref = useRef<HTMLTextAreaElement | null>(null);
+  const lastY = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    let frame: number | undefined;
+    // Typed text comes many times a frame: one jump a frame, after the field shows it.
+    const stop = controller.watchText(editor, () => {
+      if (controller.editable || frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        try {
+          editor.flush();
+          const el = ref.current;
+          if (el) el.scrollTop = el.scrollHeight;
+        } catch (error) {
+          logE(`_buildInputArea:${String(error)}`, { tag: TAG });
+        }
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [controller, editor]);
+  const attach = (el: HTMLTextAreaElement | null) => {
+    ref.current = el;
+    editor.attach(el);
+    focus.attach(el);
+  };
+  // A drag that the field cannot scroll any further moves the page instead.
+  const onPointerMove = (event: React.PointerEvent<HTMLTextAreaElement>) => {
+    try {
+      const el = ref.current;
+      const previous = lastY.current;
+      lastY.current = event.buttons === 0 ? undefined : event.clientY;
+      if (!el || previous === undefined) return;
+      const dy = event.clientY - previous;
+      const atTop = el.scrollTop <= 0;
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (dy === 0 || !((dy > 0 && atTop) || (dy < 0 && atBottom))) return;
+      const page = controller.scrollController;
+      if (page.hasClients) page.jumpTo(page.offset - dy);
+    } catch (error) {
+      logE(`_buildInputArea:${String(error)}`, { tag: TAG });
+    }
+  };
+  const isEnabled = enabled ?? controller.editable;
+  return (
+    <textarea
+      ref={attach}
+      aria-label={label}
+      placeholder={hint}
+      disabled={!isEnabled}
+      rows={1}
+      defaultValue={editor.text}
+      onPointerDown={(event) => (lastY.current = event.clientY)}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (lastY.current = undefined)}
+      className="lyrics-details-input"
+      style={{
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        // Grows with its text (Chromium) up to the given height, then scrolls inside.
+        fieldSizing: 'content',
+        minHeight: `calc(1.5em + ${w(24)}px)`,
+        maxHeight,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        resize: 'none',
+        border: 0,
+        outline: 'none',
+        borderRadius: w(12),
+        background: 'transparent',
+        padding: contentPadding ?? `${w(12)}px ${w(16)}px`,
+        font: 'inherit',
+        fontSize: screenScale.sp(14),
+        fontWeight: 400,
+        lineHeight: 1.5,
+        color: fontColor,
+        opacity: 1,
+        WebkitTextFillColor: fontColor,
+        ...textStyle,
+      } as CSSProperties}
+    />
+  );
+});
+
+function Panel({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <section data-testid={testId} style={{ margin: `0 ${w(16)}px`, borderRadius: w(12), background: 'rgba(255,255,255,0.06)', overflow: 'hidden' }}>
+      {children}
+    </section>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <h2 style={{ margin: 0, padding: `${w(12)}px ${w(16)}px 0`, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{text}</h2>;
+}
+
+function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon: AssetGenImage; label: string; onTap: () => void; dimmed?: boolean; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-disabled={dimmed || undefined}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: 0, border: 0, background: 'none', color: '#ffffff', fontSize: screenScale.sp(12), opacity: dimmed ? 0.4 : 1, cursor: 'pointer' }}
+    >
+      {icon.image({ width: w(20), height: w(20) })}
+      {label}
+    </button>
+  );
+}
+
+const EditRow = observer(function EditRow({ controller, editor, focus, copyVisible }: { controller: LyricsDetailsController; editor: TextEditingController; focus: FocusNode; copyVisible: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `0 ${w(16)}px ${w(12)}px` }}>
+      {copyVisible && <IconLabelButton testId="lyrics-details-copy" icon={Assets.images.common.copy20} label={loc.copy} onTap={() => void controller.copy(editor.text)} />}
+      <IconLabelButton
+        testId="lyrics-details-edit"
+        icon={Assets.images.common.edit20}
+        label={loc.agent_edit}
+        dimmed={!controller.editable}
+        onTap={() => {
+          if (!controller.editable) return;
+          try {
+            focus.requestFocus();
+          } catch (error) {
+            logE(`_buildEditRow:${String(error)}`, { tag: TAG });
+          }
+        }}
+      />
+    </div>
+  );
+});
+
+/** The idea's attachment: its play row when it can play, and the reselect control. */
+const SelectSong = observer(function SelectSong({ controller }: { controller: LyricsDetailsController }) {
+  const kind = controller.attachmentType;
+  const attachment = controller.attachment;
+  if (kind === undefined || !controller.attachmentVisible) return null;
+  const player = controller.player.playerController;
+  const valid = attachment !== undefined && !attachment.isInvalidPageModel();
+  return (
+    <section data-testid="lyrics-details-attachment" style={{ margin: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{CreateAudioHelper.getCardTitle(kind)}</h2>
+      <div style={{ borderRadius: w(12), background: '#1A1A1A', padding: w(12) }}>
+        {valid ? (
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+            {AgentPlayerWidget.playWidget(attachment.getAudioUrl(), attachment.audioModel?.backgroundUrl, attachment.isLocal, player)}
+            <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+              <span data-testid="lyrics-details-attachment-title" style={{ color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {attachment.getTitle()}
+              </span>
+              <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {attachmentInfoLine(attachment, player)}
+              </span>
+            </div>
+          </div>
+        ) : (
+          <div style={{ height: w(10) }} />
+        )}
+      </div>
+      <IconLabelButton testId="lyrics-details-reselect" icon={Assets.images.common.reselect} label={loc.agent_reselect} onTap={() => void controller.reSelect(kind)} />
+    </section>
+  );
+});
+
+const Blocks = observer(function Blocks({ controller }: { controller: LyricsDetailsController }) {
+  const c = controller;
+  const fieldHeight = Math.round(window.innerHeight * 0.53);
+  const anyShown = c.titleVisible || c.ideaVisible || c.lyricsVisible || c.descVisible || c.attachmentVisible;
+  if (c.openState === 'none') return <DefaultEmptyWidget />;
+  if (c.openState === 'failed') return <DefaultEmptyWidget text={loc.server_busy} />;
+  if (!anyShown) return c.editable ? <DefaultEmptyWidget /> : <DefaultLoadingV2Widget />;
+  return (
+    <>
+      {c.titleVisible && (
+        <Panel testId="lyrics-details-title">
+          <InputArea controller={c} editor={c.titleController} focus={c.titleFocus} label={loc.agent_song_title} textStyle={{ fontSize: screenScale.sp(16), fontWeight: 500 }} />
+        </Panel>
+      )}
+      {c.ideaVisible && (
+        <Panel testId="lyrics-details-idea">
+          <Heading text={loc.agent_idea} />
+          <InputArea controller={c} editor={c.ideaController} focus={c.ideaFocus} label={loc.agent_idea} hint={loc.agent_auto_generated} enabled={false} fontColor={whiteAlpha(0.7)} />
+        </Panel>
+      )}
+      {c.lyricsVisible && (
+        <Panel testId="lyrics-details-lyrics">
+          <InputArea controller={c} editor={c.lyricsController} focus={c.lyricsFocus} label={loc.lyrics} hint={loc.agent_auto_generated} maxHeight={fieldHeight} />
+          <EditRow controller={c} editor={c.lyricsController} focus={c.lyricsFocus} copyVisible={c.lyricsCopyVisible} />
+        </Panel>
+      )}
+      {c.descVisible && (
+        <Panel testId="lyrics-details-desc">
+          <Heading text={loc.song_description} />
+          <InputArea controller={c} editor={c.descController} focus={c.descFocus} label={loc.song_description} hint={loc.agent_auto_generated} maxHeight={fieldHeight} />
+          <EditRow controller={c} editor={c.descController} focus={c.descFocus} copyVisible={c.descCopyVisible} />
+        </Panel>
+      )}
+      <SelectSong controller={c} />
+      <div style={{ height: w(40), flex: 'none' }} />
+    </>
+  );
+});
+
+/** An agent idea as editable texts with its attachment; leaving the page saves. */
+export function LyricsDetailsPage({ controller }: { controller: LyricsDetailsController }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addBuilder(LyricsDetailsControllerIds.page, rebuild), [controller]);
+  const scroll: ScrollController = controller.scrollController;
+  const scope = controller.focusScopeNode;
+  return (
+    <div data-testid="lyrics-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+      {PageMixin.buildCenteredTitleAppBar('', { titleView: <span />, rightWidget: <span style={{ display: 'block', width: w(28) }} /> })}
+      <main
+        ref={(el) => scroll.attach(el)}
+        onFocus={() => scope.setHasFocus(true)}
+        onBlur={(event) => scope.setHasFocus(event.currentTarget.contains(event.relatedTarget as Node | null))}
+        onClick={(event) => {
+          // A tap outside the fields takes the focus from every one of them.
+          if ((event.target as HTMLElement).closest('textarea, button')) return;
+          try {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+          } catch (error) {
+            logE(`primaryFocus:${String(error)}`, { tag: TAG });
+          }
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(8) }}
+      >
+        <Blocks controller={controller} />
+      </main>
+    </div>
+  );
+}
+
+/** The "/lyricsDetails" builder: the controller and its typing timers belong to the route. */
+export function buildLyricsDetailsPage(route: RouteContext) {
+  const controller = registry.tryFind(LyricsDetailsController) ?? registry.put(new LyricsDetailsController({ argument: route.arguments }));
+  return <LyricsDetailsPage controller={controller} />;
+}
