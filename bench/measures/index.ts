@@ -8,6 +8,7 @@ import { creationProgressMeasure } from './creationProgress';
 import { creationRowsMeasure } from './creationRows';
 import { listScrollMeasure } from './listScroll';
 import { lyricScrollMeasure } from './lyricScroll';
+import { lyricsDetailsTypingMeasure } from './lyricsDetailsTyping';
 import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { miniPlayerMeasure } from './miniPlayer';
@@ -19,4 +20,4 @@ import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure];

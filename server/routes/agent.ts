@@ -15,6 +15,7 @@ const IDEA_COUNT = 3;
 const BASIC_AGENT_MODE = 10;
 const TOO_FREQUENT = 6363;
 const GAP_MS = 25;
+const SLOW_GAP_MS = 150;
 
 const MOODS = ['Dreamy synth-pop', 'Acoustic folk ballad', 'Upbeat indie rock'] as const;
 
@@ -96,10 +97,11 @@ function scriptEvents(script: AgentScript, body: Record<string, unknown> | null)
 
 function streamScript(c: Context, script: AgentScript, body: Record<string, unknown> | null): Response {
   const { events, done, hold } = scriptEvents(script, body);
+  const gap = script === 'slowIdeas' ? SLOW_GAP_MS : GAP_MS;
   return eventStream(c, async (sink: EventSink) => {
     for (const [index, event] of events.entries()) {
       if (sink.aborted) return;
-      if (index > 0) await sink.sleep(GAP_MS);
+      if (index > 0) await sink.sleep(gap);
       await sink.send(event);
     }
     if (done) await sink.send({ event: 'done', data: '' });
