@@ -61,6 +61,7 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /api/pgc/home/songs/new': 'the explore catalogue',
   'GET /api/pgc/song/songs_by_genre': 'the explore catalogue',
   'GET /api/pgc/more/video': 'the explore catalogue',
+  'GET /api/pgc/song/video/list': 'the explore catalogue',
   'GET /api/pgc/song/detail': 'a shared song opens for anyone',
   'PUT /oss/*': 'the object store checks its own signatures',
   'GET /static/upload/*': 'stored uploads are static media',

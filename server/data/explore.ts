@@ -67,8 +67,13 @@ function publishedSong(songId: number, i: number, fields: JsonRecord = {}): Song
   return { ...seedSong(songId, songId * 10, i, CREATORS[i % CREATORS.length], 'success'), publish_state: 1, ...fields };
 }
 
-function withVideo(song: SongRecord, videoId: number): SongRecord {
-  return { ...song, video: { video_id: videoId, video_url: 'my/song-video.mp4', video_cover_url: VIDEO_COVER, state: 2 } };
+function withVideo(song: SongRecord, videoId: number, videoUrl = 'my/song-video.mp4'): SongRecord {
+  return { ...song, video: { video_id: videoId, video_url: videoUrl, video_cover_url: VIDEO_COVER, state: 2 } };
+}
+
+/** The video feed's items: its three clips in turn, a double score, counts as the service sends them. */
+function feedItem(song: SongRecord, i: number): JsonRecord {
+  return { id: 9500 + i, type: 1, song, user: song.user, video: song.video, is_liked: false, like_count: 3 * i, share_count: i, play_count: 40 + i, is_own: false, score: 0.5 + i / 8, forward: null };
 }
 
 /** The songs and records of every list, made once. */
@@ -81,14 +86,17 @@ function build() {
 
   const genreSongs = new Map(EXPLORE_GENRES.map((genre) => [genre.id, Array.from({ length: 24 }, (_, k) => publishedSong(7100 + genre.id * 30 + k, genre.id + k))]));
   const videoSongs = Array.from({ length: 25 }, (_, i) => withVideo(publishedSong(7300 + i, i + 2), 73000 + i));
+  // 32 videos: six pages of five and a short last one of two.
+  const feedSongs = Array.from({ length: 32 }, (_, i) => withVideo(publishedSong(7500 + i, i + 1), 75000 + i, `feed/feed-${(i % 3) + 1}.mp4`));
+  const videoFeed = feedSongs.map(feedItem);
   const recommendRecords = [0, 1, 2, 3, 4, 5].map((i) => (i === 2 ? record(newSongs[i], { user: null }) : record(newSongs[i])));
   const homeVideoRecords = videoSongs.slice(0, 6).map((song, i) => (i === 4 ? record(song, { user: null }) : record(song)));
   const genreRecommend = EXPLORE_GENRES.slice(0, 2).map((genre) => {
     const songs = genreSongs.get(genre.id)!;
     return { id: genre.id, name: genre.title, feeds: [...songs.slice(0, 3).map((song) => record(song)), record(null)], last_id: 3 };
   });
-  const catalogue = [...newSongs, ...[...genreSongs.values()].flat(), ...videoSongs];
-  return { newRecords, genreSongs, videoSongs, recommendRecords, homeVideoRecords, genreRecommend, catalogue };
+  const catalogue = [...newSongs, ...[...genreSongs.values()].flat(), ...videoSongs, ...feedSongs];
+  return { newRecords, genreSongs, videoSongs, videoFeed, recommendRecords, homeVideoRecords, genreRecommend, catalogue };
 }
 
 let built: ReturnType<typeof build> | undefined;

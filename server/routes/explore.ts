@@ -6,6 +6,7 @@ import { intQuery } from '../request';
 import type { StandInState } from '../state';
 
 const MAX_PAGE_SIZE = 50;
+const VIDEO_FEED_PAGE = 5;
 
 /**
  * The page of `size` after cursor `lastId` of a list whose cursor is the position: `last_id` is the
@@ -53,6 +54,15 @@ export function register(app: Hono, _state: StandInState): void {
     if (genreId === 'bad') return fail(c, 400, 'genre_id must be a whole number');
     const songs = (genreId === undefined ? undefined : exploreCatalogue().genreSongs.get(genreId)) ?? [];
     return ok(c, pageOf(songs.map(published), page.lastId, page.size));
+  });
+  // The song's video feed: pages of five after the cursor, without the song it was opened on.
+  app.get('/api/pgc/song/video/list', (c) => {
+    const lastId = intQuery(c, 'last_id');
+    const songId = intQuery(c, 'song_id');
+    if (lastId === 'bad' || (lastId !== undefined && lastId < 0)) return fail(c, 400, 'last_id must be a whole number');
+    if (songId === 'bad') return fail(c, 400, 'song_id must be a whole number');
+    const feed = exploreCatalogue().videoFeed.filter((item) => (item.song as JsonRecord).song_id !== songId);
+    return ok(c, pageOf(feed, lastId, VIDEO_FEED_PAGE));
   });
   app.get('/api/pgc/more/video', (c) => {
     const page = paging(c, 'page_size', 20);

@@ -51,7 +51,8 @@ export class MediaPlayerDetailController extends BaseController {
     };
     const host = { openVideoPage: (song: Song | undefined, positionMs: number) => void this.openVideoPage(song, positionMs) };
     this.playerDetailController = registry.put(tabs?.song ?? new PlayerDetailController(route, { host }), { tag: PLAYER_DETAIL_TAG });
-    this.videoSwitcherController = registry.put(tabs?.video ?? new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG });
+    const videoHost = { openAudioPage: (song: Song | undefined, positionMs: number) => this.openAudioPage(song, positionMs), source: () => this.source };
+    this.videoSwitcherController = registry.put(tabs?.video ?? new VideoSwitcherController({ host: videoHost }), { tag: VIDEO_SWITCHER_TAG });
     makeObservable<this, 'select'>(this, { tabIndex: observable, select: action });
   }
 

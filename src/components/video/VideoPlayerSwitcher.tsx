@@ -1,38 +1,43 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { checkAndHost } from '@/common/extension/Host';
-import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useMemo } from 'react';
+import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { FeedContent } from './model/FeedContent';
+import { PreloadPageView } from './preload/PreloadPageView';
 import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from './VideoSwitcherController';
+import { VideoWidget } from './VideoWidget';
 
-/** The video tab: the song's video in a plain video element, started at the position it was handed. */
+/** A feed item without a song has no video to play. */
+function SonglessPage() {
+  return <div style={{ position: 'absolute', inset: 0, background: '#000000', color: 'rgba(255,255,255,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loc.video_loading_failed}</div>;
+}
+
+const FeedPage = observer(function FeedPage({ controller, item }: { controller: VideoSwitcherController; item: FeedContent }) {
+  const page = useMemo(() => controller.videoControllerOf(item), [controller, item]);
+  return page ? <VideoWidget controller={page} /> : <SonglessPage />;
+});
+
+/** The video tab: a vertical swipe feed of song videos, a spinner until the first item is there. */
 export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher() {
-  const controller = registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG);
-  const video = useRef<HTMLVideoElement | null>(null);
-  const url = controller?.song?.video?.videoUrl;
-  const address = url ? checkAndHost(url) : '';
-  const openCount = controller?.openCount ?? 0;
-  const start = controller?.startPositionMs ?? 0;
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !address) return;
-    element.currentTime = start / 1000;
-    void element.play().catch(() => undefined);
-    return () => element.pause();
-  }, [address, openCount, start]);
-  if (!address) return <DefaultEmptyWidget text="" />;
+  const controller = useMemo(() => registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG) ?? registry.put(new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG }), []);
+  const feeds = controller.feeds;
+  const pageController = controller.pageController;
   return (
-    <div data-testid="video-tab" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center' }}>
-      <video
-        ref={video}
-        src={address}
-        playsInline
-        loop
-        controls={false}
-        // A tap pauses the video or plays it on.
-        onClick={(e) => void (e.currentTarget.paused ? e.currentTarget.play().catch(() => undefined) : e.currentTarget.pause())}
-        style={{ width: '100%', maxHeight: '100%' }}
-      />
+    <div data-testid="video-tab" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      {feeds.length === 0 || !pageController ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={loc.common_loading} size={screenScale.w(70)} sx={{ color: '#ffffff' }} />
+        </div>
+      ) : (
+        <PreloadPageView
+          pageController={pageController}
+          itemCount={feeds.length}
+          itemBuilder={(index) => <FeedPage controller={controller} item={feeds[index]} />}
+          onPageChanged={(index) => controller.onPageChanged(index)}
+        />
+      )}
     </div>
   );
 });

@@ -575,6 +575,7 @@ export interface AppLocalizations {
   readonly video_generate_success_hint: string;
   readonly video_generating_please_wait: string;
   readonly video_generation_failed_please_retry: string;
+  readonly video_loading_failed: string;
   readonly video_production_failed: string;
   readonly viral_hit_studio_collecting_trends: string;
   readonly viral_hit_studio_continue_in_background: string;

@@ -572,6 +572,7 @@ export const appLocalizationsDe: AppLocalizations = {
   video_generate_success_hint: 'Videoerstellung abgeschlossen',
   video_generating_please_wait: 'Video wird erstellt, bitte warten',
   video_generation_failed_please_retry: 'Videoerstellung fehlgeschlagen, bitte erneut versuchen',
+  video_loading_failed: 'Video konnte nicht geladen werden',
   video_production_failed: 'Videoproduktion fehlgeschlagen,\n bitte erneut versuchen',
   viral_hit_studio_collecting_trends: 'Trends werden gesammelt. Das kann eine Weile dauern. Minimieren und im Hintergrund fortfahren?',
   viral_hit_studio_continue_in_background: 'Im Hintergrund fortfahren',

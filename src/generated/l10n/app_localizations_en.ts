@@ -572,6 +572,7 @@ export const appLocalizationsEn: AppLocalizations = {
   video_generate_success_hint: 'Video generation completed',
   video_generating_please_wait: 'Video Generating, Please Wait',
   video_generation_failed_please_retry: 'Video Generation Failed, Please Retry',
+  video_loading_failed: 'Video loading failed',
   video_production_failed: 'Video Production Failed,\n Please Retry',
   viral_hit_studio_collecting_trends: 'Collecting trends. This may take a while. Minimize and continue in background?',
   viral_hit_studio_continue_in_background: 'Continue in Background',

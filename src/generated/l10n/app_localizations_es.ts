@@ -572,6 +572,7 @@ export const appLocalizationsEs: AppLocalizations = {
   video_generate_success_hint: 'Vídeo generado',
   video_generating_please_wait: 'Generando vídeo, espera',
   video_generation_failed_please_retry: 'No se pudo generar el vídeo, vuelve a intentarlo',
+  video_loading_failed: 'No se pudo cargar el vídeo',
   video_production_failed: 'No se pudo producir el vídeo,\n vuelve a intentarlo',
   viral_hit_studio_collecting_trends: 'Recopilando tendencias. Puede tardar un poco. ¿Minimizar y continuar en segundo plano?',
   viral_hit_studio_continue_in_background: 'Continuar en segundo plano',

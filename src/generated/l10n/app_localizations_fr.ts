@@ -572,6 +572,7 @@ export const appLocalizationsFr: AppLocalizations = {
   video_generate_success_hint: 'Vidéo générée',
   video_generating_please_wait: 'Génération de la vidéo, veuillez patienter',
   video_generation_failed_please_retry: 'Échec de la génération de la vidéo, veuillez réessayer',
+  video_loading_failed: 'Échec du chargement de la vidéo',
   video_production_failed: 'Échec de la production de la vidéo,\n veuillez réessayer',
   viral_hit_studio_collecting_trends: 'Collecte des tendances. Cela peut prendre un moment. Réduire et continuer en arrière-plan\u00a0?',
   viral_hit_studio_continue_in_background: 'Continuer en arrière-plan',

@@ -572,6 +572,7 @@ export const appLocalizationsIt: AppLocalizations = {
   video_generate_success_hint: 'Video generato',
   video_generating_please_wait: 'Generazione del video, attendi',
   video_generation_failed_please_retry: 'Generazione del video non riuscita, riprova',
+  video_loading_failed: 'Caricamento del video non riuscito',
   video_production_failed: 'Produzione del video non riuscita,\n riprova',
   viral_hit_studio_collecting_trends: "Raccolta delle tendenze. Potrebbe volerci un po'. Ridurre a icona e continuare in background?",
   viral_hit_studio_continue_in_background: 'Continua in background',

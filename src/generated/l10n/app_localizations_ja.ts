@@ -572,6 +572,7 @@ export const appLocalizationsJa: AppLocalizations = {
   video_generate_success_hint: '動画の生成が完了しました',
   video_generating_please_wait: '動画を生成中です。しばらくお待ちください',
   video_generation_failed_please_retry: '動画の生成に失敗しました。もう一度お試しください',
+  video_loading_failed: '動画の読み込みに失敗しました',
   video_production_failed: '動画の制作に失敗しました。\nもう一度お試しください',
   viral_hit_studio_collecting_trends: 'トレンドを収集中です。少し時間がかかる場合があります。最小化してバックグラウンドで続けますか？',
   viral_hit_studio_continue_in_background: 'バックグラウンドで続ける',

@@ -572,6 +572,7 @@ export const appLocalizationsKo: AppLocalizations = {
   video_generate_success_hint: '동영상 생성이 완료되었습니다',
   video_generating_please_wait: '동영상을 생성하는 중입니다. 잠시만 기다려 주세요',
   video_generation_failed_please_retry: '동영상 생성에 실패했습니다. 다시 시도해 주세요',
+  video_loading_failed: '동영상을 불러오지 못했습니다',
   video_production_failed: '동영상 제작에 실패했습니다.\n다시 시도해 주세요',
   viral_hit_studio_collecting_trends: '트렌드를 수집하는 중입니다. 시간이 걸릴 수 있습니다. 최소화하고 백그라운드에서 계속할까요?',
   viral_hit_studio_continue_in_background: '백그라운드에서 계속',

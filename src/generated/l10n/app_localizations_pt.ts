@@ -572,6 +572,7 @@ export const appLocalizationsPt: AppLocalizations = {
   video_generate_success_hint: 'Vídeo gerado',
   video_generating_please_wait: 'Gerando vídeo, aguarde',
   video_generation_failed_please_retry: 'Falha ao gerar o vídeo, tente novamente',
+  video_loading_failed: 'Falha ao carregar o vídeo',
   video_production_failed: 'Falha na produção do vídeo,\n tente novamente',
   viral_hit_studio_collecting_trends: 'Coletando tendências. Isso pode demorar um pouco. Minimizar e continuar em segundo plano?',
   viral_hit_studio_continue_in_background: 'Continuar em segundo plano',

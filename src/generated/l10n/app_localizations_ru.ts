@@ -572,6 +572,7 @@ export const appLocalizationsRu: AppLocalizations = {
   video_generate_success_hint: 'Видео создано',
   video_generating_please_wait: 'Видео создаётся, подождите',
   video_generation_failed_please_retry: 'Не удалось создать видео, попробуйте ещё раз',
+  video_loading_failed: 'Не удалось загрузить видео',
   video_production_failed: 'Не удалось создать видео,\nпопробуйте ещё раз',
   viral_hit_studio_collecting_trends: 'Собираем тренды. Это может занять время. Свернуть и продолжить в фоне?',
   viral_hit_studio_continue_in_background: 'Продолжить в фоне',

@@ -572,6 +572,7 @@ export const appLocalizationsZh: AppLocalizations = {
   video_generate_success_hint: '视频生成完成',
   video_generating_please_wait: '视频生成中，请稍候',
   video_generation_failed_please_retry: '视频生成失败，请重试',
+  video_loading_failed: '视频加载失败',
   video_production_failed: '视频制作失败，\n请重试',
   viral_hit_studio_collecting_trends: '正在收集热点，可能需要一些时间。要最小化并在后台继续吗？',
   viral_hit_studio_continue_in_background: '后台继续',

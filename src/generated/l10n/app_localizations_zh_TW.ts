@@ -487,6 +487,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   video_generate_success_hint: '影片生成完成',
   video_generating_please_wait: '影片生成中，請稍候',
   video_generation_failed_please_retry: '影片生成失敗，請重試',
+  video_loading_failed: '影片載入失敗',
   video_production_failed: '影片製作失敗，\n請重試',
   viral_hit_studio_collecting_trends: '正在收集熱點，可能需要一些時間。要縮到最小並在背景繼續嗎？',
   viral_hit_studio_continue_in_background: '在背景繼續',

@@ -1,0 +1,2 @@
+/** What a feed page shows of its video. */
+export type VideoPlayerState = 'unInitialized' | 'loading' | 'playing' | 'paused' | 'completed';
