@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { MoreDialogHelper, type MoreDialogCallbacks } from '@/components/dialog/MoreDialogHelper';
 import { songFromJson } from '@/components/my/model/Song';
+import { videoListFromJson } from '@/components/video/model/VideoList';
 import { VideoSwitcherController } from '@/components/video/VideoSwitcherController';
+import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { MediaPlayerDetailController, SONG_TAB, VIDEO_TAB } from './MediaPlayerDetailController';
@@ -22,7 +24,7 @@ function page({ parameters = {}, current = '5', queued = ['5', '6'], tabSong = s
     refreshLikeStatus: vi.fn(),
     refreshAttributes: vi.fn(),
   } as unknown as PlayerDetailController;
-  const video = new VideoSwitcherController();
+  const video = new VideoSwitcherController({ api: { videoList: async () => videoListFromJson({ last_id: 0, feeds: [] }) }, page: { createPlayer: (url) => new FakeVideoPlayer(url), storedUserId: async () => 7 } });
   const player = {
     currentId: current,
     pause: vi.fn(async () => void calls.push('pause')),
@@ -77,6 +79,8 @@ describe('the media page', () => {
     callbacks().favoriteCallback?.(true);
     callbacks().publishCallback?.(true);
     await controller.openVideoPage(song(5), 0);
+    // The feed builds its first page.
+    video.videoControllerOf(video.feeds[0]);
     callbacks().unFavoriteCallback?.(true);
     callbacks().publishCallback?.(false);
     callbacks().favoriteCallback?.(false);
