@@ -80,9 +80,9 @@ export type AudioPageResult = (type: AudioItemType, audioPageModel: AudioPageMod
 const pageSource = (): string => createPageRef.current?.pageSource ?? '';
 
 /** Opens the audio lyrics page of a kind, unless it already stands on top. */
-function openAudioLyricsPage(itemType: number): void {
+function openAudioLyricsPage(type: AudioItemType): void {
   if (AppRouteUtil.isCurrentRoute('/create/with_audio_lyrics')) return;
-  void toNamedCustom('/create/with_audio_lyrics', { parameters: { itemType: String(itemType) } });
+  void toNamedCustom('/create/with_audio_lyrics', { parameters: { itemType: String(AudioItemType.codeOf(type)) } });
 }
 
 /** AI beats opened from a restored song: its reference, else its prompt. */
@@ -98,6 +98,7 @@ function aiBeatsParameters(restore: RestoreFeedResp | undefined): Record<string,
 /** Conversions, names, icons, analytics and pages of the attachment kinds and the create page's tools. */
 export const CreateAudioHelper = {
   audioItems,
+  openAudioLyricsPage,
   isAudioItem: (type: AudioItemType): boolean => audioItems.includes(type),
   /** The heading of an attachment of the kind. */
   getTitle: titleOf,
@@ -182,10 +183,10 @@ export const CreateAudioHelper = {
             motifPageResultListener?.(model);
             if (!model) return;
             registry.tryFind(MelodyAudioController, FEATURE_TAG)?.setAudioPageModel(model);
-            openAudioLyricsPage(4);
+            openAudioLyricsPage('melodyIdeas');
           },
           onInitCallback: () => {
-            if (audioPageModel?.audioModel?.url) openAudioLyricsPage(4);
+            if (audioPageModel?.audioModel?.url) openAudioLyricsPage('melodyIdeas');
           },
         });
         return;

@@ -446,7 +446,7 @@ export class CreateController extends BaseController implements CreatePageRef {
       );
     }
     const feature = this.featureTabController;
-    return road.featureRequest(feature.lyrics, feature.title, feature.selectedAudioItemType, this.featureHolders, this.featureTabModelSelectionController.selectedModel);
+    return road.featureRequest(feature.lyrics, feature.lyricsTitle, feature.selectedAudioItemType, this.featureHolders, this.featureTabModelSelectionController.selectedModel);
   }
 
   /** Uploads a local melody of the create's tab before the request; a failed upload stops the create. */

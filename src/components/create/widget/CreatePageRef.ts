@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
+import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { CreateState } from '@/components/create/model/CreateState';
+import type { Model } from '@/components/create/model/Model';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { CreateTabType } from '@/components/home/HomeTabType';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
-import type { CreateFeatureTabController } from './feature_tab/CreateFeatureTabController';
 import type { PageSourceType } from './PageSourceType';
 import type { ModelSelectionController } from './select_models/ModelSelectionController';
 
@@ -20,12 +21,14 @@ export interface CreatePageRef {
   readonly createSongSourceData: RestoreFeedResp | undefined;
   readonly lyricsTabModelSelectionController: ModelSelectionController;
   readonly textTabModelSelectionController: ModelSelectionController;
-  readonly featureTabController: Pick<CreateFeatureTabController, 'lyrics'>;
+  readonly featureTabController: { readonly lyrics: string };
+  readonly featureTabModelSelectionController: ModelSelectionController;
   /** The page's outer scroll view. */
   readonly scrollController: ScrollController;
   setCreateStatusToNormal(): void;
   setCreateStatusToLyricsOptimizing(): void;
   createForLyricsTab(onStateChanged: (state: CreateState) => void): void;
+  createForFeatureTab(audioItemType: AudioItemType, model: Model | undefined): void;
   createForTextTab(audioPageModel: AudioPageModel | undefined, description: string, isInstrument: boolean, isPrompt: boolean, lyrics: string | undefined): void;
   resetSameStyle(): void;
   scrollToTop(): void;

@@ -1,5 +1,6 @@
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -11,4 +12,6 @@ export const ExtendAnalyticsHelper = {
 /** The audio-extension tool's entry; its link analysis comes with the tool, until then its page opens. */
 export const AudioExtendManager = {
   onTapAudioExtendModule: (): void => void toNamedCustom('/audio_extend_page'),
+  /** Releases the tool's link analysis. */
+  onClose: (): void => void registry.delete(LinkAnalysicController, 'audioExtendTag'),
 };

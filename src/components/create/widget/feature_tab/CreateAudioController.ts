@@ -25,6 +25,11 @@ export class CreateAudioController extends BaseController {
   reset(): void {
     this.audioPageModel = undefined;
   }
+
+  override onClose(): void {
+    super.onClose();
+    this.reset();
+  }
 }
 
 export class ReferenceAudioController extends CreateAudioController {}
@@ -33,10 +38,25 @@ export class VocalAudioController extends CreateAudioController {}
 
 export class MelodyAudioController extends CreateAudioController {}
 
+const finder = <T>(type: new () => T, tag: string) => (): T | undefined => registry.tryFind(type, tag);
+
+/** The registered holders by tab; none while the create page is closed. They never make one. */
+export const ReferenceAudioControllerFactory = { getFeatureTabInstance: finder(ReferenceAudioController, FEATURE_TAG), getLyricsTabInstance: finder(ReferenceAudioController, LYRICS_TAG) };
+export const VocalAudioControllerFactory = { getFeatureTabInstance: finder(VocalAudioController, FEATURE_TAG), getLyricsTabInstance: finder(VocalAudioController, LRICS_TAG) };
+export const MelodyAudioControllerFactory = { getFeatureTabInstance: finder(MelodyAudioController, FEATURE_TAG), getLyricsTabInstance: finder(MelodyAudioController, LYRICS_TAG) };
+
+/** The feature tab's holder of a kind, while registered; none for another kind. */
+export function featureTabAudioController(type: AudioItemType): CreateAudioController | undefined {
+  if (type === 'reference') return ReferenceAudioControllerFactory.getFeatureTabInstance();
+  if (type === 'vocal') return VocalAudioControllerFactory.getFeatureTabInstance();
+  if (type === 'melodyIdeas') return MelodyAudioControllerFactory.getFeatureTabInstance();
+  return undefined;
+}
+
 /** The lyrics tab's holder of a kind, while registered; none for another kind. */
 export function lyricsTabAudioController(type: AudioItemType): CreateAudioController | undefined {
-  if (type === 'reference') return registry.tryFind(ReferenceAudioController, LYRICS_TAG);
-  if (type === 'vocal') return registry.tryFind(VocalAudioController, LRICS_TAG);
-  if (type === 'melodyIdeas') return registry.tryFind(MelodyAudioController, LYRICS_TAG);
+  if (type === 'reference') return ReferenceAudioControllerFactory.getLyricsTabInstance();
+  if (type === 'vocal') return VocalAudioControllerFactory.getLyricsTabInstance();
+  if (type === 'melodyIdeas') return MelodyAudioControllerFactory.getLyricsTabInstance();
   return undefined;
 }
