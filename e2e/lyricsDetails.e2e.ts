@@ -30,8 +30,9 @@ describe('the lyrics details page', () => {
     await lyrics.waitFor({ timeout: 15_000 });
     // Still streaming: the field is closed to the user and grows as the idea arrives.
     expect(await lyrics.isDisabled()).toBe(true);
-    const early = (await lyrics.inputValue()).length;
-    await expect.poll(async () => (await lyrics.inputValue()).length, { timeout: 10_000 }).toBeGreaterThan(early);
+    const typed = async () => (await lyrics.textContent())?.length ?? 0;
+    const early = await typed();
+    await expect.poll(typed, { timeout: 10_000 }).toBeGreaterThan(early);
     const title = details.getByRole('textbox', { name: 'Song title' });
     await expect.poll(() => title.isEnabled(), { timeout: 40_000 }).toBe(true);
     expect([await lyrics.isEnabled(), (await lyrics.inputValue()).length > early]).toEqual([true, true]);

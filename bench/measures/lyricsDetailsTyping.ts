@@ -7,7 +7,7 @@ const UNITS = 3000;
 
 /**
  * An agent idea of four 3,000-unit texts typing into the lyrics details page at once, with its
- * one-second watch: the page's longest task until the page becomes editable.
+ * one-second watch: the page's longest task from the first unit until the page becomes editable.
  */
 export const lyricsDetailsTypingMeasure: Measure = {
   name: 'lyricsDetailsTyping',
@@ -22,6 +22,7 @@ export const lyricsDetailsTypingMeasure: Measure = {
       const longest: number[] = [];
       // Three rounds at most: each types for about 24 s.
       for (let round = 0; round < Math.min(rounds, 3); round++) {
+        await page.evaluate(() => window.__lyricsDetailsBench.open());
         let run = { typed: [] as number[], ms: 0 };
         const tasks = await longTasksDuring(page, async () => void (run = await page.evaluate((units) => window.__lyricsDetailsBench.type(units), units)));
         if (run.typed.some((typed) => typed !== units)) throw new Error(`typed ${run.typed.join(', ')} of ${units} units`);

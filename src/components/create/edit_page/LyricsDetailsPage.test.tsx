@@ -14,7 +14,7 @@ import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en'
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { LyricsDetailsController } from './controller/LyricsDetailsController';
-import { attachmentInfoLine, LyricsDetailsPage } from './LyricsDetailsPage';
+import { attachmentInfoLine, LineWriter, LyricsDetailsPage } from './LyricsDetailsPage';
 import { LyricsDetailsArguments } from './model/LyricsDetailsArguments';
 
 setLogSink({ error: () => {}, warn: () => {} });
@@ -44,6 +44,15 @@ describe('the attachment’s information line', () => {
   });
 });
 
+describe('the typed text view', () => {
+  it('appends to the last line, starts a line at each line feed, and starts over on a text that no longer follows', () => {
+    const box = document.createElement('div');
+    const lines = new LineWriter(box);
+    const shown = (text: string) => (lines.write(text), [...box.children].map((line) => line.textContent));
+    expect([shown('ab'), shown('ab\nc'), shown('ab\ncd\n'), shown('xy')]).toEqual([['ab'], ['ab', 'c'], ['ab', 'cd', ''], ['xy']]);
+  });
+});
+
 describe('the page', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -68,7 +77,8 @@ describe('the page', () => {
       ['Rain', false],
       ['  Drops on glass \n', false],
     ]);
-    expect((screen.getByRole('textbox', { name: 'Creative ideas' }) as HTMLTextAreaElement).disabled).toBe(true);
+    const idea = screen.getByRole('textbox', { name: 'Creative ideas' });
+    expect([idea.tagName, idea.getAttribute('aria-disabled'), idea.textContent]).toEqual(['DIV', 'true', 'Slow']);
     // An attachment hides the description.
     expect(screen.queryByRole('textbox', { name: 'Song Description' })).toBeNull();
     expect([screen.getByTestId('lyrics-details-attachment-title').textContent, screen.getByTestId('lyrics-details-attachment-info').textContent]).toEqual(['song.mp3', '02:05 | Pop · Happy']);
@@ -98,7 +108,8 @@ describe('the page', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     const edit = screen.getByTestId('lyrics-details-lyrics').querySelector('[data-testid="lyrics-details-edit"]') as HTMLElement;
     fireEvent.click(edit);
-    expect([edit.style.opacity, (screen.getByRole('textbox', { name: 'Lyrics' }) as HTMLTextAreaElement).disabled, document.activeElement?.tagName]).toEqual(['0.4', true, 'BODY']);
+    const lyrics = screen.getByRole('textbox', { name: 'Lyrics' });
+    expect([edit.style.opacity, lyrics.getAttribute('aria-disabled'), lyrics.textContent, document.activeElement?.tagName]).toEqual(['0.4', 'true', '  Drops on glass ', 'BODY']);
   });
 
   it('shows the empty view when opened without its argument', async () => {

@@ -47,91 +47,153 @@ interface InputAreaProps {
   contentPadding?: string;
 }
 
-/** One text field of the page: grows with its text up to its height, then scrolls inside; follows typed text to its end. */
-const InputArea = observer(function InputArea({ controller, editor, focus, label, hint, enabled, fontColor = '#ffffff', maxHeight, textStyle, contentPadding }: InputAreaProps) {
-  const ref = useRef<HTMLTextAreaElement | null>(null);
+/** The look both forms of a field share. */
+function fieldStyle({ fontColor, maxHeight, textStyle, contentPadding }: Pick<InputAreaProps, 'fontColor' | 'maxHeight' | 'textStyle' | 'contentPadding'>): CSSProperties {
+  const color = fontColor ?? '#ffffff';
+  return {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    minHeight: `calc(1.5em + ${w(24)}px)`,
+    maxHeight,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    margin: 0,
+    border: 0,
+    outline: 'none',
+    borderRadius: w(12),
+    background: 'transparent',
+    padding: contentPadding ?? `${w(12)}px ${w(16)}px`,
+    font: 'inherit',
+    fontSize: screenScale.sp(14),
+    fontWeight: 400,
+    lineHeight: 1.5,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    color,
+    WebkitTextFillColor: color,
+    ...textStyle,
+  };
+}
+
+/** A drag that the field cannot scroll any further moves the page instead. */
+function useDragHandOver(controller: LyricsDetailsController) {
   const lastY = useRef<number | undefined>(undefined);
+  return {
+    onPointerDown: (event: React.PointerEvent<HTMLElement>) => (lastY.current = event.clientY),
+    onPointerUp: () => (lastY.current = undefined),
+    onPointerMove: (event: React.PointerEvent<HTMLElement>) => {
+      try {
+        const el = event.currentTarget;
+        const previous = lastY.current;
+        lastY.current = event.buttons === 0 ? undefined : event.clientY;
+        if (previous === undefined) return;
+        const dy = event.clientY - previous;
+        const atTop = el.scrollTop <= 0;
+        const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (dy === 0 || !((dy > 0 && atTop) || (dy < 0 && atBottom))) return;
+        const page = controller.scrollController;
+        if (page.hasClients) page.jumpTo(page.offset - dy);
+      } catch (error) {
+        logE(`_buildInputArea:${String(error)}`, { tag: TAG });
+      }
+    },
+  };
+}
+
+/** Shows a typed text as one block per line, appending what came since the last write: only the line that grew is laid out again. */
+export class LineWriter {
+  private shown = '';
+  private last: Text | undefined;
+
+  constructor(private readonly box: HTMLElement) {}
+
+  write(text: string): void {
+    if (!text.startsWith(this.shown)) {
+      this.box.replaceChildren();
+      this.shown = '';
+      this.last = undefined;
+    }
+    const added = text.slice(this.shown.length);
+    if (added === '') return;
+    const [first, ...rest] = added.split('\n');
+    (this.last ??= this.line()).appendData(first);
+    for (const piece of rest) (this.last = this.line()).appendData(piece);
+    this.shown = text;
+  }
+
+  private line(): Text {
+    const line = document.createElement('div');
+    line.style.minHeight = '1.5em';
+    const node = document.createTextNode('');
+    line.append(node);
+    this.box.append(line);
+    return node;
+  }
+}
+
+/**
+ * A closed field: the text as it types in, kept at its end, written once a frame. A textarea lays
+ * out its whole value on every write; this lays out only the line that grew. It becomes the
+ * textarea once the field opens.
+ */
+function ClosedField({ controller, editor, label, hint, ...look }: InputAreaProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const textRef = useRef<HTMLDivElement | null>(null);
+  const hintRef = useRef<HTMLSpanElement | null>(null);
+  const drag = useDragHandOver(controller);
   useEffect(() => {
+    if (!textRef.current) return;
     let frame: number | undefined;
-    // Typed text comes many times a frame: one jump a frame, after the field shows it.
-    const stop = controller.watchText(editor, () => {
-      if (controller.editable || frame !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        try {
-          editor.flush();
-          const el = ref.current;
-          if (el) el.scrollTop = el.scrollHeight;
-        } catch (error) {
-          logE(`_buildInputArea:${String(error)}`, { tag: TAG });
-        }
-      });
-    });
+    const lines = new LineWriter(textRef.current);
+    const write = () => {
+      frame = undefined;
+      try {
+        const text = editor.text;
+        lines.write(text);
+        if (hintRef.current) hintRef.current.textContent = text === '' ? (hint ?? '') : '';
+        const el = ref.current;
+        if (el && !controller.editable) el.scrollTop = el.scrollHeight;
+      } catch (error) {
+        logE(`_buildInputArea:${String(error)}`, { tag: TAG });
+      }
+    };
+    write();
+    // Typed text comes many times a frame: one write a frame.
+    const stop = controller.watchText(editor, () => (frame ??= requestAnimationFrame(write)));
     return () => {
       stop();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [controller, editor]);
+  }, [controller, editor, hint]);
+  return (
+    <div ref={ref} role="textbox" aria-label={label} aria-multiline aria-readonly aria-disabled {...drag} style={fieldStyle(look)}>
+      <div ref={textRef} />
+      <span ref={hintRef} style={{ color: whiteAlpha(0.2), WebkitTextFillColor: whiteAlpha(0.2) }} />
+    </div>
+  );
+}
+
+/** One text field of the page: grows with its text up to its height, then scrolls inside; closed while the idea types in. */
+const InputArea = observer(function InputArea(props: InputAreaProps) {
+  const { controller, editor, focus, label, hint, enabled } = props;
+  const drag = useDragHandOver(controller);
+  if (!(enabled ?? controller.editable)) return <ClosedField {...props} />;
   const attach = (el: HTMLTextAreaElement | null) => {
-    ref.current = el;
     editor.attach(el);
     focus.attach(el);
   };
-  // A drag that the field cannot scroll any further moves the page instead.
-  const onPointerMove = (event: React.PointerEvent<HTMLTextAreaElement>) => {
-    try {
-      const el = ref.current;
-      const previous = lastY.current;
-      lastY.current = event.buttons === 0 ? undefined : event.clientY;
-      if (!el || previous === undefined) return;
-      const dy = event.clientY - previous;
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (dy === 0 || !((dy > 0 && atTop) || (dy < 0 && atBottom))) return;
-      const page = controller.scrollController;
-      if (page.hasClients) page.jumpTo(page.offset - dy);
-    } catch (error) {
-      logE(`_buildInputArea:${String(error)}`, { tag: TAG });
-    }
-  };
-  const isEnabled = enabled ?? controller.editable;
   return (
     <textarea
       ref={attach}
       aria-label={label}
       placeholder={hint}
-      disabled={!isEnabled}
       rows={1}
       defaultValue={editor.text}
-      onPointerDown={(event) => (lastY.current = event.clientY)}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => (lastY.current = undefined)}
+      {...drag}
       className="lyrics-details-input"
-      style={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        // Grows with its text (Chromium) up to the given height, then scrolls inside.
-        fieldSizing: 'content',
-        minHeight: `calc(1.5em + ${w(24)}px)`,
-        maxHeight,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        resize: 'none',
-        border: 0,
-        outline: 'none',
-        borderRadius: w(12),
-        background: 'transparent',
-        padding: contentPadding ?? `${w(12)}px ${w(16)}px`,
-        font: 'inherit',
-        fontSize: screenScale.sp(14),
-        fontWeight: 400,
-        lineHeight: 1.5,
-        color: fontColor,
-        opacity: 1,
-        WebkitTextFillColor: fontColor,
-        ...textStyle,
-      } as CSSProperties}
+      // Grows with its text (Chromium) up to the given height, then scrolls inside.
+      style={{ ...fieldStyle(props), fieldSizing: 'content', resize: 'none' } as CSSProperties}
     />
   );
 });
