@@ -18,6 +18,7 @@ import { progressStreamsMeasure } from './progressStreams';
 import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
+import { videoFeedMeasure } from './videoFeed';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure];

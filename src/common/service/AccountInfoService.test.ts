@@ -45,6 +45,8 @@ describe('the anonymous account', () => {
     expect(await AppLocalStore.anonymousIsRegistered()).toBe(true);
     const userId = await authorization.getUserId();
     await vi.waitFor(() => expect(paths()).toContain('POST /api/pgc/daily/free/credit/trigger'));
+    // Before the first-run guide there is no popup to ask for.
+    expect(paths()).not.toContain('GET /api/pgc/op-popup');
     expect(first.userProfile?.user?.stageName).toBe('Guest Creator');
     expect(bed.visited).toEqual(['/guideHome']);
 
@@ -108,7 +110,7 @@ describe('the anonymous account', () => {
 });
 
 describe('a stored login', () => {
-  it('resumes with the profile, the daily credit and the home page', async () => {
+  it('resumes with the profile, the daily credit, the popup check and the home page', async () => {
     await bed.reset({ guideShown: true });
     const { data } = (await (await fetch(`${bed.net.standIn.baseUrl}/api/user/anonymous/login`, {
       method: 'POST', headers: { 'X-User-Agent': `en/1/android/14/store/${DEVICE_ID}` },
@@ -118,6 +120,8 @@ describe('a stored login', () => {
     const account = bed.startAccount();
     await vi.waitFor(() => expect(account.creditCount).toBe(120));
     await vi.waitFor(() => expect(paths()).toContain('POST /api/pgc/daily/free/credit/trigger'));
+    // With the profile loaded, the popup that is due is asked for.
+    await vi.waitFor(() => expect(paths()).toContain('GET /api/pgc/op-popup'));
     expect(paths()).not.toContain('POST /api/user/register');
     expect(bed.visited).toEqual([]);
     expect(await account.getOrWaitUserProfile()).toBe(account.userProfile);

@@ -76,7 +76,7 @@ export class AccountInfoService extends Lifecycle {
     const hooks = deps.hooks ?? noAccountHooks;
     this.popups = new ServerPopups({ api, showPopupDialog: (options) => hooks.showPopupDialog(options) });
     this.guide = new NewUserGuide({ navigator: deps.navigator ?? appNavigator });
-    this.loader = new UserDataLoader({ api, hooks });
+    this.loader = new UserDataLoader({ api, hooks, checkPopup: () => this.popups.execCheckPopupDialog() });
     const registerSuperProperties = deps.registerSuperProperties ?? (() => Promise.resolve());
     this.tracking = new LoginTracking({ account: this, registerSuperProperties });
     this.anonymous = new AnonymousAccount({

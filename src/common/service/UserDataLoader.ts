@@ -17,6 +17,8 @@ export interface FetchUserInfoOptions {
 export interface UserDataLoaderDependencies {
   api: Pick<ApiService, 'triggerDailyFreeCredit'>;
   hooks: AccountHooks;
+  /** The server popup that is due, once the profile is there. */
+  checkPopup?: () => Promise<void>;
 }
 
 /** Loads what other services hold per user: the profile, the daily credit, the web-search task, the video list. */
@@ -25,7 +27,13 @@ export class UserDataLoader {
 
   /** After a login: the profile (then the daily credit) and the web-search task. */
   loadUser(currentLoginType?: LoginType): void {
-    this.fetchUserInfo({ currentLoginType, successCallBack: () => void this.triggerDailyFreeCredit() });
+    this.fetchUserInfo({
+      currentLoginType,
+      successCallBack: () => {
+        void this.triggerDailyFreeCredit();
+        void this.deps.checkPopup?.();
+      },
+    });
     void this.resumeWebSearchTask();
   }
 

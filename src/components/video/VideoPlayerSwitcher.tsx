@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Song } from '@/components/my/model/Song';
+import { useRoute } from '@/toolkit/navigator/StackView';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -21,7 +23,15 @@ const FeedPage = observer(function FeedPage({ controller, item }: { controller: 
 
 /** The video tab: a vertical swipe feed of song videos, a spinner until the first item is there. */
 export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher() {
-  const controller = useMemo(() => registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG) ?? registry.put(new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG }), []);
+  const route = useRoute();
+  const [{ controller, own }] = useState(() => {
+    const found = registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG);
+    return { controller: found ?? registry.put(new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG }), own: !found };
+  });
+  // Opened as a page of its own, the feed starts on the song it was given.
+  useEffect(() => {
+    if (own) void controller.onPageOpen(route.arguments instanceof Song ? route.arguments : undefined, 0);
+  }, [controller, own, route]);
   const feeds = controller.feeds;
   const pageController = controller.pageController;
   return (
