@@ -5,6 +5,8 @@ type Listener = () => void;
 
 /** A release slower than this (pixels a second) is no fling: the page settles where it is nearest. */
 const MIN_FLING_VELOCITY = 50;
+/** The fastest a release is taken to be: quicker flicks carry no further. */
+const MAX_FLING_VELOCITY = 8000;
 
 const frame = (callback: (time: number) => void): number => (globalThis.requestAnimationFrame ?? ((cb: (t: number) => void) => setTimeout(() => cb(performance.now()), 16) as unknown as number))(callback);
 const cancelFrame = (id: number): void => (globalThis.cancelAnimationFrame ?? clearTimeout)(id);
@@ -72,7 +74,8 @@ export class PreloadPageController {
   /** A drag let go at `velocity` pixels a second: snaps to the page it is aimed at. */
   release(velocity: number): void {
     if (this.pixels === undefined) return;
-    const fling = Math.abs(velocity) < MIN_FLING_VELOCITY ? 0 : velocity;
+    const speed = Math.min(Math.abs(velocity), MAX_FLING_VELOCITY);
+    const fling = speed < MIN_FLING_VELOCITY ? 0 : Math.sign(velocity) * speed;
     const tolerance = screenTolerance(globalThis.devicePixelRatio || 1);
     const target = snapTarget(this.pixels, this.viewport, this.maxExtent, fling, tolerance.velocity);
     if (target === undefined) return;
