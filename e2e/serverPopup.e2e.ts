@@ -7,6 +7,7 @@ const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', e
 describe('a server popup', () => {
   it('shows above home once the guide was shown, stays through the back button, closes by its button and not again after a reload', () =>
     withStandIn(async (standIn) => {
+      standIn.state.popupCampaign = true;
       const { page, errors } = await openApp('/', { storage: guideShown, standIn });
       const popup = page.getByRole('dialog', { name: 'Welcome gift' });
       await popup.waitFor({ state: 'visible', timeout: 20_000 });

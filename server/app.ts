@@ -36,6 +36,8 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
 
   app.use('*', standInCors(allowedOrigins));
+  // Every returning profile of a test would otherwise meet the popup first.
+  state.popupCampaign = !options.testControls;
   if (options.testControls) {
     registerTestControls(app, state);
     registerCreationControls(app, state);

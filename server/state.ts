@@ -32,6 +32,8 @@ export interface StandInState {
   webSearchTask: Record<string, unknown> | null;
   /** Song videos by song id, with the time the generation was asked for and whether its render fails. */
   videos: Map<number, { videoId: number; requestedAt: number; fails: boolean }>;
+  /** The seeded popup campaign is answered; off in a stand-in for tests until a test turns it on. */
+  popupCampaign: boolean;
   /** Songs whose next video render fails (a test control sets them). */
   failingVideoRenders: Set<number>;
   /** The user's creations, likes and references, seeded. */
@@ -91,6 +93,7 @@ export function createState(): StandInState {
     nextUserId: 1001,
     webSearchTask: null,
     videos: new Map(),
+    popupCampaign: false,
     failingVideoRenders: new Set(),
     myLibrary: createMyLibrary(),
     identities: new Map(),

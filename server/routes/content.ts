@@ -30,6 +30,9 @@ function nextAfter<T extends { id: number }>(list: T[], lastId: number | undefin
   return list[(index + 1) % list.length];
 }
 
+/** Version 0 is what an installation starts with: nothing is due. */
+const NO_POPUP = { version: 0, popups: [] };
+
 export function register(app: Hono, state: StandInState): void {
   // Serves both readers of this path: the themed creators read "prompts", the create page "prompt".
   app.get('/api/pgc/prompt/random', (c) => {
@@ -63,6 +66,6 @@ export function register(app: Hono, state: StandInState): void {
     const refused = BLOCKED_WORDS.some((word) => content.toLowerCase().includes(word));
     return refused ? fail(c, INAPPROPRIATE_CONTENT, 'inappropriate content') : ok(c, null);
   });
-  app.get('/api/pgc/op-popup', (c) => ok(c, popups));
+  app.get('/api/pgc/op-popup', (c) => ok(c, state.popupCampaign ? popups : NO_POPUP));
   app.post('/api/pgc/daily/free/credit/trigger', requireLogin(state), (c) => ok(c, null));
 }

@@ -138,8 +138,10 @@ describe('ApiService answers', () => {
     expect(login?.auth?.authorization).toMatch(/^stand-in-/);
     expect(bed.requests('/api/user/anonymous/login')[0].headers['x-user-agent'].split('/')[5]).toBe(DEVICE_ID);
 
+    expect((await api.opPopup()).popups).toEqual([]);
+    bed.standIn.state.popupCampaign = true;
     const popup = await api.opPopup();
-    expect(popup.popups?.[0].bizId).toBe('welcome_bonus');
+    expect([popup.version, popup.popups?.[0].bizId]).toEqual([3, 'welcome_bonus']);
     expect((await api.getHintList(1)).hintList?.length).toBeGreaterThan(0);
     expect((await api.randomPrompt(11)).prompts?.[0].content).toBeTruthy();
     expect((await api.promptRandom(1))?.prompt?.id).toBe(2);
