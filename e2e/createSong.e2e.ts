@@ -47,8 +47,8 @@ async function followRow(row: Locator): Promise<string[]> {
 describe('a song from the Custom tab', () => {
   it('goes to the service as typed and shows on the mine tab waiting, generating, then with its songs', async () => {
     const { page, errors } = await openCustomTab(standIn);
-    // Queued a little longer than by default, so a slow machine still sees the row wait.
-    standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 3 }));
+    // Queued for six steps, so a loaded machine that opens the mine tab late still sees the row wait.
+    standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 6 }));
     await page.getByLabel('Style').fill('dream pop, female vocals');
     await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
     await page.getByLabel('Title').fill('Night Drive');

@@ -74,6 +74,18 @@ export const AppRoutes = {
 /** A route name; a misspelt one is a type error. */
 export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
 
+/** The routes only a developer build's table holds; there a typed address opens them. */
+export const DEVELOPER_ROUTES: readonly AppRoute[] = [
+  AppRoutes.settings,
+  AppRoutes.permissionTest,
+  AppRoutes.musicPlayerExample,
+  AppRoutes.sentryExample,
+  AppRoutes.routeExample,
+  AppRoutes.themeExample,
+  AppRoutes.test,
+  AppRoutes.mockNestedScrollView,
+];
+
 /** The twenty app paths a link may open: routes, and one path that opens nothing. */
 export type DeepLinkPath =
   | '/music/playerDetail'

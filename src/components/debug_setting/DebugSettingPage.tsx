@@ -1,34 +1,28 @@
+import { Snackbar } from '@mui/material';
+import { useMemo, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
-import { AppRoutes } from '@/common/route/AppRoutes';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
-import { DioFactory } from '@/library/network/DioFactory';
-import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { HttpCallListPage } from './http_calls/HttpCallListPage';
+import { DebugListTile, SectionCardWithHeading } from './SectionCardWithHeading';
+import { debugSettingSections } from './debugSettingSections';
 
-// The developer pages this page opens so far, by section; the other entries come with their pages.
-const SECTIONS = [{ title: 'Music Player Example', entries: [{ text: 'music player', route: AppRoutes.musicPlayerExample }] }] as const;
+const SNACK_MS = 2000;
 
-/** The developer settings page: feature and demo pages by route. */
+/** Shortcuts for people who build and test the app: feature pages by route, the call inspector, the push token. */
 export function DebugSettingPage() {
+  const [snack, setSnack] = useState<string | null>(null);
+  const sections = useMemo(() => debugSettingSections({ showSnackBar: setSnack }), []);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
-      {PageMixin.buildCenteredTitleAppBar('Settings')}
-      <section style={{ padding: '12px 16px' }}>
-        <h2 style={{ fontSize: 14, margin: '0 0 8px', color: 'rgba(255,255,255,0.5)' }}>Network Setting</h2>
-        <button type="button" onClick={() => void appNavigator.push(() => <HttpCallListPage recorder={DioFactory.inspector} />, { name: 'http_call_inspector' })} style={{ display: 'block', width: '100%', padding: '12px 0', textAlign: 'left', background: 'none', border: 0, color: 'inherit', font: 'inherit' }}>
-          HTTP call inspector
-        </button>
-      </section>
-      {SECTIONS.map((section) => (
-        <section key={section.title} style={{ padding: '12px 16px' }}>
-          <h2 style={{ fontSize: 14, margin: '0 0 8px', color: 'rgba(255,255,255,0.5)' }}>{section.title}</h2>
-          {section.entries.map((entry) => (
-            <button key={entry.route} type="button" onClick={() => void toNamedCustom(entry.route)} style={{ display: 'block', width: '100%', padding: '12px 0', textAlign: 'left', background: 'none', border: 0, color: 'inherit', font: 'inherit' }}>
-              {entry.text}
-            </button>
+    <div data-testid="debug-setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+      {PageMixin.buildCenteredTitleAppBar('Debug Settings', { backgroundColor: '#8C6D00' })}
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ maxWidth: 1366, margin: '12px auto' }}>
+          {sections.map((section) => (
+            <SectionCardWithHeading key={section.heading} heading={section.heading}>
+              <DebugListTile icon={section.icon} title={section.title} onTap={() => void section.onTap()} />
+            </SectionCardWithHeading>
           ))}
-        </section>
-      ))}
+        </div>
+      </div>
+      <Snackbar open={snack !== null} message={snack ?? ''} autoHideDuration={SNACK_MS} onClose={() => setSnack(null)} />
     </div>
   );
 }

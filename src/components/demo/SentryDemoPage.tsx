@@ -1,5 +1,26 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { registry } from '@/toolkit/registry/Registry';
+import { raisedButton } from './demoStyles';
 
+const crashReports = () => registry.tryFind(PlatformServices)?.crashReports;
+
+/** Sends a test exception and a test message to the crash-report SDK as start-up set it up. */
 export function SentryDemoPage() {
-  return <PendingPage />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+      {PageMixin.buildCenteredTitleAppBar('Sentry Demo')}
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <p style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>Sentry is now enabled!</p>
+        <div style={{ height: 20 }} />
+        <button type="button" style={raisedButton} onClick={() => void crashReports()?.captureException(new Error('Test exception from Sentry Demo'))}>
+          Test Sentry Exception
+        </button>
+        <div style={{ height: 10 }} />
+        <button type="button" style={raisedButton} onClick={() => void crashReports()?.captureMessage('Test message from Sentry Demo')}>
+          Test Sentry Message
+        </button>
+      </main>
+    </div>
+  );
 }

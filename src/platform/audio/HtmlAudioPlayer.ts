@@ -6,17 +6,25 @@ const MEDIA_ERRORS: Record<number, string> = { 1: 'aborted', 2: 'network error',
 
 const ms = (seconds: number) => Math.floor(Math.round(seconds * 1e6) / 1000);
 
+/**
+ * Takes over the element for an address it can stream (an HLS playlist the element cannot play
+ * itself); answers the step that lets go of it, or null when the element plays the address itself.
+ */
+export type StreamAttacher = (element: HTMLAudioElement, url: string) => Promise<(() => void) | null>;
+
 export interface HtmlAudioPlayerOptions extends AudioUrlContext {
   /** The element to play through; a new one when not given. */
   element?: HTMLAudioElement;
   /** Report the position on every animation frame while playing: `timeupdate` comes only every 250 ms or so. */
   positionEveryFrame?: boolean;
+  attachStream?: StreamAttacher;
 }
 
 /** A player over one `HTMLAudioElement`: the element plays the current item, the queue is ours. */
 export class HtmlAudioPlayer extends QueuedAudioPlayer {
   private readonly element: HTMLAudioElement;
   private readonly context: AudioUrlContext;
+  private readonly attachStream: StreamAttacher | undefined;
   private readonly removeListeners: () => void;
   /** Grows with every load, so a late address of an earlier item is dropped. */
   private generation = 0;
@@ -31,22 +39,43 @@ export class HtmlAudioPlayer extends QueuedAudioPlayer {
     this.element.preload = 'auto';
     this.context = options;
     this.positionEveryFrame = options.positionEveryFrame ?? false;
+    this.attachStream = options.attachStream;
     this.removeListeners = this.listenToElement();
   }
 
   protected engineLoad(source: IndexedAudioSource, position: number): void {
     const generation = this.releaseLoaded();
-    this.resolving = resolveAudioUrl(source, this.context).then(
-      (resolved) => {
-        if (generation !== this.generation) return resolved.release();
-        this.loaded = resolved;
-        this.element.src = resolved.url;
-        if (position > 0) this.element.currentTime = position / 1000;
-      },
-      (error: unknown) => {
+    this.resolving = resolveAudioUrl(source, this.context)
+      .then((resolved) => this.attach(resolved, generation, position))
+      .catch((error: unknown) => {
         if (generation === this.generation) this.reportFailure(String(error));
-      },
-    );
+      });
+  }
+
+  private async attach(resolved: ResolvedAudioUrl, generation: number, position: number): Promise<void> {
+    if (generation !== this.generation) return resolved.release();
+    let detach: (() => void) | null = null;
+    try {
+      detach = this.attachStream ? await this.attachStream(this.element, resolved.url) : null;
+    } catch (error) {
+      resolved.release();
+      throw error;
+    }
+    if (generation !== this.generation) {
+      detach?.();
+      return resolved.release();
+    }
+    this.loaded = detach
+      ? {
+          url: resolved.url,
+          release: () => {
+            detach();
+            resolved.release();
+          },
+        }
+      : resolved;
+    if (!detach) this.element.src = resolved.url;
+    if (position > 0) this.element.currentTime = position / 1000;
   }
 
   protected async enginePlay(): Promise<void> {

@@ -1,6 +1,8 @@
 /** One crash report on its way out; the before-send filter may change or drop it. */
 export interface CrashReport {
   exception: unknown;
+  /** A plain message reported without a failure. */
+  message?: string;
   tags: Record<string, string>;
 }
 
@@ -43,5 +45,7 @@ export interface CrashReportSdk {
   /** A tag every later report carries. */
   setTag(key: string, value: string): void;
   captureException(exception: unknown): Promise<void>;
+  /** Reports a message that is no failure (a test report, a notice). */
+  captureMessage(message: string): Promise<void>;
   readonly navigatorObserver: CrashReportNavigatorObserver;
 }

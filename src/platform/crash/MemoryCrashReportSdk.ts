@@ -48,13 +48,20 @@ export class MemoryCrashReportSdk implements CrashReportSdk {
     this.tags[key] = value;
   }
 
-  async captureException(exception: unknown): Promise<void> {
-    const draft: CrashReport = { exception, tags: { ...this.tags } };
+  captureException(exception: unknown): Promise<void> {
+    return this.keep({ exception, tags: { ...this.tags } }, describe(exception));
+  }
+
+  captureMessage(message: string): Promise<void> {
+    return this.keep({ exception: undefined, message, tags: { ...this.tags } }, message);
+  }
+
+  private async keep(draft: CrashReport, text: string): Promise<void> {
     try {
       const report = this.options ? await this.options.beforeSend(draft) : draft;
       if (!report) return;
       this.reports.push(report);
-      this.log(`crash report: ${describe(exception)} ${JSON.stringify(report.tags)}`);
+      this.log(`crash report: ${text} ${JSON.stringify(report.tags)}`);
     } catch (error) {
       // A failing filter must not turn one failure into two.
       this.log(`crash report filter failed: ${describe(error)}`);

@@ -68,6 +68,12 @@ export class SentryCrashReportSdk implements CrashReportSdk {
     else keepLast(this.pendingFailures, exception, MAX_PENDING_FAILURES);
   }
 
+  /** Sent only once the SDK runs: a message before start is a test report, not worth keeping. */
+  async captureMessage(message: string): Promise<void> {
+    if (this.sentry) this.sentry.captureMessage(message);
+    else this.log(`crash report message not sent: ${message}`);
+  }
+
   private readonly onError = (event: Event) => void this.captureException((event as globalThis.ErrorEvent).error ?? (event as globalThis.ErrorEvent).message);
   private readonly onRejection = (event: Event) => void this.captureException((event as PromiseRejectionEvent).reason);
 

@@ -105,6 +105,8 @@ describe('the router map', () => {
     [`/webpage?activity_url=${own}&activity_title=Hi`, `/webpage?url=${encodeURIComponent('https://127.0.0.1:8787/event?id=1')}&title=Hi`],
     ['/music/playerDetail?song_id=7&title=T&duration=x&is_from_share=1', '/music/playerDetail?from=1'],
     ['/nope', '/notFound'],
+    // The tests' route table holds the developer pages, as a developer build's does.
+    ['/settings', '/settings'],
   ])('%s opens %s', async (link, expected) => {
     openDeepLinkDirectly(link);
     await settle();

@@ -6,7 +6,7 @@ import { readSetting } from '@/library/config/settings';
 import { type AppLinks, BrowserAppLinks } from '@/platform/links/AppLinks';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
-import { AppRoutes, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
+import { AppRoutes, DEVELOPER_ROUTES, type AppRoute, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
 import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
 import { type DeepLinkData, type DeepLinkRouterMap, type LinkParams, type PageDispatcher, splitLink } from './DeepLinkData';
 import { deepLinkState } from './DeepLinkState';
@@ -138,6 +138,11 @@ async function waitForStartUpLogin(): Promise<void> {
   await when(() => state.isLogin, { timeout: LOGIN_WAIT_MS }).catch(() => undefined);
 }
 
+/** A developer page typed as the address: only a developer build's route table holds it. */
+function isDeveloperRoute(path: string): path is AppRoute {
+  return (DEVELOPER_ROUTES as readonly string[]).includes(path) && appNavigator.hasRoute(path);
+}
+
 /** Waits for the login and anonymous states (and the start-up login), then dispatches a known path. */
 export async function _openDeepLinkByPath(path: string, params: LinkParams): Promise<boolean> {
   await account().getOrWaitLoginState();
@@ -146,6 +151,8 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
   if (dispatcherOf(path)) {
     deepLinkState.deepLinkMarker = 1;
     void _checkNewUserGuideAndOpenDeepLink(path, params);
+  } else if (isDeveloperRoute(path)) {
+    void toNamedCustom(path);
   } else {
     void toNamedCustom(AppRoutes.notFound);
   }

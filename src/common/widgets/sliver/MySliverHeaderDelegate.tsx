@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useHasScrolled } from './useHasScrolled';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParent } from './useHasScrolled';
 
 /** A pinned header's child, given the shrink offset and whether content scrolls under it. */
 export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
@@ -18,14 +18,29 @@ export class MySliverHeaderDelegate {
   }
 }
 
-/** The delegate's header, pinned at the top of its scroll container. */
+/** How far the content has pushed past the header's own spot, up to its full extent (pixels). */
+export const shrinkOffsetOf = (pushed: number, maxExtent: number): number => Math.min(Math.max(pushed, 0), maxExtent);
+
+/** The delegate's header, pinned at the top of its scroll container; its builder follows the push. */
 export function PinnedSliverHeader({ delegate }: { delegate: MySliverHeaderDelegate }) {
-  const [sentinel, scrolled] = useHasScrolled<HTMLDivElement>();
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [pushed, setPushed] = useState(0);
+  useEffect(() => {
+    const element = sentinel.current;
+    const root = scrollParent(element);
+    if (!element || !root) return;
+    const follow = () => setPushed(root.getBoundingClientRect().top - element.getBoundingClientRect().top);
+    follow();
+    root.addEventListener('scroll', follow, { passive: true });
+    return () => root.removeEventListener('scroll', follow);
+  }, []);
+  const shrinkOffset = shrinkOffsetOf(pushed, delegate.maxExtent);
+  const scrolled = pushed > 0;
   return (
     <>
       <div ref={sentinel} aria-hidden style={{ height: 1, marginBottom: -1 }} />
       <div data-testid="pinned-header" style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.maxExtent, minHeight: delegate.minExtent, flex: 'none' }}>
-        {delegate.builder(0, scrolled)}
+        {delegate.builder(shrinkOffset, scrolled)}
       </div>
     </>
   );

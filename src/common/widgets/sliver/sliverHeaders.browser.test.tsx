@@ -41,12 +41,24 @@ describe('SliverPersistentHeader2', () => {
 });
 
 describe('MySliverHeaderDelegate', () => {
-  it('stays pinned 60 high at the top and reports content scrolling under it', async () => {
-    render(page(<PinnedSliverHeader delegate={MySliverHeaderDelegate.pinned60((_shrink, overlaps) => (overlaps ? 'over content' : 'on top'))} />));
+  it('stays pinned 60 high at the top, reports content scrolling under it and how far it is pushed', async () => {
+    render(
+      page(
+        <>
+          <div style={{ height: 40 }} />
+          <PinnedSliverHeader delegate={MySliverHeaderDelegate.pinned60((shrink, overlaps) => `${overlaps ? 'over content' : 'on top'} ${shrink}`)} />
+        </>,
+      ),
+    );
     await act(frames);
-    expect(screen.getByText('on top')).toBeTruthy();
+    const text = () => screen.getByTestId('pinned-header').textContent;
+    expect(text()).toBe('on top 0');
+    await scrollTo(30);
+    expect(text()).toBe('on top 0');
+    await scrollTo(70);
+    expect(text()).toBe('over content 30');
     await scrollTo(200);
     const header = screen.getByTestId('pinned-header').getBoundingClientRect();
-    expect([header.top - screen.getByTestId('scroller').getBoundingClientRect().top, header.height, screen.getByTestId('pinned-header').textContent]).toEqual([0, 60, 'over content']);
+    expect([header.top - screen.getByTestId('scroller').getBoundingClientRect().top, header.height, text()]).toEqual([0, 60, 'over content 60']);
   });
 });

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+
+/** A heading over a card that holds its rows in a column. */
+export function SectionCardWithHeading({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <section>
+      <h2 style={{ margin: '8px 0 0 8px', fontSize: 22, fontWeight: 600 }}>{heading}</h2>
+      <div style={{ margin: 8, borderRadius: 12, background: '#1E1E1F', boxShadow: '0 1px 3px rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </section>
+  );
+}
+
+const PRIMARY = '#FFD60A';
+
+/** One row: a leading icon and a one-line title that shrinks to 12 units before it would be cut. */
+export function DebugListTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+  const size = Math.max(12, Math.min(16, Math.floor(560 / Math.max(title.length, 1))));
+  return (
+    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '0 16px', background: 'none', border: 0, color: PRIMARY, textAlign: 'left', cursor: 'pointer' }}>
+      <span aria-hidden style={{ display: 'flex', width: 24, height: 24 }}>
+        {icon}
+      </span>
+      <span style={{ fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden' }}>{title}</span>
+    </button>
+  );
+}

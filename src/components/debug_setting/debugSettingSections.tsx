@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { AppRoutes, type AppRoute } from '@/common/route/AppRoutes';
+import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { PageSource } from '@/common/route/PageSource';
+import { ClipboardUtils } from '@/common/utils/ClipboardUtils';
+import { logD, logW } from '@/common/utils/log';
+import { ScriptureDialogManager } from '@/components/create/sing_the_scripture/dialog/ScriptureDialogManager';
+import { AudioTranslatorManager } from '@/components/create/value_pack/lyrics_translator/AudioTranslatorManager';
+import { showMotifRecorderPage } from '@/components/create/value_pack/motif_recorder/showMotifRecorderPage';
+import { PlatformServices } from '@/library/config/PlatformServices';
+import { DioFactory } from '@/library/network/DioFactory';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { DebugIcons } from './debugIcons';
+import { runEditFileExample } from './editFileExample';
+import { HttpCallListPage } from './http_calls/HttpCallListPage';
+
+export interface DebugSection {
+  heading: string;
+  title: string;
+  icon: ReactNode;
+  onTap: () => void | Promise<void>;
+}
+
+/** What a row needs of the page around it. */
+export interface DebugSettingHost {
+  showSnackBar(text: string): void;
+}
+
+const TAG = 'debug.setting';
+/** A name the route table does not hold: the row shows the not-found page. */
+const NOT_A_ROUTE = '/guide' as AppRoute;
+
+const open = (heading: string, title: string, route: AppRoute, icon: ReactNode = DebugIcons.page): DebugSection => ({ heading, title, icon, onTap: () => void toNamedCustom(route) });
+const guideGroup = (name: string, group: number): DebugSection => ({ heading: name, title: name, icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.guideHome, { arguments: group }) });
+
+async function copyPushToken(host: DebugSettingHost): Promise<void> {
+  const token = await registry.tryFind(PlatformServices)?.messaging.getToken().catch(() => '');
+  if (!token) return;
+  await ClipboardUtils.copyToClipboard(token);
+  host.showSnackBar('FCM Token已复制到剪切板');
+  logW(`FCM Token: ${token}`, { tag: TAG });
+}
+
+/** The page's sections, one row each, in their fixed order. */
+export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
+  return [
+    { heading: 'Network Setting', title: 'HTTP call inspector', icon: DebugIcons.network, onTap: () => void appNavigator.push(() => <HttpCallListPage recorder={DioFactory.inspector} />, { name: 'http_call_inspector' }) },
+    { heading: 'FCM Token', title: 'show FCM Token', icon: DebugIcons.key, onTap: () => copyPushToken(host) },
+    {
+      heading: 'MusicStyleSelect',
+      title: 'MusicStyleSelect',
+      icon: DebugIcons.music,
+      onTap: () => ScriptureDialogManager.showMusicStyleSelectDialog((genre, vocal) => logD(`styleIndex: ${genre}, vocalGenderIndex: ${vocal}`, { tag: TAG })),
+    },
+    {
+      heading: 'BibleVersionSelect',
+      title: 'BibleVersionSelect',
+      icon: DebugIcons.page,
+      onTap: () => ScriptureDialogManager.showBibleVersionSelectDialog((index) => logD(`bibleVersionIndex: ${index}`, { tag: TAG })),
+    },
+    open('aiAgent', 'aiAgent', AppRoutes.agent),
+    open('Album Create', 'album create', AppRoutes.albumCreate),
+    // The tarot row opens the album detail route, as it always has.
+    open('Tarot', 'Tarot Page', AppRoutes.albumDetail),
+    open('lyricsDetails', 'lyricsDetails', AppRoutes.lyricsDetails),
+    open('HitStudioPage', 'HitStudioPage', AppRoutes.hitStudio),
+    open('NestedScrollView', 'NestedScrollView', AppRoutes.mockNestedScrollView),
+    open('Agent', 'Agent', AppRoutes.agent),
+    open('Guide', 'Guide', NOT_A_ROUTE),
+    open('GuideHome', 'GuideHome', AppRoutes.guideHome),
+    open('Music Player Example', 'music player', AppRoutes.musicPlayerExample, DebugIcons.music),
+    { heading: 'Edit File Example', title: 'edit file', icon: DebugIcons.music, onTap: () => runEditFileExample(window.innerWidth) },
+    { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => showMotifRecorderPage({ isTall: true, onResult: () => undefined }) },
+    open('Sentry', 'Sentry example', AppRoutes.sentryExample, DebugIcons.bug),
+    open('Theme', 'Theme example', AppRoutes.themeExample),
+    guideGroup('guide controlGroup', 0),
+    guideGroup('guide experimentGroupA', 1),
+    guideGroup('guide experimentGroupB', 2),
+    { heading: 'Route', title: 'Route example', icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.routeExample, { pageSource: new PageSource('route_example_item') }) },
+    { heading: 'create template', title: 'create template', icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.createTemplate, { pageSource: null }) },
+    { heading: 'Lyrics translator', title: 'Lyrics translator', icon: DebugIcons.page, onTap: () => AudioTranslatorManager.onTapAudioTranslatorModule() },
+    open('main page', 'main_page', AppRoutes.homeTabs),
+    open('sing it dirty', 'sing it dirty', AppRoutes.singItDirty),
+    open('diss track', 'diss track', AppRoutes.dissTrack),
+    open('song for you', 'song for you', AppRoutes.songForYou),
+    open('Sing the Scripture', 'Sing the Scripture', AppRoutes.singTheScripture),
+  ];
+}

@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+
+/** The demo pages' raised button. */
+export const raisedButton: CSSProperties = {
+  minHeight: 40,
+  padding: '8px 16px',
+  border: 0,
+  borderRadius: 20,
+  background: '#2B2B2E',
+  color: '#FFFFFF',
+  font: 'inherit',
+  fontSize: 14,
+  boxShadow: '0 2px 4px rgba(0,0,0,0.5)',
+  cursor: 'pointer',
+};
