@@ -71,6 +71,7 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /:lang/song-detail/:key': 'the web page of a shared song',
   'GET /terms': 'a legal page',
   'GET /privacy': 'a legal page',
+  'GET /disclaimer': 'a legal page',
   'GET /oauth/google/authorize': 'the outside sign-in',
   'POST /oauth/google/authorize': 'the outside sign-in',
   'POST /oauth/google/token': 'the outside sign-in',

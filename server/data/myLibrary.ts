@@ -28,6 +28,8 @@ export interface MyLibrary {
   references: JsonRecord[];
   /** Songs the detail finds beyond the user's creations: other creators' songs, liked or not, and the owner's songs no page lists. */
   catalogue: SongRecord[];
+  /** Melody ideas added from uploads. */
+  motifs: JsonRecord[];
 }
 
 
@@ -126,11 +128,15 @@ export function seedPlayerSongs(): SongRecord[] {
     { ...seedSong(8009, 809, 20, OWNER, 'success'), title: 'A/B:C' },
     // Its downloads are refused with a message of the service's.
     { ...seedSong(8010, 810, 21, OWNER, 'success'), title: 'Locked Tune' },
+    // Another creator's songs made from each kind of attachment: a remake opens the audio lyrics page on it.
+    { ...seedSong(8011, 811, 22, OTHER_CREATORS[0], 'success'), title: 'Borrowed Groove', remake: { app_mode: 3, refer: { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 } } },
+    { ...seedSong(8012, 812, 23, OTHER_CREATORS[0], 'success'), title: 'Borrowed Voice', remake: { app_mode: 3, vocal: { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 } } },
+    { ...seedSong(8013, 813, 24, OTHER_CREATORS[0], 'success'), title: 'Hummed Idea', remake: { app_mode: 3, motif: { id: 9000, title: 'hum.mp3', url: 'config/samples/melody.mp3', duration_milliseconds: 3000 } } },
   ];
 }
 
 export function createMyLibrary(): MyLibrary {
   const likes = seedLikes();
   const catalogue = [...likes.map((like) => like.songs[0]), ...seedPlayerSongs(), ...exploreSongs()];
-  return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue };
+  return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue, motifs: [] };
 }

@@ -42,6 +42,8 @@ export function restoreOf(song: SongRecord): JsonRecord {
     app_mode: 1,
     prompt: { content: style },
     model: { model: song.model, display_name: song.model },
+    // A song made from an attachment restores it, with the tab it came from.
+    ...((song.remake as JsonRecord | undefined) ?? {}),
   };
 }
 

@@ -22,6 +22,10 @@ const libraryVocals = [
 ];
 const mineVocals = [{ id: 301, title: 'My humming', url: 'config/samples/melody.mp3', styles: ['raw'], duration_milliseconds: 12000 }];
 
+/** The source codes of a melody: a remote link, a local file, a recording. */
+const MOTIF_SOURCES = [1, 2, 4];
+const MOTIF_FIRST_ID = 9001;
+
 /** One page holding the whole list: the lists are short. */
 const page = (list: readonly object[]) => ({ last_id: 0, more: false, list });
 
@@ -32,6 +36,18 @@ export function register(app: Hono, state: StandInState): void {
     const content = asRecord(body?.prompt)?.content;
     if (typeof content !== 'string') return fail(c, 400, 'prompt.content is required');
     return ok(c, { mode: MODE_WORDS.find(([word]) => word.test(content))?.[1] ?? BASIC_AGENT });
+  });
+  // A melody idea uploaded to object storage becomes an item the generate request can name.
+  app.post('/api/pgc/motif/add', requireLogin(state), async (c) => {
+    const body = asRecord(await readJson(c));
+    const url = body?.url;
+    const duration = body?.duration_milliseconds;
+    if (typeof url !== 'string' || !state.objectStore.objects.has(url)) return fail(c, 400, 'url is not an uploaded object');
+    if (typeof duration !== 'number' || !Number.isSafeInteger(duration) || duration < 0) return fail(c, 400, 'duration_milliseconds must be a whole number');
+    if (!MOTIF_SOURCES.includes(body?.source_type as number)) return fail(c, 400, 'source_type is not a melody source');
+    const motif = { id: MOTIF_FIRST_ID + state.myLibrary.motifs.length, url, title: url.slice(url.lastIndexOf('/') + 1), duration_milliseconds: duration, source_type: body?.source_type };
+    state.myLibrary.motifs.push(motif);
+    return ok(c, motif);
   });
   app.get('/api/pgc/vocal/list/library', requireLogin(state), (c) => ok(c, page(libraryVocals)));
   app.get('/api/pgc/vocal/list/mine', requireLogin(state), (c) => ok(c, page(mineVocals)));

@@ -10,6 +10,13 @@ const pages: Record<string, { title: string; paragraphs: string[] }> = {
       'This is the local stand-in of the service: the text stands in for the real terms.',
     ],
   },
+  '/disclaimer': {
+    title: 'Disclaimer',
+    paragraphs: [
+      'By uploading audio you confirm that you may share it, and you allow other users to create songs with it.',
+      'This is the local stand-in of the service: the text stands in for the real disclaimer.',
+    ],
+  },
   '/privacy': {
     title: 'Privacy Policy',
     paragraphs: [

@@ -134,7 +134,10 @@ export class HomeTabsController extends BaseController {
       // The create page takes the tab now when it is open, else when it becomes ready.
       const create = createPageRef.current;
       if (create) create.initData({ createTabType: options.createTabType, parameters: options.parameters });
-      else pendingTabs.createTab = options.createTabType;
+      else {
+        pendingTabs.createTab = options.createTabType;
+        pendingTabs.createParameters = options.parameters;
+      }
     }
     const index = this.tabs.findIndex((tab) => tab.type === type);
     if (index !== this.currentIndex) this.tabController.animateTo(index);

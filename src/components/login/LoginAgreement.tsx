@@ -5,7 +5,7 @@ import { settings } from '@/library/config/settings';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** Opens one of the product's legal pages in the in-app web page. */
-export function jumpWebView(path: '/terms' | '/privacy', title: string): void {
+export function jumpWebView(path: '/terms' | '/privacy' | '/disclaimer', title: string): void {
   void toNamedCustom(AppRoutes.webpage, { parameters: { url: `${settings.webBaseUrl}${path}?hiddenHeader=true`, title } });
 }
 

@@ -120,11 +120,7 @@ export class CreateHelper {
 
   /** The create tab a restored song is remade on. */
   static getAppModeTypeForSameStyle(song: RestoreFeedResp): AppModeType {
-    if (song.isBasicAgentModeType || song.isSceneAgentModeType) return 'lyrics';
-    if (song.appMode === 'text' || song.appMode === 'lyrics') return song.appMode;
-    if (song.isAiBeatsModeType || song.isInstrumentFeatureModeType) return 'feature';
-    if (song.vocal || song.refer || song.motif) return 'feature';
-    return 'lyrics';
+    return song.appModeForSameStyle;
   }
 
   static getCreateTabTypeForSameStyle(song: RestoreFeedResp | undefined): CreateTabType | undefined {

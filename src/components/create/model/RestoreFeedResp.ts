@@ -40,6 +40,15 @@ export function isSceneAgentModeType(mode: ModeType): boolean {
 
 /** A finished song turned back into the inputs that made it, to prefill a remake. */
 export class RestoreFeedResp extends dataClass<RestoreFeedRespData>(() => absentValues(restoreFeedRespFields)) {
+  /** The create tab a remake of this song opens on. */
+  get appModeForSameStyle(): AppModeType {
+    if (this.isBasicAgentModeType || this.isSceneAgentModeType) return 'lyrics';
+    if (this.appMode === 'text' || this.appMode === 'lyrics') return this.appMode;
+    if (this.isAiBeatsModeType || this.isInstrumentFeatureModeType) return 'feature';
+    if (this.vocal || this.refer || this.motif) return 'feature';
+    return 'lyrics';
+  }
+
   get isAiBeatsModeType(): boolean {
     return this.mode === 'aiBeats' || this.mode === 'aiBeatsPrompt';
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { logE } from '@/common/utils/log';
@@ -24,7 +24,7 @@ type Load = { state: 'loading' } | { state: 'error' } | { state: 'done'; lists: 
  * A plain picker of one attachment kind: the library's items and the user's own, by title. A
  * choice hands the attachment on; back leaves without one.
  */
-export const AudioChoicePage = observer(function AudioChoicePage({ title, itemType, load, onChoose }: { title: string; itemType: AudioItemType; load: () => Promise<AudioChoiceLists>; onChoose: (choice: AudioPageModel) => void }) {
+export const AudioChoicePage = observer(function AudioChoicePage({ title, itemType, load, onChoose, footer }: { title: string; itemType: AudioItemType; load: () => Promise<AudioChoiceLists>; onChoose: (choice: AudioPageModel) => void; footer?: ReactNode }) {
   const w = (units: number) => screenScale.w(units);
   const [state, setState] = useState<Load>({ state: 'loading' });
   const reload = useCallback(() => {
@@ -63,6 +63,7 @@ export const AudioChoicePage = observer(function AudioChoicePage({ title, itemTy
     <div data-testid="audio-choice" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
       {PageMixin.buildCenteredTitleAppBar(title)}
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)}px ${w(24)}px` }}>{body}</main>
+      {footer}
     </div>
   );
 });

@@ -21,7 +21,7 @@ import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp'
 import type { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
 import { type StyleApiService, styleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { CreateTabType, HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
-import { takePendingCreateTab } from '@/components/home/pendingTabs';
+import { takePendingCreate } from '@/components/home/pendingTabs';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
@@ -42,6 +42,7 @@ import { LyricsTabController, type LyricsTabDependencies } from './lyrics_tab/Ly
 import { LyricsTabEditController } from './lyrics_tab/LyricsTabEditController';
 import { TextModeStyleController } from './lyrics_tab/TextModeStyleController';
 import { PageSourceType } from './PageSourceType';
+import { prefillFromRestore } from './remakePrefill';
 import { ModelSelectionController } from './select_models/ModelSelectionController';
 import { CreateTextTabController, type CreateTextTabDependencies } from './text_tab/controller/CreateTextTabController';
 
@@ -150,8 +151,8 @@ export class CreateController extends BaseController implements CreatePageRef {
   }
 
   override onReady(): void {
-    const pending = takePendingCreateTab();
-    if (pending) this.switchTab(pending);
+    const pending = takePendingCreate();
+    if (pending.tab) this.switchTab(pending.tab);
     const selections: [ModelSelectionController, (model: Model | undefined) => void][] = [
       [this.textTabModelSelectionController, (m) => this.textTabController.onSelectedModelChanged(m)],
       [this.lyricsTabModelSelectionController, (m) => this.lyricsTabController.onSelectedModelChanged(m)],
@@ -161,7 +162,8 @@ export class CreateController extends BaseController implements CreatePageRef {
       this.own(reaction(() => selection.selectedModel, onChanged, { fireImmediately: true }));
     }
     this.own(reaction(() => this.createStatus, (status) => this._onCreatingChanged(status), { fireImmediately: true }));
-    this.initData();
+    // A remake that reached home before this page existed is filled now.
+    if (pending.parameters) this.initData({ createTabType: pending.tab, parameters: pending.parameters });
     // Ready for the first create before the user taps.
     loadCreateRoad().catch(() => {});
   }
@@ -351,6 +353,7 @@ export class CreateController extends BaseController implements CreatePageRef {
     const restored = parameters.createSongSourceData;
     if (restored && typeof restored === 'object' && 'appMode' in restored) this.createSongSourceData = restored as RestoreFeedResp;
     if (this.sameStyle) this.pageSource = PageSourceType.same;
+    prefillFromRestore(this, this.createSongSourceData);
   }
 
   resetSameStyle(): void {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { backCustom, offAndToNamedCustom } from '@/common/route/navigationExtensions';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
@@ -16,6 +16,10 @@ export function VocalPage() {
     const [library, mine] = await Promise.all([composeSongApiService.getVocalLibrary(undefined, undefined), composeSongApiService.queryMineVocalPage(undefined, undefined)]);
     return { library: library?.list ?? [], mine: mine?.list ?? [] };
   }, []);
+  // A remake's vocal is in its holder already: the audio lyrics page opens at once.
+  useEffect(() => {
+    if (args?.continueToAudioLyrics && args.audioPageModel?.audioModel?.url) void offAndToNamedCustom('/create/with_audio_lyrics', { parameters: { itemType: '3' } });
+  }, [args]);
   const onChoose = (choice: AudioPageModel) => {
     if (!args?.continueToAudioLyrics) return backCustom(choice);
     registry.tryFind(VocalAudioController, args.audioControllerTag)?.setAudioPageModel(choice);

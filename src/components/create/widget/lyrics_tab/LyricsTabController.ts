@@ -69,6 +69,7 @@ export class LyricsTabController extends BaseController {
       isAudioControlsVisible: observable,
       selectedAudioItemIndex: observable,
       setSelectedAudio: action,
+      hideAudioCard: action,
       reset: action,
     });
   }
@@ -135,6 +136,12 @@ export class LyricsTabController extends BaseController {
     this.selectedAudioItemIndex = index;
     this.isAudioCardVisible = index !== -1;
     this.isAudioControlsVisible = !this.isAudioCardVisible;
+  }
+
+  /** Hides the attachment card and shows the entrances again; the kind shown last stays. */
+  hideAudioCard(): void {
+    this.isAudioCardVisible = false;
+    this.isAudioControlsVisible = true;
   }
 
   /** Opens the page of the option's kind on the audio chosen so far; a logged-out user gets the login page. */

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { whiteAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** The bar of a link analysis at a page's bottom: in progress, done (Delete, Edit) or failed (close); nothing while idle. */
+export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ controller, onEdit }: { controller: LinkAnalysicController; onEdit: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  const sp = (units: number) => screenScale.sp(units);
+  const state = controller.analysicState;
+  const margin = `0 ${w(16)}px max(env(safe-area-inset-bottom, 0px), ${w(16)}px)`;
+  if (state === AnalysicState.none) return <div data-testid="link-hint-empty" style={{ margin }} />;
+  const reset = () => controller.reset();
+  const edit = () => {
+    if (DebounceUtils.preventDoubleTap()) return;
+    controller.reset();
+    void registry.tryFind(MusicUiService)?.playerService.pauseSong();
+    onEdit();
+  };
+  const bar = { height: w(54), margin, padding: `0 ${w(16)}px`, borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(8), boxSizing: 'border-box' } as const;
+  const text = { flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const outlined = { height: w(28), padding: `0 ${w(12)}px`, border: '1px solid #111111', borderRadius: w(14), background: 'none', color: '#111111', font: 'inherit', fontSize: sp(12), cursor: 'pointer' } as const;
+  const icon = { border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' } as const;
+  if (state === AnalysicState.analyzing) {
+    return (
+      <div role="status" data-testid="link-hint-analyzing" style={{ ...bar, background: '#000000', border: `1px solid ${whiteAlpha(0.3)}`, color: '#ffffff' }}>
+        <WhiteSpinner size={w(16)} stroke={2} />
+        <span style={text}>{loc.create_style_link_analyzing}</span>
+        <span style={{ fontSize: sp(14), fontVariantNumeric: 'tabular-nums' }}>{`${controller.progress}%`}</span>
+      </div>
+    );
+  }
+  if (state === AnalysicState.success) {
+    return (
+      <div data-testid="link-hint-success" style={{ ...bar, background: 'linear-gradient(90deg, #3DF1CA, #8066FF)', color: '#111111' }}>
+        {Assets.images.create.styleLinkSuccessIcon.image({ width: w(20), height: w(20) })}
+        <span style={text}>{loc.create_style_link_analyze_success}</span>
+        <button type="button" onClick={reset} style={outlined}>
+          {loc.common_delete}
+        </button>
+        <button type="button" onClick={edit} style={outlined}>
+          {loc.common_edit}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="link-hint-failed" style={{ ...bar, background: '#000000', color: '#ffffff' }}>
+      {Assets.images.create.styleLinkFailureIcon.image({ width: w(20), height: w(20) })}
+      <span style={text}>{loc.create_style_link_analyze_failure}</span>
+      <button type="button" aria-label={loc.common_close} onClick={reset} style={icon}>
+        {Assets.images.create.styleLinkCloseIcon.image({ width: w(20), height: w(20) })}
+      </button>
+    </div>
+  );
+});
