@@ -38,14 +38,17 @@ export const videoFeedMeasure: Measure = {
       };
       await playing(0);
       let most = await videoElements(page);
-      let early = 0;
-      const tasks = await longTasksDuring(page, async () => {
-        for (let index = 1; index <= pages; index++) {
+      const swipe = async (from: number, to: number) => {
+        for (let index = from; index <= to; index++) {
           await next(index);
           most = Math.max(most, await videoElements(page));
-          if (index === EARLY) early = await heapAfterGc(cdp);
         }
-      });
+      };
+      // The forced collections run between the two stretches, so they are not counted as the swipes' tasks.
+      const first = await longTasksDuring(page, () => swipe(1, EARLY));
+      const early = await heapAfterGc(cdp);
+      const rest = await longTasksDuring(page, () => swipe(EARLY + 1, pages));
+      const tasks = [...first, ...rest];
       const late = await heapAfterGc(cdp);
       const figures: Figure[] = [
         { name: `longest task, ${pages} video feed pages swiped`, unit: 'ms', app: longestTask(tasks), goal: { of: 'value', max: 50 } },
