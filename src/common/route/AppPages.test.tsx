@@ -25,10 +25,10 @@ function logIn(isLogin: boolean) {
 afterEach(() => registry.deleteAll({ force: true }));
 
 describe('AppPages', () => {
-  it('lists 55 unique routes in order, ending with "/notFound"', () => {
+  it('lists 56 unique routes in order, ending with "/notFound"', () => {
     const names = AppPages.routes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(55);
+    expect(names).toHaveLength(56);
     expect(names[0]).toBe('/home');
     expect(names[names.length - 1]).toBe('/notFound');
   });
@@ -94,7 +94,7 @@ describe('AppPages', () => {
   });
 
   describe('without the developer-pages flag', () => {
-    const developerRoutes = ['/settings', '/permission_test', '/route_example', '/theme_example', '/sentry_example', '/test', '/mockNestedScrollView', '/music_player_example'];
+    const developerRoutes = ['/settings', '/permission_test', '/route_example', '/theme_example', '/sentry_example', '/test', '/mockNestedScrollView', '/music_player_example', '/clip_editor_example'];
     afterEach(() => vi.unstubAllEnvs());
 
     it('holds none of the developer routes, and each of their names opens "/notFound"', () => {

@@ -74,6 +74,7 @@ function developerPages(): RouteDef[] {
     getPage(R.settings, el(D.DebugSettingPage), { bindings: [new D.DebugSettingBinding()] }),
     getPage(R.permissionTest, el(D.PermissionTest), { bindings: [new D.PermissionTestBinding()] }),
     direct(R.musicPlayerExample, el(D.MusicPlayerDemo)),
+    direct(R.clipEditorExample, el(D.ClipEditorDemoPage)),
     direct(R.sentryExample, el(D.SentryDemoPage)),
     direct(R.routeExample, el(D.RouteDemoPage)),
     direct(R.themeExample, el(D.ThemeDemo)),

@@ -34,6 +34,7 @@ export const AppRoutes = {
   videoAggregation: '/video_aggregation',
   videoPlayerSwitcher: '/video_player_switcher',
   musicPlayerExample: '/music_player_example',
+  clipEditorExample: '/clip_editor_example',
   sentryExample: '/sentry_example',
   routeExample: '/route_example',
   themeExample: '/theme_example',

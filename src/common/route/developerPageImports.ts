@@ -4,6 +4,7 @@
 import { lazyBinding, lazyBuilder, lazyPage } from '@/toolkit/navigator/lazyRoutePart';
 
 export const buildTestPage = /* @__PURE__ */ lazyBuilder(() => import('@/components/test/buildTestPage'), 'buildTestPage');
+export const ClipEditorDemoPage = /* @__PURE__ */ lazyPage(() => import('@/components/demo/ClipEditorDemoPage'), 'ClipEditorDemoPage');
 export const DebugSettingBinding = /* @__PURE__ */ lazyBinding(() => import('@/components/debug_setting/DebugSettingBinding'), 'DebugSettingBinding');
 export const DebugSettingPage = /* @__PURE__ */ lazyPage(() => import('@/components/debug_setting/DebugSettingPage'), 'DebugSettingPage');
 export const MusicPlayerDemo = /* @__PURE__ */ lazyPage(() => import('@/components/demo/MusicPlayerDemo'), 'MusicPlayerDemo');

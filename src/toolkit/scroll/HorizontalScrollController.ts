@@ -122,7 +122,8 @@ export class HorizontalScrollController {
         resolve();
       };
       const step = (now: number) => {
-        const t = Math.min(1, (now - start) / durationMs);
+        // A frame's time stamp may lie a little before the call that asked for it.
+        const t = Math.min(1, Math.max(0, (now - start) / durationMs));
         this.moveTo(from + (offset - from) * t);
         if (t < 1 && this.finishAnimation) this.cancelFrame = this.clock.requestFrame(step);
         else this.finishAnimation?.();

@@ -21,6 +21,7 @@ export const CLIP_STOP_ICON = 'assets/images/create/clip_widget_stop.webp';
 
 /** Playback halts this long before the clip end. */
 const END_GUARD_MS = 200;
+/** Bars are multiples of the strip's height, the tallest 3.5 of them. */
 const WAVE_MAX_HEIGHT_UNITS = 3.5;
 const WAVE_TIMEOUT_MS = 5000;
 
@@ -37,6 +38,12 @@ export interface ClipEditorHandle {
 /** The key of a page's clip editor: its handle once it shows. */
 export interface ClipKey {
   current: ClipEditorHandle | undefined;
+}
+
+/** The editor puts its handle under the key when it shows, and takes its own away when it goes. */
+export function attachClipEditor(key: ClipKey, handle: ClipEditorHandle | undefined, leaving?: ClipEditorHandle): void {
+  if (leaving && key.current !== leaving) return;
+  key.current = handle;
 }
 
 export interface ClipEditingDeps {
@@ -248,7 +255,7 @@ export class ClipEditingController extends BaseController {
   async getMediaWaveData(): Promise<readonly number[]> {
     let bars: number[] = [];
     try {
-      bars = await this.deps.waveData(this.localAudioPath, WAVE_MAX_HEIGHT_UNITS * this.deps.unit(), { points: this.clipWaveCount, timeoutCancelMilliseconds: WAVE_TIMEOUT_MS });
+      bars = await this.deps.waveData(this.localAudioPath, WAVE_MAX_HEIGHT_UNITS, { points: this.clipWaveCount, timeoutCancelMilliseconds: WAVE_TIMEOUT_MS });
     } catch (error) {
       logE(`getMediaWaveData: ${String(error)}`, { tag: this.member.logTag });
     }

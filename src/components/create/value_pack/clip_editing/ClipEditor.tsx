@@ -1,0 +1,253 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { vibration } from '@/platform/vibration/Vibration';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { browserFrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { AudioClipGestures } from './AudioClipGestures';
+import { endBubbleRight, extendBubble, lengthBubbleRight, startBubbleLeft } from './clipBubbles';
+import { attachClipEditor, type ClipEditingController, type ClipKey } from './ClipEditingController';
+import { ClipEditorPainter } from './ClipEditorPainter';
+import type { RulerMember } from './TimeLinePainter';
+import { ClipEditorGestures, type ClipGestureMember } from './ClipEditorGestures';
+
+/** How a tool's editor looks and behaves; the values are those its page passes. */
+export interface ClipEditorOptions {
+  readonly member: RulerMember;
+  readonly gestures: ClipGestureMember;
+  readonly trackStyle: TrackStyle;
+  readonly title: string;
+  /** Region editing's song cover, a network image; the asset cover otherwise. */
+  readonly songCover?: string;
+  /** The translator's stage: the selection shows only while choosing. */
+  readonly showSelection?: () => boolean;
+  /** The translator's ruler after the translation: 5 s steps across the track. */
+  readonly translated?: () => boolean;
+  /** Audio extend: the first touch clears the controller's untouched flag. */
+  readonly onTouched?: () => void;
+  readonly isUntouched?: () => boolean;
+}
+
+const LONG_PRESS_MS = 500;
+const TOUCH_SLOP = 8;
+const WHITE = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+
+/**
+ * The waveform clip editor: the song's bars scroll under the fixed cursor at the screen's centre,
+ * the handles bound the selection, bubbles name its times and a ruler runs along the top. Every
+ * layer is one screen-wide canvas painted on animation frames from the controller's values, so a
+ * drag or the playing cursor repaints pixels and renders nothing.
+ */
+export const ClipEditor = observer(function ClipEditor({ controller, options, clipKey }: { controller: ClipEditingController; options: ClipEditorOptions; clipKey: ClipKey }) {
+  if (controller.trackWidth <= 0) return null;
+  return <ClipEditorBody controller={controller} options={options} clipKey={clipKey} />;
+});
+
+function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEditingController; options: ClipEditorOptions; clipKey: ClipKey }) {
+  const unit = screenScale.scaleWidth;
+  const u = (n: number) => n * unit;
+  const S = screenScale.width;
+  const style = options.trackStyle;
+  const earSize = { width: u(style.earSize.width), height: u(style.earSize.height) };
+  const height = u(style.trackHeight);
+  const shown = options.showSelection ?? (() => true);
+
+  const [gestures] = useState(() => {
+    const geometry = { screenWidth: S, unit, earSize };
+    const deps = { clock: browserFrameClock, vibration: vibration() };
+    if (options.member === 'extend') {
+      const extend = new AudioClipGestures(controller, options.gestures, geometry, deps);
+      extend.onTouched = options.onTouched ?? (() => {});
+      return extend;
+    }
+    return new ClipEditorGestures(controller, options.gestures, geometry, deps);
+  });
+  gestures._initView();
+
+  const [painter] = useState(() => new ClipEditorPainter(controller, gestures, { member: options.member, trackStyle: { ...style, earSize }, translated: options.translated, showSelection: shown, screenWidth: S, unit, height }));
+
+  useEffect(() => {
+    attachClipEditor(clipKey, gestures);
+    const stop = painter.start();
+    return () => {
+      stop();
+      gestures.dispose();
+      attachClipEditor(clipKey, undefined, gestures);
+    };
+  }, [clipKey, gestures, painter]);
+
+  const W = controller.trackWidth;
+  const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const cover = options.member === 'region' && options.songCover
+    ? cacheNetworkImage(options.songCover, Assets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), Assets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), { width: u(36), height: u(36) })
+    : Assets.images.create.regionEditingAudioCover.image({ width: u(36), height: u(36) });
+  const clipsTitle = options.member === 'trim' || options.member === 'translator';
+
+  return (
+    <div data-testid="clip-editor" style={{ position: 'relative', width: S, height, overflow: 'hidden', background: 'transparent', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as CSSProperties} onContextMenu={(e) => e.preventDefault()}>
+      <div ref={(el) => painter.setContent(el)} style={{ position: 'absolute', left: 0, top: 0, width: W + S, height, willChange: 'transform' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: u(52), bottom: 0, background: options.member === 'trim' ? '#121212' : WHITE(0.05) }} />
+        <div style={{ position: 'absolute', left: u(60), top: u(52), bottom: 0, width: S / 2 - u(60), display: 'flex', alignItems: 'center' }}>
+          <span style={{ color: '#fff', fontSize: u(12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: clipsTitle ? 'ellipsis' : 'clip' }}>{options.title}</span>
+        </div>
+        {shown() && <ClipBubbles controller={controller} options={options} earWidth={earSize.width} />}
+      </div>
+      <canvas ref={(el) => painter.setCanvas('ruler', el)} style={{ position: 'absolute', left: 0, top: 0, width: S, height: u(16), pointerEvents: 'none' }} />
+      <canvas ref={(el) => painter.setCanvas('wave', el)} data-testid="clip-wave" style={{ position: 'absolute', left: 0, top: u(56), width: S, height: height - u(60), pointerEvents: 'none' }} />
+      <canvas ref={(el) => painter.setCanvas('handles', el)} style={{ position: 'absolute', left: 0, top: u(56), width: S, height: earSize.height, pointerEvents: 'none' }} />
+      <HandleLayer controller={controller} gestures={gestures} options={options} top={u(56)} height={earSize.height} screenWidth={S} />
+      <div style={coverBox}>{cover}</div>
+    </div>
+  );
+}
+
+type Press = { id: number; startX: number; startY: number; lastX: number; left: number; state: 'pending' | 'drag' | 'longPress'; timer: ReturnType<typeof setTimeout> | undefined };
+
+/** The touch layer over the track: horizontal drags and, but on audio extend, the long-press move. */
+function HandleLayer({ controller, gestures, options, top, height, screenWidth }: { controller: ClipEditingController; gestures: ClipEditorGestures; options: ClipEditorOptions; top: number; height: number; screenWidth: number }) {
+  const press = useRef<Press | undefined>(undefined);
+  const shown = options.showSelection ?? (() => true);
+  const canvasPoint = (screenX: number, y: number) => ({ x: screenX - screenWidth / 2 + controller.scrollController.offset + gestures.earSize.width, y });
+  const extend = gestures instanceof AudioClipGestures ? gestures : undefined;
+
+  const beginDrag = (p: Press) => {
+    p.state = 'drag';
+    const point = canvasPoint(p.startX, p.startY);
+    controller.munualPause();
+    if (extend) {
+      extend.dragDown(point);
+      return;
+    }
+    gestures._onDown(point);
+    if (point.x < 0) return;
+    const W = gestures.trackSize.width || controller.trackWidth;
+    if (gestures.isLeftEarDragging) {
+      controller.setStartDragging(true);
+      controller.setStartRatio(gestures.leftEarOffset.x / W);
+    } else if (gestures.isRightEarDragging) {
+      controller.setEndDragging(true);
+      controller.setEndRatio(((gestures.rightEarOffset?.x ?? 0) - gestures.earSize.width) / W);
+    }
+  };
+
+  const dragUpdate = (dx: number) => {
+    gestures._onMove({ x: dx, y: 0 });
+    if (extend || gestures.isClipMoving) return;
+    if (gestures.isLeftEarDragging) gestures._assignAboutLeftSlider();
+    else if (gestures.isRightEarDragging) gestures._assignAboutRightSlider();
+    options.gestures.lyricsFollowTheSlider?.();
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!shown() || press.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const rect = event.currentTarget.getBoundingClientRect();
+    const p: Press = { id: event.pointerId, startX: event.clientX - rect.left, startY: event.clientY - rect.top, lastX: event.clientX - rect.left, left: rect.left, state: 'pending', timer: undefined };
+    press.current = p;
+    if (!extend) {
+      gestures.longPressDown();
+      p.timer = setTimeout(() => {
+        if (press.current !== p || p.state !== 'pending') return;
+        p.state = 'longPress';
+        gestures.longPressStart(canvasPoint(p.startX, p.startY).x);
+      }, LONG_PRESS_MS);
+    }
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== event.pointerId) return;
+    const x = event.clientX - p.left;
+    if (p.state === 'pending') {
+      if (Math.abs(x - p.startX) < TOUCH_SLOP) return;
+      clearTimeout(p.timer);
+      beginDrag(p);
+      p.lastX = x;
+      return;
+    }
+    if (p.state === 'drag') dragUpdate(x - p.lastX);
+    else gestures.longPressMove(x - p.startX, x);
+    p.lastX = x;
+  };
+
+  const finish = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const p = press.current;
+    if (!p || p.id !== event.pointerId) return;
+    press.current = undefined;
+    clearTimeout(p.timer);
+    if (p.state === 'drag') {
+      if (cancelled) gestures.onCancel();
+      else gestures._onEnd();
+    } else if (p.state === 'longPress') {
+      if (cancelled) gestures.longPressCancel();
+      else {
+        gestures.longPressUp();
+        gestures.longPressEnd();
+      }
+    }
+  };
+
+  return (
+    <div
+      data-testid="clip-handle-layer"
+      role="group"
+      aria-label={loc.selected_seconds(controller.millisecondsToTime(Math.max(0, controller.endMilliseconds - controller.startMilliseconds)))}
+      style={{ position: 'absolute', left: 0, top, width: screenWidth, height, touchAction: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => finish(e, false)}
+      onPointerCancel={(e) => finish(e, true)}
+    />
+  );
+}
+
+/** Start, end, length and extend bubbles over the track. */
+const ClipBubbles = observer(function ClipBubbles({ controller, options, earWidth }: { controller: ClipEditingController; options: ClipEditorOptions; earWidth: number }) {
+  const unit = screenScale.scaleWidth;
+  const u = (n: number) => n * unit;
+  const S = screenScale.width;
+  const g = { trackWidth: controller.trackWidth, screenWidth: S, unit };
+  void controller.ratioRevision;
+  const large = options.member === 'region' || options.member === 'extend';
+  const font: CSSProperties = { color: '#000', fontSize: u(large ? 12 : 10), fontWeight: large ? 500 : 400, fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1', whiteSpace: 'nowrap' };
+  const fill = options.member === 'translator' ? '#91FFE0' : '#fff';
+  const measure = (text: string) => textWidth(text, font) + u(24);
+  const box = (radius: string): CSSProperties => ({ height: u(24), padding: `0 ${u(12)}px`, background: fill, borderRadius: radius, display: 'inline-flex', alignItems: 'center', ...font });
+  const r = u(12);
+  const row: CSSProperties = { position: 'absolute', left: 0, right: 0, top: u(16), height: u(36), display: 'flex', flexDirection: 'column', justifyContent: 'center' };
+  let bubble = null;
+  if (controller.startDragging) {
+    const left = startBubbleLeft(g, controller.startRatio, measure(controller.startTimeText), !large);
+    bubble = <div style={{ marginLeft: S / 2 + left }}><span data-testid="clip-start-bubble" style={box(`${r}px ${r}px ${r}px 0`)}>{controller.startTimeText}</span></div>;
+  } else if (controller.endDragging) {
+    const right = endBubbleRight(g, controller.endRatio);
+    bubble = <div style={{ alignSelf: 'flex-end', marginRight: S / 2 + right }}><span data-testid="clip-end-bubble" style={{ ...box(`${r}px ${r}px 0 ${r}px`), width: u(48) - u(24), justifyContent: 'center' }}>{controller.endTimeText}</span></div>;
+  } else if (options.member === 'region' || options.member === 'translator') {
+    const right = lengthBubbleRight(g, controller.startRatio, controller.endRatio);
+    const text = loc.selected_seconds(controller.millisecondsToTime(controller.endMilliseconds - controller.startMilliseconds));
+    bubble = (
+      <div style={{ alignSelf: 'flex-end', marginRight: right, width: u(83), height: u(25), position: 'relative' }}>
+        {Assets.images.create.regionEditingAudioBubbule.image({ width: u(83), height: u(25) })}
+        <span data-testid="clip-length-bubble" style={{ position: 'absolute', inset: 0, textAlign: 'center', color: '#000', fontSize: u(10), lineHeight: 2, fontVariantNumeric: 'tabular-nums' }}>{text}</span>
+      </div>
+    );
+  } else if (options.member === 'extend') {
+    const text = loc.extend_from_time(controller.endTimeText);
+    const placed = extendBubble(g, controller.startRatio, controller.endRatio, measure(text), earWidth, options.isUntouched?.() ?? true);
+    bubble = <div style={{ alignSelf: 'flex-end', marginRight: placed.right }}><span data-testid="clip-extend-bubble" style={box(placed.pointsLeft ? `${r}px ${r}px ${r}px 0` : `${r}px ${r}px 0 ${r}px`)}>{text}</span></div>;
+  }
+  return <div style={row}><div style={{ height: u(8) }} />{bubble}</div>;
+});
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The laid-out width of a one-line text in the style. */
+function textWidth(text: string, style: CSSProperties): number {
+  measureContext ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!measureContext) return text.length * Number(style.fontSize ?? 10) * 0.6;
+  measureContext.font = `${String(style.fontWeight ?? 400)} ${String(style.fontSize ?? 10)}px sans-serif`;
+  return measureContext.measureText(text).width;
+}

@@ -1,0 +1,46 @@
+import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
+import type { ClipGestureMember } from './ClipEditorGestures';
+import type { ClipEditorOptions } from './ClipEditor';
+
+const trackStyle = (trackHeight: number, earHeight: number, accentColor: string): TrackStyle => ({
+  trackHeight,
+  trackLength: 48,
+  accentColor,
+  secondColor: '#ffffff',
+  borderColor: '#ffffff',
+  maskColor: 'rgba(0, 0, 0, 0.5)',
+  thirdColor: '#ffffff',
+  earSize: { width: 20, height: earHeight },
+  thumbSize: { width: 4, height: 12 },
+});
+
+const base: ClipGestureMember = { minClipSeconds: 30, edgeMarginSeconds: 0, cursorToStartAfterLeftDrag: true, strictInsideSnap: false, endPauseIncludesTrackEnd: false, selectionShown: () => true };
+
+/** The editors the four tools host, with the values their pages pass. */
+export const clipEditorMembers = {
+  trim: (title: string): ClipEditorOptions => ({ member: 'trim', gestures: base, trackStyle: trackStyle(112, 52, '#191919'), title }),
+  region: (title: string, songCover: string, lyricsFollowTheSlider?: () => void): ClipEditorOptions => ({
+    member: 'region',
+    gestures: { ...base, minClipSeconds: 3, edgeMarginSeconds: 12, cursorToStartAfterLeftDrag: false, strictInsideSnap: true, endPauseIncludesTrackEnd: true, lyricsFollowTheSlider },
+    trackStyle: trackStyle(116, 56, '#FF443D'),
+    title,
+    songCover,
+  }),
+  /** `audioSeconds`: the audio's whole seconds; the selection is at most a minute and never longer than the audio. */
+  translator: (title: string, audioSeconds: number, showSelection: () => boolean): ClipEditorOptions => ({
+    member: 'translator',
+    gestures: { ...base, minClipSeconds: 10, maxClipSeconds: Math.min(audioSeconds, 60), cursorToStartAfterLeftDrag: false, selectionShown: showSelection },
+    trackStyle: trackStyle(116, 56, '#FF443D'),
+    title,
+    showSelection,
+    translated: () => !showSelection(),
+  }),
+  extend: (title: string, isUntouched: () => boolean, onTouched: () => void): ClipEditorOptions => ({
+    member: 'extend',
+    gestures: { ...base, minClipSeconds: 8, cursorToStartAfterLeftDrag: false, endPauseIncludesTrackEnd: true },
+    trackStyle: trackStyle(116, 56, '#FF443D'),
+    title,
+    isUntouched,
+    onTouched,
+  }),
+};
