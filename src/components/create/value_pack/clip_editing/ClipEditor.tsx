@@ -79,6 +79,7 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
     };
   }, [clipKey, gestures, painter]);
 
+  const [listDrag] = useState(() => new ListDrag(controller));
   const W = controller.trackWidth;
   const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center' };
   const cover = options.member === 'region' && options.songCover
@@ -87,7 +88,15 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
   const clipsTitle = options.member === 'trim' || options.member === 'translator';
 
   return (
-    <div data-testid="clip-editor" style={{ position: 'relative', width: S, height, overflow: 'hidden', background: 'transparent', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as CSSProperties} onContextMenu={(e) => e.preventDefault()}>
+    <div
+      data-testid="clip-editor"
+      style={{ position: 'relative', width: S, height, overflow: 'hidden', background: 'transparent', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as CSSProperties}
+      onContextMenu={(e) => e.preventDefault()}
+      onPointerDown={(e) => listDrag.down(e)}
+      onPointerMove={(e) => listDrag.move(e)}
+      onPointerUp={(e) => listDrag.up(e)}
+      onPointerCancel={(e) => listDrag.up(e)}
+    >
       <div ref={(el) => painter.setContent(el)} style={{ position: 'absolute', left: 0, top: 0, width: W + S, height, willChange: 'transform' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: u(52), bottom: 0, background: options.member === 'trim' ? '#121212' : WHITE(0.05) }} />
         <div style={{ position: 'absolute', left: u(60), top: u(52), bottom: 0, width: S / 2 - u(60), display: 'flex', alignItems: 'center' }}>
@@ -102,6 +111,31 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
       <div style={coverBox}>{cover}</div>
     </div>
   );
+}
+
+/** A drag on the ruler, bubbles or title moves the list itself; the touch layer takes its own. */
+class ListDrag {
+  private pointer: { id: number; x: number } | undefined;
+
+  constructor(private readonly controller: ClipEditingController) {}
+
+  down(event: ReactPointerEvent): void {
+    if ((event.target as HTMLElement).dataset.testid === 'clip-handle-layer') return;
+    this.pointer = { id: event.pointerId, x: event.clientX };
+  }
+
+  move(event: ReactPointerEvent): void {
+    const p = this.pointer;
+    if (!p || p.id !== event.pointerId) return;
+    this.controller.scrollController.dragBy(event.clientX - p.x);
+    p.x = event.clientX;
+  }
+
+  up(event: ReactPointerEvent): void {
+    if (this.pointer?.id !== event.pointerId) return;
+    this.pointer = undefined;
+    this.controller.scrollController.dragEnd();
+  }
 }
 
 type Press = { id: number; startX: number; startY: number; lastX: number; left: number; state: 'pending' | 'drag' | 'longPress'; timer: ReturnType<typeof setTimeout> | undefined };
