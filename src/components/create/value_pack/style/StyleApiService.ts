@@ -4,10 +4,14 @@ import type { HttpClient } from '@/library/network/http/HttpClient';
 import type { QueryValue } from '@/library/network/http/RequestOptions';
 import { lazyClient } from '@/library/network/lazyClient';
 import { RestClient } from '@/library/network/RestClient';
-import { type LinkAnalysicModel, linkAnalysicModelJson } from './model/LinkAnalysicModel';
-import { type LinkAnalysisReq, linkAnalysisReqJson } from './model/LinkAnalysisReq';
+import type { LinkAnalysicModel } from './model/LinkAnalysicModel';
+import type { LinkAnalysisReq } from './model/LinkAnalysisReq';
 import { type MiscConfigRes, miscConfigResJson } from './model/misc_config_res/MiscConfigRes';
-import { type ReferencePage, referencePageJson } from './model/ReferencePage';
+import type { ReferencePage } from './model/ReferencePage';
+
+// Start-up reads only the configuration: the reference and link models load with their first call.
+const linkModels = () => Promise.all([import('./model/LinkAnalysisReq'), import('./model/LinkAnalysicModel')]);
+const referencePage = async () => (await import('./model/ReferencePage')).referencePageJson;
 
 /** The REST client of the reference tools and the misc configuration. Every failure reaches the caller. */
 export interface StyleApiService {
@@ -27,7 +31,8 @@ class _StyleApiService extends RestClient implements StyleApiService {
     return this.sendOptional({ method: 'GET', path: '/api/misc/config' }, miscConfigResJson);
   }
 
-  linkAnalysis(request: LinkAnalysisReq) {
+  async linkAnalysis(request: LinkAnalysisReq) {
+    const [{ linkAnalysisReqJson }, { linkAnalysicModelJson }] = await linkModels();
     return this.sendOptional({ method: 'POST', path: '/api/pgc/parse/music_link', body: linkAnalysisReqJson.toJson(request) }, linkAnalysicModelJson);
   }
 
@@ -35,16 +40,16 @@ class _StyleApiService extends RestClient implements StyleApiService {
     return this.sendVoid({ method: 'POST', path: '/api/pgc/refer/delete', body });
   }
 
-  queryLibraryReferencePage(query: Record<string, QueryValue>) {
-    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/library', query, bareNullKeys: true }, referencePageJson);
+  async queryLibraryReferencePage(query: Record<string, QueryValue>) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/library', query, bareNullKeys: true }, await referencePage());
   }
 
-  queryMineReferencePage(lastId?: number, mode?: number, usedId?: number) {
-    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/mine', query: { last_id: lastId, mode, used_id: usedId } }, referencePageJson);
+  async queryMineReferencePage(lastId?: number, mode?: number, usedId?: number) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/mine', query: { last_id: lastId, mode, used_id: usedId } }, await referencePage());
   }
 
-  queryUsedReferencePage(lastId?: number, mode?: number, usedId?: number) {
-    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/used', query: { last_id: lastId, mode, used_id: usedId } }, referencePageJson);
+  async queryUsedReferencePage(lastId?: number, mode?: number, usedId?: number) {
+    return this.sendOptional({ method: 'GET', path: '/api/pgc/refer/list/used', query: { last_id: lastId, mode, used_id: usedId } }, await referencePage());
   }
 }
 
