@@ -3,6 +3,7 @@ import {
   calculateCharLength,
   CharLengthCounter,
   capitalizeString,
+  displayText,
   extractUriPath,
   isNotNullOrEmpty,
   isNotTrimAtEnd,
@@ -17,6 +18,14 @@ describe('StringExtension', () => {
     ['élan VITAL', 'Élan vital'],
   ])('capitalizeString(%j) is %j', (text, expected) => {
     expect(capitalizeString(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a text within the maximum stays whole', 'abcd', 4, 'abcd'],
+    ['a longer one is cut with an ellipsis', 'abcdef', 4, 'abcd…'],
+    ['a cut never splits a surrogate pair', 'abc👍x', 4, 'abc…'],
+  ])('displayText: %s', (_name, text, max, expected) => {
+    expect(displayText(text, max)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,18 @@ export function isNotNullOrEmpty(text: string | null | undefined): text is strin
   return text != null && text !== '';
 }
 
+/** The most of a service text a page lays out; more only costs layout time and no one reads it. */
+export const DISPLAY_TEXT_MAX = 4000;
+
+/** The text cut to `max` units with an ellipsis, never splitting a surrogate pair. */
+export function displayText(text: string, max = DISPLAY_TEXT_MAX): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…`;
+}
+
 // Built on first use: building one costs about 100 ms on a slow phone, which start-up need not pay.
 let segmenter: Intl.Segmenter | undefined;
 const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));

@@ -9,8 +9,8 @@ import { detailJson, playerDetailBed } from './testing/playerDetailBed';
 
 playerTestSetup();
 
-async function shown() {
-  const bed = await playerDetailBed({ details: { 5: detailJson(5) } });
+async function shown(song: Record<string, unknown> = {}) {
+  const bed = await playerDetailBed({ details: { 5: detailJson(5, {}, song) } });
   registry.put(new LyricScrollController(bed.player));
   render(
     <div style={{ width: 402, height: 874 }}>
@@ -36,5 +36,12 @@ describe("the player page's buttons over the seek bar", () => {
     const box = like.getBoundingClientRect();
     await userEvent.click(like, { position: { x: box.width / 2, y: box.height - 2 } });
     expect([bed.favoriteApi.favorite.mock.calls.length, bed.player.position?.position ?? 0]).toEqual([1, 0]);
+  });
+
+  it('keeps every button on the screen under a service title of 100,000 characters', async () => {
+    await shown({ title: 'long title '.repeat(10_000) });
+    const title = screen.getAllByTestId('song-title')[0];
+    const bottoms = ['Like', 'Share', 'Create Similar', 'Play'].map((name) => screen.getByRole('button', { name }).getBoundingClientRect().bottom);
+    expect([title.textContent!.length < 5000, bottoms.every((bottom) => bottom > 0 && bottom <= 874)]).toEqual([true, true]);
   });
 });

@@ -46,6 +46,13 @@ describe('ExpandableTextWidget in Chromium', () => {
     expect([Math.round(rect(box()).bottom - rect(arrow).bottom), Math.round(rect(box()).right - rect(arrow).right), changed.mock.calls]).toEqual([0, 0, [[true]]]);
   });
 
+  it('lays out at most the display maximum of a 100,000-character service prompt', async () => {
+    prompt('x'.repeat(100_000), true);
+    await frame();
+    const texts = [...document.querySelectorAll('[data-text]')].map((p) => p.textContent!.length);
+    expect(texts.every((length) => length <= 4001)).toBe(true);
+  });
+
   it('starts expanded at one line and takes the whole height a frame later', async () => {
     prompt(long, true);
     expect(rect(box()).height).toBe(20);

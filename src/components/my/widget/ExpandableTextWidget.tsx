@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { displayText } from '@/common/extension/StringExtension';
 import { useElementSize } from '@/common/widgets/useElementSize';
 import { loc } from '@/generated/l10n/loc';
 import { Assets } from '@/generated/assets/Assets';
@@ -22,7 +23,9 @@ const ARROW = 16;
 const ARROW_MARGIN = 4;
 
 /** A text cut to a few lines, with an arrow that shows it whole; a text that fits shows no arrow. */
-export const ExpandableTextWidget = observer(function ExpandableTextWidget({ text, textStyle, maxLines, lineHeight, initiallyExpanded, onExpandedChanged }: ExpandableTextWidgetProps) {
+export const ExpandableTextWidget = observer(function ExpandableTextWidget({ text: serviceText, textStyle, maxLines, lineHeight, initiallyExpanded, onExpandedChanged }: ExpandableTextWidgetProps) {
+  // The text is laid out twice (whole and cut): a very long one is shortened first.
+  const text = displayText(serviceText);
   const line = screenScale.w(lineHeight);
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const [measured, setMeasured] = useState(line);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { displayText } from '@/common/extension/StringExtension';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { Assets } from '@/generated/assets/Assets';
@@ -6,12 +7,15 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { OptionalMarquee } from '../OptionalMarquee';
 import type { PlayerDetailController } from '../PlayerDetailController';
 
+const TITLE_LINES = 3;
+
 /** The song's title in white at the given size (design units, scaled as a font when `asFont`). */
 export const SongTitle = observer(function SongTitle({ controller, size, asFont = true }: { controller: PlayerDetailController; size: number; asFont?: boolean }) {
   const fontSize = asFont ? screenScale.sp(size) : screenScale.w(size);
   return (
-    <div data-testid="song-title" style={{ color: '#ffffff', fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere' }}>
-      {controller.songViewModel.title}
+    // A title clamps to its lines, so a service title of any length leaves the controls in reach.
+    <div data-testid="song-title" style={{ color: '#ffffff', fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
+      {displayText(controller.songViewModel.title)}
     </div>
   );
 });
