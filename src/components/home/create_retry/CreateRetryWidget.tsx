@@ -22,9 +22,12 @@ export interface CreateRetryWidgetProps {
   onRetrySuccess?: (model: GenerateModel) => void;
 }
 
+/** What the row shows of its creations: a retry is held until it changes. */
+const stateKey = (creations: readonly MyCreation[]) => creations.map((c) => `${c.feedId}:${c.state}`).join(',');
+
 /** The "Retry" pill of a failed creation; a tap while its requests run does nothing. */
 export const CreateRetryWidget = observer(function CreateRetryWidget({ height, textStyle, creations, songId, onRetrySuccess }: CreateRetryWidgetProps) {
-  const { busy, onTap } = useBusyTap(async () => (await actions()).retryCreations(creations, songId, onRetrySuccess));
+  const { busy, onTap } = useBusyTap(async () => (await actions()).retryCreations(creations, songId, onRetrySuccess), stateKey(creations));
   const size = height ?? screenScale.w(28);
   return (
     <button

@@ -65,23 +65,26 @@ async function retryOne(creation: MyCreation, songId: number | undefined, deps: 
 /**
  * Submits the creations again, all at once. Once all have answered, each accepted one (in the
  * given order) reaches the callback, the event bus and the creation tracker; one toast tells the
- * first failure. An answer without a creation changes nothing.
+ * first failure. An answer without a creation changes nothing. Answers whether any was accepted.
  */
 export async function retryCreations(
   creations: readonly MyCreation[],
   songId: number | undefined,
   onRetrySuccess: ((model: GenerateModel) => void) | undefined,
   deps: CreateActionDeps = appDeps(),
-): Promise<void> {
+): Promise<boolean> {
   const results = await Promise.all(creations.map((creation) => retryOne(creation, songId, deps)));
+  let accepted = false;
   for (const { data } of results) {
     if (!data?.feed) continue;
+    accepted = true;
     onRetrySuccess?.(data);
     deps.publishRetry(new CreateRetryEvent(data));
     void deps.track(data.feed);
   }
   const failed = results.find((result) => !result.isSuccess);
   if (failed) deps.toastFailure(failureText(failed.error));
+  return accepted;
 }
 
 /**

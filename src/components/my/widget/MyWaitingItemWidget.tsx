@@ -31,8 +31,8 @@ function confirmCancel(cancel: () => void): void {
 
 /** A creation in the service's queue: its place in the queue, and a cancel button until songs appear. */
 export const MyWaitingItemWidget = observer(function MyWaitingItemWidget({ host, row, creation }: { host: WaitingRowHost; row: FeedItem<MyCreation>; creation: MyCreation }) {
-  // A second confirmation while the cancel runs sends nothing.
-  const { onTap: cancel } = useBusyTap(() => host.cancelCreation(row));
+  // A second confirmation while the cancel runs, or before the row has left, sends nothing.
+  const { onTap: cancel } = useBusyTap(() => host.cancelCreation(row), `${creation.feedId}:${creation.state}`);
   if (!creation.isWaiting) return null;
   const w = (units: number) => screenScale.w(units);
   const count = Math.max(creation.waitNum ?? 0, 1);
