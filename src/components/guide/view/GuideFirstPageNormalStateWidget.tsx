@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScaleDownText } from '@/common/widgets/ScaleDownText';
 import { argbToCss } from '@/common/theme/argb';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
@@ -57,7 +58,9 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
           </div>
         )}
       </RecordArea>
-      <h1 style={{ ...guideText(48, WHITE, 900, 1), textAlign: 'center', marginBottom: screenScale.w(12) }}>{loc.guide_first_page_title}</h1>
+      <div style={{ padding: `0 ${screenScale.w(16)}px`, marginBottom: screenScale.w(12) }}>
+        <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(48, WHITE, 900, 1), fontSize: screenScale.w(48), textAlign: 'center' }} />
+      </div>
       <p style={{ ...guideText(16, HALF_WHITE, 400, 1.3), textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>{loc.guide_first_page_sub_title}</p>
     </GuidePageFrame>
   );
