@@ -2,6 +2,9 @@
 // The Latin face's rules are part of the start-up CSS (index.html preloads its Latin file);
 // its other scripts load by unicode-range only when a text needs them.
 import '@fontsource-variable/inter';
+// CJK punctuation and full-width forms for every locale (the style separator "，", "｜", "？"), each file
+// fetched only when a text shows one of its characters.
+import './cjkPunctuation.css';
 import { parseLocaleTag } from '@/library/locale/parseLocaleTag';
 import { logW } from '@/common/utils/log';
 

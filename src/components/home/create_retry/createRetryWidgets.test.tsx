@@ -61,7 +61,7 @@ describe('a burst of Retry taps', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     seen.push(calls.count);
     // The list renders the creation again, now waiting.
-    rerender(<CreateRetryWidget creations={[creation.copyWith({ state: 1 })]} />);
+    rerender(<CreateRetryWidget creations={[creation.copyWith({ state: 'waiting' })]} />);
     tap();
     await answer(counts[1], false);
     seen.push(calls.count);
