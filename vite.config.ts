@@ -15,7 +15,11 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { outDir: 'dist' },
+  build: {
+    outDir: 'dist',
+    // Font files stay files: inlined into the start-up CSS they would all load with it, used or not.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   // The image index's worker is a module: SQLite finds its .wasm beside it.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg'] },
