@@ -1,5 +1,4 @@
 import type { Hono } from 'hono';
-import { randomUUID } from 'node:crypto';
 import { CreationsEngine } from '../creations/CreationsEngine';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
@@ -18,6 +17,32 @@ const segment = (text: string, start: number) => ({
   end: start + 8000,
   rows: [{ start, end: start + 8000, text }],
 });
+
+/** A translated clip's title that the service hears as instrumental: no translation comes back. */
+export const INSTRUMENTAL_TITLE = 'instrumental.mp3';
+const GENERATION_METHOD_TRANSLATE = 8;
+
+const SOURCE_LINES = [
+  ['Bajo la luna plateada', 'Under the silver moon'],
+  ['Cantamos hasta el amanecer', 'We sing until the morning'],
+  ['Tu voz me lleva a casa', 'Your voice carries me home'],
+  ['Y el mar nos llama', 'And the sea is calling us'],
+  ['Nunca dejes de bailar', 'Never stop dancing'],
+];
+
+/** Two segments of rows spread over the clip, with their translations; none for an instrumental. */
+function translatedClip(duration: number, instrumental: boolean) {
+  const step = Math.floor(duration / SOURCE_LINES.length);
+  const rows = (column: 0 | 1) => SOURCE_LINES.map((line, i) => ({ start: i * step, end: (i + 1) * step - 1, text: line[column] }));
+  const segments = (column: 0 | 1) => {
+    const all = rows(column);
+    return [
+      { seg_type: 1, user_input_tag: 'Verse', start: all[0].start, end: all[1].end, rows: all.slice(0, 2) },
+      { seg_type: 2, user_input_tag: 'Chorus', start: all[2].start, end: all[4].end, rows: all.slice(2) },
+    ];
+  };
+  return { lyrics: segments(0), translated_lyrics: instrumental ? [] : segments(1) };
+}
 
 function feed(id: number, title: string) {
   return { id, title, status: 1, songs: [{ song_id: id * 10 + 1, title, generate_state: 1 }] };
@@ -82,22 +107,26 @@ export function register(app: Hono, state: StandInState): void {
   });
   app.post('/api/pgc/outer/song/translate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
-    if (typeof body?.cos_url !== 'string') return fail(c, 400, 'cos_url is required');
+    if (typeof body?.cos_url !== 'string' || body.cos_url === '') return fail(c, 400, 'cos_url is required');
+    const duration = int(body.duration_milliseconds);
+    if (duration === undefined || duration <= 0) return fail(c, 400, 'duration_milliseconds is required');
+    const title = typeof body.title === 'string' ? body.title : null;
     return ok(c, {
-      id: 5001,
-      title: typeof body.title === 'string' ? body.title : 'Clip',
-      user_id: 1001,
-      duration_milliseconds: int(body.duration_milliseconds) ?? 30000,
+      id: 5000 + state.requests.length,
+      title: title ?? 'Clip',
+      user_id: c.get('login').userId,
+      duration_milliseconds: duration,
       mp3_url: body.cos_url,
       waves: [0.2, 0.5, 0.8, 0.4, 0.6],
-      lyrics: [segment('Under the silver moon', 0)],
-      translated_lyrics: [segment('Bajo la luna plateada', 0)],
+      ...translatedClip(duration, title === INSTRUMENTAL_TITLE),
     });
   });
   app.post('/api/pgc/feed/translate/generate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
-    if (!asRecord(body?.outer_song)) return fail(c, 400, 'outer_song is required');
-    return ok(c, { conn_id: randomUUID(), feed: feed(7001, 'Translated song') });
+    if (int(asRecord(body?.outer_song)?.id) === undefined) return fail(c, 400, 'outer_song is required');
+    if (!Array.isArray(body!.translated_lyrics) || body!.translated_lyrics.length === 0) return fail(c, 400, 'translated_lyrics is required');
+    const record = CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRANSLATE });
+    return ok(c, { conn_id: record.conn_id, feed: { feed_id: record.feed_id, state: record.state, wait_num: record.wait_num } });
   });
   app.post('/api/pgc/song/trim', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));

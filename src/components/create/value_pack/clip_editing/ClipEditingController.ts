@@ -515,7 +515,7 @@ export class ClipEditingController extends BaseController {
     }
   }
 
-  private endGuardSkipped(): boolean {
+  protected endGuardSkipped(): boolean {
     switch (this.member.endGuardSkip) {
       case 'clipEndsWithAudio':
         return this.endTimeText === this.totalTimeText;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { createStandInApp } from '../app';
+import { loginHeaders } from '../testing/loginHeaders';
+import { INSTRUMENTAL_TITLE } from './songTools';
+
+function standIn() {
+  const { app, state } = createStandInApp({ testControls: true });
+  const auth = loginHeaders(state);
+  const post = async (path: string, body: unknown) =>
+    (await (await app.request(path, { method: 'POST', headers: auth, body: JSON.stringify(body) })).json()) as { code: number; msg: string; data: Record<string, unknown> };
+  return { state, post };
+}
+
+type Segment = { rows: { start: number; end: number; text: string }[] };
+
+describe('the translator routes of the stand-in', () => {
+  it('answers two segments of rows timed inside the clip, each with its translation', async () => {
+    const { data } = await standIn().post('/api/pgc/outer/song/translate', { title: 'song.mp3', cos_url: 'upload/clip.mp3', resource: '', source_type: 2, duration_milliseconds: 27_500 });
+    const [lyrics, translated] = [data.lyrics, data.translated_lyrics] as Segment[][];
+    expect([lyrics.map((s) => s.rows.length), translated.map((s) => s.rows.length), data.duration_milliseconds]).toEqual([[2, 3], [2, 3], 27_500]);
+    const rows = lyrics.flatMap((s) => s.rows);
+    expect(rows.every((r) => r.start >= 0 && r.end <= 27_500 && r.start < r.end)).toBe(true);
+    expect(translated[1].rows[0].text).not.toBe(lyrics[1].rows[0].text);
+  });
+
+  it.each([
+    [{ title: INSTRUMENTAL_TITLE, cos_url: 'upload/c.mp3', duration_milliseconds: 20_000 }, 0, 0],
+    [{ cos_url: '', duration_milliseconds: 20_000 }, 400, undefined],
+    [{ cos_url: 'upload/c.mp3' }, 400, undefined],
+  ])('for %j answers code %i and %s translated segments', async (body, code, segments) => {
+    const answer = await standIn().post('/api/pgc/outer/song/translate', body);
+    expect([answer.code, (answer.data?.translated_lyrics as unknown[] | undefined)?.length]).toEqual([code, segments]);
+  });
+
+  it('starts a translated creation in the creations engine, and refuses one without its outer song or lyrics', async () => {
+    const { post, state } = standIn();
+    const lyrics = [{ seg_type: 1, rows: [{ start: 0, end: 1000, text: 'Hi' }] }];
+    const { code, data } = await post('/api/pgc/feed/translate/generate', { outer_song: { id: 5001 }, translated_lyrics: lyrics });
+    expect([code, typeof data.conn_id, state.creations.runs.has(data.conn_id as string)]).toEqual([0, 'string', true]);
+    expect((await post('/api/pgc/feed/translate/generate', { outer_song: null, translated_lyrics: lyrics })).code).toBe(400);
+    expect((await post('/api/pgc/feed/translate/generate', { outer_song: { id: 1 }, translated_lyrics: null })).code).toBe(400);
+  });
+});

@@ -1,0 +1,2 @@
+/** The line editor's update ids. */
+export const LyricsControllerIds = Object.freeze({ lyricsWidget: 'lyricsWidget' });
