@@ -32,12 +32,11 @@ describe('the translator routes of the stand-in', () => {
     expect([answer.code, (answer.data?.translated_lyrics as unknown[] | undefined)?.length]).toEqual([code, segments]);
   });
 
-  it('starts a translated creation in the creations engine, and refuses one without its outer song or lyrics', async () => {
+  it('starts a translated creation in the creations engine, and refuses one without its outer song', async () => {
     const { post, state } = standIn();
     const lyrics = [{ seg_type: 1, rows: [{ start: 0, end: 1000, text: 'Hi' }] }];
     const { code, data } = await post('/api/pgc/feed/translate/generate', { outer_song: { id: 5001 }, translated_lyrics: lyrics });
     expect([code, typeof data.conn_id, state.creations.runs.has(data.conn_id as string)]).toEqual([0, 'string', true]);
     expect((await post('/api/pgc/feed/translate/generate', { outer_song: null, translated_lyrics: lyrics })).code).toBe(400);
-    expect((await post('/api/pgc/feed/translate/generate', { outer_song: { id: 1 }, translated_lyrics: null })).code).toBe(400);
   });
 });

@@ -124,7 +124,6 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/feed/translate/generate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (int(asRecord(body?.outer_song)?.id) === undefined) return fail(c, 400, 'outer_song is required');
-    if (!Array.isArray(body!.translated_lyrics) || body!.translated_lyrics.length === 0) return fail(c, 400, 'translated_lyrics is required');
     const record = CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRANSLATE });
     return ok(c, { conn_id: record.conn_id, feed: { feed_id: record.feed_id, state: record.state, wait_num: record.wait_num } });
   });

@@ -58,9 +58,9 @@ const calls: [string, (api: ApiService) => Promise<unknown>, Sent][] = [
     method: 'POST', path: '/api/pgc/agent/websearch/create', body: { prompt: { text: 'hits' } },
   }],
   ['webSearchTaskStop', (a) => a.webSearchTaskStop(new WebSearchStopReq()), { method: 'POST', path: '/api/pgc/agent/websearch/stop', body: {} }],
-  ['translate', (a) => a.translate(new TranslateReq({ title: 'Clip', cosUrl: 'up/clip.mp3', sourceType: 2 })), {
+  ['translate', (a) => a.translate(new TranslateReq({ title: 'Clip', cosUrl: 'up/clip.mp3', sourceType: 2, durationMilliseconds: 20_000 })), {
     method: 'POST', path: '/api/pgc/outer/song/translate',
-    body: { title: 'Clip', cos_url: 'up/clip.mp3', resource: null, source_type: 2, duration_milliseconds: null },
+    body: { title: 'Clip', cos_url: 'up/clip.mp3', resource: null, source_type: 2, duration_milliseconds: 20_000 },
   }],
   ['translateGenerate', (a) => a.translateGenerate(new PgcTranslateFeedGenerateReq({ outerSong })), {
     method: 'POST', path: '/api/pgc/feed/translate/generate', body: { outer_song: outerSong, translated_lyrics: null },
@@ -157,7 +157,7 @@ describe('ApiService answers', () => {
 
     const video = await api.generateVideo(new VideoGenerateReq({ songId: 9 }));
     expect((await api.queryVideoGenerateStatus(9)).video?.videoId).toBe(video.videoId);
-    expect((await api.translate(new TranslateReq({ cosUrl: 'up/a.mp3' }))).translatedLyrics).toHaveLength(1);
+    expect((await api.translate(new TranslateReq({ cosUrl: 'up/a.mp3', durationMilliseconds: 20_000 }))).translatedLyrics).toHaveLength(2);
     expect((await api.translateGenerate(new PgcTranslateFeedGenerateReq({ outerSong }))).connId).toBeTruthy();
   });
 });

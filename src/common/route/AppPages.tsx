@@ -128,7 +128,7 @@ export class AppPages {
       getPage(R.trackStemPage, el(P.TrackStemPage), slideUp),
       getPage(R.homeTabs, el(P.HomeTabsView), { ...slideUp, bindings: [new P.HomeTabsBinding()] }),
       getPage(R.translatorEntryPointPage, el(P.TranslatorEntryPointPage), { ...slideUp, popGestureEnabled: false }),
-      getPage(R.translatorPage, el(P.LyricsTranslatorPage), noTransition),
+      getPage(R.translatorPage, P.buildLyricsTranslatorPage, noTransition),
       getPage(R.guideFunctionIntroduction, P.buildGuideFunctionIntroductionPage, guideTour),
       getPage(R.aiBeats, el(P.AiBeatsView), { bindings: [new P.AiBeatsBinding()] }),
       getPage(R.viralHitStudio, el(P.ViralHitStudioPage), slideUp),

@@ -1,6 +1,7 @@
 import type { LyricsDetailsArguments } from '@/components/create/edit_page/model/LyricsDetailsArguments';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { AudioExtendArguments } from '@/components/create/value_pack/audio_extend/model/AudioExtendArguments';
+import type { LyricsTranslatorArguments } from '@/components/create/value_pack/lyrics_translator/model/LyricsTranslatorArguments';
 import type { RegionEditingArguments } from '@/components/create/value_pack/region_editing/model/RegionEditingArguments';
 import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
 import type { CreateStyleArguments } from '@/components/create/value_pack/style/model/CreateStyleArguments';
@@ -150,6 +151,7 @@ export interface RouteArgumentMap {
   '/order/license_form': LicenseFormArguments;
   '/region_editing_page': RegionEditingArguments;
   '/audio_extend_page': AudioExtendArguments;
+  '/translator_page': LyricsTranslatorArguments;
   '/feedback': FeedbackArguments;
   /** The template the create page starts from. */
   '/create/template': TemplateItem;

@@ -39,8 +39,8 @@ export const ImageCropBinding = lazyBinding(() => import('@/components/image_cro
 export const ImageCropView = lazyPage(() => import('@/components/image_crop/ImageCropView'), 'ImageCropView');
 export const buildLicenseFormPage = lazyBuilder(() => import('@/components/order/buildLicenseFormPage'), 'buildLicenseFormPage');
 export const buildLoginPage = lazyBuilder(() => import('@/components/login/buildLoginPage'), 'buildLoginPage');
-export const LyricsTranslatorPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/LyricsTranslatorPage'), 'LyricsTranslatorPage');
 export const buildLyricsDetailsPage = lazyBuilder(() => import('@/components/create/edit_page/LyricsDetailsPage'), 'buildLyricsDetailsPage');
+export const buildLyricsTranslatorPage = lazyBuilder(() => import('@/components/create/value_pack/lyrics_translator/LyricsTranslatorPage'), 'buildLyricsTranslatorPage');
 export const buildMediaPlayerDetail = lazyBuilder(() => import('@/components/player/buildMediaPlayerDetail'), 'buildMediaPlayerDetail');
 export const ProfilePage = lazyPage(() => import('@/components/profile/ProfilePage'), 'ProfilePage');
 export const ProfileBinding = lazyBinding(() => import('@/components/profile/ProfileBinding'), 'ProfileBinding');

@@ -70,6 +70,7 @@ export interface AppLocalizations {
   readonly choose_style: string;
   readonly choose_style_title: string;
   readonly commom_exit: string;
+  readonly common_back: string;
   readonly common_cancel: string;
   readonly common_close: string;
   readonly common_copy: string;
@@ -80,6 +81,7 @@ export interface AppLocalizations {
   readonly common_empty: string;
   readonly common_error: string;
   readonly common_error_no_network: string;
+  readonly common_help: string;
   readonly common_loading: string;
   readonly common_no_camera_permission: string;
   readonly common_no_photo_permission: string;

@@ -74,6 +74,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   common_empty: '目前沒有內容',
   common_error: '哎呀！出錯了，請重試！',
   common_error_no_network: '無網路連線',
+  common_help: '說明',
   common_loading: '載入中',
   common_no_camera_permission: '沒有相機權限',
   common_no_photo_permission: '沒有相簿權限',

@@ -1,5 +1,78 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { loc } from '@/generated/l10n/loc';
+import { Assets } from '@/generated/assets/Assets';
+import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { LyricsTranslatorController } from './controller/LyricsTranslatorController';
+import { showLyricsTranslatorTips } from './dialog/LyricsTranslatorTipsDialogWidget';
+import { LyricsController } from './lyrics_module/LyricsController';
+import { LyricsItemController } from './lyrics_module/LyricsItemController';
+import { LyricsWidget } from './lyrics_module/LyricsWidget';
+import { LyricsTranslatorEditingAudioWidget } from './widget/LyricsTranslatorEditingAudioWidget';
 
-export function LyricsTranslatorPage() {
-  return <PendingPage />;
+const w = (units: number) => screenScale.w(units);
+
+function iconButton(src: string, label: string, onTap: () => void, testId: string) {
+  return (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, width: w(32), height: w(32), cursor: 'pointer' }}>
+      <img src={src} alt="" style={{ width: w(24), height: w(24) }} />
+    </button>
+  );
+}
+
+/** The translator: the clip on top, the description or the line editor below, the main button at the bottom. */
+export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ controller, lyrics }: { controller: LyricsTranslatorController; lyrics: LyricsController }) {
+  useEffect(() => {
+    // The keyboard covers the page instead of resizing it.
+    setKeyboardOverlaysContent(true);
+    return () => setKeyboardOverlaysContent(false);
+  }, []);
+  const translating = controller.needTranslate;
+  const song = controller.outerSong;
+  return (
+    <div
+      data-testid="lyrics-translator-page"
+      onClick={() => registry.tryFind(LyricsItemController)?.hideKeyboard()}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `#0D0D0D url("${Assets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
+          {iconButton(Assets.images.create.featureEditLeading.provider, loc.common_back, () => backCustom(), 'translator-back')}
+          <h1 style={{ margin: 0, color: '#fff', fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.lyrics_translator}</h1>
+          {iconButton(Assets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
+        </div>
+      </div>
+      <LyricsTranslatorEditingAudioWidget key="editing" controller={controller} mp3Url={song?.mp3Url ?? ''} outerDurationMilliseconds={song?.durationMilliseconds ?? 0} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div hidden={!translating} style={{ position: 'absolute', inset: 0, display: translating ? 'flex' : 'none', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(14), gap: w(6) }}>
+          <div>{loc.edit_original_song}</div>
+          <div>{loc.supports_translation_less_than}</div>
+        </div>
+        <div hidden={translating} style={{ position: 'absolute', inset: 0, display: translating ? 'none' : 'block' }}>
+          <LyricsWidget controller={lyrics} />
+        </div>
+      </div>
+      <div style={{ padding: `${w(16)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }} onClick={(e) => e.stopPropagation()}>
+        {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, '#171717', w(24), () => {
+          if (DebounceUtils.preventDoubleTap()) return;
+          void controller.isExecutionTranslate();
+        }, { fillColor: '#3DF1CA', fontSize: 16, fontWeight: 600, padding: { top: w(14), bottom: w(14) } })}
+      </div>
+    </div>
+  );
+});
+
+/** Registers the page's controllers with the route, so they go when it leaves. */
+export function buildLyricsTranslatorPage(route: RouteContext) {
+  const controller = registry.put(new LyricsTranslatorController());
+  controller.applyArguments(route.arguments);
+  const lyrics = registry.put(new LyricsController());
+  return <LyricsTranslatorPage controller={controller} lyrics={lyrics} />;
 }

@@ -1,5 +1,55 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { useState } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { createBgWidget } from '@/components/create/widget/button/createBgWidget';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { TranslatorAnalyticsHelper } from './TranslatorAnalyticsHelper';
+import { TranslatorEntryPointController } from './TranslatorEntryPointController';
 
+const w = (units: number) => screenScale.w(units);
+
+function AddAudioButton() {
+  const [controller] = useState(() => registry.tryFind(TranslatorEntryPointController) ?? registry.put(new TranslatorEntryPointController()));
+  return (
+    <button
+      type="button"
+      data-testid="translator-add-audio"
+      onClick={() => controller.onClickAddAudio()}
+      style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
+    >
+      <img src={Assets.images.create.translator.iconAdd.provider} alt="" style={{ width: w(24), height: w(24) }} />
+      {loc.add_audio}
+    </button>
+  );
+}
+
+/** What the translator does, and the way to bring the audio in. */
 export function TranslatorEntryPointPage() {
-  return <PendingPage />;
+  TranslatorAnalyticsHelper.createLyricsTransShow();
+  return (
+    <div data-testid="translator-entry-page" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', background: '#0D0D0D' }}>
+      {createBgWidget()}
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {PageMixin.buildCenteredTitleAppBar(loc.lyrics_translator, { back: () => backCustom(), backgroundColor: 'transparent' })}
+        <div style={{ padding: `${w(24)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(32) }}>
+          <AddAudioButton />
+          <section style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff', fontSize: screenScale.sp(14), fontWeight: 600 }}>
+              <img src={Assets.images.create.translator.iconNote.provider} alt="" style={{ width: w(16), height: w(16) }} />
+              {`${loc.notic_tip}:`}
+            </div>
+            {[loc.translator_into_english, loc.translator_support_languages, loc.translator_best_results].map((text) => (
+              <div key={text} style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(13), lineHeight: 1.5 }}>
+                {text}
+              </div>
+            ))}
+          </section>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openTextTab } from './harness/customTab';
+
+// A returning user translates a 20 s clip of a 45 s file and has the translated song made.
+let standIn: RunningStandIn;
+let tune: string;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  tune = join(mkdtempSync(join(tmpdir(), 'translator-')), 'evening-tune.mp3');
+  execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=45', '-c:a', 'libmp3lame', '-b:a', '64k', tune]);
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetState(standIn.state));
+
+const bodies = (path: string) => standIn.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+
+describe('the lyrics translator', () => {
+  it('cuts and translates the marked clip, takes an edited line and returns to the creations list', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByRole('button', { name: 'Lyrics translator' }).click();
+    await page.getByTestId('translator-entry-page').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Add Audio' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload audio file' }).click();
+    await (await chooser).setFiles(tune);
+
+    const translator = page.getByTestId('lyrics-translator-page');
+    await translator.waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('clip-total-time').textContent(), { timeout: 20_000 }).toBe('00:45');
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByTestId('lyrics-item').first().waitFor({ timeout: 30_000 });
+    const [translate] = bodies('/api/pgc/outer/song/translate');
+    expect([translate.duration_milliseconds, translate.source_type, translate.resource, translate.title]).toEqual([20_000, 2, '', 'evening-tune']);
+    expect(standIn.state.objectStore.objects.has(translate.cos_url as string)).toBe(true);
+    expect(await page.getByTestId('clip-total-time').textContent()).toBe('00:20');
+
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: 'Your voice carries me home' }).click();
+    const input = page.getByTestId('translation-input');
+    await input.waitFor();
+    await input.fill('Your voice brings me home');
+    await expect.poll(() => page.getByTestId('translation-counter').textContent()).toBe('25/39');
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: 'Regenerate' }).click();
+
+    await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+    const [generate] = bodies('/api/pgc/feed/translate/generate');
+    const rows = (generate.translated_lyrics as { rows: { text: string }[] }[]).flatMap((s) => s.rows.map((r) => r.text));
+    expect(rows).toEqual(['Under the silver moon', 'We sing until the morning', 'Your voice brings me home', 'And the sea is calling us', 'Never stop dancing']);
+    expect((generate.outer_song as { id: unknown }).id).toEqual(expect.any(Number));
+    await page.getByTestId('creation-row').first().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LyricsSegment, LyricsSegmentRow } from '@/components/my/model/LyricsSegment';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { TranslateResp } from '../model/TranslateResp';
+import { LyricsController } from './LyricsController';
+import { LyricsWidget } from './LyricsWidget';
+import { translatorRef, type TranslatorRef } from './TranslatorRef';
+
+setLoc(appLocalizationsEn);
+
+const LINE_MS = 2000;
+/** Four segments of ten rows, two seconds a row. */
+const segments = Array.from({ length: 4 }, (_, s) =>
+  new LyricsSegment({ rows: Array.from({ length: 10 }, (_, r) => new LyricsSegmentRow({ start: (s * 10 + r) * LINE_MS, end: (s * 10 + r + 1) * LINE_MS - 1, text: `line ${s * 10 + r}` })) }),
+);
+const answer = new TranslateResp({ lyrics: segments, translatedLyrics: segments });
+
+async function lyricsList() {
+  const translator = observable({ translateResp: answer as TranslateResp | null, positionMilliseconds: 0, needTranslate: false, isPlaying: true, pausePlayer: () => Promise.resolve() } satisfies TranslatorRef, { translateResp: false });
+  translatorRef.enter(translator);
+  const controller = registry.put(new LyricsController());
+  render(
+    <div style={{ height: 500, width: 402 }}>
+      <LyricsWidget controller={controller} />
+    </div>,
+  );
+  await act(() => controller.lyricsHelperController.processTranslateResp(answer));
+  const list = () => screen.getByTestId('lyrics-list');
+  const play = (row: number) => act(() => runInAction(() => (translator.positionMilliseconds = row * LINE_MS + 500)));
+  /** How far below the list's top the playing entry's top edge is, in pixels. */
+  const playingTop = () => document.querySelector('[data-playing]')!.getBoundingClientRect().top - list().getBoundingClientRect().top;
+  return { controller, list, play, playingTop };
+}
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+describe('LyricsWidget in Chromium', () => {
+  it('brings the playing line to rest 44 units below the list top after 800 ms', async () => {
+    const { play, playingTop, list } = await lyricsList();
+    await wait(100);
+    play(12);
+    await wait(400);
+    expect(list().scrollTop).toBeGreaterThan(0);
+    await wait(600);
+    expect(Math.abs(playingTop() - screenScale.w(44))).toBeLessThan(2);
+  });
+
+  it('stops following while touched, and follows again 5 s after the finger lifts', async () => {
+    const { controller, play, list } = await lyricsList();
+    await wait(100);
+    const box = list();
+    box.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    box.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    play(20);
+    await wait(1200);
+    expect([controller.isTouching, box.scrollTop]).toEqual([true, 0]);
+    await wait(4800);
+    expect(controller.isTouching).toBe(false);
+    expect(box.scrollTop).toBeGreaterThan(0);
+  }, 15_000);
+});
