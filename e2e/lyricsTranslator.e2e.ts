@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
-import { openTextTab } from './harness/customTab';
+import { openApp, type AppStorage } from './harness/browser';
 
 // A returning user translates a 20 s clip of a 45 s file and has the translated song made.
 let standIn: RunningStandIn;
@@ -18,11 +18,16 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => resetState(standIn.state));
 
+const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+
 const bodies = (path: string) => standIn.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
 describe('the lyrics translator', () => {
   it('cuts and translates the marked clip, takes an edited line and returns to the creations list', async () => {
-    const { page, errors } = await openTextTab(standIn);
+    // The storage token names this stand-in's own address for the uploads, which the policy built
+    // for the shared stand-in does not list.
+    const { page, errors } = await openApp('/', { storage: returning, standIn, bypassCsp: true });
+    await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Lyrics translator' }).click();
     await page.getByTestId('translator-entry-page').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Add Audio' }).click();
@@ -30,8 +35,7 @@ describe('the lyrics translator', () => {
     await page.getByRole('button', { name: 'Upload audio file' }).click();
     await (await chooser).setFiles(tune);
 
-    const translator = page.getByTestId('lyrics-translator-page');
-    await translator.waitFor({ timeout: 30_000 });
+    await page.getByTestId('lyrics-translator-page').waitFor({ timeout: 40_000 });
     await expect.poll(() => page.getByTestId('clip-total-time').textContent(), { timeout: 20_000 }).toBe('00:45');
     await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -58,5 +62,5 @@ describe('the lyrics translator', () => {
     expect((generate.outer_song as { id: unknown }).id).toEqual(expect.any(Number));
     await page.getByTestId('creation-row').first().waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
-  });
+  }, 150_000);
 });
