@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
@@ -7,7 +8,9 @@ import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
 import { Assets } from '@/generated/assets/Assets';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricsTranslatorController } from './controller/LyricsTranslatorController';
@@ -29,11 +32,12 @@ function iconButton(src: string, label: string, onTap: () => void, testId: strin
 
 /** The translator: the clip on top, the description or the line editor below, the main button at the bottom. */
 export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ controller, lyrics }: { controller: LyricsTranslatorController; lyrics: LyricsController }) {
-  useEffect(() => {
-    // The keyboard covers the page instead of resizing it.
-    setKeyboardOverlaysContent(true);
-    return () => setKeyboardOverlaysContent(false);
-  }, []);
+  const route = useRoute();
+  useEffect(
+    // While on top the keyboard covers the page instead of resizing it; the page that comes on top next sets its own.
+    () => reaction(() => appNavigator.current?.key === route.key, (onTop) => onTop && setKeyboardOverlaysContent(true), { fireImmediately: true }),
+    [route.key],
+  );
   const translating = controller.needTranslate;
   const song = controller.outerSong;
   return (
