@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useReducer, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { whiteAlpha } from '@/common/theme/argb';
 import { loc } from '@/generated/l10n/loc';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { LyricsTranslatorController } from '../controller/LyricsTranslatorController';
 
 export interface LyricsTranslatorClipWidgetProps {
@@ -16,6 +16,8 @@ export interface LyricsTranslatorClipWidgetProps {
   handleHeight: number;
   /** The handles and the bright band; off once the clip is cut. */
   showSelection: boolean;
+  /** Filled with this view's handle, through which the controller animates the timeline. */
+  clipKey: ClipKey;
 }
 
 /** New start and end (ms) after a handle moved by `deltaMs`, within the audio and the length bounds. */
@@ -36,13 +38,31 @@ export function movedSelection(edge: 'start' | 'end', start: number, end: number
  * selection's two handles.
  */
 export const LyricsTranslatorClipWidget = observer(function LyricsTranslatorClipWidget(props: LyricsTranslatorClipWidgetProps) {
-  const { controller: c, width, height, handleWidth, handleHeight, showSelection } = props;
+  const { controller: c, width, height, handleWidth, handleHeight, showSelection, clipKey } = props;
   const drag = useRef<{ kind: 'strip' | 'start' | 'end'; x: number } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroll = c.scrollController;
   const d = c.durationMilliseconds;
-  const trackPx = screenScale.w(c.trackWidth);
+  const trackPx = c.trackWidth;
+  const endPx = d > 0 ? (c.endMilliseconds / d) * trackPx : 0;
+  useEffect(() => {
+    scroll.attach(trackPx);
+    const stop = scroll.addListener(redraw);
+    return stop;
+  }, [scroll, trackPx]);
+  useEffect(() => {
+    clipKey.current = {
+      rightEarOffset: { x: endPx + handleWidth },
+      earSize: { width: handleWidth },
+      startTimelineAnimation: (from, to) => {
+        if (d <= 0 || to <= from) return;
+        void scroll.animateTo((to / d) * trackPx, to - from);
+      },
+    };
+  }, [clipKey, scroll, endPx, handleWidth, d, trackPx]);
   if (d <= 0 || trackPx <= 0) return <div data-testid="clip-widget" style={{ width, height }} />;
   const pxPerMs = trackPx / d;
-  const offset = width / 2 - c.positionMilliseconds * pxPerMs;
+  const offset = width / 2 - scroll.offset;
   const startX = c.startMilliseconds * pxPerMs;
   const endX = c.endMilliseconds * pxPerMs;
   const bars = c.mediaWaveData;
@@ -59,10 +79,21 @@ export const LyricsTranslatorClipWidget = observer(function LyricsTranslatorClip
     if (!current) return;
     const deltaMs = (e.clientX - current.x) / pxPerMs;
     current.x = e.clientX;
-    if (current.kind === 'strip') return c.setPosition(c.positionMilliseconds - deltaMs);
+    if (current.kind === 'strip') {
+      const ms = Math.max(0, Math.min(d, c.positionMilliseconds - deltaMs));
+      scroll.jumpTo(ms * pxPerMs);
+      c.setPosition(Math.trunc(ms));
+      c.setCurrentTimeText(c.millisecondsToTime(ms));
+      return;
+    }
     const next = movedSelection(current.kind, c.startMilliseconds, c.endMilliseconds, deltaMs, d, props.minClipSeconds * 1000, props.maxClipSeconds * 1000);
-    if (current.kind === 'start') c.setAudioStartPosition(next.start / d);
-    else c.setAudioEndPosition(next.end / d);
+    if (current.kind === 'start') {
+      void c.setAudioStartPosition(next.start / d);
+      c.setStartRatio(next.start / d);
+    } else {
+      void c.setAudioEndPosition(next.end / d);
+      c.setEndRatio(next.end / d);
+    }
   };
   const end = () => (drag.current = null);
   const handle = (kind: 'start' | 'end', x: number) => (
@@ -92,7 +123,7 @@ export const LyricsTranslatorClipWidget = observer(function LyricsTranslatorClip
         <svg width={trackPx} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
           {bars.map((bar, i) => {
             const x = i * step;
-            const h = screenScale.w(bar) * 8;
+            const h = Math.min(height * 0.8, bar * 8);
             const bright = !showSelection || (x >= startX && x <= endX);
             return <rect key={i} x={x} y={(height - h) / 2} width={Math.max(1, step * 0.5)} height={h} rx={1} fill={bright ? '#ffffff' : whiteAlpha(0.3)} />;
           })}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { whiteAlpha } from '@/common/theme/argb';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -12,9 +13,13 @@ const w = (units: number) => screenScale.w(units);
 
 /** The editing area: the clip strip under its playhead, then the play bar. */
 export const LyricsTranslatorEditingAudioWidget = observer(function LyricsTranslatorEditingAudioWidget({ controller, mp3Url, outerDurationMilliseconds }: { controller: LyricsTranslatorController; mp3Url: string; outerDurationMilliseconds: number }) {
+  const [clipKey] = useState<ClipKey>(() => ({ current: undefined }));
   useEffect(() => {
     // The bar count before the source, so a local file's waveform asks for that many bars.
-    if (outerDurationMilliseconds > 0) controller.setAudioEndPosition(20_000 / outerDurationMilliseconds);
+    if (outerDurationMilliseconds > 0) {
+      void controller.setAudioEndPosition(20_000 / outerDurationMilliseconds);
+      controller.setEndRatio(Math.min(1, 20_000 / outerDurationMilliseconds));
+    }
     controller.getClipWaveCount();
     void controller.setSourceUrl(controller.filePath ?? '', mp3Url);
   }, [controller, mp3Url, outerDurationMilliseconds]);
@@ -32,6 +37,7 @@ export const LyricsTranslatorEditingAudioWidget = observer(function LyricsTransl
           handleWidth={w(20)}
           handleHeight={w(56)}
           showSelection={controller.needTranslate}
+          clipKey={clipKey}
         />
         <div aria-hidden style={{ position: 'absolute', top: 0, bottom: 0, left: width / 2 - w(0.75), width: w(1.5), background: '#ffffff', pointerEvents: 'none' }} />
       </div>
@@ -45,7 +51,7 @@ export const LyricsTranslatorEditingAudioWidget = observer(function LyricsTransl
             // The page's own tap would hide the keyboard while playing too.
             e.stopPropagation();
             controller.hideKeyboard();
-            void controller.setPlayOrPause();
+            void controller.setPlayOrPause(clipKey);
           }}
           style={{ border: 'none', background: 'transparent', padding: 0, width: w(36), height: w(36), cursor: 'pointer' }}
         >
