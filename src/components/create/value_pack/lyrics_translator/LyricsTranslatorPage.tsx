@@ -7,6 +7,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
 import { Assets } from '@/generated/assets/Assets';
+import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -48,9 +49,9 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
-          {iconButton(Assets.images.create.featureEditLeading.provider, loc.common_back, () => backCustom(), 'translator-back')}
+          {iconButton(TranslatorAssets.images.create.featureEditLeading.provider, loc.common_back, () => backCustom(), 'translator-back')}
           <h1 style={{ margin: 0, color: '#fff', fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.lyrics_translator}</h1>
-          {iconButton(Assets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
+          {iconButton(TranslatorAssets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
         </div>
       </div>
       <LyricsTranslatorEditingAudioWidget key="editing" controller={controller} mp3Url={song?.mp3Url ?? ''} outerDurationMilliseconds={song?.durationMilliseconds ?? 0} />

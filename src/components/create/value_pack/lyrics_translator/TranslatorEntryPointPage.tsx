@@ -3,7 +3,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { createBgWidget } from '@/components/create/widget/button/createBgWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -21,7 +21,7 @@ function AddAudioButton() {
       onClick={() => controller.onClickAddAudio()}
       style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
     >
-      <img src={Assets.images.create.translator.iconAdd.provider} alt="" style={{ width: w(24), height: w(24) }} />
+      <img src={TranslatorAssets.images.create.translator.iconAdd.provider} alt="" style={{ width: w(24), height: w(24) }} />
       {loc.add_audio}
     </button>
   );
@@ -39,7 +39,7 @@ export function TranslatorEntryPointPage() {
           <AddAudioButton />
           <section style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff', fontSize: screenScale.sp(14), fontWeight: 600 }}>
-              <img src={Assets.images.create.translator.iconNote.provider} alt="" style={{ width: w(16), height: w(16) }} />
+              <img src={TranslatorAssets.images.create.translator.iconNote.provider} alt="" style={{ width: w(16), height: w(16) }} />
               {`${loc.notic_tip}:`}
             </div>
             {[loc.translator_into_english, loc.translator_support_languages, loc.translator_best_results].map((text) => (

@@ -2,7 +2,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { DialogUtils } from '@/common/utils/DialogUtils';
-import { Assets } from '@/generated/assets/Assets';
+import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -12,7 +12,7 @@ const w = (units: number) => screenScale.w(units);
 export function LyricsTranslatorTipsDialogWidget() {
   return (
     <div role="dialog" aria-label={loc.lyrics_translator} data-testid="translator-tips" style={{ width: w(300), padding: w(20), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
-      <img src={Assets.images.create.lyricsTranslatorHorn.provider} alt="" style={{ width: w(80), height: w(80) }} />
+      <img src={TranslatorAssets.images.create.lyricsTranslatorHorn.provider} alt="" style={{ width: w(80), height: w(80) }} />
       {[loc.translator_into_english, loc.translator_support_languages, loc.translator_best_results].map((text) => (
         <div key={text} style={{ color: whiteAlpha(0.8), fontSize: screenScale.sp(14), textAlign: 'center', lineHeight: 1.4 }}>
           {text}

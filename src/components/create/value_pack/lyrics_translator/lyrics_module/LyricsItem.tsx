@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { LyricSection } from '../model/LyricSection';
@@ -66,7 +66,7 @@ export const LyricsItem = observer(function LyricsItem({ item, index, lyricSecti
           style={{ ...rowStyle, ...(playing ? band('rgba(54,207,133,0.2)') : {}), border: 'none', textAlign: 'left', cursor: 'pointer', background: playing ? 'rgba(54,207,133,0.2)' : 'transparent', color: ACCENT, opacity: playing ? 1 : 0.4, fontWeight: 700, fontSize: screenScale.sp(15), lineHeight: 1.2, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'inherit' }}
         >
           {translation}
-          {playing && <img src={Assets.images.create.translator.iconEn.provider} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: w(18), height: w(11) }} />}
+          {playing && <img src={TranslatorAssets.images.create.translator.iconEn.provider} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: w(18), height: w(11) }} />}
         </button>
       )}
     </div>

@@ -1,4 +1,3 @@
-import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { FileSelectUtils } from '@/common/utils/FileSelectUtils';
@@ -13,8 +12,7 @@ import { generationApiService } from '@/components/dialog/service/GenerationApiS
 import { loc } from '@/generated/l10n/loc';
 import { appFileStore } from '@/platform/files/appFileStore';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { LyricsTranslatorArguments } from './model/LyricsTranslatorArguments';
-import { TranslatorAnalyticsHelper } from './TranslatorAnalyticsHelper';
+import { goToAudioTranslatorPage } from './goToAudioTranslatorPage';
 
 const TAG = 'audio_translator_manager';
 /** The translator takes files of 5 s to 7 minutes. */
@@ -40,7 +38,7 @@ async function selectFromFolder(): Promise<void> {
     const outerSong = await saveFile(picked.url, picked.fileName, picked.duration);
     void EasyLoadingUtils.dismiss();
     if (!outerSong) return ToastKit.failure(loc.toast_upload_fail);
-    AudioTranslatorManager.goToAudioTranslatorPage({ cosUrl: outerSong.mp3Url, duration: Math.trunc(picked.duration), outerSong, fileName: picked.fileName, sourceType: FILE_SOURCE, filePath: picked.url });
+    goToAudioTranslatorPage({ cosUrl: outerSong.mp3Url, duration: Math.trunc(picked.duration), outerSong, fileName: picked.fileName, sourceType: FILE_SOURCE, filePath: picked.url });
   } catch (error) {
     void EasyLoadingUtils.dismiss();
     logE(`selectFromFolder: ${String(error)}`, { tag: TAG });
@@ -61,18 +59,7 @@ function TranslatorEntranceSheet() {
   );
 }
 
-/** The lyrics translator's entry, entrance and hand-over to its page. */
-export const AudioTranslatorManager = {
-  onTapAudioTranslatorModule(): void {
-    TranslatorAnalyticsHelper.createLyricsTransClick();
-    void toNamedCustom('/translator_entry_point_page');
-  },
-
-  onTapAddAudio(): void {
-    DialogUtils.showBottomDialog(<TranslatorEntranceSheet />, { name: '/network_url_analysic' });
-  },
-
-  goToAudioTranslatorPage(args: { cosUrl?: string | null; duration?: number; outerSong?: ResponseSaveOuterSongModel; fileName?: string | null; sourceType: number; filePath?: string | null; url?: string | null }): void {
-    void toNamedCustom('/translator_page', { arguments: new LyricsTranslatorArguments(args) });
-  },
-};
+/** Opens the entrance sheet. */
+export function showTranslatorEntranceSheet(): void {
+  DialogUtils.showBottomDialog(<TranslatorEntranceSheet />, { name: '/network_url_analysic' });
+}
