@@ -1,9 +1,8 @@
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { logE } from '@/common/utils/log';
-import { goToAudioTranslatorPage } from './goToAudioTranslatorPage';
 import { TranslatorAnalyticsHelper } from './TranslatorAnalyticsHelper';
 
-/** The lyrics translator's entry, entrance and hand-over to its page. */
+/** The lyrics translator's entry and entrance; the hand-over to its page is `goToAudioTranslatorPage`, loaded with the entrance. */
 export const AudioTranslatorManager = {
   onTapAudioTranslatorModule(): void {
     TranslatorAnalyticsHelper.createLyricsTransClick();
@@ -17,6 +16,4 @@ export const AudioTranslatorManager = {
       (error: unknown) => logE(`onTapAddAudio: ${String(error)}`, { tag: 'audio_translator_manager' }),
     );
   },
-
-  goToAudioTranslatorPage,
 };
