@@ -1,5 +1,5 @@
 #!/bin/sh
-# Regenerates the lyrics translator's icons and the clip play bar's buttons in public/assets/images
+# Regenerates the lyrics translator's icons in public/assets/images
 # from the SVG drawings below: ffmpeg rasterises each drawing and encodes it.
 . "$(dirname "$0")/drawSvg.sh"
 
@@ -10,5 +10,3 @@ draw create/translator/icon_en.png 54 33 "<rect x='1' y='1' width='52' height='3
 draw create/feature_edit_leading.webp 72 72 "<path d='M44 16 L24 36 L44 56' $line/>"
 draw create/help_square_stroke_round.webp 72 72 "<rect x='12' y='12' width='48' height='48' rx='14' fill='none' stroke='#ffffff' stroke-width='4.5'/><path d='M29 30 C29 24 33 21 37 21 C42 21 45 24 45 29 C45 35 37 35 37 42' fill='none' stroke='#ffffff' stroke-width='4.5' stroke-linecap='round'/><circle cx='37' cy='50' r='3' fill='#ffffff'/>"
 draw create/lyrics_translator_horn.webp 240 240 "<circle cx='120' cy='120' r='100' fill='#3DF1CA' fill-opacity='0.14'/><path d='M62 100 H92 L148 62 V178 L92 140 H62 Z' fill='#3DF1CA'/><path d='M170 92 C182 104 182 136 170 148 M186 76 C206 98 206 142 186 164' fill='none' stroke='#3DF1CA' stroke-width='10' stroke-linecap='round'/><path d='M84 142 L96 186 H116 L108 150' fill='#2BB596'/>"
-draw create/clip_widget_play.webp 108 108 "<circle cx='54' cy='54' r='50' fill='#ffffff'/><path d='M44 34 L74 54 L44 74 Z' fill='#171717' stroke='#171717' stroke-width='4' stroke-linejoin='round'/>"
-draw create/clip_widget_stop.webp 108 108 "<circle cx='54' cy='54' r='50' fill='#ffffff'/><rect x='38' y='34' width='10' height='40' rx='3' fill='#171717'/><rect x='60' y='34' width='10' height='40' rx='3' fill='#171717'/>"
