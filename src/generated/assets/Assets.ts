@@ -38,6 +38,8 @@ export const Assets = {
       albumRightBack: image('create/album/album_right_back.webp'),
       audioCloseIcon: image('create/audio_close_icon.webp'),
       audioReselectIcon: image('create/audio_reselect_icon.webp'),
+      clipWidgetPlay: image('create/clip_widget_play.webp'),
+      clipWidgetStop: image('create/clip_widget_stop.webp'),
       createAddIcon: image('create/create_add_icon.webp'),
       createButtonBg: image('create/create_button_bg.webp'),
       createClearIcon: image('create/create_clear_icon.webp'),

@@ -2,12 +2,10 @@ import { AssetGenImage } from './AssetGenImage';
 
 const image = (path: string) => new AssetGenImage(`assets/images/${path}`);
 
-/** The clip pages' and the lyrics translator's image assets: they load with those pages, not with the first page. */
+/** The lyrics translator's image assets: they load with those pages, not with the first page. */
 export const TranslatorAssets = {
   images: {
     create: {
-      clipWidgetPlay: image('create/clip_widget_play.webp'),
-      clipWidgetStop: image('create/clip_widget_stop.webp'),
       featureEditLeading: image('create/feature_edit_leading.webp'),
       helpSquareStrokeRound: image('create/help_square_stroke_round.webp'),
       lyricsTranslatorHorn: image('create/lyrics_translator_horn.webp'),
