@@ -119,7 +119,8 @@ export function exploreTemplates(): JsonRecord[] {
       prompt: `A ${title.toLowerCase()} song`,
       state: 1,
       public_at: 1_746_057_600,
-      refer_id: null,
+      // Each in the style of a library reference.
+      refer_id: 101 + i,
     },
   }));
 }

@@ -26,10 +26,14 @@ export class TrackWavePainter {
     readonly outsideColor: string = DIM,
   ) {}
 
-  bars(height: number): WaveBar[] {
+  /** The first and last bright bar. */
+  private brightRange(): [number, number] {
     const n = this.values.length;
-    const first = roundHalfAway(n * this.startFraction);
-    const last = roundHalfAway(n * this.endFraction);
+    return [roundHalfAway(n * this.startFraction), roundHalfAway(n * this.endFraction)];
+  }
+
+  bars(height: number): WaveBar[] {
+    const [first, last] = this.brightRange();
     return this.values.map((value, i) => {
       const barHeight = value * height;
       return { left: i * (this.barWidth + this.spacing), top: (height - barHeight) / 2, width: this.barWidth, height: barHeight, bright: i >= first && i <= last };
@@ -41,17 +45,23 @@ export class TrackWavePainter {
     this.paintRange(context, height, 0, width);
   }
 
-  /** Paints only the bars that fall on a canvas showing strip x `fromX` onwards, `width` wide. */
+  /**
+   * Paints only the bars that fall on a canvas showing strip x `fromX` onwards, `width` wide: one
+   * path and one fill per colour, since a fill per bar is what a drag's frame cannot afford.
+   */
   paintRange(context: CanvasRenderingContext2D, height: number, fromX: number, width: number): void {
     const step = this.barWidth + this.spacing;
-    const bars = this.bars(height);
+    const [brightFirst, brightLast] = this.brightRange();
     const first = Math.max(0, Math.floor(fromX / step) - 1);
-    const last = Math.min(bars.length - 1, Math.ceil((fromX + width) / step) + 1);
-    for (let i = first; i <= last; i++) {
-      const bar = bars[i];
-      context.fillStyle = bar.bright ? BRIGHT : this.outsideColor;
+    const last = Math.min(this.values.length - 1, Math.ceil((fromX + width) / step) + 1);
+    for (const bright of [false, true]) {
+      context.fillStyle = bright ? BRIGHT : this.outsideColor;
       context.beginPath();
-      context.roundRect(bar.left - fromX, bar.top, bar.width, bar.height, bar.width / 2);
+      for (let i = first; i <= last; i++) {
+        if ((i >= brightFirst && i <= brightLast) !== bright) continue;
+        const barHeight = this.values[i] * height;
+        context.roundRect(i * step - fromX, (height - barHeight) / 2, this.barWidth, barHeight, this.barWidth / 2);
+      }
       context.fill();
     }
   }

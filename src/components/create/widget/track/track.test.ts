@@ -46,6 +46,15 @@ describe('the waveform strip', () => {
     ]);
   });
 
+  it('paints only the bars on the canvas, one path per colour', () => {
+    const rects: number[] = [];
+    const { context, fills } = recordingContext();
+    Object.assign(context, { roundRect: (x: number) => rects.push(x) });
+    // Bars every 3 units; a canvas over strip x 30 to 45 shows bars 10 to 15, and one more each side.
+    new TrackWavePainter(Array(100).fill(0.5), 1, 2, 0.12, 0.13).paintRange(context, 13, 30, 15);
+    expect([fills, rects.length, rects.filter((x) => x === 6 || x === 9)]).toEqual([['path rgba(255, 255, 255, 0.2)', 'path rgba(255, 255, 255, 0.7)'], 8, [6, 9]]);
+  });
+
   it.each([
     ['a bar count of 0 fills the width: 60 / (1 + 2)', 0, 20],
     ['a bar count given is kept', 7, 7],
