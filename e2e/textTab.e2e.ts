@@ -55,23 +55,20 @@ describe('the text tab', () => {
     expect(errors).toEqual([]);
   });
 
-  it('attaches a reference picked on the style page, and backing out of that page without a choice removes it', async () => {
+  it('attaches a reference picked on the style page, and cancelling that choice there removes it', async () => {
     const { page, errors } = await openTextTab(standIn);
-    const openReferences = async () => {
-      await page.getByRole('button', { name: 'Add attachment' }).click();
-      await page.getByTestId('attachment-row-reference').click();
-      await page.getByTestId('audio-choice').waitFor();
-    };
-    await openReferences();
-    await page.getByRole('button', { name: 'Midnight Drive' }).click();
+    const style = page.getByTestId('create-style-page');
+    const row = style.getByTestId('reference-row').filter({ hasText: 'Midnight Drive 1' });
+    await page.getByRole('button', { name: 'Add attachment' }).click();
+    await page.getByTestId('attachment-row-reference').click();
+    await row.getByRole('button', { name: 'Use' }).click({ timeout: 20_000 });
     const chip = page.getByTestId('create_desc_audio_tile_AudioItemType.reference');
     await chip.waitFor();
     // The chip opens the page again on the reference chosen, once the app-wide 1 s tap guard has
-    // passed since the menu's tap; back leaves without a choice.
+    // passed since the menu's tap; its row offers Cancel, which leaves without a choice.
     await page.waitForTimeout(1100);
     await chip.getByRole('button', { name: 'Reference', exact: true }).click();
-    await page.getByTestId('audio-choice').waitFor();
-    await page.getByTestId('audio-choice').getByRole('button', { name: 'back' }).click();
+    await row.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
     await chip.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

@@ -4,8 +4,8 @@ import { CreateStyleController } from '@/components/create/value_pack/style/Crea
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 
 export class CreateStyleBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.put(new CreateStyleController());
+  dependencies(route: RouteContext): void {
+    registry.put(new CreateStyleController(route));
     registry.put(new TempPlayerController());
   }
 }

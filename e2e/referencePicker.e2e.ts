@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../server/state';
+import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openCustomTab } from './harness/customTab';
+
+// The reference picker against the stand-in: filters, preview and Use from the lyrics tab, a
+// pasted link analysed into the bottom bar, and a file refused for its length.
+
+let standIn: RunningStandIn;
+let nineSeconds: string;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  nineSeconds = join(mkdtempSync(join(tmpdir(), 'ref-')), 'short-take.mp3');
+  execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=9', '-q:a', '9', nineSeconds]);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  resetState(standIn.state);
+  standIn.state.linkAnalysisMs = 3000;
+});
+
+const requests = (path: string) => standIn.state.requests.filter((r) => r.path === path);
+
+/** From the lyrics tab's Reference option to the style page, once the app-wide tap guard has passed. */
+async function openStylePage(page: Page) {
+  await page.waitForTimeout(1100);
+  await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Reference', exact: true }).click();
+  const style = page.getByTestId('create-style-page');
+  await style.getByTestId('reference-row').first().waitFor({ timeout: 20_000 });
+  return style;
+}
+
+describe('the reference picker', () => {
+  it('filters the library by a genre, previews a row and hands the chosen reference back to the lyrics tab', async () => {
+    const { page, errors } = await openCustomTab(standIn);
+    const style = await openStylePage(page);
+    expect(requests('/api/pgc/refer/list/library').map((r) => r.rawQuery)).toEqual(['query_type=1&used_id']);
+    await style.getByTestId('genre-chips').getByRole('radio', { name: 'Rock' }).click();
+    await expect.poll(() => requests('/api/pgc/refer/list/library').at(-1)?.rawQuery).toBe('query_type=1&genre=Rock&used_id');
+    const row = style.getByTestId('reference-row').first();
+    await expect.poll(() => row.textContent()).toContain('Rock');
+    await row.getByRole('button').first().click();
+    await expect.poll(() => row.getByRole('button').first().getAttribute('data-face'), { timeout: 20_000 }).toBe('playing');
+    await row.getByRole('button', { name: 'Use' }).click();
+    await style.waitFor({ state: 'detached' });
+    await page.getByTestId('create-lyrics-tab').getByText('Porch Light 1').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('analyses a pasted link into the bottom bar and refuses a nine-second file', async () => {
+    const { page, errors } = await openCustomTab(standIn);
+    const style = await openStylePage(page);
+    await page.waitForTimeout(1100);
+    await style.getByRole('button', { name: 'YouTube link' }).click();
+    const sheet = page.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' });
+    await sheet.fill('https://youtu.be/harbour-lights');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const bar = style.getByTestId('link-analysic-hint');
+    await bar.getByText('Audio processing...').waitFor();
+    await bar.getByText('Audio processed').waitFor({ timeout: 20_000 });
+    expect(requests('/api/pgc/parse/music_link').map((r) => r.body)).toEqual([{ url: 'https://youtu.be/harbour-lights', max_duration_milliseconds: 270000, scene: '' }]);
+    await bar.getByRole('button', { name: 'Delete' }).click();
+    await bar.waitFor({ state: 'detached' });
+
+    await page.waitForTimeout(1100);
+    await style.getByRole('button', { name: 'Upload audios' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from files' }).click();
+    await (await chooser).setFiles(nineSeconds);
+    await page.getByText('No less than 10s').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+});

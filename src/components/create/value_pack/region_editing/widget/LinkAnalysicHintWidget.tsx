@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { editAnalysedLink, type LinkAnalysicOnEdit } from './linkAnalysicEdit';
+
+export interface LinkAnalysicHintWidgetProps {
+  controller: LinkAnalysicController;
+  onSuccess?: () => void;
+  onFailed?: () => void;
+  onEdit?: LinkAnalysicOnEdit;
+}
+
+/** The link analysis's bar docked at the bottom of a page: processing, processed (Delete, Edit) or failed. */
+export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({ controller, onSuccess, onFailed, onEdit }: LinkAnalysicHintWidgetProps) {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const w = (units: number) => screenScale.w(units);
+  const state = controller.analysicState;
+  useEffect(() => {
+    if (state === AnalysicState.success) onSuccess?.();
+    else if (state === AnalysicState.failed) onFailed?.();
+  });
+  if (state === AnalysicState.none) return null;
+  const text = (content: ReactNode, color = '#ffffff') => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{content}</span>;
+  const textButton = (label: string, onTap: () => void, dark: boolean) => (
+    <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(14)}px`, borderRadius: w(15), border: 0, background: dark ? '#000000' : whiteAlpha(0.6), color: dark ? '#ffffff' : '#000000', fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer' }}>
+      {label}
+    </button>
+  );
+  let content: ReactNode;
+  if (state === AnalysicState.analyzing) {
+    content = (
+      <>
+        <WhiteSpinner size={w(16)} stroke={w(2)} />
+        {text(loc.create_style_link_analyzing)}
+        <span data-testid="link-analysic-progress" style={{ color: '#94ADFF', fontSize: screenScale.sp(14) }}>{`${controller.progress}%`}</span>
+      </>
+    );
+  } else if (state === AnalysicState.success) {
+    content = (
+      <>
+        {Assets.images.create.styleLinkSuccessIcon.image({ width: w(24), height: w(24) })}
+        {text(loc.create_style_link_analyze_success, '#000000')}
+        {textButton(loc.common_delete, () => controller.reset(), false)}
+        {textButton(loc.common_edit, () => editAnalysedLink(controller, onEdit, () => alive.current), true)}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {Assets.images.create.styleLinkFailureIcon.image({ width: w(24), height: w(24) })}
+        {text(loc.create_style_link_analyze_failure)}
+        <button type="button" aria-label={loc.common_close} onClick={() => controller.reset()} style={{ flex: 'none', width: w(24), height: w(24), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+          {Assets.images.create.styleLinkCloseIcon.image({ width: w(24), height: w(24) })}
+        </button>
+      </>
+    );
+  }
+  return (
+    <div
+      role="status"
+      data-testid="link-analysic-hint"
+      data-state={state}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        height: w(54),
+        boxSizing: 'border-box',
+        margin: `0 ${w(16)}px max(${w(16)}px, env(safe-area-inset-bottom, 0px))`,
+        padding: `0 ${w(16)}px`,
+        borderRadius: w(16),
+        background: state === AnalysicState.success ? 'linear-gradient(to right, #79ECD4, #E297FF)' : '#000000',
+        border: state === AnalysicState.analyzing ? `1px solid ${whiteAlpha(0.12)}` : 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+});
