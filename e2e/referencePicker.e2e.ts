@@ -38,7 +38,11 @@ async function openStylePage(page: Page) {
 describe('the reference picker', () => {
   it('filters the library by a genre, previews a row and hands the chosen reference back to the lyrics tab', async () => {
     const { page, errors } = await openCustomTab(standIn);
+    const ffmpeg: string[] = [];
+    page.on('request', (request) => void (/ffmpeg/i.test(request.url()) && ffmpeg.push(request.url())));
     const style = await openStylePage(page);
+    // The audio kit's WebAssembly loads with the first pick or Edit, not with the page.
+    expect(ffmpeg).toEqual([]);
     expect(requests('/api/pgc/refer/list/library').map((r) => r.rawQuery)).toEqual(['query_type=1&used_id']);
     await style.getByTestId('genre-chips').getByRole('radio', { name: 'Rock' }).click();
     await expect.poll(() => requests('/api/pgc/refer/list/library').at(-1)?.rawQuery).toBe('query_type=1&genre=Rock&used_id');

@@ -12,6 +12,7 @@ import { lyricsDetailsTypingMeasure } from './lyricsDetailsTyping';
 import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { miniPlayerMeasure } from './miniPlayer';
+import { referenceRowsMeasure } from './referenceRows';
 import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
 import { progressStreamsMeasure } from './progressStreams';
@@ -22,4 +23,4 @@ import { trackWavePaintMeasure } from './trackWavePaint';
 import { videoFeedMeasure } from './videoFeed';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, referenceRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];

@@ -57,7 +57,7 @@ describe('CreateStyleController', () => {
     expect(controller.selectedAudioPageModel === undefined).toBe(expected.includes('audio lyrics'));
   });
 
-  it.each<[string, (p: ReturnType<typeof page>) => Promise<void> | void, string[]]>([
+  it.each<[string, (p: Awaited<ReturnType<typeof page>>) => Promise<void> | void, string[]]>([
     ['an analysis running', (p) => void (p.link.analysicState = AnalysicState.analyzing), ['toast Processing audio, please wait']],
     ['an analysis waiting at the bar', (p) => void (p.link.analysicState = AnalysicState.success), ['toast Please edit or delete at the bottom']],
     ['the filters still loading', () => {}, ['toast Unable to load, please reload the page 3000']],

@@ -8,6 +8,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
+import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type BaseReferencesController, LibraryReferencesController, MineReferencesController, referenceAudioUrl } from './BaseReferencesController';
 import { ReferenceDurationLine, ReferencePlayControl } from './ReferencePlayControl';
@@ -31,6 +32,7 @@ export interface ReferenceItemWidgetProps {
 
 /** One row of the style page's lists: preview, title, time, tags, Use or Cancel, and delete on mine. */
 export const ReferenceItemWidget = observer(function ReferenceItemWidget({ controller, feedItem, audioModel, showDelete }: ReferenceItemWidgetProps) {
+  noteRender('reference.row');
   const w = (units: number) => screenScale.w(units);
   const [player] = useState(() => registry.find(TempPlayerController));
   const [pressed, setPressed] = useState(false);

@@ -4,6 +4,7 @@ import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { Assets } from '@/generated/assets/Assets';
+import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export const PLAY_ICON_SIZE = 40;
@@ -60,6 +61,7 @@ const Ring = observer(function Ring({ player, color }: { player: TempPlayerContr
 
 /** The duration, counting down while this row's preview is on, then " · " and the uploader when there is one. */
 export const ReferenceDurationLine = observer(function ReferenceDurationLine({ player, url, durationMs, username, fontSize, color }: { player: TempPlayerController; url: string; durationMs: number | undefined; username: string | undefined; fontSize: number; color: string }) {
+  noteRender('reference.time');
   const fallback = durationMs ?? 0;
   const remaining = player.isCurrentPlaySong(url) ? player.remainDuration(fallback) : fallback;
   const text = formatedMinutesSeconds(millSecondToSecond(remaining)) + (username ? ` · ${username}` : '');
