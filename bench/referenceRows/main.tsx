@@ -3,7 +3,7 @@
 // answers the row renders (`?rows=` sets how many rows; 200 by default).
 import { createRoot } from 'react-dom/client';
 import { AudioModel } from '@/components/create/model/AudioModel';
-import { LibraryReferencesController } from '@/components/create/value_pack/style/reference/BaseReferencesController';
+import { LibraryReferencesController, referenceAudioUrl } from '@/components/create/value_pack/style/reference/BaseReferencesController';
 import { ReferenceItemWidget } from '@/components/create/value_pack/style/reference/ReferenceItemWidget';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { FeedItem } from '@/components/my/model/FeedItem';
@@ -47,7 +47,7 @@ window.__benchReferenceRows = {
   ready: bed.then(() => undefined),
   async tick(count) {
     const { player, first } = await bed;
-    await player.play(`${location.origin}/static/${first.url}`);
+    await player.play(referenceAudioUrl(first));
     await frame();
     const probe = installRenderProbe();
     for (let i = 1; i <= count; i++) {

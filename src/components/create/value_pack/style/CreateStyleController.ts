@@ -62,7 +62,6 @@ const defaultDeps = (): CreateStyleDeps => ({
  * and the chosen reference that goes back to the opener (or on to the audio-lyrics page).
  */
 export class CreateStyleController extends BaseController implements ReferenceHost {
-  readonly tabs = ReferenceTabItem.tabItems;
   readonly fileSelectController = new FileSelectController();
   readonly referenceAudioController: ReferenceAudioController | undefined;
   readonly linkAnalysicController: LinkAnalysicController;
@@ -91,8 +90,8 @@ export class CreateStyleController extends BaseController implements ReferenceHo
     this.selectedAudioPageModel = initial;
     this.initSelectedTabType = initial?.tabType ?? AudioTabType.library;
     this.initSelectedAudioItemId = initial?.audioModel?.id;
-    const initialIndex = Math.max(0, this.tabs.findIndex((tab) => tab.type === this.initSelectedTabType));
-    this.tabController = new TabController(this.tabs.length, initialIndex);
+    const order = [AudioTabType.library, AudioTabType.used, AudioTabType.mine];
+    this.tabController = new TabController(order.length, Math.max(0, order.indexOf(this.initSelectedTabType)));
     this.referencesController = new ReferencesController(this.mode, this.deps.styleApi);
     makeObservable(this, { selectedAudioPageModel: observableRef, setSelectedAudioPageModel: action });
   }
@@ -112,6 +111,11 @@ export class CreateStyleController extends BaseController implements ReferenceHo
 
   override onClose(): void {
     for (const [type, instance] of this.owned.reverse()) if (registry.tryFind(type as never) === instance) registry.delete(type as never);
+  }
+
+  /** Read when shown: the titles come from the message table. */
+  get tabs(): readonly ReferenceTabItem[] {
+    return ReferenceTabItem.tabItems;
   }
 
   get isBgm(): boolean {
