@@ -6,6 +6,8 @@ import { RoutedFileStore } from './RoutedFileStore';
 
 /** The folder of downloads and work files. */
 export const TEMP_FOLDER = 'tmp';
+/** The app's cache folder: files the app may lose without harm (recorded takes). */
+export const CACHE_FOLDER = 'cache';
 /** The folder under which picked files are reachable by path for this session. */
 export const PICKED_FOLDER = 'picked';
 
