@@ -12,6 +12,8 @@ export type AudioInterruption = 'begin' | 'end';
 export interface FilePlayer {
   /** Loads the file of the app's store and plays it from the position. */
   play(path: string, position?: number): Promise<void>;
+  /** Loads the file without playing; completes once it can play, fails when it cannot be loaded. */
+  load(path: string): Promise<void>;
   resume(): Promise<void>;
   pause(): Promise<void>;
   seek(position: number): Promise<void>;
@@ -20,6 +22,9 @@ export interface FilePlayer {
   /** Absent before a file is loaded. */
   readonly position: number | undefined;
   readonly state: FilePlayerState;
+  /** The loaded file's length; absent until it is known. */
+  readonly duration: number | undefined;
+  onDuration(listener: (duration: number | undefined) => void): () => void;
   onPosition(listener: (position: number) => void): () => void;
   onState(listener: (state: FilePlayerState) => void): () => void;
   onLog(listener: (line: string) => void): () => void;
@@ -62,6 +67,29 @@ export class AudioPlayerFilePlayer implements FilePlayer {
     await this.resume();
   }
 
+  get duration(): number | undefined {
+    return this.loaded ? this.player.value('duration') : undefined;
+  }
+
+  async load(path: string): Promise<void> {
+    let failure: string | undefined;
+    const stops = [this.player.onError((error) => (failure ??= error.message))];
+    try {
+      await this.player.setAudioSource(new FileAudioSource(path));
+      await new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (failure !== undefined) reject(new Error(failure));
+          else if (['ready', 'completed'].includes(this.player.value('processingState'))) resolve();
+        };
+        stops.push(this.player.onError(() => queueMicrotask(check)));
+        stops.push(this.player.listen('processingState', () => queueMicrotask(check)));
+      });
+    } finally {
+      stops.forEach((stop) => stop());
+    }
+    this.loaded = true;
+  }
+
   async resume(): Promise<void> {
     if (!this.loaded) return;
     try {
@@ -93,6 +121,10 @@ export class AudioPlayerFilePlayer implements FilePlayer {
     this.interruptionListeners.clear();
     this.onRelease();
     await this.player.dispose();
+  }
+
+  onDuration(listener: (duration: number | undefined) => void): () => void {
+    return this.player.listen('duration', listener);
   }
 
   onPosition(listener: (position: number) => void): () => void {
