@@ -16,10 +16,13 @@ export type PaintContext = Pick<
   | 'textBaseline'
   | 'moveTo'
   | 'lineTo'
+  | 'closePath'
   | 'stroke'
   | 'strokeStyle'
   | 'lineWidth'
   | 'lineCap'
+  | 'globalCompositeOperation'
+  | 'createLinearGradient'
 >;
 
 export interface Size {

@@ -347,6 +347,7 @@ export interface AppLocalizations {
   readonly lyrics_translator_regenerate: string;
   readonly male_vocal: string;
   readonly maximum_selection_time: string;
+  readonly microphone_blocked_site_settings: string;
   readonly middle_description: string;
   readonly mine_like: string;
   readonly minimum_count_character: (count: number | string) => string;
@@ -425,6 +426,9 @@ export interface AppLocalizations {
   readonly recommend_title_video: string;
   readonly record_melody_desc: string;
   readonly record_melody_limit: string;
+  readonly record_melody_pause: string;
+  readonly record_melody_record: string;
+  readonly record_melody_take: string;
   readonly reference: string;
   readonly region_editing: string;
   readonly region_editing_feature_info: string;
