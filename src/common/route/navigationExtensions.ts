@@ -59,9 +59,14 @@ export function backCustom(result?: unknown, options: WithSource = {}): void {
   appNavigator.back(result);
 }
 
-export function bottomSheetCustom<T = unknown>(sheet: () => ReactNode, options: WithSource & { name?: string; barrierColor?: string; isDismissible?: boolean } = {}): Promise<T | undefined> {
+/** `onBack` keeps the sheet on the back button and runs instead. */
+export function bottomSheetCustom<T = unknown>(
+  sheet: () => ReactNode,
+  options: WithSource & { name?: string; barrierColor?: string; isDismissible?: boolean; onBack?: () => void } = {},
+): Promise<T | undefined> {
   withSource(options.pageSource);
-  return appNavigator.bottomSheet<T>(sheet, { name: options.name, maskColor: options.barrierColor, barrierDismissible: options.isDismissible ?? true });
+  const back = options.onBack ? { backDismiss: false, onBack: options.onBack } : {};
+  return appNavigator.bottomSheet<T>(sheet, { name: options.name, maskColor: options.barrierColor, barrierDismissible: options.isDismissible ?? true, ...back });
 }
 
 export function dialogCustom<T = unknown>(dialog: () => ReactNode, options: WithSource & { name?: string; barrierDismissible?: boolean; barrierColor?: string } = {}): Promise<T | undefined> {

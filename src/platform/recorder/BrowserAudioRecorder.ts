@@ -49,7 +49,8 @@ export class BrowserAudioRecorder implements AudioRecorder {
   private heard = false;
   private lastLevel = SILENCE_DBFS;
 
-  constructor(private readonly media: MediaDevices = navigator.mediaDevices) {}
+  /** Read at the first ask: a page without media devices (an insecure origin) has no microphone. */
+  constructor(private readonly media: () => MediaDevices | undefined = () => globalThis.navigator?.mediaDevices) {}
 
   async hasPermission(): Promise<boolean> {
     try {
@@ -155,7 +156,9 @@ export class BrowserAudioRecorder implements AudioRecorder {
 
   private async openMicrophone(config?: RecordConfig): Promise<MediaStream> {
     if (this.microphone?.getAudioTracks().some((track) => track.readyState === 'live')) return this.microphone;
-    this.microphone = await this.media.getUserMedia(constraints(config));
+    const media = this.media();
+    if (!media) throw new DOMException('no media devices', 'NotFoundError');
+    this.microphone = await media.getUserMedia(constraints(config));
     return this.microphone;
   }
 

@@ -177,18 +177,20 @@ export const CreateAudioHelper = {
       }
       case 'melodyIdeas':
         CreateStatisticHelper.createMelodyClick({ source });
-        showMotifRecorderPage({
-          isTall: lyrics !== '',
-          onResult: (model) => {
+        void showMotifRecorderPage(
+          lyrics !== '',
+          (model) => {
             motifPageResultListener?.(model);
             if (!model) return;
             registry.tryFind(MelodyAudioController, FEATURE_TAG)?.setAudioPageModel(model);
             openAudioLyricsPage('melodyIdeas');
           },
-          onInitCallback: () => {
-            if (audioPageModel?.audioModel?.url) openAudioLyricsPage('melodyIdeas');
+          {
+            onInitCallback: () => {
+              if (audioPageModel?.audioModel?.url) openAudioLyricsPage('melodyIdeas');
+            },
           },
-        });
+        );
         return;
       case 'audioExtend':
         return AudioExtendManager.onTapAudioExtendModule();
@@ -224,7 +226,7 @@ export const CreateAudioHelper = {
       const args: VocalPageArguments = { source, linkAnalysicTag: 'text.vocal', audioPageModel };
       picked(await toNamedCustom('/vocalPage', { arguments: args }));
     } else if (type === 'melodyIdeas') {
-      showMotifRecorderPage({ isTall: false, onResult: picked });
+      await showMotifRecorderPage(false, picked);
     }
   },
 };

@@ -39,6 +39,7 @@ export interface CreatePageRef {
   onHomeTabChanged(isCreateTabSelected: boolean): void;
   /** The shown tab has the create button at the page's bottom (observable). */
   readonly isLyricsTabSelected: boolean;
+  readonly isTextTabSelected: boolean;
 }
 
 // Observable, so views beside the page (the floating button's bounds) follow it as it opens and closes.

@@ -12,7 +12,7 @@ beforeEach(() => {
   fake = new FakeAudioPlayer();
   fake.durations.set('take.wav', 3000);
   player = new AudioPlayerFilePlayer(fake);
-  controller = new MotifPlayerController(player);
+  controller = new MotifPlayerController(() => player);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -30,9 +30,11 @@ export class MotifPlayerController extends BaseController {
   duration = 0;
   waveData: readonly number[] = [];
   private _positionTimer: unknown;
+  private made: FilePlayer | undefined;
 
+  /** The player is made with the first take it loads. */
   constructor(
-    readonly audioPlayer: FilePlayer,
+    private readonly makePlayer: () => FilePlayer,
     private readonly timers: MotifPlayerTimers = browserTimers,
   ) {
     super();
@@ -45,6 +47,11 @@ export class MotifPlayerController extends BaseController {
       setDuration: action,
       setWaveData: action,
     });
+  }
+
+  get audioPlayer(): FilePlayer {
+    this.made ??= this.makePlayer();
+    return this.made;
   }
 
   get isPlaying(): boolean {
@@ -86,12 +93,12 @@ export class MotifPlayerController extends BaseController {
   }
 
   async pause(): Promise<void> {
-    await this.audioPlayer.pause();
+    await this.made?.pause();
     this._stopPositionUpdates();
   }
 
   async stop(): Promise<void> {
-    await this.audioPlayer.stop();
+    await this.made?.stop();
     this._stopPositionUpdates();
   }
 
@@ -103,7 +110,7 @@ export class MotifPlayerController extends BaseController {
   override onClose(): void {
     this._stopPositionUpdates();
     super.onClose();
-    void this.audioPlayer.release().catch((error: unknown) => logE(`release: ${String(error)}`, { tag: TAG }));
+    void this.made?.release().catch((error: unknown) => logE(`release: ${String(error)}`, { tag: TAG }));
   }
 
   private addListeners(): void {

@@ -243,7 +243,8 @@ describe('LyricsTabController attachments', () => {
     tab.setSelectedAudio(3);
     const sheet = bed.spy(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
     tab.doOnAudioItemClick(item(4));
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce());
+    // The recorder's code loads with the first sheet.
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce(), { timeout: 10_000 });
     await Promise.resolve();
     expect(state()).toEqual([3, true, false]);
     expect(sheet.mock.calls[0][1]).toMatchObject({ name: '/melody_recorder_page', barrierDismissible: false });

@@ -49,13 +49,10 @@ export class TextModeStyleController extends LyricsEditController {
     } else if (type === 'melodyIdeas') {
       CreateStatisticHelper.createMelodyClick({ source });
       // The recorder hands over whatever it kept; without a recording the attachment stays as it was.
-      showMotifRecorderPage({
-        isTall: this.lyrics !== '',
-        onResult: (model) => {
-          if (model == null) return;
-          lyricsTabAudioController(type)?.setAudioPageModel(model);
-          this.lyricsTab()?.setSelectedAudio(AudioItemType.codeOf(type));
-        },
+      await showMotifRecorderPage(this.lyrics !== '', (model) => {
+        if (model == null) return;
+        lyricsTabAudioController(type)?.setAudioPageModel(model);
+        this.lyricsTab()?.setSelectedAudio(AudioItemType.codeOf(type));
       });
     }
   }

@@ -1,0 +1,1 @@
+export const MELODY_RECORDER_PAGE = '/melody_recorder_page';
