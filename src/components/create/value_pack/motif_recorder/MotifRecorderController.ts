@@ -124,15 +124,8 @@ export class MotifRecorderController extends BaseController {
   }
 
   /** Pauses and writes the take's files; answers whether both were written. */
-  async pause(): Promise<boolean> {
-    try {
-      await this.audioRecorder.pause();
-      await this.writeRecordingData();
-      return true;
-    } catch (error) {
-      logE(`pause: ${String(error)}`, { tag: TAG });
-      return false;
-    }
+  pause(): Promise<boolean> {
+    return this.haltAndWrite('pause');
   }
 
   async resume(): Promise<void> {
@@ -144,15 +137,8 @@ export class MotifRecorderController extends BaseController {
   }
 
   /** Stops and writes the take's files; answers whether both were written. */
-  async stop(): Promise<boolean> {
-    try {
-      await this.audioRecorder.stop();
-      await this.writeRecordingData();
-      return true;
-    } catch (error) {
-      logE(`stop: ${String(error)}`, { tag: TAG });
-      return false;
-    }
+  stop(): Promise<boolean> {
+    return this.haltAndWrite('stop');
   }
 
   /** Pauses and empties the take; the files keep their content until the next write. */
@@ -184,6 +170,17 @@ export class MotifRecorderController extends BaseController {
   override onClose(): void {
     super.onClose();
     void this.audioRecorder.dispose().catch((error: unknown) => logE(`dispose: ${String(error)}`, { tag: TAG }));
+  }
+
+  private async haltAndWrite(step: 'pause' | 'stop'): Promise<boolean> {
+    try {
+      await this.audioRecorder[step]();
+      await this.writeRecordingData();
+      return true;
+    } catch (error) {
+      logE(`${step}: ${String(error)}`, { tag: TAG });
+      return false;
+    }
   }
 
   private clearTake = action(() => {
