@@ -20,16 +20,16 @@ import { AudioTrackManager } from '@/components/create/value_pack/track_stem/Aud
 import { AudioTrimManager } from '@/components/create/value_pack/trim/AudioTrimManager';
 import { FEATURE_TAG, MelodyAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { controlItemTitle } from './controlItemTitle';
 import { Assets } from '@/generated/assets/Assets';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
-import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
 
 /** The attachment kinds a lyrics or feature create can carry. */
 const audioItems: readonly AudioItemType[] = ['reference', 'vocal', 'melodyIdeas'];
 
 /** The title of the configuration's control item of the kind; "" without one. */
-const titleOf = (type: AudioItemType): string => registry.tryFind(ConfigService)?.getControlItemByType(type)?.title ?? '';
+const titleOf = controlItemTitle;
 
 /** A restored attachment as the agent pages take it: a library item, not a local file. */
 const restoredPage = (itemType: AudioItemType, audioModel: AudioModel) => new AudioPageModel({ itemType, audioModel, isLocal: false, isDefault: true });

@@ -49,7 +49,10 @@ function open(extra: Partial<MotifRecorderPageDeps> = {}) {
     toastInfo: (text) => toasts.push(text),
     toastFailure: (text) => failures.push(text),
     showCenterDialog: (request) => dialogs.push(request),
-    close: () => closed++,
+    close: (result) => {
+      closed++;
+      if (result !== undefined) results.push(result);
+    },
     showFileSelectSheet: (album) => album(),
     selectFile: vi.fn(),
     isFileLargerThan: async () => false,
@@ -60,7 +63,7 @@ function open(extra: Partial<MotifRecorderPageDeps> = {}) {
     newId: () => 7,
     ...extra,
   };
-  state = new MotifRecorderPageState(deps, { onResult: (result) => results.push(result), onCancel: () => results.push('cancel') });
+  state = new MotifRecorderPageState(deps, { onCancel: () => results.push('cancel') });
   state.open();
   render(<MotifRecorderPage state={state} showLyrics={false} title="Melody" lyrics="" />);
   return controller;

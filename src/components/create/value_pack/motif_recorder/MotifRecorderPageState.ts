@@ -17,6 +17,8 @@ const UPLOAD_MAX_MINUTES = 1;
 const MAX_UPLOAD_MB = 100;
 
 export type MotifRecorderResult = AudioPageModel | null;
+/** What the sheet closes with when it hands over nothing. */
+export const HANDED_NOTHING = Symbol('handed nothing');
 
 export interface CenterDialogRequest {
   title: string;
@@ -36,8 +38,8 @@ export interface MotifRecorderPageDeps {
   toastFailure(text: string): void;
   /** A centred dialog whose cancel button closes it; confirm closes it, then runs. */
   showCenterDialog(request: CenterDialogRequest): void;
-  /** Closes the sheet. */
-  close(): void;
+  /** Closes the sheet; with a result (null: nothing) the caller is handed it once the sheet has gone. */
+  close(result?: MotifRecorderResult): void;
   /** The choice between album and files; each choice closes it first. */
   showFileSelectSheet(onSelectFromAlbum: () => void, onSelectFromFolder: () => void): void;
   selectFile(from: 'album' | 'folder', minSeconds: number, onIntercept: InterceptSelect, maxMinutes: number): Promise<FileSelectResult>;
@@ -52,7 +54,6 @@ export interface MotifRecorderPageDeps {
 }
 
 export interface MotifRecorderPageCallbacks {
-  onResult: (result: MotifRecorderResult) => void;
   onCancel: () => void;
   onInitCallback?: () => void;
 }
@@ -206,9 +207,7 @@ export class MotifRecorderPageState {
       await this.recorder.stop();
       await this.player.stop().catch((error: unknown) => logE(`stop: ${String(error)}`, { tag: TAG }));
     }
-    const result = await this.buildResult(this.recorder.wavPath, this.recorder.recordDuration);
-    this.deps.close();
-    this.callbacks.onResult(result);
+    this.deps.close(await this.buildResult(this.recorder.wavPath, this.recorder.recordDuration));
   }
 
   async buildResult(path: string, durationMs: number, sourceType: 'unknown' | 'upload' = 'unknown'): Promise<AudioPageModel> {
@@ -233,8 +232,7 @@ export class MotifRecorderPageState {
 
   private closeWithoutTake(): void {
     void this.discard();
-    this.deps.close();
-    if (this.deps.isTextTabSelected() === true) this.callbacks.onResult(null);
+    this.deps.close(this.deps.isTextTabSelected() === true ? null : undefined);
   }
 
   private async discard(): Promise<void> {
@@ -257,9 +255,7 @@ export class MotifRecorderPageState {
     const picked = await this.deps.selectFile(from, UPLOAD_MIN_SECONDS, (path) => this.intercept(path), UPLOAD_MAX_MINUTES);
     if (!picked.url) return;
     const length = typeof picked.duration === 'number' && Number.isFinite(picked.duration) ? Math.trunc(picked.duration) : 0;
-    const result = await this.buildResult(picked.url, length, 'upload');
-    this.deps.close();
-    this.callbacks.onResult(result);
+    this.deps.close(await this.buildResult(picked.url, length, 'upload'));
   }
 
   private async intercept(path: string): Promise<boolean> {

@@ -5,7 +5,8 @@ import { DialogUtils } from '@/common/utils/DialogUtils';
 import { FileSelectUtils } from '@/common/utils/FileSelectUtils';
 import { FileUtils } from '@/common/utils/FileUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { controlItemTitle } from '@/components/create/common/controlItemTitle';
+import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { loc } from '@/generated/l10n/loc';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -16,11 +17,11 @@ import type { AudioRecorder } from '@/platform/recorder/AudioRecorder';
 import { BrowserAudioRecorder } from '@/platform/recorder/BrowserAudioRecorder';
 import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
-import { showFileSelectSheet } from './fileSelectSheet';
+import { FileSelectSheet } from '@/components/create/value_pack/style/file_select/FileSelectSheet';
 import { MotifPlayerController } from './MotifPlayerController';
 import { MotifRecorderController } from './MotifRecorderController';
 import { MotifRecorderPage } from './MotifRecorderPage';
-import { MotifRecorderPageState, type MotifRecorderPageDeps, type MotifRecorderResult } from './MotifRecorderPageState';
+import { HANDED_NOTHING, MotifRecorderPageState, type MotifRecorderPageDeps, type MotifRecorderResult } from './MotifRecorderPageState';
 
 import { MELODY_RECORDER_PAGE } from './motifRecorderRoute';
 const BARRIER_30 = 'rgba(0, 0, 0, 0.3)';
@@ -57,8 +58,10 @@ function pageDeps(recorder: MotifRecorderController, player: MotifPlayerControll
         confirm,
         { title, content },
       ),
-    close: () => backCustom(),
-    showFileSelectSheet,
+    // The sheet closes with what it hands over, so its opener's future carries the result.
+    close: (result) => backCustom(result === undefined ? undefined : (result ?? HANDED_NOTHING)),
+    showFileSelectSheet: (onSelectFromAlbum, onSelectFromFolder) =>
+      void bottomSheetCustom(() => <FileSelectSheet onSelectFromAlbum={onSelectFromAlbum} onSelectFromFolder={onSelectFromFolder} />, { barrierColor: 'transparent' }),
     selectFile: (from, minSeconds, onIntercept, maxMinutes) =>
       from === 'album' ? FileSelectUtils.selectFromAlbum(minSeconds, onIntercept, maxMinutes) : FileSelectUtils.selectFromFolder(minSeconds, onIntercept, maxMinutes),
     isFileLargerThan: async (path) => FileUtils.isFileLargerThan(await appFileStore().read(path)),
@@ -81,16 +84,18 @@ export async function openMotifRecorderSheet(
 ): Promise<void> {
   const recorder = registry.put(new MotifRecorderController({ recorder: facilities.recorder(), onPermissionDenied: () => ToastKit.info(loc.microphone_blocked_site_settings) }));
   const player = registry.put(new MotifPlayerController(facilities.player));
-  const state = new MotifRecorderPageState(pageDeps(recorder, player, facilities.lifecycle()), { onResult, onCancel: () => {}, onInitCallback });
+  const state = new MotifRecorderPageState(pageDeps(recorder, player, facilities.lifecycle()), { onCancel: () => {}, onInitCallback });
   state.open();
   const lyrics = createPageRef.current?.featureTabController.lyrics ?? '';
   try {
-    await bottomSheetCustom(() => <MotifRecorderPage state={state} showLyrics={showLyrics} title={CreateAudioHelper.getMelodyTitle()} lyrics={lyrics} />, {
+    const answer = await bottomSheetCustom(() => <MotifRecorderPage state={state} showLyrics={showLyrics} title={controlItemTitle('melodyIdeas')} lyrics={lyrics} />, {
       name: MELODY_RECORDER_PAGE,
       isDismissible: false,
       barrierColor: BARRIER_30,
       onBack: () => state.onCloseTap(),
     });
+    if (answer instanceof AudioPageModel) onResult(answer);
+    else if (answer === HANDED_NOTHING) onResult(null);
   } finally {
     state.dispose();
     if (registry.tryFind(MotifRecorderController) === recorder) registry.delete(MotifRecorderController);
