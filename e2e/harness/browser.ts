@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach } from 'vitest';
 import { appUrl, serviceUrl } from './context';
@@ -14,6 +15,8 @@ const LAUNCH_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
+  // The fake microphone hums a tone of our own, looped.
+  `--use-file-for-fake-audio-capture=${fileURLToPath(new URL('../fixtures/hum-tone.wav', import.meta.url))}`,
 ];
 
 /** The design frame of the app. */

@@ -426,9 +426,7 @@ export interface AppLocalizations {
   readonly recommend_title_video: string;
   readonly record_melody_desc: string;
   readonly record_melody_limit: string;
-  readonly record_melody_pause: string;
   readonly record_melody_record: string;
-  readonly record_melody_take: string;
   readonly reference: string;
   readonly region_editing: string;
   readonly region_editing_feature_info: string;

@@ -112,7 +112,7 @@ describe('the melody recorder sheet', () => {
     expect(screen.getByTestId('record-progress')).toHaveTextContent('00:00 / 00:50');
     await tap('Record');
     await recordSeconds(4.9);
-    await tap('Pause recording');
+    await tap('Pause');
     expect(screen.getByTestId('take-wave')).toBeInTheDocument();
     expect(done()).toHaveAttribute('aria-disabled', 'true');
     await tap('Done');
@@ -121,7 +121,7 @@ describe('the melody recorder sheet', () => {
     await tap('Record');
     await recordSeconds(0.1);
     expect(done()).toHaveAttribute('aria-disabled', 'true');
-    await tap('Pause recording');
+    await tap('Pause');
     expect(done()).toHaveAttribute('aria-disabled', 'false');
     await tap('Done');
     expect(closed).toBe(1);
@@ -147,8 +147,8 @@ describe('the melody recorder sheet', () => {
     audio.defaultDuration = 1000;
     await tap('Record');
     await recordSeconds(1);
-    await tap('Pause recording');
-    const strip = screen.getByRole('slider', { name: 'Recorded take' });
+    await tap('Pause');
+    const strip = screen.getByRole('slider', { name: 'Playback position' });
     // 20 bars of 4 px: 56 px to the right goes back from the end to 30 %.
     await act(async () => {
       fireEvent.pointerDown(strip, { clientX: 100 });
@@ -189,7 +189,7 @@ describe('the melody recorder sheet', () => {
     await tap('Close');
     expect(dialogs).toEqual([]);
     await recordSeconds(1);
-    await tap('Pause recording');
+    await tap('Pause');
     await tap('Close');
     expect(dialogs.map((d) => d.title)).toEqual(['Quit recording']);
     expect(closed).toBe(0);
@@ -215,11 +215,11 @@ describe('the melody recorder sheet', () => {
     const write = vi.spyOn(controller, 'writeRecordingData').mockRejectedValueOnce(new Error('quota'));
     await tap('Record');
     await recordSeconds(1);
-    await tap('Pause recording');
+    await tap('Pause');
     expect(screen.getByTestId('live-wave')).toBeInTheDocument();
     expect(controller.pcmData.length).toBe(SECOND);
     await tap('Record');
-    await tap('Pause recording');
+    await tap('Pause');
     expect(write).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('take-wave')).toBeInTheDocument();
   });

@@ -18,7 +18,7 @@ export const RecordingButton = observer(function RecordingButton({ onTap, disabl
     <button
       type="button"
       data-testid="record-button"
-      aria-label={recording ? loc.record_melody_pause : loc.record_melody_record}
+      aria-label={recording ? loc.player_pause : loc.record_melody_record}
       aria-pressed={recording}
       disabled={disabled}
       onClick={onTap}

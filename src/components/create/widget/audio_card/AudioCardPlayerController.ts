@@ -13,7 +13,7 @@ import type { AudioPlayer } from '@/platform/audio/AudioPlayer';
 import { FileAudioSource, UriAudioSource } from '@/platform/audio/AudioSource';
 import { HtmlAudioPlayer } from '@/platform/audio/HtmlAudioPlayer';
 import { uuidV4 } from '@/platform/device/Uuid';
-import { appFileStore, PICKED_FOLDER, TEMP_FOLDER } from '@/platform/files/appFileStore';
+import { appFileStore, CACHE_FOLDER, PICKED_FOLDER, TEMP_FOLDER } from '@/platform/files/appFileStore';
 import type { FileStore } from '@/platform/files/FileStore';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -43,9 +43,9 @@ export function configureAudioCardPlayer(deps: Partial<AudioCardPlayerDeps>): vo
   depsOverride = deps;
 }
 
-/** A device file: an absolute or "file://" path, or a path of the app's file store. */
+/** A device file: an absolute or "file://" path, or a path of the app's file store (picked, work or cache files). */
 export function isLocalAudioPath(url: string): boolean {
-  return url.startsWith('/') || url.startsWith('file://') || url.startsWith(`${PICKED_FOLDER}/`) || url.startsWith(`${TEMP_FOLDER}/`);
+  return url.startsWith('/') || url.startsWith('file://') || [PICKED_FOLDER, TEMP_FOLDER, CACHE_FOLDER].some((folder) => url.startsWith(`${folder}/`));
 }
 
 const localPath = (url: string) => (url.startsWith('file://') ? url.slice('file://'.length) : url);

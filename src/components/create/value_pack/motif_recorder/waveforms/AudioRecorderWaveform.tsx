@@ -83,7 +83,7 @@ export const AudioRecorderWaveform = observer(function AudioRecorderWaveform({ s
     <div
       data-testid="take-wave"
       role="slider"
-      aria-label={loc.record_melody_take}
+      aria-label={loc.audio_card_waveform}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
