@@ -71,7 +71,7 @@ export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
     open('GuideHome', 'GuideHome', AppRoutes.guideHome),
     open('Music Player Example', 'music player', AppRoutes.musicPlayerExample, DebugIcons.music),
     { heading: 'Edit File Example', title: 'edit file', icon: DebugIcons.music, onTap: () => runEditFileExample(window.innerWidth) },
-    { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => showMotifRecorderPage({ isTall: true, onResult: () => undefined }) },
+    { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => void showMotifRecorderPage(true, () => undefined) },
     open('Sentry', 'Sentry example', AppRoutes.sentryExample, DebugIcons.bug),
     open('Theme', 'Theme example', AppRoutes.themeExample),
     guideGroup('guide controlGroup', 0),
