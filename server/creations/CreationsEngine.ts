@@ -36,10 +36,14 @@ export function isFinalStep(run: CreationRun, index: number): boolean {
 export const CreationsEngine = {
   /** Adds a new waiting creation at the top of the library and starts its run. */
   start(state: StandInState, fields: Partial<CreationRecord> = {}, script = nextScript(state)): CreationRecord {
-    const feedId = Math.max(100, ...state.myLibrary.creations.map((c) => c.feed_id)) + 1;
-    const record = creationRecord(feedId, fields);
+    const record = creationRecord(CreationsEngine.nextFeedId(state), fields);
     state.myLibrary.creations.unshift(record);
     return run(state, record, script);
+  },
+
+  /** The feed id the next started creation gets. */
+  nextFeedId(state: StandInState): number {
+    return Math.max(100, ...state.myLibrary.creations.map((c) => c.feed_id)) + 1;
   },
 
   /** Runs an existing creation again under a new connection id, from waiting. */

@@ -21,6 +21,7 @@ export const themedPrompts: Record<number, { content: string; tags?: string; typ
   12: [{ content: 'A cheeky late-night song about a secret crush', tags: 'Flirty' }],
   13: [{ content: 'A diss track about a roommate who never washes the dishes', tags: 'Roommate' }],
   14: [{ content: 'A birthday song for my sister who loves cats', tags: 'Birthday' }],
+  15: [{ content: 'A late-summer road trip album: six songs from the first motorway to the last sunset by the sea', tags: 'Road trip' }],
   16: [{ content: 'Psalm 23: The Lord is my shepherd', tags: 'Psalms' }],
 };
 

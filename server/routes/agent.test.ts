@@ -76,6 +76,22 @@ describe('the stand-in text agent', () => {
     expect(refused.code).toBe(400);
   });
 
+  it('names the album of an album request and adds its submission as an album creation whose songs generate', async () => {
+    const { post, state, events } = standIn();
+    const streamed = await events({ prompt: { content: 'harbour lights at night' }, mode: 15 });
+    const album = (name: string) => streamed.filter(([n]) => n === name).map(([, d]) => (JSON.parse(d) as { album: Record<string, string> }).album);
+    expect([album('album_title')[0].title, album('album_cover')[0].cover, album('album_description').map((a) => a.description).join('')]).toEqual([
+      'harbour lights at (Album)',
+      'my/cover-2.png',
+      'An album about harbour lights at night.',
+    ]);
+    expect((await events()).some(([n]) => n.startsWith('album_'))).toBe(false);
+    const templates = [1, 2].map((id) => ({ id, lyrics: 'la', title: `Idea ${id}`, refer: null, vocal: null, motif: null }));
+    await post('/api/pgc/feed/generate/agent/completions', { templates, album: { title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan' } });
+    const created = state.myLibrary.creations[0];
+    expect([created.mode, created.state, created.album]).toEqual([15, 1, expect.objectContaining({ feed_id: created.feed_id, title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan', total_song: 2 })]);
+  }, 20_000);
+
   it('answers 6370 through the fault rules', async () => {
     const { post, state } = standIn();
     addFault(state, { path: '/api/pgc/feed/generate/agent/completions', code: 6370, once: true });

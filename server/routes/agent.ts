@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { CreationsEngine } from '../creations/CreationsEngine';
 import { AGENT_SCRIPTS, type AgentScript } from '../data/agentScripts';
 import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
+import { type JsonRecord, OWNER } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
@@ -13,6 +14,7 @@ import { lyricsAbout, piecesOf } from './lyricsWriter';
 
 const IDEA_COUNT = 3;
 const BASIC_AGENT_MODE = 10;
+const ALBUM_MODE = 15;
 const TOO_FREQUENT = 6363;
 const GAP_MS = 25;
 const SLOW_GAP_MS = 150;
@@ -62,6 +64,16 @@ function ideaEvents(version: number, topic: string, instrumental: boolean, shape
   ];
 }
 
+/** The album of an album request: its title, cover and description events. */
+function albumEvents(topic: string): SseEvent[] {
+  const title = `${topic.split(/\s+/).slice(0, 3).join(' ')} (Album)`.slice(0, 40);
+  return [
+    { event: 'album_title', data: { album: { title } } },
+    { event: 'album_cover', data: { album: { cover: 'my/cover-2.png' } } },
+    ...piecesOf(`An album about ${topic}.`).map((piece) => ({ event: 'album_description', data: { album: { description: piece } } })),
+  ];
+}
+
 /** The events of a script, and whether it ends with "done". */
 function scriptEvents(script: AgentScript, body: Record<string, unknown> | null): { events: SseEvent[]; done: boolean; hold?: boolean } {
   const topic = topicOf(body);
@@ -73,6 +85,8 @@ function scriptEvents(script: AgentScript, body: Record<string, unknown> | null)
   const required = (exceed = false): SseEvent => ({ event: 'song_required', data: { song_required: IDEA_COUNT, is_exceed_maximum: exceed } });
   const ideas = Array.from({ length: IDEA_COUNT }, (_, i) => ideaEvents(i + 1, topic, instrumental, shape)).flat();
   const covers: SseEvent = { event: 'covers', data: { covers: ['my/cover-1.png', 'my/cover-2.png', 'my/cover-3.png'] } };
+  // An album request also names the album: its title and cover whole, its description in pieces.
+  if (body?.mode === ALBUM_MODE) ideas.unshift(...albumEvents(topic));
   switch (script) {
     case 'error6363':
       return { events: [{ event: 'error', data: { code: TOO_FREQUENT, message: 'too many agent requests' } }], done: false };
@@ -119,6 +133,12 @@ const submissionSchema = z.object({
   model: z.object({ model: z.string() }).passthrough().optional(),
 });
 
+/** The album record of an album submission: its songs generate with the creation. */
+function albumOf(feedId: number, album: NonNullable<z.infer<typeof submissionSchema>['album']>, model: string, totalSong: number): JsonRecord {
+  const GENERATING = 2;
+  return { feed_id: feedId, title: album.title ?? null, description: album.description ?? null, cover: album.cover ?? null, total_song: totalSong, user: OWNER, model, songs: [], share_key: null, generate_state: GENERATING };
+}
+
 /** A submission of ideas as one creation: its songs are titled after the ideas. */
 function submit(c: Context, state: StandInState, body: z.infer<typeof submissionSchema>): Response {
   const model = body.model?.model ?? MODEL_LIST.default_model.model;
@@ -126,7 +146,9 @@ function submit(c: Context, state: StandInState, body: z.infer<typeof submission
   const script = CreationsEngine.nextScript(state);
   const titles = body.templates.map((t) => t.title?.trim() || 'Untitled').slice(0, 4);
   Object.assign(script, { titles, songs: Math.min(4, Math.max(1, body.templates.length)) });
-  const record = CreationsEngine.start(state, { mode: BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null }, script);
+  // Every agent page sends its album; only the album agent's has a title.
+  const album = body.album?.title ? albumOf(CreationsEngine.nextFeedId(state), body.album, model, body.templates.length) : null;
+  const record = CreationsEngine.start(state, { mode: album ? ALBUM_MODE : BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null, album }, script);
   state.credits = Math.max(0, state.credits - CREATION_COST * body.templates.length);
   return ok(c, { conn_id: record.conn_id, feed: record, with_thinking_process: false });
 }

@@ -9,6 +9,7 @@ import {
   styleTags,
   themedPrompts,
 } from '../data/content';
+import { albumInspirations } from '../data/albumInspirations';
 import { popularBatch, promptCategories } from '../data/prompts';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
@@ -18,6 +19,7 @@ import { requireLogin } from '../loginGuard';
 /** Words the moderation check refuses, as the service does with code 6370. */
 const BLOCKED_WORDS = ['blasphemy'];
 const INAPPROPRIATE_CONTENT = 6370;
+const ALBUM_MODE = 15;
 
 function intQuery(value: string | undefined): number | undefined {
   const n = value === undefined ? NaN : Number(value);
@@ -44,6 +46,7 @@ export function register(app: Hono, state: StandInState): void {
   app.get('/api/pgc/prompt/tags/v2', (c) => ok(c, styleTags));
   app.get('/api/pgc/recommend_works', (c) => {
     const mode = intQuery(c.req.query('mode')) ?? 0;
+    if (mode === ALBUM_MODE) return ok(c, { albums: albumInspirations() });
     const lists = Object.fromEntries(
       ['song_for_yous', 'diss_tracks', 'NSFWs', 'diss_tracks_one_side', 'diss_tracks_two_side', 'bibles'].map((key) => [
         key,
