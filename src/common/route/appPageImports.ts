@@ -15,7 +15,7 @@ export const buildAiAgentPage = lazyBuilder(() => import('@/components/create/ag
 export const AiBeatsBinding = lazyBinding(() => import('@/components/create/value_pack/ai_beats/AiBeatsBinding'), 'AiBeatsBinding');
 export const AiBeatsView = lazyPage(() => import('@/components/create/value_pack/ai_beats/AiBeatsView'), 'AiBeatsView');
 export const AlbumAgentPage = lazyPage(() => import('@/components/create/album/AlbumAgentPage'), 'AlbumAgentPage');
-export const AlbumCreatePage = lazyPage(() => import('@/components/create/album/AlbumCreatePage'), 'AlbumCreatePage');
+export const buildAlbumCreatePage = lazyBuilder(() => import('@/components/create/album/AlbumCreatePage'), 'buildAlbumCreatePage');
 export const AlbumDetailWidget = lazyPage(() => import('@/components/create/album/AlbumDetailWidget'), 'AlbumDetailWidget');
 export const AudioExtendBinding = lazyBinding(() => import('@/components/create/value_pack/audio_extend/AudioExtendBinding'), 'AudioExtendBinding');
 export const AudioExtendPage = lazyPage(() => import('@/components/create/value_pack/audio_extend/AudioExtendPage'), 'AudioExtendPage');

@@ -1,5 +1,122 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { whiteAlpha } from '@/common/theme/argb';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { PageBackButton } from '@/common/widgets/PageBackButton';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
+import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
+import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
+import { CreateDescWidget } from '@/components/create/widget/text_tab/desc/CreateDescWidget';
+import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { AlbumCreateController } from './AlbumCreateController';
+import { AlbumCreateSkeletonMixin } from './widget/AlbumCreateSkeletonMixin';
+import { InspirationCardWidget } from './widget/InspirationCardWidget';
 
-export function AlbumCreatePage() {
-  return <PendingPage />;
+const HEADER_SPACE = 56;
+const HEADER_HEIGHT = 44;
+const SHADE_EXTRA = 66;
+const SHADE_SCROLL = 100;
+
+/** The top shade's gradient: black, deeper the further the page has scrolled (full at 100 pixels). */
+export function topShadeGradient(offset: number): string {
+  const r = Math.min(1, Math.max(0, offset / SHADE_SCROLL));
+  return `linear-gradient(to bottom, rgba(0,0,0,${r}) 0%, rgba(0,0,0,${0.8 * r}) 30%, rgba(0,0,0,${0.6 * r}) 60%, rgba(0,0,0,0) 100%)`;
+}
+
+const Inspirations = observer(function Inspirations({ controller }: { controller: AlbumCreateController }) {
+  const w = (units: number) => screenScale.w(units);
+  if (controller.isLoading) return AlbumCreateSkeletonMixin.buildSkeleton();
+  if (controller.hasError)
+    return (
+      <div style={{ padding: `${w(40)}px 0` }}>
+        <DefaultErrorWidget onRetry={() => void controller.retryLoadInspirations()} paddingTop={0} />
+      </div>
+    );
+  if (controller.inspirations.length === 0)
+    return (
+      <div data-testid="album-inspirations-empty" style={{ padding: `${w(40)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
+        {Assets.images.create.emptyIcon.image({ width: w(80), height: w(80) })}
+        <span style={{ fontSize: w(12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</span>
+      </div>
+    );
+  return (
+    <>
+      {controller.inspirations.map((item, index) => (
+        <InspirationCardWidget key={`${item.inspirationId}-${index}`} controller={controller} item={item} onCopy={(text) => controller.copyDescription(text)} />
+      ))}
+    </>
+  );
+});
+
+/** The album create page: describe the album or start from an inspiration, then open the album agent. */
+export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }: { controller: AlbumCreateController }) {
+  const w = (units: number) => screenScale.w(units);
+  const shade = useRef<HTMLDivElement>(null);
+  const attachScroll = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element), [controller]);
+  const measureInset = useCallback((spacer: HTMLDivElement | null) => {
+    if (spacer) controller.topInset = Math.max(0, spacer.offsetHeight - HEADER_SPACE);
+  }, [controller]);
+  useEffect(() => {
+    controller.addPostFrameCallback(() => analyticsServiceHelper.albumCreateShow());
+    return () => KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
+  }, [controller]);
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    if (shade.current) shade.current.style.background = topShadeGradient(event.currentTarget.scrollTop);
+  };
+  const field = { borderRadius: w(16), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
+  return (
+    <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${Assets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
+      <div ref={attachScroll} onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+        <div ref={measureInset} style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
+        <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>{loc.album_create_top_desc}</h2>
+        <CreateDescWidget
+          controller={controller.descController}
+          height={w(290)}
+          hintText={loc.album_create_placeholder}
+          decoration={field}
+          focusedDecoration={{ ...field, border: `1px solid ${whiteAlpha(0.3)}` }}
+          onDescChanged={(text) => controller.onDescChanged(text)}
+        />
+        <div style={{ marginTop: w(12) }}>
+          <CreateButtonWidget
+            controller={controller.createButtonController}
+            onTap={() => void controller.createAlbum()}
+            bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
+            icon={Assets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
+            text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
+            tapHoverEnable
+          />
+        </div>
+        <h2 style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(32)}px 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>
+          {Assets.images.create.album.albumInspirationsIcon.image({ width: w(20), height: w(20) })}
+          {loc.album_create_middle_desc}
+        </h2>
+        <Inspirations controller={controller} />
+        <div style={{ height: `calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }} />
+      </div>
+      <div ref={shade} data-testid="album-top-shade" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(env(safe-area-inset-top, 0px) + ${SHADE_EXTRA}px)`, pointerEvents: 'none', background: topShadeGradient(0) }} />
+      <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 60, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PageBackButton />
+        </div>
+        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(16), fontWeight: 500 }}>{loc.album_create}</h1>
+        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) }}>
+          <ModelSelectionButton controller={controller.modelSelection} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
+        </div>
+      </header>
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: w(16), topBoundary: screenScale.height - w(60) })}
+    </div>
+  );
+});
+
+/** The "/album/create" builder: its controller belongs to the route. */
+export function buildAlbumCreatePage() {
+  const controller = registry.tryFind(AlbumCreateController) ?? registry.put(new AlbumCreateController());
+  return <AlbumCreatePage controller={controller} />;
 }

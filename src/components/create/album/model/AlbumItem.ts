@@ -1,8 +1,12 @@
+import { checkAndHost } from '@/common/extension/Host';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { type Album, albumJson, type Song, songJson } from '@/components/my/model/Song';
 import { type User, userJson } from '@/components/my/model/User';
+import { Assets } from '@/generated/assets/Assets';
+
+export const UNKNOWN_ALBUM = 'Unknown Album';
 
 const albumItemFields = {
   user: field('user', json.record<User>(() => userJson)),
@@ -12,6 +16,32 @@ const albumItemFields = {
 };
 
 /** One recommended album ("inspiration"): its creator, model, preview songs and album record. */
-export class AlbumItem extends dataClass<DataOf<typeof albumItemFields>>() {}
+export class AlbumItem extends dataClass<DataOf<typeof albumItemFields>>() {
+  /** The album's feed id as text, else its title, else "Unknown Album". */
+  get inspirationId(): string {
+    const album = this.album;
+    if (album?.id !== undefined) return String(album.id);
+    return album?.title ?? UNKNOWN_ALBUM;
+  }
+
+  /** The cover's address; the sleeve picture when the album has none. */
+  get image(): string {
+    const cover = this.album?.cover;
+    return cover === undefined ? Assets.images.create.album.albumHold.path : checkAndHost(cover);
+  }
+
+  get hasSongs(): boolean {
+    return (this.songs?.length ?? 0) > 0;
+  }
+
+  /** The songs with audio, in list order. */
+  get previewSongs(): Song[] {
+    return (this.songs ?? []).filter((song) => (song.mp3Url ?? '') !== '');
+  }
+
+  override toString(): string {
+    return `AlbumItem{album: ${this.album?.title}, songs: ${this.songs?.length ?? 0}}`;
+  }
+}
 
 export const albumItemJson = defineJsonRecord('AlbumItem', albumItemFields, (data) => new AlbumItem(data), { absent: 'omit' });

@@ -13,7 +13,7 @@ export class AlbumRecommendResponse extends dataClass<DataOf<typeof albumRecomme
     return (this.albums?.length ?? 0) > 0;
   }
 
-  toString(): string {
+  override toString(): string {
     return `AlbumRecommendResponse{albums: ${this.albums?.length ?? 0}}`;
   }
 }

@@ -12,7 +12,7 @@ import { descLengthRule } from '@/components/create/widget/lyrics/throttledWarni
 export const SINGLE_DESC_MAX_LENGTH = 300;
 
 /**
- * A description box of up to 300 code units with its counter, clear and random buttons, as the
+ * A description box of up to 300 code units (or the page's own limit) with its counter, clear and random buttons, as the
  * album, AI-beats, background-music and hot-trends pages embed it, each with its own controller.
  */
 export class CreateDescController {
@@ -20,7 +20,7 @@ export class CreateDescController {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   descLength = 0;
-  readonly maxLength = SINGLE_DESC_MAX_LENGTH;
+  readonly maxLength: number;
   hintText = '';
   descContent = '';
   onDescChanged: ((text: string) => void) | undefined;
@@ -29,9 +29,10 @@ export class CreateDescController {
   focused = false;
   private stopFocus: (() => void) | undefined;
 
-  constructor({ randomType = 'unknown', api }: { randomType?: RandomType; api?: Pick<ApiService, 'promptRandom' | 'randomPrompt'> } = {}) {
+  constructor({ randomType = 'unknown', api, maxLength = SINGLE_DESC_MAX_LENGTH }: { randomType?: RandomType; api?: Pick<ApiService, 'promptRandom' | 'randomPrompt'>; maxLength?: number } = {}) {
     this._descRandomGenerateController = new DescRandomGenerateController(randomType, api);
-    this.textController.rule = descLengthRule(SINGLE_DESC_MAX_LENGTH, () => loc.lyrics_count_reached_limit);
+    this.maxLength = maxLength;
+    this.textController.rule = descLengthRule(maxLength, () => loc.lyrics_count_reached_limit);
     makeObservable<CreateDescController, '_handleFocusChanged'>(this, {
       descLength: observable,
       descContent: observable,

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { whiteAlpha } from '@/common/theme/argb';
+import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
+import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { type AlbumCreateController, songRowId } from '../AlbumCreateController';
+import { type AlbumItem, UNKNOWN_ALBUM } from '../model/AlbumItem';
+import { AlbumCoverClipper } from './AlbumCoverClipper';
+import { ACCENT, AnimatedWaveWidget } from './AnimatedWaveWidget';
+
+const FADE_MS = 300;
+
+/** The box's white fill: brightest while the copy button is held, then while open. */
+export const cardFill = (pressed: boolean, open: boolean) => (pressed ? 0.2 : open ? 0.15 : 0.1);
+
+const placeholder = () => <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+
+/** True while open and for the fade after it closes, so the list fades out before it goes. */
+function useLingering(open: boolean): boolean {
+  const [shown, setShown] = useState(open);
+  const [was, setWas] = useState(open);
+  if (was !== open) {
+    setWas(open);
+    if (open) setShown(true);
+  }
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(() => setShown(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return open || shown;
+}
+
+const TrackList = observer(function TrackList({ controller, item }: { controller: AlbumCreateController; item: AlbumItem }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <ol data-testid="inspiration-tracks" style={{ listStyle: 'none', margin: `${w(12)}px 0 0`, padding: `${w(16)}px ${w(12)}px ${w(4)}px`, borderRadius: w(12), background: whiteAlpha(0.05) }}>
+      {(item.songs ?? []).map((song, index) => {
+        const url = song.mp3Url ?? '';
+        const id = songRowId(song);
+        const current = url !== '' && controller.isCurrentSong(url, id);
+        return (
+          <li key={index} style={{ marginBottom: w(12) }}>
+            <button
+              type="button"
+              data-testid="inspiration-track"
+              data-current={current}
+              disabled={url === ''}
+              onClick={() => url !== '' && void controller.playSong(url, id)}
+              style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', padding: 0, border: 0, background: 'transparent', cursor: url === '' ? 'default' : 'pointer', textAlign: 'left' }}
+            >
+              <span style={{ width: w(20), height: w(20), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.4), fontSize: w(12) }}>
+                {current ? <AnimatedWaveWidget playing={controller.isSongPlaying(url, id)} /> : index + 1}
+              </span>
+              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: w(14), color: current ? ACCENT : whiteAlpha(0.8) }}>{song.title ?? ''}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ol>
+  );
+});
+
+/** One recommended album: its description with copy, cover with play or stop, and while open its songs. */
+export const InspirationCardWidget = observer(function InspirationCardWidget({ controller, item, onCopy }: { controller: AlbumCreateController; item: AlbumItem; onCopy: (text: string) => void }) {
+  const [pressed, setPressed] = useState(false);
+  const w = (units: number) => screenScale.w(units);
+  const id = item.inspirationId;
+  const open = controller.playingInspirationId === id;
+  const listed = useLingering(open);
+  const cover = item.album?.cover;
+  const copy = () => {
+    onCopy(item.album?.desc ?? '');
+    analyticsServiceHelper.albumInspirationCopyClick();
+    void controller.scrollToTop();
+  };
+  const toggle = () => {
+    controller.togglePlayState(id);
+    analyticsServiceHelper.albumInspirationPlayClick();
+  };
+  const release = () => setPressed(false);
+  return (
+    <section
+      data-testid="inspiration-card"
+      data-open={open}
+      style={{ marginBottom: w(16), padding: w(16), borderRadius: w(16), background: whiteAlpha(cardFill(pressed, open)), transition: 'background-color 50ms ease-in-out' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+        <p data-testid="inspiration-desc" style={{ flex: 1, margin: 0, fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {item.album?.desc ?? ''}
+        </p>
+        <button
+          type="button"
+          aria-label={loc.common_copy}
+          data-testid="inspiration-copy"
+          onPointerDown={() => setPressed(true)}
+          onPointerUp={release}
+          onPointerCancel={release}
+          onPointerLeave={release}
+          onClick={copy}
+          style={{ flex: 'none', width: w(28), height: w(28), padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
+          {Assets.images.create.album.albumCopy.image({ width: w(20), height: w(20), color: whiteAlpha(0.6) })}
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(16) }}>
+        <button
+          type="button"
+          aria-label={open ? loc.player_pause : loc.player_play}
+          data-testid="inspiration-cover"
+          onClick={toggle}
+          style={{ position: 'relative', flex: 'none', width: w(55 + 13), height: w(55), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
+          <span style={{ position: 'absolute', left: w(13), top: 0 }}>{Assets.images.create.album.albumInspirationsItemCircle.image({ width: w(55), height: w(55) })}</span>
+          <AlbumCoverClipper width={w(55)} height={w(55)}>
+            {cover === undefined ? (
+              Assets.images.create.album.albumHold.image({ width: w(55), height: w(55), fit: 'cover' })
+            ) : (
+              <MusicNetworkImage imageUrl={item.image} width={w(55)} height={w(55)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />
+            )}
+            <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {(open ? Assets.images.create.album.albumStop : Assets.images.create.album.albumPlay).image({ width: w(40), height: w(40) })}
+            </span>
+          </AlbumCoverClipper>
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h3 style={{ margin: 0, fontSize: w(15), fontWeight: 500, color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.album?.title ?? UNKNOWN_ALBUM}</h3>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(4) }}>
+            <span style={{ fontSize: w(12), color: whiteAlpha(0.6) }}>{loc.creation_album_desc_total_songs(item.songs?.length ?? 0)}</span>
+            {(item.model ?? '') !== '' && (
+              <span data-testid="inspiration-model" style={{ fontSize: w(10), color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: w(4), padding: `0 ${w(4)}px` }}>
+                {item.model}
+              </span>
+            )}
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', opacity: open ? 1 : 0, transition: `opacity ${FADE_MS}ms, grid-template-rows ${FADE_MS}ms` }}>
+        <div style={{ overflow: 'hidden' }}>{listed && <TrackList controller={controller} item={item} />}</div>
+      </div>
+    </section>
+  );
+});
