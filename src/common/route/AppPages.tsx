@@ -137,7 +137,7 @@ export class AppPages {
       getPage(R.songForYou, el(P.SongForYouPage), { ...slideUp, bindings: [new P.SongForYouBinding()] }),
       getPage(R.tarotPage, el(P.TarotCardHome), { bindings: [new P.TarotBinding()] }),
       getPage(R.albumCreate, P.buildAlbumCreatePage, downToUp),
-      getPage(R.albumAgent, el(P.AlbumAgentPage), { middlewares: guard() }),
+      getPage(R.albumAgent, P.buildAlbumAgentPage, { middlewares: guard() }),
       getPage(R.dissTrackAgent, el(P.DissTrackAgentPage), { middlewares: guard() }),
       getPage(R.singItDirtyAgent, el(P.SingToDirtyAgentPage), { middlewares: guard() }),
       getPage(R.songForYouAgent, el(P.SongForYouAgentPage), { middlewares: guard() }),

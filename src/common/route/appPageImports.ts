@@ -14,7 +14,7 @@ export { HomeTabsView } from '@/components/home/HomeTabsView';
 export const buildAiAgentPage = lazyBuilder(() => import('@/components/create/agent/AiAgentPage'), 'buildAiAgentPage');
 export const AiBeatsBinding = lazyBinding(() => import('@/components/create/value_pack/ai_beats/AiBeatsBinding'), 'AiBeatsBinding');
 export const AiBeatsView = lazyPage(() => import('@/components/create/value_pack/ai_beats/AiBeatsView'), 'AiBeatsView');
-export const AlbumAgentPage = lazyPage(() => import('@/components/create/album/AlbumAgentPage'), 'AlbumAgentPage');
+export const buildAlbumAgentPage = lazyBuilder(() => import('@/components/create/album/AlbumAgentPage'), 'buildAlbumAgentPage');
 export const buildAlbumCreatePage = lazyBuilder(() => import('@/components/create/album/AlbumCreatePage'), 'buildAlbumCreatePage');
 export const AlbumDetailWidget = lazyPage(() => import('@/components/create/album/AlbumDetailWidget'), 'AlbumDetailWidget');
 export const AudioExtendBinding = lazyBinding(() => import('@/components/create/value_pack/audio_extend/AudioExtendBinding'), 'AudioExtendBinding');

@@ -1,26 +1,18 @@
 import { AppRoutes } from '@/common/route/AppRoutes';
-import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { DialogUtils } from '@/common/utils/DialogUtils';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { LyricsDetailsArguments } from '@/components/create/edit_page/model/LyricsDetailsArguments';
 import { AgentCreateController, type AgentCreateControllerOptions } from '@/components/create/create_template/AgentCreateController';
+import { agentStreamRequest, confirmLeave, submitAndGoHome } from '@/components/create/create_template/agentCreateSteps';
 import type { SongItemModel } from '@/components/create/create_template/model/SongItemModel';
-import { CreateErrorHandler } from '@/components/create/handler/CreateErrorHandler';
-import { Prompt } from '@/components/create/model/Prompt';
-import { ModeType } from '@/components/create/model/ModeType';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
-import { HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
-import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { AgentReportHelper } from './AgentReportHelper';
 import { AgentPreset, RecommendAudioType, UploadAudioType } from './model/AgentAnalyticsTypes';
-import { StreamAgentCompleteReq } from './model/StreamAgentCompleteReq';
 
 const TAG = 'ai_agent_controller';
 /** Create taps closer than this to the last accepted one are ignored. */
@@ -50,15 +42,7 @@ export class AiAgentController extends AgentCreateController {
   }
 
   override requestData(): void {
-    const attachment = this.audioPageModel;
-    const req = new StreamAgentCompleteReq({
-      prompt: new Prompt({ content: this.prompt }),
-      model: this.model?.model,
-      mode: this.mode === undefined ? undefined : ModeType.codeOf(this.mode) === 'unknown' ? -1 : (ModeType.codeOf(this.mode) as number),
-      isInstrumental: this.isInstrument,
-      lyrics: this.lyrics,
-    }).copyWithAudioPageModel(attachment);
-    void this.sseController.sendRequest(req);
+    void this.sseController.sendRequest(agentStreamRequest(this, this.model?.model));
   }
 
   // The button's state is set from the base constructor, before this subclass has its own fields.
@@ -83,34 +67,14 @@ export class AiAgentController extends AgentCreateController {
   }
 
   override doSubmitAgentCreate(): void {
-    this.submitAgentCreate().then(
-      () => {
-        void EasyLoadingUtils.dismiss();
-        registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
-        AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: 'create_text_agent' });
-      },
-      (error: unknown) => {
-        void EasyLoadingUtils.dismiss();
-        CreateErrorHandler.handleError(error);
-      },
-    );
+    submitAndGoHome(this, 'create_text_agent');
   }
 
   override onTapBack(): void {
-    const leave = () => {
+    confirmLeave(this, () => {
       appNavigator.back();
       void registry.tryFind(ViralHitStudioService)?.stopSearch().catch((error: unknown) => logE(`stopSearch:${String(error)}`, { tag: TAG }));
-    };
-    if (!this.canShowBackDialog()) return leave();
-    void DialogUtils.showCenterDialog(
-      () => appNavigator.back(),
-      () => {
-        appNavigator.back();
-        leave();
-      },
-      loc.commom_exit,
-      { content: loc.dialog_exit_content },
-    );
+    });
   }
 
   override onTapDetailBtn(_item: SongItemModel): void {

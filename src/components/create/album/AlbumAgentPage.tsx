@@ -1,5 +1,129 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { checkAndHost } from '@/common/extension/Host';
+import { whiteAlpha } from '@/common/theme/argb';
+import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
+import { ImagePlaceHolderWidget, RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
+import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
+import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
+import { AlbumAgentController } from './AlbumAgentController';
+import { AlbumCoverClipper } from './widget/AlbumCoverClipper';
 
-export function AlbumAgentPage() {
-  return <PendingPage />;
+const COVER_NOTCH = 7;
+const placeholder = () => <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+
+/** The introduction as plain text, following the typing. */
+const AlbumIntroduction = observer(function AlbumIntroduction({ controller }: { controller: AlbumAgentController }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <p data-testid="album-introduction" style={{ margin: `${w(20)}px 0 0`, fontSize: w(12), lineHeight: 1.83, color: whiteAlpha(0.6), whiteSpace: 'pre-wrap' }}>
+      {controller.typedIntroduction}
+    </p>
+  );
+});
+
+/** "Album cover & title": the cover on its record, the album's title and the user's stage name. */
+const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: AlbumAgentController }) {
+  const w = (units: number) => screenScale.w(units);
+  const album = controller.sseController.album;
+  const cover = checkAndHost(album?.cover ?? '');
+  const stageName = registry.tryFind(ProfileController)?.userProfile?.user?.stageName ?? '';
+  const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <section data-testid="album-header" style={{ marginTop: w(24) }}>
+      <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(14), fontWeight: 700, color: whiteAlpha(0.8) }}>{loc.agent_album_cover_title}</h2>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: w(100),
+          padding: w(16),
+          borderRadius: w(15),
+          border: `1px solid ${whiteAlpha(0.1)}`,
+          background: whiteAlpha(0.08),
+          backdropFilter: 'blur(20px)',
+          WebkitBackdropFilter: 'blur(20px)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(16),
+        }}
+      >
+        <div style={{ position: 'relative', flex: 'none', width: w(82), height: w(68) }}>
+          <span style={{ position: 'absolute', right: 0, top: w(3) }}>{Assets.images.create.album.albumVinylIcon.image({ width: w(62), height: w(62) })}</span>
+          <AlbumCoverClipper width={w(68)} height={w(68)} notch={COVER_NOTCH} radius={w(5)}>
+            {cover === '' ? placeholder() : <MusicNetworkImage imageUrl={cover} width={w(68)} height={w(68)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />}
+          </AlbumCoverClipper>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h3 data-testid="album-title" style={{ ...line, fontSize: w(16), fontWeight: 500, lineHeight: 1.5, color: '#ffffff' }}>
+            {album?.title ?? ''}
+          </h3>
+          <p data-testid="album-stage-name" style={{ ...line, fontSize: w(12), lineHeight: 1.67, color: whiteAlpha(0.8) }}>
+            {stageName}
+          </p>
+        </div>
+      </div>
+    </section>
+  );
+});
+
+/** The album page's loading blocks: the header, the album card, the heading and three idea cards. */
+function AlbumSkeleton() {
+  const block = DESIGN_WIDTH - 32;
+  const blocks: [number, number, number][] = [
+    [20, block, 88],
+    [16, block, 100],
+    [24, 100, 28],
+    [8, block, 154],
+    [16, block, 154],
+    [16, block, 154],
+  ];
+  return (
+    <div data-testid="album-skeleton" style={{ height: screenScale.w(724), overflowY: 'auto', padding: `0 ${screenScale.w(16)}px` }}>
+      <SkeletonShimmerWidget>
+        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: screenScale.w(58) }}>
+          {blocks.map(([gap, width, height], i) => (
+            <RectanglePlaceholder key={i} top={gap} width={width} height={height} radius={15} />
+          ))}
+        </div>
+      </SkeletonShimmerWidget>
+    </div>
+  );
+}
+
+/** The album agent page on the agent page base. */
+export const AlbumAgentPage = observer(function AlbumAgentPage({ controller }: { controller: AlbumAgentController }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <AgentCreatePage
+      controller={controller}
+      pageBg={Assets.images.create.album.albumBg}
+      pageTitle={loc.album_agent_page_title}
+      pageGeneratingTitle={loc.album_generating_tip}
+      ideasWidget={<AlbumIntroduction controller={controller} />}
+      songDetailsWidget={<AlbumHeader controller={controller} />}
+      skeletonWidget={<AlbumSkeleton />}
+      createButton={
+        <CreateButtonWidget
+          controller={controller.createButtonController}
+          onTap={() => controller.onTapCreateBtn()}
+          bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
+          icon={Assets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
+          text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
+          tapHoverEnable
+        />
+      }
+    />
+  );
+});
+
+/** The "/album/agent" builder: its controller (with the idea stream and the typing timers) belongs to the route. */
+export function buildAlbumAgentPage(route: RouteContext) {
+  const controller = registry.tryFind(AlbumAgentController) ?? registry.put(new AlbumAgentController({ argument: route.arguments }));
+  return <AlbumAgentPage controller={controller} />;
 }

@@ -115,11 +115,11 @@ describe('AlbumCreateController: create', () => {
 });
 
 describe('AlbumCreateController: inspirations and their previews', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>]>([
     ['a failure', () => Promise.reject(new Error('offline'))],
     ['no albums', async () => ({ albums: [] })],
   ])('shows the error after %s and loads again on retry', async (_name, works) => {
-    let answer = works;
+    let answer: () => Promise<unknown> = works;
     const { controller } = await bed({ works: () => answer() });
     expect([controller.hasError, controller.isLoading, controller.inspirations.length]).toEqual([true, false, 0]);
     answer = async () => INSPIRATIONS;

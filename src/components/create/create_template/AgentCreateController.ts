@@ -490,7 +490,8 @@ export class AgentCreateController extends BaseController {
           motif: idea?.isInstrumental !== true && of('melodyIdeas') ? new Motif({ id }) : undefined,
         });
       });
-      const album = this.sseController.album?.copyWith({ description: this.getLatestIntroductionRx() });
+      // A restored page has no stream: its introduction is the one it was opened with.
+      const album = this.sseController.album?.copyWith({ description: this.getLatestIntroductionRx() || this.typedIntroduction });
       req = new AgentCompleteReq({ templates, album, model: this.model });
     } catch (error) {
       logE(`submitAgentCompleteReq:${String(error)}`, { tag: TAG });
