@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession, type AppStorage, type OpenAppOptions } from './browser';
 
 // A returning user: the guide has been seen, so the app opens on the home page.
-const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
+export const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
 /** Opens the app on the create page's "Custom" tab, once the model list has arrived; `prepare` runs on the new context first. */
 export async function openCustomTab(standIn: { baseUrl: string }, { prepare, bypassCsp }: Pick<OpenAppOptions, 'prepare' | 'bypassCsp'> = {}): Promise<AppSession> {
