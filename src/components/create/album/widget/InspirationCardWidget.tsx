@@ -6,6 +6,7 @@ import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
+import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type AlbumCreateController, songRowId } from '../AlbumCreateController';
 import { type AlbumItem, UNKNOWN_ALBUM } from '../model/AlbumItem';
@@ -67,6 +68,7 @@ const TrackList = observer(function TrackList({ controller, item }: { controller
 
 /** One recommended album: its description with copy, cover with play or stop, and while open its songs. */
 export const InspirationCardWidget = observer(function InspirationCardWidget({ controller, item, onCopy }: { controller: AlbumCreateController; item: AlbumItem; onCopy: (text: string) => void }) {
+  noteRender('album.card');
   const [pressed, setPressed] = useState(false);
   const w = (units: number) => screenScale.w(units);
   const id = item.inspirationId;
