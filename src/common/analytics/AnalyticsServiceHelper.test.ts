@@ -53,7 +53,6 @@ describe('AnalyticsServiceHelper catalogue', () => {
     ['singitdirty_agent_create_click', (h) => h.singitdirtyAgentCreateClick(true), { is_edited: '1' }],
     ['songforyou_create_click', (h) => h.songForYouCreateClick('v4.5'), { model_selection: 'v4.5' }],
     ['createalbum_agent_create_click', (h) => h.songForYouAgentCreateAlbumAgentCreateClick(false), { is_edited: '0' }],
-    ['createalbum_click', (h) => h.albumCreateClick(undefined), { model_selection: '' }],
     ['viralhitstudio_search_exit_background', (h) => h.viralHitStudioSearchBackground(), undefined],
     ['rating_like_click', (h) => h.reportRatingLikeClick(), undefined],
   ])('%s', (name, call, parameters) => {

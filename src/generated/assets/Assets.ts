@@ -35,17 +35,6 @@ export const Assets = {
       toastIconSuccess: image('common/toast_icon_success.webp'),
     },
     create: {
-      album: {
-        albumBg: image('create/album/album_bg.webp'),
-        albumCopy: image('create/album/album_copy.webp'),
-        albumCreate: image('create/album/album_create.webp'),
-        albumHold: image('create/album/album_hold.webp'),
-        albumInspirationsIcon: image('create/album/album_inspprations_icon.webp'),
-        albumInspirationsItemCircle: image('create/album/album_insporations_item_circle.webp'),
-        albumPlay: image('create/album/album_play.webp'),
-        albumStop: image('create/album/album_stop.webp'),
-        albumVinylIcon: image('create/album/album_vinyl_icon.webp'),
-      },
       albumRightBack: image('create/album/album_right_back.webp'),
       audioCloseIcon: image('create/audio_close_icon.webp'),
       audioReselectIcon: image('create/audio_reselect_icon.webp'),

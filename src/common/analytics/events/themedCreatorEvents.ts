@@ -32,10 +32,6 @@ export function themedCreatorEvents(log: EventLogger) {
     songForYouAgentCreateClick: (edited: boolean) =>
       log('songforyou_agent_create_click', { is_edited: editedFlag(edited) }),
 
-    albumCreateShow: () => log('album_create_show'),
-    albumCreateClick: (model: Model) => log('createalbum_click', modelSelection(model)),
-    albumInspirationCopyClick: () => log('album_inspiration_copy_click'),
-    albumInspirationPlayClick: () => log('album_inspiration_play_click'),
     songForYouAgentCreateAlbumAgentCreateClick: (edited: boolean) =>
       log('createalbum_agent_create_click', { is_edited: editedFlag(edited) }),
 

@@ -7,6 +7,7 @@ import { AgentCreatePage } from '@/components/create/create_template/AgentCreate
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
 import { ProfileController } from '@/components/profile/ProfileController';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -54,7 +55,7 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
         }}
       >
         <div style={{ position: 'relative', flex: 'none', width: w(82), height: w(68) }}>
-          <span style={{ position: 'absolute', right: 0, top: w(3) }}>{Assets.images.create.album.albumVinylIcon.image({ width: w(62), height: w(62) })}</span>
+          <span style={{ position: 'absolute', right: 0, top: w(3) }}>{AlbumAssets.images.create.album.albumVinylIcon.image({ width: w(62), height: w(62) })}</span>
           <AlbumCoverClipper width={w(68)} height={w(68)} notch={COVER_NOTCH} radius={w(5)}>
             {cover === '' ? placeholder() : <MusicNetworkImage imageUrl={cover} width={w(68)} height={w(68)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />}
           </AlbumCoverClipper>
@@ -102,7 +103,7 @@ export const AlbumAgentPage = observer(function AlbumAgentPage({ controller }: {
   return (
     <AgentCreatePage
       controller={controller}
-      pageBg={Assets.images.create.album.albumBg}
+      pageBg={AlbumAssets.images.create.album.albumBg}
       pageTitle={loc.album_agent_page_title}
       pageGeneratingTitle={loc.album_generating_tip}
       ideasWidget={<AlbumIntroduction controller={controller} />}
@@ -113,7 +114,7 @@ export const AlbumAgentPage = observer(function AlbumAgentPage({ controller }: {
           controller={controller.createButtonController}
           onTap={() => controller.onTapCreateBtn()}
           bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
-          icon={Assets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
+          icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
           text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
           tapHoverEnable
         />

@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
-import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { checkAndHost } from '@/common/extension/Host';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
@@ -23,6 +22,7 @@ import { easeInOut } from '@/toolkit/scroll/curves';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { type AlbumApiService, albumApiService } from './AlbumApiService';
 import type { AlbumItem } from './model/AlbumItem';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 
 const TAG = 'album.create.controller';
 export const ALBUM_MODE = 15;
@@ -269,7 +269,7 @@ export class AlbumCreateController extends BaseController {
   async createAlbum(): Promise<void> {
     // One agent page at a time: the pages would share one data controller.
     if (this.isCreating) return;
-    analyticsServiceHelper.albumCreateClick(this.modelSelection.selectedModel?.displayName);
+    CreateStatisticHelper.albumCreateClick(this.modelSelection.selectedModel?.displayName);
     this.descController.clearFocus();
     this.setCreating(true);
     if (this.description.length === 0 && !(await this._generateRandomDescription())) {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { whiteAlpha } from '@/common/theme/argb';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -10,6 +9,7 @@ import { ModelSelectionButton } from '@/components/create/widget/select_models/M
 import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
 import { CreateDescWidget } from '@/components/create/widget/text_tab/desc/CreateDescWidget';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -17,6 +17,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { AlbumCreateController } from './AlbumCreateController';
 import { AlbumCreateSkeletonMixin } from './widget/AlbumCreateSkeletonMixin';
 import { InspirationCardWidget } from './widget/InspirationCardWidget';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 
 const HEADER_SPACE = 56;
 const HEADER_HEIGHT = 44;
@@ -63,7 +64,7 @@ export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }:
     if (spacer) controller.topInset = Math.max(0, spacer.offsetHeight - HEADER_SPACE);
   }, [controller]);
   useEffect(() => {
-    controller.addPostFrameCallback(() => analyticsServiceHelper.albumCreateShow());
+    controller.addPostFrameCallback(() => CreateStatisticHelper.albumCreateShow());
     return () => KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
   }, [controller]);
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -71,7 +72,7 @@ export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }:
   };
   const field = { borderRadius: w(16), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
-    <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${Assets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${AlbumAssets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
       <div ref={attachScroll} onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
         <div ref={measureInset} style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
         <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>{loc.album_create_top_desc}</h2>
@@ -88,13 +89,13 @@ export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }:
             controller={controller.createButtonController}
             onTap={() => void controller.createAlbum()}
             bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
-            icon={Assets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
+            icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
             text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
             tapHoverEnable
           />
         </div>
         <h2 style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(32)}px 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>
-          {Assets.images.create.album.albumInspirationsIcon.image({ width: w(20), height: w(20) })}
+          {AlbumAssets.images.create.album.albumInspirationsIcon.image({ width: w(20), height: w(20) })}
           {loc.album_create_middle_desc}
         </h2>
         <Inspirations controller={controller} />

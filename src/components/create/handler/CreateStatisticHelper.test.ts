@@ -50,6 +50,14 @@ describe('CreateStatisticHelper', () => {
   });
 
   it.each([
+    ['no model', undefined, ''],
+    ['a model', 'V4.5', 'V4.5'],
+  ])('sends "createalbum_click" with %s as its model selection', (_name, model, selection) => {
+    CreateStatisticHelper.albumCreateClick(model);
+    expect(tracked.events()).toEqual([['createalbum_click', { model_selection: selection }]]);
+  });
+
+  it.each([
     [true, 'create_custom_optimizelyrics_show'],
     [false, 'create_custom_ailyrics_show'],
   ])('names the AI lyrics offer by whether lyrics are present (%s)', (optimise, event) => {

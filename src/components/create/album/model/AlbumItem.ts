@@ -4,7 +4,7 @@ import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { type Album, albumJson, type Song, songJson } from '@/components/my/model/Song';
 import { type User, userJson } from '@/components/my/model/User';
-import { Assets } from '@/generated/assets/Assets';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 
 export const UNKNOWN_ALBUM = 'Unknown Album';
 
@@ -27,7 +27,7 @@ export class AlbumItem extends dataClass<DataOf<typeof albumItemFields>>() {
   /** The cover's address; the sleeve picture when the album has none. */
   get image(): string {
     const cover = this.album?.cover;
-    return cover === undefined ? Assets.images.create.album.albumHold.path : checkAndHost(cover);
+    return cover === undefined ? AlbumAssets.images.create.album.albumHold.path : checkAndHost(cover);
   }
 
   get hasSongs(): boolean {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { whiteAlpha } from '@/common/theme/argb';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
@@ -12,6 +12,7 @@ import { type AlbumCreateController, songRowId } from '../AlbumCreateController'
 import { type AlbumItem, UNKNOWN_ALBUM } from '../model/AlbumItem';
 import { AlbumCoverClipper } from './AlbumCoverClipper';
 import { ACCENT, AnimatedWaveWidget } from './AnimatedWaveWidget';
+import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 
 const FADE_MS = 300;
 
@@ -77,12 +78,12 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
   const cover = item.album?.cover;
   const copy = () => {
     onCopy(item.album?.desc ?? '');
-    analyticsServiceHelper.albumInspirationCopyClick();
+    CreateStatisticHelper.albumInspirationCopyClick();
     void controller.scrollToTop();
   };
   const toggle = () => {
     controller.togglePlayState(id);
-    analyticsServiceHelper.albumInspirationPlayClick();
+    CreateStatisticHelper.albumInspirationPlayClick();
   };
   const release = () => setPressed(false);
   return (
@@ -106,7 +107,7 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
           onClick={copy}
           style={{ flex: 'none', width: w(28), height: w(28), padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
         >
-          {Assets.images.create.album.albumCopy.image({ width: w(20), height: w(20), color: whiteAlpha(0.6) })}
+          {AlbumAssets.images.create.album.albumCopy.image({ width: w(20), height: w(20), color: whiteAlpha(0.6) })}
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(16) }}>
@@ -117,15 +118,15 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
           onClick={toggle}
           style={{ position: 'relative', flex: 'none', width: w(55 + 13), height: w(55), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
         >
-          <span style={{ position: 'absolute', left: w(13), top: 0 }}>{Assets.images.create.album.albumInspirationsItemCircle.image({ width: w(55), height: w(55) })}</span>
+          <span style={{ position: 'absolute', left: w(13), top: 0 }}>{AlbumAssets.images.create.album.albumInspirationsItemCircle.image({ width: w(55), height: w(55) })}</span>
           <AlbumCoverClipper width={w(55)} height={w(55)}>
             {cover === undefined ? (
-              Assets.images.create.album.albumHold.image({ width: w(55), height: w(55), fit: 'cover' })
+              AlbumAssets.images.create.album.albumHold.image({ width: w(55), height: w(55), fit: 'cover' })
             ) : (
               <MusicNetworkImage imageUrl={item.image} width={w(55)} height={w(55)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />
             )}
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {(open ? Assets.images.create.album.albumStop : Assets.images.create.album.albumPlay).image({ width: w(40), height: w(40) })}
+              {(open ? AlbumAssets.images.create.album.albumStop : AlbumAssets.images.create.album.albumPlay).image({ width: w(40), height: w(40) })}
             </span>
           </AlbumCoverClipper>
         </button>
