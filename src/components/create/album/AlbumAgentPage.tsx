@@ -98,7 +98,7 @@ function AlbumSkeleton() {
 }
 
 /** The album agent page on the agent page base. */
-export const AlbumAgentPage = observer(function AlbumAgentPage({ controller }: { controller: AlbumAgentController }) {
+export const AlbumAgentView = observer(function AlbumAgentView({ controller }: { controller: AlbumAgentController }) {
   const w = (units: number) => screenScale.w(units);
   return (
     <AgentCreatePage
@@ -124,7 +124,7 @@ export const AlbumAgentPage = observer(function AlbumAgentPage({ controller }: {
 });
 
 /** The "/album/agent" builder: its controller (with the idea stream and the typing timers) belongs to the route. */
-export function buildAlbumAgentPage(route: RouteContext) {
+export function AlbumAgentPage(route: RouteContext) {
   const controller = registry.tryFind(AlbumAgentController) ?? registry.put(new AlbumAgentController({ argument: route.arguments }));
-  return <AlbumAgentPage controller={controller} />;
+  return <AlbumAgentView controller={controller} />;
 }

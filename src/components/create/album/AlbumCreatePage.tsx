@@ -56,7 +56,7 @@ const Inspirations = observer(function Inspirations({ controller }: { controller
 });
 
 /** The album create page: describe the album or start from an inspiration, then open the album agent. */
-export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }: { controller: AlbumCreateController }) {
+export const AlbumCreateView = observer(function AlbumCreateView({ controller }: { controller: AlbumCreateController }) {
   const w = (units: number) => screenScale.w(units);
   const shade = useRef<HTMLDivElement>(null);
   const attachScroll = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element), [controller]);
@@ -117,7 +117,7 @@ export const AlbumCreatePage = observer(function AlbumCreatePage({ controller }:
 });
 
 /** The "/album/create" builder: its controller belongs to the route. */
-export function buildAlbumCreatePage() {
+export function AlbumCreatePage() {
   const controller = registry.tryFind(AlbumCreateController) ?? registry.put(new AlbumCreateController());
-  return <AlbumCreatePage controller={controller} />;
+  return <AlbumCreateView controller={controller} />;
 }
