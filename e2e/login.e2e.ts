@@ -11,7 +11,7 @@ describe('the login page', () => {
     await skip.waitFor({ state: 'visible', timeout: 20_000 });
     const fonts = await page.locator('[data-route="/login"] button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily));
     expect(fonts.length).toBeGreaterThanOrEqual(3);
-    for (const font of fonts) expect(font).toMatch(/^"Inter Variable", "Noto Sans SC Variable"/);
+    for (const font of fonts) expect(font).toMatch(/^"Inter Variable", "Tavrik CJK Punctuation", "Noto Sans SC Variable"/);
     const line = await page.locator('[data-route="/login"] p').filter({ has: page.getByRole('button', { name: 'Datenschutzerklärung' }) }).evaluate((p) => {
       const box = p.getBoundingClientRect();
       return { right: box.right, overflows: p.scrollWidth > p.clientWidth };

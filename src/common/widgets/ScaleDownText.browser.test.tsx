@@ -28,6 +28,6 @@ describe('ScaleDownText in Chromium', () => {
       </div>,
     );
     await frames();
-    expect(getComputedStyle(screen.getByText('Hi', { selector: 'p' })).fontSize).toBe('48px');
+    expect(getComputedStyle(screen.getByText('Hi').closest('p')!).fontSize).toBe('48px');
   });
 });

@@ -1,5 +1,4 @@
-import { useRef, type CSSProperties, type ElementType } from 'react';
-import { useElementSize } from './useElementSize';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ElementType } from 'react';
 
 export interface ScaleDownTextProps {
   text: string;
@@ -13,18 +12,32 @@ export interface ScaleDownTextProps {
  * that just fits, never cut and never wrapped (a long word in another language stays whole).
  */
 export function ScaleDownText({ text, style, as: Tag = 'p' }: ScaleDownTextProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const natural = useRef<HTMLSpanElement>(null);
-  const available = useElementSize(box).width;
-  const needed = useElementSize(natural).width;
-  const scale = available > 0 && needed > available ? available / needed : 1;
-  const line: CSSProperties = { whiteSpace: 'nowrap', margin: 0 };
+  const box = useRef<HTMLElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const full = style.fontSize;
+  const [fontSize, setFontSize] = useState(full);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    // The line's width at full size, from its width at the size it has now: text width follows the size.
+    const fit = () => {
+      const used = parseFloat(getComputedStyle(inner).fontSize) || full;
+      const natural = (inner.getBoundingClientRect().width * full) / used;
+      const available = outer.clientWidth;
+      const next = available > 0 && natural > available ? Math.floor(((full * available) / natural) * 100) / 100 : full;
+      setFontSize((old) => (Math.abs(old - next) < 0.01 ? old : next));
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [text, full]);
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
-      <span ref={natural} aria-hidden style={{ ...style, ...line, position: 'absolute', visibility: 'hidden', left: 0, top: 0 }}>
+    <Tag ref={box} style={{ ...style, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', fontSize }}>
+      <span ref={line} style={{ display: 'inline-block' }}>
         {text}
       </span>
-      <Tag style={{ ...style, ...line, fontSize: Math.floor(style.fontSize * scale * 100) / 100 }}>{text}</Tag>
-    </div>
+    </Tag>
   );
 }
