@@ -86,6 +86,7 @@ export const DEVELOPER_ROUTES: readonly AppRoute[] = [
   AppRoutes.themeExample,
   AppRoutes.test,
   AppRoutes.mockNestedScrollView,
+  AppRoutes.clipEditorExample,
 ];
 
 /** The twenty app paths a link may open: routes, and one path that opens nothing. */
