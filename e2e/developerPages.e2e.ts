@@ -73,4 +73,14 @@ describe('the developer pages', () => {
       expect(position).toBeLessThanOrEqual(12);
       expect(errors).toEqual([]);
     }));
+
+  it('the clip editor page loads the stand-in 100 s tone into its strip and plays it from the cursor', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openApp('/clip_editor_example', { storage: returning, standIn });
+      const times = page.locator('[data-route="/clip_editor_example"]').getByTestId('clip-times');
+      await expect.poll(() => times.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 }).toContain('/ 01:40');
+      await page.getByTestId('clip-play').click();
+      await expect.poll(() => times.textContent(), { timeout: 10_000 }).toMatch(/^00:0[1-9]/);
+      expect(errors).toEqual([]);
+    }));
 });
