@@ -32,6 +32,12 @@ function openPlayer(page: Page): Promise<number> {
 async function closePlayer(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 20_000 });
+  // A first exit may ask for a rating: back past it, so the next tap reaches the list.
+  const rating = page.locator('[data-route="/free/rating"]');
+  if (await rating.waitFor({ state: 'attached', timeout: 1_000 }).then(() => true, () => false)) {
+    await page.evaluate(() => history.back());
+    await rating.waitFor({ state: 'detached', timeout: 10_000 });
+  }
 }
 
 /**
@@ -45,7 +51,7 @@ export const playerPageMeasure: Measure = {
     const { page, cdp } = session;
     try {
       await page.locator('[data-tab="mine"]').click();
-      await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+      await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 40_000 });
       // The first open loads the page's code and fills its caches: not a cycle.
       await openPlayer(page);
       await closePlayer(page);

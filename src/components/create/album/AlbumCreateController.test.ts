@@ -70,6 +70,8 @@ describe('AlbumCreateController: create', () => {
     const { controller, opened } = await bed({ random });
     controller.copyDescription(typed);
     void controller.createAlbum();
+    // The delay starts once the previews have stopped, which may first load the preview player's code.
+    for (let turn = 0; turn < 500 && vi.getTimerCount() === 0; turn++) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(499);
     expect([opened.length, controller.createButtonController.isCreating]).toEqual([0, true]);
     await vi.advanceTimersByTimeAsync(1);
