@@ -18,6 +18,9 @@ async function feedIdOf(c: Context): Promise<number | Response> {
   return feedId === undefined ? fail(c, 400, 'feed_id is required') : feedId;
 }
 
+/** The longest a progress stream sleeps before it looks at its run again. */
+const RECHECK_MS = 250;
+
 /** "Last-Event-ID" as a step number; none when absent or not one. */
 function lastEventId(c: Context): number | undefined {
   const raw = c.req.header('Last-Event-ID');
@@ -39,7 +42,8 @@ async function streamRun(sink: EventSink, run: CreationRun, from: number, dropAf
       await sink.send({ event: 'done', id: String(run.steps.length), data: '' });
       return;
     }
-    await sink.sleep(Math.max(1, stepDueAt(run, reached + 1) - Date.now()));
+    // Short naps, so a run whose times a test moves (or holds) is followed at once.
+    await sink.sleep(Math.min(RECHECK_MS, Math.max(1, stepDueAt(run, reached + 1) - Date.now())));
   }
 }
 
