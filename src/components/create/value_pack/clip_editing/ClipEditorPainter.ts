@@ -6,7 +6,7 @@ import { placeholderWaves } from '@/components/create/widget/track/TrackWaveWidg
 import { Assets } from '@/generated/assets/Assets';
 import type { ClipEditingController } from './ClipEditingController';
 import type { ClipEditorGestures } from './ClipEditorGestures';
-import { rulerSpec, type RulerMember, TimeLinePainter } from './TimeLinePainter';
+import { rulerLayout, type RulerMember, TimeLinePainter } from './TimeLinePainter';
 
 const LONG_PRESS_MASK = 'rgba(145, 255, 224, 0.3)';
 const WHITE = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
@@ -118,9 +118,9 @@ export class ClipEditorPainter {
     const context = canvas && sizeCanvas(canvas, options.screenWidth, height);
     if (!context) return;
     context.clearRect(0, 0, options.screenWidth, height);
-    const spec = rulerSpec(options.member, { durationMs: controller.durationMilliseconds, width: controller.trackWidth, barUnitWidth: controller.barUnitWidth, unit: options.unit, translated: options.translated?.() ?? false });
+    const layout = rulerLayout(options.member, { durationMs: controller.durationMilliseconds, width: controller.trackWidth, barUnitWidth: controller.barUnitWidth, unit: options.unit, translated: options.translated?.() ?? false });
     const dim = options.member === 'region' || options.member === 'extend' ? 0.3 : 0.2;
-    new TimeLinePainter(spec, { color: WHITE(dim), font: `${10 * options.unit}px sans-serif` }).paint(context, fromX, options.screenWidth);
+    new TimeLinePainter(layout, { color: WHITE(dim), font: `${10 * options.unit}px sans-serif` }).paint(context, fromX, options.screenWidth);
   }
 
   private paintWave(fromX: number): void {

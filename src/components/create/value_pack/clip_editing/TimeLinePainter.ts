@@ -1,7 +1,7 @@
 import { millisecondsToTime } from './ClipEditingController';
 
 /** What a ruler shows: a label every `spacing` pixels, `intervalMilliseconds` apart, with dots halfway. */
-export interface TimeLineSpec {
+export interface TimeLineLayout {
   readonly spacing: number;
   readonly dotRadius: number;
   readonly height: number;
@@ -14,7 +14,7 @@ export interface TimeLineSpec {
 export type RulerMember = 'trim' | 'region' | 'extend' | 'translator';
 
 /** The ruler of a member over a track of `width` pixels and `durationMs`; `barUnitWidth` is 3 units in pixels. */
-export function rulerSpec(member: RulerMember, options: { durationMs: number; width: number; barUnitWidth: number; unit: number; translated?: boolean }): TimeLineSpec {
+export function rulerLayout(member: RulerMember, options: { durationMs: number; width: number; barUnitWidth: number; unit: number; translated?: boolean }): TimeLineLayout {
   const { durationMs, width, barUnitWidth, unit, translated = false } = options;
   const tenSeconds = barUnitWidth * 10 * 2;
   const shortTotal = member === 'region' || member === 'extend';
@@ -32,12 +32,12 @@ export interface TimeLineMarks {
 }
 
 /** The labels "mm:ss" on their ticks and the dots between them, in track pixels. */
-export function timeLineMarks(spec: TimeLineSpec): TimeLineMarks {
+export function timeLineMarks(layout: TimeLineLayout): TimeLineMarks {
   const labels = [];
   const dots = [];
-  for (let i = 0; i < spec.count; i++) {
-    labels.push({ text: millisecondsToTime(i * spec.intervalMilliseconds), x: i * spec.spacing + spec.shift });
-    if (i < spec.count - 1) dots.push(i * spec.spacing + spec.spacing / 2 + spec.shift);
+  for (let i = 0; i < layout.count; i++) {
+    labels.push({ text: millisecondsToTime(i * layout.intervalMilliseconds), x: i * layout.spacing + layout.shift });
+    if (i < layout.count - 1) dots.push(i * layout.spacing + layout.spacing / 2 + layout.shift);
   }
   return { labels, dots };
 }
@@ -47,28 +47,28 @@ export class TimeLinePainter {
   private readonly marks: TimeLineMarks;
 
   constructor(
-    readonly spec: TimeLineSpec,
+    readonly layout: TimeLineLayout,
     private readonly look: { readonly color: string; readonly font: string },
   ) {
-    this.marks = timeLineMarks(spec);
+    this.marks = timeLineMarks(layout);
   }
 
   paint(context: CanvasRenderingContext2D, fromX: number, width: number): void {
-    const { spec, look } = this;
+    const { layout, look } = this;
     context.fillStyle = look.color;
     context.font = look.font;
     context.textBaseline = 'middle';
-    const margin = spec.spacing;
+    const margin = layout.spacing;
     for (const label of this.marks.labels) {
       const x = label.x - fromX;
       if (x < -margin || x > width + margin) continue;
-      context.fillText(label.text, x - context.measureText(label.text).width / 2, spec.height / 2);
+      context.fillText(label.text, x - context.measureText(label.text).width / 2, layout.height / 2);
     }
     for (const dot of this.marks.dots) {
       const x = dot - fromX;
       if (x < -margin || x > width + margin) continue;
       context.beginPath();
-      context.arc(x, spec.height / 2, spec.dotRadius, 0, Math.PI * 2);
+      context.arc(x, layout.height / 2, layout.dotRadius, 0, Math.PI * 2);
       context.fill();
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endBubbleRight, extendBubble, lengthBubbleRight, startBubbleLeft } from './clipBubbles';
-import { rulerSpec, timeLineMarks } from './TimeLinePainter';
+import { rulerLayout, timeLineMarks } from './TimeLinePainter';
 
 // One pixel per unit: 10 s of track are 60 pixels.
 const track = { barUnitWidth: 3, unit: 1 };
@@ -10,13 +10,13 @@ describe('the ruler', () => {
     ['trim, to 10 s past the end', 'trim', 25_000, false, ['00:00', '00:10', '00:20', '00:30'], [0, 60, 120, 180], [30, 90, 150]],
     ['region editing, to the end, one scale factor to the right', 'region', 25_000, false, ['00:00', '00:10', '00:20'], [1, 61, 121], [31, 91]],
   ] as const)('of 25 s, %s', (_, member, durationMs, translated, texts, xs, dots) => {
-    const marks = timeLineMarks(rulerSpec(member, { durationMs, width: (durationMs / 1000) * 6, translated, ...track }));
+    const marks = timeLineMarks(rulerLayout(member, { durationMs, width: (durationMs / 1000) * 6, translated, ...track }));
     expect([marks.labels.map((l) => l.text), marks.labels.map((l) => l.x), marks.dots]).toEqual([texts, xs, dots]);
   });
 
   it('divides a translated 12 s clip into 5 s steps across the track, the last label beyond it', () => {
     const W = 72;
-    const marks = timeLineMarks(rulerSpec('translator', { durationMs: 12_000, width: W, translated: true, ...track }));
+    const marks = timeLineMarks(rulerLayout('translator', { durationMs: 12_000, width: W, translated: true, ...track }));
     expect([marks.labels.map((l) => l.text), marks.labels.map((l) => l.x), marks.dots.length]).toEqual([['00:00', '00:05', '00:10', '00:15', '00:20'], [0, 24, 48, 72, 96], 4]);
   });
 });
