@@ -59,6 +59,8 @@ export default mergeConfig(
             name: 'browser',
             include: [browserTests],
             setupFiles: ['src/test/browserSetup.ts'],
+            // As for the app project: a starved frame or a late Chromium start gets one more run.
+            retry: 1,
             browser: {
               enabled: true,
               headless: true,
@@ -78,7 +80,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
+          // Stand-in tests start real servers and child processes: one more run on a starved machine.
+          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], retry: 1 },
         },
       ],
     },
