@@ -15,6 +15,7 @@ import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
+import { cancelFrameWrite, writeInNextFrame } from '@/toolkit/render/frameBatch';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import type { FocusNode } from '@/toolkit/text/FocusNode';
@@ -144,26 +145,30 @@ function ClosedField({ controller, editor, label, hint, ...look }: InputAreaProp
   const drag = useDragHandOver(controller);
   useEffect(() => {
     if (!textRef.current) return;
-    let frame: number | undefined;
     const lines = new LineWriter(textRef.current);
+    const owner = {};
     const write = () => {
-      frame = undefined;
       try {
         const text = editor.text;
         lines.write(text);
         if (hintRef.current) hintRef.current.textContent = text === '' ? (hint ?? '') : '';
-        const el = ref.current;
-        if (el && !controller.editable) el.scrollTop = el.scrollHeight;
       } catch (error) {
         logE(`_buildInputArea:${String(error)}`, { tag: TAG });
       }
+      // Read after every field of the frame has written: the page lays out once.
+      return () => {
+        const el = ref.current;
+        if (el && !controller.editable) el.scrollTop = el.scrollHeight;
+      };
     };
+    // The text at once; its scroll, which needs a layout, with the next frame's writes.
     write();
+    writeInNextFrame(owner, write);
     // Typed text comes many times a frame: one write a frame.
-    const stop = controller.watchText(editor, () => (frame ??= requestAnimationFrame(write)));
+    const stop = controller.watchText(editor, () => writeInNextFrame(owner, write));
     return () => {
       stop();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelFrameWrite(owner);
     };
   }, [controller, editor, hint]);
   return (
