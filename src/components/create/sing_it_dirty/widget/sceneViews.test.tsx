@@ -39,10 +39,10 @@ afterEach(() => {
   registry.deleteAll({ force: true });
 });
 
-function field(extra: { onChanged?: (text: string) => void; registerShowClearButton?: (setter: (text: string) => void) => void } = {}) {
+function field(extra: { registerShowClearButton?: (setter: (text: string) => void) => void } = {}) {
   const controller = new TextEditingController();
   const focusNode = new FocusNode();
-  const onChanged = extra.onChanged ?? vi.fn();
+  const onChanged = vi.fn();
   render(
     <SceneTextFieldWidget
       controller={controller}
