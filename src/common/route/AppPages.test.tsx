@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
+import { AiAgentController } from '@/components/create/agent/AiAgentController';
+import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from '@/components/video/VideoSwitcherController';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
@@ -76,6 +78,24 @@ describe('AppPages', () => {
     nav.removeRoute(nav.current!);
     expect(home.isClosed).toBe(true);
     expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
+  });
+
+  it.each([
+    ['/video_player_switcher', VideoSwitcherController, VIDEO_SWITCHER_TAG],
+    ['/agent', AiAgentController, undefined],
+  ] as const)('releases the controller that %s makes with the route, so a second visit starts anew', async (name, type, tag) => {
+    logIn(true);
+    const nav = navigator();
+    const open = async () => {
+      void nav.toNamed(name);
+      await vi.waitFor(() => expect(nav.current?.built).toBe(true), { timeout: 10_000 });
+      return registry.find(type, tag);
+    };
+    const first = await open();
+    nav.removeRoute(nav.current!);
+    expect(first.isClosed).toBe(true);
+    expect(registry.isRegistered(type, tag)).toBe(false);
+    expect(await open()).not.toBe(first);
   });
 
   it('keeps one genre controller per id under its own tag', async () => {

@@ -113,7 +113,7 @@ export class AppPages {
       direct(R.scriptureAgent, el(P.ScripturePage), { middlewares: guard() }),
       direct(R.expiration, P.buildExpirationPage, { middlewares: guard() }),
       getPage(R.videoAggregation, el(P.VideoAggregationView)),
-      getPage(R.videoPlayerSwitcher, el(P.VideoPlayerSwitcher)),
+      getPage(R.videoPlayerSwitcher, P.buildVideoPlayerSwitcher),
       getPage(R.musicPlayerDetail, P.buildMediaPlayerDetail, slideUp),
       getPage(R.login, P.buildLoginPage, slideUp),
       getPage(R.webpage, el(P.WebViewPage)),

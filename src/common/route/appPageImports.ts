@@ -63,7 +63,7 @@ export const TrackStemPage = lazyPage(() => import('@/components/create/value_pa
 export const TranslatorEntryPointPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/TranslatorEntryPointPage'), 'TranslatorEntryPointPage');
 export const VideoAggregationBinding = lazyBinding(() => import('@/components/home/video/VideoAggregationBinding'), 'VideoAggregationBinding');
 export const VideoAggregationView = lazyPage(() => import('@/components/home/video/VideoAggregationView'), 'VideoAggregationView');
-export const VideoPlayerSwitcher = lazyPage(() => import('@/components/video/VideoPlayerSwitcher'), 'VideoPlayerSwitcher');
+export const buildVideoPlayerSwitcher = lazyBuilder(() => import('@/components/video/VideoPlayerSwitcher'), 'buildVideoPlayerSwitcher');
 export const ViralHitStudioPage = lazyPage(() => import('@/components/create/viral_hit_studio/ViralHitStudioPage'), 'ViralHitStudioPage');
 export const VocalPage = lazyPage(() => import('@/components/create/value_pack/music_vocal/VocalPage'), 'VocalPage');
 export const WebViewBinding = lazyBinding(() => import('@/components/webView/WebViewBinding'), 'WebViewBinding');

@@ -24,7 +24,7 @@ export const MediaPlayerDetail = observer(function MediaPlayerDetail() {
       <div style={tab(SONG_TAB)}>
         <PlayerDetailWidget />
       </div>
-      <div style={tab(VIDEO_TAB)}>{controller.tabIndex === VIDEO_TAB ? <VideoPlayerSwitcher /> : null}</div>
+      <div style={tab(VIDEO_TAB)}>{controller.tabIndex === VIDEO_TAB ? <VideoPlayerSwitcher controller={controller.videoSwitcherController} /> : null}</div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(44), display: 'flex', justifyContent: 'space-between' }}>
         <button type="button" data-testid="player-close" aria-label={loc.common_close} onClick={() => void appNavigator.back()} style={{ ...plain, marginLeft: w(4), padding: w(12) }}>
           {PlayerAssets.images.player.arrowDown.image({ width: w(24), height: w(24) })}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { Song } from '@/components/my/model/Song';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { loc } from '@/generated/l10n/loc';
@@ -21,13 +21,18 @@ const FeedPage = observer(function FeedPage({ controller, item }: { controller: 
   return page ? <VideoWidget controller={page} /> : <SonglessPage />;
 });
 
+/**
+ * "/video_player_switcher" opened on its own: the feed's controller is made while the route builds,
+ * so the route claims it and releases it when it goes.
+ */
+export function buildVideoPlayerSwitcher(): ReactNode {
+  const found = registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG);
+  return <VideoPlayerSwitcher controller={found ?? registry.put(new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG })} own={!found} />;
+}
+
 /** The video tab: a vertical swipe feed of song videos, a spinner until the first item is there. */
-export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher() {
+export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher({ controller, own = false }: { controller: VideoSwitcherController; own?: boolean }) {
   const route = useRoute();
-  const [{ controller, own }] = useState(() => {
-    const found = registry.tryFind(VideoSwitcherController, VIDEO_SWITCHER_TAG);
-    return { controller: found ?? registry.put(new VideoSwitcherController(), { tag: VIDEO_SWITCHER_TAG }), own: !found };
-  });
   // Opened as a page of its own, the feed starts on the song it was given.
   useEffect(() => {
     if (own) void controller.onPageOpen(route.arguments instanceof Song ? route.arguments : undefined, 0);
