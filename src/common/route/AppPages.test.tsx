@@ -7,6 +7,8 @@ import { GenreSongsController } from '@/components/home/genre/GenreSongsControll
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { Navigator } from '@/toolkit/navigator/Navigator';
+import type { Type } from '@/toolkit/registry/Registry';
+import type { BaseController } from '@/components/base/BaseController';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppPages } from './AppPages';
 import { LoginMiddleware } from './LoginMiddleware';
@@ -80,10 +82,10 @@ describe('AppPages', () => {
     expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
   });
 
-  it.each([
+  it.each<[string, Type<BaseController>, string | undefined]>([
     ['/video_player_switcher', VideoSwitcherController, VIDEO_SWITCHER_TAG],
     ['/agent', AiAgentController, undefined],
-  ] as const)('releases the controller that %s makes with the route, so a second visit starts anew', async (name, type, tag) => {
+  ])('releases the controller that %s makes with the route, so a second visit starts anew', async (name, type, tag) => {
     logIn(true);
     const nav = navigator();
     const open = async () => {

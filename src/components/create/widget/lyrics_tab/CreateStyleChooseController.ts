@@ -27,6 +27,8 @@ const EXPANDED_SCROLL_OFFSET = 100;
 /** Who decides whether the selected-attachment tip shows: the lyrics tab. */
 export interface SelectedAudioTipHost {
   showSelectedAudioTipVisibility(startAnim: boolean): void;
+  /** A style given before this chooser existed. */
+  takePendingStyle?(): string | undefined;
 }
 
 export interface CreateStyleChooseDependencies {
@@ -84,6 +86,8 @@ export class CreateStyleChooseController extends BaseController {
 
   override onInit(): void {
     this.own(this.textController.addListener(() => this._listening && this._onDescriptionChanged()));
+    const pending = this.lyricsTab?.takePendingStyle?.();
+    if (pending !== undefined) this.updateStyleDescAndAutoExpanded(pending);
     void this._initDataAndLoadTags();
   }
 

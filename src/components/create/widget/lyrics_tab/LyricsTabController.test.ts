@@ -70,6 +70,16 @@ describe('LyricsTabController style and tip', () => {
     expect(chooser.isShowSelectedAudioTip).toBe(false);
   });
 
+  it('keeps a style given before the chooser exists and hands it to the chooser once, when it is built', () => {
+    tab.setStyleData('lofi, rainy night');
+    expect(tab.getStyleData()).toBe('lofi, rainy night');
+    const chooser = bed.styleChooser();
+    expect(chooser.descriptionText).toBe('lofi, rainy night');
+    expect(tab.takePendingStyle()).toBeUndefined();
+    tab.setStyleData('jazz');
+    expect([chooser.descriptionText, tab.getStyleData()]).toEqual(['jazz', 'jazz']);
+  });
+
   it('logs when the AI button turns between writing and optimising lyrics', () => {
     const logged = () => bed.events.names().filter((name) => name.endsWith('lyrics_show'));
     const before = logged().length;

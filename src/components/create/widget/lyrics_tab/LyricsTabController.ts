@@ -54,6 +54,7 @@ export class LyricsTabController extends BaseController {
   selectedAudioItemIndex = -1;
   private _lastAudioItemType: AudioItemType = 'unknown';
   private _lastLyrics = '';
+  private pendingStyle: string | undefined;
   private readonly api: Pick<ApiService, 'randomStyles'>;
   private readonly generationApi: Pick<GenerationApiService, 'lyricsOptimizeDetect'> | undefined;
 
@@ -116,7 +117,7 @@ export class LyricsTabController extends BaseController {
   }
 
   getStyleData(): string {
-    return this.styleChooser()?.descriptionText ?? '';
+    return this.styleChooser()?.descriptionText ?? this.pendingStyle ?? '';
   }
 
   getModelSelectionController(): ModelSelectionController | undefined {
@@ -127,8 +128,18 @@ export class LyricsTabController extends BaseController {
     return this.styleChooser()?.isContainsOtherTagsCharacters() ?? false;
   }
 
+  /** A style that comes before the chooser is built (a remake opening the tab) waits for it. */
   setStyleData(text: string): void {
-    this.styleChooser()?.updateStyleDescAndAutoExpanded(text);
+    const chooser = this.styleChooser();
+    this.pendingStyle = chooser ? undefined : text;
+    chooser?.updateStyleDescAndAutoExpanded(text);
+  }
+
+  /** The style that waited for the chooser, handed over once. */
+  takePendingStyle(): string | undefined {
+    const text = this.pendingStyle;
+    this.pendingStyle = undefined;
+    return text;
   }
 
   /** Shows an attachment's card (2, 3 or 4) or, with -1, the attachment entrances. */
