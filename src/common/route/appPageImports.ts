@@ -18,7 +18,7 @@ export const AlbumAgentPage = lazyBuilder(() => import('@/components/create/albu
 export const AlbumCreatePage = lazyBuilder(() => import('@/components/create/album/AlbumCreatePage'), 'AlbumCreatePage');
 export const AlbumDetailWidget = lazyPage(() => import('@/components/create/album/AlbumDetailWidget'), 'AlbumDetailWidget');
 export const AudioExtendBinding = lazyBinding(() => import('@/components/create/value_pack/audio_extend/AudioExtendBinding'), 'AudioExtendBinding');
-export const AudioExtendPage = lazyPage(() => import('@/components/create/value_pack/audio_extend/AudioExtendPage'), 'AudioExtendPage');
+export const AudioExtendPage = lazyPage(() => import('@/components/create/value_pack/audio_extend/widget/AudioExtendPage'), 'AudioExtendPage');
 export const CreateBgmBinding = lazyBinding(() => import('@/components/create/value_pack/bgm/CreateBgmBinding'), 'CreateBgmBinding');
 export const CreateBgmView = lazyPage(() => import('@/components/create/value_pack/bgm/CreateBgmView'), 'CreateBgmView');
 export const CreatePageAudioLyricsPage = lazyPage(() => import('@/components/create/widget/CreatePageAudioLyricsPage'), 'CreatePageAudioLyricsPage');
@@ -46,7 +46,7 @@ export const ProfilePage = lazyPage(() => import('@/components/profile/ProfilePa
 export const ProfileBinding = lazyBinding(() => import('@/components/profile/ProfileBinding'), 'ProfileBinding');
 export const buildRatingPage = lazyBuilder(() => import('@/components/free_offer/RatingPage'), 'buildRatingPage');
 export const RegionEditingBinding = lazyBinding(() => import('@/components/create/value_pack/region_editing/RegionEditingBinding'), 'RegionEditingBinding');
-export const RegionEditingPage = lazyPage(() => import('@/components/create/value_pack/region_editing/RegionEditingPage'), 'RegionEditingPage');
+export const RegionEditingPage = lazyPage(() => import('@/components/create/value_pack/region_editing/widget/RegionEditingPage'), 'RegionEditingPage');
 export const ScripturePage = lazyPage(() => import('@/components/create/scripture/ScripturePage'), 'ScripturePage');
 export const buildSelectAudioPage = lazyBuilder(() => import('@/components/feedback/SelectAudioPage'), 'buildSelectAudioPage');
 export const SingItDirtyBinding = lazyBinding(() => import('@/components/create/sing_it_dirty/SingItDirtyBinding'), 'SingItDirtyBinding');

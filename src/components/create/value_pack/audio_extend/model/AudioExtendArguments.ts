@@ -3,7 +3,8 @@ import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/Respo
 /** The argument map of "/audio_extend_page". */
 export interface AudioExtendArguments {
   saveOuterSongInfo: ResponseSaveOuterSongModel;
-  localPath: string;
+  /** The picked file; null after a link. */
+  localPath: string | null;
   /** Milliseconds. */
   duration: number;
   isOuterSong: boolean;

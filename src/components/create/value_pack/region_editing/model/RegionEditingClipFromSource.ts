@@ -1,2 +1,3 @@
 /** Where a region edit was started. */
-export type RegionEditingClipFromSource = 'create' | 'moreDialog';
+export const RegionEditingClipFromSource = ['create', 'moreDialog'] as const;
+export type RegionEditingClipFromSource = (typeof RegionEditingClipFromSource)[number];

@@ -1,5 +1,0 @@
-import { PendingPage } from '@/components/base/PendingPage';
-
-export function AudioExtendPage() {
-  return <PendingPage />;
-}

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent, ReactNode } from 'react';
+import { PageMixin } from '@/common/mixin/PageMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
+import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
+import type { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
+import { KeyboardToolbarConst } from '@/components/keyboard/KeyboardToolbarConst';
+import { useKeyboardHeight } from '@/components/keyboard/useKeyboardHeight';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { CLIP_STOP_ICON, type ClipEditingController, type ClipKey } from './ClipEditingController';
+import { ClipEditor, type ClipEditorOptions } from './ClipEditor';
+import type { LyricsClipEditingController } from './LyricsClipEditingController';
+
+const w = (units: number) => screenScale.w(units);
+const LYRICS_FIELD_HEIGHT = 284;
+/** What takes a tap itself; a tap anywhere else hides the keyboard. */
+const CONTROLS = 'button, textarea, input, a, [role="button"], [role="slider"], [data-testid="clip-editor"]';
+
+export interface LyricsClipPageProps {
+  controller: LyricsClipEditingController;
+  title: string;
+  clipArea: ReactNode;
+  generateType?: LyricsGenerateType;
+  info: string;
+  /** The create button keeps above the keyboard toolbar. */
+  raiseForToolbar: boolean;
+}
+
+/** A clip page with lyrics: the title bar, the clip area, the lyrics editor, a note and the create button. */
+export const LyricsClipPage = observer(function LyricsClipPage({ controller, title, clipArea, generateType, info, raiseForToolbar }: LyricsClipPageProps) {
+  const keyboard = useKeyboardHeight();
+  const toolbarRoom = raiseForToolbar && keyboard > 0 ? KeyboardToolbarConst.closeableToolbarHeight : 0;
+  const onPageTap = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest(CONTROLS)) controller.clearFocus();
+  };
+  return (
+    <div data-testid="lyrics-clip-page" onClick={onPageTap} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+      {PageMixin.buildCenteredTitleAppBar(title)}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {clipArea}
+        <div style={{ margin: `${w(16)}px ${w(16)}px 0` }}>
+          <CreateLyricsWidget
+            controller={controller.createLyricsController}
+            noTitleMode
+            textFieldHeight={LYRICS_FIELD_HEIGHT}
+            generateType={generateType}
+            lyricsTitleGetter={() => ''}
+            onLyricsChanged={(text) => controller.onLyricsChanged(text)}
+            onGenerateClick={() => controller.onGenerateClick()}
+            onGenerateEndListener={() => controller.onLyricsRunEnd()}
+            onOptimizeEndListener={() => controller.onLyricsRunEnd()}
+            onFullScreenChanged={(open) => controller.onFullScreenChanged(open)}
+          />
+        </div>
+        <p data-testid="clip-feature-info" style={{ margin: `${w(12)}px ${w(16)}px 0`, whiteSpace: 'pre-line', textAlign: 'left', color: whiteAlpha(0.3), fontSize: screenScale.sp(12), lineHeight: 1.5 }}>
+          {info}
+        </p>
+        <div style={{ margin: `${w(24)}px ${w(16)}px`, marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(4) + toolbarRoom}px)` }}>
+          <CreateButtonWidget controller={controller.createButtonController} onTap={() => controller.onCreateTap()} tapHoverEnable />
+        </div>
+      </main>
+    </div>
+  );
+});
+
+/** The clip editor with the fixed playback cursor over its waveform. */
+export function ClipEditorWithCursor({ controller, options, clipKey }: { controller: ClipEditingController; options: ClipEditorOptions; clipKey: ClipKey }) {
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <ClipEditor controller={controller} options={options} clipKey={clipKey} />
+      <div style={{ position: 'absolute', left: '50%', top: w(52), bottom: 0, width: w(1.5), marginLeft: -w(0.75), background: options.trackStyle.accentColor, pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+/** The play row: the playback time, the play button and the song's length. */
+export const ClipPlayRow = observer(function ClipPlayRow({ controller, clipKey, background }: { controller: ClipEditingController; clipKey: ClipKey; background?: string }) {
+  const playing = controller.playIcon === CLIP_STOP_ICON;
+  const time = { flex: 1, fontSize: screenScale.sp(12), fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1' } as const;
+  return (
+    <div data-testid="clip-play-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(16)}px`, background }}>
+      <span data-testid="clip-current-time" style={{ ...time, color: '#ffffff' }}>{controller.currentTimeText}</span>
+      <button
+        type="button"
+        data-testid="clip-play"
+        aria-label={playing ? loc.player_pause : loc.player_play}
+        onClick={() => void controller.setPlayOrPause(clipKey)}
+        style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        {(playing ? Assets.images.create.clipWidgetStop : Assets.images.create.clipWidgetPlay).image({ width: w(40), height: w(40) })}
+      </button>
+      <span data-testid="clip-total-time" style={{ ...time, textAlign: 'right', color: whiteAlpha(0.4) }}>{controller.totalTimeText}</span>
+    </div>
+  );
+});
