@@ -1,5 +1,6 @@
 // The seeded library of the stand-in's (single) user: creations, liked songs and references.
 import { exploreSongs } from './explore';
+import { timedWords } from './timedWords';
 import { type JsonRecord, OTHER_CREATORS, OWNER, seedSong, SONG_STATE_CODES, type SongRecord, type SongState } from './seedSong';
 import { SEEDED_KINDS } from './seededCreations';
 
@@ -111,7 +112,7 @@ const TAROT_READING = {
 /**
  * Songs reached only through their detail (not in the creations or likes pages), all the library
  * owner's: a tarot song, a background-music song, a trimmed copy of an uploaded file, songs of 29,999,
- * 30,000 and 180,000 ms, one without lyrics, a scripture song, a title with file-name characters
+ * 30,000 and 180,000 ms, one without lyrics, one of 45 s with word-timed lyrics, a scripture song, a title with file-name characters
  * and one whose downloads are refused.
  */
 export function seedPlayerSongs(): SongRecord[] {
@@ -132,6 +133,8 @@ export function seedPlayerSongs(): SongRecord[] {
     { ...seedSong(8011, 811, 22, OTHER_CREATORS[0], 'success'), title: 'Borrowed Groove', remake: { app_mode: 3, refer: { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 } } },
     { ...seedSong(8012, 812, 23, OTHER_CREATORS[0], 'success'), title: 'Borrowed Voice', remake: { app_mode: 3, vocal: { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 } } },
     { ...seedSong(8013, 813, 24, OTHER_CREATORS[0], 'success'), title: 'Hummed Idea', remake: { app_mode: 3, motif: { id: 9000, title: 'hum.mp3', url: 'config/samples/melody.mp3', duration_milliseconds: 3000 } } },
+    // A 45 s song whose lyrics are timed word by word, for the region editor.
+    { ...seedSong(8030, 830, 30, OWNER, 'success'), title: 'Harbour Lines', duration_milliseconds: 45_000, mp3_url: 'clip/tone-45s.mp3', lyrics: timedWords(45_000) },
   ];
 }
 

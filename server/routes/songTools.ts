@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
+import { timedWords } from '../data/timedWords';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
@@ -9,14 +10,6 @@ import type { StandInState } from '../state';
 /** How long a song video takes to make. */
 const VIDEO_GENERATION_MS = 3000;
 const VIDEO_STATE = { generating: 1, success: 2, failure: 3 };
-
-const segment = (text: string, start: number) => ({
-  seg_type: 1,
-  user_input_tag: 'Verse',
-  start,
-  end: start + 8000,
-  rows: [{ start, end: start + 8000, text }],
-});
 
 /** A translated clip's title that the service hears as instrumental: no translation comes back. */
 export const INSTRUMENTAL_TITLE = 'instrumental.mp3';
@@ -102,7 +95,7 @@ export function register(app: Hono, state: StandInState): void {
       title: typeof body!.title === 'string' && body!.title !== '' ? body!.title : `Outer song ${id}`,
       duration_milliseconds: int(body!.duration_milliseconds),
       ...(body!.is_need_waves === true ? { waves: [0.2, 0.5, 0.8, 0.4, 0.6, 0.3] } : {}),
-      ...(body!.is_need_lyrics === true ? { lyrics: [segment('Under the silver moon', 0), segment('We sing until the morning', 8000)] } : {}),
+      ...(body!.is_need_lyrics === true ? { lyrics: timedWords(int(body!.duration_milliseconds) ?? 0) } : {}),
     });
   });
   app.post('/api/pgc/outer/song/translate', requireLogin(state), async (c) => {

@@ -66,7 +66,7 @@ describe('GenerationApiService', () => {
     const full = await api.saveOuterSong(uploadedFile.withFields({ isNeedWaves: true, isNeedLyrics: true }));
     expect([plain?.waves, plain?.lyrics, plain?.userId, plain?.mp3Url]).toEqual([undefined, undefined, TEST_USER_ID, 'cos/clip.mp3']);
     expect(full?.waves?.length).toBeGreaterThan(0);
-    expect(full?.lyrics?.[0].rows?.[0].text).toBe('Under the silver moon');
+    expect([full?.lyrics?.[0].rows?.[0].text, full?.lyrics?.[0].rows?.[0].words?.map((w) => [w.text, w.start, w.end])]).toEqual(['Salt on the wind', [['Salt ', 2000, 3200], ['on ', 3300, 4500], ['the wind', 4600, 5800]]]);
   });
 
   it('reads any number for an integer, waves as doubles, and fails on a wrong type', async () => {
