@@ -1,42 +1,16 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
 import type { RunningStandIn } from '../server/testing/startStandIn';
-import { openApp, type AppStorage } from './harness/browser';
+import { openOwnSong as openOwnSongOf, openSheet } from './harness/ownSong';
 import { withStandIn } from './harness/ownStandIn';
 
-// A returning profile whose anonymous account is the stand-in's first: it owns the seeded songs.
-const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
-const PLAYER = '[data-route="/music/playerDetail"]';
 const COVER_PNG = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
 /** An own song that is not published, so its sheet offers the edit page. */
 const OWN_SONG = 1012;
 
 const received = (standIn: RunningStandIn, path: string): RecordedRequest[] => standIn.state.requests.filter((r) => r.path === path);
-
-/** The player page of the own song, past the share guide the owner sees once. */
-async function openOwnSong(standIn: RunningStandIn, { bypassCsp = false } = {}) {
-  const session = await openApp(`/music/playerDetail?song_id=${OWN_SONG}`, {
-    storage: guideShown,
-    standIn,
-    bypassCsp,
-    prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
-  });
-  await session.page.locator(PLAYER).waitFor({ state: 'visible', timeout: 20_000 });
-  const guide = session.page.getByRole('dialog', { name: 'Share to TikTok to Generate a Video' });
-  await guide.waitFor({ state: 'visible', timeout: 10_000 });
-  await guide.getByRole('button', { name: 'Close' }).click();
-  await guide.waitFor({ state: 'detached' });
-  return session;
-}
-
-async function openSheet(page: Page) {
-  await page.getByTestId('player-more').click();
-  const sheet = page.locator('[data-overlay-route="/more_dialog"]');
-  await sheet.getByTestId('more-dialog').waitFor();
-  return sheet;
-}
+const openOwnSong = (standIn: RunningStandIn, options?: { bypassCsp?: boolean }) => openOwnSongOf(standIn, OWN_SONG, options);
 
 describe("a song's actions sheet", () => {
   it('likes the song from its common button and copies its lyrics as text', () =>

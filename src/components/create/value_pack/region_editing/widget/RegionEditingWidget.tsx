@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { checkAndHost } from '@/common/extension/Host';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
 import { ClipEditorWithCursor, ClipPlayRow } from '@/components/create/value_pack/clip_editing/LyricsClipPage';
@@ -11,7 +12,7 @@ const REGION_END_MS = 32000;
 /** The region's clip area: the editor, whose every drag refills the lyrics, and the play row on black. */
 export function RegionEditingWidget({ controller, mp3Url, localPath }: { controller: RegionEditingClipController; mp3Url: string; localPath: string }) {
   const [clipKey] = useState<ClipKey>(() => ({ current: undefined }));
-  const [options] = useState(() => clipEditorMembers.region((controller.outerSong ?? controller.editedSong)?.title ?? '', controller.songCover, () => controller.lyricsFollowTheSlider()));
+  const [options] = useState(() => clipEditorMembers.region((controller.outerSong ?? controller.editedSong)?.title ?? '', checkAndHost(controller.songCover), () => controller.lyricsFollowTheSlider()));
   useStartEditing(controller, REGION_END_MS / controller.durationMilliseconds, localPath, mp3Url);
   return (
     <div data-testid="region-editing-clip">
