@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
@@ -9,10 +9,13 @@ import { KeyboardToolbarConst } from '@/components/keyboard/KeyboardToolbarConst
 import { useKeyboardHeight } from '@/components/keyboard/useKeyboardHeight';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
+import { useRoute } from '@/toolkit/navigator/StackView';
+import { registry, type Type } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CLIP_STOP_ICON, type ClipEditingController, type ClipKey } from './ClipEditingController';
 import { ClipEditor, type ClipEditorOptions } from './ClipEditor';
 import type { LyricsClipEditingController } from './LyricsClipEditingController';
+import { localPathOf } from './readRouteArguments';
 
 const w = (units: number) => screenScale.w(units);
 const LYRICS_FIELD_HEIGHT = 284;
@@ -27,6 +30,18 @@ export interface LyricsClipPageProps {
   info: string;
   /** The create button keeps above the keyboard toolbar. */
   raiseForToolbar: boolean;
+}
+
+/** The page's controller, found once and given the route's arguments; the page's show event first. */
+export function useLyricsClipController<T extends LyricsClipEditingController & { applyArguments(args: unknown): void }>(type: Type<T>, logShow: () => void): { controller: T; localPath: string } {
+  const route = useRoute();
+  const [page] = useState(() => {
+    logShow();
+    const controller = registry.find(type);
+    controller.applyArguments(route.arguments);
+    return { controller, localPath: localPathOf(route.arguments) };
+  });
+  return page;
 }
 
 /** A clip page with lyrics: the title bar, the clip area, the lyrics editor, a note and the create button. */
