@@ -12,6 +12,7 @@ import { routeModules } from './routes';
 import { registerLinkAnalysisControls } from './routes/references';
 import { registerVideoControls } from './routes/songTools';
 import { registerAgentControls } from './routes/agent';
+import { registerWebSearchControls } from './routes/webSearch';
 import { registerExperimentControls } from './routes/guide';
 import { createState, type StandInState } from './state';
 import { FIXTURES_DIR, registerStaticMedia } from './staticMedia';
@@ -44,6 +45,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
     registerVideoControls(app, state);
     registerExperimentControls(app, state);
     registerAgentControls(app, state);
+    registerWebSearchControls(app, state);
     registerLinkAnalysisControls(app, state);
   }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.

@@ -3,6 +3,7 @@ import { createCreationsState, type CreationsState } from './creations/creations
 import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
 import type { AgentScript } from './data/agentScripts';
+import type { WebSearchScript } from './data/webSearch';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 
@@ -30,6 +31,10 @@ export interface StandInState {
   nextUserId: number;
   /** The web-search task of the (single) user. */
   webSearchTask: Record<string, unknown> | null;
+  /** The stream of that task: its id, the script it plays and its prompt. */
+  webSearchRun: { connId: string; script: WebSearchScript; prompt: unknown } | null;
+  /** How the next web-search streams go, first first (a test control queues them). */
+  webSearchScripts: WebSearchScript[];
   /** Song videos by song id, with the time the generation was asked for and whether its render fails. */
   videos: Map<number, { videoId: number; requestedAt: number; fails: boolean }>;
   /** The seeded popup campaign is answered; off in a stand-in for tests until a test turns it on. */
@@ -92,6 +97,8 @@ export function createState(): StandInState {
     logins: new Map(),
     nextUserId: 1001,
     webSearchTask: null,
+    webSearchRun: null,
+    webSearchScripts: [],
     videos: new Map(),
     popupCampaign: false,
     failingVideoRenders: new Set(),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Prompt } from '@/components/create/model/Prompt';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SeparateReq } from '@/components/create/model/SeparateReq';
 import { DetectBlasphemyReq } from '@/components/create/scripture/model/DetectBlasphemyReq';
@@ -54,8 +55,8 @@ const calls: [string, (api: ApiService) => Promise<unknown>, Sent][] = [
   ['recommendWorks', (a) => a.recommendWorks(14), { method: 'GET', path: '/api/pgc/recommend_works', query: { mode: '14' } }],
   ['getHintList', (a) => a.getHintList(2), { method: 'GET', path: '/api/pgc/hint/list', query: { type: '2' } }],
   ['detectBlasphemy', (a) => a.detectBlasphemy(new DetectBlasphemyReq({ content: '' })), { method: 'POST', path: '/api/pgc/detect-blasphemy', body: { content: '' } }],
-  ['webSearchTaskCreate', (a) => a.webSearchTaskCreate(new GenerateAgentTaskReq({ prompt: { text: 'hits' } })), {
-    method: 'POST', path: '/api/pgc/agent/websearch/create', body: { prompt: { text: 'hits' } },
+  ['webSearchTaskCreate', (a) => a.webSearchTaskCreate(new GenerateAgentTaskReq({ prompt: new Prompt({ content: 'hits' }), model: 'v4' })), {
+    method: 'POST', path: '/api/pgc/agent/websearch/create', body: { prompt: { content: 'hits' }, model: 'v4' },
   }],
   ['webSearchTaskStop', (a) => a.webSearchTaskStop(new WebSearchStopReq()), { method: 'POST', path: '/api/pgc/agent/websearch/stop', body: {} }],
   ['translate', (a) => a.translate(new TranslateReq({ title: 'Clip', cosUrl: 'up/clip.mp3', sourceType: 2, durationMilliseconds: 20_000 })), {
@@ -150,7 +151,7 @@ describe('ApiService answers', () => {
     expect((await api.queryAccountCredit())?.gold).toBe(120);
     expect((await api.separate(new SeparateReq({ outerSongId: 77 }))).songId).toBe(77);
 
-    const task = await api.webSearchTaskCreate(new GenerateAgentTaskReq({ prompt: { text: 'hits' } }));
+    const task = await api.webSearchTaskCreate(new GenerateAgentTaskReq({ prompt: new Prompt({ content: 'hits' }), model: '' }));
     expect((await api.getUserWebSearchTask()).connId).toBe(task.connId);
     await api.webSearchTaskStop(new WebSearchStopReq({ connId: task.connId }));
     expect((await api.getUserWebSearchTask()).state).toBe(0);

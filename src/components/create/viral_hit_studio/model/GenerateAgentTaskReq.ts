@@ -1,13 +1,13 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
-import { jsonObject } from '@/common/extension/json/jsonObject';
-import { defineJsonRecord, field, type DataOf, type JsonObject } from '@/common/extension/json/jsonRecord';
+import { json } from '@/common/extension/json/jsonCodecs';
+import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
+import { type Prompt, promptJson } from '@/components/create/model/Prompt';
 
 const generateAgentTaskReqFields = {
-  /** The create prompt's JSON. */
-  prompt: field('prompt', z.record(z.string(), z.unknown()) as z.ZodMiniType<JsonObject>),
-  /** The generation model's JSON. */
-  model: field('model', jsonObject, { omitWhenAbsent: true }),
+  /** The search text as {"content"}. */
+  prompt: field('prompt', json.record<Prompt>(() => promptJson)),
+  /** The generation model's id; "" without a model. */
+  model: field('model', json.text, { omitWhenAbsent: true }),
 };
 
 /** The body that starts a web-search task. */

@@ -7,7 +7,7 @@ import { modelJson, type Model } from '@/components/create/model/Model';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { ViralHitStudioService, WebSearchState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { registry } from '@/toolkit/registry/Registry';
 import type { CreateTextTabController } from './CreateTextTabController';
 
@@ -195,16 +195,16 @@ describe('chips and pickers', () => {
 
 describe('the hot-spot card', () => {
   it.each([
-    [WebSearchState.searchComplete, '/hitStudio', { ideas: ['idea'], introductionTitle: 'Trends', isRecommend: false, sceneAgentType: 'scene_agent_viralhitsong', source: 'create', reportAgentShow: false }],
-    [WebSearchState.searching, '/viral_hit_studio', { searchText: 'summer hits' }],
-    [WebSearchState.noSearch, '/create/hot_trends', {}],
+    [ViralHitStudioState.searchComplete, '/hitStudio', { ideas: ['idea'], introductionTitle: 'Trends', isRecommend: false, sceneAgentType: 'scene_agent_viralhitsong', source: 'create', reportAgentShow: false }],
+    [ViralHitStudioState.searching, '/viral_hit_studio', { searchText: 'summer hits' }],
+    [ViralHitStudioState.noSearch, '/create/hot_trends', {}],
   ])('goes by the web search (%s) to %s, and marks the card', async (state, route, argument) => {
-    const { tab } = await openTab({ prepare: () => Object.assign(registry.put(new ViralHitStudioService()), { state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' }) });
+    const { tab } = await openTab({ prepare: () => Object.assign(registry.put(new ViralHitStudioService()), { viralHitStudioState: state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' }) });
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
     tab._doOnHotSpotClick();
     expect(toNamed.mock.calls[0]).toEqual([route, expect.objectContaining({ arguments: expect.objectContaining(argument) })]);
     const hotSpot = () => tab.sceneCardController.list.find((row) => row.data?.audioItemType === 'hotSpot')!.status.value;
-    await vi.waitFor(() => expect(hotSpot()).toBe({ [WebSearchState.searchComplete]: 1024, [WebSearchState.searching]: 512, [WebSearchState.noSearch]: 0 }[state]));
+    await vi.waitFor(() => expect(hotSpot()).toBe({ [ViralHitStudioState.searchComplete]: 1024, [ViralHitStudioState.searching]: 512, [ViralHitStudioState.noSearch]: 0 }[state]));
   });
 
   it('opens the hit studio on a topic picked on the hot-trends page, with the tab’s model when the page gives none', async () => {

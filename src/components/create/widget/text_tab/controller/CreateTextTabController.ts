@@ -15,7 +15,7 @@ import type { Model } from '@/components/create/model/Model';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import type { HotSpotStatus } from '@/components/create/value_pack/style/model/misc_config_res/HotSpotStatus';
-import { ViralHitStudioService, WebSearchState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { type CreateStatus, CreateStatus as Status } from '@/components/create/widget/CreateStatus';
@@ -42,10 +42,10 @@ const CREATE_TAP_INTERVAL_MS = 2000;
 /** The analytics word of an attachment kind. */
 const AUDIO_FUNCTIONS: Partial<Record<AudioItemType, 'reference' | 'vocal' | 'melody'>> = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' };
 
-const HOT_SPOT_STATUS: Record<WebSearchState, HotSpotStatus> = {
-  [WebSearchState.noSearch]: 'normal',
-  [WebSearchState.searching]: 'creating',
-  [WebSearchState.searchComplete]: 'unRead',
+const HOT_SPOT_STATUS: Record<ViralHitStudioState, HotSpotStatus> = {
+  [ViralHitStudioState.noSearch]: 'normal',
+  [ViralHitStudioState.searching]: 'creating',
+  [ViralHitStudioState.searchComplete]: 'unRead',
 };
 
 /**
@@ -278,10 +278,10 @@ export class CreateTextTabController extends BaseController {
   _doOnHotSpotClick(): void {
     const service = this._viralHitStudioService;
     const model = service?.model ?? this.getModelSelectionController()?.selectedModel;
-    const state = service?.state ?? WebSearchState.noSearch;
-    if (state === WebSearchState.searchComplete) {
+    const state = service?.viralHitStudioState ?? ViralHitStudioState.noSearch;
+    if (state === ViralHitStudioState.searchComplete) {
       void toNamedCustom('/hitStudio', { arguments: hitStudioArgument({ model, ideas: [...(service?.templates ?? [])], introductionTitle: service?.introduction, isRecommend: false }) });
-    } else if (state === WebSearchState.searching) {
+    } else if (state === ViralHitStudioState.searching) {
       void toNamedCustom('/viral_hit_studio', { arguments: { searchText: service?.searchText ?? '', model } });
     } else {
       void toNamedCustom('/create/hot_trends', {
@@ -299,10 +299,10 @@ export class CreateTextTabController extends BaseController {
     this._viralHitStudioService = service;
     if (!service) return;
     // The service outlives the page; the reaction goes with this controller.
-    this.own(reaction(() => service.state, (state) => void this._onViralHitStudioStateChanged(state), { fireImmediately: true }));
+    this.own(reaction(() => service.viralHitStudioState, (state) => void this._onViralHitStudioStateChanged(state), { fireImmediately: true }));
   }
 
-  private async _onViralHitStudioStateChanged(state: WebSearchState): Promise<void> {
+  private async _onViralHitStudioStateChanged(state: ViralHitStudioState): Promise<void> {
     try {
       await waitControlItems();
       if (!this.isClosed) this.sceneCardController.setHotSpotStatus(HOT_SPOT_STATUS[state]);
