@@ -35,8 +35,8 @@ export function register(app: Hono, state: StandInState): void {
     return ok(c, null);
   });
 
-  app.get('/api/pgc/daily-trending/list', (c) => ok(c, { list: TRENDING_TOPICS, last_id: null, has_more: false }));
-  app.get('/api/pgc/daily-trending/agent-template', (c) => {
+  app.get('/api/pgc/daily-trending/list', requireLogin(state), (c) => ok(c, { list: TRENDING_TOPICS, last_id: null, has_more: false }));
+  app.get('/api/pgc/daily-trending/agent-template', requireLogin(state), (c) => {
     const id = Number(c.req.query('id'));
     const topic = TRENDING_TOPICS.find((t) => t.id === id);
     if (!topic) return fail(c, 404, `no trending topic ${c.req.query('id') ?? ''}`);
