@@ -110,7 +110,7 @@ export class AppPages {
       direct(R.hitStudio, el(P.HitStudioTemplatePage), { middlewares: guard() }),
       direct(R.lyricsDetails, P.buildLyricsDetailsPage, { middlewares: guard() }),
       direct(R.agent, P.buildAiAgentPage, { middlewares: guard() }),
-      direct(R.scriptureAgent, el(P.ScripturePage), { middlewares: guard() }),
+      direct(R.scriptureAgent, P.ScripturePage, { middlewares: guard() }),
       direct(R.expiration, P.buildExpirationPage, { middlewares: guard() }),
       getPage(R.videoAggregation, el(P.VideoAggregationView)),
       getPage(R.videoPlayerSwitcher, P.buildVideoPlayerSwitcher),

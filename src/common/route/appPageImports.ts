@@ -47,7 +47,7 @@ export const ProfileBinding = lazyBinding(() => import('@/components/profile/Pro
 export const buildRatingPage = lazyBuilder(() => import('@/components/free_offer/RatingPage'), 'buildRatingPage');
 export const RegionEditingBinding = lazyBinding(() => import('@/components/create/value_pack/region_editing/RegionEditingBinding'), 'RegionEditingBinding');
 export const RegionEditingPage = lazyPage(() => import('@/components/create/value_pack/region_editing/widget/RegionEditingPage'), 'RegionEditingPage');
-export const ScripturePage = lazyPage(() => import('@/components/create/scripture/ScripturePage'), 'ScripturePage');
+export const ScripturePage = lazyBuilder(() => import('@/components/create/scripture/ScripturePage'), 'ScripturePage');
 export const buildSelectAudioPage = lazyBuilder(() => import('@/components/feedback/SelectAudioPage'), 'buildSelectAudioPage');
 export const SingItDirtyBinding = lazyBinding(() => import('@/components/create/sing_it_dirty/SingItDirtyBinding'), 'SingItDirtyBinding');
 export const SingTheSciptureBinding = lazyBinding(() => import('@/components/create/sing_the_scripture/SingTheSciptureBinding'), 'SingTheSciptureBinding');
