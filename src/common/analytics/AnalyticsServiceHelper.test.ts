@@ -15,6 +15,7 @@ import { lyricsKeyboardEvents } from './events/lyricsKeyboardEvents';
 import { marketingPopupEvents } from './events/marketingPopupEvents';
 import { songMoreEvents } from './events/songMoreEvents';
 import { songShareEvents } from './events/songShareEvents';
+import { tarotEvents } from './events/tarotEvents';
 import { themedCreatorEvents } from './events/themedCreatorEvents';
 import { songOwnership } from './events/eventValues';
 
@@ -67,7 +68,7 @@ describe('AnalyticsServiceHelper catalogue', () => {
     const log = () => {};
     const groups = [
       songMoreEvents, songShareEvents, marketingPopupEvents, audioTrimEvents, lyricsKeyboardEvents,
-      descriptionModeEvents, themedCreatorEvents, hitStudioEvents, guideRatingEvents,
+      descriptionModeEvents, themedCreatorEvents, hitStudioEvents, guideRatingEvents, tarotEvents,
     ].map((group) => Object.keys(group(log)));
     const names = groups.flat();
     expect(new Set(names).size).toBe(names.length);

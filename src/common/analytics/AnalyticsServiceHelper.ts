@@ -9,6 +9,7 @@ import { lyricsKeyboardEvents } from './events/lyricsKeyboardEvents';
 import { marketingPopupEvents } from './events/marketingPopupEvents';
 import { songMoreEvents } from './events/songMoreEvents';
 import { songShareEvents } from './events/songShareEvents';
+import { tarotEvents } from './events/tarotEvents';
 import { themedCreatorEvents } from './events/themedCreatorEvents';
 
 /** The shell's event catalogue: one method per event, grouped by the feature that sends it. */
@@ -23,6 +24,7 @@ export function createAnalyticsServiceHelper(log: EventLogger) {
     ...themedCreatorEvents(log),
     ...hitStudioEvents(log),
     ...guideRatingEvents(log),
+    ...tarotEvents(log),
   };
 }
 

@@ -4,10 +4,17 @@ import type { Vibration, VibrationPreset } from './Vibration';
 export class FakeVibration implements Vibration {
   readonly calls: { duration: number; amplitude: number; preset?: VibrationPreset }[] = [];
 
-  constructor(public supported = true) {}
+  constructor(
+    public supported = true,
+    public amplitudes = false,
+  ) {}
 
   hasCustomVibrationsSupport(): Promise<boolean> {
     return Promise.resolve(this.supported);
+  }
+
+  hasAmplitudeControl(): Promise<boolean> {
+    return Promise.resolve(this.amplitudes);
   }
 
   vibrate(options: { duration: number; amplitude: number; preset?: VibrationPreset }): Promise<void> {

@@ -5,6 +5,8 @@ export type VibrationPreset = 'singleShortBuzz';
 export interface Vibration {
   /** Whether the device takes vibrations of a given length ("supports custom vibrations"). */
   hasCustomVibrationsSupport(): Promise<boolean>;
+  /** Whether a vibration can be given a strength; where it cannot, an amplitude of -1 asks for the default one. */
+  hasAmplitudeControl(): Promise<boolean>;
   vibrate(options: { duration: number; amplitude: number; preset?: VibrationPreset }): Promise<void>;
 }
 
@@ -17,6 +19,11 @@ export class BrowserVibration implements Vibration {
 
   hasCustomVibrationsSupport(): Promise<boolean> {
     return Promise.resolve(typeof this.nav?.vibrate === 'function');
+  }
+
+  /** The web's vibrations have one strength. */
+  hasAmplitudeControl(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   vibrate({ duration, preset }: { duration: number; amplitude: number; preset?: VibrationPreset }): Promise<void> {

@@ -4,8 +4,8 @@ import { TarotCardHomeController } from '@/components/create/tarot/TarotCardHome
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 
 export class TarotBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(TarotCardHomeController, () => new TarotCardHomeController());
+  dependencies(route: RouteContext): void {
+    registry.lazyPut(TarotCardHomeController, () => new TarotCardHomeController({ argument: route.arguments }));
     registry.lazyPut(AgentSseController, () => new AgentSseController());
   }
 }
