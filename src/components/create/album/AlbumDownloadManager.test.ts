@@ -31,3 +31,39 @@ describe('AlbumDownloadManager', () => {
     expect(share.mock.calls).toEqual([['album_downloads/one.zip']]);
   });
 });
+
+describe('AlbumDownloadManager.downloadAlbum', () => {
+  it('hands the service one archive request named by the album and answers its answer', async () => {
+    const { manager: m } = manager([]);
+    const start = vi.spyOn(m.downloadService!, 'downloadAlbum').mockResolvedValue(true);
+    const onProgress = vi.fn();
+    const which = album(42);
+    expect(await m.downloadAlbum(which, 'https://static.test/a.zip', 'Tide.zip', onProgress)).toBe(true);
+    expect(start).toHaveBeenCalledWith(onProgress, { id: 'album_zip_42', url: 'https://static.test/a.zip', category: 'album_zip', fileName: 'Tide.zip', album: which });
+  });
+
+  it.each([
+    ['refused while it downloads', () => Promise.resolve(false)],
+    ['a failing service', () => Promise.reject(new Error('no store'))],
+  ])('answers false for %s', async (_name, answer) => {
+    const { manager: m } = manager([]);
+    vi.spyOn(m.downloadService!, 'downloadAlbum').mockImplementation(answer);
+    expect(await m.downloadAlbum(album(1), 'u', 'f.zip', () => undefined)).toBe(false);
+  });
+});
+
+describe('AlbumDownloadManager.getAlbumDownloadInfoRx', () => {
+  it("follows the album's own record and ignores the others'", () => {
+    const { manager: m } = manager([record('album_zip_7', { state: 'downloading', progress: 10 })]);
+    const service = m.downloadService!;
+    const rx = m.getAlbumDownloadInfoRx(album(7));
+    const heard: (number | undefined)[] = [];
+    const stop = rx.listen((info) => heard.push(info?.progress));
+    service.putRecord(record('album_zip_8', { state: 'downloading', progress: 50 }));
+    service.putRecord(record('album_zip_7', { state: 'downloading', progress: 37 }));
+    service.setRecords([]);
+    stop();
+    service.putRecord(record('album_zip_7', { state: 'success', progress: 100 }));
+    expect([heard, rx.value?.state]).toEqual([[37, undefined], 'success']);
+  });
+});

@@ -1,8 +1,18 @@
+import { reaction } from 'mobx';
+import { logE } from '@/common/utils/log';
 import type { Album } from '@/components/my/model/Album';
-import { type AlbumDownloadInfo, createAlbumZipId } from '@/library/download/model/AlbumDownloadInfo';
+import { AlbumDownloadCategoryType, type AlbumDownloadInfo, createAlbumZipId } from '@/library/download/model/AlbumDownloadInfo';
 import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import type { Listenable } from '@/toolkit/events/EventSlot';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
+
+const TAG = 'album.download.manager';
+
+/** An album's download record, kept current: its value now and every later change of it. */
+export interface AlbumDownloadInfoRx extends Listenable<AlbumDownloadInfo | undefined> {
+  readonly value: AlbumDownloadInfo | undefined;
+}
 
 /** The album pages' entry to album archive downloads: the record of an album, and sharing its archive. */
 export class AlbumDownloadManager extends Lifecycle {
@@ -19,6 +29,31 @@ export class AlbumDownloadManager extends Lifecycle {
 
   get downloadService(): AlbumDownloadService | null {
     return this.service;
+  }
+
+  /**
+   * Starts the album's archive download: true when queued, or at once with 100 when it was
+   * downloaded before; false while it downloads already or when it could not start.
+   */
+  async downloadAlbum(album: Album, url: string, fileName: string, onProgress: (percent: number) => void): Promise<boolean> {
+    try {
+      const service = this.service ?? registry.find(AlbumDownloadService);
+      return await service.downloadAlbum(onProgress, { id: createAlbumZipId(album.id), url, category: AlbumDownloadCategoryType.albumZip, fileName, album });
+    } catch (error) {
+      logE(`Error starting album download: ${String(error)}`, { tag: TAG });
+      return false;
+    }
+  }
+
+  /** The album's record now, and a listener per change of that record (not of the others'). */
+  getAlbumDownloadInfoRx(album: Album): AlbumDownloadInfoRx {
+    const read = () => this.getAlbumDownloadInfo(album);
+    return {
+      get value() {
+        return read();
+      },
+      listen: (listener, options) => reaction(read, (record) => listener(record), { fireImmediately: options?.replay }),
+    };
   }
 
   /** The album's record; a view reading it follows the records. */
