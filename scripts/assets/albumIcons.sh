@@ -21,3 +21,14 @@ draw create/album/album_hold.webp 110 110 "<defs><linearGradient id='g' x1='0' y
 # Play and stop over a cover.
 draw create/album/album_play.webp 80 80 "<circle cx='40' cy='40' r='38' fill='#000000' fill-opacity='0.45'/><path d='M32 26 L56 40 L32 54 Z' fill='#ffffff'/>"
 draw create/album/album_stop.webp 80 80 "<circle cx='40' cy='40' r='38' fill='#000000' fill-opacity='0.45'/><rect x='29' y='26' width='8' height='28' rx='2' fill='#ffffff'/><rect x='43' y='26' width='8' height='28' rx='2' fill='#ffffff'/>"
+# The album page's buttons: play, share, a failed track, a track's more, the cover's edit.
+draw create/album/album_detail_pause.webp 48 48 "<path d='M16 10 L38 24 L16 38 Z' fill='#ffffff' stroke='#ffffff' stroke-width='3' stroke-linejoin='round'/>"
+draw create/album/album_detail_share.webp 48 48 "<path d='M24 30 V8 M15 16 L24 7 L33 16' $white/><path d='M12 24 V36 A4 4 0 0 0 16 40 H32 A4 4 0 0 0 36 36 V24' $white/>"
+draw create/album/album_song_gen_fail.webp 48 48 "<circle cx='24' cy='24' r='19' fill='#ff5a5f'/><path d='M24 13 V27' fill='none' stroke='#ffffff' stroke-width='4' stroke-linecap='round'/><circle cx='24' cy='34' r='2.6' fill='#ffffff'/>"
+draw create/album/album_song_detail_more.webp 48 48 "<g fill='#ffffff'><circle cx='12' cy='24' r='3.5'/><circle cx='24' cy='24' r='3.5'/><circle cx='36' cy='24' r='3.5'/></g>"
+draw create/album/album_edit.webp 64 64 "<circle cx='32' cy='32' r='30' fill='#000000' fill-opacity='0.55'/><path d='M22 42 L24 34 L38 20 L44 26 L30 40 Z M35 23 L41 29' fill='none' stroke='#ffffff' stroke-width='3' stroke-linejoin='round' stroke-linecap='round'/>"
+# The album sheet's lines: share, download, edit, delete.
+draw create/album/album_sheet_share.webp 40 40 "<circle cx='29' cy='10' r='4' $white/><circle cx='11' cy='20' r='4' $white/><circle cx='29' cy='30' r='4' $white/><path d='M15 18 L25 12 M15 22 L25 28' $white/>"
+draw create/album/album_sheet_download.webp 40 40 "<path d='M20 6 V26 M12 18 L20 26 L28 18' $white/><path d='M8 32 H32' $white/>"
+draw create/album/album_sheet_edit.webp 40 40 "<path d='M8 32 L10 24 L26 8 L32 14 L16 30 Z M23 11 L29 17' $white/>"
+draw create/album/album_sheet_delete.webp 40 40 "<path d='M8 11 H32 M16 11 V7 H24 V11 M11 11 L13 33 H27 L29 11 M17 17 V27 M23 17 V27' $white/>"

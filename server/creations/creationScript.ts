@@ -13,6 +13,8 @@ export const creationScriptSchema = z.object({
   firstStepMs: z.number().int().min(10).max(60_000).optional(),
   /** Song titles, first come first used; the library's titles after them. */
   titles: z.array(z.string().min(1)).max(4).default([]),
+  /** Each song's own outcome in the last step, first come first used (an album with one failed song); the creation's after them. */
+  songOutcomes: z.array(z.enum(['success', 'failure', 'timeout'])).max(4).default([]),
 });
 export type CreationScript = z.infer<typeof creationScriptSchema>;
 
@@ -33,6 +35,7 @@ export function scriptSteps(base: CreationRecord, script: CreationScript): Creat
   const waitingSongs = script.titles.length > 0 ? songs(script.songs, 'waiting') : [];
   for (let left = script.waitSteps; left >= 1; left--) steps.push({ ...base, state: STATE.waiting, wait_num: left, songs: waitingSongs });
   for (let count = 1; count <= script.songs; count++) steps.push({ ...base, state: STATE.generating, wait_num: 0, songs: songs(count, 'generating') });
-  steps.push({ ...base, state: STATE[script.outcome], wait_num: null, songs: songs(script.songs, script.outcome) });
+  const outcomes = Array.from({ length: script.songs }, (_, k) => song(k, script.songOutcomes[k] ?? script.outcome));
+  steps.push({ ...base, state: STATE[script.outcome], wait_num: null, songs: outcomes });
   return steps;
 }

@@ -10,6 +10,9 @@ import type { StandInLogin, StandInState } from '../state';
 const KIND = { mp3: 1, stems: 2, certificate: 5, album: 8 } as const;
 /** The song whose downloads the service refuses, and the code it refuses them with. */
 const LOCKED_SONG_ID = 8010;
+/** The seeded albums "Rainy Sunday" and "Harbour Lights". */
+const ARCHIVE_ON_STATIC_HOST = 120;
+const ARCHIVE_BY_ADDRESS = 121;
 const DOWNLOAD_LOCKED = 6335;
 
 type LoginContext = Context<{ Variables: { login: StandInLogin } }>;
@@ -22,6 +25,13 @@ function ownSong(c: LoginContext, state: StandInState, rawId: unknown): SongReco
   if (!song) return fail(c, 404, `no song ${songId}`);
   if ((song.user as { user_id?: number } | undefined)?.user_id !== c.get('login').userId) return fail(c, 403, 'not your song', 403);
   return song;
+}
+
+/** An album's archive: on the static host for the finished seeded album, a full address for the generating one, none for the rest. */
+function albumArchiveOf(albumId: number | undefined, origin: string): { oss_key: string | null; wav_key: string | null } {
+  if (albumId === ARCHIVE_ON_STATIC_HOST) return { oss_key: 'my/stems.zip', wav_key: null };
+  if (albumId === ARCHIVE_BY_ADDRESS) return { oss_key: null, wav_key: `${origin}/static/my/stems.zip` };
+  return { oss_key: null, wav_key: null };
 }
 
 function fileOf(kind: number, song: SongRecord): Record<string, unknown> | undefined {
@@ -71,7 +81,7 @@ export function register(app: Hono, state: StandInState): void {
     const body = asRecord(await readJson(c));
     const kind = int(body?.t);
     if (!body || kind === undefined) return fail(c, 400, 't is required');
-    if (kind === KIND.album) return ok(c, { oss_key: null, wav_key: `${new URL(c.req.url).origin}/static/my/stems.zip`, paid_state: 1, order_id: null });
+    if (kind === KIND.album) return ok(c, { ...albumArchiveOf(int(body.album_id), new URL(c.req.url).origin), paid_state: 1, order_id: null });
     const song = ownSong(c, state, body.song_id);
     if (song instanceof Response) return song;
     if (song.song_id === LOCKED_SONG_ID) return fail(c, DOWNLOAD_LOCKED, 'This song cannot be downloaded yet');

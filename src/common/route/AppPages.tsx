@@ -141,7 +141,7 @@ export class AppPages {
       getPage(R.dissTrackAgent, el(P.DissTrackAgentPage), { middlewares: guard() }),
       getPage(R.singItDirtyAgent, el(P.SingToDirtyAgentPage), { middlewares: guard() }),
       getPage(R.songForYouAgent, el(P.SongForYouAgentPage), { middlewares: guard() }),
-      getPage(R.albumDetail, el(P.AlbumDetailWidget)),
+      getPage(R.albumDetail, P.AlbumDetailWidget),
       getPage(R.singTheScripture, el(P.SingTheScipturePage), { ...downToUp, bindings: [new P.SingTheSciptureBinding()] }),
       // Read as a build-time constant: without the flag the build holds no developer page at all.
       ...(import.meta.env.VITE_DEVELOPER_PAGES === 'true' ? developerPages() : []),

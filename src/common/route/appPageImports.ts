@@ -16,7 +16,7 @@ export const AiBeatsBinding = lazyBinding(() => import('@/components/create/valu
 export const AiBeatsView = lazyPage(() => import('@/components/create/value_pack/ai_beats/AiBeatsView'), 'AiBeatsView');
 export const AlbumAgentPage = lazyBuilder(() => import('@/components/create/album/AlbumAgentPage'), 'AlbumAgentPage');
 export const AlbumCreatePage = lazyBuilder(() => import('@/components/create/album/AlbumCreatePage'), 'AlbumCreatePage');
-export const AlbumDetailWidget = lazyPage(() => import('@/components/create/album/AlbumDetailWidget'), 'AlbumDetailWidget');
+export const AlbumDetailWidget = lazyBuilder(() => import('@/components/create/album/AlbumDetailWidget'), 'AlbumDetailWidget');
 export const AudioExtendBinding = lazyBinding(() => import('@/components/create/value_pack/audio_extend/AudioExtendBinding'), 'AudioExtendBinding');
 export const AudioExtendPage = lazyPage(() => import('@/components/create/value_pack/audio_extend/widget/AudioExtendPage'), 'AudioExtendPage');
 export const CreateBgmBinding = lazyBinding(() => import('@/components/create/value_pack/bgm/CreateBgmBinding'), 'CreateBgmBinding');

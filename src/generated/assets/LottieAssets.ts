@@ -2,6 +2,7 @@ import { LottieGenImage } from './LottieGenImage';
 
 /** The app's vector animations; apart from the images, so only the views that play one load the player's view. */
 export const LottieAssets = {
+  albumSongItemPlaying: new LottieGenImage('assets/lottie/album_song_item_playing.json'),
   hotSpotCreating: new LottieGenImage('assets/lottie/hot_spot_creating.json'),
   hotSpotUnread: new LottieGenImage('assets/lottie/hot_spot_unread.json'),
   intrumentalAlertPlaying: new LottieGenImage('assets/lottie/intrumental_alert_playing.json'),

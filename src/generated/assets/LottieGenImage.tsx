@@ -9,7 +9,7 @@ export class LottieGenImage {
   }
 
   /** The animation at that size in pixels, playing while it is on screen. */
-  lottie({ width, height, repeat = true, testId }: { width: number; height: number; repeat?: boolean; testId?: string }) {
-    return <LottieAnimation src={this.provider} width={width} height={height} loop={repeat} testId={testId} />;
+  lottie({ width, height, repeat = true, paused, testId }: { width: number; height: number; repeat?: boolean; paused?: boolean; testId?: string }) {
+    return <LottieAnimation src={this.provider} width={width} height={height} loop={repeat} paused={paused} testId={testId} />;
   }
 }

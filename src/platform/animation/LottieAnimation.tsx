@@ -29,6 +29,8 @@ export interface LottieAnimationProps {
   width: number;
   height: number;
   loop?: boolean;
+  /** Held still on its frame, visible or not. */
+  paused?: boolean;
   testId?: string;
 }
 
@@ -36,15 +38,22 @@ export interface LottieAnimationProps {
  * A vector animation that plays only while it is on screen; the player and the animation load
  * when it first shows. Where the browser cannot tell visibility, it never loads.
  */
-export function LottieAnimation({ src, width, height, loop = true, testId }: LottieAnimationProps) {
+export function LottieAnimation({ src, width, height, loop = true, paused = false, testId }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
+  const held = useRef(paused);
+  const follower = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    held.current = paused;
+    follower.current();
+  }, [paused]);
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     let closed = false;
     let animation: { play(): void; pause(): void; destroy(): void } | undefined;
     let visible = false;
-    const follow = () => (visible ? animation?.play() : animation?.pause());
+    const follow = () => (visible && !held.current ? animation?.play() : animation?.pause());
+    follower.current = follow;
     const start = async () => {
       const [lottie, animationData] = await Promise.all([loadPlayer(), loadAnimation(src)]);
       if (closed) return;
@@ -59,9 +68,10 @@ export function LottieAnimation({ src, width, height, loop = true, testId }: Lot
     observer.observe(element);
     return () => {
       closed = true;
+      follower.current = () => undefined;
       observer.disconnect();
       animation?.destroy();
     };
   }, [src, loop]);
-  return <div ref={box} data-testid={testId} aria-hidden style={{ width, height, flex: 'none' }} />;
+  return <div ref={box} data-testid={testId} data-paused={paused || undefined} aria-hidden style={{ width, height, flex: 'none' }} />;
 }

@@ -1,5 +1,132 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import { PageBackButton } from '@/common/widgets/PageBackButton';
+import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { ExpandableTextWidget } from '@/components/my/widget/ExpandableTextWidget';
+import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
+import { Assets } from '@/generated/assets/Assets';
+import { PlayerAssets } from '@/generated/assets/PlayerAssets';
+import { loc } from '@/generated/l10n/loc';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { AlbumDetailController } from './AlbumDetailController';
+import { AlbumTrackRow } from './widget/AlbumTrackRow';
 
-export function AlbumDetailWidget() {
-  return <PendingPage />;
+const w = (units: number) => screenScale.w(units);
+
+function defaultCover(width: number, height: number, radius: number, background?: string): ReactNode {
+  return (
+    <div style={{ width: '100%', height: '100%', borderRadius: radius, background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {PlayerAssets.images.player.defaultCover.image({ width, height })}
+    </div>
+  );
+}
+
+/** The cover blurred across the top, darkening into black. */
+const BlurredBackground = observer(function BlurredBackground({ controller }: { controller: AlbumDetailController }) {
+  const side = screenScale.width;
+  const mask = 'linear-gradient(to bottom, rgba(0,0,0,0.5) 0%, #000000 50%, #000000 80%)';
+  return (
+    <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: side, height: side, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div data-testid="album-detail-blur" style={{ width: '100%', height: '100%', filter: 'blur(10px)', transform: 'scale(1.1)' }}>
+        {cacheNetworkImage(controller.viewModel.coverUrl, defaultCover(w(179), w(72), w(19)), defaultCover(w(179), w(72), w(19)), { width: side, height: side })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: '#000000', WebkitMaskImage: mask, maskImage: mask }} />
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: AlbumDetailController }) {
+  const vm = controller.viewModel;
+  const line = { whiteSpace: 'nowrap', fontSize: w(12), color: whiteAlpha(0.8) } as const;
+  const fallbackAvatar = <div style={{ width: w(24), height: w(24), borderRadius: '50%', background: whiteAlpha(0.2) }} />;
+  return (
+    <>
+      <div style={{ position: 'relative', width: w(180), height: w(180), margin: '0 auto' }}>
+        {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(15) })}
+        <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(2)}px ${w(6)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: '#8066FF', fontSize: w(10) }}>
+          {vm.modelName}
+        </span>
+      </div>
+      <div style={{ marginTop: w(18), display: 'flex', justifyContent: 'center' }}>
+        {vm.albumTitle === '' ? (
+          <SkeletonShimmerWidget>
+            <div data-testid="album-title-skeleton">
+              <RectanglePlaceholder width={100} height={40} radius={11} />
+            </div>
+          </SkeletonShimmerWidget>
+        ) : (
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{vm.albumTitle}</h1>
+        )}
+      </div>
+      <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+        {vm.avatarUrl === '' ? fallbackAvatar : cacheNetworkImage(vm.avatarUrl, Assets.images.profile.avatarDefault.image({ width: w(20), height: w(20) }), fallbackAvatar, { width: w(20), height: w(20), shape: 'circle' })}
+        <span style={{ ...line, marginLeft: w(8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{vm.userName}</span>
+        <span style={{ ...line, flex: 'none' }}>{` · ${vm.songCountText}`}</span>
+      </div>
+      <div style={{ marginTop: w(16) }}>
+        <ExpandableTextWidget text={vm.albumDescription} textStyle={{ fontSize: w(12), color: whiteAlpha(0.6), lineHeight: 1.66 }} maxLines={2} lineHeight={20} initiallyExpanded={false} />
+      </div>
+    </>
+  );
+});
+
+function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#ffffff', fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+const TrackList = observer(function TrackList({ controller }: { controller: AlbumDetailController }) {
+  if (controller.loadFailed && controller.isPlaceholder) return <DefaultErrorWidget onRetry={() => controller.reload()} paddingTop={w(24)} />;
+  return (
+    <div data-testid="album-track-list" style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      {controller.viewModel.musicList.map((row) => (
+        <AlbumTrackRow key={row.id === -1 ? `placeholder-${row.index}` : `${row.id}-${row.index}`} row={row} controller={controller} />
+      ))}
+    </div>
+  );
+});
+
+/** The "/album/detail" page: the album's header, its Play and Share buttons and its live track rows. */
+export const AlbumDetailView = observer(function AlbumDetailView({ controller }: { controller: AlbumDetailController }) {
+  const icon = (image: { image(o: { width: number; height: number }): ReactNode }) => image.image({ width: w(24), height: w(24) });
+  const album = AlbumAssets.images.create.album;
+  return (
+    <div data-testid="album-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000', color: '#ffffff', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+      <BlurredBackground controller={controller} />
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `calc(env(safe-area-inset-top, 0px) + ${w(48)}px) ${w(16)}px 0`, boxSizing: 'border-box' }}>
+        <Header controller={controller} />
+        <div style={{ marginTop: w(20), display: 'flex', gap: w(8) }}>
+          <PillButton icon={icon(album.albumDetailPause)} label={loc.album_song_play} onTap={() => controller.play()} />
+          <PillButton icon={icon(album.albumDetailShare)} label={loc.share} onTap={() => controller.share()} />
+        </div>
+        <div style={{ marginTop: w(16) }}>
+          <TrackList controller={controller} />
+        </div>
+        <div style={{ height: w(50) + controller.miniPlayer.miniPlayerHeight }} />
+      </div>
+      <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+        <PageBackButton />
+        <button type="button" aria-label={loc.more} onClick={() => controller.more()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+          {Assets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
+        </button>
+      </header>
+      <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
+    </div>
+  );
+});
+
+/** The "/album/detail" builder: the controller belongs to the route. */
+export function AlbumDetailWidget(route: RouteContext) {
+  const controller = registry.tryFind(AlbumDetailController) ?? registry.put(new AlbumDetailController(route));
+  return <AlbumDetailView controller={controller} />;
 }
