@@ -6,6 +6,7 @@ import { MoreDialogHelper } from '@/components/dialog/MoreDialogHelper';
 import { Song } from '@/components/my/model/Song';
 import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from '@/components/video/VideoSwitcherController';
 import { loc } from '@/generated/l10n/loc';
+import { dropDeletedSong } from '@/library/player/dropDeletedSong';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -104,11 +105,8 @@ export class MediaPlayerDetailController extends BaseController {
       ToastKit.failure(loc.delete_error);
       return;
     }
-    const id = song.songId === undefined ? '' : String(song.songId);
-    const player = this.deps.player;
     try {
-      if (id !== '' && player.currentId === id) await player.seekToNext();
-      if (id !== '' && player.isSongInAlbum(id)) await player.deleteWithId(id);
+      await dropDeletedSong(this.deps.player, song.songId);
     } catch (error) {
       logE(`delete from the queue: ${String(error)}`, { tag: TAG });
     }

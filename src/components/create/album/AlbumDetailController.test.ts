@@ -42,7 +42,7 @@ class FakePlayer implements AlbumDetailPlayer {
   listenState = (listener: () => void) => reaction(() => this.state, listener);
   seekToNext = async () => void this.calls.push('next');
   deleteWithId = async (id: string) => void this.calls.push(`dequeue ${id}`);
-  isInQueue = (id: string) => this.queue.includes(id);
+  isSongInAlbum = (id: string) => this.queue.includes(id);
 }
 
 const song = (id: number, state: number, fields: Record<string, unknown> = {}) => ({ song_id: id, title: `Song ${id}`, generate_state: state, mp3_url: state === 3 ? `my/${id}.mp3` : null, duration_milliseconds: 205000, ...fields });

@@ -16,7 +16,8 @@ import { Video } from '@/components/my/model/Video';
 import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
 import { loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
-import { MusicPlayerService } from '@/library/player/MusicPlayerService';
+import { type DeletedSongPlayer, dropDeletedSong } from '@/library/player/dropDeletedSong';
+import type { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
@@ -31,7 +32,7 @@ const TAG = 'album.detail.controller';
 const CLOSE_AFTER_DELETE_MS = 200;
 
 /** The player as the album page uses it. */
-export interface AlbumDetailPlayer {
+export interface AlbumDetailPlayer extends DeletedSongPlayer {
   getCurrentSongId(): string | undefined;
   isLoading(): boolean;
   isPause(): boolean;
@@ -41,9 +42,6 @@ export interface AlbumDetailPlayer {
   listenCurrentId(listener: (id: string | undefined) => void): () => void;
   /** Every change of the play state. */
   listenState(listener: () => void): () => void;
-  seekToNext(): Promise<void>;
-  deleteWithId(id: string): Promise<void>;
-  isInQueue(id: string): boolean;
 }
 
 /** The services the page reaches; tests pass fakes. */
@@ -74,9 +72,12 @@ function appPlayer(ui: MusicUiService): AlbumDetailPlayer {
     changePlayState: () => songs.changePlayState(),
     listenCurrentId: (listener) => player.listenCurrentId(listener),
     listenState: (listener) => reaction(() => player.musicState, listener),
+    get currentId() {
+      return player.currentId;
+    },
     seekToNext: () => player.seekToNext(),
     deleteWithId: (id) => player.deleteWithId(id),
-    isInQueue: (id) => player.isSongInAlbum(id),
+    isSongInAlbum: (id) => player.isSongInAlbum(id),
   };
 }
 
@@ -395,11 +396,8 @@ export class AlbumDetailController extends BaseController {
       ToastKit.failure(loc.delete_error);
       return;
     }
-    const id = song.songId === undefined ? '' : String(song.songId);
-    const player = this.deps.player;
     try {
-      if (id !== '' && player.getCurrentSongId() === id) await player.seekToNext();
-      if (id !== '' && player.isInQueue(id)) await player.deleteWithId(id);
+      await dropDeletedSong(this.deps.player, song.songId);
     } catch (error) {
       logE(`delete from the queue: ${String(error)}`, { tag: TAG });
     }
