@@ -50,7 +50,7 @@ function albumDetail(state: StandInState, creation: CreationRecord): JsonRecord 
 
 /** The user's albums: their detail, an edit of their texts and cover, and their deletion with the creation that made them. */
 export function register(app: Hono, state: StandInState): void {
-  app.get('/api/pgc/album/detail', (c) => {
+  app.get('/api/pgc/album/detail', requireLogin(state), (c) => {
     const albumId = int(Number(c.req.query('feed_id') ?? ''));
     const creation = albumId === FOREIGN_ALBUM_ID ? foreignAlbum() : creationOfAlbum(state, albumId);
     if (!creation) return fail(c, 404, `no album ${String(albumId)}`);

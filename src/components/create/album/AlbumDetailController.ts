@@ -81,14 +81,29 @@ function appPlayer(ui: MusicUiService): AlbumDetailPlayer {
   };
 }
 
+/** Where the app's player is not started (a page built alone) the rows stay still. */
+const stillPlayer: AlbumDetailPlayer = {
+  currentId: undefined,
+  getCurrentSongId: () => undefined,
+  isLoading: () => false,
+  isPause: () => true,
+  playAlbum: async () => undefined,
+  changePlayState: async () => undefined,
+  listenCurrentId: () => () => undefined,
+  listenState: () => () => undefined,
+  seekToNext: async () => undefined,
+  deleteWithId: async () => undefined,
+  isSongInAlbum: () => false,
+};
+
 export function appAlbumDetailDeps(): AlbumDetailDeps {
-  const ui = registry.find(MusicUiService);
+  const ui = registry.tryFind(MusicUiService);
   return {
     api: albumApiService,
-    player: appPlayer(ui),
-    albumStream: (albumId) => ui.createService.getAlbumStreamById(albumId),
-    follow: (creation) => void ui.createService.requestSse(creation, { ignoreCreateFinish: true }),
-    publish: (event) => ui.commonService.albumChangedEvent.publish(event),
+    player: ui ? appPlayer(ui) : stillPlayer,
+    albumStream: async (albumId) => (ui ? ui.createService.getAlbumStreamById(albumId) : { listen: () => () => undefined }),
+    follow: (creation) => void ui?.createService.requestSse(creation, { ignoreCreateFinish: true }),
+    publish: (event) => ui?.commonService.albumChangedEvent.publish(event),
     showAlbumSheet: (album, callbacks) => void import('./AlbumSheetHelper').then(({ AlbumSheetHelper }) => AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks)),
     showSongSheet: async (song, callbacks, albumTitle) => {
       const { MoreDialogHelper } = await import('@/components/dialog/MoreDialogHelper');

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { checkAndHost } from '@/common/extension/Host';
+import { whiteAlpha } from '@/common/theme/argb';
+import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
+import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { AlbumAssets } from '@/generated/assets/AlbumAssets';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { type AlbumSheetViewModel, DownloadState } from '../AlbumSheetViewModel';
+import { AlbumCoverClipper } from './AlbumCoverClipper';
+
+const w = (units: number) => screenScale.w(units);
+const SHEET_NOTCH = 10;
+
+export interface AlbumSheetWidgetProps {
+  viewModel: AlbumSheetViewModel;
+  /** Edit and delete are offered only to the album's owner. */
+  ownsAlbum: boolean;
+  onShare: () => void;
+  onDownload: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  /** The downloaded archive's tap. */
+  onShareDownloaded: () => void;
+}
+
+function SheetLine({ icon, label, onTap, dimmed = false, trailing, testId }: { icon: ReactNode; label: string; onTap?: () => void; dimmed?: boolean; trailing?: ReactNode; testId?: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-disabled={onTap === undefined}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `${w(14)}px ${w(20)}px`, border: 'none', background: 'none', cursor: onTap ? 'pointer' : 'default', fontFamily: 'inherit', textAlign: 'left' }}
+    >
+      <span style={{ opacity: dimmed ? 0.3 : 1, display: 'flex', flex: 'none' }}>{icon}</span>
+      <span style={{ flex: 1, marginLeft: w(16), fontSize: w(15), fontWeight: 400, color: whiteAlpha(dimmed ? 0.3 : 0.9) }}>{label}</span>
+      {trailing}
+    </button>
+  );
+}
+
+const DownloadLine = observer(function DownloadLine({ viewModel, onDownload, onShareDownloaded }: Pick<AlbumSheetWidgetProps, 'viewModel' | 'onDownload' | 'onShareDownloaded'>) {
+  const finished = viewModel.album.generateState === 'success';
+  const state = viewModel.downloadState;
+  let trailing: ReactNode;
+  let onTap: (() => void) | undefined;
+  if (state === DownloadState.loading) trailing = <WhiteSpinner size={w(20)} stroke={2} />;
+  else if (state === DownloadState.downloading) trailing = <span style={{ fontSize: w(15), color: whiteAlpha(0.9) }}>{viewModel.downloadProgress}</span>;
+  else if (state === DownloadState.completed) trailing = Assets.images.common.downloadedIcon.image({ width: w(20), height: w(20) });
+  if (finished && state === DownloadState.idle) onTap = onDownload;
+  if (finished && state === DownloadState.completed) onTap = onShareDownloaded;
+  return (
+    <SheetLine
+      testId="album-sheet-download"
+      icon={AlbumAssets.images.create.album.albumSheetDownload.image({ width: w(20), height: w(20) })}
+      label={loc.album_sheet_download}
+      dimmed={!finished}
+      onTap={onTap}
+      trailing={<span data-download-state={state}>{trailing}</span>}
+    />
+  );
+});
+
+const Header = observer(function Header({ viewModel }: { viewModel: AlbumSheetViewModel }) {
+  const album = viewModel.album;
+  const cover = checkAndHost(album.cover ?? '');
+  const muted = { fontSize: w(13), color: whiteAlpha(0.7), whiteSpace: 'nowrap' } as const;
+  const placeholder = <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
+      <div style={{ position: 'relative', width: w(96 + 28), height: w(96), flex: 'none' }}>
+        <span style={{ position: 'absolute', left: w(28), top: w(4) }}>{AlbumAssets.images.create.album.albumInspirationsItemCircle.image({ width: w(88), height: w(88) })}</span>
+        <AlbumCoverClipper notch={SHEET_NOTCH} width={w(96)} height={w(96)}>
+          {cacheNetworkImage(cover, placeholder, placeholder, { width: w(96), height: w(96) })}
+        </AlbumCoverClipper>
+      </div>
+      <div style={{ marginLeft: w(16), minWidth: 0, flex: 1 }}>
+        <div style={{ fontSize: w(18), fontWeight: 600, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.title ?? 'Unknown Album'}</div>
+        <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span style={{ ...muted, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{album.user?.stageName ?? 'Unknown Artist'}</span>
+          <span style={{ ...muted, flex: 'none' }}>{` · ${loc.creation_album_desc_total_songs(album.totalSong ?? 0)}`}</span>
+          {album.model && (
+            <span style={{ marginLeft: w(8), padding: `${w(1)}px ${w(5)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: '#8066FF', fontSize: w(10), fontWeight: 600, flex: 'none' }}>{album.model}</span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The album's actions sheet: its cover and texts, then share, the archive download, edit and delete. */
+export const AlbumSheetWidget = observer(function AlbumSheetWidget(props: AlbumSheetWidgetProps) {
+  const { viewModel, ownsAlbum, onShare, onEdit, onDelete } = props;
+  const icon = (image: { image(o: { width: number; height: number }): ReactNode }) => image.image({ width: w(20), height: w(20) });
+  const images = AlbumAssets.images.create.album;
+  const cover = checkAndHost(viewModel.album.cover ?? '');
+  const backdrop = cover === '' ? images.albumHold.provider : cover;
+  return (
+    <div data-testid="album-sheet" style={{ position: 'relative', overflow: 'hidden', borderRadius: `${w(38)}px ${w(38)}px 0 0`, background: '#000000' }}>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, background: `center / cover no-repeat url("${backdrop}")`, filter: 'blur(20px)', transform: 'scale(1.2)' }} />
+      <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.3), rgba(0,0,0,0.8))' }} />
+      <div style={{ position: 'relative' }}>
+        <div style={{ width: w(40), height: w(4), borderRadius: w(2), background: whiteAlpha(0.4), margin: `${w(12)}px auto ${w(20)}px` }} />
+        <Header viewModel={viewModel} />
+        <div style={{ height: 1, background: whiteAlpha(0.05), margin: `${w(20)}px ${w(20)}px` }} />
+        <SheetLine icon={icon(images.albumSheetShare)} label={loc.share} onTap={onShare} />
+        <DownloadLine viewModel={viewModel} onDownload={props.onDownload} onShareDownloaded={props.onShareDownloaded} />
+        {ownsAlbum && <SheetLine icon={icon(images.albumSheetEdit)} label={loc.album_sheet_edit} onTap={onEdit} />}
+        {ownsAlbum && <SheetLine icon={icon(images.albumSheetDelete)} label={loc.album_sheet_delete} onTap={onDelete} />}
+        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(24)}px)` }} />
+      </div>
+    </div>
+  );
+});
