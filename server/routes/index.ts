@@ -1,6 +1,7 @@
 import * as agent from './agent';
 import * as albums from './albums';
 import * as attachments from './attachments';
+import * as bible from './bible';
 import * as content from './content';
 import * as credits from './credits';
 import * as createRoad from './createRoad';
@@ -25,4 +26,4 @@ import * as user from './user';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, references, credits, feedback, sharePage];
+export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, references, credits, feedback, sharePage, bible];

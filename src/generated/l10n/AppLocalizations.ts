@@ -444,6 +444,8 @@ export interface AppLocalizations {
   readonly scripture_appropriate: string;
   readonly scripture_description_hint: string;
   readonly scripture_insufficient_points: (points: string) => string;
+  readonly scripture_next_chapter: string;
+  readonly scripture_previous_chapter: string;
   readonly scripture_title: string;
   readonly search_fail: string;
   readonly select_audio: string;

@@ -441,6 +441,8 @@ export const appLocalizationsDe: AppLocalizations = {
   scripture_appropriate: 'Deine Eingabe enthält möglicherweise unangemessene Inhalte. Erstellung fehlgeschlagen.',
   scripture_description_hint: 'Gib eine Songbeschreibung, eine Bibelstelle oder eine Inspiration ein, um einen Song zu erstellen',
   scripture_insufficient_points: (points) => `Das kostet ${points} Credits. Du hast nicht genug.`,
+  scripture_next_chapter: 'Nächstes Kapitel',
+  scripture_previous_chapter: 'Vorheriges Kapitel',
   scripture_title: 'Bibel zu Song',
   search_fail: 'Suche fehlgeschlagen. Bitte versuche es erneut.',
   select_audio: 'Audio auswählen',

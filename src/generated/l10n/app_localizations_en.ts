@@ -441,6 +441,8 @@ export const appLocalizationsEn: AppLocalizations = {
   scripture_appropriate: 'Your input may contain inappropriate content. Generation failed.',
   scripture_description_hint: 'Enter a song description, Scripture, or inspiration to create a song',
   scripture_insufficient_points: (points) => `This will cost ${points} credits. You don’t have enough.`,
+  scripture_next_chapter: 'Next chapter',
+  scripture_previous_chapter: 'Previous chapter',
   scripture_title: 'Bible to Song',
   search_fail: 'Search failed. Please try again.',
   select_audio: 'Select audio',

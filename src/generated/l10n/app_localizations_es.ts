@@ -441,6 +441,8 @@ export const appLocalizationsEs: AppLocalizations = {
   scripture_appropriate: 'Tu texto puede contener contenido inapropiado. No se pudo generar.',
   scripture_description_hint: 'Escribe una descripción, un pasaje de las Escrituras o una inspiración para crear una canción',
   scripture_insufficient_points: (points) => `Esto costará ${points} créditos. No tienes suficientes.`,
+  scripture_next_chapter: 'Capítulo siguiente',
+  scripture_previous_chapter: 'Capítulo anterior',
   scripture_title: 'Biblia a canción',
   search_fail: 'Error en la búsqueda. Inténtalo de nuevo.',
   select_audio: 'Seleccionar audio',

@@ -441,6 +441,8 @@ export const appLocalizationsFr: AppLocalizations = {
   scripture_appropriate: 'Votre saisie peut contenir du contenu inapproprié. Échec de la génération.',
   scripture_description_hint: 'Saisissez une description, un passage des Écritures ou une inspiration pour créer une chanson',
   scripture_insufficient_points: (points) => `Cela coûtera ${points} crédits. Vous n'en avez pas assez.`,
+  scripture_next_chapter: 'Chapitre suivant',
+  scripture_previous_chapter: 'Chapitre précédent',
   scripture_title: 'De la Bible à la chanson',
   search_fail: 'Échec de la recherche. Veuillez réessayer.',
   select_audio: 'Choisir un audio',

@@ -441,6 +441,8 @@ export const appLocalizationsIt: AppLocalizations = {
   scripture_appropriate: 'Il testo inserito potrebbe contenere contenuti inappropriati. Generazione non riuscita.',
   scripture_description_hint: "Inserisci una descrizione, un passo delle Scritture o un'ispirazione per creare un brano",
   scripture_insufficient_points: (points) => `Costerà ${points} crediti. Non ne hai abbastanza.`,
+  scripture_next_chapter: 'Capitolo successivo',
+  scripture_previous_chapter: 'Capitolo precedente',
   scripture_title: 'Dalla Bibbia al brano',
   search_fail: 'Ricerca non riuscita. Riprova.',
   select_audio: 'Seleziona audio',

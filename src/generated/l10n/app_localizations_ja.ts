@@ -441,6 +441,8 @@ export const appLocalizationsJa: AppLocalizations = {
   scripture_appropriate: '入力内容に不適切な表現が含まれている可能性があります。生成に失敗しました。',
   scripture_description_hint: '曲の説明、聖句、またはインスピレーションを入力して曲を作成',
   scripture_insufficient_points: (points) => `この作成には${points}クレジットが必要ですが、クレジットが不足しています。`,
+  scripture_next_chapter: '次の章',
+  scripture_previous_chapter: '前の章',
   scripture_title: '聖書から曲へ',
   search_fail: '検索に失敗しました。もう一度お試しください。',
   select_audio: 'オーディオを選択',

@@ -441,6 +441,8 @@ export const appLocalizationsKo: AppLocalizations = {
   scripture_appropriate: '입력 내용에 부적절한 내용이 포함되어 있을 수 있습니다. 생성에 실패했습니다.',
   scripture_description_hint: '노래 설명, 성경 구절 또는 영감을 입력해 노래를 만들어 보세요',
   scripture_insufficient_points: (points) => `이 작업에는 ${points} 크레딧이 필요하지만 크레딧이 부족합니다.`,
+  scripture_next_chapter: '다음 장',
+  scripture_previous_chapter: '이전 장',
   scripture_title: '성경으로 노래 만들기',
   search_fail: '검색에 실패했습니다. 다시 시도해 주세요.',
   select_audio: '오디오 선택',

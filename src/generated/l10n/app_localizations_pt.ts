@@ -441,6 +441,8 @@ export const appLocalizationsPt: AppLocalizations = {
   scripture_appropriate: 'Seu texto pode conter conteúdo impróprio. Falha na geração.',
   scripture_description_hint: 'Digite uma descrição, um trecho das Escrituras ou uma inspiração para criar uma música',
   scripture_insufficient_points: (points) => `Isso custará ${points} créditos. Você não tem o suficiente.`,
+  scripture_next_chapter: 'Próximo capítulo',
+  scripture_previous_chapter: 'Capítulo anterior',
   scripture_title: 'Bíblia em música',
   search_fail: 'Falha na pesquisa. Tente novamente.',
   select_audio: 'Selecionar áudio',

@@ -441,6 +441,8 @@ export const appLocalizationsRu: AppLocalizations = {
   scripture_appropriate: 'Ваш запрос может содержать недопустимый контент. Создать не удалось.',
   scripture_description_hint: 'Введите описание песни, отрывок из Писания или идею, чтобы создать песню',
   scripture_insufficient_points: (points) => `Это будет стоить ${points} кредитов. У вас их недостаточно.`,
+  scripture_next_chapter: 'Следующая глава',
+  scripture_previous_chapter: 'Предыдущая глава',
   scripture_title: 'Песня из Библии',
   search_fail: 'Поиск не удался. Попробуйте ещё раз.',
   select_audio: 'Выбрать аудио',

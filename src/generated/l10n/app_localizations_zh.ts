@@ -441,6 +441,8 @@ export const appLocalizationsZh: AppLocalizations = {
   scripture_appropriate: '你的输入可能包含不当内容，生成失败。',
   scripture_description_hint: '输入歌曲描述、经文或灵感来创作歌曲',
   scripture_insufficient_points: (points) => `本次将消耗 ${points} 积分，你的积分不足。`,
+  scripture_next_chapter: '下一章',
+  scripture_previous_chapter: '上一章',
   scripture_title: '圣经成歌',
   search_fail: '搜索失败，请重试。',
   select_audio: '选择音频',

@@ -376,6 +376,8 @@ export const appLocalizationsZhTw: AppLocalizations = {
   scripture_appropriate: '你的輸入可能包含不當內容，生成失敗。',
   scripture_description_hint: '輸入歌曲描述、經文或靈感來創作歌曲',
   scripture_insufficient_points: (points) => `本次將消耗 ${points} 積分，你的積分不足。`,
+  scripture_next_chapter: '下一章',
+  scripture_previous_chapter: '上一章',
   scripture_title: '聖經成歌',
   search_fail: '搜尋失敗，請重試。',
   select_audio: '選擇音訊',

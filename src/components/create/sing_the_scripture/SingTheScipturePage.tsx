@@ -1,5 +1,76 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
+import { Assets } from '@/generated/assets/Assets';
+import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
+import { loc } from '@/generated/l10n/loc';
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { ChapterToSongPage } from './ChapterToSongPage';
+import { DescriptionToSongPage } from './DescriptionToSongPage';
+import { SingTheSciptureController } from './SingTheSciptureController';
 
-export function SingTheScipturePage() {
-  return <PendingPage />;
-}
+const w = (units: number) => screenScale.w(units);
+
+const TabBar = observer(function TabBar({ controller }: { controller: SingTheSciptureController }) {
+  return (
+    <div role="tablist" style={{ display: 'flex', alignSelf: 'center', gap: w(4), padding: w(4), borderRadius: w(20), background: whiteAlpha(0.08), margin: `${w(8)}px 0` }}>
+      {controller.tabs.map((tab, index) => {
+        const selected = controller.tabController.index === index;
+        return (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => index !== controller.tabController.index && controller.onSwitchTab(index)}
+            style={{ minWidth: w(88), height: w(32), padding: `0 ${w(18)}px`, borderRadius: w(16), border: 0, background: selected ? '#ffffff' : 'transparent', color: selected ? '#0D0D0D' : whiteAlpha(0.7), fontFamily: 'inherit', fontSize: w(14), fontWeight: selected ? 600 : 400 }}
+          >
+            {tab.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** "/sing_the_scipture": the description and chapter tabs, both kept alive, under the title bar with the model button. */
+export const SingTheScipturePage = observer(function SingTheScipturePage() {
+  const [controller] = useState(() => registry.find(SingTheSciptureController));
+  const index = controller.tabController.index;
+  const back = () => {
+    appNavigator.back();
+    registry.tryFind(AnalyticsService)?.logEvent('scripture_back_click');
+  };
+  const panel = (shown: boolean) => ({ position: 'absolute' as const, inset: 0, visibility: shown ? ('visible' as const) : ('hidden' as const) });
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#0D0D0D', color: '#ffffff', overflow: 'hidden' }}>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, background: `url("${ScriptureAssets.images.create.singTheScriptureBg.provider}") center / cover no-repeat` }} />
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+        <header style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <button type="button" aria-label={loc.common_back} onClick={back} style={{ position: 'absolute', left: 0, width: w(60), height: w(44), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
+          </button>
+          <h1 style={{ margin: 0, fontSize: w(17), fontWeight: 600 }}>{loc.scripture_title}</h1>
+          <div style={{ position: 'absolute', right: w(12) }}>
+            <ModelSelectionButton controller={controller.modelSelectionController} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
+          </div>
+        </header>
+        <TabBar controller={controller} />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div role="tabpanel" aria-label={controller.tabs[0].title} inert={index !== 0} style={panel(index === 0)}>
+            <DescriptionToSongPage />
+          </div>
+          <div role="tabpanel" aria-label={controller.tabs[1].title} inert={index !== 1} style={panel(index === 1)}>
+            <ChapterToSongPage />
+          </div>
+        </div>
+      </div>
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: w(16), topBoundary: screenScale.height - w(60) })}
+    </div>
+  );
+});

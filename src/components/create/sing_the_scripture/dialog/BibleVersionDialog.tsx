@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { Assets } from '@/generated/assets/Assets';
+import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { type BibleVersionModel, BibleVersionController, type PendingPicks } from './dialogModels';
+
+const w = (units: number) => screenScale.w(units);
+
+/** The version dialog: one row per version, the chosen one marked; a tap picks it and closes. */
+export const BibleVersionDialog = observer(function BibleVersionDialog({ manager, rows, initialIndex }: { manager: PendingPicks; rows: readonly BibleVersionModel[]; initialIndex: number }) {
+  const [controller] = useState(() => {
+    const c = registry.tryFind(BibleVersionController) ?? registry.put(new BibleVersionController(manager));
+    c.load(rows, initialIndex);
+    return c;
+  });
+  const S = ScriptureAssets.images.create.scripture;
+  return (
+    <div data-testid="bible-version-dialog" style={{ background: '#1E1E1F', paddingBottom: w(32) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <h2 style={{ margin: `0 0 ${w(16)}px`, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.bible_version}</h2>
+      <div role="radiogroup" aria-label={loc.bible_version} style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+        {controller.rows.map((row, index) => {
+          const selected = index === controller.selectedIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              onClick={() => {
+                controller.select(index);
+                backCustom();
+              }}
+              style={{ textAlign: 'left', padding: w(16), borderRadius: w(16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: '#ffffff', fontFamily: 'inherit' }}
+            >
+              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: screenScale.sp(16) }}>
+                {row.name}
+                {(selected ? S.selectItem : S.unselectItem).image({ width: w(24), height: w(24) })}
+              </span>
+              {row.description !== '' && <span style={{ display: 'block', marginTop: w(4), fontSize: screenScale.sp(12), color: whiteAlpha(0.6) }}>{row.description}</span>}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

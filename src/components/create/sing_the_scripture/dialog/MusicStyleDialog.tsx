@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { backCustom } from '@/common/route/navigationExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import { Assets } from '@/generated/assets/Assets';
+import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { MusicStyleController, type MusicStyleModel, type PendingPicks } from './dialogModels';
+
+const w = (units: number) => screenScale.w(units);
+
+interface MusicStyleDialogProps {
+  manager: PendingPicks;
+  genres: readonly MusicStyleModel[];
+  vocals: readonly MusicStyleModel[];
+  initialGenreIndex: number;
+  initialVocalIndex: number;
+}
+
+/** Genres and vocals as chips; a tap chooses and the dialog stays, its close mark or a swipe reports both. */
+export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, genres, vocals, initialGenreIndex, initialVocalIndex }: MusicStyleDialogProps) {
+  const [controller] = useState(() => {
+    const c = registry.tryFind(MusicStyleController) ?? registry.put(new MusicStyleController(manager));
+    c.load(genres, vocals, initialGenreIndex, initialVocalIndex);
+    return c;
+  });
+  return (
+    <div data-testid="music-style-dialog" style={{ background: '#1E1E1F', paddingBottom: w(48) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(16) }}>
+        <h2 style={{ margin: 0, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.music_style}</h2>
+        <button type="button" aria-label={loc.common_close} onClick={() => backCustom()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+          {ScriptureAssets.images.common.close24White.image({ width: w(24), height: w(24) })}
+        </button>
+      </div>
+      <ChipRow label={loc.style} items={controller.genres} chosen={controller.genreIndex} onTap={(i) => controller.tapGenre(i)} />
+      {controller.vocals.length > 0 && <div style={{ height: w(24) }} />}
+      <ChipRow label={loc.vocal} items={controller.vocals} chosen={controller.vocalIndex} onTap={(i) => controller.tapVocal(i)} />
+    </div>
+  );
+});
+
+function ChipRow({ label, items, chosen, onTap }: { label: string; items: readonly MusicStyleModel[]; chosen: number; onTap: (index: number) => void }) {
+  if (items.length === 0) return null;
+  return (
+    <section>
+      <h3 style={{ margin: `0 0 ${w(12)}px`, fontSize: screenScale.sp(14), fontWeight: 400, color: whiteAlpha(0.6) }}>{label}</h3>
+      <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: w(8), height: w(36), overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            role="radio"
+            aria-checked={index === chosen}
+            onClick={() => onTap(index)}
+            style={{ flex: 'none', padding: `0 ${w(16)}px`, borderRadius: w(20), border: 0, background: whiteAlpha(index === chosen ? 0.3 : 0.1), color: index === chosen ? '#ffffff' : whiteAlpha(0.8), fontSize: screenScale.sp(12), fontFamily: 'inherit' }}
+          >
+            {item.name}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
