@@ -33,8 +33,8 @@ export const GenreSongsBinding = lazyBinding(() => import('@/components/home/gen
 export const GenreSongsView = lazyPage(() => import('@/components/home/genre/GenreSongsView'), 'GenreSongsView');
 export const buildGuideFunctionIntroductionPage = lazyBuilder(() => import('@/components/guide/GuideFunctionIntroductionPage'), 'buildGuideFunctionIntroductionPage');
 export const buildGuideTextAudioCreatePage = lazyBuilder(() => import('@/components/guide/GuideTextAudioCreatePage'), 'buildGuideTextAudioCreatePage');
-export const HitStudioTemplatePage = lazyPage(() => import('@/components/create/hit_studio/HitStudioTemplatePage'), 'HitStudioTemplatePage');
-export const HotTrendsPage = lazyPage(() => import('@/components/create/viral_hit_studio/HotTrendsPage'), 'HotTrendsPage');
+export const buildHitStudioTemplatePage = lazyBuilder(() => import('@/components/create/hit_studio/HitStudioTemplatePage'), 'buildHitStudioTemplatePage');
+export const buildHotTrendsPage = lazyBuilder(() => import('@/components/create/viral_hit_studio/HotTrendsPage'), 'buildHotTrendsPage');
 export const ImageCropBinding = lazyBinding(() => import('@/components/image_crop/ImageCropBinding'), 'ImageCropBinding');
 export const ImageCropView = lazyPage(() => import('@/components/image_crop/ImageCropView'), 'ImageCropView');
 export const buildLicenseFormPage = lazyBuilder(() => import('@/components/order/buildLicenseFormPage'), 'buildLicenseFormPage');
@@ -64,7 +64,7 @@ export const TranslatorEntryPointPage = lazyPage(() => import('@/components/crea
 export const VideoAggregationBinding = lazyBinding(() => import('@/components/home/video/VideoAggregationBinding'), 'VideoAggregationBinding');
 export const VideoAggregationView = lazyPage(() => import('@/components/home/video/VideoAggregationView'), 'VideoAggregationView');
 export const buildVideoPlayerSwitcher = lazyBuilder(() => import('@/components/video/VideoPlayerSwitcher'), 'buildVideoPlayerSwitcher');
-export const ViralHitStudioPage = lazyPage(() => import('@/components/create/viral_hit_studio/ViralHitStudioPage'), 'ViralHitStudioPage');
+export const buildViralHitStudioPage = lazyBuilder(() => import('@/components/create/viral_hit_studio/ViralHitStudioPage'), 'buildViralHitStudioPage');
 export const VocalPage = lazyPage(() => import('@/components/create/value_pack/music_vocal/VocalPage'), 'VocalPage');
 export const WebViewBinding = lazyBinding(() => import('@/components/webView/WebViewBinding'), 'WebViewBinding');
 export const WebViewPage = lazyPage(() => import('@/components/webView/WebViewPage'), 'WebViewPage');

@@ -71,14 +71,14 @@ export const DialogUtils = Object.freeze({
   },
 
   /** Completes when the dialog closes; a failure is logged, never passed on. */
-  async showNewCenterDialog(child: ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<void> {
+  async showNewCenterDialog(child: ReactNode, options: { barrierDismissible?: boolean; backDismiss?: boolean; width?: 'full' | 'content'; label?: string } = {}): Promise<void> {
     try {
       const frame = (
-        <DialogFrame background={AppColors.dialogBgColor} radius={15}>
+        <DialogFrame background={AppColors.dialogBgColor} radius={15} width={options.width} label={options.label}>
           {child}
         </DialogFrame>
       );
-      await openDialog(frame, { barrierDismissible: options.barrierDismissible ?? true, maskColor: AppColors.barrierColorDialog });
+      await openDialog(frame, { barrierDismissible: options.barrierDismissible ?? true, backDismiss: options.backDismiss, maskColor: AppColors.barrierColorDialog });
     } catch (e) {
       logE(`showNewCenterDialog error: ${String(e)}`, { tag: TAG });
     }

@@ -10,6 +10,7 @@ import { PlayerAssets } from './PlayerAssets';
 import { DialogAssets } from './DialogAssets';
 import { TranslatorAssets } from './TranslatorAssets';
 import { AlbumAssets } from './AlbumAssets';
+import { HitStudioAssets } from './HitStudioAssets';
 import { SceneAssets } from './SceneAssets';
 import { ScriptureAssets } from './ScriptureAssets';
 
@@ -24,7 +25,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries({ Assets, AlbumAssets, DialogAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TranslatorAssets }).map((entry) => entry.path);
+  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TranslatorAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

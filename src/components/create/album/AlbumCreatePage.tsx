@@ -4,6 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
+import { topShadeGradient } from '@/common/widgets/topShadeGradient';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
@@ -22,13 +23,6 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 const HEADER_SPACE = 56;
 const HEADER_HEIGHT = 44;
 const SHADE_EXTRA = 66;
-const SHADE_SCROLL = 100;
-
-/** The top shade's gradient: black, deeper the further the page has scrolled (full at 100 pixels). */
-export function topShadeGradient(offset: number): string {
-  const r = Math.min(1, Math.max(0, offset / SHADE_SCROLL));
-  return `linear-gradient(to bottom, rgba(0,0,0,${r}) 0%, rgba(0,0,0,${0.8 * r}) 30%, rgba(0,0,0,${0.6 * r}) 60%, rgba(0,0,0,0) 100%)`;
-}
 
 const Inspirations = observer(function Inspirations({ controller }: { controller: AlbumCreateController }) {
   const w = (units: number) => screenScale.w(units);

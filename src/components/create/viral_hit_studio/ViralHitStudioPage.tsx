@@ -1,5 +1,142 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { parseBoldTextSpans } from '@/common/mixin/TextMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
+import { RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
+import { Assets } from '@/generated/assets/Assets';
+import { HitStudioAssets } from '@/generated/assets/HitStudioAssets';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { showViralHitStudioCloseDialog } from './widget/ViralHitStudioCloseWidget';
+import { ViralHitStudioSkeketonWidget, ViralHitStudioSkeketonWidgetMixin } from './widget/ViralHitStudioSkeketonWidget';
+import { ViralHitStudioController } from './ViralHitStudioController';
 
-export function ViralHitStudioPage() {
-  return <PendingPage />;
+const w = (units: number) => screenScale.w(units);
+
+const textStyle = { fontSize: w(14), color: whiteAlpha(0.9), lineHeight: 1.5 } as const;
+const bold = { fontWeight: 700 } as const;
+const regular = { fontWeight: 400 } as const;
+
+/** One line of the research; a bold run never crosses a line, so an unchanged line is not parsed again. */
+const ResearchLine = memo(function ResearchLine({ text }: { text: string }) {
+  return (
+    <div style={{ minHeight: '1.5em' }}>
+      {parseBoldTextSpans(text).map((span, i) => (
+        <span key={i} style={span.bold ? bold : regular}>
+          {span.text}
+        </span>
+      ))}
+    </div>
+  );
+});
+
+/** The value of a getter, taken at most once per frame. */
+function useFrameValue(read: () => string): string {
+  const [value, setValue] = useState(read);
+  useEffect(() => {
+    let frame = 0;
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), setValue(read())));
+    };
+    const dispose = reaction(read, schedule);
+    // A change between the first render and this subscription shows with the next frame.
+    schedule();
+    return () => {
+      dispose();
+      cancelAnimationFrame(frame);
+    };
+    // The getter reads the controller's service, which does not change for a page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+/** The research as it streams, rendered at most once per frame. */
+function ResearchText({ controller }: { controller: ViralHitStudioController }) {
+  const text = useFrameValue(() => controller.sseSearchContent);
+  return (
+    <div data-testid="viral-hit-research" style={{ ...textStyle, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {text.split('\n').map((line, i) => (
+        <ResearchLine key={i} text={line} />
+      ))}
+    </div>
+  );
+}
+
+const IntroductionCard = observer(function IntroductionCard({ controller }: { controller: ViralHitStudioController }) {
+  return (
+    <div
+      data-testid="viral-hit-introduction"
+      style={{
+        borderRadius: w(15),
+        padding: `${w(12)}px ${w(14)}px`,
+        overflow: 'hidden',
+        backdropFilter: 'blur(10px)',
+        WebkitBackdropFilter: 'blur(10px)',
+        background: 'linear-gradient(90deg, rgba(255,255,255,0.08), rgba(255,255,255,0.03))',
+        fontSize: w(14),
+        fontWeight: 400,
+        color: whiteAlpha(0.8),
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {controller.introductionObservable}
+    </div>
+  );
+});
+
+/** The search progress page: the introduction, then the research as it streams in. */
+export const ViralHitStudioView = observer(function ViralHitStudioView({ controller }: { controller: ViralHitStudioController }) {
+  const attach = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element), [controller]);
+  return (
+    <div data-testid="viral-hit-studio-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#0D0D0D url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
+      <header style={{ flex: 'none', position: 'relative', marginTop: 'env(safe-area-inset-top, 0px)', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <h1 style={{ margin: 0, fontSize: w(16), fontWeight: 500, color: '#ffffff' }}>{loc.hot_trends_title}</h1>
+        <button type="button" aria-label={loc.common_close} onClick={() => controller.showCloseDialog()} style={{ position: 'absolute', right: w(16), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+          {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+        </button>
+      </header>
+      <div
+        ref={attach}
+        data-testid="viral-hit-scroll"
+        onPointerDown={() => controller.onUserTouchStart()}
+        onPointerUp={() => controller.onUserTouchEnd()}
+        onPointerCancel={() => controller.onUserTouchEnd()}
+        onWheel={() => (controller.onUserTouchStart(), controller.onUserTouchEnd())}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(8)}px ${w(16)}px calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}
+      >
+        {ViralHitStudioSkeketonWidgetMixin.addSkeleton(<IntroductionCard controller={controller} />, () => controller.showIntroductionSkeleton, <RectanglePlaceholder width={Infinity} height={50} radius={15} />)}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(20)}px 0 ${w(12)}px` }}>
+          {HitStudioAssets.images.create.viralHitMusic.image({ width: w(20), height: w(20) })}
+          <span style={{ fontSize: w(12), fontWeight: 500, color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_search_process}</span>
+        </div>
+        <PageStateWidget controller={controller.pageStateController} loadingView={<ViralHitStudioSkeketonWidget />} builder={() => <ResearchText controller={controller} />} />
+      </div>
+    </div>
+  );
+});
+
+/** The "/viral_hit_studio" builder: the controller belongs to the route; back always asks first. */
+export function buildViralHitStudioPage(route: RouteContext) {
+  const controller =
+    registry.tryFind(ViralHitStudioController) ??
+    registry.put(new ViralHitStudioController({ argument: route.arguments, routeKey: route.key, showDialog: (actions) => void showViralHitStudioCloseDialog(actions) }));
+  return <ViralHitStudioRoot controller={controller} routeKey={route.key} />;
+}
+
+function ViralHitStudioRoot({ controller, routeKey }: { controller: ViralHitStudioController; routeKey: string }) {
+  useEffect(
+    () =>
+      appNavigator.setWillPop(routeKey, () => {
+        controller.showCloseDialog();
+        return true;
+      }),
+    [controller, routeKey],
+  );
+  return <ViralHitStudioView controller={controller} />;
 }

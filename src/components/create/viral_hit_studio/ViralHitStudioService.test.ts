@@ -6,54 +6,27 @@ import { Model } from '@/components/create/model/Model';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { CancelToken } from '@/library/network/http/CancelToken';
-import { type FakeEventStream, FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
-import { getUserWebSearchTaskRespJson } from './model/GetUserWebSearchTaskResp';
-import { generateAgentTaskReqJson, type GenerateAgentTaskReq } from './model/GenerateAgentTaskReq';
-import type { WebSearchStopReq } from './model/WebSearchStopReq';
-import { ViralHitStudioHttpSseClient } from './sse/ViralHitStudioHttpSseClient';
+import type { FakeEventStream, FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { generateAgentTaskReqJson } from './model/GenerateAgentTaskReq';
+import { type Deferred, fakeWebSearch, task } from './testing/fakeWebSearch';
 import { SeeState, ViralHitStudioService, ViralHitStudioState } from './ViralHitStudioService';
 
 setLogSink({ error: () => {}, warn: () => {} });
 setLoc(appLocalizationsEn);
 
 const idea = (id: number, resultSummary?: string) => ({ id, title: `Idea ${id}`, lyrics: 'la la', summary: resultSummary === undefined ? undefined : { result_summary: resultSummary } });
-const task = (json: Record<string, unknown>) => getUserWebSearchTaskRespJson.fromJson(json);
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
+let fake: ReturnType<typeof fakeWebSearch>;
 let transport: FakeEventStreamClient;
 let toasts: string[];
-let creates: { body: GenerateAgentTaskReq; cancelToken?: CancelToken; answer: Deferred<ReturnType<typeof task>> }[];
-let stops: { body: WebSearchStopReq; answer: Deferred<void> }[];
-let fetched: Deferred<ReturnType<typeof task>>;
+let creates: ReturnType<typeof fakeWebSearch>['creates'];
+let stops: ReturnType<typeof fakeWebSearch>['stops'];
+let fetched: ReturnType<typeof fakeWebSearch>['fetched'];
 
 function service(): ViralHitStudioService {
-  return new ViralHitStudioService({
-    api: {
-      webSearchTaskCreate: (body, cancelToken) => {
-        const answer = deferred<ReturnType<typeof task>>();
-        creates.push({ body, cancelToken, answer });
-        return answer.promise;
-      },
-      getUserWebSearchTask: () => fetched.promise,
-      webSearchTaskStop: (body) => {
-        const answer = deferred<void>();
-        stops.push({ body, answer });
-        return answer.promise;
-      },
-    },
-    createSseClient: () => new ViralHitStudioHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({ accept: 'text/event-stream' }) }),
-  });
+  fake = fakeWebSearch();
+  ({ transport, creates, stops, fetched } = fake);
+  return fake.service;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,11 +42,7 @@ async function searching(): Promise<{ s: ViralHitStudioService; stream: FakeEven
 }
 
 beforeEach(() => {
-  transport = new FakeEventStreamClient();
   toasts = [];
-  creates = [];
-  stops = [];
-  fetched = deferred();
   vi.spyOn(ToastKit, 'error').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => vi.restoreAllMocks());

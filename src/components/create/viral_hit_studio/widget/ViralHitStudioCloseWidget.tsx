@@ -1,0 +1,44 @@
+import { whiteAlpha } from '@/common/theme/argb';
+import { DialogUtils } from '@/common/utils/DialogUtils';
+import { Assets } from '@/generated/assets/Assets';
+import { HitStudioAssets } from '@/generated/assets/HitStudioAssets';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export interface ViralHitStudioCloseActions {
+  onContinueInBackground: () => void;
+  onStopSearch: () => void;
+}
+
+const w = (units: number) => screenScale.w(units);
+
+const buttonStyle = { width: w(238), height: w(40), border: 'none', borderRadius: w(13), fontSize: w(14), cursor: 'pointer' } as const;
+
+/** The question before leaving a running search: on in the background, or stop it. */
+export function ViralHitStudioCloseWidget({ onContinueInBackground, onStopSearch }: ViralHitStudioCloseActions) {
+  const closeThen = (action?: () => void) => () => {
+    appNavigator.back();
+    action?.();
+  };
+  return (
+    <div data-testid="viral-hit-close-dialog" style={{ position: 'relative', width: w(294), boxSizing: 'border-box', padding: `${w(36)}px ${w(28)}px ${w(24)}px`, borderRadius: w(17), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16) }}>
+      <button type="button" aria-label={loc.common_close} onClick={closeThen()} style={{ position: 'absolute', top: w(12), right: w(12), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+        {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+      </button>
+      {HitStudioAssets.images.create.viralHitStudoClose.image({ width: w(120), height: w(120) })}
+      <p style={{ margin: 0, textAlign: 'center', fontSize: w(14), color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_collecting_trends}</p>
+      <button type="button" onClick={closeThen(onContinueInBackground)} style={{ ...buttonStyle, background: '#3BF5C5', color: '#000000', fontWeight: 600 }}>
+        {loc.viral_hit_studio_continue_in_background}
+      </button>
+      <button type="button" onClick={closeThen(onStopSearch)} style={{ ...buttonStyle, marginTop: w(-4), background: whiteAlpha(0.1), color: '#ffffff' }}>
+        {loc.viral_hit_studio_stop_search}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the close dialog: a tap outside and the back button leave it open. */
+export function showViralHitStudioCloseDialog(actions: ViralHitStudioCloseActions): Promise<void> {
+  return DialogUtils.showNewCenterDialog(<ViralHitStudioCloseWidget {...actions} />, { barrierDismissible: false, backDismiss: false, width: 'content', label: loc.viral_hit_studio_collecting_trends });
+}
