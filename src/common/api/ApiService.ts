@@ -17,10 +17,7 @@ import type { TranslateReq } from '@/components/create/value_pack/lyrics_transla
 import type { TranslateResp } from '@/components/create/value_pack/lyrics_translator/model/TranslateResp';
 import type { TrimResp } from '@/components/create/value_pack/trim/model/TrimResp';
 import { type GenerateAgentTaskReq, generateAgentTaskReqJson } from '@/components/create/viral_hit_studio/model/GenerateAgentTaskReq';
-import {
-  type GetUserWebSearchTaskResp,
-  getUserWebSearchTaskRespJson,
-} from '@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp';
+import type { GetUserWebSearchTaskResp } from '@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp';
 import { type WebSearchStopReq, webSearchStopReqJson } from '@/components/create/viral_hit_studio/model/WebSearchStopReq';
 import { type HintListResp, hintListRespJson } from '@/components/create/widget/text_tab/desc/model/HintListResp';
 import { type PopupResp, popupRespJson } from '@/components/dialog/model/PopupResp';
@@ -69,6 +66,9 @@ export interface ApiService {
 
 /** The audio tools' records, loaded with a tool's first call. */
 const toolRecords = () => import('./toolRecords');
+
+/** The web-search task's answer (its templates and model), loaded with the first task call. */
+const webSearchTaskRecord = () => import('@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp');
 
 /** The mode the style requests always send. */
 const RANDOM_STYLES_MODE = 0;
@@ -140,12 +140,14 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendVoid({ method: 'POST', path: '/api/pgc/detect-blasphemy', body: detectBlasphemyReqJson.toJson(body) });
   }
 
-  webSearchTaskCreate(body: GenerateAgentTaskReq, cancelToken?: CancelToken) {
+  async webSearchTaskCreate(body: GenerateAgentTaskReq, cancelToken?: CancelToken) {
+    const { getUserWebSearchTaskRespJson } = await webSearchTaskRecord();
     const call = { method: 'POST', path: '/api/pgc/agent/websearch/create', body: generateAgentTaskReqJson.toJson(body), cancelToken } as const;
     return this.sendRequired(call, getUserWebSearchTaskRespJson);
   }
 
-  getUserWebSearchTask() {
+  async getUserWebSearchTask() {
+    const { getUserWebSearchTaskRespJson } = await webSearchTaskRecord();
     return this.sendRequired({ method: 'GET', path: '/api/pgc/agent/websearch/task' }, getUserWebSearchTaskRespJson);
   }
 

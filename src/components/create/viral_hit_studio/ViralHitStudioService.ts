@@ -11,7 +11,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { GenerateAgentTaskReq } from './model/GenerateAgentTaskReq';
 import { WebSearchStopReq } from './model/WebSearchStopReq';
-import { ViralHitStudioHttpSseClient } from './sse/ViralHitStudioHttpSseClient';
+import type { ViralHitStudioHttpSseClient } from './sse/ViralHitStudioHttpSseClient';
 
 const TAG = 'viral.hit.studio.service';
 const RUNNING = 2;
@@ -35,7 +35,7 @@ type WebSearchApi = Pick<ApiService, 'webSearchTaskCreate' | 'getUserWebSearchTa
 
 export interface ViralHitStudioServiceOptions {
   api?: WebSearchApi;
-  createSseClient?: () => ViralHitStudioHttpSseClient;
+  createSseClient?: () => ViralHitStudioHttpSseClient | Promise<ViralHitStudioHttpSseClient>;
 }
 
 export interface StopSearchCallbacks {
@@ -69,14 +69,17 @@ export class ViralHitStudioService extends Lifecycle {
   seeState = SeeState.normal;
 
   private readonly api: WebSearchApi;
-  private readonly createSseClient: () => ViralHitStudioHttpSseClient;
+  private readonly createSseClient: () => ViralHitStudioHttpSseClient | Promise<ViralHitStudioHttpSseClient>;
+  /** Counts stream openings and closes: a client that loads after a close opens nothing. */
+  private streamRuns = 0;
   /** Counts resets: a create answer that comes after one belongs to a search the user left. */
   private resets = 0;
 
   constructor(options: ViralHitStudioServiceOptions = {}) {
     super();
     this.api = options.api ?? apiService;
-    this.createSseClient = options.createSseClient ?? (() => new ViralHitStudioHttpSseClient());
+    // The stream's code loads with the first search, not with the app.
+    this.createSseClient = options.createSseClient ?? (() => import('./sse/ViralHitStudioHttpSseClient').then((m) => new m.ViralHitStudioHttpSseClient()));
     makeObservable(this, {
       connId: observable,
       templates: observableRef,
@@ -148,8 +151,25 @@ export class ViralHitStudioService extends Lifecycle {
 
   /** Opens the stream of the task with that id and follows it. */
   agentSearch(connId: string): void {
+    this.closeStream();
+    const run = this.streamRuns;
+    Promise.resolve(this.createSseClient()).then(
+      (client) => {
+        if (run === this.streamRuns) this.follow(client, connId);
+      },
+      (error: unknown) => {
+        logE(`error: ${String(error)}`, { tag: TAG });
+        if (run === this.streamRuns) this.fail();
+      },
+    );
+  }
+
+  private closeStream(): void {
+    this.streamRuns++;
     this.sseClient?.close();
-    const client = this.createSseClient();
+  }
+
+  private follow(client: ViralHitStudioHttpSseClient, connId: string): void {
     this.sseClient = client;
     const searching = () => {
       if (this.viralHitStudioState !== ViralHitStudioState.searching) this.setViralHitStudioState(ViralHitStudioState.searching);
@@ -179,7 +199,7 @@ export class ViralHitStudioService extends Lifecycle {
   /** Fetches the account's task and resumes a running one or restores a finished one. */
   async getUserWebSearchTask(): Promise<void> {
     this.setViralHitStudioState(ViralHitStudioState.noSearch);
-    this.sseClient?.close();
+    this.closeStream();
     let answer;
     try {
       answer = await this.api.getUserWebSearchTask();
@@ -231,7 +251,7 @@ export class ViralHitStudioService extends Lifecycle {
         this.resets++;
         runInAction(() => (this.connId = ''));
       }
-      this.sseClient?.close();
+      this.closeStream();
       runInAction(() => {
         this.templates = [];
         if (isClearState) this.viralHitStudioState = ViralHitStudioState.noSearch;
@@ -247,7 +267,7 @@ export class ViralHitStudioService extends Lifecycle {
   }
 
   override onClose(): void {
-    this.sseClient?.close();
+    this.closeStream();
     this.sseClient = undefined;
     super.onClose();
   }
