@@ -1,8 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { SceneTextFieldWidget } from '@/components/create/sing_it_dirty/widget/SceneTextFieldWidget';
+import { SingToDirtySkeketonWidget } from '@/components/create/sing_it_dirty/widget/SingToDirtySkeketonWidget';
+import { SongListItemWidget } from '@/components/create/sing_it_dirty/widget/SongListItemWidget';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { SceneAssets } from '@/generated/assets/SceneAssets';
+import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -13,6 +19,82 @@ import { DescriptionToSongController } from './DescriptionToSongController';
 
 const w = (units: number) => screenScale.w(units);
 const CREATE_TAP_INTERVAL_MS = 2000;
+
+const PromptBlock = observer(function PromptBlock({ controller }: { controller: DescriptionToSongController }) {
+  const change = () => {
+    if (DebounceUtils.preventDoubleTap()) return;
+    analyticsServiceHelper.descriptionModeChangeClick();
+    void controller.refreshRandomPrompt();
+  };
+  return (
+    <section style={{ marginTop: w(20) }}>
+      <style>{'@keyframes scripture-refresh-turn { to { transform: rotate(360deg); } }'}</style>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: w(14), fontWeight: 500, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.no_idea}</h2>
+        <button type="button" onClick={change} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, background: 'none', color: whiteAlpha(0.8), fontFamily: 'inherit', fontSize: w(13), padding: 0 }}>
+          <span style={{ display: 'flex', animation: controller.refreshing ? 'scripture-refresh-turn 1s linear infinite' : undefined }}>{SceneAssets.images.create.imageRefresh.image({ width: w(16), height: w(16) })}</span>
+          {loc.change}
+        </button>
+      </div>
+      <div style={{ marginTop: w(12) }}>
+        {controller.promptPageState === 'loading' && <SingToDirtySkeketonWidget itemCount={3} />}
+        {controller.promptPageState === 'error' && <DefaultErrorWidget paddingTop={0} onRetry={() => (void controller.loadRandomPrompt(), void controller.loadSongModels())} />}
+        {controller.promptPageState === 'success' && (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            {controller.prompts.map((prompt, index) => (
+              <button
+                key={index}
+                type="button"
+                onPointerDown={() => controller.setPressedState(index)}
+                onPointerUp={() => controller.setPressedState(-1)}
+                onPointerCancel={() => controller.setPressedState(-1)}
+                onClick={() => {
+                  analyticsServiceHelper.descriptionModePromptClick();
+                  controller.onSelectedPromptWord(prompt.content ?? '');
+                }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(36), padding: `0 ${w(12)}px`, borderRadius: w(9), border: 0, background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), color: '#ffffff', fontFamily: 'inherit', fontSize: w(13), textAlign: 'left' }}
+              >
+                <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{prompt.content ?? ''}</span>
+                {SceneAssets.images.create.arrowUpLeft.image({ width: w(16), height: w(16) })}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const ExampleSongs = observer(function ExampleSongs({ controller }: { controller: DescriptionToSongController }) {
+  const player = controller.player;
+  return (
+    <section style={{ marginTop: w(28) }}>
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `0 0 ${w(12)}px`, fontSize: w(15), fontWeight: 600, color: '#ffffff' }}>
+        {ScriptureAssets.images.create.imageScriptureBook.image({ width: w(24), height: w(24) })}
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.spark_your_creativity}</span>
+      </h2>
+      {controller.songsLoading ? (
+        <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={17} />
+      ) : (
+        player && (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+            {controller.songs.map((song, index) => (
+              <SongListItemWidget
+                key={index}
+                songDetail={song}
+                showTags={false}
+                tempPlayerController={player}
+                scrollController={controller.scrollController}
+                onPlayTap={() => void controller.onPlayTap(song.song?.mp3Url)}
+                onCopyTap={(content) => controller.onCopyTap(content)}
+              />
+            ))}
+          </div>
+        )
+      )}
+    </section>
+  );
+});
 
 /** The description tab: the description field and create; system back waits while the text is checked. */
 export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
@@ -33,7 +115,7 @@ export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
     void controller.doCreate();
   };
   return (
-    <div data-testid="description-to-song" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: `${w(16)}px ${w(16)}px ${w(40)}px`, boxSizing: 'border-box' }}>
+    <div ref={(el) => controller.scrollController.attach(el)} data-testid="description-to-song" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: `${w(16)}px ${w(16)}px ${w(40)}px`, boxSizing: 'border-box' }}>
       <SceneTextFieldWidget
         controller={controller.textController}
         focusNode={controller.focusNode}
@@ -44,11 +126,13 @@ export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
         height={224}
         decoration={{ borderRadius: w(17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(focused ? 0.3 : 0.1)}` }}
         onChanged={() => controller.reportDescriptionModeInput()}
-        registerShowClearButton={() => {}}
+        registerShowClearButton={(setter) => (controller.showClearButton = setter)}
       />
+      <PromptBlock controller={controller} />
       <div style={{ marginTop: w(24) }}>
         <CreateButtonWidget controller={controller.createButtonController} onTap={create} bgGradientColors={DescriptionToSongController.createButtonBgGradientColors} />
       </div>
+      <ExampleSongs controller={controller} />
     </div>
   );
 });
