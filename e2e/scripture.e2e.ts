@@ -40,7 +40,7 @@ describe('singing the scripture', () => {
       await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
       const feedId = standIn.state.myLibrary.creations[0].feed_id;
       await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
-      expect(errors).toEqual([]);
+      expect(errors.join("\n")).toBe("");
     }));
 
   it('refuses a description the check finds inappropriate and opens nothing', () =>
@@ -51,6 +51,6 @@ describe('singing the scripture', () => {
       await page.getByText('Your input may contain inappropriate content. Generation failed.').waitFor({ timeout: 10_000 });
       expect(requestsTo(standIn, '/api/pgc/detect-blasphemy')[0].body).toEqual({ content: 'a song of blasphemy' });
       expect(await page.locator('[data-route="/scriptureAgent"]').count()).toBe(0);
-      expect(errors).toEqual([]);
+      expect(errors.join("\n")).toBe("");
     }));
 });

@@ -45,8 +45,9 @@ function exampleSong(songId: number, title: string, prompt: string) {
     song: {
       song_id: songId,
       title,
-      mp3_url: `/static/audio/example_${songId}.mp3`,
-      cover: `/static/images/covers/example_${songId}.webp`,
+      // Served media of the stand-in, as the app's static host expects a relative path.
+      mp3_url: `my/tune-${(songId % 3) + 1}.mp3`,
+      cover: `my/cover-${(songId % 3) + 1}.png`,
       lyrics: [{ seg_type: 1, user_input_tag: 'Verse', start: 0, end: 12000, rows: [{ start: 0, end: 6000, text: `${title}, la la la` }] }],
     },
     prompt: { content: prompt },
