@@ -51,6 +51,8 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /api/pgc/op-popup': 'shared content',
   'GET /api/pgc/prompt/ez-mode/list/v2': 'shared content',
   'POST /api/pgc/prompt/popular': 'shared content',
+  'GET /api/pgc/bible/info': 'shared content',
+  'GET /api/pgc/bible/content': 'shared content',
   'GET /api/pgc/category/list': 'the explore catalogue',
   'POST /api/pgc/banner/list': 'the explore catalogue',
   'GET /api/pgc/song/recommend_list': 'the explore catalogue',
