@@ -15,7 +15,7 @@ import { type StyleApiService, styleApiService } from '@/components/create/value
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { registry } from '@/toolkit/registry/Registry';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
-import type { ScriptureDialogs } from './dialog/ScriptureDialogManager';
+import type { ScriptureDialogs } from './dialog/ScriptureDialogs';
 import { showChapterDialog } from './sheet/showChapterDialog';
 import { SingTheSciptureController } from './SingTheSciptureController';
 
@@ -28,14 +28,12 @@ export interface ChapterToSongDependencies {
   store?: Pick<typeof AppLocalStore, 'getScriptureVersion' | 'getScriptureRoll' | 'getScriptureChapter' | 'saveScriptureVersion' | 'saveScriptureRoll' | 'saveScriptureChapter'>;
   openAgent?: (argument: CreateTemplateArgument) => void;
   openChapterSheet?: typeof showChapterDialog;
+  /** The version and style dialogs, which read this controller back from the registry; the route's binding hands them over. */
   dialogs?: ScriptureDialogs;
 }
 
-// The dialogs read this controller from the registry: they load when first opened.
-const lazyDialogs: ScriptureDialogs = {
-  showBibleVersionSelectDialog: (callback) => void import('./dialog/ScriptureDialogManager').then(({ ScriptureDialogManager }) => ScriptureDialogManager.showBibleVersionSelectDialog(callback)),
-  showMusicStyleSelectDialog: (callback) => void import('./dialog/ScriptureDialogManager').then(({ ScriptureDialogManager }) => ScriptureDialogManager.showMusicStyleSelectDialog(callback)),
-};
+const noDialogs: ScriptureDialogs = { showBibleVersionSelectDialog: () => {}, showMusicStyleSelectDialog: () => {} };
+
 
 const log = (name: string) => registry.tryFind(AnalyticsService)?.logEvent(name);
 
@@ -83,7 +81,7 @@ export class ChapterToSongController extends BaseController {
     this.store = deps.store ?? AppLocalStore;
     this.openAgent = deps.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.scriptureAgent, { arguments: argument }));
     this.openChapterSheet = deps.openChapterSheet ?? showChapterDialog;
-    this.dialogs = deps.dialogs ?? lazyDialogs;
+    this.dialogs = deps.dialogs ?? noDialogs;
     makeObservable<ChapterToSongController, 'setState'>(this, {
       content: observableRef,
       config: observableRef,

@@ -4,11 +4,8 @@ import { ChapterToSongController } from '../ChapterToSongController';
 import { BibleVersionDialog } from './BibleVersionDialog';
 import { BibleVersionModel, MusicStyleModel } from './dialogModels';
 import { MusicStyleDialog } from './MusicStyleDialog';
+import type { ScriptureDialogs } from './ScriptureDialogs';
 
-export interface ScriptureDialogs {
-  showBibleVersionSelectDialog(callback: (index: number, key: string | undefined) => void): void;
-  showMusicStyleSelectDialog(callback: (genreIndex: number, vocalIndex: number) => void): void;
-}
 
 /**
  * The bible version and music style dialogs over the scripture chapter tab: they read the tab's
