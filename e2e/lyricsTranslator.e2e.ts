@@ -31,8 +31,9 @@ describe('the lyrics translator', () => {
     await page.getByRole('button', { name: 'Lyrics translator' }).click();
     await page.getByTestId('translator-entry-page').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Add Audio' }).click();
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload audio file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from files' }).click();
     await (await chooser).setFiles(tune);
 
     await page.getByTestId('lyrics-translator-page').waitFor({ timeout: 40_000 });

@@ -53,5 +53,10 @@ export const SEEDED_KINDS: Record<number, (tools: SeedTools) => JsonRecord> = {
   111: ({ song }) => ({ state: STATE.success, mode: MODE.hotSpot, agent_prompt: 'A summer anthem in the style of this week’s chart.', songs: [song(0, 'success'), song(1, 'success')] }),
   // A text-agent creation made with a vocal of the library: its task details restore the vocal with the ideas.
   110: ({ song }) => ({ state: STATE.success, mode: MODE.basicAgent, agent_prompt: 'Three songs for a rainy commute.', agent_vocal: LIBRARY_VOCAL, songs: [song(0, 'success'), song(1, 'success'), song(2, 'success')] }),
+  // Songs long enough to trim: their audio is the 45 s and 100 s tones.
+  109: ({ song }) => ({
+    state: STATE.success,
+    songs: [song(0, 'success', { mp3_url: 'clip/tone-45s.mp3', duration_milliseconds: 45000 }), song(1, 'success', { mp3_url: 'clip/tone-100s.mp3', duration_milliseconds: 100000 })],
+  }),
   106: ({ song }) => ({ state: STATE.failure, songs: [song(0, 'failure'), song(1, 'failure')] }),
 };

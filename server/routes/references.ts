@@ -78,7 +78,19 @@ function modeOf(c: Context): number | undefined {
 }
 
 /** The answer of a pasted link, by the link: the table tests and the end-to-end flows use. */
-function linkAnswer(url: string, maxMs: number): { code: number; msg?: string; data?: JsonRecord } {
+/** A link that names its length, "tone-45s": the 45 s and 100 s tones are real audio, the others the sample. */
+const TONE_LINK = /tone-(\d+)s/;
+const TONE_AUDIO: Record<number, string> = { 45: 'clip/tone-45s.mp3', 100: 'clip/tone-100s.mp3' };
+
+function linkAnswer(url: string, maxMs: number, minMs: number | undefined): { code: number; msg?: string; data?: JsonRecord } {
+  const tone = TONE_LINK.exec(url);
+  if (tone) {
+    const seconds = Number(tone[1]);
+    // The service refuses a track outside the caller's limits.
+    if (seconds * 1000 > maxMs) return { code: 6127, msg: 'the audio is longer than allowed' };
+    if (minMs !== undefined && seconds * 1000 < minMs) return { code: 6126, msg: 'the audio is too short' };
+    return { code: 0, data: { name: `Tone ${seconds} s`, cos_url: TONE_AUDIO[seconds] ?? SAMPLES[0], duration: seconds * 1000 } };
+  }
   if (url.includes('empty-audio')) return { code: 0, data: { name: 'Silent take', cos_url: '', duration: 0 } };
   if (url.includes('too-long')) return { code: 6116, msg: 'the video is too long' };
   if (url.includes('too-short')) return { code: 6126, msg: 'the audio is too short' };
@@ -119,7 +131,7 @@ export function register(app: Hono, state: StandInState): void {
     if (typeof url !== 'string' || maxMs === undefined || typeof body?.scene !== 'string') return fail(c, 400, 'url, max_duration_milliseconds and scene are required');
     if (url.includes('hold')) await new Promise<void>((release) => state.heldLinkAnalyses.push(release));
     else await new Promise((done) => setTimeout(done, state.linkAnalysisMs));
-    const answer = linkAnswer(url, maxMs);
+    const answer = linkAnswer(url, maxMs, int(body?.min_duration_milliseconds));
     return answer.code === 0 ? ok(c, answer.data) : fail(c, answer.code, answer.msg ?? '');
   });
 }

@@ -40,3 +40,18 @@ describe('the translator routes of the stand-in', () => {
     expect((await post('/api/pgc/feed/translate/generate', { outer_song: null, translated_lyrics: lyrics })).code).toBe(400);
   });
 });
+
+describe('the trim route of the stand-in', () => {
+  it.each([
+    ['an own song', { parent_song_id: 1011, start_milliseconds: 0, end_milliseconds: 30_000, outer_song: null }, 0],
+    ['an outer song', { start_milliseconds: 5000, end_milliseconds: 40_000, outer_song: { id: 8001 } }, 0],
+    ['a start below 0', { parent_song_id: 1011, start_milliseconds: -1, end_milliseconds: 30_000, outer_song: null }, 400],
+    ['an end before the start', { parent_song_id: 1011, start_milliseconds: 9000, end_milliseconds: 8000, outer_song: null }, 400],
+    ['no song at all', { start_milliseconds: 0, end_milliseconds: 30_000, outer_song: null }, 400],
+  ])('for %s answers code %i, and starts a trimmed creation only when it accepts', async (_name, body, code) => {
+    const { post, state } = standIn();
+    const before = state.creations.runs.size;
+    expect((await post('/api/pgc/song/trim', body)).code).toBe(code);
+    expect(state.creations.runs.size - before).toBe(code === 0 ? 1 : 0);
+  });
+});

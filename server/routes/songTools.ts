@@ -51,6 +51,7 @@ const EXTEND = 2;
 /** Outer-song sources: an analysed link or an uploaded file. */
 const SOURCE_TYPES: readonly unknown[] = [1, 2];
 const GENERATION_METHOD_EDIT = 3;
+const GENERATION_METHOD_TRIM = 9;
 
 /** What is wrong with a partial regeneration, as the service would refuse it; none for a good body. */
 function regenerateProblem(body: Record<string, unknown> | null): string | undefined {
@@ -124,7 +125,10 @@ export function register(app: Hono, state: StandInState): void {
     const body = asRecord(await readJson(c));
     const start = int(body?.start_milliseconds);
     const end = int(body?.end_milliseconds);
-    if (start === undefined || end === undefined || end <= start) return fail(c, 400, 'a valid range is required');
+    if (start === undefined || start < 0 || end === undefined || end <= start) return fail(c, 400, 'a valid range is required');
+    const outerSong = asRecord(body?.outer_song);
+    if (int(body?.parent_song_id) === undefined && int(outerSong?.id) === undefined) return fail(c, 400, 'parent_song_id or outer_song is required');
+    CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRIM, is_trimmed: true, is_generated_from_uploaded_file: outerSong !== null });
     return ok(c, null);
   });
   app.post('/api/pgc/song/separate', requireLogin(state), async (c) => {

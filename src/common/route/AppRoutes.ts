@@ -2,6 +2,7 @@ import type { LyricsDetailsArguments } from '@/components/create/edit_page/model
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { AudioExtendArguments } from '@/components/create/value_pack/audio_extend/model/AudioExtendArguments';
 import type { LyricsTranslatorArguments } from '@/components/create/value_pack/lyrics_translator/model/LyricsTranslatorArguments';
+import type { SeparateArguments } from '@/components/create/value_pack/track_stem/model/SeparateArguments';
 import type { RegionEditingArguments } from '@/components/create/value_pack/region_editing/model/RegionEditingArguments';
 import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
 import type { CreateStyleArguments } from '@/components/create/value_pack/style/model/CreateStyleArguments';
@@ -153,6 +154,7 @@ export interface RouteArgumentMap {
   '/region_editing_page': RegionEditingArguments;
   '/audio_extend_page': AudioExtendArguments;
   '/translator_page': LyricsTranslatorArguments;
+  '/track_stem_page': SeparateArguments;
   '/feedback': FeedbackArguments;
   /** The template the create page starts from. */
   '/create/template': TemplateItem;

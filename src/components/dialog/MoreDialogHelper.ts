@@ -16,6 +16,7 @@ import { ShareCopyLinkUtils } from '@/common/utils/ShareCopyLinkUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { ownsSong } from '@/common/utils/songOwner';
 import { generateApiService } from '@/components/create/generate/service/GenerateApiService';
+import { AudioExtendManager } from '@/components/create/value_pack/audio_extend/AudioExtendManager';
 import type { MoreDialogSourceType } from '@/components/create/value_pack/style/model/misc_config_res/MoreDialogSourceType';
 import { SongPublishReq, SongPublishType } from '@/components/dialog/model/SongPublishReq';
 import { FeedbackAnalytics } from '@/components/feedback/FeedbackAnalytics';
@@ -113,8 +114,8 @@ function defaultDeps(): MoreDialogDeps {
     videoService: () => registry.tryFind(MusicUiService)?.videoService,
     pausePlayer,
     closeSheet: closeMoreDialog,
-    openTrim: (song, duration) => void import('@/components/create/value_pack/trim/TrimPage').then((page) => page.openTrimPage({ duration, song, localPath: '' }, 'moreDialog')),
-    openExtend: (args) => void toNamedCustom(AppRoutes.audioExtendPage, { arguments: args }),
+    openTrim: (song, duration) => void import('@/components/create/value_pack/trim/TrimPage').then((page) => page.openTrimPage({ duration, outerSong: song, filePath: '' }, 'moreDialog')),
+    openExtend: (args) => AudioExtendManager.goToAudioExtendPage(args.duration, args.saveOuterSongInfo, { isOuterSong: args.isOuterSong, localPath: args.localPath }),
     openRegionEditing: (args) => void toNamedCustom(AppRoutes.regionEditingPage, { arguments: args }),
     openAgent: tools.defaultOpenAgent,
     openLicenseForm: (args) => void toNamedCustom(AppRoutes.licenseForm, { arguments: args }),

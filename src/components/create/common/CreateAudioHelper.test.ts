@@ -34,8 +34,6 @@ describe('CreateAudioHelper.goPage', () => {
     ['diss', undefined, '/diss_track', undefined],
     ['songForYou', undefined, '/song_for_you', undefined],
     ['scripture', undefined, '/sing_the_scipture', undefined],
-    ['audioExtend', undefined, '/audio_extend_page', undefined],
-    ['trackStem', undefined, '/track_stem_page', undefined],
     ['regionEditing', undefined, '/region_editing_page', undefined],
     ['lyricsTranslator', undefined, '/translator_entry_point_page', undefined],
   ])('%s (restored %j) opens %s with %j', (type, restore, route, parameters) => {

@@ -9,7 +9,8 @@ import { Motif } from '@/components/create/model/Motif';
 import { Refer } from '@/components/create/model/Refer';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import { Vocal } from '@/components/create/model/Vocal';
-import { ExtendAnalyticsHelper, AudioExtendManager } from '@/components/create/value_pack/audio_extend/AudioExtendManager';
+import { AudioExtendManager } from '@/components/create/value_pack/audio_extend/AudioExtendManager';
+import { ExtendAnalyticsHelper } from '@/components/create/value_pack/audio_extend/ExtendAnalyticsHelper';
 import { AudioTranslatorManager } from '@/components/create/value_pack/lyrics_translator/AudioTranslatorManager';
 import { showMotifRecorderPage } from '@/components/create/value_pack/motif_recorder/showMotifRecorderPage';
 import type { VocalPageArguments } from '@/components/create/value_pack/music_vocal/model/VocalPageArguments';
@@ -141,7 +142,7 @@ export const CreateAudioHelper = {
 
   statisticForAudioItemClick(item: ControlItem): void {
     const type = item.audioItemType;
-    if (type === 'audioExtend') ExtendAnalyticsHelper.createExtendClick();
+    if (type === 'audioExtend') ExtendAnalyticsHelper.click();
     else if (type === 'regionEditing') CreateStatisticHelper.createRegionEditClick();
     else if (type === 'aiBeats') CreateStatisticHelper.createAiBeatsClick();
     else if (type === 'scripture') CreateStatisticHelper.createScriptureClick();

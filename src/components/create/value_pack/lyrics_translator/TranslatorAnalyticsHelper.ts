@@ -1,15 +1,12 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { createPageSourceParameters } from '@/components/create/value_pack/audio_entrance/toolEntranceEvents';
 import { registry } from '@/toolkit/registry/Registry';
 
-/** The create page's source; the key is left out without a create page. */
-function sourceParameters(): Record<string, string> {
-  const source = createPageRef.current?.pageSource;
-  return source ? { source } : {};
-}
+const log = (event: string) => void registry.tryFind(AnalyticsService)?.logEvent(event, createPageSourceParameters());
 
 /** The lyrics translator's events. */
 export const TranslatorAnalyticsHelper = {
-  createLyricsTransClick: () => registry.tryFind(AnalyticsService)?.logEvent('create_lyrics_trans_click', sourceParameters()),
-  createLyricsTransShow: () => registry.tryFind(AnalyticsService)?.logEvent('create_lyrics_trans_show', sourceParameters()),
+  createLyricsTransClick: () => log('create_lyrics_trans_click'),
+  createLyricsTransShow: () => log('create_lyrics_trans_show'),
+  createLyricsTransChooseShow: () => log('create_lyrics_trans_choose_show'),
 };

@@ -1,7 +1,27 @@
-import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { registry } from '@/toolkit/registry/Registry';
+import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
+import { logE } from '@/common/utils/log';
+import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
+import type { EntranceHandOver } from '@/components/create/value_pack/audio_entrance/AudioEntranceMember';
+import { linkAnalysisControllerOf, openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
 
-/** The trim tool's entry; the tool itself, and its page, come with trimming. Until then only the tap is logged. */
+const TAG = 'AudioTrimManager';
+
+/** The trim tool's entrance from the create page, and the hand-over to its dialog. */
 export const AudioTrimManager = {
-  onTapAudioTrimModule: (): void => void registry.tryFind(AnalyticsService)?.logEvent('create_trim_click', { source: 'home_create' }),
+  get linkAnalysisController(): LinkAnalysicController {
+    return linkAnalysisControllerOf('audioTrimTag');
+  },
+
+  onTapAudioTrimModule(): void {
+    analyticsServiceHelper.createTrimClick('home_create');
+    openAudioEntrance({ kind: 'trim', analysis: AudioTrimManager.linkAnalysisController, handOver: (h) => AudioTrimManager.goToTrimPage(h), errorLog: { step: 'onTapAudioTrimModule', tag: TAG } });
+  },
+
+  /** The trim dialog for the saved audio; only the duration, the outer song and the picked file are used. */
+  goToTrimPage({ duration, outerSong, filePath }: EntranceHandOver): void {
+    import('./TrimPage').then(
+      (page) => page.openTrimPage({ duration, outerSong, filePath: filePath ?? '' }, 'feature'),
+      (error: unknown) => logE(`goToTrimPage:${String(error)}`, { tag: TAG }),
+    );
+  },
 };

@@ -20,7 +20,7 @@ export const TrimPage = observer(function TrimPage({ args }: { args: TrimArgumen
   return (
     <div data-testid="trim-page" style={{ background: '#1E1E1F', borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, display: 'flex', flexDirection: 'column', gap: w(16) }}>
       {headWidget(loc.trim)}
-      <div style={{ color: '#fff', fontSize: screenScale.sp(15), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{args.song.title ?? ''}</div>
+      <div style={{ color: '#fff', fontSize: screenScale.sp(15), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{args.outerSong.title ?? ''}</div>
       <div style={{ color: whiteAlpha(0.6), fontSize: screenScale.sp(13), textAlign: 'center' }}>{formatedMinutesSeconds(millSecondToSecond(args.duration))}</div>
       <button type="button" onClick={() => backCustom()} style={{ height: w(48), border: 'none', borderRadius: w(24), background: whiteAlpha(0.1), color: '#fff', fontSize: screenScale.sp(15), cursor: 'pointer' }}>
         {loc.common_cancel}

@@ -3,9 +3,10 @@ import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/Respo
 /** The argument map of "/audio_extend_page". */
 export interface AudioExtendArguments {
   saveOuterSongInfo: ResponseSaveOuterSongModel;
-  /** The picked file; null after a link. */
+  /** The picked work copy; null after a link, empty for one of the user's own songs. */
   localPath: string | null;
   /** Milliseconds. */
   duration: number;
+  /** False for one of the user's own songs. */
   isOuterSong: boolean;
 }

@@ -1,9 +1,10 @@
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 
-/** What the trim page works on: the song as an outer song, its length and a local copy when there is one. */
+/** What the trim page works on: the song as an outer song, its length and the picked file when there is one. */
 export interface TrimArguments {
-  /** Milliseconds. */
+  /** Milliseconds; 0 when the song has none. */
   duration: number;
-  song: ResponseSaveOuterSongModel;
-  localPath: string;
+  outerSong: ResponseSaveOuterSongModel;
+  /** The picked work copy; empty for a link or one of the user's songs. */
+  filePath: string;
 }
