@@ -66,8 +66,8 @@ const calls: [string, (api: ApiService) => Promise<unknown>, Sent][] = [
   ['translateGenerate', (a) => a.translateGenerate(new PgcTranslateFeedGenerateReq({ outerSong })), {
     method: 'POST', path: '/api/pgc/feed/translate/generate', body: { outer_song: outerSong, translated_lyrics: null },
   }],
-  ['trimGenerate', (a) => a.trimGenerate(new TrimResp({ startMilliseconds: 1000, endMilliseconds: 5000 })), {
-    method: 'POST', path: '/api/pgc/song/trim', body: { start_milliseconds: 1000, end_milliseconds: 5000, outer_song: null },
+  ['trimGenerate', (a) => a.trimGenerate(new TrimResp({ parentSongId: 7, startMilliseconds: 1000, endMilliseconds: 5000 })), {
+    method: 'POST', path: '/api/pgc/song/trim', body: { parent_song_id: 7, start_milliseconds: 1000, end_milliseconds: 5000, outer_song: null },
   }],
   ['separate', (a) => a.separate(new SeparateReq({ cosUrl: 'up/a.mp3' })), { method: 'POST', path: '/api/pgc/song/separate', body: { cos_url: 'up/a.mp3', mode: 2 } }],
   ['publishSong (cancel)', (a) => a.publishSong(new SongPublishReq({ songId: 9, type: SongPublishType.cancelPublish })), {
