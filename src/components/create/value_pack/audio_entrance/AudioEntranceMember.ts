@@ -1,3 +1,4 @@
+import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 
 /** Where the audio came from, as the outer-song save's `source_type`: an analysed link or a picked file. */
@@ -52,4 +53,12 @@ export interface AudioEntranceMember {
   /** The translator's own dark frame and option-look Next button, dimmed while the hint shows. */
   readonly ownFrame: boolean;
   readonly events: EntranceEvents;
+}
+
+export interface OpenAudioEntranceOptions {
+  kind: AudioEntranceMember['kind'];
+  analysis: LinkAnalysicController;
+  handOver: (handOver: EntranceHandOver) => void;
+  /** Where a failure of the sheet is logged: the manager's step and tag. */
+  errorLog: { step: string; tag: string };
 }

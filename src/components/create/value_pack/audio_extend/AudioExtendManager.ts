@@ -1,6 +1,7 @@
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
-import { linkAnalysisControllerOf, openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
+import { linkAnalysisControllerOf } from '@/components/create/value_pack/audio_entrance/linkAnalysisControllerOf';
+import { openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 import { registry } from '@/toolkit/registry/Registry';
 

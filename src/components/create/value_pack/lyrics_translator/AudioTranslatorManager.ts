@@ -1,7 +1,8 @@
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import type { EntranceHandOver } from '@/components/create/value_pack/audio_entrance/AudioEntranceMember';
-import { linkAnalysisControllerOf, openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
+import { linkAnalysisControllerOf } from '@/components/create/value_pack/audio_entrance/linkAnalysisControllerOf';
+import { openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
 import { LyricsTranslatorArguments } from './model/LyricsTranslatorArguments';
 import { TranslatorAnalyticsHelper } from './TranslatorAnalyticsHelper';
 

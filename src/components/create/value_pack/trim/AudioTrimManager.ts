@@ -2,7 +2,8 @@ import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelpe
 import { logE } from '@/common/utils/log';
 import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import type { EntranceHandOver } from '@/components/create/value_pack/audio_entrance/AudioEntranceMember';
-import { linkAnalysisControllerOf, openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
+import { linkAnalysisControllerOf } from '@/components/create/value_pack/audio_entrance/linkAnalysisControllerOf';
+import { openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
 
 const TAG = 'AudioTrimManager';
 
