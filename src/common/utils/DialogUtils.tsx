@@ -38,6 +38,8 @@ export interface BottomDialogOptions {
   padding?: { left: number; bottom: number };
   sigmaX?: number;
   sigmaY?: number;
+  /** Back and a tap on the barrier leave the sheet open; only its own controls close it. */
+  modal?: boolean;
 }
 
 // Dialogs are navigator entries, so the back button and page history see them.
@@ -94,9 +96,9 @@ export const DialogUtils = Object.freeze({
     void openDialog(frame, { ...routeSettings, barrierDismissible: true, maskColor: '#0D0D0D' });
   },
 
-  /** Opens a modal bottom sheet and does not wait for it; a failure is logged. */
-  showBottomDialog(child: ReactNode, routeSettings?: RouteSettings, options: BottomDialogOptions = {}): void {
-    const { isLoadingSheet = true, padding, sigmaX = 0, sigmaY = 0 } = options;
+  /** Opens a modal bottom sheet; completes when it closes. A failure is logged, never passed on. */
+  async showBottomDialog(child: ReactNode, routeSettings?: RouteSettings, options: BottomDialogOptions = {}): Promise<void> {
+    const { isLoadingSheet = true, padding, sigmaX = 0, sigmaY = 0, modal = false } = options;
     // A sheet carries no page source of its own; drop a pending one so it is not misattributed.
     PageHistoryManager.instance.setPageSource(null);
     const content = isLoadingSheet ? (
@@ -113,10 +115,9 @@ export const DialogUtils = Object.freeze({
     );
     // The sheet may take the full height, below the top safe area.
     const sheet = <div style={{ maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))', overflowY: 'auto' }}>{content}</div>;
+    const keep = modal ? { barrierDismissible: false, backDismiss: false, onBack: () => {} } : { barrierDismissible: true };
     try {
-      appNavigator.bottomSheet(() => sheet, { ...routeSettings, barrierDismissible: true, maskColor: BARRIER_70 }).catch((e: unknown) => {
-        logE(`showBottomDialog:${String(e)}`, { tag: TAG });
-      });
+      await appNavigator.bottomSheet(() => sheet, { ...routeSettings, ...keep, maskColor: BARRIER_70 });
     } catch (e) {
       logE(`showBottomDialog:${String(e)}`, { tag: TAG });
     }

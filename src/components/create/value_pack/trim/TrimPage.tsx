@@ -1,35 +1,86 @@
 import { observer } from 'mobx-react-lite';
-import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
+import { runInAction } from 'mobx';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
-import { headWidget } from '@/common/widgets/dialog/headWidget';
+import { logE } from '@/common/utils/log';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
+import { TrimAssets } from '@/generated/assets/TrimAssets';
 import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { TrimArguments } from './model/TrimArguments';
 import type { TrimSourceType } from './model/TrimSourceType';
+import { TrimController } from './TrimController';
+import { TrimEditingAudioWidget } from './TrimEditingAudioWidget';
 
 export const TRIM_ROUTE = '/create/trim';
+const TAG = 'TrimPage';
 
-/**
- * The trim sheet for a song. Until its waveform editor is built it shows which song and how long
- * it is, and lets the user close it again.
- */
-export const TrimPage = observer(function TrimPage({ args }: { args: TrimArguments; sourceType: TrimSourceType }) {
+/** Leaving drops the selection, so the close icon asks first. */
+function showCloseDialog(): void {
+  void DialogUtils.showCenterDialog(
+    () => backCustom(),
+    () => {
+      backCustom();
+      backCustom();
+    },
+    loc.commom_exit,
+    { content: loc.trim_close_page_modifications, leftButtonName: loc.reserved },
+  );
+}
+
+/** The trim dialog: the song's waveform to mark the clip on, its player, and "Done". */
+export const TrimPage = observer(function TrimPage({ controller }: { controller: TrimController }) {
   const w = (units: number) => screenScale.w(units);
+  const blur = `blur(${w(20)}px)`;
+  const done = () => {
+    if (DebounceUtils.preventDoubleTap()) return;
+    void controller.executeTrim();
+  };
   return (
-    <div data-testid="trim-page" style={{ background: '#1E1E1F', borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, display: 'flex', flexDirection: 'column', gap: w(16) }}>
-      {headWidget(loc.trim)}
-      <div style={{ color: '#fff', fontSize: screenScale.sp(15), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{args.outerSong.title ?? ''}</div>
-      <div style={{ color: whiteAlpha(0.6), fontSize: screenScale.sp(13), textAlign: 'center' }}>{formatedMinutesSeconds(millSecondToSecond(args.duration))}</div>
-      <button type="button" onClick={() => backCustom()} style={{ height: w(48), border: 'none', borderRadius: w(24), background: whiteAlpha(0.1), color: '#fff', fontSize: screenScale.sp(15), cursor: 'pointer' }}>
-        {loc.common_cancel}
-      </button>
+    <div
+      data-testid="trim-page"
+      style={{ width: '100%', boxSizing: 'border-box', background: 'rgba(30, 30, 31, 0.85)', backdropFilter: blur, WebkitBackdropFilter: blur, borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `${w(20)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <h2 style={{ margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600 }}>{loc.trim}</h2>
+          <button type="button" aria-label={loc.common_close} onClick={showCloseDialog} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
+            {TrimAssets.images.create.iconSceneClose.image({ width: w(24), height: w(24) })}
+          </button>
+        </div>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12) }}>{loc.trim_audio_precision}</div>
+      </div>
+      <div style={{ marginTop: w(24) }}>
+        <TrimEditingAudioWidget mp3Url={controller.outerSong?.mp3Url ?? ''} filePath={controller.filePath ?? ''} width={screenScale.width} />
+      </div>
+      <div style={{ marginTop: w(24), padding: `0 ${w(16)}px` }}>
+        <CreateButtonWidget controller={controller.createButtonController} onTap={done} text={<span style={{ fontSize: w(20), fontWeight: 500, color: '#ffffff' }}>{loc.done}</span>} />
+      </div>
     </div>
   );
 });
 
-/** Opens the trim sheet named "/create/trim", without the common sheet frame. */
+/**
+ * Opens the trim dialog "/create/trim" for the song: its controller lives as long as the dialog,
+ * and back leaves it open.
+ */
 export function openTrimPage(args: TrimArguments, sourceType: TrimSourceType): void {
-  DialogUtils.showBottomDialog(<TrimPage args={args} sourceType={sourceType} />, { name: TRIM_ROUTE }, { isLoadingSheet: false });
+  const controller = registry.put(new TrimController());
+  try {
+    runInAction(() => {
+      controller.outerSong = args.outerSong;
+      controller.durationMilliseconds = args.duration ?? 0;
+      controller.filePath = args.filePath;
+      controller.sourceType = sourceType;
+    });
+  } catch (error) {
+    logE(`initState:${String(error)}`, { tag: TAG });
+  }
+  controller.reportCreateTrimRewriteShow();
+  void DialogUtils.showBottomDialog(<TrimPage controller={controller} />, { name: TRIM_ROUTE }, { isLoadingSheet: false, padding: { left: 0, bottom: 0 }, modal: true }).finally(() => {
+    if (registry.tryFind(TrimController) === controller) registry.delete(TrimController, undefined, { force: true });
+  });
 }
