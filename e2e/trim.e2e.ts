@@ -21,6 +21,8 @@ async function openTrimEntrance(standIn: RunningStandIn) {
   await session.page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
   await session.page.getByRole('button', { name: 'Trim', exact: true }).click();
   await session.page.locator(ENTRANCE).getByTestId('audio-entrance-trim').waitFor({ timeout: 10_000 });
+  // The entry's tap holds off every guarded tap for a second.
+  await session.page.waitForTimeout(1100);
   return session;
 }
 
@@ -50,7 +52,8 @@ describe('trim', () => {
       await dialog.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
 
       await dialog.getByRole('button', { name: 'Done' }).click();
-      await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => bodies(standIn, '/api/pgc/song/trim').length, { timeout: 15_000 }).toBe(1);
+      await dialog.waitFor({ state: 'detached', timeout: 20_000 });
       const sent = bodies(standIn, '/api/pgc/song/trim');
       expect(sent).toEqual([{ parent_song_id: expect.any(Number), start_milliseconds: 0, end_milliseconds: 45000, outer_song: expect.objectContaining({ mp3_url: saved.cos_url, duration_milliseconds: 45000 }) }]);
       expect((sent[0].outer_song as { id: number }).id).toBe(sent[0].parent_song_id);
@@ -96,7 +99,9 @@ describe('trim', () => {
       expect(await dialog.getByTestId('trim-page').isVisible()).toBe(true);
 
       await dialog.getByRole('button', { name: 'Done' }).click();
+      await expect.poll(() => bodies(standIn, '/api/pgc/song/trim').length, { timeout: 15_000 }).toBe(1);
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+      await dialog.waitFor({ state: 'detached' });
       expect(bodies(standIn, '/api/pgc/song/trim')).toEqual([{ parent_song_id: OWN_45S_SONG, start_milliseconds: 0, end_milliseconds: 45000, outer_song: null }]);
       expect(errors).toEqual([]);
     }));
