@@ -107,7 +107,7 @@ describe('DialogUtils other dialogs', () => {
     [true, 1],
     [false, 0],
   ])('showBottomDialog with isLoadingSheet %s wraps the child in %i sheet frame', (isLoadingSheet, frames) => {
-    act(() => DialogUtils.showBottomDialog(<span>sheet body</span>, { name: '/create/control_help' }, { isLoadingSheet }));
+    act(() => void DialogUtils.showBottomDialog(<span>sheet body</span>, { name: '/create/control_help' }, { isLoadingSheet }));
     expect(screen.getByText('sheet body')).toBeInTheDocument();
     expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(frames);
     expect(overlayNames()).toEqual(['/create/control_help']);
@@ -118,7 +118,7 @@ describe('DialogUtils other dialogs', () => {
     appNavigator.observers.push(history.observer);
     try {
       history.setPageSource(new PageSource('song_card'));
-      act(() => DialogUtils.showBottomDialog(<span>sheet</span>, { name: '/song_more' }));
+      act(() => void DialogUtils.showBottomDialog(<span>sheet</span>, { name: '/song_more' }));
       await act(async () => {});
       expect(history.pageHistories[0]).toMatchObject({ toName: '/song_more', pageSource: null });
     } finally {
