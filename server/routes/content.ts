@@ -10,6 +10,7 @@ import {
   themedPrompts,
 } from '../data/content';
 import { albumInspirations } from '../data/albumInspirations';
+import { sceneExamples, scenePrompts } from '../data/sceneExamples';
 import { popularBatch, promptCategories } from '../data/prompts';
 import { fail, ok } from '../envelope';
 import { asRecord, readJson } from '../request';
@@ -40,7 +41,7 @@ export function register(app: Hono, state: StandInState): void {
   app.get('/api/pgc/prompt/random', (c) => {
     const mode = intQuery(c.req.query('mode'));
     const prompts = (mode !== undefined && themedPrompts[mode]) || [];
-    return ok(c, { prompt: nextAfter(descriptionPrompts, intQuery(c.req.query('last_id'))), prompts });
+    return ok(c, { prompt: nextAfter(descriptionPrompts, intQuery(c.req.query('last_id'))), prompts, ...scenePrompts(mode) });
   });
   app.get('/api/pgc/random/styles', (c) => ok(c, { prompt: nextAfter(stylePrompts, intQuery(c.req.query('last_id'))) }));
   app.get('/api/pgc/prompt/tags/v2', (c) => ok(c, styleTags));
@@ -53,7 +54,7 @@ export function register(app: Hono, state: StandInState): void {
         recommendListKey[mode] === key ? recommendSongs(mode) : [],
       ]),
     );
-    return ok(c, lists);
+    return ok(c, { ...lists, ...sceneExamples(mode) });
   });
   // Only the AI-beats mode (8) has categories.
   app.get('/api/pgc/prompt/ez-mode/list/v2', (c) => ok(c, { prompts: intQuery(c.req.query('mode')) === 8 ? promptCategories : [], more: false }));

@@ -1,5 +1,13 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { sceneAgentController, SceneAgentView } from '@/components/create/sing_it_dirty/SceneAgentView';
+import { dissTrackGradient } from '@/components/create/sing_it_dirty/sceneGradients';
+import { SceneAssets } from '@/generated/assets/SceneAssets';
+import { loc } from '@/generated/l10n/loc';
+import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
+import { DissTrackAgentController } from './DissTrackAgentController';
 
-export function DissTrackAgentPage() {
-  return <PendingPage />;
+const look = { title: () => loc.creation_diss_title, background: SceneAssets.images.create.dissTrackBg, icon: SceneAssets.images.create.dissCreateIcon, gradient: dissTrackGradient };
+
+/** "/diss_track/agent": the ideas of a diss track. */
+export function DissTrackAgentPage(route: RouteContext) {
+  return <SceneAgentView controller={sceneAgentController(DissTrackAgentController, route)} look={look} />;
 }

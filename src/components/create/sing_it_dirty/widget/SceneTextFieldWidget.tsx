@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SceneSpinner } from './SceneSpinner';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -57,7 +57,7 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
       )}
       {loading === true && (
         <span data-testid="scene-random-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SceneSpinner size={16} />
+          <WhiteSpinner size={screenScale.w(16)} stroke={2} />
         </span>
       )}
     </button>
