@@ -1,9 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addFault } from '../server/faults';
 import { lyricsAbout } from '../server/routes/lyricsWriter';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openCustomTab } from './harness/customTab';
+import { softKeyboard } from './harness/softKeyboard';
 
 // A user writes lyrics with AI on the Custom tab: one page for the whole road, as a user would take it.
 
@@ -14,24 +15,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const bodiesTo = (path: string) => standIn.state.requests.filter((r) => r.path === path).map((r) => r.body);
-
-/** A soft keyboard in a desktop browser: 300 px high while a text field has focus, as the page sees it. */
-async function softKeyboard(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    let height = 0;
-    const keyboard = new EventTarget();
-    Object.defineProperty(keyboard, 'boundingRect', { get: () => new DOMRect(0, innerHeight - height, innerWidth, height) });
-    Object.defineProperty(Navigator.prototype, 'virtualKeyboard', { configurable: true, get: () => keyboard });
-    const isField = (target: EventTarget | null) => target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement;
-    const set = (next: number) => {
-      if (next === height) return;
-      height = next;
-      keyboard.dispatchEvent(new Event('geometrychange'));
-    };
-    addEventListener('focusin', (event) => isField(event.target) && set(300), true);
-    addEventListener('focusout', (event) => isField(event.target) && set(0), true);
-  });
-}
 
 /** The inline field's value and whether it is read-only, with the title field's, sampled together. */
 const sample = (page: Page) =>

@@ -138,9 +138,9 @@ export class AppPages {
       getPage(R.tarotPage, el(P.TarotCardHome), { bindings: [new P.TarotBinding()] }),
       getPage(R.albumCreate, P.AlbumCreatePage, downToUp),
       getPage(R.albumAgent, P.AlbumAgentPage, { middlewares: guard() }),
-      getPage(R.dissTrackAgent, el(P.DissTrackAgentPage), { middlewares: guard() }),
-      getPage(R.singItDirtyAgent, el(P.SingToDirtyAgentPage), { middlewares: guard() }),
-      getPage(R.songForYouAgent, el(P.SongForYouAgentPage), { middlewares: guard() }),
+      getPage(R.dissTrackAgent, P.DissTrackAgentPage, { middlewares: guard() }),
+      getPage(R.singItDirtyAgent, P.SingToDirtyAgentPage, { middlewares: guard() }),
+      getPage(R.songForYouAgent, P.SongForYouAgentPage, { middlewares: guard() }),
       getPage(R.albumDetail, P.AlbumDetailWidget),
       getPage(R.singTheScripture, el(P.SingTheScipturePage), { ...downToUp, bindings: [new P.SingTheSciptureBinding()] }),
       // Read as a build-time constant: without the flag the build holds no developer page at all.

@@ -25,7 +25,7 @@ export const CreatePageAudioLyricsPage = lazyPage(() => import('@/components/cre
 export const CreatePageTemplate = lazyPage(() => import('@/components/create/template/CreatePageTemplate'), 'CreatePageTemplate');
 export const CreateStyleBinding = lazyBinding(() => import('@/components/create/value_pack/style/CreateStyleBinding'), 'CreateStyleBinding');
 export const CreateStyleView = lazyPage(() => import('@/components/create/value_pack/style/CreateStyleView'), 'CreateStyleView');
-export const DissTrackAgentPage = lazyPage(() => import('@/components/create/diss_track/DissTrackAgentPage'), 'DissTrackAgentPage');
+export const DissTrackAgentPage = lazyBuilder(() => import('@/components/create/diss_track/DissTrackAgentPage'), 'DissTrackAgentPage');
 export const DissTrackPage = lazyPage(() => import('@/components/create/diss_track/DissTrackPage'), 'DissTrackPage');
 export const buildExpirationPage = lazyBuilder(() => import('@/components/member/ExpirationPage'), 'buildExpirationPage');
 export const buildFeedbackPage = lazyBuilder(() => import('@/components/feedback/FeedbackPage'), 'buildFeedbackPage');
@@ -52,9 +52,9 @@ export const buildSelectAudioPage = lazyBuilder(() => import('@/components/feedb
 export const SingItDirtyBinding = lazyBinding(() => import('@/components/create/sing_it_dirty/SingItDirtyBinding'), 'SingItDirtyBinding');
 export const SingTheSciptureBinding = lazyBinding(() => import('@/components/create/sing_the_scripture/SingTheSciptureBinding'), 'SingTheSciptureBinding');
 export const SingTheScipturePage = lazyPage(() => import('@/components/create/sing_the_scripture/SingTheScipturePage'), 'SingTheScipturePage');
-export const SingToDirtyAgentPage = lazyPage(() => import('@/components/create/sing_it_dirty/SingToDirtyAgentPage'), 'SingToDirtyAgentPage');
+export const SingToDirtyAgentPage = lazyBuilder(() => import('@/components/create/sing_it_dirty/SingToDirtyAgentPage'), 'SingToDirtyAgentPage');
 export const SingToDirtyWidget = lazyPage(() => import('@/components/create/sing_it_dirty/SingToDirtyWidget'), 'SingToDirtyWidget');
-export const SongForYouAgentPage = lazyPage(() => import('@/components/create/song_for_you/SongForYouAgentPage'), 'SongForYouAgentPage');
+export const SongForYouAgentPage = lazyBuilder(() => import('@/components/create/song_for_you/SongForYouAgentPage'), 'SongForYouAgentPage');
 export const SongForYouBinding = lazyBinding(() => import('@/components/create/song_for_you/SongForYouBinding'), 'SongForYouBinding');
 export const SongForYouPage = lazyPage(() => import('@/components/create/song_for_you/SongForYouPage'), 'SongForYouPage');
 export const TarotBinding = lazyBinding(() => import('@/components/create/tarot/TarotBinding'), 'TarotBinding');

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/testing/startStandIn';
+import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
+import { openApp } from './harness/browser';
+import { guideShown } from './harness/customTab';
+import { withStandIn } from './harness/ownStandIn';
+import { softKeyboard } from './harness/softKeyboard';
+
+const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
+
+async function openScene(standIn: RunningStandIn, path: string, testId: string): Promise<{ page: Page; errors: string[] }> {
+  const session = await openApp(path, { storage: guideShown, standIn, prepare: async (context) => {
+      await context.addInitScript(AUDIO_PROBE);
+      await softKeyboard(context);
+    },
+  });
+  await session.page.getByTestId(testId).waitFor({ timeout: 20_000 });
+  return session;
+}
+
+describe('the sing-it-dirty form', () => {
+  it('plays an example with its lyrics unfolded, lets another take over, and an empty field creates from the placeholder through the toolbar', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openScene(standIn, '/sing_it_dirty', 'sing-it-dirty-page');
+      const songs = page.getByTestId('scene-song');
+      await expect.poll(() => songs.count(), { timeout: 15_000 }).toBe(3);
+      await expect.poll(() => page.getByTestId('scene-prompt-word').count(), { timeout: 15_000 }).toBe(3);
+      expect(requestsTo(standIn, '/api/pgc/recommend_works')[0].query).toEqual({ mode: '12' });
+      await songs.nth(0).getByTestId('scene-play').click();
+      await expect.poll(() => playingSources(page), { timeout: 10_000 }).toEqual([expect.stringMatching(/\/static\/my\/tune-1\.mp3$/)]);
+      await expect.poll(() => songs.nth(0).getByTestId('scene-lyrics').getAttribute('data-open')).toBe('true');
+      expect(await songs.nth(0).getByTestId('scene-lyrics-text').textContent()).toContain('[Verse]');
+      await songs.nth(1).getByTestId('scene-play').click();
+      await expect.poll(() => playingSources(page), { timeout: 10_000 }).toEqual([expect.stringMatching(/\/static\/my\/tune-2\.mp3$/)]);
+      await expect.poll(() => songs.nth(0).getByTestId('scene-lyrics').getAttribute('data-open')).toBe('false');
+      await expect.poll(() => songs.nth(1).getByTestId('scene-lyrics').getAttribute('data-open')).toBe('true');
+
+      await page.getByTestId('scene-prompt-word').first().click();
+      const field = page.getByRole('textbox', { name: 'Late night, I move close, desire spreads, reason collapses' });
+      expect(await field.inputValue()).toBe('A cheeky late-night song about a secret crush');
+      await page.getByTestId('scene-text-field').getByRole('button', { name: 'clear' }).click();
+      await field.focus();
+      const toolbar = page.getByTestId('keyboard-toolbar');
+      await toolbar.getByTestId('create-button').click({ timeout: 10_000 });
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/agent/completions').length, { timeout: 20_000 }).toBe(1);
+      const body = requestsTo(standIn, '/api/pgc/agent/completions')[0].body as Record<string, unknown>;
+      expect([body.prompt, body.mode, body.statement, typeof body.model]).toEqual([{ content: 'Late night, I move close, desire spreads, reason collapses' }, 12, null, 'string']);
+      await page.locator('[data-route="/sing_it_dirty/agent"]').getByTestId('agent-page-title').waitFor({ timeout: 10_000 });
+      expect(errors).toEqual([]);
+    }));
+});
