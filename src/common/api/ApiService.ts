@@ -9,8 +9,8 @@ import { type PromptRandomResp, promptRandomRespJson } from '@/components/create
 import type { Separate } from '@/components/create/model/Separate';
 import { type SeparateReq, separateReqJson } from '@/components/create/model/SeparateReq';
 import { type DetectBlasphemyReq, detectBlasphemyReqJson } from '@/components/create/scripture/model/DetectBlasphemyReq';
-import { type SongModelResp, songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
-import { type RandomPromptResp, randomPromptRespJson } from '@/components/create/song_for_you/model/RandomPromptResp';
+import type { SongModelResp } from '@/components/create/sing_it_dirty/model/SongModelResp';
+import type { RandomPromptResp } from '@/components/create/song_for_you/model/RandomPromptResp';
 import type { GenerateFeedResp } from '@/components/create/value_pack/lyrics_translator/model/GenerateFeedResp';
 import type { PgcTranslateFeedGenerateReq } from '@/components/create/value_pack/lyrics_translator/model/PgcTranslateFeedGenerateReq';
 import type { TranslateReq } from '@/components/create/value_pack/lyrics_translator/model/TranslateReq';
@@ -70,6 +70,9 @@ const toolRecords = () => import('./toolRecords');
 /** The web-search task's answer (its templates and model), loaded with the first task call. */
 const webSearchTaskRecord = () => import('@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp');
 
+/** The themed creators' records, loaded with a creator's first call. */
+const sceneRecords = () => import('./sceneRecords');
+
 /** The mode the style requests always send. */
 const RANDOM_STYLES_MODE = 0;
 
@@ -110,7 +113,8 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendRequired({ method: 'GET', path: '/api/pgc/op-popup' }, popupRespJson);
   }
 
-  randomPrompt(mode?: number) {
+  async randomPrompt(mode?: number) {
+    const { randomPromptRespJson } = await sceneRecords();
     return this.sendRequired({ method: 'GET', path: '/api/pgc/prompt/random', query: { mode } }, randomPromptRespJson);
   }
 
@@ -128,7 +132,8 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendOptional({ method: 'GET', path: '/api/pgc/prompt/tags/v2' }, moodsGenresTagsRespJson);
   }
 
-  recommendWorks(mode?: number) {
+  async recommendWorks(mode?: number) {
+    const { songModelRespJson } = await sceneRecords();
     return this.sendRequired({ method: 'GET', path: '/api/pgc/recommend_works', query: { mode } }, songModelRespJson);
   }
 

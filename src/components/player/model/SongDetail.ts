@@ -2,7 +2,7 @@ import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { absentValues, defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { ModeType } from '@/components/create/model/ModeType';
-import { type Prompts, promptsJson } from '@/components/create/song_for_you/model/RandomPromptResp';
+import { type Prompts, promptsJson } from '@/components/create/song_for_you/model/Prompts';
 import { type Tarot, tarotJson } from '@/components/create/tarot/model/Tarot';
 import { GenerateType } from '@/components/my/model/GenerateType';
 import { type Album, albumJson, type Song, songJson } from '@/components/my/model/Song';
