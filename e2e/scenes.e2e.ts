@@ -50,3 +50,52 @@ describe('the sing-it-dirty form', () => {
       expect(errors).toEqual([]);
     }));
 });
+
+describe('the diss-track form', () => {
+  it('opens prefilled in both tabs; a My Turn chip, then create, streams its ideas and makes one creation on the mine tab', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openScene(standIn, '/diss_track', 'diss-track-page');
+      const beef = page.getByTestId('character-beef-page');
+      const turn = page.getByTestId('my-turn-page');
+      await expect.poll(() => beef.getByRole('textbox', { name: 'Character A' }).inputValue(), { timeout: 15_000 }).toBe('Cat');
+      expect(await beef.getByRole('textbox', { name: 'Character B' }).inputValue()).toBe('Dog');
+      expect(await turn.getByRole('textbox', { name: 'Someone' }).inputValue()).toBe('My alarm clock');
+      expect(await beef.getByTestId('diss-tip').allTextContents()).toEqual(['Coffee x Tea', 'Summer x Winter']);
+
+      await page.getByRole('tab', { name: 'My Turn' }).click();
+      await turn.getByTestId('diss-tip').first().click();
+      expect(await turn.getByRole('textbox', { name: 'Someone' }).inputValue()).toBe('My roommate');
+      expect(await turn.getByTestId('diss-tip').first().getAttribute('aria-pressed')).toBe('true');
+      await turn.getByTestId('create-button').click();
+
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/agent/completions').length, { timeout: 20_000 }).toBe(1);
+      const body = requestsTo(standIn, '/api/pgc/agent/completions')[0].body as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['refer', 'vocal', 'motif', 'prompt', 'model', 'mode', 'tarot', 'statement', 'is_instrumental', 'lyrics', 'bible']);
+      expect([body.prompt, body.mode, body.statement]).toEqual([{ content: 'A roommate who never washes the dishes' }, 13, { subject: null, object: 'My roommate', mode: 2 }]);
+      const agent = page.locator('[data-route="/diss_track/agent"]');
+      await expect.poll(() => agent.getByTestId('agent-page-title').textContent(), { timeout: 40_000 }).toBe('Diss Tracks');
+      await agent.getByTestId('create-button').click();
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
+      const feedId = standIn.state.myLibrary.creations[0].feed_id;
+      await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
+      expect(requestsTo(standIn, '/api/pgc/feed/generate/agent/completions')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    }));
+});
+
+describe('the song-for-you form', () => {
+  it('fills both fields from the random button and sends the name as the statement', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openScene(standIn, '/song_for_you', 'song-for-you-page');
+      await expect.poll(() => page.getByTestId('scene-song').count(), { timeout: 15_000 }).toBe(2);
+      const name = page.getByTestId('song-for-you-page').getByRole('textbox', { name: 'Enter the name' });
+      expect(await name.inputValue()).toBe('');
+      await page.getByTestId('song-for-you-page').getByRole('button', { name: 'Random' }).click();
+      await expect.poll(() => name.inputValue(), { timeout: 10_000 }).toBe('Mia');
+      await page.getByTestId('song-for-you-page').getByTestId('create-button').first().click();
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/agent/completions').length, { timeout: 20_000 }).toBe(1);
+      const body = requestsTo(standIn, '/api/pgc/agent/completions')[0].body as Record<string, unknown>;
+      expect([body.prompt, body.mode, body.statement]).toEqual([{ content: 'A birthday song for my sister who loves cats' }, 14, { subject: null, object: 'Mia', mode: 2 }]);
+      expect(errors).toEqual([]);
+    }));
+});

@@ -27,3 +27,5 @@ draw create/diss_create_icon.webp 48 48 "<g $line><path d='M10 38 L26 22'/><path
 draw create/song_for_you_create_icon.webp 48 48 "<path d='M24 40 C10 30 6 24 6 17 A9 9 0 0 1 24 13 A9 9 0 0 1 42 17 C42 24 38 30 24 40 Z' fill='#ffffff'/>"
 # The examples' heading of song for you: a gift box.
 draw create/song_for_you_gift_icon.webp 48 48 "<rect x='8' y='20' width='32' height='22' rx='3' fill='#ff3676'/><rect x='6' y='14' width='36' height='8' rx='2' fill='#ff6f9a'/><rect x='22' y='14' width='4' height='28' fill='#ffffff'/><path d='M24 14 C18 6 12 8 14 12 C15 14 20 14 24 14 C28 14 33 14 34 12 C36 8 30 6 24 14 Z' fill='#ffffff'/>"
+# The examples' heading of diss track: a red rooster.
+draw create/image_red_chicken.webp 48 48 "<path d='M16 10 C18 6 22 6 22 10 C24 6 28 7 27 11 C30 10 32 13 29 15 L30 16 C36 18 40 24 40 30 C40 38 33 42 24 42 C15 42 10 37 10 30 C10 24 12 20 16 17 Z' fill='#ff3b3b'/><circle cx='21' cy='21' r='2' fill='#0d0d0d'/><path d='M12 22 L6 24 L12 26 Z' fill='#ffb020'/>"

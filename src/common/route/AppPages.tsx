@@ -133,7 +133,7 @@ export class AppPages {
       getPage(R.aiBeats, el(P.AiBeatsView), { bindings: [new P.AiBeatsBinding()] }),
       getPage(R.viralHitStudio, P.buildViralHitStudioPage, slideUp),
       getPage(R.singItDirty, el(P.SingToDirtyWidget), { ...slideUp, bindings: [new P.SingItDirtyBinding()] }),
-      getPage(R.dissTrack, el(P.DissTrackPage), downToUp),
+      getPage(R.dissTrack, P.DissTrackPage, downToUp),
       getPage(R.songForYou, el(P.SongForYouPage), { ...slideUp, bindings: [new P.SongForYouBinding()] }),
       getPage(R.tarotPage, el(P.TarotCardHome), { bindings: [new P.TarotBinding()] }),
       getPage(R.albumCreate, P.AlbumCreatePage, downToUp),

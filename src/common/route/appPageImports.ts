@@ -26,7 +26,7 @@ export const CreatePageTemplate = lazyPage(() => import('@/components/create/tem
 export const CreateStyleBinding = lazyBinding(() => import('@/components/create/value_pack/style/CreateStyleBinding'), 'CreateStyleBinding');
 export const CreateStyleView = lazyPage(() => import('@/components/create/value_pack/style/CreateStyleView'), 'CreateStyleView');
 export const DissTrackAgentPage = lazyBuilder(() => import('@/components/create/diss_track/DissTrackAgentPage'), 'DissTrackAgentPage');
-export const DissTrackPage = lazyPage(() => import('@/components/create/diss_track/DissTrackPage'), 'DissTrackPage');
+export const DissTrackPage = lazyBuilder(() => import('@/components/create/diss_track/DissTrackPage'), 'DissTrackPage');
 export const buildExpirationPage = lazyBuilder(() => import('@/components/member/ExpirationPage'), 'buildExpirationPage');
 export const buildFeedbackPage = lazyBuilder(() => import('@/components/feedback/FeedbackPage'), 'buildFeedbackPage');
 export const GenreSongsBinding = lazyBinding(() => import('@/components/home/genre/GenreSongsBinding'), 'GenreSongsBinding');

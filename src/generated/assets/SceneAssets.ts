@@ -9,6 +9,7 @@ export const SceneAssets = {
       arrowUpLeft: image('create/arrow_up_left.webp'),
       dissCreateIcon: image('create/diss_create_icon.webp'),
       dissTrackBg: image('create/diss_track_bg.webp'),
+      imageRedChicken: image('create/image_red_chicken.webp'),
       imageRedMouth: image('create/image_red_mouth.webp'),
       imageRefresh: image('create/image_refresh.webp'),
       singItDirtyBg: image('create/sing_it_dirty_bg.webp'),

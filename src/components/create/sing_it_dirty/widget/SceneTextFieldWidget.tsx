@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
-import { descLengthRule } from '@/components/create/widget/lyrics/throttledWarning';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import type { FocusNode } from '@/toolkit/text/FocusNode';
 import type { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { useLimitedText } from './useLimitedText';
 
 /** Space kept below the text for the counter and the buttons, in design units. */
 const DEFAULT_TEXT_BOTTOM_MARGIN = 60;
@@ -64,14 +64,6 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
   );
 });
 
-/** Refuses, with the throttled warning, an edit past `max` code units; answers the release step. */
-function limitLength(controller: TextEditingController, max: number): () => void {
-  controller.rule = descLengthRule(max, () => loc.desc_count_reached_limit);
-  return () => {
-    controller.rule = undefined;
-  };
-}
-
 /**
  * The scene forms' text box: an edit past `maxLength` code units is refused whole with a throttled
  * warning; the counter and the clear button follow the field's own shown text, which the form
@@ -89,21 +81,10 @@ export function SceneTextFieldWidget(props: SceneTextFieldWidgetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changed = useRef(onChanged);
-  useEffect(() => {
-    changed.current = onChanged;
+  useLimitedText(controller, maxLength, (next) => {
+    setText(next);
+    onChanged(next);
   });
-  useEffect(() => {
-    const release = limitLength(controller, maxLength);
-    const stop = controller.addListener((next) => {
-      setText(next);
-      changed.current(next);
-    });
-    return () => {
-      stop();
-      release();
-    };
-  }, [controller, maxLength]);
 
   const attach = useCallback(
     (element: HTMLTextAreaElement | null) => {

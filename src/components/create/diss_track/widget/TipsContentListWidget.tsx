@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import type { Prompts } from '@/components/create/song_for_you/model/RandomPromptResp';
+import { SceneAssets } from '@/generated/assets/SceneAssets';
+import { loc } from '@/generated/l10n/loc';
+import type { RotationAnimationController } from '@/toolkit/animation/RotationAnimationController';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+export interface TipsContentListWidgetProps {
+  tips: readonly Prompts[];
+  rotation: RotationAnimationController;
+  onTipTap: (tip: Prompts) => void;
+  onRefreshTap: () => void;
+}
+
+/** The refresh button, then a row of tip chips whose ends fade out; the chip in use is dimmed. */
+export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }: TipsContentListWidgetProps) {
+  const w = (units: number) => screenScale.w(units);
+  const icon = useRef<HTMLSpanElement>(null);
+  useEffect(() => (icon.current ? rotation.attach(icon.current) : undefined), [rotation]);
+  const fade = `linear-gradient(to right, transparent 0, #000 ${w(12)}px, #000 calc(100% - ${w(12)}px), transparent 100%)`;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <button
+        type="button"
+        aria-label={loc.change}
+        data-testid="diss-tips-refresh"
+        onClick={onRefreshTap}
+        style={{ flex: 'none', width: w(28), height: w(28), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 0, borderRadius: w(6), background: whiteAlpha(0.1), cursor: 'pointer' }}
+      >
+        <span ref={icon} style={{ display: 'inline-flex' }}>
+          {SceneAssets.images.create.imageRefresh.image({ width: w(14), height: w(14) })}
+        </span>
+      </button>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', maskImage: fade, WebkitMaskImage: fade, padding: `0 ${w(12)}px` }}>
+        {tips.map((tip, index) => {
+          const selected = tip.isSelected === true;
+          return (
+            <button
+              key={index}
+              type="button"
+              data-testid="diss-tip"
+              aria-pressed={selected}
+              onClick={() => onTipTap(tip)}
+              style={{ flex: 'none', height: w(28), padding: `0 ${w(10)}px`, border: 0, borderRadius: w(14), background: whiteAlpha(selected ? 0.05 : 0.1), color: whiteAlpha(selected ? 0.3 : 0.8), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', cursor: 'pointer' }}
+            >
+              {tip.title ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
