@@ -1,7 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { SceneCreateButton } from '@/components/create/sing_it_dirty/SceneCreateButton';
 import { SceneFormScaffold } from '@/components/create/sing_it_dirty/SceneFormScaffold';
@@ -160,17 +160,22 @@ const DissTabBar = observer(function DissTabBar({ controller }: { controller: Di
 /** The two tab pages side by side, both kept mounted; a swipe that settles on a page selects its tab. */
 const DissPager = observer(function DissPager({ controller }: { controller: DissTrackController }) {
   const [pager] = useState(() => new PageController(controller.currentMode));
+  // While a tab tap turns the pager, the pages it passes are not the user's choice.
+  const turning = useRef(false);
   useEffect(
     () =>
       pager.listen(() => {
         const page = Math.round(pager.page);
-        if (Math.abs(pager.page - page) < 0.01) controller.onTapTab(page);
+        if (!turning.current && Math.abs(pager.page - page) < 0.01) controller.onTapTab(page);
       }),
     [pager, controller],
   );
+  const mode = controller.currentMode;
   useEffect(() => {
-    if (Math.round(pager.page) !== controller.currentMode) void pager.animateToPage(controller.currentMode, TAB_MS);
-  }, [pager, controller.currentMode]);
+    if (Math.round(pager.page) === mode && Math.abs(pager.page - mode) < 0.01) return;
+    turning.current = true;
+    void pager.animateToPage(mode, TAB_MS).finally(() => (turning.current = false));
+  }, [pager, mode]);
   return (
     <div ref={(element) => pager.attach(element)} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', margin: `0 -${screenScale.w(16)}px` }}>
       <CharacterBeefPage controller={controller} />
