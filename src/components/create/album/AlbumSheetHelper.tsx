@@ -1,72 +1,232 @@
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { DialogTextField } from '@/common/mixin/DialogMixin';
-import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { ShareCopyLinkUtils } from '@/common/utils/ShareCopyLinkUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
+import { logE, logW } from '@/common/utils/log';
+import { ownsSong } from '@/common/utils/songOwner';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { authorization } from '@/common/store/Authorization';
 import type { Album } from '@/components/my/model/Album';
 import { loc } from '@/generated/l10n/loc';
+import type { AlbumDownloadInfo } from '@/library/download/model/AlbumDownloadInfo';
+import { AppConfig } from '@/library/config/AppConfig';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { type AlbumSheetDeps, appAlbumSheetDeps, deleteAlbum, renameAlbum } from './albumSheetActions';
+import { registry } from '@/toolkit/registry/Registry';
+import { AlbumDownloadManager } from './AlbumDownloadManager';
+import { type AlbumSheetDeps, appAlbumSheetDeps, deleteAlbum, generateAlbumDownloadInfo } from './albumSheetActions';
+import { AlbumSheetViewModel, DownloadState } from './AlbumSheetViewModel';
+import { AlbumSheetWidget } from './widget/AlbumSheetWidget';
 
+const TAG = 'album.sheet.helper';
+const SHARE_FAILED = 'Share failed';
+
+/** What the opener of the sheet is told. */
 export interface AlbumSheetCallbacks {
   onDeleted?: () => void;
   onEdited?: (album: Album) => void;
   onDownloadProgress?: (progress: string) => void;
   onDownloadComplete?: () => void;
+  onShared?: () => void;
 }
 
-const TITLE_MAX = 30;
-
-function SheetLine({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'left', padding: `${screenScale.w(14)}px 0`, border: 'none', background: 'none', cursor: 'pointer', fontFamily: 'inherit', ...AppTextStyle.Large_15_Color_White, fontWeight: 400 }}>
-      {label}
-    </button>
-  );
+export interface AlbumSheetActions {
+  onShare: () => void;
+  onDownload: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
 }
 
-const AlbumSheet = observer(function AlbumSheet({ album, onEdit, onDelete }: { album: Album; onEdit: () => void; onDelete: () => void }) {
-  return (
-    <div data-testid="album-sheet">
-      <p style={{ ...AppTextStyle.Medium_18_Color_White, margin: `0 0 ${screenScale.w(8)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.title ?? ''}</p>
-      <SheetLine label={loc.album_sheet_edit} onTap={onEdit} />
-      <SheetLine label={loc.album_sheet_delete} onTap={onDelete} />
-    </div>
-  );
+export interface AlbumSheetHandlerDeps extends AlbumSheetDeps {
+  downloads: () => AlbumDownloadManager | undefined;
+  userId: () => Promise<number | undefined>;
+  shareLink: (link: string) => Promise<void>;
+  albumShareUrl: () => string;
+  toast: Pick<typeof ToastKit, 'error'>;
+  openEditPage: (album: Album) => Promise<Album | undefined>;
+}
+
+export const appAlbumSheetHandlerDeps = (): AlbumSheetHandlerDeps => ({
+  ...appAlbumSheetDeps(),
+  downloads: () => registry.tryFind(AlbumDownloadManager),
+  userId: () => authorization.getUserId(),
+  shareLink: (link) => ShareCopyLinkUtils.shareLink(link),
+  albumShareUrl: () => AppConfig.getAlbumShareUrl(),
+  toast: ToastKit,
+  openEditPage: async (album) => (await import('./edit/EditAlbumPage')).openEditAlbumPage(album),
 });
 
-const AlbumTitleSheet = observer(function AlbumTitleSheet({ album, onSave }: { album: Album; onSave: (title: string) => void }) {
-  const [title, setTitle] = useState(album.title ?? '');
-  return (
-    <div data-testid="album-title-sheet">
-      <DialogTextField value={title} onChange={setTitle} maxLength={TITLE_MAX} />
-      <SheetLine label={loc.save} onTap={() => title.trim() && onSave(title)} />
-    </div>
-  );
-});
+/** The sheet's state from the album's download record. */
+export function deriveDownloadState(viewModel: AlbumSheetViewModel, record: AlbumDownloadInfo | undefined): void {
+  if (record?.state === 'success') {
+    viewModel.setDownloadState(DownloadState.completed);
+    viewModel.setDownloadProgress('100%');
+  } else if (record?.state === 'downloading') {
+    viewModel.setDownloadState(DownloadState.downloading);
+    viewModel.setDownloadProgress(`${record.progress}%`);
+  } else if (viewModel.downloadState !== DownloadState.loading) {
+    // While the address is asked for, there is no record yet to go by.
+    viewModel.resetDownloadState();
+  }
+}
 
-/**
- * The album's actions sheet with its default handlers. The album pages' full sheet (share, archive
- * download, the edit page) comes with them; this one edits the title and deletes the album.
- */
+/** The sheet's handlers, on the sheet's view model; each download's watcher goes with the sheet. */
+export class AlbumSheetHandlers {
+  private stopDownloadWatch: (() => void) | undefined;
+
+  constructor(
+    readonly viewModel: AlbumSheetViewModel,
+    private readonly callbacks: AlbumSheetCallbacks,
+    private readonly deps: AlbumSheetHandlerDeps,
+  ) {
+    viewModel.own(() => this.stopDownloadWatch?.());
+  }
+
+  private get album(): Album {
+    return this.viewModel.album;
+  }
+
+  share(): void {
+    try {
+      const key = this.album.shareKey ?? '';
+      if (key === '') {
+        logE('shareKey is empty', { tag: TAG });
+        this.deps.toast.error(loc.share_error);
+        return;
+      }
+      void this.deps.shareLink(this.deps.albumShareUrl().replaceAll('{0}', key)).then(() => this.callbacks.onShared?.());
+    } catch (error) {
+      logE(`Error sharing album: ${String(error)}`, { tag: TAG });
+      this.deps.toast.error(loc.share_error);
+    }
+  }
+
+  async download(): Promise<void> {
+    const vm = this.viewModel;
+    const fail = () => {
+      this.deps.toast.error(loc.download_fail);
+      vm.resetDownloadState();
+    };
+    try {
+      const manager = this.deps.downloads();
+      vm.setDownloadState(DownloadState.loading);
+      const address = await generateAlbumDownloadInfo(this.album, this.deps);
+      if (!address || !manager) return fail();
+      this.watchDownload(manager);
+      const started = await manager.downloadAlbum(this.album, address.url, address.fileName, (percent) => {
+        if (percent < 100) {
+          vm.setDownloadState(DownloadState.downloading);
+          vm.setDownloadProgress(`${percent}%`);
+        } else {
+          vm.setDownloadState(DownloadState.completed);
+          vm.setDownloadProgress('100%');
+        }
+        this.callbacks.onDownloadProgress?.(`${percent}%`);
+      });
+      if (started !== true) {
+        this.stopDownloadWatch?.();
+        fail();
+      }
+    } catch (error) {
+      logE(`Error downloading album: ${String(error)}`, { tag: TAG });
+      fail();
+    }
+  }
+
+  /** One watcher per sheet: a second download replaces the first, so completion is told once. */
+  private watchDownload(manager: AlbumDownloadManager): void {
+    this.stopDownloadWatch?.();
+    const stop = manager.getAlbumDownloadInfoRx(this.album).listen((record) => {
+      if (record?.state === 'success') {
+        this.viewModel.setDownloadState(DownloadState.completed);
+        this.callbacks.onDownloadComplete?.();
+      } else if (record?.state === 'failure') {
+        this.viewModel.resetDownloadState();
+        logW('Download failed', { tag: TAG });
+      }
+    });
+    this.stopDownloadWatch = () => {
+      stop();
+      this.stopDownloadWatch = undefined;
+    };
+  }
+
+  async shareDownloaded(): Promise<void> {
+    try {
+      await AlbumSheetHelper.shareAlbumFile(this.album, this.deps.downloads());
+    } catch (error) {
+      logE(`Error sharing downloaded file: ${String(error)}`, { tag: TAG });
+      this.deps.toast.error(SHARE_FAILED);
+    }
+  }
+
+  /** The opener publishes the edit (once); the sheet shows it at once. */
+  async edit(): Promise<void> {
+    try {
+      const edited = await this.deps.openEditPage(this.album);
+      if (!edited) return;
+      this.viewModel.updateAlbum(edited);
+      this.callbacks.onEdited?.(edited);
+    } catch (error) {
+      logE(`Error editing album: ${String(error)}`, { tag: TAG });
+    }
+  }
+
+  delete(): void {
+    DialogUtils.showCenterDialog(
+      () => appNavigator.back(),
+      () =>
+        void deleteAlbum(
+          this.album,
+          () => {
+            appNavigator.back();
+            this.callbacks.onDeleted?.();
+          },
+          this.deps,
+        ),
+      loc.common_delete,
+      { title: loc.album_delete_title, routeSettings: { name: '/album_delete' } },
+    ).catch((error: unknown) => logE(`Error showing delete dialog: ${String(error)}`, { tag: TAG }));
+  }
+}
+
+/** The album's actions sheet and its default handlers. */
 export const AlbumSheetHelper = Object.freeze({
-  showAlbumSheetWithDefaultHandlers(album: Album, callbacks: AlbumSheetCallbacks = {}, deps: AlbumSheetDeps = appAlbumSheetDeps()): void {
-    const edit = () => {
-      appNavigator.back();
-      DialogUtils.showBottomDialog(
-        <AlbumTitleSheet album={album} onSave={(title) => void renameAlbum(album, title, (edited) => (appNavigator.back(), callbacks.onEdited?.(edited)), deps)} />,
+  showAlbumSheetWithDefaultHandlers(album: Album, callbacks: AlbumSheetCallbacks = {}, deps: AlbumSheetHandlerDeps = appAlbumSheetHandlerDeps()): void {
+    void deps.userId().then((userId) => {
+      const viewModel = new AlbumSheetViewModel();
+      viewModel.updateAlbum(album);
+      const handlers = new AlbumSheetHandlers(viewModel, callbacks, deps);
+      const manager = deps.downloads();
+      if (manager) {
+        const record = manager.getAlbumDownloadInfoRx(album);
+        deriveDownloadState(viewModel, record.value);
+        viewModel.own(record.listen((info) => deriveDownloadState(viewModel, info)));
+      }
+      AlbumSheetHelper.showAlbumSheet(
+        viewModel,
+        { onShare: () => handlers.share(), onDownload: () => void handlers.download(), onEdit: () => void handlers.edit(), onDelete: () => handlers.delete() },
+        { ownsAlbum: ownsSong(album.user?.userId, userId), onShareDownloaded: () => void handlers.shareDownloaded() },
       );
-    };
-    const remove = () => {
-      appNavigator.back();
-      void DialogUtils.showCenterDialog(
-        () => appNavigator.back(),
-        () => void deleteAlbum(album, () => (appNavigator.back(), callbacks.onDeleted?.()), deps),
-        loc.common_delete,
-        { title: loc.album_delete_title, routeSettings: { name: '/album_delete' } },
-      );
-    };
-    DialogUtils.showBottomDialog(<AlbumSheet album={album} onEdit={edit} onDelete={remove} />);
+    });
+  },
+
+  /** Opens the sheet over its view model, registered while the sheet is open. */
+  showAlbumSheet(viewModel: AlbumSheetViewModel, actions: AlbumSheetActions, options: { ownsAlbum: boolean; onShareDownloaded: () => void }): void {
+    registry.put(viewModel);
+    appNavigator
+      .bottomSheet(() => <AlbumSheetWidget viewModel={viewModel} ownsAlbum={options.ownsAlbum} onShareDownloaded={options.onShareDownloaded} {...actions} />, { barrierDismissible: true })
+      .catch((error: unknown) => logE(`album sheet: ${String(error)}`, { tag: TAG }))
+      .finally(() => {
+        if (registry.tryFind(AlbumSheetViewModel) === viewModel) registry.delete(AlbumSheetViewModel);
+        else viewModel.onClose();
+      });
+  },
+
+  /** Shares the album's downloaded archive; false without one, or on an error (logged). */
+  async shareAlbumFile(album: Album, manager: AlbumDownloadManager | undefined = registry.tryFind(AlbumDownloadManager)): Promise<boolean> {
+    try {
+      return (await manager?.shareAlbumFile(album)) ?? false;
+    } catch (error) {
+      logE(`Error sharing album file: ${String(error)}`, { tag: TAG });
+      return false;
+    }
   },
 });

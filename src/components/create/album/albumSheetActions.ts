@@ -1,16 +1,20 @@
+import { withStaticHost } from '@/common/extension/Host';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import type { Album } from '@/components/my/model/Album';
 import { AlbumChangedEvent } from '@/components/my/model/AlbumChangedEvent';
+import { SongDownloadKind, SongDownloadReq } from '@/components/order/model/SongDownloadReq';
 import { type OrderApiService, orderApiService } from '@/components/order/OrderApiService';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'album.sheet.helper';
+const FILE_NAME_MAX = 100;
+const UNKNOWN_ALBUM = 'Unknown Album';
 
 export interface AlbumSheetDeps {
-  api: Pick<OrderApiService, 'modifyAlbum' | 'deleteAlbum'>;
+  api: Pick<OrderApiService, 'deleteAlbum' | 'songDownload'>;
   publish(event: AlbumChangedEvent): void;
   toastError(text: string): void;
 }
@@ -35,16 +39,33 @@ export async function deleteAlbum(album: Album, onDeleted: () => void, deps: Alb
   return true;
 }
 
-/** Renames the album; on success hands the edited album to the caller, which tells the lists. */
-export async function renameAlbum(album: Album, title: string, onEdited: (album: Album) => void, deps: AlbumSheetDeps): Promise<boolean> {
-  const edited = album.copyWith({ title: title.trim() });
+/** The archive's file name from the album title: no characters a file system refuses, no blanks, at most 100 units, ".zip". */
+export function generateSafeFileName(title: string | undefined): string {
+  const safe = (title ?? UNKNOWN_ALBUM)
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed
+    .replace(/[<>:"/\\|?*\x00-\x1f\x7f]/g, '_')
+    .replace(/\s+/g, '_')
+    .replace(/^_+|_+$/g, '');
+  return `${(safe === '' ? 'Unknown_Album' : safe).slice(0, FILE_NAME_MAX)}.zip`;
+}
+
+export interface AlbumDownloadAddress {
+  url: string;
+  fileName: string;
+}
+
+/** The archive's address: its stored object on the static host, else the full address given; none when the answer has neither or fails. */
+export async function generateAlbumDownloadInfo(album: Album, deps: Pick<AlbumSheetDeps, 'api'>): Promise<AlbumDownloadAddress | undefined> {
   try {
-    await deps.api.modifyAlbum({ title: edited.title ?? '', description: edited.desc ?? '', cover: edited.cover ?? '', id: album.id ?? 0 });
+    const answer = await deps.api.songDownload(new SongDownloadReq({ songId: 0, t: SongDownloadKind.album, albumId: album.id ?? 0 }));
+    const url = answer.ossKey ? withStaticHost(answer.ossKey) : answer.wavKey;
+    if (!url) {
+      logE('Download URL is empty from API response', { tag: TAG });
+      return undefined;
+    }
+    return { url, fileName: generateSafeFileName(album.title) };
   } catch (error) {
-    logE(`Error editing album: ${String(error)}`, { tag: TAG });
-    deps.toastError(loc.network_error);
-    return false;
+    logE(`Error getting download URL: ${String(error)}`, { tag: TAG });
+    return undefined;
   }
-  onEdited(edited);
-  return true;
 }
