@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { logE } from '@/common/utils/log';
-import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { MoreDialogHelper } from '@/components/dialog/MoreDialogHelper';
 import { Song } from '@/components/my/model/Song';
 import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from '@/components/video/VideoSwitcherController';
-import { loc } from '@/generated/l10n/loc';
-import { dropDeletedSong } from '@/library/player/dropDeletedSong';
+import { afterSongSheetDelete } from '@/library/player/dropDeletedSong';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -101,17 +98,7 @@ export class MediaPlayerDetailController extends BaseController {
 
   /** The deleted song leaves the player: skipped when it plays, taken out of the queue when queued. */
   private async onDeleted(song: Song, success: boolean): Promise<void> {
-    if (!success) {
-      ToastKit.failure(loc.delete_error);
-      return;
-    }
-    try {
-      await dropDeletedSong(this.deps.player, song.songId);
-    } catch (error) {
-      logE(`delete from the queue: ${String(error)}`, { tag: TAG });
-    }
-    ToastKit.success(loc.delete_success);
-    this.deps.back();
+    if (await afterSongSheetDelete(this.deps.player, song.songId, success, TAG)) this.deps.back();
   }
 
   refreshPublishStatus(published: boolean | undefined): void {

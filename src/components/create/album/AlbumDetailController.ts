@@ -3,7 +3,6 @@ import { checkAndHost } from '@/common/extension/Host';
 import { formatTime } from '@/common/extension/Time';
 import { ShareCopyLinkUtils } from '@/common/utils/ShareCopyLinkUtils';
 import { logE, logW } from '@/common/utils/log';
-import { ToastKit } from '@/common/utils/ToastKit';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { SongUtil } from '@/common/ui/SongUtil';
 import { BaseController } from '@/components/base/BaseController';
@@ -16,7 +15,7 @@ import { Video } from '@/components/my/model/Video';
 import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
 import { loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
-import { type DeletedSongPlayer, dropDeletedSong } from '@/library/player/dropDeletedSong';
+import { afterSongSheetDelete, type DeletedSongPlayer } from '@/library/player/dropDeletedSong';
 import type { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -407,17 +406,7 @@ export class AlbumDetailController extends BaseController {
 
   /** Skips ahead only when the deleted song is the one playing. */
   private async onSongDeleted(song: Song, success: boolean): Promise<void> {
-    if (!success) {
-      ToastKit.failure(loc.delete_error);
-      return;
-    }
-    try {
-      await dropDeletedSong(this.deps.player, song.songId);
-    } catch (error) {
-      logE(`delete from the queue: ${String(error)}`, { tag: TAG });
-    }
-    ToastKit.success(loc.delete_success);
-    this.deleteSong(song);
+    if (await afterSongSheetDelete(this.deps.player, song.songId, success, TAG)) this.deleteSong(song);
   }
 
   updateMusicList(song: Song): void {
