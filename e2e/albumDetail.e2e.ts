@@ -13,8 +13,9 @@ const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requ
 const FINISHED_ALBUM = 120;
 const COVER = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
 
-async function mineTab(standIn: RunningStandIn, path = '/'): Promise<{ page: Page; errors: string[] }> {
-  const session = await openApp(path, { storage: guideShown, standIn, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
+async function mineTab(standIn: RunningStandIn, path = '/', bypassCsp = false): Promise<{ page: Page; errors: string[] }> {
+  // A stand-in of its own stores uploads at its own address, which the build's content policy does not name.
+  const session = await openApp(path, { storage: guideShown, standIn, bypassCsp, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
   await expect.poll(() => requestsTo(standIn, '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
   if (path !== '/') return session;
   await session.page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
@@ -56,7 +57,7 @@ describe('an album’s own page', () => {
       const detail = detailPage(page);
       await expect.poll(() => detail.getByTestId('album-row-skeleton').count(), { timeout: 20_000 }).toBe(10);
       await detail.getByRole('heading', { name: 'Borrowed Light' }).waitFor({ timeout: 15_000 });
-      await detail.getByRole('button', { name: 'More' }).first().click();
+      await detail.locator('header').getByRole('button', { name: 'More' }).click();
       const sheet = page.getByTestId('album-sheet');
       await sheet.waitFor();
       expect([await sheet.getByText('Share').count(), await sheet.getByText('Edit album').count(), await sheet.getByText('Delete album').count()]).toEqual([1, 0, 0]);
@@ -65,7 +66,7 @@ describe('an album’s own page', () => {
 
   it('downloads the finished album as one archive, edits its title and cover, and deletes it from its sheet', () =>
     withStandIn(async (standIn) => {
-      const { page, errors } = await mineTab(standIn);
+      const { page, errors } = await mineTab(standIn, '/', true);
       await creationRow(page, FINISHED_ALBUM).getByTestId('album-tile').click({ timeout: 15_000 });
       const detail = detailPage(page);
       await detail.getByRole('heading', { name: 'Rainy Sunday' }).waitFor({ timeout: 15_000 });
@@ -96,15 +97,16 @@ describe('an album’s own page', () => {
       await edit.waitFor({ state: 'detached', timeout: 15_000 });
       const [stored] = [...standIn.state.objectStore.objects.keys()];
       expect(requestsTo(standIn, '/api/pgc/album/modify').map((r) => r.body)).toEqual([{ title: 'Sunday Showers', description: expect.any(String), cover: stored, id: FINISHED_ALBUM }]);
-      await page.getByTestId('album-sheet').getByText('Sunday Showers').waitFor();
-      await page.keyboard.press('Escape');
+      // The page closes the sheet after an edit; page, list row and the sheet opened again show it.
+      await page.getByTestId('album-sheet').waitFor({ state: 'detached' });
       await detail.getByRole('heading', { name: 'Sunday Showers' }).waitFor();
-
+      await expect.poll(() => creationRow(page, FINISHED_ALBUM).textContent()).toContain('Sunday Showers');
       await page.waitForTimeout(1100);
       await openSheet();
+      await page.getByTestId('album-sheet').getByText('Sunday Showers').waitFor();
       await page.getByTestId('album-sheet').getByText('Delete album').click();
       await page.getByRole('dialog').getByText('Do you want to delete this album?').waitFor();
-      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
       await detail.waitFor({ state: 'detached', timeout: 15_000 });
       expect(requestsTo(standIn, '/api/pgc/album/delete').map((r) => r.body)).toEqual([{ album_id: FINISHED_ALBUM }]);
       await creationRow(page, FINISHED_ALBUM).waitFor({ state: 'detached', timeout: 10_000 });
