@@ -11,6 +11,7 @@ import { lyricScrollMeasure } from './lyricScroll';
 import { lyricsDetailsTypingMeasure } from './lyricsDetailsTyping';
 import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
+import { albumDetailMeasure } from './albumDetail';
 import { miniPlayerMeasure } from './miniPlayer';
 import { referenceRowsMeasure } from './referenceRows';
 import { playerPageMeasure } from './playerPage';
@@ -23,4 +24,4 @@ import { trackWavePaintMeasure } from './trackWavePaint';
 import { videoFeedMeasure } from './videoFeed';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, referenceRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];

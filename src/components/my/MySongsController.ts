@@ -33,7 +33,7 @@ import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
-import { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
+import type { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
 import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { CreationListMixin } from './mixin/CreationListMixin';
 import { openMoreDialog, type ShowMoreDialog } from './openMoreDialog';
@@ -101,7 +101,8 @@ export class MySongsController extends BaseController implements CommonUiService
       generateApi: deps.generateApi ?? generateApiService,
       account: deps.account ?? registry.find(AccountInfoService),
       toastFailure: deps.toastFailure ?? ((text) => ToastKit.failure(text)),
-      showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks)),
+      // The sheet's code loads with its first opening, not with the list.
+      showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => void import('@/components/create/album/AlbumSheetHelper').then((m) => m.AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks))),
       showMoreDialog: deps.showMoreDialog ?? openMoreDialog,
       ui,
     };

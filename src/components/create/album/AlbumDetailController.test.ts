@@ -174,6 +174,14 @@ describe('AlbumDetailController', () => {
     expect(statuses(t.controller)).toEqual(['1:normal', '2:paused']);
   });
 
+  it('keeps the record of every row a tracker event rebuilds unchanged', async () => {
+    const t = setUp({ answer: detailOf([song(1, 3), song(2, 2)]) });
+    await t.settle();
+    const before = t.controller.musicList;
+    t.stream.publish(albumFromJson({ feed_id: 77, model: 'v4.5', user: { user_id: 9, stage_name: 'Ana' }, songs: [song(1, 3), song(2, 3)] }));
+    expect([t.controller.musicList.map((row, i) => row === before[i]), statuses(t.controller)]).toEqual([[true, false], ['1:normal', '2:normal']]);
+  });
+
   it('copies only the rows whose status changes, so the others keep their record', async () => {
     const t = setUp({ answer: detailOf([song(1, 3), song(2, 3), song(3, 3)]) });
     await t.settle();

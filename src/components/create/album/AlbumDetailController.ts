@@ -129,6 +129,15 @@ function albumIdParameter(text: string | undefined): number {
   return Number.isSafeInteger(id) ? id : 0;
 }
 
+/** What a track's row and its taps use of its song; the tracker sends new records each time. */
+const SONG_KEYS = ['songId', 'generateState', 'mp3Url', 'title', 'cover', 'isLiked', 'publishType', 'shareKey', 'createId', 'model', 'mode'] as const;
+
+function sameRow(a: MusicItem, b: MusicItem): boolean {
+  if (a === b) return true;
+  const same = a.id === b.id && a.title === b.title && a.status === b.status && a.label === b.label && a.duration === b.duration && a.index === b.index;
+  return same && (a.song === b.song || SONG_KEYS.every((key) => a.song[key] === b.song[key])) && a.song.video?.videoUrl === b.song.video?.videoUrl;
+}
+
 const playStates: readonly MusicItemStatus[] = [MusicItemStatus.playing, MusicItemStatus.playingLoading, MusicItemStatus.paused];
 
 /**
@@ -325,10 +334,12 @@ export class AlbumDetailController extends BaseController {
     );
   }
 
+  /** A rebuilt row equal to the one in its place keeps the old record, so only changed rows render again. */
   private setRows(rows: MusicItem[]): void {
     const current = this.viewModel.musicList;
-    if (rows.length === current.length && rows.every((row, i) => row === current[i])) return;
-    this.viewModel.musicList = rows;
+    const kept = rows.map((row, i) => (current[i] !== undefined && sameRow(current[i], row) ? current[i] : row));
+    if (kept.length === current.length && kept.every((row, i) => row === current[i])) return;
+    this.viewModel.musicList = kept;
   }
 
   /** The rows of songs with audio: the others would stop the player on their turn. */

@@ -8,6 +8,7 @@ import { CreateRetryWidget } from '@/components/home/create_retry/CreateRetryWid
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
+import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AlbumDetailController } from '../AlbumDetailController';
 import type { MusicItem } from '../model/MusicItem';
@@ -103,6 +104,7 @@ function RowAction({ row, controller }: { row: MusicItem; controller: AlbumDetai
 
 /** One track; a row record that did not change renders nothing again. */
 export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { row: MusicItem; controller: AlbumDetailController }) {
+  noteRender('album.row');
   const w = (units: number) => screenScale.w(units);
   if (row.id === -1) {
     return (
