@@ -97,11 +97,13 @@ export const AlbumSheetWidget = observer(function AlbumSheetWidget(props: AlbumS
   const { viewModel, ownsAlbum, onShare, onEdit, onDelete } = props;
   const icon = (image: { image(o: { width: number; height: number }): ReactNode }) => image.image({ width: w(20), height: w(20) });
   const images = AlbumAssets.images.create.album;
-  const cover = checkAndHost(viewModel.album.cover ?? '');
-  const backdrop = cover === '' ? images.albumHold.provider : cover;
+  const side = screenScale.width;
+  const hold = images.albumHold.image({ width: side, height: side, fit: 'cover' });
   return (
     <div data-testid="album-sheet" style={{ position: 'relative', overflow: 'hidden', borderRadius: `${w(38)}px ${w(38)}px 0 0`, background: '#000000' }}>
-      <div aria-hidden style={{ position: 'absolute', inset: 0, background: `center / cover no-repeat url("${backdrop}")`, filter: 'blur(20px)', transform: 'scale(1.2)' }} />
+      <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', filter: 'blur(20px)', transform: 'scale(1.2)' }}>
+        {cacheNetworkImage(checkAndHost(viewModel.album.cover ?? ''), hold, hold, { width: side, height: side })}
+      </div>
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.3), rgba(0,0,0,0.8))' }} />
       <div style={{ position: 'relative' }}>
         <div style={{ width: w(40), height: w(4), borderRadius: w(2), background: whiteAlpha(0.4), margin: `${w(12)}px auto ${w(20)}px` }} />
