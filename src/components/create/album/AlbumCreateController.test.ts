@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -49,6 +49,10 @@ async function bed({ random = async () => ({ prompts: [{ content: 'A road trip a
   await vi.advanceTimersByTimeAsync(0);
   return { controller, opened, player, temp, output };
 }
+
+// Stopping the previews loads the preview player's code on first use: a loaded machine takes longer
+// to transform it than the create test waits, so it is loaded before any test.
+beforeAll(() => import('@/library/player/CommonAudioPlayer'));
 
 beforeEach(() => {
   setLoc(appLocalizationsEn);
