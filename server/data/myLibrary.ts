@@ -31,6 +31,8 @@ export interface MyLibrary {
   catalogue: SongRecord[];
   /** Melody ideas added from uploads. */
   motifs: JsonRecord[];
+  /** The user's own vocal samples, oldest first. */
+  vocals: JsonRecord[];
 }
 
 
@@ -141,5 +143,5 @@ export function seedPlayerSongs(): SongRecord[] {
 export function createMyLibrary(): MyLibrary {
   const likes = seedLikes();
   const catalogue = [...likes.map((like) => like.songs[0]), ...seedPlayerSongs(), ...exploreSongs()];
-  return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue, motifs: [] };
+  return { creations: seedCreations(), likes, nextLikeId: 5001 + SEEDED_LIKES, shareKeys: new Map(), references: [], catalogue, motifs: [], vocals: [{ id: 301, title: 'My humming', url: 'config/samples/melody.mp3', styles: ['raw'], duration_milliseconds: 12000, source_type: 2 }] };
 }

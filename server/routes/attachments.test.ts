@@ -27,13 +27,6 @@ describe('the text tab’s stand-in routes', () => {
     const { mode } = standIn();
     expect([(await mode({ lyrics: null })).code, (await mode({ prompt: { content: 'x' } }, {})).code]).toEqual([400, 401]);
   });
-
-  it.each(['/api/pgc/vocal/list/library', '/api/pgc/vocal/list/mine'])('lists %s on sample files that it serves', async (path) => {
-    const { app, json } = standIn();
-    const page = (await json(path)).data as { list: { url: string }[]; more: boolean };
-    expect([page.list.length > 0, page.more]).toEqual([true, false]);
-    for (const { url } of page.list) expect((await app.request(`/static/${url}`)).status, url).toBe(200);
-  });
 });
 
 describe('the melody ideas and remakes from attachments', () => {

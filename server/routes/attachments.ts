@@ -15,21 +15,11 @@ const MODE_WORDS: readonly [RegExp, number][] = [
 ];
 const BASIC_AGENT = 10;
 
-/** The library's vocal samples, on the stand-in's own sample files (references: `references.ts`). */
-const libraryVocals = [
-  { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 },
-  { id: 202, title: 'Smoky Baritone', url: 'config/samples/reference.mp3', styles: ['soul'], duration_milliseconds: 30000 },
-];
-const mineVocals = [{ id: 301, title: 'My humming', url: 'config/samples/melody.mp3', styles: ['raw'], duration_milliseconds: 12000 }];
-
 /** The source codes of a melody: a remote link, a local file, a recording. */
 const MOTIF_SOURCES = [1, 2, 4];
 const MOTIF_FIRST_ID = 9001;
 
-/** One page holding the whole list: the lists are short. */
-const page = (list: readonly object[]) => ({ last_id: 0, more: false, list });
-
-/** What the text tab's attachments call: the agent a description suits, and the vocal lists. */
+/** What the text tab's attachments call: the agent a description suits, and the melody uploads. */
 export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/agent/completions/mode', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
@@ -49,6 +39,4 @@ export function register(app: Hono, state: StandInState): void {
     state.myLibrary.motifs.push(motif);
     return ok(c, motif);
   });
-  app.get('/api/pgc/vocal/list/library', requireLogin(state), (c) => ok(c, page(libraryVocals)));
-  app.get('/api/pgc/vocal/list/mine', requireLogin(state), (c) => ok(c, page(mineVocals)));
 }

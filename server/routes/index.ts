@@ -23,7 +23,8 @@ import * as sharePage from './sharePage';
 import type { RouteModule } from './RouteModule';
 import * as songTools from './songTools';
 import * as user from './user';
+import * as vocals from './vocals';
 import * as webSearch from './webSearch';
 
 /** Every area of the stand-in; add a module here when a feature calls a new area. */
-export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, references, credits, feedback, sharePage, bible];
+export const routeModules: readonly RouteModule[] = [media, agent, albums, misc, user, oauth, content, webSearch, songTools, my, player, creations, objectStore, legal, orders, createRoad, lyricsWriter, guide, explore, attachments, references, credits, feedback, sharePage, bible, vocals];
