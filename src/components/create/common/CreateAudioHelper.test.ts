@@ -48,7 +48,7 @@ describe('CreateAudioHelper.goPage', () => {
 
   it('opens the vocal page to go on to the audio lyrics page with the feature tab holder', () => {
     CreateAudioHelper.goPage('vocal', '', undefined);
-    expect(toNamed.mock.calls[0]).toEqual(['/vocalPage', expect.objectContaining({ arguments: expect.objectContaining({ linkAnalysicTag: 'feature.vocal', audioControllerTag: 'feature_tag', continueToAudioLyrics: true }) })]);
+    expect(toNamed.mock.calls[0]).toEqual(['/vocalPage', expect.objectContaining({ arguments: expect.objectContaining({ linkAnalysisTag: 'feature.vocal', audioControllerTag: 'feature_tag', goToWithAudioLyricsPage: true }) })]);
   });
 });
 

@@ -172,7 +172,7 @@ export const CreateAudioHelper = {
       }
       case 'vocal': {
         CreateStatisticHelper.createVocalClick({ source });
-        const args: VocalPageArguments = { source, linkAnalysicTag: 'feature.vocal', audioControllerTag: FEATURE_TAG, continueToAudioLyrics: true, audioPageModel };
+        const args: VocalPageArguments = { source, linkAnalysisTag: 'feature.vocal', audioControllerTag: FEATURE_TAG, goToWithAudioLyricsPage: true, audioPageModel };
         void toNamedCustom('/vocalPage', { arguments: args });
         return;
       }
@@ -224,7 +224,7 @@ export const CreateAudioHelper = {
       const parameters = { 'link.analysic.tag': 'text.style', select_behavior: 'select_behavior_back' };
       picked(await toNamedCustom('/create/style', { parameters, arguments: { audioPageModel } satisfies CreateStyleArguments }));
     } else if (type === 'vocal') {
-      const args: VocalPageArguments = { source, linkAnalysicTag: 'text.vocal', audioPageModel };
+      const args: VocalPageArguments = { source, linkAnalysisTag: 'text.vocal', audioPageModel };
       picked(await toNamedCustom('/vocalPage', { arguments: args }));
     } else if (type === 'melodyIdeas') {
       await showMotifRecorderPage(false, picked);

@@ -45,10 +45,11 @@ import { PageSourceType } from './PageSourceType';
 import { prefillFromRestore } from './remakePrefill';
 import { ModelSelectionController } from './select_models/ModelSelectionController';
 import { CreateTextTabController, type CreateTextTabDependencies } from './text_tab/controller/CreateTextTabController';
+import { LINK_ANALYSIC_TAGS } from '@/components/create/link/linkAnalysicTags';
 
 const TAG = 'create.controller';
 export { FEATURE_TAG, LRICS_TAG, LYRICS_TAG };
-export const LINK_ANALYSIC_TAGS = ['text.style', 'lyrics.style', 'feature.style', 'feature.ai.beats', 'text.vocal', 'lyrics.vocal', 'feature.vocal', 'region.editing'] as const;
+export { LINK_ANALYSIC_TAGS };
 const KEYBOARD_SETTLE_MS = 500;
 const FEATURE_CREATE_WARNING_MS = 3000;
 

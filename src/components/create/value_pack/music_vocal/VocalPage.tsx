@@ -1,29 +1,93 @@
-import { useCallback, useEffect } from 'react';
-import { backCustom, offAndToNamedCustom } from '@/common/route/navigationExtensions';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AnalyticsService } from '@/common/analytics/AnalyticsService';
+import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
+import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
-import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
-import { composeSongApiService } from '@/components/create/service/ComposeSongApiService';
-import { AudioChoicePage } from '@/components/create/value_pack/AudioChoicePage';
-import { VocalAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
+import { LinkAnalysicHintWidget } from '@/components/create/value_pack/region_editing/widget/LinkAnalysicHintWidget';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { VocalPageArguments } from './model/VocalPageArguments';
+import type { VocalTabModelType } from './model/VocalTabModel';
+import { VocalController } from './VocalController';
+import { VocalLibraryController, VocalMineController } from './VocalListControllers';
+import { VocalItemView } from './widget/VocalItemView';
+import { VocalUploadLinkWidget } from './widget/VocalUploadLinkWidget';
 
-/** The vocal samples to pick from: the library's and the user's. A choice closes the page with it, or goes on to the audio lyrics page. */
-export function VocalPage() {
-  const args = useRoute().arguments as VocalPageArguments | undefined;
-  const load = useCallback(async () => {
-    const [library, mine] = await Promise.all([composeSongApiService.getVocalLibrary(undefined, undefined), composeSongApiService.queryMineVocalPage(undefined, undefined)]);
-    return { library: library?.list ?? [], mine: mine?.list ?? [] };
-  }, []);
-  // A remake's vocal is in its holder already: the audio lyrics page opens at once.
-  useEffect(() => {
-    if (args?.continueToAudioLyrics && args.audioPageModel?.audioModel?.url) void offAndToNamedCustom('/create/with_audio_lyrics', { parameters: { itemType: '3' } });
-  }, [args]);
-  const onChoose = (choice: AudioPageModel) => {
-    if (!args?.continueToAudioLyrics) return backCustom(choice);
-    registry.tryFind(VocalAudioController, args.audioControllerTag)?.setAudioPageModel(choice);
-    void offAndToNamedCustom('/create/with_audio_lyrics', { parameters: { itemType: '3' } });
-  };
-  return <AudioChoicePage title={CreateAudioHelper.getVocalTitle()} itemType="vocal" load={load} onChoose={onChoose} />;
+/** The vocal samples to pick from: the library's and the user's own, with adding one's own from a link or a file. */
+export const VocalPage = observer(function VocalPage() {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const found = registry.tryFind(VocalController);
+    if (found) return found;
+    const made = registry.put(new VocalController(route.arguments as VocalPageArguments | undefined));
+    registry.tryFind(AnalyticsService)?.logEvent('create_vocal_choose_show', { source: made.source });
+    return made;
+  });
+  useEffect(() => appNavigator.setWillPop(route.key, () => controller.onSystemBack()), [controller, route.key]);
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div data-testid="vocal-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0A0814', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+        <PageBackButton onTap={() => controller.onBackArrow()} />
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{CreateAudioHelper.getVocalTitle()}</h1>
+      </header>
+      <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
+      <VocalUploadLinkWidget controller={controller} />
+      <TabBar controller={controller} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeepAlivePanels index={controller.tabController.index}>
+          {controller.tabs.map((tab) => (
+            <KeepAliveWrapper key={tab.type}>
+              <VocalList controller={controller} type={tab.type} />
+            </KeepAliveWrapper>
+          ))}
+        </KeepAlivePanels>
+      </div>
+      <div style={{ flex: 'none' }}>
+        <LinkAnalysicHintWidget controller={controller.linkAnalysisController} onEdit={(data, link) => void controller.showEditVocalPage(data, 'remoteLink', link)} />
+      </div>
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: VocalController }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div role="tablist" style={{ flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {controller.tabs.map((tab, index) => {
+        const selected = index === controller.tabController.index;
+        return (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => controller.tabController.animateTo(index)}
+            style={{ position: 'relative', flex: 'none', height: '100%', padding: 0, border: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: screenScale.sp(16), fontWeight: selected ? 500 : 400, cursor: 'pointer' }}
+          >
+            {tab.title}
+            {selected && <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), height: w(2), borderRadius: w(1), background: '#ffffff' }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** One tab's list, whose controller registers with the view. */
+function VocalList({ controller, type }: { controller: VocalController; type: VocalTabModelType }) {
+  const [list] = useState(() => controller.listControllerFor(type));
+  return (
+    <div style={{ height: '100%', overscrollBehaviorY: 'contain' }}>
+      {list instanceof VocalMineController
+        ? ListViewWidgetMixin.buildListView({ type: VocalMineController, itemBuilder: (model) => model && <VocalItemView list={list} model={model} /> })
+        : ListViewWidgetMixin.buildListView({ type: VocalLibraryController, itemBuilder: (model) => model && <VocalItemView list={list} model={model} /> })}
+    </div>
+  );
 }

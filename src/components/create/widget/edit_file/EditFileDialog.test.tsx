@@ -12,6 +12,8 @@ import { type EditFileDialogDeps, EditFileDialogState, type EditFileDialogInputs
 import type { EditFileResult } from './EditFileResult';
 import { addReferReqJson } from '@/components/my/my_api_service/model/AddReferReq';
 import { addReferReqOf } from './EditFileUtil';
+import { DioException, DioExceptionType } from '@/library/network/http/DioException';
+import { vocalSheetHooks } from '@/components/create/value_pack/music_vocal/widget/VocalEditAnalysicFileWidget';
 
 const audio = (duration: number): FfmpegKitInitClipAudioData => ({ path: 'picked/1/song one.mp3', mp3Path: 'tmp/w/song one.mp3', duration, waveData: [4, 8, 12, 16] });
 
@@ -145,5 +147,23 @@ describe('addReferReqOf', () => {
   ])('with %s sends the style as it should', (_name, mode, expected) => {
     const body = addReferReqJson.toJson(addReferReqOf(result, undefined, mode, 'localFile', 1234));
     expect(body).toEqual({ duration_milliseconds: 30000, mood: 'calm', resource: null, source_type: 2, time: 1234, title: 'T', upload_link: null, url: 'upload/p/u_cut.mp3', ...expected });
+  });
+});
+
+describe('the vocal upload sheet', () => {
+  const refused = (code: number) => new DioException({ type: DioExceptionType.badResponse, requestOptions: { path: '/api/pgc/vocal/add' } as never, response: { statusCode: code, statusMessage: 'no' } as never });
+  it.each([
+    ['6308', refused(6308), 'info', 'The available recording time is less than 15 seconds'],
+    ['another code', refused(500), 'failure', 'upload fail'],
+  ])('a refused add with %s shows its message and keeps the sheet open', async (_case, error, kind, message) => {
+    const log: string[] = [];
+    const { close, inputs, deps } = sheet({ onSubmit: vi.fn(async () => Promise.reject(error)) });
+    const vocalState = new EditFileDialogState({ ...inputs, vocal: vocalSheetHooks((name) => void log.push(name)) }, close, deps);
+    const toast = vi.spyOn(ToastKit, kind as 'info' | 'failure');
+    vocalState.setTitle('Take');
+    vocalState.onDoneTap();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect([close.mock.calls.length, log]).toEqual([0, ['create_vocal_edit_show', 'create_vocal_edit_done_click']]);
+    toast.mockRestore();
   });
 });

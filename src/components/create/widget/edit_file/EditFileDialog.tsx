@@ -14,7 +14,7 @@ import { EditFileDialogState, TITLE_MAX_LENGTH } from './EditFileDialogState';
 /** The sheet's clip view: the kit's 30-second window, with a lower strip and a larger play button. */
 const CLIP_CONFIG: AudioClipFixedDurationClipConfig = Object.freeze({ ...audioClipFixedDurationClipConfig, clipHeight: 32, playButtonSize: 40, playIconSize: 40 });
 
-/** The edit-file sheet: title, style and mood, the 30-second clip and the disclaimer; Done cuts, uploads and saves. */
+/** The edit-file sheet of a reference or a vocal: title, style and mood, the 30-second clip and the disclaimer; Done cuts, uploads and saves. */
 export const EditFileDialog = observer(function EditFileDialog({ state }: { state: EditFileDialogState }) {
   const { moods, styles, styleTitle } = state.inputs;
   const w = (units: number) => screenScale.w(units);
@@ -22,17 +22,25 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
   const tall = moods.length > 0 || styles.length > 0;
   const label = { margin: `${w(20)}px 0 ${w(10)}px`, fontSize: sp(14), fontWeight: 600, color: '#ffffff' } as const;
   const commit = state.canCommit;
+  const vocal = state.inputs.vocal !== undefined;
+  const textButton = { border: 0, padding: 0, background: 'none', font: 'inherit', fontSize: sp(16), fontWeight: 600, cursor: 'pointer' } as const;
   return (
     <div
       data-testid="edit-file-dialog"
       style={{ height: tall ? '100vh' : undefined, boxSizing: 'border-box', paddingTop: tall ? 'env(safe-area-inset-top, 0px)' : 0, display: 'flex', flexDirection: 'column', background: '#1E1E1F', borderRadius: `${w(20)}px ${w(20)}px 0 0`, color: '#ffffff' }}
     >
       <header style={{ flex: 'none', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px` }}>
-        <button type="button" aria-label={loc.common_close} onClick={() => void state.onCloseTap()} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
-          {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
-        </button>
+        {vocal ? (
+          <button type="button" onClick={() => void state.onCloseTap()} style={{ ...textButton, color: '#ffffff' }}>
+            {loc.dialog_modify_nickname_cancel}
+          </button>
+        ) : (
+          <button type="button" aria-label={loc.common_close} onClick={() => void state.onCloseTap()} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
+            {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+          </button>
+        )}
         <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 600, whiteSpace: 'nowrap' }}>{loc.title_edit_song}</h2>
-        <button type="button" aria-disabled={!commit || undefined} onClick={() => state.onDoneTap()} style={{ border: 0, padding: 0, background: 'none', color: '#ffffff', opacity: commit ? 1 : 0.3, font: 'inherit', fontSize: sp(16), fontWeight: 600, cursor: 'pointer' }}>
+        <button type="button" aria-disabled={!commit || undefined} onClick={() => state.onDoneTap()} style={{ ...textButton, color: vocal ? '#94ADFF' : '#ffffff', opacity: commit ? 1 : 0.3 }}>
           {loc.done}
         </button>
       </header>
@@ -65,7 +73,7 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
         </div>
         <p style={{ margin: `${w(20)}px 0 0`, fontSize: sp(12), lineHeight: 1.5, color: whiteAlpha(0.5) }}>
           {loc.edit_song_disclaimer_pre}
-          <button type="button" onClick={() => jumpWebView('/disclaimer', loc.edit_song_disclaimer)} style={{ border: 0, padding: 0, background: 'none', color: '#ffffff', textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}>
+          <button type="button" onClick={() => jumpWebView('/disclaimer', loc.edit_song_disclaimer)} style={{ border: 0, padding: 0, background: 'none', color: vocal ? '#94ADFF' : '#ffffff', textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}>
             {loc.edit_song_disclaimer}
           </button>
           {loc.edit_song_disclaimer_suffix}

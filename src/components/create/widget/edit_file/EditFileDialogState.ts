@@ -24,6 +24,16 @@ export interface EditFileDialogInputs {
   styles: readonly string[];
   styleTitle: string;
   onSubmit: (result: EditFileResult) => Promise<unknown>;
+  /** The vocal sheet: a Cancel text, "Analyzing" while it saves, its own analytics. */
+  vocal?: VocalSheetHooks;
+}
+
+export interface VocalSheetHooks {
+  onShow(): void;
+  onDone(): void;
+  onCancel(): void;
+  /** A refused add: true when it showed its own message. */
+  onSubmitFailed(error: unknown): boolean;
 }
 
 export interface EditFileDialogDeps {
@@ -64,6 +74,7 @@ export class EditFileDialogState {
   ) {
     this.clipAudioData = { ...inputs.audioData, waveData: inputs.audioData.waveData.map((value) => value / 2) };
     makeObservable(this, { title: observable, choiceVersion: observable, setTitle: action, onChoiceChanged: action });
+    inputs.vocal?.onShow();
   }
 
   /** Longer input is cut at 60 characters. */
@@ -89,6 +100,7 @@ export class EditFileDialogState {
 
   /** Closes without a result, removing the cuts made here. */
   async onCloseTap(): Promise<void> {
+    this.inputs.vocal?.onCancel();
     await this.removeMade();
     this.close();
   }
@@ -101,12 +113,13 @@ export class EditFileDialogState {
 
   onDoneTap(): void {
     if (!this.canCommit) return;
+    this.inputs.vocal?.onDone();
     ThrottleUtils.throttle('edit_file', DONE_THROTTLE_MS, () => void this.save());
   }
 
   private async save(): Promise<void> {
     const loading = uuidV4();
-    LoadingKit.showLoadingWithText(loading, loc.edit_song_saving);
+    LoadingKit.showLoadingWithText(loading, this.inputs.vocal ? loc.create_style_analyzing_in_progress : loc.edit_song_saving);
     const fail = () => {
       LoadingKit.hideLoading(loading);
       ToastKit.failure(loc.toast_upload_fail);
@@ -118,7 +131,13 @@ export class EditFileDialogState {
       this.made.push(cut);
       const url = await this.upload(cut);
       if (!url || this.closed) return fail();
-      await this.inputs.onSubmit(this.result(url, clip?.clipDuration ?? 0));
+      try {
+        await this.inputs.onSubmit(this.result(url, clip?.clipDuration ?? 0));
+      } catch (error) {
+        if (!this.inputs.vocal?.onSubmitFailed(error)) throw error;
+        LoadingKit.hideLoading(loading);
+        return;
+      }
     } catch (error) {
       logE(`save: ${String(error)}`, { tag: TAG });
       return fail();

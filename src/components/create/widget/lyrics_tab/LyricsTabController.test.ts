@@ -235,7 +235,7 @@ describe('LyricsTabController attachments', () => {
     tab.doOnAudioItemClick(item(3));
     await vi.waitFor(() => expect(state()).toEqual([3, true, false]));
     expect(page.lyricsHolders.vocal.audioPageModel).toBe(chosen);
-    expect(open.mock.calls[0]).toEqual(['/vocalPage', { arguments: { source: 'home_create', linkAnalysicTag: 'lyrics.vocal', audioControllerTag: 'lrics_tag', audioPageModel: undefined }, parameters: undefined }]);
+    expect(open.mock.calls[0]).toEqual(['/vocalPage', { arguments: { source: 'home_create', linkAnalysisTag: 'lyrics.vocal', audioControllerTag: 'lrics_tag', audioPageModel: undefined }, parameters: undefined }]);
   });
 
   it('removes the attachment there was when the reference page is left without a choice', async () => {

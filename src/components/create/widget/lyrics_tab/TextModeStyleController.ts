@@ -40,7 +40,7 @@ export class TextModeStyleController extends LyricsEditController {
     const source = createPageRef.current?.pageSource ?? '';
     if (type === 'vocal') {
       CreateStatisticHelper.createVocalClick({ source });
-      const arguments_: VocalPageArguments = { source, linkAnalysicTag: 'lyrics.vocal', audioControllerTag: LRICS_TAG, audioPageModel };
+      const arguments_: VocalPageArguments = { source, linkAnalysisTag: 'lyrics.vocal', audioControllerTag: LRICS_TAG, audioPageModel };
       this._takeOverPageResult(type, await toNamedCustom('/vocalPage', { arguments: arguments_ }));
     } else if (type === 'reference') {
       CreateStatisticHelper.createReferenceClick({ source });

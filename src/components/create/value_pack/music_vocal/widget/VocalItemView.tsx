@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { playUrlOf, PlayerMixin } from '@/common/mixin/PlayerMixin';
+import { whiteAlpha } from '@/common/theme/argb';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import type { AudioModel } from '@/components/create/model/AudioModel';
+import { Assets } from '@/generated/assets/Assets';
+import { loc } from '@/generated/l10n/loc';
+import { noteRender } from '@/toolkit/render/renderProbe';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { type VocalLibraryController, VocalMineController, vocalItemUpdateId } from '../VocalListControllers';
+
+const ACCENT = '#8066FF';
+
+/** One vocal of either list, rebuilt alone under "item_" + its id. */
+export const VocalItemView = observer(function VocalItemView({ list, model }: { list: VocalLibraryController | VocalMineController; model: AudioModel }) {
+  noteRender('vocal.row');
+  const w = (units: number) => screenScale.w(units);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => list.addBuilder(vocalItemUpdateId(model), rebuild), [list, model]);
+  const [pressed, setPressed] = useState(false);
+  const page = list.page;
+  const player = page.player;
+  const isMine = list instanceof VocalMineController;
+  const selected = page.isSelected(model);
+  const url = playUrlOf(model.url);
+  const lit = pressed || (url !== '' && player.isCurrentPlaySong(url) && player.isPlaying);
+  const onUse = () => {
+    if (DebounceUtils.preventDoubleTap()) return;
+    page.deps.logEvent('create_vocal_use_click', { source: page.source, source_list: isMine ? 'mine_list' : 'library_list', content_id: model.id === undefined ? '-1' : String(model.id) });
+    setPressed(false);
+    page.doOnSelectClick(model, !isMine).catch((error: unknown) => page.logFailure('use vocal', error));
+  };
+  const styles = (model.styles ?? []).filter((style) => style !== '');
+  return (
+    <div data-testid="vocal-row" data-id={model.id} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px`, background: lit ? whiteAlpha(0.05) : undefined }}>
+      {isMine ? PlayerMixin.playMineWidget(player, model.url) : PlayerMixin.buildPlayWidget(player, model.url, 48, { kind: 'background', backgroundUrl: model.backgroundUrl })}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {isMine ? (
+          PlayerMixin.buildMineVocalWidget(player, model)
+        ) : (
+          <>
+            <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.title ?? ''}</div>
+            {styles.length > 0 && (
+              <div style={{ display: 'flex', gap: w(4), marginTop: w(6), overflow: 'hidden' }}>
+                {styles.map((style, index) => (
+                  <span key={`${index}-${style}`} style={{ flex: 'none', padding: `${w(2)}px ${w(6)}px`, borderRadius: w(4), background: whiteAlpha(0.08), fontSize: screenScale.sp(8), color: 'rgba(255,255,255,0.5)' }}>
+                    {style}
+                  </span>
+                ))}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={() => setPressed(false)}
+        onPointerLeave={() => setPressed(false)}
+        onClick={onUse}
+        style={{
+          flex: 'none',
+          minWidth: w(60),
+          height: w(32),
+          borderRadius: w(16),
+          padding: `0 ${w(12)}px`,
+          border: `1px solid ${selected ? ACCENT : whiteAlpha(0.1)}`,
+          background: selected ? ACCENT : 'none',
+          color: selected ? '#ffffff' : whiteAlpha(0.6),
+          fontSize: screenScale.sp(12),
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        {selected ? loc.common_cancel : loc.create_style_reference_un_use}
+      </button>
+      {isMine && (
+        <button type="button" aria-label={loc.common_delete} onClick={() => void (list as VocalMineController).doDelete(model)} style={{ flex: 'none', width: w(32), height: w(32), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+          {Assets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
+        </button>
+      )}
+    </div>
+  );
+});

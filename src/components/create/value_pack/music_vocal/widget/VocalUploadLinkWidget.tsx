@@ -1,0 +1,67 @@
+import { whiteAlpha } from '@/common/theme/argb';
+import { ToastKit } from '@/common/utils/ToastKit';
+import { AnalysicState } from '@/components/create/link/LinkAnalysicController';
+import { showLinkAnalysicDialog } from '@/components/create/link/showLinkAnalysicDialog';
+import { showFileSelectSheet } from '@/components/create/value_pack/style/file_select/FileSelectWidget';
+import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { loc } from '@/generated/l10n/loc';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
+import type { VocalController } from '../VocalController';
+
+/** A repeat tap within this keeps out a second sheet. */
+const ACTION_THROTTLE_MS = 500;
+
+/** The link analysis still runs or waits to be edited: a hint instead of a second one. */
+function busyHint(controller: VocalController): boolean {
+  const state = controller.linkAnalysisController.analysicState;
+  if (state === AnalysicState.analyzing) ToastKit.info(loc.create_style_link_analysic_duplicate_processing_hint);
+  else if (state === AnalysicState.success) ToastKit.info(loc.create_style_link_analysic_duplicate_hint);
+  else return false;
+  return true;
+}
+
+function logWithSource(controller: VocalController, name: string): void {
+  const source = createPageRef.current?.pageSource;
+  controller.deps.logEvent(name, source === undefined ? {} : { source });
+}
+
+export const vocalUploadActions = {
+  link(controller: VocalController): void {
+    if (busyHint(controller)) return;
+    void controller.player.pause();
+    logWithSource(controller, 'create_vocal_link_click');
+    void showLinkAnalysicDialog(controller.linkAnalysisController);
+  },
+  file(controller: VocalController): void {
+    if (busyHint(controller)) return;
+    logWithSource(controller, 'create_vocal_upload_audios_click');
+    void controller.player.pause();
+    void showFileSelectSheet({ minSeconds: 10, maxSeconds: 420, controller: controller.fileSelectController, onSelected: (data) => void controller.showEditVocalPage(data, 'localFile') });
+  },
+};
+
+/** "YouTube link" and "Upload audios" under the vocal page's subtitle. */
+export function VocalUploadLinkWidget({ controller }: { controller: VocalController }) {
+  const w = (units: number) => screenScale.w(units);
+  const action = (title: string, key: string, run: () => void) => (
+    <button
+      type="button"
+      onClick={() => {
+        void registry.tryFind(TempMusicPlayerService)?.pause();
+        ThrottleUtils.throttle(key, ACTION_THROTTLE_MS, run);
+      }}
+      style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+    >
+      {title}
+    </button>
+  );
+  return (
+    <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
+      {action(loc.create_style_link_title, 'analysis_link', () => vocalUploadActions.link(controller))}
+      {action(loc.create_style_file_title, 'upload_file', () => vocalUploadActions.file(controller))}
+    </div>
+  );
+}
