@@ -14,6 +14,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { VocalPageArguments } from './model/VocalPageArguments';
 import type { VocalTabModelType } from './model/VocalTabModel';
+import { AudioPickerTabBar } from '../AudioPickerTabBar';
 import { VocalController } from './VocalController';
 import { VocalLibraryController, VocalMineController } from './VocalListControllers';
 import { VocalItemView } from './widget/VocalItemView';
@@ -39,7 +40,7 @@ export const VocalPage = observer(function VocalPage() {
       </header>
       <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
       <VocalUploadLinkWidget controller={controller} />
-      <TabBar controller={controller} />
+      <AudioPickerTabBar tabs={controller.tabs} tabController={controller.tabController} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={controller.tabController.index}>
           {controller.tabs.map((tab) => (
@@ -52,30 +53,6 @@ export const VocalPage = observer(function VocalPage() {
       <div style={{ flex: 'none' }}>
         <LinkAnalysicHintWidget controller={controller.linkAnalysisController} onEdit={(data, link) => void controller.showEditVocalPage(data, 'remoteLink', link)} />
       </div>
-    </div>
-  );
-});
-
-const TabBar = observer(function TabBar({ controller }: { controller: VocalController }) {
-  const w = (units: number) => screenScale.w(units);
-  return (
-    <div role="tablist" style={{ flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
-      {controller.tabs.map((tab, index) => {
-        const selected = index === controller.tabController.index;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.tabController.animateTo(index)}
-            style={{ position: 'relative', flex: 'none', height: '100%', padding: 0, border: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: screenScale.sp(16), fontWeight: selected ? 500 : 400, cursor: 'pointer' }}
-          >
-            {tab.title}
-            {selected && <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), height: w(2), borderRadius: w(1), background: '#ffffff' }} />}
-          </button>
-        );
-      })}
     </div>
   );
 });

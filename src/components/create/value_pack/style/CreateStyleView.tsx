@@ -11,6 +11,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { AudioPickerActions, AudioPickerTabBar } from '../AudioPickerTabBar';
 import { CreateStyleController } from './CreateStyleController';
 import { showFileSelectSheet } from './file_select/FileSelectWidget';
 import { AudioTabType } from './model/AudioTabType';
@@ -29,15 +30,6 @@ export const CreateStyleView = observer(function CreateStyleView() {
     if (!controller.onFileTap()) return;
     void showFileSelectSheet({ minSeconds: 10, maxSeconds: 420, controller: controller.fileSelectController, onSelected: (data) => void controller.goToStyleEditPage(data, 'localFile') });
   };
-  const action = (title: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-    >
-      {title}
-    </button>
-  );
   return (
     <div data-testid="create-style-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0A0814', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
@@ -45,11 +37,8 @@ export const CreateStyleView = observer(function CreateStyleView() {
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{CreateAudioHelper.getReferenceTitle()}</h1>
       </header>
       <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{controller.isBgm ? loc.create_style_sub_title_for_bgm : loc.create_style_sub_title}</p>
-      <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
-        {action(loc.create_style_link_title, onLink)}
-        {action(loc.create_style_file_title, onFile)}
-      </div>
-      <TabBar controller={controller} />
+      <AudioPickerActions actions={[{ title: loc.create_style_link_title, onTap: onLink }, { title: loc.create_style_file_title, onTap: onFile }]} />
+      <AudioPickerTabBar tabs={controller.tabs} tabController={controller.tabController} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={controller.tabController.index}>
           {controller.tabs.map((tab) => (
@@ -62,30 +51,6 @@ export const CreateStyleView = observer(function CreateStyleView() {
       <div style={{ flex: 'none' }}>
         <LinkAnalysicHintWidget controller={controller.linkAnalysicController} onEdit={(data, link) => void controller.goToStyleEditPage(data, 'remoteLink', { linkUrl: link })} />
       </div>
-    </div>
-  );
-});
-
-const TabBar = observer(function TabBar({ controller }: { controller: CreateStyleController }) {
-  const w = (units: number) => screenScale.w(units);
-  return (
-    <div role="tablist" style={{ flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
-      {controller.tabs.map((tab, index) => {
-        const selected = index === controller.tabController.index;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.tabController.animateTo(index)}
-            style={{ position: 'relative', flex: 'none', height: '100%', padding: 0, border: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: screenScale.sp(16), fontWeight: selected ? 500 : 400, cursor: 'pointer' }}
-          >
-            {tab.title}
-            {selected && <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), height: w(2), borderRadius: w(1), background: '#ffffff' }} />}
-          </button>
-        );
-      })}
     </div>
   );
 });

@@ -8,9 +8,8 @@ import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { UsePillButton } from '../../AudioPickerTabBar';
 import { type VocalLibraryController, VocalMineController, vocalItemUpdateId } from '../VocalListControllers';
-
-const ACCENT = '#8066FF';
 
 /** One vocal of either list, rebuilt alone under "item_" + its id. */
 export const VocalItemView = observer(function VocalItemView({ list, model }: { list: VocalLibraryController | VocalMineController; model: AudioModel }) {
@@ -53,28 +52,7 @@ export const VocalItemView = observer(function VocalItemView({ list, model }: { 
           </>
         )}
       </div>
-      <button
-        type="button"
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onClick={onUse}
-        style={{
-          flex: 'none',
-          minWidth: w(60),
-          height: w(32),
-          borderRadius: w(16),
-          padding: `0 ${w(12)}px`,
-          border: `1px solid ${selected ? ACCENT : whiteAlpha(0.1)}`,
-          background: selected ? ACCENT : 'none',
-          color: selected ? '#ffffff' : whiteAlpha(0.6),
-          fontSize: screenScale.sp(12),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {selected ? loc.common_cancel : loc.create_style_reference_un_use}
-      </button>
+      <UsePillButton selected={selected} onTap={onUse} onPressed={setPressed} />
       {isMine && (
         <button type="button" aria-label={loc.common_delete} onClick={() => void (list as VocalMineController).doDelete(model)} style={{ flex: 'none', width: w(32), height: w(32), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
           {Assets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}

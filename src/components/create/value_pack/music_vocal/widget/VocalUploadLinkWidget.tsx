@@ -1,4 +1,3 @@
-import { whiteAlpha } from '@/common/theme/argb';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AnalysicState } from '@/components/create/link/LinkAnalysicController';
 import { showLinkAnalysicDialog } from '@/components/create/link/showLinkAnalysicDialog';
@@ -7,8 +6,8 @@ import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { loc } from '@/generated/l10n/loc';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { registry } from '@/toolkit/registry/Registry';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
+import { AudioPickerActions } from '../../AudioPickerTabBar';
 import type { VocalController } from '../VocalController';
 
 /** A repeat tap within this keeps out a second sheet. */
@@ -45,23 +44,16 @@ export const vocalUploadActions = {
 
 /** "YouTube link" and "Upload audios" under the vocal page's subtitle. */
 export function VocalUploadLinkWidget({ controller }: { controller: VocalController }) {
-  const w = (units: number) => screenScale.w(units);
-  const action = (title: string, key: string, run: () => void) => (
-    <button
-      type="button"
-      onClick={() => {
-        void registry.tryFind(TempMusicPlayerService)?.pause();
-        ThrottleUtils.throttle(key, ACTION_THROTTLE_MS, run);
-      }}
-      style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-    >
-      {title}
-    </button>
-  );
+  const throttled = (key: string, run: () => void) => () => {
+    void registry.tryFind(TempMusicPlayerService)?.pause();
+    ThrottleUtils.throttle(key, ACTION_THROTTLE_MS, run);
+  };
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
-      {action(loc.create_style_link_title, 'analysis_link', () => vocalUploadActions.link(controller))}
-      {action(loc.create_style_file_title, 'upload_file', () => vocalUploadActions.file(controller))}
-    </div>
+    <AudioPickerActions
+      actions={[
+        { title: loc.create_style_link_title, onTap: throttled('analysis_link', () => vocalUploadActions.link(controller)) },
+        { title: loc.create_style_file_title, onTap: throttled('upload_file', () => vocalUploadActions.file(controller)) },
+      ]}
+    />
   );
 }

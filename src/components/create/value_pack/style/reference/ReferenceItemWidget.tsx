@@ -11,9 +11,8 @@ import { registry } from '@/toolkit/registry/Registry';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type BaseReferencesController, LibraryReferencesController, MineReferencesController, referenceAudioUrl } from './BaseReferencesController';
+import { UsePillButton } from '../../AudioPickerTabBar';
 import { ReferenceDurationLine, ReferencePlayControl } from './ReferencePlayControl';
-
-const ACCENT = '#8066FF';
 
 /** Genre (scenario on a background-music page) and mood, capitalised and joined by " · ". */
 export function referenceTags(model: AudioModel, mode: number | undefined): string {
@@ -55,28 +54,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
           </div>
         )}
       </div>
-      <button
-        type="button"
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onClick={() => void controller.doUse(audioModel, controller instanceof LibraryReferencesController)}
-        style={{
-          flex: 'none',
-          minWidth: w(60),
-          height: w(32),
-          borderRadius: w(16),
-          padding: `0 ${w(12)}px`,
-          border: `1px solid ${selected ? ACCENT : whiteAlpha(0.1)}`,
-          background: selected ? ACCENT : 'none',
-          color: selected ? '#ffffff' : whiteAlpha(0.6),
-          fontSize: screenScale.sp(12),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {selected ? loc.common_cancel : loc.create_style_reference_un_use}
-      </button>
+      <UsePillButton selected={selected} onTap={() => void controller.doUse(audioModel, controller instanceof LibraryReferencesController)} onPressed={setPressed} />
       {showDelete && (
         <button
           type="button"
