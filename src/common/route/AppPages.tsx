@@ -103,7 +103,7 @@ export class AppPages {
       getPage(R.createWithAudioLyrics, el(P.CreatePageAudioLyricsPage)),
       getPage(R.imageCrop, el(P.ImageCropView)),
       direct(R.createStyle, el(P.CreateStyleView), { ...slideUp, bindings: [new P.CreateStyleBinding()], middlewares: guard() }),
-      direct(R.vocalPage, el(P.VocalPage), { ...slideUp, middlewares: guard() }),
+      direct(R.vocalPage, el(P.VocalPage), { ...slideUp, bindings: [new P.VocalBinding()], middlewares: guard() }),
       direct(R.profile, el(P.ProfilePage), { bindings: [new P.ProfileBinding()] }),
       direct(R.feedback, P.buildFeedbackPage),
       direct(R.feedbackSelectAudio, P.buildSelectAudioPage),

@@ -65,6 +65,7 @@ export const VideoAggregationBinding = lazyBinding(() => import('@/components/ho
 export const VideoAggregationView = lazyPage(() => import('@/components/home/video/VideoAggregationView'), 'VideoAggregationView');
 export const buildVideoPlayerSwitcher = lazyBuilder(() => import('@/components/video/VideoPlayerSwitcher'), 'buildVideoPlayerSwitcher');
 export const buildViralHitStudioPage = lazyBuilder(() => import('@/components/create/viral_hit_studio/ViralHitStudioPage'), 'buildViralHitStudioPage');
+export const VocalBinding = lazyBinding(() => import('@/components/create/value_pack/music_vocal/VocalBinding'), 'VocalBinding');
 export const VocalPage = lazyPage(() => import('@/components/create/value_pack/music_vocal/VocalPage'), 'VocalPage');
 export const WebViewBinding = lazyBinding(() => import('@/components/webView/WebViewBinding'), 'WebViewBinding');
 export const WebViewPage = lazyPage(() => import('@/components/webView/WebViewPage'), 'WebViewPage');

@@ -6,10 +6,10 @@ import { AiBeatsReferenceTabController } from '@/components/create/value_pack/ai
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 
 export class AiBeatsBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(AiBeatsController, () => new AiBeatsController());
+  dependencies(route: RouteContext): void {
+    registry.lazyPut(AiBeatsController, () => new AiBeatsController(route));
     registry.lazyPut(AiBeatsPromptTabController, () => new AiBeatsPromptTabController());
-    registry.lazyPut(AiBeatsReferenceTabController, () => new AiBeatsReferenceTabController());
+    registry.lazyPut(AiBeatsReferenceTabController, () => new AiBeatsReferenceTabController(route));
     registry.put(new TempPlayerController());
   }
 }

@@ -1,12 +1,47 @@
 import { observer } from 'mobx-react-lite';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
-import { CreatePromptTabWidget } from '@/components/create/widget/prompt/CreatePromptTabWidget';
+import { useEffect } from 'react';
+import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
+import { PageBackButton } from '@/common/widgets/PageBackButton';
+import { loc } from '@/generated/l10n/loc';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
-import { promptHostPage } from '../promptHostPage';
-import { AiBeatsPromptTabController } from './AiBeatsPromptTabController';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { PillTabBar } from '../PillTabBar';
+import { AiBeatsController } from './AiBeatsController';
+import { AiBeatsPromptTabView } from './AiBeatsPromptTabView';
+import { AiBeatsReferenceTabView } from './reference/AiBeatsReferenceTabView';
 
-/** The AI-beats page as far as its prompt tab: a tapped prompt fills the description box. */
+/** The AI beats page: a beat from a prompt, or at once from a reference track. */
 export const AiBeatsView = observer(function AiBeatsView() {
-  const tab = registry.find(AiBeatsPromptTabController);
-  return promptHostPage({ title: CreateAudioHelper.getTitle('aiBeats'), testId: 'ai-beats', desc: tab.descController, prompts: <CreatePromptTabWidget controller={tab.promptTabController} onTap={(_, prompt) => tab.doOnPromptTap(prompt)} /> });
+  const route = useRoute();
+  const page = registry.find(AiBeatsController);
+  // The page never pops by itself: back waits while the reference tab uploads or analyses.
+  useEffect(
+    () =>
+      appNavigator.setWillPop(route.key, () => {
+        page.backIfNeeded();
+        return true;
+      }),
+    [page, route.key],
+  );
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div data-testid="ai-beats" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #1B1036 0%, #0A0814 45%)', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+        <PageBackButton onTap={() => page.backIfNeeded()} />
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.ai_beats_title}</h1>
+      </header>
+      <div style={{ flex: 'none', marginTop: w(8), padding: `0 ${w(16)}px` }}>
+        <PillTabBar tabs={page.tabItems} tabController={page.tabController} minTabWidth={88} fontSize={13} locked={page.isCreating} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeepAlivePanels index={page.tabController.index}>
+          {page.tabItems.map((tab) => (
+            <KeepAliveWrapper key={tab.type}>{tab.type === 'prompt' ? <AiBeatsPromptTabView page={page} /> : <AiBeatsReferenceTabView page={page} />}</KeepAliveWrapper>
+          ))}
+        </KeepAlivePanels>
+      </div>
+    </div>
+  );
 });

@@ -117,6 +117,8 @@ export class VocalController extends BaseController {
 
   override onClose(): void {
     void this.playerMixin.onClose();
+    registry.delete(VocalLibraryController);
+    registry.delete(VocalMineController);
     super.onClose();
   }
 

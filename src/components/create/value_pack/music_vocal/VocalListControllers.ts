@@ -6,7 +6,26 @@ import type { VocalLibraryListResp } from '@/components/create/value_pack/music_
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
 import type { VocalTabModelType } from './model/VocalTabModel';
-import type { VocalController } from './VocalController';
+import type { ComposeSongApiService } from '@/components/create/service/ComposeSongApiService';
+import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
+import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import type { ToastKit } from '@/common/utils/ToastKit';
+
+/** What the lists and their rows need of the vocal page controller. */
+export interface VocalListHost {
+  readonly source: string;
+  readonly deps: {
+    api: Pick<ComposeSongApiService, 'getVocalLibrary' | 'queryMineVocalPage' | 'deleteVocal'>;
+    toast: Pick<typeof ToastKit, 'success' | 'failure'>;
+    logEvent(name: string, parameters: Record<string, string>): void;
+  };
+  readonly player: TempPlayerController;
+  isSelected(model: AudioModel | undefined): boolean;
+  setSelectedAudioPageModel(model: AudioPageModel | undefined): void;
+  getInitSelectedAudioItemIdForTab(type: VocalTabModelType): number | undefined;
+  doOnSelectClick(model: AudioModel | undefined, isLibrary: boolean): Promise<void>;
+  logFailure(what: string, error: unknown): void;
+}
 
 /** The update id of one row: it rebuilds alone. */
 export const vocalItemUpdateId = (model: AudioModel) => `item_${model.id ?? ''}`;
@@ -16,7 +35,7 @@ abstract class VocalListController extends ListViewControllerMixin<AudioModel> {
   abstract readonly tabType: VocalTabModelType;
   private cursor: string | undefined;
 
-  constructor(readonly page: VocalController) {
+  constructor(readonly page: VocalListHost) {
     super();
   }
 

@@ -24,11 +24,9 @@ import { VocalUploadLinkWidget } from './widget/VocalUploadLinkWidget';
 export const VocalPage = observer(function VocalPage() {
   const route = useRoute();
   const [controller] = useState(() => {
-    const found = registry.tryFind(VocalController);
-    if (found) return found;
-    const made = registry.put(new VocalController(route.arguments as VocalPageArguments | undefined));
-    registry.tryFind(AnalyticsService)?.logEvent('create_vocal_choose_show', { source: made.source });
-    return made;
+    const found = registry.tryFind(VocalController) ?? registry.put(new VocalController(route.arguments as VocalPageArguments | undefined));
+    registry.tryFind(AnalyticsService)?.logEvent('create_vocal_choose_show', { source: found.source });
+    return found;
   });
   useEffect(() => appNavigator.setWillPop(route.key, () => controller.onSystemBack()), [controller, route.key]);
   const w = (units: number) => screenScale.w(units);

@@ -1,5 +1,4 @@
-import { ToastKit } from '@/common/utils/ToastKit';
-import { AnalysicState } from '@/components/create/link/LinkAnalysicController';
+import { linkAnalysisBusyHint } from '@/components/create/link/linkAnalysisBusy';
 import { showLinkAnalysicDialog } from '@/components/create/link/showLinkAnalysicDialog';
 import { showFileSelectSheet } from '@/components/create/value_pack/style/file_select/FileSelectWidget';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
@@ -13,15 +12,6 @@ import type { VocalController } from '../VocalController';
 /** A repeat tap within this keeps out a second sheet. */
 const ACTION_THROTTLE_MS = 500;
 
-/** The link analysis still runs or waits to be edited: a hint instead of a second one. */
-function busyHint(controller: VocalController): boolean {
-  const state = controller.linkAnalysisController.analysicState;
-  if (state === AnalysicState.analyzing) ToastKit.info(loc.create_style_link_analysic_duplicate_processing_hint);
-  else if (state === AnalysicState.success) ToastKit.info(loc.create_style_link_analysic_duplicate_hint);
-  else return false;
-  return true;
-}
-
 function logWithSource(controller: VocalController, name: string): void {
   const source = createPageRef.current?.pageSource;
   controller.deps.logEvent(name, source === undefined ? {} : { source });
@@ -29,13 +19,13 @@ function logWithSource(controller: VocalController, name: string): void {
 
 export const vocalUploadActions = {
   link(controller: VocalController): void {
-    if (busyHint(controller)) return;
+    if (linkAnalysisBusyHint(controller.linkAnalysisController)) return;
     void controller.player.pause();
     logWithSource(controller, 'create_vocal_link_click');
     void showLinkAnalysicDialog(controller.linkAnalysisController);
   },
   file(controller: VocalController): void {
-    if (busyHint(controller)) return;
+    if (linkAnalysisBusyHint(controller.linkAnalysisController)) return;
     logWithSource(controller, 'create_vocal_upload_audios_click');
     void controller.player.pause();
     void showFileSelectSheet({ minSeconds: 10, maxSeconds: 420, controller: controller.fileSelectController, onSelected: (data) => void controller.showEditVocalPage(data, 'localFile') });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { capitalizeString } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { AudioModel } from '@/components/create/model/AudioModel';
@@ -10,7 +10,7 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { type BaseReferencesController, LibraryReferencesController, MineReferencesController, referenceAudioUrl } from './BaseReferencesController';
+import { type BaseReferencesController, LibraryReferencesController, referenceAudioUrl } from './BaseReferencesController';
 import { UsePillButton } from '../../AudioPickerTabBar';
 import { ReferenceDurationLine, ReferencePlayControl } from './ReferencePlayControl';
 
@@ -27,10 +27,12 @@ export interface ReferenceItemWidgetProps {
   feedItem: FeedItem<AudioModel>;
   audioModel: AudioModel;
   showDelete: boolean;
+  /** In place of Use: the AI beats lists' create button. */
+  trailing?: ReactNode;
 }
 
 /** One row of the style page's lists: preview, title, time, tags, Use or Cancel, and delete on mine. */
-export const ReferenceItemWidget = observer(function ReferenceItemWidget({ controller, feedItem, audioModel, showDelete }: ReferenceItemWidgetProps) {
+export const ReferenceItemWidget = observer(function ReferenceItemWidget({ controller, feedItem, audioModel, showDelete, trailing }: ReferenceItemWidgetProps) {
   noteRender('reference.row');
   const w = (units: number) => screenScale.w(units);
   const [player] = useState(() => registry.find(TempPlayerController));
@@ -54,13 +56,13 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
           </div>
         )}
       </div>
-      <UsePillButton selected={selected} onTap={() => void controller.doUse(audioModel, controller instanceof LibraryReferencesController)} onPressed={setPressed} />
+      {trailing ?? <UsePillButton selected={selected} onTap={() => void controller.doUse(audioModel, controller instanceof LibraryReferencesController)} onPressed={setPressed} />}
       {showDelete && (
         <button
           type="button"
           aria-label={loc.common_delete}
           onClick={() => {
-            if (controller instanceof MineReferencesController) void controller.doDelete(feedItem, audioModel);
+            void controller.doDelete(feedItem, audioModel);
           }}
           style={{ flex: 'none', width: w(32), height: w(32), marginLeft: w(-8), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
         >
