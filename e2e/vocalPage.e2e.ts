@@ -7,6 +7,7 @@ import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp } from './harness/browser';
 import { guideShown, openCustomTab } from './harness/customTab';
+import { leaveRatingPrompt } from './harness/ratingPrompt';
 
 // The vocal page against the stand-in: a library vocal chosen on the way to the audio lyrics page,
 // and a vocal of one's own cut from a 45 s file, uploaded and listed under "Mine".
@@ -32,8 +33,10 @@ describe('the vocal page', () => {
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
     await lyricsPage.getByRole('button', { name: 'back' }).first().click();
+    // Leaving the player page asked for a rating, under the audio lyrics page.
+    await leaveRatingPrompt(page);
     const vocals = page.getByTestId('vocal-page');
-    const row = vocals.getByTestId('vocal-row').filter({ hasText: 'Smoky Baritone' });
+    const row = vocals.getByTestId('vocal-row').filter({ has: page.getByText('Smoky Baritone', { exact: true }) });
     await row.waitFor({ timeout: 20_000 });
     // The vocal of the remake was in the library: its first page asked for it.
     expect(requests('/api/pgc/vocal/list/library').map((r) => r.rawQuery)[0]).toBe('used_id=201');
