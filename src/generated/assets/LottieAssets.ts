@@ -7,6 +7,7 @@ export const LottieAssets = {
   hotSpotUnread: new LottieGenImage('assets/lottie/hot_spot_unread.json'),
   intrumentalAlertPlaying: new LottieGenImage('assets/lottie/intrumental_alert_playing.json'),
   playerCardWave: new LottieGenImage('assets/lottie/player_card_wave.json'),
+  playSoundWaveEffects: new LottieGenImage('assets/lottie/play_sound_wave_effects.json'),
   /** Not an animation: the theme demo's sample separation answer, kept beside them. */
   separate: new LottieGenImage('assets/lottie/separate.json'),
   songPlaying: new LottieGenImage('assets/lottie/song_playing.json'),

@@ -3,7 +3,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { CreateBgmController } from '@/components/create/value_pack/bgm/CreateBgmController';
 
 export class CreateBgmBinding implements Binding {
-  dependencies(_route: RouteContext): void {
-    registry.lazyPut(CreateBgmController, () => new CreateBgmController());
+  dependencies(route: RouteContext): void {
+    registry.lazyPut(CreateBgmController, () => new CreateBgmController(route.arguments));
   }
 }
