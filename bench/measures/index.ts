@@ -14,6 +14,7 @@ import type { Measure } from './Measure';
 import { albumDetailMeasure } from './albumDetail';
 import { miniPlayerMeasure } from './miniPlayer';
 import { referenceRowsMeasure } from './referenceRows';
+import { vocalRowsMeasure } from './vocalRows';
 import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
 import { progressStreamsMeasure } from './progressStreams';
@@ -24,4 +25,4 @@ import { trackWavePaintMeasure } from './trackWavePaint';
 import { videoFeedMeasure } from './videoFeed';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure];
