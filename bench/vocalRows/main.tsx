@@ -1,6 +1,6 @@
 // The vocal page's library rows on a preview player with a fake output, with hooks for the
-// benchmark: `__benchVocalRows.toggle(n)` pauses and resumes the playing row n times and answers
-// the time from each change to the next painted frame; `tick(n)` sends n position reports and
+// benchmark: `__benchVocalRows.toggle(n)` pauses and resumes the playing row n times, each change
+// followed by two frames (the rows rebuild after the first); `tick(n)` sends n position reports and
 // answers the row renders (`?rows=` sets how many rows; 200 by default).
 import { createRoot } from 'react-dom/client';
 import { playUrlOf } from '@/common/mixin/PlayerMixin';

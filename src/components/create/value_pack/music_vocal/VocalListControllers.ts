@@ -74,9 +74,9 @@ abstract class VocalListController extends ListViewControllerMixin<AudioModel> {
     return answer?.list ?? [];
   }
 
-  /** Every row renders again (a preview changed state). */
+  /** The list view rebuilds (a preview changed state); each row renders again only when what it shows changed. */
   rebuildRows(): void {
-    this.updateSafely([ListViewUpdateIds.listView, ...this.items.map(vocalItemUpdateId)]);
+    this.updateSafely([ListViewUpdateIds.listView]);
   }
 
   rebuildRow(model: AudioModel): void {
