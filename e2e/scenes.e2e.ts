@@ -38,7 +38,8 @@ describe('the sing-it-dirty form', () => {
 
       await page.getByTestId('scene-prompt-word').first().click();
       const field = page.getByRole('textbox', { name: 'Late night, I move close, desire spreads, reason collapses' });
-      expect(await field.inputValue()).toBe('A cheeky late-night song about a secret crush');
+      // The field shows a text its controller sets with the next frame.
+      await expect.poll(() => field.inputValue()).toBe('A cheeky late-night song about a secret crush');
       await page.getByTestId('scene-text-field').getByRole('button', { name: 'clear' }).click();
       await field.focus();
       const toolbar = page.getByTestId('keyboard-toolbar');
@@ -63,8 +64,9 @@ describe('the diss-track form', () => {
       expect(await beef.getByTestId('diss-tip').allTextContents()).toEqual(['Coffee x Tea', 'Summer x Winter']);
 
       await page.getByRole('tab', { name: 'My Turn' }).click();
+      await expect.poll(() => page.getByRole('tab', { name: 'My Turn' }).getAttribute('aria-selected')).toBe('true');
       await turn.getByTestId('diss-tip').first().click();
-      expect(await turn.getByRole('textbox', { name: 'Someone' }).inputValue()).toBe('My roommate');
+      await expect.poll(() => turn.getByRole('textbox', { name: 'Someone' }).inputValue()).toBe('My roommate');
       expect(await turn.getByTestId('diss-tip').first().getAttribute('aria-pressed')).toBe('true');
       await turn.getByTestId('create-button').click();
 
