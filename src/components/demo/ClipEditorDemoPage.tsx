@@ -6,7 +6,7 @@ import { ClipEditor, type ClipEditorOptions } from '@/components/create/value_pa
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
 import type { ClipEditingController, ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { LyricsTranslatorController } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
-import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/RegionEditingClipController';
+import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';

@@ -9,8 +9,16 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
+export interface NormalLinkHintWidgetProps {
+  controller: LinkAnalysicController;
+  /** After Edit's guard, reset and pause. */
+  onEdit: () => void;
+  /** A host whose Edit tests and saves first takes the whole step: no guard, reset or pause here. */
+  editStep?: () => void;
+}
+
 /** The bar of a link analysis at a page's bottom: in progress, done (Delete, Edit) or failed (close); nothing while idle. */
-export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ controller, onEdit }: { controller: LinkAnalysicController; onEdit: () => void }) {
+export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ controller, onEdit, editStep }: NormalLinkHintWidgetProps) {
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
   const state = controller.analysicState;
@@ -18,6 +26,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   if (state === AnalysicState.none) return <div data-testid="link-hint-empty" style={{ margin }} />;
   const reset = () => controller.reset();
   const edit = () => {
+    if (editStep) return editStep();
     if (DebounceUtils.preventDoubleTap()) return;
     controller.reset();
     void registry.tryFind(MusicUiService)?.playerService.pauseSong();

@@ -5,7 +5,7 @@ import { AudioPlayerFilePlayer } from '@/platform/audio/FilePlayer';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
 import { LyricsTranslatorController } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
-import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/RegionEditingClipController';
+import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { registry } from '@/toolkit/registry/Registry';
 import { type ClipEditingController, type ClipEditingDeps, type ClipKey, millisecondsToTime } from './ClipEditingController';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVibration } from '@/platform/vibration/FakeVibration';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
 import { LyricsTranslatorController } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
-import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/RegionEditingClipController';
+import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { registry } from '@/toolkit/registry/Registry';
 import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';

@@ -4,7 +4,7 @@ import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
-import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/RegionEditingClipController';
+import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { PartialRegenerateModel } from '@/components/dialog/model/PartialRegenerateModel';
 import { type RequestPartialRegenerateModel, requestPartialRegenerateModelJson } from '@/components/dialog/model/RequestPartialRegenerateModel';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';

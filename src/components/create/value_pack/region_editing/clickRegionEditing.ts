@@ -1,6 +1,9 @@
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { logE } from '@/common/utils/log';
 
-/** Region editing's entry; its link analysis comes with the tool, until then its page opens. */
+/** The create page's region editing entry; the entrance's code loads with its first use. */
 export function clickRegionEditing(): void {
-  void toNamedCustom('/region_editing_page');
+  import('./widget/openRegionEditing').then(
+    (entrance) => entrance.openRegionEditing(),
+    (error: unknown) => logE(`clickRegionEditing:${String(error)}`, { tag: 'RegionEditingController' }),
+  );
 }

@@ -3,7 +3,7 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import { LyricsClipPage, useLyricsClipController } from '@/components/create/value_pack/clip_editing/LyricsClipPage';
 import { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
 import { loc } from '@/generated/l10n/loc';
-import { RegionEditingClipController } from '../RegionEditingClipController';
+import { RegionEditingClipController } from '../controller/RegionEditingClipController';
 import { RegionEditingWidget } from './RegionEditingWidget';
 
 /** "/region_editing_page": a region of a song regenerated with the lyrics the user gives it. */

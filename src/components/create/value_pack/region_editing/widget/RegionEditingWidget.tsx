@@ -4,7 +4,7 @@ import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEd
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
 import { ClipEditorWithCursor, ClipPlayRow } from '@/components/create/value_pack/clip_editing/LyricsClipPage';
 import { useStartEditing } from '@/components/create/value_pack/clip_editing/useStartEditing';
-import type { RegionEditingClipController } from '../RegionEditingClipController';
+import type { RegionEditingClipController } from '../controller/RegionEditingClipController';
 
 /** The region editor opens on 12..32 s. */
 const REGION_END_MS = 32000;

@@ -11,7 +11,7 @@ import { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import { LyricSegment } from '@/components/my/model/LyricSegment';
 import { loc } from '@/generated/l10n/loc';
 import { readRouteArguments } from '@/components/create/value_pack/clip_editing/readRouteArguments';
-import { RegionEditingClipFromSource } from './model/RegionEditingClipFromSource';
+import { RegionEditingClipFromSource } from '../model/RegionEditingClipFromSource';
 
 const LOG_TAG = 'RegionEditingClipController';
 /** The region the page opens with, before the clip sets its own. */
