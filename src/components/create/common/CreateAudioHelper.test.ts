@@ -34,11 +34,17 @@ describe('CreateAudioHelper.goPage', () => {
     ['diss', undefined, '/diss_track', undefined],
     ['songForYou', undefined, '/song_for_you', undefined],
     ['scripture', undefined, '/sing_the_scipture', undefined],
-    ['regionEditing', undefined, '/region_editing_page', undefined],
     ['lyricsTranslator', undefined, '/translator_entry_point_page', undefined],
   ])('%s (restored %j) opens %s with %j', (type, restore, route, parameters) => {
     CreateAudioHelper.goPage(type, '', restore && restored(restore));
     expect(toNamed.mock.calls).toEqual([[route, expect.objectContaining({ parameters })]]);
+  });
+
+  it('regionEditing opens its entrance sheet, with a controller of its own', async () => {
+    const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
+    CreateAudioHelper.goPage('regionEditing', '', undefined);
+    await vi.waitFor(() => expect(sheet.mock.calls[0]?.[1]).toMatchObject({ name: '/network_url_analysic' }));
+    expect(toNamed).not.toHaveBeenCalled();
   });
 
   it.each<AudioItemType>(['unknown', 'trim', 'lyrics'])('%s opens no page', (type) => {
