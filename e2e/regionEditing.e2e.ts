@@ -78,6 +78,27 @@ describe('region editing', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('of a pasted link: Next analyses it, Edit saves it with its lyrics and opens the page on the words of its region', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Region editing' }).click();
+      const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
+      await sheet.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' }).fill('https://youtu.be/harbour');
+      await page.waitForTimeout(2100);
+      await sheet.getByRole('button', { name: 'Next' }).click();
+      await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
+      expect(bodies(standIn, '/api/pgc/parse/music_link')).toEqual([{ url: 'https://youtu.be/harbour', max_duration_milliseconds: 270000, min_duration_milliseconds: 30000, scene: '' }]);
+      await page.waitForTimeout(1100);
+      await sheet.getByRole('button', { name: 'Edit' }).click();
+      // The analysed track is 30 s long: its region is 12 to 18 s.
+      await expect.poll(() => page.locator(REGION_PAGE).getByRole('textbox', { name: 'Lyrics' }).inputValue(), { timeout: 20_000 }).toBe('Hold the line');
+      await sheet.waitFor({ state: 'detached' });
+      const [save] = bodies(standIn, '/api/pgc/outer/song/save');
+      expect(save).toMatchObject({ resource: 'https://youtu.be/harbour', source_type: 1, duration_milliseconds: 30000, is_need_waves: true, is_need_lyrics: true });
+      expect(errors).toEqual([]);
+    }));
+
   it("of one of the user's songs from its actions sheet: the region's words follow the handle, and create sends the song as parent", () =>
     withStandIn(async (standIn) => {
       const { page, errors } = await openOwnSong(standIn, TIMED_SONG);

@@ -47,7 +47,7 @@ describe('the words of a region', () => {
 });
 
 const outerSong = (lyrics = SONG) => new ResponseSaveOuterSongModel({ id: 8100, userId: 7, mp3Url: 'upload/song.mp3', title: 'Picked', durationMilliseconds: 45000, lyrics });
-const ownSong = { songCover: 'my/cover-1.png', duration: 40000, fromSource: 'moreDialog', parentSongId: 8020, mp3Url: 'my/song.mp3', title: 'Own', lyrices: SONG, userId: 1001 };
+const ownSong = { songCover: 'my/cover-1.png', duration: 50000, fromSource: 'moreDialog', parentSongId: 8020, mp3Url: 'my/song.mp3', title: 'Own', lyrices: SONG, userId: 1001 };
 
 function opened(args: unknown) {
   const controller = registry.put(new RegionEditingClipController());
@@ -69,9 +69,14 @@ describe('opening the page', () => {
       1001,
       'Own',
       'my/cover-1.png',
-      40000,
+      50000,
       'Hold on\nSing loud',
     ]);
+  });
+
+  it('prefills a song of 44 s or less from its region, 12 s to 12 s before its end', () => {
+    const { lyrics } = opened({ saveOuterSongInfo: new ResponseSaveOuterSongModel({ id: 1, durationMilliseconds: 40000, lyrics: SONG }), duration: 40000 });
+    expect([lyrics.getLyrics(), lyrics.inputController.lyricsMaxCount]).toEqual(['Hold on\n loud', 15]);
   });
 
   it('closes the editor when the region holds no words', () => {

@@ -14,9 +14,10 @@ import { readRouteArguments } from '@/components/create/value_pack/clip_editing/
 import { RegionEditingClipFromSource } from '../model/RegionEditingClipFromSource';
 
 const LOG_TAG = 'RegionEditingClipController';
-/** The region the page opens with, before the clip sets its own. */
-const PREFILL_START_MS = 12000;
-const PREFILL_END_MS = 32000;
+/** The region the clip opens with: 12..32 s, or up to 12 s before the end of audio of 44 s or less. */
+const REGION_START_MS = 12000;
+const REGION_END_MS = 32000;
+const SHORT_AUDIO_MS = 44000;
 const GENERATION_METHOD_EDIT = 3;
 
 /** The most lyrics a region takes: 15 % over what it held, in whole units. */
@@ -57,7 +58,7 @@ export class RegionEditingClipController extends LyricsClipEditingController {
     makeObservable(this, { editedSong: observableRef, songCover: observable });
   }
 
-  /** The route's map, read once: the song, then the prefill of 12..32 s and its limit. A bad value skips the rest. */
+  /** The route's map, read once: the song, then the prefill of its region's words and its limit. A bad value skips the rest. */
   applyArguments(args: unknown): void {
     try {
       const read = readRouteArguments(args);
@@ -83,7 +84,9 @@ export class RegionEditingClipController extends LyricsClipEditingController {
         this.editedSong = edited;
         this.durationMilliseconds = outer ? (outer.durationMilliseconds ?? duration) : duration;
       });
-      const prefill = this.extractLyricsFromSong(PREFILL_END_MS, PREFILL_START_MS);
+      // The words of the region the clip will show, so an untouched short song sends only those.
+      const d = this.durationMilliseconds;
+      const prefill = this.extractLyricsFromSong(d > SHORT_AUDIO_MS ? REGION_END_MS : d - REGION_START_MS, REGION_START_MS);
       this.createLyricsController.setLyrics(prefill);
       this.createLyricsController.setMaxLyricsCount(regionLyricsLimit(prefill.length));
     } catch (error) {
