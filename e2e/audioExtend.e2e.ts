@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/testing/startStandIn';
-import { openOwnSong, openSheet } from './harness/ownSong';
+import { openApp } from './harness/browser';
+import { guideShown, openOwnSong, openSheet } from './harness/ownSong';
 import { withStandIn } from './harness/ownStandIn';
 
 /** The owner's 45 s song. */
@@ -24,11 +25,36 @@ async function extendFromAbout30s(page: Page, total: string) {
   await page.mouse.move(box.x + 205 - 90, y, { steps: 15 });
   await page.mouse.up();
   await extend.getByRole('textbox', { name: 'Lyrics' }).fill('The tide comes in again');
+  // Create takes one guarded tap a second, anywhere in the app: the last was the sheet's Edit.
+  await page.waitForTimeout(1100);
   await extend.getByTestId('create-button').click();
   await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 describe('audio extend', () => {
+  it('of a pasted link: the point moved back from the end, lyrics typed, create sends that start and the hosted mp3_url', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Extend', exact: true }).click();
+      const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
+      await sheet.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' }).fill('https://youtu.be/harbour');
+      await page.waitForTimeout(1100);
+      await sheet.getByRole('button', { name: 'Next' }).click();
+      await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1100);
+      await sheet.getByRole('button', { name: 'Edit' }).click();
+      await extendFromAbout30s(page, '00:30');
+      const [sent] = bodies(standIn, '/api/pgc/feed/regenerate');
+      const [saved] = standIn.state.requests.filter((r) => r.path === '/api/pgc/outer/song/save');
+      expect(sent).toMatchObject({ type: 2, lyrics: 'The tide comes in again', outer_song: { title: 'Harbour Lights (Live)', user_id: null, duration_milliseconds: 30000, waves: null } });
+      expect((sent.outer_song as { mp3_url: string }).mp3_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/config\/samples\/reference\.mp3$/);
+      expect(sent.start_milliseconds).toBeGreaterThan(10000);
+      expect(sent.start_milliseconds).toBeLessThan(20000);
+      expect(saved).toBeDefined();
+      expect(errors).toEqual([]);
+    }));
+
   it("of one of the user's songs from its actions sheet: the point moved near 30 s, lyrics typed, create sends that start and the song as parent", () =>
     withStandIn(async (standIn) => {
       const { page, errors } = await openOwnSong(standIn, SONG);
