@@ -46,6 +46,8 @@ async function followEnd(page: Page) {
   await dragEndHandle(page, region.getByTestId('clip-editor'), -66);
   // The last two lines leave, the first ones stay.
   await expect.poll(() => lyrics.inputValue(), { timeout: 5_000 }).toMatch(/^Hold the line\nSing it back(\nWaves)?$/);
+  // Create takes one guarded tap a second, anywhere in the app.
+  await page.waitForTimeout(1100);
   return lyrics.inputValue();
 }
 
