@@ -59,6 +59,8 @@ export interface StandInState {
   oauth: OAuthServerState;
   /** How the next agent idea streams go, first first (a test control queues them). */
   agentScripts: AgentScript[];
+  /** The tarot readings streamed, by idea id: a submission of that idea becomes a tarot creation. */
+  tarotReadings: Map<number, { tarot: Record<string, unknown>; question: string }>;
   /** What each account changed of its profile, by user id. */
   profiles: Map<number, { stage_name?: string; profile_image?: string }>;
   /** The feedback reports received, in order. */
@@ -111,6 +113,7 @@ export function createState(): StandInState {
     objectStore: createObjectStoreState(),
     oauth: createOAuthServerState(),
     agentScripts: [],
+    tarotReadings: new Map(),
     profiles: new Map(),
     feedbackReports: [],
     heldLinkAnalyses: [],

@@ -1,6 +1,7 @@
 import { OFFICIAL_MODELS } from './models';
 import type { CreationRecord, JsonRecord } from './myLibrary';
 import { timedLyrics } from './playerSongs';
+import { TAROT_IDEA_ID } from './tarotReading';
 
 const AGENT_MODES: readonly number[] = [5, 6, 9, 10, 11, 12, 13, 14, 15, 16];
 const STATEMENT_MODES: readonly number[] = [13, 14];
@@ -25,6 +26,9 @@ function agentTemplates(creation: CreationRecord, title: string): JsonRecord {
     prompt: { content: [...((song.genres as string[] | undefined) ?? []), ...((song.moods as string[] | undefined) ?? [])].join(', ') },
     done: true,
   }));
+  // A tarot creation keeps the reading it was made from on its one idea.
+  const tarot = creation.agent_tarot as JsonRecord | undefined;
+  if (tarot) return { current_version: 1, completion_templates: [{ id: TAROT_IDEA_ID, version: 1, title, tarot, done: true }], introduction: null };
   const templates: JsonRecord = { current_version: ideas.length, completion_templates: ideas, introduction: `Songs for: ${prompt}` };
   // The hit studio's conversation ends in a summary of what it found, and has no introduction.
   if (creation.mode === HOT_SPOT_MODE) return { ...templates, introduction: null, result_summary: `What is trending: ${prompt}` };

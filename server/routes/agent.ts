@@ -10,11 +10,13 @@ import { asRecord, readJson } from '../request';
 import { eventStream, type EventSink, type SseEvent } from '../sse';
 import { CREATION_COST, type StandInState } from '../state';
 import { lyricsAbout, piecesOf } from './lyricsWriter';
+import { TAROT_IDEA_ID, tarotEvents, tarotReadingOf } from '../data/tarotReading';
 
 
 const IDEA_COUNT = 3;
 const BASIC_AGENT_MODE = 10;
 const ALBUM_MODE = 15;
+const TAROT_MODE = 11;
 const TOO_FREQUENT = 6363;
 const GAP_MS = 25;
 const SLOW_GAP_MS = 150;
@@ -75,7 +77,7 @@ function albumEvents(topic: string): SseEvent[] {
 }
 
 /** The events of a script, and whether it ends with "done". */
-function scriptEvents(script: AgentScript, body: Record<string, unknown> | null): { events: SseEvent[]; done: boolean; hold?: boolean } {
+function scriptEvents(script: AgentScript, body: Record<string, unknown> | null, state: StandInState): { events: SseEvent[]; done: boolean; hold?: boolean } {
   const topic = topicOf(body);
   const instrumental = body?.is_instrumental === true;
   const shape: Shape = { long: script === 'longIdeas' || script === 'longIdeasWhole', whole: script === 'longIdeasWhole' };
@@ -105,12 +107,20 @@ function scriptEvents(script: AgentScript, body: Record<string, unknown> | null)
     case 'silence':
       return { events: intro.slice(0, 1), done: false, hold: true };
     default:
+      if (body?.mode === TAROT_MODE) return { events: tarotScript(body, state, topic), done: true };
       return { events: [...intro, required(), covers, ...ideas], done: true };
   }
 }
 
-function streamScript(c: Context, script: AgentScript, body: Record<string, unknown> | null): Response {
-  const { events, done, hold } = scriptEvents(script, body);
+/** A tarot reading of the cards sent, kept so that its submission becomes a tarot creation. */
+function tarotScript(body: Record<string, unknown>, state: StandInState, topic: string): SseEvent[] {
+  const tarot = tarotReadingOf(body);
+  state.tarotReadings.set(TAROT_IDEA_ID, { tarot, question: topic });
+  return tarotEvents(tarot, `Tarot: ${topic}`.slice(0, 40));
+}
+
+function streamScript(c: Context, script: AgentScript, body: Record<string, unknown> | null, state: StandInState): Response {
+  const { events, done, hold } = scriptEvents(script, body, state);
   const gap = script === 'slowIdeas' ? SLOW_GAP_MS : GAP_MS;
   return eventStream(c, async (sink: EventSink) => {
     for (const [index, event] of events.entries()) {
@@ -148,7 +158,11 @@ function submit(c: Context, state: StandInState, body: z.infer<typeof submission
   Object.assign(script, { titles, songs: Math.min(4, Math.max(1, body.templates.length)) });
   // Every agent page sends its album; only the album agent's has a title.
   const album = body.album?.title ? albumOf(CreationsEngine.nextFeedId(state), body.album, model, body.templates.length) : null;
-  const record = CreationsEngine.start(state, { mode: album ? ALBUM_MODE : BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null, album }, script);
+  const reading = body.templates[0]?.id == null ? undefined : state.tarotReadings.get(body.templates[0].id);
+  const fields = reading
+    ? { mode: TAROT_MODE, model, agent_prompt: reading.question, agent_tarot: reading.tarot, album: null }
+    : { mode: album ? ALBUM_MODE : BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null, album };
+  const record = CreationsEngine.start(state, fields, script);
   state.credits = Math.max(0, state.credits - CREATION_COST * body.templates.length);
   return ok(c, { conn_id: record.conn_id, feed: record, with_thinking_process: false });
 }
@@ -160,7 +174,7 @@ export function register(app: Hono, state: StandInState): void {
     const prompt = body?.prompt;
     if (!body || (prompt != null && typeof asRecord(prompt)?.content !== 'string' && asRecord(prompt)?.content != null)) return fail(c, 400, 'prompt must be {"content": text}');
     if (body.mode != null && typeof body.mode !== 'number') return fail(c, 400, 'mode must be a number');
-    return streamScript(c, state.agentScripts.shift() ?? 'ideas', body);
+    return streamScript(c, state.agentScripts.shift() ?? 'ideas', body, state);
   });
 
   app.post('/api/pgc/feed/generate/agent/completions', requireLogin(state), async (c) => {

@@ -13,6 +13,7 @@ import { AlbumAssets } from './AlbumAssets';
 import { HitStudioAssets } from './HitStudioAssets';
 import { SceneAssets } from './SceneAssets';
 import { ScriptureAssets } from './ScriptureAssets';
+import { TarotAssets } from './TarotAssets';
 import { TrimAssets } from './TrimAssets';
 
 function entries(node: object): (AssetGenImage | LottieGenImage)[] {
@@ -26,7 +27,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TranslatorAssets, TrimAssets }).map((entry) => entry.path);
+  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TarotAssets, TranslatorAssets, TrimAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

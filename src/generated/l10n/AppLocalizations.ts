@@ -504,6 +504,7 @@ export interface AppLocalizations {
   readonly tarot_card_music: string;
   readonly tarot_card_overview: string;
   readonly tarot_card_represent: string;
+  readonly tarot_card_take: string;
   readonly tarot_draw_another: string;
   readonly tarot_draw_deep_breaths: string;
   readonly tarot_draw_mind: string;

@@ -501,6 +501,7 @@ export const appLocalizationsDe: AppLocalizations = {
   tarot_card_music: 'Persönliches Musikrezept',
   tarot_card_overview: 'Überblick der Legung',
   tarot_card_represent: 'Deine gewählten Karten stehen für',
+  tarot_card_take: 'Diese Karte ziehen',
   tarot_draw_another: 'Neu ziehen',
   tarot_draw_deep_breaths: 'Komm zur Ruhe und atme ein paar Mal tief durch',
   tarot_draw_mind: 'Stell dir deine Frage bildlich vor',

@@ -501,6 +501,7 @@ export const appLocalizationsEn: AppLocalizations = {
   tarot_card_music: 'Personalized music prescription',
   tarot_card_overview: 'Divination overview',
   tarot_card_represent: 'The cards you selected represent',
+  tarot_card_take: 'Take this card',
   tarot_draw_another: 'Draw another',
   tarot_draw_deep_breaths: 'Calm your mind and take a few deep breaths',
   tarot_draw_mind: 'Visualize your question in your mind',

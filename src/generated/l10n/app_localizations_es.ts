@@ -501,6 +501,7 @@ export const appLocalizationsEs: AppLocalizations = {
   tarot_card_music: 'Receta musical personalizada',
   tarot_card_overview: 'Resumen de la tirada',
   tarot_card_represent: 'Las cartas que elegiste representan',
+  tarot_card_take: 'Tomar esta carta',
   tarot_draw_another: 'Sacar otra',
   tarot_draw_deep_breaths: 'Calma tu mente y respira hondo varias veces',
   tarot_draw_mind: 'Visualiza tu pregunta en tu mente',

@@ -501,6 +501,7 @@ export const appLocalizationsFr: AppLocalizations = {
   tarot_card_music: 'Ordonnance musicale personnalisée',
   tarot_card_overview: 'Aperçu du tirage',
   tarot_card_represent: 'Les cartes que vous avez choisies représentent',
+  tarot_card_take: 'Prendre cette carte',
   tarot_draw_another: 'Tirer à nouveau',
   tarot_draw_deep_breaths: 'Apaisez votre esprit et respirez profondément plusieurs fois',
   tarot_draw_mind: 'Visualisez votre question dans votre esprit',

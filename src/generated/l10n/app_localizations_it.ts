@@ -501,6 +501,7 @@ export const appLocalizationsIt: AppLocalizations = {
   tarot_card_music: 'Ricetta musicale personalizzata',
   tarot_card_overview: 'Panoramica della lettura',
   tarot_card_represent: 'Le carte che hai scelto rappresentano',
+  tarot_card_take: 'Prendi questa carta',
   tarot_draw_another: 'Pesca di nuovo',
   tarot_draw_deep_breaths: 'Calma la mente e fai qualche respiro profondo',
   tarot_draw_mind: 'Visualizza la tua domanda nella mente',

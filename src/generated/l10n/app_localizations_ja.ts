@@ -501,6 +501,7 @@ export const appLocalizationsJa: AppLocalizations = {
   tarot_card_music: 'あなただけの音楽処方箋',
   tarot_card_overview: '占いの概要',
   tarot_card_represent: 'あなたが選んだカードが表すもの',
+  tarot_card_take: 'このカードを引く',
   tarot_draw_another: 'もう一度引く',
   tarot_draw_deep_breaths: '心を落ち着けて、何度か深呼吸しましょう',
   tarot_draw_mind: '質問を心の中に思い描きましょう',

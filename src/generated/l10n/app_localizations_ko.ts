@@ -501,6 +501,7 @@ export const appLocalizationsKo: AppLocalizations = {
   tarot_card_music: '맞춤 음악 처방',
   tarot_card_overview: '점괘 개요',
   tarot_card_represent: '선택한 카드가 의미하는 것',
+  tarot_card_take: '이 카드 뽑기',
   tarot_draw_another: '다시 뽑기',
   tarot_draw_deep_breaths: '마음을 가라앉히고 심호흡을 몇 번 해 보세요',
   tarot_draw_mind: '마음속으로 질문을 떠올려 보세요',

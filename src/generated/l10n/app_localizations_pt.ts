@@ -501,6 +501,7 @@ export const appLocalizationsPt: AppLocalizations = {
   tarot_card_music: 'Receita musical personalizada',
   tarot_card_overview: 'Visão geral da leitura',
   tarot_card_represent: 'As cartas que você escolheu representam',
+  tarot_card_take: 'Tirar esta carta',
   tarot_draw_another: 'Tirar outra',
   tarot_draw_deep_breaths: 'Acalme a mente e respire fundo algumas vezes',
   tarot_draw_mind: 'Visualize sua pergunta na mente',

@@ -501,6 +501,7 @@ export const appLocalizationsRu: AppLocalizations = {
   tarot_card_music: 'Персональный музыкальный рецепт',
   tarot_card_overview: 'Обзор расклада',
   tarot_card_represent: 'Что означают выбранные вами карты',
+  tarot_card_take: 'Взять эту карту',
   tarot_draw_another: 'Вытянуть ещё',
   tarot_draw_deep_breaths: 'Успокойтесь и сделайте несколько глубоких вдохов',
   tarot_draw_mind: 'Мысленно представьте свой вопрос',

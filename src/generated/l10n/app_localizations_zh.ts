@@ -501,6 +501,7 @@ export const appLocalizationsZh: AppLocalizations = {
   tarot_card_music: '专属音乐处方',
   tarot_card_overview: '占卜概览',
   tarot_card_represent: '你选的牌代表',
+  tarot_card_take: '抽这张牌',
   tarot_draw_another: '再抽一次',
   tarot_draw_deep_breaths: '静下心来，做几次深呼吸',
   tarot_draw_mind: '在心中默想你的问题',

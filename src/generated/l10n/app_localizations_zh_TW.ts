@@ -432,6 +432,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   tarot_card_music: '專屬音樂處方',
   tarot_card_overview: '占卜總覽',
   tarot_card_represent: '你選的牌代表',
+  tarot_card_take: '抽這張牌',
   tarot_draw_deep_breaths: '靜下心來，做幾次深呼吸',
   tarot_draw_mind: '在心中默想你的問題',
   tarot_draw_ready: '保持專注，準備好後抽取 3 張牌',

@@ -1,5 +1,103 @@
-import { PendingPage } from '@/components/base/PendingPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
+import { Assets } from '@/generated/assets/Assets';
+import { TarotAssets } from '@/generated/assets/TarotAssets';
+import { loc } from '@/generated/l10n/loc';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { RotationAnimationController } from '@/toolkit/animation/RotationAnimationController';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { useRoute } from '@/toolkit/navigator/StackView';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { TarotCardHomeController, TarotCardHomeState } from './TarotCardHomeController';
+import { TarotCardInput } from './TarotCardInput';
+import { TarotCardPlayWidget } from './TarotCardPlayWidget';
+import { TarotCardResult } from './TarotCardResult';
+import { headerFadeGradient, PAGE_IMAGES, TAROT_BUTTON_GRADIENT, useDecodedImages, useKeyboardHeight } from './tarotViewParts';
 
-export function TarotCardHome() {
-  return <PendingPage />;
-}
+const w = (units: number) => screenScale.w(units);
+const TITLE_BAR = 44;
+
+/** The music button: the note while the track plays, turning once every 2 s; a tap pauses or plays. */
+const MusicButton = observer(function MusicButton({ controller }: { controller: TarotCardHomeController }) {
+  const player = registry.tryFind(TempMusicPlayerService);
+  const playing = player?.isPlaying() ?? false;
+  const turn = useRef(new RotationAnimationController(2000));
+  const attach = (element: HTMLButtonElement | null) => (element ? void turn.current.attach(element) : undefined);
+  useEffect(() => {
+    if (playing) turn.current.repeat();
+    else turn.current.stop();
+  }, [playing]);
+  useEffect(() => () => turn.current.dispose(), []);
+  if (!controller.showMusicButton) return null;
+  const icon = playing ? TarotAssets.images.tarot.musicNote : TarotAssets.images.tarot.musicNoteMute;
+  return (
+    <button
+      ref={attach}
+      type="button"
+      data-testid="tarot-music"
+      aria-label={playing ? loc.player_pause : loc.player_play}
+      aria-pressed={playing}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={() => controller.toggleMusic()}
+      style={{ width: w(28), height: w(28), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      {icon.image({ width: w(28), height: w(28) })}
+    </button>
+  );
+});
+
+/** The bottom button over its gradient, held above the keyboard, with the close-keyboard button while it is open. */
+const BottomButton = observer(function BottomButton({ controller, keyboard }: { controller: TarotCardHomeController; keyboard: number }) {
+  if (!controller.showSubmitButton || controller.homeState === TarotCardHomeState.result) return null;
+  const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, background: 'linear-gradient(to bottom, rgba(0,0,0,0), #000000)', display: 'flex', gap: w(8), alignItems: 'center' }}>
+      <div style={{ flex: 1 }}>
+        <CreateButtonWidget
+          controller={controller.createButtonController}
+          onTap={() => controller.onSubmitQuestion()}
+          bgGradientColors={TAROT_BUTTON_GRADIENT}
+          icon={TarotAssets.images.tarot.tarotCreateButtonIcon.image({ width: w(24), height: w(24) })}
+          text={<span style={{ fontSize: w(16), fontWeight: 700, color: '#ffffff' }}>{controller.submitButtonText}</span>}
+          tapHoverEnable
+        />
+      </div>
+      {keyboard > 0 && (
+        <button type="button" aria-label={loc.common_close} onPointerDown={(e) => e.preventDefault()} onClick={closeKeyboard} style={{ width: w(40), height: w(40), padding: 0, border: 'none', borderRadius: '50%', background: 'rgba(255,255,255,0.1)', cursor: 'pointer' }}>
+          {Assets.images.common.keyboardToolbarCloseIcon.image({ width: w(40), height: w(40) })}
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** "/tarot_page": the question, the draw and the reading on one page. */
+export const TarotCardHome = observer(function TarotCardHome() {
+  const controller = registry.find(TarotCardHomeController);
+  const route = useRoute();
+  const keyboard = useKeyboardHeight();
+  useDecodedImages(PAGE_IMAGES);
+  useEffect(() => appNavigator.setWillPop(route.key, () => (controller.goBack(), true)), [controller, route.key]);
+  const state = controller.homeState;
+  return (
+    <div data-testid="tarot-page" data-state={state} onPointerDown={() => controller.retryRefusedMusic()} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#08070c', color: '#ffffff' }}>
+      {state === TarotCardHomeState.input && <TarotCardInput keyboard={keyboard} />}
+      {state === TarotCardHomeState.playing && <TarotCardPlayWidget />}
+      {state === TarotCardHomeState.result && <TarotCardResult />}
+      <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(env(safe-area-inset-top, 0px) + ${w(66)}px)`, background: headerFadeGradient(controller.headerFade), pointerEvents: 'none' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(TITLE_BAR), padding: `0 ${w(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {controller.showBackButton ? (
+          <button type="button" data-testid="tarot-back" aria-label={loc.common_back} onClick={() => controller.goBack()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
+          </button>
+        ) : (
+          <span />
+        )}
+        <MusicButton controller={controller} />
+      </div>
+      <BottomButton controller={controller} keyboard={keyboard} />
+    </div>
+  );
+});

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { TarotAssets } from '@/generated/assets/TarotAssets';
+import { loc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { TarotCardBean } from './model/TarotCardBean';
+import type { SpreadGeometry } from './tarotCardLayout';
+import { TarotCardHomeController } from './TarotCardHomeController';
+import { TarotCardPlayController } from './TarotCardPlayController';
+import { TarotCardWidget } from './TarotCardWidget';
+import { TarotSpreadMotion } from './TarotSpreadMotion';
+import { TarotBackground, useDecodedImages, useTarotPart } from './tarotViewParts';
+import { fingerAngle } from './tarotWheel';
+
+const w = (units: number) => screenScale.w(units);
+/** A press that travels this far is a drag of the wheel, not a tap on a card. */
+const DRAG_SLOP_PX = 8;
+const tarot = TarotAssets.images.tarot;
+
+function geometryOf(c: TarotCardPlayController, bottomInset: number): SpreadGeometry {
+  return {
+    width: c.screenWidth,
+    height: c.screenHeight,
+    cardWidth: c.cardWidth,
+    cardHeight: c.cardHeight,
+    selectedCardWidth: c.selectedCardWidth,
+    selectedCardHeight: c.selectedCardHeight,
+    wheelRadius: c.wheelRadius,
+    slotLeft: c.slotLeft,
+    slotTop: c.slotTop,
+    selectedCardTop: c.selectedCardTop,
+    wheelGap: w(10),
+    bottomInset,
+  };
+}
+
+/** The k-th drawn card in its slot: the face, its name, and whether it lies upright or reversed. */
+const SlotCard = observer(function SlotCard({ card, width, height }: { card: TarotCardBean | undefined; width: number; height: number }) {
+  if (!card?.isSlot) return null;
+  return (
+    <div data-testid="tarot-slot-card" style={{ position: 'absolute', inset: 0, width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={card.image.provider} alt={card.displayName} style={{ width, height, borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+      <span style={{ marginTop: w(4), fontSize: w(11), textAlign: 'center' }}>{card.displayName}</span>
+      <span style={{ marginTop: w(2), padding: `0 ${w(6)}px`, border: `1px solid ${whiteAlpha(0.4)}`, borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.8) }}>{card.isReversed ? loc.tarot_reversed : loc.tarot_upright}</span>
+    </div>
+  );
+});
+
+const Slots = observer(function Slots({ controller }: { controller: TarotCardPlayController }) {
+  if (!controller.showSlots) return null;
+  const { cardWidth: cw, cardHeight: ch, slotLeft, slotTop, screenWidth: W } = controller;
+  const drawn = controller.selectedCards.length;
+  const places = [
+    { left: slotLeft, top: slotTop, opacity: 1 },
+    { left: W - cw - slotLeft, top: slotTop, opacity: drawn === 1 ? 1 : 0.3 },
+    { left: W / 2 - cw / 2, top: slotTop + ch / 2, opacity: drawn === 2 ? 1 : 0.3 },
+  ];
+  return (
+    <>
+      {places.map((place, k) => (
+        <div key={k} data-testid={`tarot-slot-${k + 1}`} style={{ position: 'absolute', left: place.left, top: place.top, width: cw, height: ch }}>
+          <span style={{ position: 'absolute', inset: 0, opacity: place.opacity, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(20), color: whiteAlpha(0.6) }}>
+            {tarot.tarotCardSlot.image({ width: cw, height: ch })}
+            <span style={{ position: 'absolute' }}>{k + 1}</span>
+          </span>
+          <SlotCard card={controller.selectedCards[k]} width={cw} height={ch} />
+        </div>
+      ))}
+    </>
+  );
+});
+
+const Tips = observer(function Tips({ controller }: { controller: TarotCardPlayController }) {
+  const text = { margin: 0, fontSize: w(15), lineHeight: 1.5, textAlign: 'center' as const };
+  return (
+    <div style={{ position: 'absolute', left: w(16), right: w(16), top: controller.tipTop, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+      <p style={{ ...text, visibility: controller.showBreathTip ? 'visible' : 'hidden' }}>{loc.tarot_draw_deep_breaths}</p>
+      <div style={{ height: controller.tipGap }} />
+      <div style={{ visibility: controller.showFocusTip ? 'visible' : 'hidden' }}>
+        <p style={text}>{loc.tarot_draw_mind}</p>
+        <p data-testid="tarot-status" aria-live="polite" style={{ ...text, fontSize: w(12), color: whiteAlpha(0.6) }}>
+          {controller.statusText}
+        </p>
+      </div>
+    </div>
+  );
+});
+
+/** The confirmation panel over the lower screen: it takes every touch that starts on it. */
+const ConfirmPanel = observer(function ConfirmPanel({ controller }: { controller: TarotCardPlayController }) {
+  if (!controller.showConfirm) return null;
+  const { selectedCardWidth: sw, selectedCardHeight: sh, selectedCardTop, screenHeight: H, buttonGap } = controller;
+  const swallow = (event: React.SyntheticEvent) => event.stopPropagation();
+  const button = { width: sw, height: w(48), borderRadius: w(24), border: 'none', fontSize: w(15), fontWeight: 700, cursor: 'pointer' } as const;
+  return (
+    <div
+        data-testid="tarot-confirm"
+        onPointerDown={swallow}
+        onPointerMove={swallow}
+        onPointerUp={swallow}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H - sh - selectedCardTop, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: buttonGap, boxSizing: 'border-box', touchAction: 'none' }}
+      >
+        <button type="button" onClick={() => controller.confirm(controller.currentIndex)} style={{ ...button, color: '#ffffff', background: 'linear-gradient(to right, #b16cff, #6a3df0)' }}>
+          {loc.dialog_modify_nickname_ok}
+        </button>
+        <button type="button" onClick={() => controller.resetCard()} style={{ ...button, marginTop: w(8), color: whiteAlpha(0.8), background: 'transparent' }}>
+          {loc.tarot_draw_another}
+        </button>
+    </div>
+  );
+});
+
+/** The shade that dims the slots behind the card in hand; the tips and cards stand above it. */
+const Shade = observer(function Shade({ controller }: { controller: TarotCardPlayController }) {
+  if (!controller.showConfirm) return null;
+  return <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: controller.selectedCardHeight + controller.selectedCardTop, background: 'rgba(0,0,0,0.6)', pointerEvents: 'none' }} />;
+});
+
+/** The wheel's drag: a press that travels is a drag about the pivot; one that does not stays a tap. */
+function useWheelDrag(controller: TarotCardPlayController) {
+  const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
+  const angleOf = (event: React.PointerEvent<HTMLElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return fingerAngle(event.clientX - box.left, event.clientY - box.top, controller.screenWidth, controller.screenHeight);
+  };
+  return {
+    onPointerDown: (event: React.PointerEvent<HTMLElement>) => {
+      if (controller.isBusy) return;
+      press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
+    },
+    onPointerMove: (event: React.PointerEvent<HTMLElement>) => {
+      const p = press.current;
+      if (!p || p.id !== event.pointerId || controller.isBusy) return;
+      if (!p.dragging) {
+        if (Math.hypot(event.clientX - p.x, event.clientY - p.y) < DRAG_SLOP_PX) return;
+        p.dragging = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        controller.dragStart(angleOf(event));
+        return;
+      }
+      controller.dragUpdate(angleOf(event));
+    },
+    onPointerUp: (event: React.PointerEvent<HTMLElement>) => {
+      const p = press.current;
+      press.current = undefined;
+      if (p?.dragging && p.id === event.pointerId) controller.dragEnd();
+    },
+    onClickCapture: (event: React.MouseEvent) => {
+      // A drag that ends over a card does not pick it.
+      if (press.current?.dragging) event.stopPropagation();
+    },
+  };
+}
+
+/** The draw: the opening stack and fan, the wheel with its picks, the slots and the tips. */
+export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
+  const controller = useTarotPart(TarotCardPlayController, () => new TarotCardPlayController({ page: () => registry.tryFind(TarotCardHomeController) }));
+  useDecodedImages(TarotAssets.cards);
+  const inset = useRef<HTMLDivElement>(null);
+  const [motion] = useState(() => new TarotSpreadMotion(controller, () => geometryOf(controller, inset.current?.offsetHeight ?? 0)));
+  useEffect(() => motion.start(), [motion]);
+  const star = useRef<HTMLSpanElement>(null);
+  useEffect(() => (star.current ? controller.rotationController.attach(star.current) : undefined), [controller]);
+  const attach = useCallback((index: number, element: HTMLElement | null) => motion.attach(index, element), [motion]);
+  const drag = useWheelDrag(controller);
+  return (
+    <div data-testid="tarot-play" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#08070c' }}>
+      <div ref={inset} aria-hidden style={{ position: 'absolute', height: 'env(safe-area-inset-bottom, 0px)', width: 0 }} />
+      <TarotBackground starTop={0} w={w} />
+      <span ref={star} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: `calc(env(safe-area-inset-top, 0px) + ${w(44)}px)`, display: 'flex', justifyContent: 'center', opacity: 0.3, pointerEvents: 'none' }}>
+        {tarot.tarotStar.image({ width: controller.screenWidth, height: controller.screenWidth, color: '#ffffff' })}
+      </span>
+      <div data-testid="tarot-spread" {...drag} style={{ position: 'absolute', left: 0, top: 0, width: controller.screenWidth, height: controller.screenHeight, touchAction: 'none' }}>
+        <Slots controller={controller} />
+        <Shade controller={controller} />
+        <Tips controller={controller} />
+        {controller.cards.map((card, position) => (
+          <TarotCardWidget key={`container_${card.index}`} controller={controller} index={position} attach={attach} duration={controller.animationDuration} />
+        ))}
+        <ConfirmPanel controller={controller} />
+      </div>
+    </div>
+  );
+});

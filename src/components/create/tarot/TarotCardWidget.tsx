@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { TarotAssets } from '@/generated/assets/TarotAssets';
+import { loc } from '@/generated/l10n/loc';
+import { isSlotStatus, TarotCardStatus } from './model/TarotCardStatus';
+import type { TarotCardPlayController } from './TarotCardPlayController';
+
+/** The flip's perspective: the matrix entry 0.003 is a viewer 1 / 0.003 px away. */
+const PERSPECTIVE_PX = 1 / 0.003;
+
+export interface TarotCardWidgetProps {
+  controller: TarotCardPlayController;
+  /** The card's spread position. */
+  index: number;
+  attach: (index: number, element: HTMLElement | null) => void;
+  duration: number;
+}
+
+/**
+ * One card of the spread: the back, or the face once it is turned, flipping about its vertical
+ * axis. Its place and size are written by the spread's motion, not by renders; it renders only when
+ * its own record changes.
+ */
+export const TarotCardWidget = memo(
+  observer(function TarotCardWidget({ controller, index, attach, duration }: TarotCardWidgetProps) {
+    const card = controller.cards[index];
+    if (!card) return null;
+    const slot = isSlotStatus(card.status);
+    const hidden = card.isSlot || !controller.showCards;
+    const flip = slot ? 'none' : `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)`;
+    const face = card.isFront ? (
+      <div style={{ position: 'absolute', inset: 0, transform: slot ? 'none' : 'rotateY(180deg)' }}>
+        <img src={card.image.provider} alt="" draggable={false} style={{ width: '100%', height: '100%', borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+      </div>
+    ) : (
+      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 5 }} />
+    );
+    return (
+      <div
+        ref={(element) => attach(index, element)}
+        data-testid={`tarot-card-${index}`}
+        data-status={card.status}
+        role="button"
+        tabIndex={card.status === TarotCardStatus.normal ? 0 : -1}
+        aria-label={card.isFront ? card.displayName : loc.tarot_card_take}
+        aria-hidden={hidden || undefined}
+        onClick={() => controller.pick(index)}
+        onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && controller.pick(index)}
+        style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', willChange: 'transform', touchAction: 'none' }}
+      >
+        <div style={{ position: 'absolute', inset: 0, transform: flip, transition: `transform ${duration}ms linear`, transformStyle: 'preserve-3d' }}>{face}</div>
+      </div>
+    );
+  }),
+);
