@@ -120,15 +120,16 @@ const Shade = observer(function Shade({ controller }: { controller: TarotCardPla
 
 /** The wheel's drag: a press that travels is a drag about the pivot; one that does not stays a tap. */
 function useWheelDrag(controller: TarotCardPlayController) {
-  const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
-  const angleOf = (event: React.PointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return fingerAngle(event.clientX - box.left, event.clientY - box.top, controller.screenWidth, controller.screenHeight);
-  };
+  const press = useRef<{ id: number; x: number; y: number; dragging: boolean; left: number; top: number } | undefined>(undefined);
+  // A drag that ends over a card does not pick it: the click that follows its release is dropped.
+  const dragged = useRef(false);
+  const angleOf = (event: React.PointerEvent<HTMLElement>, p: { left: number; top: number }) => fingerAngle(event.clientX - p.left, event.clientY - p.top, controller.screenWidth, controller.screenHeight);
   return {
     onPointerDown: (event: React.PointerEvent<HTMLElement>) => {
+      dragged.current = false;
       if (controller.isBusy) return;
-      press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
+      const box = event.currentTarget.getBoundingClientRect();
+      press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false, left: box.left, top: box.top };
     },
     onPointerMove: (event: React.PointerEvent<HTMLElement>) => {
       const p = press.current;
@@ -137,19 +138,22 @@ function useWheelDrag(controller: TarotCardPlayController) {
         if (Math.hypot(event.clientX - p.x, event.clientY - p.y) < DRAG_SLOP_PX) return;
         p.dragging = true;
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        controller.dragStart(angleOf(event));
+        controller.dragStart(angleOf(event, p));
         return;
       }
-      controller.dragUpdate(angleOf(event));
+      controller.dragUpdate(angleOf(event, p));
     },
     onPointerUp: (event: React.PointerEvent<HTMLElement>) => {
       const p = press.current;
       press.current = undefined;
-      if (p?.dragging && p.id === event.pointerId) controller.dragEnd();
+      if (!p?.dragging || p.id !== event.pointerId) return;
+      dragged.current = true;
+      controller.dragEnd();
     },
     onClickCapture: (event: React.MouseEvent) => {
-      // A drag that ends over a card does not pick it.
-      if (press.current?.dragging) event.stopPropagation();
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
     },
   };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
-import { isSlotStatus, TarotCardStatus } from './model/TarotCardStatus';
+import { TarotCardStatus } from './model/TarotCardStatus';
 import type { TarotCardPlayController } from './TarotCardPlayController';
 
 /** The flip's perspective: the matrix entry 0.003 is a viewer 1 / 0.003 px away. */
@@ -25,11 +25,12 @@ export const TarotCardWidget = memo(
   observer(function TarotCardWidget({ controller, index, attach, duration }: TarotCardWidgetProps) {
     const card = controller.cards[index];
     if (!card) return null;
-    const slot = isSlotStatus(card.status);
     const hidden = card.isSlot || !controller.showCards;
-    const flip = slot ? 'none' : `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)`;
+    // Only the card in hand turns in 3D: a flat transform keeps the other 77 cheap to move.
+    const inHand = card.status === TarotCardStatus.selected || card.status === TarotCardStatus.flipped;
+    const flip = inHand ? `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)` : 'none';
     const face = card.isFront ? (
-      <div style={{ position: 'absolute', inset: 0, transform: slot ? 'none' : 'rotateY(180deg)' }}>
+      <div style={{ position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
         <img src={card.image.provider} alt="" draggable={false} style={{ width: '100%', height: '100%', borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
       </div>
     ) : (
@@ -48,7 +49,7 @@ export const TarotCardWidget = memo(
         onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && controller.pick(index)}
         style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', willChange: 'transform', touchAction: 'none' }}
       >
-        <div style={{ position: 'absolute', inset: 0, transform: flip, transition: `transform ${duration}ms linear`, transformStyle: 'preserve-3d' }}>{face}</div>
+        <div style={{ position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
       </div>
     );
   }),

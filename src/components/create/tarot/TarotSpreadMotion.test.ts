@@ -57,7 +57,8 @@ it('a drag moves the wheel cards at once, without timers, writing no size', () =
   controller.dragUpdate(0.05);
   expect(elements[5].style.transition).toBe('none');
   expect(elements[5].style.width).toBe('91px');
-  expect(ends).toHaveLength(78);
+  // Their arrivals on the wheel have nothing to do while no card is in hand.
+  expect(ends).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);
   expect(width).toBe('90px');
   stop();

@@ -1,5 +1,5 @@
 import { autorun, runInAction } from 'mobx';
-import type { TarotCardStatus } from './model/TarotCardStatus';
+import { TarotCardStatus } from './model/TarotCardStatus';
 import { type CardLayout, cardLayout, type SpreadGeometry, turnsAlongRadius } from './tarotCardLayout';
 import type { TarotCardPlayController } from './TarotCardPlayController';
 
@@ -93,7 +93,9 @@ export class TarotSpreadMotion {
       const element = this.elements[position];
       if (element) this.write(element, layout, card.status, duration, before?.layout);
       if (!before) return;
-      if (duration === 0) ended.push([position, card.status]);
+      // A wheel card that is not in hand has nothing to do when it arrives: only its move is written.
+      if (duration === 0 && (card.status !== TarotCardStatus.normal || this.controller.currentIndex === position)) ended.push([position, card.status]);
+      else if (duration === 0) return;
       else placed.timer = setTimeout(() => this.end(position, placed), duration);
     });
     if (ended.length > 0) runInAction(() => ended.forEach(([position, status]) => this.controller.onCardMoveEnd(position, status)));
@@ -107,7 +109,8 @@ export class TarotSpreadMotion {
   private write(element: HTMLElement, layout: CardLayout, status: TarotCardStatus, duration: number, before?: CardLayout): void {
     const style = element.style;
     const resized = !before || before.width !== layout.width || before.height !== layout.height;
-    style.transition = duration > 0 ? `transform ${duration}ms linear, width ${duration}ms linear, height ${duration}ms linear` : 'none';
+    const transition = duration > 0 ? `transform ${duration}ms linear, width ${duration}ms linear, height ${duration}ms linear` : 'none';
+    if (style.transition !== transition) style.transition = transition;
     style.transform = cardTransform(layout, status);
     if (resized) {
       style.width = `${layout.width}px`;
