@@ -14,6 +14,7 @@ const PAGES: Array<[string, string, AppStorage | undefined, (page: Page) => Prom
   ['the mine tab', '/', guideShown, (page) => openTab(page, 'mine')],
   ['the player page', '/music/playerDetail?song_id=9000&is_from_share=1', guideShown, async (page) => void (await page.getByRole('button', { name: 'Create Similar' }).waitFor({ timeout: 20_000 }))],
   ['the scripture creator', '/sing_the_scipture', guideShown, async (page) => void (await page.getByTestId('description-to-song').getByTestId('create-button').waitFor({ timeout: 20_000 }))],
+  ['the tarot page', '/tarot_page', guideShown, async (page) => void (await page.getByTestId('tarot-categories').getByRole('button').first().waitFor({ timeout: 20_000 }))],
   ['the login page', '/login', guideShown, async (page) => void (await page.locator('[data-route="/login"]').waitFor({ state: 'visible', timeout: 20_000 }))],
 ];
 
