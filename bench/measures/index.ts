@@ -24,6 +24,7 @@ import { styleTagParsingMeasure } from './styleTagParsing';
 import { trackWavePaintMeasure } from './trackWavePaint';
 import { regionEditorDragMeasure } from './regionEditorDrag';
 import { videoFeedMeasure } from './videoFeed';
+import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, viralHitResearchMeasure];
