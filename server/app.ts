@@ -10,7 +10,7 @@ import { MAX_OBJECT_BYTES } from './objectStore';
 import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
 import { registerLinkAnalysisControls } from './routes/references';
-import { registerVideoControls } from './routes/songTools';
+import { registerSongToolControls } from './routes/songTools';
 import { registerAgentControls } from './routes/agent';
 import { registerWebSearchControls } from './routes/webSearch';
 import { registerExperimentControls } from './routes/guide';
@@ -42,7 +42,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
   if (options.testControls) {
     registerTestControls(app, state);
     registerCreationControls(app, state);
-    registerVideoControls(app, state);
+    registerSongToolControls(app, state);
     registerExperimentControls(app, state);
     registerAgentControls(app, state);
     registerWebSearchControls(app, state);

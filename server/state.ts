@@ -4,6 +4,7 @@ import { createMyLibrary, type MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
 import type { AgentScript } from './data/agentScripts';
 import type { WebSearchScript } from './data/webSearch';
+import type { SeparationShape } from './data/separation';
 import { createOAuthServerState, type OAuthServerState } from './oauth/OAuthServerState';
 import { createObjectStoreState, type ObjectStoreState } from './objectStore/ObjectStoreState';
 
@@ -41,6 +42,8 @@ export interface StandInState {
   popupCampaign: boolean;
   /** Songs whose next video render fails (a test control sets them). */
   failingVideoRenders: Set<number>;
+  /** How the next separation answers (a test control sets it once). */
+  nextSeparationShape: SeparationShape | null;
   /** The user's creations, likes and references, seeded. */
   myLibrary: MyLibrary;
   /** The scripted runs of creations in the library. */
@@ -104,6 +107,7 @@ export function createState(): StandInState {
     videos: new Map(),
     popupCampaign: false,
     failingVideoRenders: new Set(),
+    nextSeparationShape: null,
     myLibrary: createMyLibrary(),
     identities: new Map(),
     creations: createCreationsState(),

@@ -55,3 +55,35 @@ describe('the trim route of the stand-in', () => {
     expect(state.creations.runs.size - before).toBe(code === 0 ? 1 : 0);
   });
 });
+
+describe('the stand-in’s separation', () => {
+  it('answers four titled stems with waves at relative addresses it serves, the feed’s duration, the archive, and starts a creation', async () => {
+    const { post, state } = standIn();
+    const { code, data } = await post('/api/pgc/song/separate', { title: 'song.mp3', cos_url: 'upload/song.mp3', mode: 2, duration_milliseconds: 45_000, outer_song_id: 8001 });
+    const list = data.list as { title: string; url: string; waves: number[] }[];
+    const feed = data.feed as { feed_id: number; songs: { duration_milliseconds: number }[] };
+    expect([code, list.map((s) => s.title), feed.songs[0].duration_milliseconds, data.zip_url]).toEqual([0, ['Vocals', 'Drums', 'Bass', 'Other'], 45_000, 'my/stems.zip']);
+    expect(list.every((s) => !s.url.startsWith('/') && s.waves.length > 0 && s.waves.every((v) => v > 0 && v <= 1))).toBe(true);
+    expect(state.myLibrary.creations[0]).toMatchObject({ feed_id: feed.feed_id, generation_method: 6 });
+    const { app } = createStandInApp();
+    for (const path of [...list.map((s) => s.url), data.zip_url]) expect((await app.request(`/static/${String(path)}`)).status).toBe(200);
+  });
+
+  type Data = Record<string, unknown> & { feed?: { songs: unknown[] } };
+  it.each<[object, (data: Data) => unknown, unknown]>([
+    [{ list: 'empty' }, (data) => data.list, []],
+    [{ list: 'absent' }, (data) => 'list' in data, false],
+    [{ feed: 'absent' }, (data) => 'feed' in data, false],
+    [{ feed: 'emptySongs' }, (data) => data.feed?.songs, []],
+  ])('answers the next separation shaped by the test control %j, once', async (shape, read, expected) => {
+    const { post } = standIn();
+    expect((await post('/__test/separation', shape)).code).toBe(0);
+    expect(read((await post('/api/pgc/song/separate', { mode: 2 })).data)).toEqual(expected);
+    expect(((await post('/api/pgc/song/separate', { mode: 2 })).data.list as unknown[]).length).toBe(4);
+  });
+
+  it('refuses a body without mode 2, and a shape it does not know', async () => {
+    const { post } = standIn();
+    expect([(await post('/api/pgc/song/separate', { title: 'x' })).code, (await post('/__test/separation', { list: 'none' })).code]).toEqual([400, 400]);
+  });
+});

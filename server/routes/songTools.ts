@@ -3,6 +3,7 @@ import { CreationsEngine } from '../creations/CreationsEngine';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
 import { timedWords } from '../data/timedWords';
+import { type SeparationShape, separationAnswer } from '../data/separation';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
@@ -14,6 +15,7 @@ const VIDEO_STATE = { generating: 1, success: 2, failure: 3 };
 /** A translated clip's title that the service hears as instrumental: no translation comes back. */
 export const INSTRUMENTAL_TITLE = 'instrumental.mp3';
 const GENERATION_METHOD_TRANSLATE = 8;
+const GENERATION_METHOD_TRACK_STEM = 6;
 
 const SOURCE_LINES = [
   ['Bajo la luna plateada', 'Under the silver moon'],
@@ -35,10 +37,6 @@ function translatedClip(duration: number, instrumental: boolean) {
     ];
   };
   return { lyrics: segments(0), translated_lyrics: instrumental ? [] : segments(1) };
-}
-
-function feed(id: number, title: string) {
-  return { id, title, status: 1, songs: [{ song_id: id * 10 + 1, title, generate_state: 1 }] };
 }
 
 function int(value: unknown): number | undefined {
@@ -134,14 +132,11 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/song/separate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (body?.mode !== 2) return fail(c, 400, 'mode 2 is required');
-    const songId = int(body.outer_song_id) ?? 6001;
-    const track = (name: string) => ({ name, url: `/static/audio/stems/${songId}_${name}.mp3` });
-    return ok(c, {
-      list: ['vocals', 'drums', 'bass', 'other'].map(track),
-      song_id: songId,
-      feed: feed(songId, typeof body.title === 'string' ? body.title : 'Stems'),
-      zip_url: `/static/audio/stems/${songId}.zip`,
-    });
+    const title = typeof body.title === 'string' && body.title !== '' ? body.title : 'Stems';
+    const record = CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRACK_STEM });
+    const shape = state.nextSeparationShape ?? {};
+    state.nextSeparationShape = null;
+    return ok(c, separationAnswer(record, record.feed_id * 10 + 1, title, int(body.duration_milliseconds) ?? 0, shape));
   });
   app.post('/api/pgc/song/publish', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
@@ -182,8 +177,17 @@ export function register(app: Hono, state: StandInState): void {
   });
 }
 
-/** Test control: the next render of the song's video fails. */
-export function registerVideoControls(app: Hono, state: StandInState): void {
+const LIST_SHAPES: readonly unknown[] = [undefined, 'empty', 'absent'];
+const FEED_SHAPES: readonly unknown[] = [undefined, 'absent', 'emptySongs'];
+
+/** Test controls: the next render of the song's video fails; the next separation answers without stems or its feed. */
+export function registerSongToolControls(app: Hono, state: StandInState): void {
+  app.post('/__test/separation', async (c) => {
+    const body = asRecord(await readJson(c)) ?? {};
+    if (!LIST_SHAPES.includes(body.list) || !FEED_SHAPES.includes(body.feed)) return fail(c, 400, 'list: empty | absent, feed: absent | emptySongs', 400);
+    state.nextSeparationShape = body as SeparationShape;
+    return ok(c, body);
+  });
   app.post('/__test/videos/failing', async (c) => {
     const songId = int(asRecord(await readJson(c))?.song_id);
     if (songId === undefined) return fail(c, 400, 'song_id is required', 400);

@@ -149,7 +149,7 @@ describe('ApiService answers', () => {
     expect((await api.promptTagsMoodsAndGenres())?.genres?.[0].tag).toBe('Pop');
     expect((await api.recommendWorks(16)).bibles).toHaveLength(2);
     expect((await api.queryAccountCredit())?.gold).toBe(120);
-    expect((await api.separate(new SeparateReq({ outerSongId: 77 }))).songId).toBe(77);
+    expect((await api.separate(new SeparateReq({ outerSongId: 77 }))).list?.map((item) => item.title)).toEqual(['Vocals', 'Drums', 'Bass', 'Other']);
 
     const task = await api.webSearchTaskCreate(new GenerateAgentTaskReq({ prompt: new Prompt({ content: 'hits' }), model: '' }));
     expect((await api.getUserWebSearchTask()).connId).toBe(task.connId);

@@ -125,7 +125,7 @@ export class AppPages {
       getPage(R.createHotTrends, P.buildHotTrendsPage, { ...slideUp, middlewares: guard() }),
       getPage(R.audioExtendPage, el(P.AudioExtendPage), { bindings: [new P.AudioExtendBinding()], popGestureEnabled: false }),
       getPage(R.regionEditingPage, el(P.RegionEditingPage), { bindings: [new P.RegionEditingBinding()], popGestureEnabled: false }),
-      getPage(R.trackStemPage, el(P.TrackStemPage), slideUp),
+      getPage(R.trackStemPage, P.buildTrackStemPage, slideUp),
       getPage(R.homeTabs, el(P.HomeTabsView), { ...slideUp, bindings: [new P.HomeTabsBinding()] }),
       getPage(R.translatorEntryPointPage, el(P.TranslatorEntryPointPage), { ...slideUp, popGestureEnabled: false }),
       getPage(R.translatorPage, P.buildLyricsTranslatorPage, noTransition),

@@ -59,7 +59,7 @@ export const SongForYouBinding = lazyBinding(() => import('@/components/create/s
 export const SongForYouPage = lazyPage(() => import('@/components/create/song_for_you/SongForYouPage'), 'SongForYouPage');
 export const TarotBinding = lazyBinding(() => import('@/components/create/tarot/TarotBinding'), 'TarotBinding');
 export const TarotCardHome = lazyPage(() => import('@/components/create/tarot/TarotCardHome'), 'TarotCardHome');
-export const TrackStemPage = lazyPage(() => import('@/components/create/value_pack/track_stem/TrackStemPage'), 'TrackStemPage');
+export const buildTrackStemPage = lazyBuilder(() => import('@/components/create/value_pack/track_stem/TrackStemPage'), 'buildTrackStemPage');
 export const TranslatorEntryPointPage = lazyPage(() => import('@/components/create/value_pack/lyrics_translator/TranslatorEntryPointPage'), 'TranslatorEntryPointPage');
 export const VideoAggregationBinding = lazyBinding(() => import('@/components/home/video/VideoAggregationBinding'), 'VideoAggregationBinding');
 export const VideoAggregationView = lazyPage(() => import('@/components/home/video/VideoAggregationView'), 'VideoAggregationView');

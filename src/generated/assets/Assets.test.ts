@@ -15,6 +15,7 @@ import { SceneAssets } from './SceneAssets';
 import { ScriptureAssets } from './ScriptureAssets';
 import { TarotAssets } from './TarotAssets';
 import { TrimAssets } from './TrimAssets';
+import { TrackStemAssets } from './TrackStemAssets';
 
 function entries(node: object): (AssetGenImage | LottieGenImage)[] {
   return Object.values(node).flatMap((value) => (value instanceof AssetGenImage || value instanceof LottieGenImage ? [value] : entries(value as object)));
@@ -27,7 +28,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TarotAssets, TranslatorAssets, TrimAssets }).map((entry) => entry.path);
+  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TarotAssets, TranslatorAssets, TrimAssets, TrackStemAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

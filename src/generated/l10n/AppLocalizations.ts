@@ -562,6 +562,8 @@ export interface AppLocalizations {
   readonly toast_upload_success: string;
   readonly track_stem: string;
   readonly track_stem_fail: string;
+  /** The name of a stem row's solo button. */
+  readonly track_stem_solo: (title: string) => string;
   readonly translate_songs_into_other_languages: string;
   readonly translate_youtube: string;
   readonly translator_best_results: string;

@@ -559,6 +559,7 @@ export const appLocalizationsDe: AppLocalizations = {
   toast_upload_success: 'Erfolgreich hochgeladen',
   track_stem: 'Spurtrennung',
   track_stem_fail: 'Auswertung fehlgeschlagen, bitte erneut versuchen!',
+  track_stem_solo: (title) => `${title} solo hören`,
   translate_songs_into_other_languages: 'Songs in andere Sprachen übersetzen',
   translate_youtube: 'YouTube-Link zum Übersetzen einfügen',
   translator_best_results: 'Die besten Ergebnisse erzielst du mit einer Sprache pro Song',

@@ -559,6 +559,7 @@ export const appLocalizationsEn: AppLocalizations = {
   toast_upload_success: 'upload success',
   track_stem: 'Track stem',
   track_stem_fail: 'Parse failed, retry!',
+  track_stem_solo: (title) => `Solo ${title}`,
   translate_songs_into_other_languages: 'Translate songs into other languages',
   translate_youtube: 'Paste the YouTube link to translate',
   translator_best_results: 'For best results, use one language per song',

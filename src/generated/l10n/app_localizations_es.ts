@@ -559,6 +559,7 @@ export const appLocalizationsEs: AppLocalizations = {
   toast_upload_success: 'subido correctamente',
   track_stem: 'Separación de pistas',
   track_stem_fail: 'Error en el análisis, ¡vuelve a intentarlo!',
+  track_stem_solo: (title) => `Escuchar ${title} en solo`,
   translate_songs_into_other_languages: 'Traduce canciones a otros idiomas',
   translate_youtube: 'Pega el enlace de YouTube para traducir',
   translator_best_results: 'Para obtener mejores resultados, usa un solo idioma por canción',

@@ -559,6 +559,7 @@ export const appLocalizationsFr: AppLocalizations = {
   toast_upload_success: 'importation réussie',
   track_stem: 'Séparation des pistes',
   track_stem_fail: "Échec de l'analyse, réessayez\u00a0!",
+  track_stem_solo: (title) => `Écouter ${title} en solo`,
   translate_songs_into_other_languages: "Traduisez vos chansons dans d'autres langues",
   translate_youtube: 'Collez le lien YouTube à traduire',
   translator_best_results: 'Pour de meilleurs résultats, utilisez une seule langue par chanson',

@@ -559,6 +559,7 @@ export const appLocalizationsIt: AppLocalizations = {
   toast_upload_success: 'caricamento riuscito',
   track_stem: 'Separazione tracce',
   track_stem_fail: 'Analisi non riuscita, riprova!',
+  track_stem_solo: (title) => `Ascolta ${title} da solo`,
   translate_songs_into_other_languages: 'Traduci i brani in altre lingue',
   translate_youtube: 'Incolla il link di YouTube da tradurre',
   translator_best_results: 'Per risultati migliori, usa una sola lingua per brano',

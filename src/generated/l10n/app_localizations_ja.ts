@@ -559,6 +559,7 @@ export const appLocalizationsJa: AppLocalizations = {
   toast_upload_success: 'アップロードしました',
   track_stem: 'トラック分離',
   track_stem_fail: '解析に失敗しました。再試行してください！',
+  track_stem_solo: (title) => `${title}をソロで再生`,
   translate_songs_into_other_languages: '曲をほかの言語に翻訳',
   translate_youtube: 'YouTubeのリンクを貼り付けて翻訳',
   translator_best_results: '最良の結果を得るには、1曲につき1つの言語を使用してください',

@@ -559,6 +559,7 @@ export const appLocalizationsKo: AppLocalizations = {
   toast_upload_success: '업로드되었습니다',
   track_stem: '트랙 분리',
   track_stem_fail: '분석에 실패했습니다. 다시 시도해 주세요!',
+  track_stem_solo: (title) => `${title} 솔로 재생`,
   translate_songs_into_other_languages: '노래를 다른 언어로 번역하기',
   translate_youtube: '번역할 YouTube 링크를 붙여 넣으세요',
   translator_best_results: '최상의 결과를 위해 노래 한 곡에는 한 가지 언어만 사용하세요',

@@ -559,6 +559,7 @@ export const appLocalizationsPt: AppLocalizations = {
   toast_upload_success: 'enviado com sucesso',
   track_stem: 'Separação de faixas',
   track_stem_fail: 'Falha na análise, tente de novo!',
+  track_stem_solo: (title) => `Ouvir ${title} sozinho`,
   translate_songs_into_other_languages: 'Traduza músicas para outros idiomas',
   translate_youtube: 'Cole o link do YouTube para traduzir',
   translator_best_results: 'Para melhores resultados, use um idioma por música',

@@ -559,6 +559,7 @@ export const appLocalizationsRu: AppLocalizations = {
   toast_upload_success: 'загружено',
   track_stem: 'Разделение дорожек',
   track_stem_fail: 'Не удалось разобрать, повторите!',
+  track_stem_solo: (title) => `Слушать ${title} отдельно`,
   translate_songs_into_other_languages: 'Переводите песни на другие языки',
   translate_youtube: 'Вставьте ссылку на YouTube для перевода',
   translator_best_results: 'Для лучшего результата используйте один язык в песне',

@@ -559,6 +559,7 @@ export const appLocalizationsZh: AppLocalizations = {
   toast_upload_success: '上传成功',
   track_stem: '音轨分离',
   track_stem_fail: '解析失败，请重试！',
+  track_stem_solo: (title) => `单独播放${title}`,
   translate_songs_into_other_languages: '把歌曲翻译成其他语言',
   translate_youtube: '粘贴 YouTube 链接进行翻译',
   translator_best_results: '为获得最佳效果，每首歌请只使用一种语言',

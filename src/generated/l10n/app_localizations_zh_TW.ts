@@ -475,6 +475,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   toast_upload_success: '上傳成功',
   track_stem: '音軌分離',
   track_stem_fail: '解析失敗，請重試！',
+  track_stem_solo: (title) => `單獨播放${title}`,
   translate_songs_into_other_languages: '把歌曲翻譯成其他語言',
   translate_youtube: '貼上 YouTube 連結進行翻譯',
   translator_best_results: '為獲得最佳效果，每首歌請只使用一種語言',

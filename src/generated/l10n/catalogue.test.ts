@@ -52,11 +52,12 @@ const argumentPositions: Record<string, [Position, Partial<Record<AppLocaleName,
   model_disable_because_feature: ['middle'],
   scripture_insufficient_points: ['middle'],
   selected_seconds: ['end', { fr: 'middle' }],
+  track_stem_solo: ['end', { de: 'start', es: 'middle', fr: 'middle', it: 'middle', ja: 'start', ko: 'start', pt: 'middle', ru: 'middle' }],
 };
 
 describe('every table', () => {
-  it('has 18 parameterised messages among its keys', () => {
-    expect(parameterised).toHaveLength(18);
+  it('has 19 parameterised messages among its keys', () => {
+    expect(parameterised).toHaveLength(19);
     expect(Object.keys(argumentPositions).sort()).toEqual([...parameterised].sort());
   });
 

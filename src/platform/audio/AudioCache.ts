@@ -60,3 +60,10 @@ export class CacheStorageAudioCache implements AudioCache {
     }
   }
 }
+
+let appCache: AudioCache | undefined;
+
+/** The one audio cache of the app's caching sources. */
+export function appAudioCache(): AudioCache {
+  return (appCache ??= new CacheStorageAudioCache());
+}
