@@ -76,7 +76,7 @@ async function page(argument: unknown = args, overrides: Partial<TrackStemDeps> 
     finishDownload: () => finishDownload(),
     answerWith: (next: () => Promise<Separate>) => (answer = next),
     toasts: () => failures.mock.calls.map(([text]) => text),
-    logs: () => errors.mock.calls.map(([text]) => text),
+    logs: () => errors.mock.calls.map(([text]) => String(text)),
     separate: async () => {
       await controller.isExecuteDownloadAll();
     },
@@ -85,7 +85,6 @@ async function page(argument: unknown = args, overrides: Partial<TrackStemDeps> 
 
 type Page = Awaited<ReturnType<typeof page>>;
 const rows = (p: Page) => p.controller.trackManager.tracks.map((t) => t.title);
-const playing = (p: Page) => [p.player.value('sequence').map(addressOf), p.player.value('position'), p.service.musicState];
 
 beforeEach(() => DebounceUtils.reset());
 afterEach(() => {
