@@ -54,7 +54,8 @@ export interface TrackStemDeps {
 
 const defaults = (): TrackStemDeps => ({
   api: apiService,
-  player: () => registry.find(TempMusicPlayerService),
+  // Start-up registers the preview player; a page built without it still plays on one of its own.
+  player: () => registry.tryFind(TempMusicPlayerService) ?? new TempMusicPlayerService(),
   downloads: () => registry.tryFind(DownloadService),
   pauseSong: () => void registry.tryFind(MusicUiService)?.playerService.pauseSong(),
   notifyNewCreation: () => registry.tryFind(MusicUiService)?.createService.notifyNewCreation(),
@@ -79,7 +80,8 @@ export class TrackStemController extends BaseController {
   songId: number | null = null;
   zipUrl: string | null = null;
   outerSong: ResponseSaveOuterSongModel | null = null;
-  buttonText: string = loc.track_stem;
+  /** The action button's label, by its message key. */
+  buttonKey: 'track_stem' | 'downloading' | 'download_all' = 'track_stem';
   isDownloading = false;
   isSeparated = false;
   soloTitle = '';
@@ -106,7 +108,7 @@ export class TrackStemController extends BaseController {
     this.scrollManager = new ScrollManager(this.deps.clock);
     this.trackManager = new TrackManager(this.deps.cache);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
-    makeObservable(this, { outerSong: observableRef, buttonText: observable, isDownloading: observable, isSeparated: observable, durationMs: observable, rulerRegistered: observable });
+    makeObservable(this, { outerSong: observableRef, buttonKey: observable, isDownloading: observable, isSeparated: observable, durationMs: observable, rulerRegistered: observable });
   }
 
   override onInit(): void {
@@ -213,8 +215,12 @@ export class TrackStemController extends BaseController {
   }
 
   setButtonString(): void {
-    const text = !this.isSeparated ? loc.track_stem : this.isDownloading ? loc.downloading : loc.download_all;
-    runInAction(() => (this.buttonText = text));
+    const key = !this.isSeparated ? 'track_stem' : this.isDownloading ? 'downloading' : 'download_all';
+    runInAction(() => (this.buttonKey = key));
+  }
+
+  get buttonText(): string {
+    return loc[this.buttonKey];
   }
 
   /** Downloads the stems' archive and offers to share it; a tap while it downloads is ignored. */
@@ -322,20 +328,18 @@ export class TrackStemController extends BaseController {
         return;
       }
       const d = this.durationMilliseconds || (this.durationMs ?? 0);
+      const unplayed = this.tempPlayer.isPlayListEmpty();
+      const source = this.trackManager.trackAudioSource(0);
+      if (unplayed && !source) {
+        logE('onUserScrollListener error: source is null', { tag: LOG_TAG });
+        return;
+      }
       const w = this.deps.unit(this.trackManager.soloTrackWidth);
       // A row without bars has no time under the line: the position stays.
       if (w <= 0) return;
       const target = Math.trunc((notification.offset * d) / w);
-      if (this.tempPlayer.isPlayListEmpty()) {
-        const source = this.trackManager.trackAudioSource(0);
-        if (!source) {
-          logE('onUserScrollListener error: source is null', { tag: LOG_TAG });
-          return;
-        }
-        await this.tempPlayer.setSourceByCache(source, target);
-      } else {
-        await this.tempPlayer.seekPosition(target);
-      }
+      if (unplayed) await this.tempPlayer.setSourceByCache(source!, target);
+      else await this.tempPlayer.seekPosition(target);
     } catch (error) {
       logE(`onUserScrollListener error: ${String(error)}`, { tag: LOG_TAG });
     }

@@ -149,6 +149,7 @@ const StemArea = observer(function StemArea({ controller }: { controller: TrackS
       )}
       {count > 0 && (
         <img
+          data-testid="stem-line"
           src={TrackStemAssets.images.create.line.provider}
           alt=""
           style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: w(1.2), height: '100%', transform: 'translateX(-50%)', objectFit: 'fill', pointerEvents: 'none' }}
