@@ -29,8 +29,3 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
   }
   return out;
 }
-
-/** The colour with its alpha replaced by `opacity` (0 to 1). */
-export function withOpacity(argb: Argb, opacity: number): Argb {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}

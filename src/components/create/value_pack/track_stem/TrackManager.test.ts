@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withOpacity } from '@/common/theme/argb';
+import { withOpacity } from '@/common/theme/argbOpacity';
 import { TrackItem } from '@/components/create/model/Separate';
 import { settings } from '@/library/config/settings';
 import type { AudioCache } from '@/platform/audio/AudioCache';

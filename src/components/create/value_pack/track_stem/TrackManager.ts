@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
-import { type Argb, withOpacity } from '@/common/theme/argb';
+import type { Argb } from '@/common/theme/argb';
+import { withOpacity } from '@/common/theme/argbOpacity';
 import { logE } from '@/common/utils/log';
 import type { TrackItem } from '@/components/create/model/Separate';
 import { type AudioCache, appAudioCache } from '@/platform/audio/AudioCache';
