@@ -28,7 +28,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
 import type { UserScrollNotification } from '@/common/widgets/track/UserScrollDirection';
 import { MARK_SECONDS } from '@/common/widgets/track/PositionPainter';
-import { TrackAnalyticsHelper } from './audio_track_entrance/TrackAnalyticsHelper';
+import { TrackAnalyticsHelper } from './TrackAnalyticsHelper';
 import { SeparateArguments } from './model/SeparateArguments';
 import { ScrollManager } from './ScrollManager';
 import { TrackManager } from './TrackManager';
