@@ -15,7 +15,7 @@ import { installPageMetrics } from './pageMetrics';
  * with the image index, the album page, the lyrics editors, the reference rows, the lyrics details page, the track wave strip, the search progress page, and the app's index.html without its scripts (the floor
  * of a first paint).
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'referenceRows', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'explore', 'viralHit', 'staticPage'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'referenceRows', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'tarot', 'explore', 'viralHit', 'staticPage'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */

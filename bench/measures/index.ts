@@ -22,10 +22,11 @@ import { registryLookupMeasure } from './registryLookup';
 import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 import { stemFollowMeasure } from './stemFollow';
+import { tarotWheelMeasure } from './tarotWheel';
 import { trackWavePaintMeasure } from './trackWavePaint';
 import { regionEditorDragMeasure } from './regionEditorDrag';
 import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, viralHitResearchMeasure, stemFollowMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure];
