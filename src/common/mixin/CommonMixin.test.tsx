@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { settings } from '@/library/config/settings';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { CommonMixin, imageLoadingSpinnerSize } from './CommonMixin';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 
 beforeAll(() => setLoc(appLocalizationsEn));
 
-const placeholder = Assets.images.home.songListImagePlaceholder;
+const placeholder = PageAssets.images.home.songListImagePlaceholder;
 const images = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 

@@ -4,7 +4,7 @@ import { host } from '@/common/extension/Host';
 import { setLogSink } from '@/common/utils/log';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { settle } from '@/library/player/testing/musicPlayerBed';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
@@ -26,8 +26,8 @@ async function preview() {
   return { output, controller: new TempPlayerController() };
 }
 
-const playing = Assets.images.player.itemPlaying.provider;
-const paused = Assets.images.player.itemPause.provider;
+const playing = PageAssets.images.player.itemPlaying.provider;
+const paused = PageAssets.images.player.itemPause.provider;
 
 /** Each control's face ("spinner" while loading) and ring value. */
 function looks(): [string, string][] {
@@ -163,7 +163,7 @@ describe('an own vocal', () => {
     const active = [control.querySelector('img')?.getAttribute('src'), control.querySelectorAll('[role=progressbar]').length, screen.getByText('02:05').tagName];
     await act(() => new PlayerControllerMixin().stopPlay());
     expect([active, control.querySelectorAll('[role=progressbar]').length, screen.getByText('03:10').tagName]).toEqual([
-      [Assets.images.home.playerPlaying.provider, 1, 'P'],
+      [PageAssets.images.home.playerPlaying.provider, 1, 'P'],
       0,
       'P',
     ]);

@@ -9,7 +9,7 @@ import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CommonMixin } from './CommonMixin';
 
@@ -56,7 +56,7 @@ const ButtonFace = observer(function ButtonFace({ controller, url, size }: ItemP
   const current = controller.isCurrentPlaySong(playUrl);
   if (current && controller.isLoading) return CommonMixin.buildImageLoadingWidget(size);
   const side = screenScale.w(size);
-  const face = current && controller.isPlaying ? Assets.images.player.itemPlaying : Assets.images.player.itemPause;
+  const face = current && controller.isPlaying ? PageAssets.images.player.itemPlaying : PageAssets.images.player.itemPause;
   return face.image({ width: side, height: side });
 });
 
@@ -87,7 +87,7 @@ const PlayControl = observer(function PlayControl({ controller, url, size, form 
         </div>
       )}
       {form.kind === 'background' && form.backgroundUrl && (
-        <div style={layer}>{CommonMixin.getNetImage(Assets.images.create.vocalDefaultBg, form.backgroundUrl, size, { borderRadius: 90 })}</div>
+        <div style={layer}>{CommonMixin.getNetImage(PageAssets.images.create.vocalDefaultBg, form.backgroundUrl, size, { borderRadius: 90 })}</div>
       )}
       <div data-testid="play-face" style={{ ...layer, inset: screenScale.w(margin) }}>
         <ButtonFace controller={controller} url={url} size={size - 2 * margin} />
@@ -101,7 +101,7 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
   const current = controller.isCurrentPlaySong(playUrl);
   const side = PlayerMixin.imageSize;
   const box: CSSProperties = { position: 'absolute', left: 0, top: 0, width: side, height: side };
-  const face = current && controller.isPlaying ? Assets.images.home.playerPlaying : Assets.images.home.playerNormal;
+  const face = current && controller.isPlaying ? PageAssets.images.home.playerPlaying : PageAssets.images.home.playerNormal;
   const onTap = () => {
     if (url) togglePreview(controller, url).catch((error: unknown) => logE(`playMineWidget:${String(error)}`, { tag: TAG }));
   };

@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { defaultLoadingMargin, LoadingView } from '@/common/widgets/LoadingView';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { IndicatorConfig } from '@/platform/refresh/IndicatorState';
 import { RefreshList } from '@/platform/refresh/RefreshList';
@@ -19,7 +19,7 @@ const NoDataView = observer(function NoDataView({ text }: { text: string }) {
   return (
     <div data-testid="no-data" style={{ background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: w(100) }} />
-      {Assets.images.common.emptyIcon.image({ width: w(120), height: w(120) })}
+      {PageAssets.images.common.emptyIcon.image({ width: w(120), height: w(120) })}
       <div style={{ height: w(4) }} />
       <span style={text12()}>{text}</span>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -16,7 +16,7 @@ export const PageBackButton = observer(function PageBackButton({ onTap = goBack 
       onClick={onTap}
       style={{ display: 'block', boxSizing: 'content-box', width: w(24), height: w(24), padding: `${w(12)}px ${w(12)}px ${w(12)}px 0`, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
-      {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24), fit: 'cover' })}
+      {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24), fit: 'cover' })}
     </button>
   );
 });

@@ -1,6 +1,6 @@
 import { readSetting } from '@/library/config/settings';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 
 /** One community link of the product. */
 export interface ShareBean {
@@ -26,8 +26,8 @@ const link = (icon: AssetGenImage, androidPackage: string, scheme: string, key: 
 /** The product's community links, in the order the profile page shows them. */
 export const ShareData = Object.freeze({
   tavrikShare: [
-    link(Assets.images.profile.share.x, 'com.twitter.android', 'twitter://', 'X'),
-    link(Assets.images.profile.share.youtube, 'com.google.android.youtube', 'youtube://', 'YOUTUBE'),
-    link(Assets.images.profile.share.discord, 'com.discord', 'discord://', 'DISCORD'),
+    link(PageAssets.images.profile.share.x, 'com.twitter.android', 'twitter://', 'X'),
+    link(PageAssets.images.profile.share.youtube, 'com.google.android.youtube', 'youtube://', 'YOUTUBE'),
+    link(PageAssets.images.profile.share.discord, 'com.discord', 'discord://', 'DISCORD'),
   ] as readonly ShareBean[],
 });

@@ -8,7 +8,7 @@ import type { ClipEditingController, ClipKey } from '@/components/create/value_p
 import { LyricsTranslatorController } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
 import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -111,7 +111,7 @@ const ClipArea = observer(function ClipArea({ mounted }: { mounted: Mounted }) {
         {controller.startTimeText} – {controller.endTimeText}
       </div>
       <button type="button" data-testid="clip-play" aria-label={playing ? loc.player_pause : loc.player_play} onClick={() => void controller.setPlayOrPause(key)} style={{ width: u(48), height: u(48), padding: 0, border: 0, background: 'none' }}>
-        {(playing ? Assets.images.create.clipWidgetStop : Assets.images.create.clipWidgetPlay).image({ width: u(48), height: u(48) })}
+        {(playing ? PageAssets.images.create.clipWidgetStop : PageAssets.images.create.clipWidgetPlay).image({ width: u(48), height: u(48) })}
       </button>
     </div>
   );

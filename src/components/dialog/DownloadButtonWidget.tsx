@@ -4,7 +4,7 @@ import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { forLabel } from '@/common/widgets_chain/LabelText';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { DownloadCategoryType, type DownloadInfo } from '@/library/download/model/DownloadInfo';
 import { loc } from '@/generated/l10n/loc';
 import { DownloadService } from '@/library/download/DownloadService';
@@ -49,7 +49,7 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
           {!paused && percent > 0 && percent < 100 && <span style={{ position: 'relative', ...forLabel(AppTextStyle.Normal_10_Color_White) }}>{percent}</span>}
           {paused && (
             <span data-testid="download-paused" style={{ position: 'relative', transform: `translateX(${screenScale.w(1)}px)` }}>
-              {Assets.images.common.downloadPauseIcon.image({ width: screenScale.w(7), height: screenScale.w(7) })}
+              {PageAssets.images.common.downloadPauseIcon.image({ width: screenScale.w(7), height: screenScale.w(7) })}
             </span>
           )}
         </>
@@ -84,7 +84,7 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
           }}
           style={{ width: side, height: side, padding: 0, border: 'none', background: 'none', cursor: pure ? 'default' : 'pointer' }}
         >
-          {Assets.images.home.trackStemDownloadSuccessIcon.image({ width: side, height: side })}
+          {PageAssets.images.home.trackStemDownloadSuccessIcon.image({ width: side, height: side })}
         </button>
       );
   }

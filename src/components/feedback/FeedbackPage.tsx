@@ -13,7 +13,7 @@ import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetC
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { ProfileMixin } from '@/components/profile/mixin/ProfileMixin';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -61,7 +61,7 @@ const Picture = observer(function Picture({ controller, asset }: { controller: F
         onClick={() => !DebounceUtils.preventDoubleTap() && controller.removePicture(asset)}
         style={{ position: 'absolute', top: w(2), right: w(2), width: w(20), height: w(20), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
-        {Assets.images.profile.feedback.closePic.image({ width: w(20), height: w(20) })}
+        {PageAssets.images.profile.feedback.closePic.image({ width: w(20), height: w(20) })}
       </button>
     </div>
   );
@@ -85,7 +85,7 @@ const PictureRow = observer(function PictureRow({ controller }: { controller: Fe
           }}
           style={{ width: w(60), height: w(60), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          {Assets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
+          {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
         </button>
       )}
     </div>
@@ -108,7 +108,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
         }}
         style={{ ...box, cursor: 'pointer' }}
       >
-        {Assets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
+        {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
         <div>
           <div style={{ fontSize: w(14), color: '#fff' }}>{loc.select_audio}</div>
           <div style={{ fontSize: w(12), color: whiteAlpha(0.4), marginTop: w(4) }}>{loc.the_audio_is_for_analysis}</div>
@@ -144,7 +144,7 @@ export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
           >
             {item.name ?? ''}
-            {(item.selected ? Assets.images.create.selectModels.modelsItemSelected : Assets.images.create.selectModels.modelsItemNormal).image({ width: w(20), height: w(20) })}
+            {(item.selected ? PageAssets.images.create.selectModels.modelsItemSelected : PageAssets.images.create.selectModels.modelsItemNormal).image({ width: w(20), height: w(20) })}
           </div>
         ))}
       </div>
@@ -181,7 +181,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
           <span>{loc.choice_feedback_type}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(4), color: whiteAlpha(0.6) }}>
             {controller.selectedContent}
-            {Assets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
+            {PageAssets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
           </span>
         </div>
         <div style={{ minHeight: w(224), maxHeight: w(300), padding: w(12), borderRadius: w(12), background: whiteAlpha(0.06), boxSizing: 'border-box' }}>

@@ -6,7 +6,7 @@ import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { argbToCss } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { Song } from '@/components/my/model/Song';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -34,7 +34,7 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
       onClick={() => controller.clickItem(song)}
       style={{ display: 'flex', alignItems: 'center', gap: w(12), height: w(92), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
     >
-      {(marked ? Assets.images.profile.feedback.selectAudio : Assets.images.profile.feedback.unselectAudio).image({ width: w(24), height: w(24) })}
+      {(marked ? PageAssets.images.profile.feedback.selectAudio : PageAssets.images.profile.feedback.unselectAudio).image({ width: w(24), height: w(24) })}
       {SongItemMixin.summaryWidget(song)}
     </div>
   );

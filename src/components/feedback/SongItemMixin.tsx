@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { TimeUtils } from '@/common/utils/TimeUtils';
 import type { Song } from '@/components/my/model/Song';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -28,7 +28,7 @@ export const SongItemMixin = Object.freeze({
     const w = (units: number) => screenScale.w(units);
     return (
       <>
-        {CommonMixin.getNetImage(Assets.images.home.songListImagePlaceholder, song.cover, 60, { borderRadius: 8 })}
+        {CommonMixin.getNetImage(PageAssets.images.home.songListImagePlaceholder, song.cover, 60, { borderRadius: 8 })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ marginTop: w(2) }}>{SongItemMixin.titleWidget(song)}</div>
           <div style={{ marginTop: w(4) }}>{SongItemMixin.descRowWidget(song)}</div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { FocusUtil } from '@/common/utils/FocusUtil';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ToolbarManagerType } from './CloseableKeyboardToolbarMixin';
@@ -22,7 +22,7 @@ const CreateButtonKeyboardToolbar = observer(function CreateButtonKeyboardToolba
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{createButton}</div>
       <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
         <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {Assets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: '#ffffff' })}
+          {PageAssets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: '#ffffff' })}
         </span>
       </KeyboardToolbarButton>
     </div>

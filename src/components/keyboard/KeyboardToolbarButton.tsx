@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { usePressed } from '@/common/widgets/button/usePressed';
 import { FocusUtil } from '@/common/utils/FocusUtil';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { KeyboardManager } from './KeyboardManager';
@@ -36,7 +36,7 @@ export function KeyboardCloseButton() {
   const tint = KeyboardManager.isDarkMode() ? '#ffffff' : '#000000';
   return (
     <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ padding: `0 ${screenScale.w(16)}px`, height: '100%' }}>
-      {Assets.images.create.icKeyboardClose.image({ width: side, height: side, color: tint })}
+      {PageAssets.images.create.icKeyboardClose.image({ width: side, height: side, color: tint })}
     </KeyboardToolbarButton>
   );
 }

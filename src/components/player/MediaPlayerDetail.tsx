@@ -1,7 +1,7 @@
 import { loc } from '@/generated/l10n/loc';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { VideoPlayerSwitcher } from '@/components/video/VideoPlayerSwitcher';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -30,7 +30,7 @@ export const MediaPlayerDetail = observer(function MediaPlayerDetail() {
           {PlayerAssets.images.player.arrowDown.image({ width: w(24), height: w(24) })}
         </button>
         <button type="button" data-testid="player-more" aria-label={loc.more_options} onClick={() => void controller.more()} style={{ ...plain, width: w(24), height: w(24), marginTop: w(8), marginRight: w(6) }}>
-          {Assets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
         </button>
       </div>
     </div>

@@ -12,7 +12,7 @@ import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { type ShareBean, ShareData } from '@/common/widgets/ShareData';
 import { FeedbackAnalytics } from '@/components/feedback/FeedbackAnalytics';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
 import { openInOutsideApp } from '@/platform/links/OutsideApp';
@@ -102,7 +102,7 @@ function Row({ label, onTap, corners = [9, 9], arrow = true, center, color = '#f
       style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(16)}px`, background: argbToCss(0xff1f1f1f), borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(15), cursor: 'pointer' }}
     >
       {label}
-      {arrow && Assets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
+      {arrow && PageAssets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
     </div>
   );
 }

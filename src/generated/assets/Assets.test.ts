@@ -6,6 +6,7 @@ import { Assets } from './Assets';
 import { LottieAssets } from './LottieAssets';
 import { LottieGenImage } from './LottieGenImage';
 import { MiniPlayerAssets } from './MiniPlayerAssets';
+import { PageAssets } from './PageAssets';
 import { PlayerAssets } from './PlayerAssets';
 import { DialogAssets } from './DialogAssets';
 import { TranslatorAssets } from './TranslatorAssets';
@@ -28,7 +29,7 @@ function files(dir: string): string[] {
 const publicDir = resolve(process.cwd(), 'public');
 
 it('has one entry for every shipped image, and ships every entry', () => {
-  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PlayerAssets, SceneAssets, ScriptureAssets, TarotAssets, TranslatorAssets, TrimAssets, TrackStemAssets }).map((entry) => entry.path);
+  const paths = entries({ Assets, AlbumAssets, DialogAssets, HitStudioAssets, LottieAssets, MiniPlayerAssets, PageAssets, PlayerAssets, SceneAssets, ScriptureAssets, TarotAssets, TranslatorAssets, TrimAssets, TrackStemAssets }).map((entry) => entry.path);
   expect(paths.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   const shipped = ['assets/images', 'assets/lottie'].flatMap((dir) => files(join(publicDir, dir))).map((file) => relative(publicDir, file));
   expect(shipped.filter((path) => !paths.includes(path))).toEqual([]);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { createFilePlayer, type FilePlayer } from '@/platform/audio/FilePlayer';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -62,7 +62,7 @@ const ClipBody = observer(function ClipBody({ state, holders }: { state: AudioCl
           onClick={() => void state.togglePlay(!playing)}
           style={{ width: w(config.playButtonSize), height: w(config.playButtonSize), margin: w(config.playButtonMargin), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >
-          {(playing ? Assets.images.create.createPlaying : Assets.images.create.createUnPlay).image({ width: w(config.playIconSize), height: w(config.playIconSize) })}
+          {(playing ? PageAssets.images.create.createPlaying : PageAssets.images.create.createUnPlay).image({ width: w(config.playIconSize), height: w(config.playIconSize) })}
         </button>
         <div style={{ width: w(config.spacing), flex: 'none' }} />
         <ClipArea state={state} holders={holders} />

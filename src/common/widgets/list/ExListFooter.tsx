@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { forLabel } from '@/common/widgets_chain/LabelText';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { RotationWidget } from '../RotationWidget';
@@ -80,7 +80,7 @@ export const ExListFooter = observer(function ExListFooter({ listController, row
     case 'loading':
       return (
         <div data-footer="loading" style={{ ...strip, gap: screenScale.w(5) }}>
-          <RotationWidget src={Assets.images.home.imageWhiteRotatingArrow.provider} width={screenScale.w(16)} height={screenScale.w(16)} />
+          <RotationWidget src={PageAssets.images.home.imageWhiteRotatingArrow.provider} width={screenScale.w(16)} height={screenScale.w(16)} />
           <span style={white12()}>{loc.list_no_more_loading}</span>
         </div>
       );

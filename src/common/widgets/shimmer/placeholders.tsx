@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '@/common/theme/argb';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { shimmerFromColors } from './Shimmer';
 
@@ -58,7 +58,7 @@ export function SkeletonWidget({ children }: { children: ReactNode }) {
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 /** The picture of an image slot while it loads or after it failed. */
-export function ImagePlaceHolderWidget({ image = Assets.images.common.imagePlaceholder, backgroundColor }: { image?: AssetGenImage; backgroundColor?: string }) {
+export function ImagePlaceHolderWidget({ image = PageAssets.images.common.imagePlaceholder, backgroundColor }: { image?: AssetGenImage; backgroundColor?: string }) {
   const picture = <img src={image.provider} alt="" style={cover} />;
   return backgroundColor ? <div style={{ width: '100%', height: '100%', background: backgroundColor }}>{picture}</div> : picture;
 }
@@ -67,7 +67,7 @@ export function ImagePlaceHolderWidget({ image = Assets.images.common.imagePlace
 export const ImageRectPlaceHolderWidget = observer(function ImageRectPlaceHolderWidget({ width, height, decoration }: { width: number; height: number; decoration?: CSSProperties }) {
   return (
     <div style={{ ...decoration, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {Assets.images.common.imageRectPlaceholder.image({ width: screenScale.w(width), height: screenScale.w(height), fit: 'cover' })}
+      {PageAssets.images.common.imageRectPlaceholder.image({ width: screenScale.w(width), height: screenScale.w(height), fit: 'cover' })}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { argbToCss } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
 
 export interface DefaultEmptyV2WidgetProps {
@@ -14,7 +14,7 @@ export interface DefaultEmptyV2WidgetProps {
 /** The empty view with an action button under its message. */
 export const DefaultEmptyV2Widget = observer(function DefaultEmptyV2Widget({ marginTop, text, buttonText, onTap }: DefaultEmptyV2WidgetProps) {
   return (
-    <StateViewFrame image={Assets.images.common.emptyIcon} topOffset={marginTop > 0 ? marginTop : undefined} testId="default-empty-v2">
+    <StateViewFrame image={PageAssets.images.common.emptyIcon} topOffset={marginTop > 0 ? marginTop : undefined} testId="default-empty-v2">
       <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.67 }} lines={3} tight>
         {text}
       </StateText>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
 
@@ -15,7 +15,7 @@ export interface DefaultErrorWidgetProps {
 /** The network error view: its picture, "No network" and a reload button. */
 export const DefaultErrorWidget = observer(function DefaultErrorWidget({ onRetry, paddingTop }: DefaultErrorWidgetProps) {
   return (
-    <StateViewFrame image={Assets.images.common.networkError} topOffset={paddingTop !== undefined && paddingTop >= 0 ? paddingTop : undefined} testId="default-error">
+    <StateViewFrame image={PageAssets.images.common.networkError} topOffset={paddingTop !== undefined && paddingTop >= 0 ? paddingTop : undefined} testId="default-error">
       <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={1}>
         {loc.common_error_no_network}
       </StateText>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { argbToCss } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
 
@@ -14,7 +14,7 @@ export interface UnloginErrorWidgetProps {
 /** Shown in place of a list that needs a login: "Log in to view" and a sign-in button. */
 export const UnloginErrorWidget = observer(function UnloginErrorWidget({ onLogin, paddingTop }: UnloginErrorWidgetProps) {
   return (
-    <StateViewFrame image={Assets.images.common.emptyIcon} topOffset={paddingTop > 0 ? paddingTop : undefined} testId="unlogin-error">
+    <StateViewFrame image={PageAssets.images.common.emptyIcon} topOffset={paddingTop > 0 ? paddingTop : undefined} testId="unlogin-error">
       <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={1}>
         {loc.unlogin_error_desc}
       </StateText>

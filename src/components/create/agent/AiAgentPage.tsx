@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
@@ -12,7 +12,7 @@ export const AiAgentPage = observer(function AiAgentPage({ controller }: { contr
   return (
     <AgentCreatePage
       controller={controller}
-      pageBg={Assets.images.home.aiAgentCreate}
+      pageBg={PageAssets.images.home.aiAgentCreate}
       pageTitle={loc.agent_title}
       createButton={<CreateButtonWidget controller={controller.createButtonController} onTap={() => controller.onTapCreateBtn()} tapHoverEnable />}
     />

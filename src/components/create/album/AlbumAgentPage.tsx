@@ -8,7 +8,7 @@ import { CreateButtonWidget } from '@/components/create/widget/button/CreateButt
 import { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
@@ -17,7 +17,7 @@ import { AlbumAgentController } from './AlbumAgentController';
 import { AlbumCoverClipper } from './widget/AlbumCoverClipper';
 
 const COVER_NOTCH = 7;
-const placeholder = () => <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+const placeholder = () => <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
 
 /** The introduction as plain text, following the typing. */
 const AlbumIntroduction = observer(function AlbumIntroduction({ controller }: { controller: AlbumAgentController }) {

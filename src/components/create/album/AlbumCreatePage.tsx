@@ -11,7 +11,7 @@ import { CreateTextTabController } from '@/components/create/widget/text_tab/con
 import { CreateDescWidget } from '@/components/create/widget/text_tab/desc/CreateDescWidget';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -36,7 +36,7 @@ const Inspirations = observer(function Inspirations({ controller }: { controller
   if (controller.inspirations.length === 0)
     return (
       <div data-testid="album-inspirations-empty" style={{ padding: `${w(40)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
-        {Assets.images.create.emptyIcon.image({ width: w(80), height: w(80) })}
+        {PageAssets.images.create.emptyIcon.image({ width: w(80), height: w(80) })}
         <span style={{ fontSize: w(12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</span>
       </div>
     );

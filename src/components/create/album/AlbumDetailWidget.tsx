@@ -9,6 +9,7 @@ import { ExpandableTextWidget } from '@/components/my/widget/ExpandableTextWidge
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
@@ -117,7 +118,7 @@ export const AlbumDetailView = observer(function AlbumDetailView({ controller }:
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
         <PageBackButton />
         <button type="button" aria-label={loc.more} onClick={() => controller.more()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-          {Assets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
         </button>
       </header>
       <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />

@@ -22,7 +22,7 @@ import { AudioTrimManager } from '@/components/create/value_pack/trim/AudioTrimM
 import { FEATURE_TAG, MelodyAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { controlItemTitle } from './controlItemTitle';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -60,10 +60,10 @@ const WORDS: Partial<Record<AudioItemType, [string, string?]>> = {
 };
 
 const SMALL_ICONS: Partial<Record<AudioItemType, AssetGenImage>> = {
-  reference: Assets.images.create.referenceSmallIcon,
-  vocal: Assets.images.create.vocalSmallIcon,
-  melodyIdeas: Assets.images.create.melodySmallIcon,
-  lyrics: Assets.images.create.lyricsSmallIcon,
+  reference: PageAssets.images.create.referenceSmallIcon,
+  vocal: PageAssets.images.create.vocalSmallIcon,
+  melodyIdeas: PageAssets.images.create.melodySmallIcon,
+  lyrics: PageAssets.images.create.lyricsSmallIcon,
 };
 
 /** The creators a card opens without an argument. */

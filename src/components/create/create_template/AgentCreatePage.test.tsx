@@ -6,7 +6,7 @@ import { setLogSink } from '@/common/utils/log';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
 import { Model } from '@/components/create/model/Model';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -47,7 +47,7 @@ async function open(argument: Partial<CreateTemplateArgument> = {}) {
       name: '/agent',
       page: (route) => {
         controller = registry.put(new AgentCreateController({ argument: route.arguments, sseController: new AgentSseController() }));
-        return <AgentCreatePage controller={controller} pageBg={Assets.images.home.aiAgentCreate} pageTitle="AI song creations" createButton={<button type="button">Create</button>} />;
+        return <AgentCreatePage controller={controller} pageBg={PageAssets.images.home.aiAgentCreate} pageTitle="AI song creations" createButton={<button type="button">Create</button>} />;
       },
     },
   ]);

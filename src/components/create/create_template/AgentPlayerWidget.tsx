@@ -3,7 +3,7 @@ import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -53,7 +53,7 @@ export const AgentPlayButton = observer(function AgentPlayButton({ url, bgUrl, i
       onClick={() => void tapAgentAudio({ url, isLocal, player })}
       style={{ position: 'relative', width: side, height: side, padding: 0, border: 0, background: 'none', borderRadius: '50%', cursor: 'pointer', flex: 'none' }}
     >
-      {hasBg && <span style={centred}>{CommonMixin.getNetImage(Assets.images.create.vocalDefaultBg, bgUrl, AGENT_PLAYER_SIZE, { borderRadius: AGENT_PLAYER_SIZE / 2 })}</span>}
+      {hasBg && <span style={centred}>{CommonMixin.getNetImage(PageAssets.images.create.vocalDefaultBg, bgUrl, AGENT_PLAYER_SIZE, { borderRadius: AGENT_PLAYER_SIZE / 2 })}</span>}
       {loading ? (
         <span style={centred}>
           <WhiteSpinner size={w(15)} stroke={w(2)} />
@@ -61,7 +61,7 @@ export const AgentPlayButton = observer(function AgentPlayButton({ url, bgUrl, i
       ) : playing ? (
         <span style={centred}>{LottieAssets.songPlaying.lottie({ width: w(20), height: w(20) })}</span>
       ) : (
-        <span style={{ position: 'absolute', left: w(16), top: w(12) }}>{Assets.images.common.imagePause.image({ width: w(12), height: w(16) })}</span>
+        <span style={{ position: 'absolute', left: w(16), top: w(12) }}>{PageAssets.images.common.imagePause.image({ width: w(12), height: w(16) })}</span>
       )}
       {!hasBg && <span data-testid="agent-player-ring" style={{ position: 'absolute', inset: w(1), borderRadius: '50%', border: `${w(1.5)}px solid rgba(255,255,255,0.6)`, boxSizing: 'border-box' }} />}
     </button>

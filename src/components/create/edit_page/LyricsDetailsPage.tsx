@@ -11,7 +11,7 @@ import { AgentPlayerWidget } from '@/components/create/create_template/AgentPlay
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
@@ -233,10 +233,10 @@ function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon:
 const EditRow = observer(function EditRow({ controller, editor, focus, copyVisible }: { controller: LyricsDetailsController; editor: TextEditingController; focus: FocusNode; copyVisible: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `0 ${w(16)}px ${w(12)}px` }}>
-      {copyVisible && <IconLabelButton testId="lyrics-details-copy" icon={Assets.images.common.copy20} label={loc.copy} onTap={() => void controller.copy(editor.text)} />}
+      {copyVisible && <IconLabelButton testId="lyrics-details-copy" icon={PageAssets.images.common.copy20} label={loc.copy} onTap={() => void controller.copy(editor.text)} />}
       <IconLabelButton
         testId="lyrics-details-edit"
-        icon={Assets.images.common.edit20}
+        icon={PageAssets.images.common.edit20}
         label={loc.agent_edit}
         dimmed={!controller.editable}
         onTap={() => {
@@ -279,7 +279,7 @@ const SelectSong = observer(function SelectSong({ controller }: { controller: Ly
           <div style={{ height: w(10) }} />
         )}
       </div>
-      <IconLabelButton testId="lyrics-details-reselect" icon={Assets.images.common.reselect} label={loc.agent_reselect} onTap={() => void controller.reSelect(kind)} />
+      <IconLabelButton testId="lyrics-details-reselect" icon={PageAssets.images.common.reselect} label={loc.agent_reselect} onTap={() => void controller.reSelect(kind)} />
     </section>
   );
 });

@@ -4,7 +4,7 @@ import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -48,7 +48,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   if (state === AnalysicState.success) {
     return (
       <div data-testid="link-hint-success" style={{ ...bar, background: 'linear-gradient(90deg, #3DF1CA, #8066FF)', color: '#111111' }}>
-        {Assets.images.create.styleLinkSuccessIcon.image({ width: w(20), height: w(20) })}
+        {PageAssets.images.create.styleLinkSuccessIcon.image({ width: w(20), height: w(20) })}
         <span style={text}>{loc.create_style_link_analyze_success}</span>
         <button type="button" onClick={reset} style={outlined}>
           {loc.common_delete}
@@ -61,10 +61,10 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   }
   return (
     <div data-testid="link-hint-failed" style={{ ...bar, background: '#000000', color: '#ffffff' }}>
-      {Assets.images.create.styleLinkFailureIcon.image({ width: w(20), height: w(20) })}
+      {PageAssets.images.create.styleLinkFailureIcon.image({ width: w(20), height: w(20) })}
       <span style={text}>{loc.create_style_link_analyze_failure}</span>
       <button type="button" aria-label={loc.common_close} onClick={reset} style={icon}>
-        {Assets.images.create.styleLinkCloseIcon.image({ width: w(20), height: w(20) })}
+        {PageAssets.images.create.styleLinkCloseIcon.image({ width: w(20), height: w(20) })}
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
@@ -53,7 +53,7 @@ export const SingTheScipturePage = observer(function SingTheScipturePage() {
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <header style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <button type="button" aria-label={loc.common_back} onClick={back} style={{ position: 'absolute', left: 0, width: w(60), height: w(44), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
+            {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
           </button>
           <h1 style={{ margin: 0, fontSize: w(17), fontWeight: 600 }}>{loc.scripture_title}</h1>
           <div style={{ position: 'absolute', right: w(12) }}>

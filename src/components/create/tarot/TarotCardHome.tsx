@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
@@ -66,7 +66,7 @@ const BottomButton = observer(function BottomButton({ controller, keyboard }: { 
       </div>
       {keyboard > 0 && (
         <button type="button" aria-label={loc.common_close} onPointerDown={(e) => e.preventDefault()} onClick={closeKeyboard} style={{ width: w(40), height: w(40), padding: 0, border: 'none', borderRadius: '50%', background: 'rgba(255,255,255,0.1)', cursor: 'pointer' }}>
-          {Assets.images.common.keyboardToolbarCloseIcon.image({ width: w(40), height: w(40) })}
+          {PageAssets.images.common.keyboardToolbarCloseIcon.image({ width: w(40), height: w(40) })}
         </button>
       )}
     </div>
@@ -90,7 +90,7 @@ export const TarotCardHome = observer(function TarotCardHome() {
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(TITLE_BAR), padding: `0 ${w(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {controller.showBackButton ? (
           <button type="button" data-testid="tarot-back" aria-label={loc.common_back} onClick={() => controller.goBack()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            {Assets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
+            {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
           </button>
         ) : (
           <span />

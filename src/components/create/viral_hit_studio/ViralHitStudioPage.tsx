@@ -5,7 +5,7 @@ import { parseBoldTextSpans } from '@/common/mixin/TextMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { HitStudioAssets } from '@/generated/assets/HitStudioAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -98,7 +98,7 @@ export const ViralHitStudioView = observer(function ViralHitStudioView({ control
       <header style={{ flex: 'none', position: 'relative', marginTop: 'env(safe-area-inset-top, 0px)', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <h1 style={{ margin: 0, fontSize: w(16), fontWeight: 500, color: '#ffffff' }}>{loc.hot_trends_title}</h1>
         <button type="button" aria-label={loc.common_close} onClick={() => controller.showCloseDialog()} style={{ position: 'absolute', right: w(16), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-          {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
         </button>
       </header>
       <div

@@ -18,7 +18,7 @@ import { PageSourceType } from '@/components/create/widget/PageSourceType';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
@@ -100,7 +100,7 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
   };
   const keyboardRoom = KeyboardManager.isKeyboardVisible() ? KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable() : 0;
   return (
-    <div data-testid="create-audio-lyrics-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#1A1A1F url("${Assets.images.home.createBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="create-audio-lyrics-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#1A1A1F url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat` }}>
       <header style={{ position: 'relative', flex: 'none', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ paddingLeft: w(12), zIndex: 1 }}>
           <PageBackButton onTap={onBack} />

@@ -4,7 +4,7 @@ import { FocusUtil } from '@/common/utils/FocusUtil';
 import { CreateTabConst } from '@/components/home/const/CreateTabConst';
 import { CreateTabHeaderWidget } from '@/components/home/widget/CreateTabHeaderWidget';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateController } from './CreateController';
 import { CreateLyricsTabPage } from './lyrics_tab/CreateLyricsTabPage';
@@ -31,7 +31,7 @@ export const CreatePageView = observer(function CreatePageView() {
         overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto',
         overscrollBehavior: 'contain',
         scrollbarWidth: 'none',
-        background: `url("${Assets.images.home.createBg.provider}") center / 100% 100% fixed`,
+        background: `url("${PageAssets.images.home.createBg.provider}") center / 100% 100% fixed`,
       }}
     >
       <CreateTabHeaderWidget controller={controller} />

@@ -1,5 +1,5 @@
 import type { PublishType } from '@/components/my/model/PublishType';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import { loc } from '@/generated/l10n/loc';
 import { type MoreDialogModel, moreDialogModel } from '../model/MoreDialogModel';
@@ -21,7 +21,7 @@ const separator = (...group: T[]) => moreDialogModel(T.empty, { relatedTypeList:
 /** The guest's like row or the owner's like button, as the song's liked state says. */
 export function likeModel(liked: boolean, guest: boolean): MoreDialogModel {
   if (guest) return liked ? moreDialogModel(T.liked, { image: icons.imageLikedGuest.path, title: loc.liked }) : moreDialogModel(T.like, { image: icons.imageLikeGuest.path, title: loc.like });
-  return liked ? moreDialogModel(T.liked, { image: Assets.images.dialog.imageLiked.path, title: loc.liked }) : moreDialogModel(T.like, { image: Assets.images.dialog.imageLike.path, title: loc.like });
+  return liked ? moreDialogModel(T.liked, { image: PageAssets.images.dialog.imageLiked.path, title: loc.liked }) : moreDialogModel(T.like, { image: PageAssets.images.dialog.imageLike.path, title: loc.like });
 }
 
 /** The rows of the sheet: the owner's full list with its separators, or the guest's three rows. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { argbToCss } from '@/common/theme/argb';
 import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageSingleAudioState } from '../state/GuideFirstPageSingleAudioState';
@@ -24,7 +25,7 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
   return (
     <GuidePageFrame
       testId="guide-first-page-single-audio"
-      background={Assets.images.home.bg}
+      background={PageAssets.images.home.bg}
       skipBottomInset
       footer={<GuideContinueButton text={loc.guide_continue} onTap={() => void state.goToNextPage()} bottom={bottomInset + screenScale.w(40)} />}
     >

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MyCreation } from '@/components/my/model/MyCreation';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { useBusyTap } from './useBusyTap';
@@ -29,7 +29,7 @@ export const CreateDeleteWidget = observer(function CreateDeleteWidget({ creatio
       }}
       style={{ width: size, height: size, borderRadius: screenScale.w(16), background: 'rgba(255, 255, 255, 0.1)', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
-      {Assets.images.create.stateRetryCloseIcon.image({ width: screenScale.w(16), height: screenScale.w(16) })}
+      {PageAssets.images.create.stateRetryCloseIcon.image({ width: screenScale.w(16), height: screenScale.w(16) })}
     </button>
   );
 });

@@ -4,7 +4,7 @@ import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateRetryWidget } from '../create_retry/CreateRetryWidget';
@@ -15,7 +15,7 @@ import { creationTipState, creationTipTitle, onCreationTipClose, onCreationTipTa
 function TipIcon({ state }: { state: CreationTipState }) {
   const w = (units: number) => screenScale.w(units);
   if (state === CreationTipState.creating) return <WhiteSpinner size={w(16)} stroke={w(2)} />;
-  const image = state === CreationTipState.created ? Assets.images.common.greenRightIcon : Assets.images.common.pinkFailureIcon;
+  const image = state === CreationTipState.created ? PageAssets.images.common.greenRightIcon : PageAssets.images.common.pinkFailureIcon;
   return image.image({ width: w(24), height: w(24) });
 }
 
@@ -33,7 +33,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
         data-testid="creation-tip"
         data-state={state}
         onClick={() => onCreationTipTap(service, state)}
-        style={{ background: `url("${Assets.images.create.creationTipBg.provider}") center / 100% 100% no-repeat`, paddingTop: CreationTipConst.paddingTop, cursor: 'pointer' }}
+        style={{ background: `url("${PageAssets.images.create.creationTipBg.provider}") center / 100% 100% no-repeat`, paddingTop: CreationTipConst.paddingTop, cursor: 'pointer' }}
       >
         <div style={{ height: CreationTipConst.cotentHeight, boxSizing: 'border-box', padding: `${w(8)}px ${w(16)}px ${w(12)}px`, display: 'flex', alignItems: 'center' }}>
           <TipIcon state={state} />
@@ -54,7 +54,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
             }}
             style={{ marginLeft: w(8), width: w(20), height: w(20), padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 }}
           >
-            {Assets.images.create.creationTipCloseIcon.image({ width: w(20), height: w(20) })}
+            {PageAssets.images.create.creationTipCloseIcon.image({ width: w(20), height: w(20) })}
           </button>
         </div>
       </div>

@@ -9,7 +9,7 @@ import type { Album } from '@/components/my/model/Album';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { DescLineWidget } from '@/components/my/widget/DescLineWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -85,14 +85,14 @@ const DownloadState = observer(function DownloadState({ album }: { album: Album 
   if (downloads.isAlbumDownloaded(album)) {
     return (
       <div style={margin}>
-        <IconButton icon={Assets.images.common.downloadedIcon} label={loc.share} onTap={() => void downloads.shareAlbumFile(album)} />
+        <IconButton icon={PageAssets.images.common.downloadedIcon} label={loc.share} onTap={() => void downloads.shareAlbumFile(album)} />
       </div>
     );
   }
   if (downloads.isAlbumDownloading(album)) {
     return (
       <div style={margin}>
-        <IconButton icon={Assets.images.common.downloadingIcon} label={loc.downloading} />
+        <IconButton icon={PageAssets.images.common.downloadingIcon} label={loc.downloading} />
       </div>
     );
   }

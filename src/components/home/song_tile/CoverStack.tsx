@@ -4,7 +4,7 @@ import { blackAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CurrentPlaySongTest, SongPlayingIndicator, WaveBgWidget } from './WaveBgWidget';
 
@@ -23,7 +23,7 @@ export interface CoverStackProps {
 export const CoverStack = observer(function CoverStack({ cover, test, generating = false }: CoverStackProps) {
   const side = screenScale.w(COVER);
   const radius = screenScale.w(RADIUS);
-  const placeholder = <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+  const placeholder = <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
   return (
     <div data-testid="cover-stack" style={{ position: 'relative', width: side, height: side, flex: 'none', margin: `0 ${screenScale.w(12)}px 0 ${screenScale.w(16)}px` }}>
       {cacheNetworkImage(checkAndHost(cover ?? ''), placeholder, placeholder, { width: side, height: side, borderRadius: radius })}

@@ -15,7 +15,7 @@ import { MyCreation } from '@/components/my/model/MyCreation';
 import type { Song } from '@/components/my/model/Song';
 import { DescLineWidget } from '@/components/my/widget/DescLineWidget';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { DownloadIdFactory } from '@/library/download/model/DownloadInfo';
 import { registry } from '@/toolkit/registry/Registry';
@@ -106,7 +106,7 @@ const SongTileControlsView = observer(function SongTileControlsView(props: SongL
   const call = (callback: ((row: FeedItem<unknown>, song: Song) => void) | undefined) => () => callback?.(feedItem, song);
   const parts: ReactNode[] = [];
   if (controls.like) {
-    const icon = song.isLiked === true ? Assets.images.dialog.imageLiked : Assets.images.dialog.imageLike;
+    const icon = song.isLiked === true ? PageAssets.images.dialog.imageLiked : PageAssets.images.dialog.imageLike;
     parts.push(<IconButton key="like" icon={icon} label={song.isLiked === true ? loc.player_favorite_cancel : loc.like} insets={[8, 8, 4, 8]} onTap={call(props.onLikeTap)} />);
   }
   if (controls.stemDownload) {
@@ -122,9 +122,9 @@ const SongTileControlsView = observer(function SongTileControlsView(props: SongL
       props.onVideoGenerateTap?.(feedItem, song);
       if (song.songId !== undefined) void registry.find(MusicUiService).videoService.generateVideo(song.video?.videoId, song.songId, { isRegenerate: false });
     };
-    parts.push(<IconButton key="video" icon={Assets.images.player.iconVideoDisable} label={loc.recommend_title_video} onTap={generate} />);
+    parts.push(<IconButton key="video" icon={PageAssets.images.player.iconVideoDisable} label={loc.recommend_title_video} onTap={generate} />);
   }
-  if (controls.video === 'play') parts.push(<IconButton key="video" icon={Assets.images.player.iconVideo} label={loc.recommend_title_video} onTap={call(props.onVideoTap)} />);
+  if (controls.video === 'play') parts.push(<IconButton key="video" icon={PageAssets.images.player.iconVideo} label={loc.recommend_title_video} onTap={call(props.onVideoTap)} />);
   if (controls.last === 'retryDelete') {
     parts.push(
       <div key="retry" style={{ display: 'flex', alignItems: 'center', gap: screenScale.w(4) }}>

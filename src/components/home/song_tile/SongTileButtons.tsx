@@ -3,7 +3,7 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -56,5 +56,5 @@ export function useIsGeneratingVideo(songId: number | undefined): boolean {
 
 /** The more button, dimmed while its song or album is being made; a dead one still takes the tap from the row. */
 export function MoreButton({ dimmed, live, label, onTap }: { dimmed: boolean; live: boolean; label: string; onTap: () => void }): ReactNode {
-  return <IconButton icon={Assets.images.home.recommendMoreDotIcon} label={label} opacity={dimmed ? 0.4 : 1} onTap={live ? onTap : undefined} />;
+  return <IconButton icon={PageAssets.images.home.recommendMoreDotIcon} label={label} opacity={dimmed ? 0.4 : 1} onTap={live ? onTap : undefined} />;
 }

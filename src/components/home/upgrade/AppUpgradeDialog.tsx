@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -22,7 +22,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         padding: `${w(32)}px 0`,
         borderRadius: w(19),
         overflow: 'hidden',
-        background: `#17171a url("${Assets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
+        background: `#17171a url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -31,7 +31,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         boxSizing: 'border-box',
       }}
     >
-      {Assets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
+      {PageAssets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
       <h2 id="app-upgrade-title" style={{ margin: `${w(16)}px 0 0`, fontSize: sp(18), fontWeight: 700 }}>
         {loc.force_update_title}
       </h2>

@@ -4,7 +4,7 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { CreateTabType } from '@/components/home/HomeTabType';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateTabConst } from '../const/CreateTabConst';
@@ -82,7 +82,7 @@ export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ c
       {pinned && (
         <div
           aria-hidden
-          style={{ position: 'absolute', left: 0, right: 0, top: maxExtent - minExtent, height: CreateTabConst.pinnedHeight + 44 + w(10), background: `url("${Assets.images.create.createHeaderPinnedBg.provider}") center / 100% 100% no-repeat` }}
+          style={{ position: 'absolute', left: 0, right: 0, top: maxExtent - minExtent, height: CreateTabConst.pinnedHeight + 44 + w(10), background: `url("${PageAssets.images.create.createHeaderPinnedBg.provider}") center / 100% 100% no-repeat` }}
         />
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: CreateTabConst.pinnedHeight }}>

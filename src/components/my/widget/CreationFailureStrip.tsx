@@ -3,7 +3,7 @@ import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
 import { CreateRetryWidget } from '@/components/home/create_retry/CreateRetryWidget';
 import type { MyCreation } from '@/components/my/model/MyCreation';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -12,7 +12,7 @@ export const CreationFailureStrip = observer(function CreationFailureStrip({ cre
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="failure-strip" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(12)}px ${w(16)}px 0` }}>
-      {Assets.images.common.pinkFailureIcon.image({ width: w(16), height: w(16) })}
+      {PageAssets.images.common.pinkFailureIcon.image({ width: w(16), height: w(16) })}
       <span style={{ flex: 1, minWidth: 0, ...AppTextStyle.Normal_12_Color_White, color: 'rgba(255, 77, 109, 1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_result_failure}</span>
       <CreateRetryWidget creations={[creation]} />
       <CreateDeleteWidget creation={creation} onDeleted={onDeleted} />

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayText } from '@/common/extension/StringExtension';
 import { useElementSize } from '@/common/widgets/useElementSize';
 import { loc } from '@/generated/l10n/loc';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { expandableTextLayout, measuredTextHeight } from './expandableTextLayout';
 
@@ -75,7 +75,7 @@ export const ExpandableTextWidget = observer(function ExpandableTextWidget({ tex
         }}
         style={{ position: 'absolute', ...place.arrow, padding: `${screenScale.w(ARROW_MARGIN)}px 0 0 ${screenScale.w(ARROW_MARGIN)}px`, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
       >
-        {(expanded ? Assets.images.common.arrowUpIcon : Assets.images.common.arrowDownIcon).image({ width: side, height: side })}
+        {(expanded ? PageAssets.images.common.arrowUpIcon : PageAssets.images.common.arrowDownIcon).image({ width: side, height: side })}
       </button>
     </div>
   );

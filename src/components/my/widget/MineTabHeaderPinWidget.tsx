@@ -5,7 +5,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from '@/components/profile/ProfileController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -56,7 +56,7 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
         </div>
       )}
       <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom(AppRoutes.profile)} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-        {Assets.images.home.mineSettingIcon.image({ width: w(24), height: w(24) })}
+        {PageAssets.images.home.mineSettingIcon.image({ width: w(24), height: w(24) })}
       </button>
     </div>
   );

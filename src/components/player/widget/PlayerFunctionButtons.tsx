@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -14,14 +14,14 @@ const VideoButton = observer(function VideoButton({ controller }: { controller: 
   if (!controller.viewModel.isVideoVisible) return null;
   const state = controller.videoButtonState;
   let face;
-  if (state === 'success') face = Assets.images.player.iconVideo.image({ width: side, height: side });
+  if (state === 'success') face = PageAssets.images.player.iconVideo.image({ width: side, height: side });
   else if (state === 'generating')
     face = (
       <span style={{ width: side, height: side, boxSizing: 'border-box', padding: screenScale.w(4), display: 'block' }}>
         <WhiteSpinner size={side - screenScale.w(8)} stroke={2.5} />
       </span>
     );
-  else face = Assets.images.player.iconVideoDisable.image({ width: side, height: side });
+  else face = PageAssets.images.player.iconVideoDisable.image({ width: side, height: side });
   return (
     <span data-testid="video-button" data-state={state} style={{ display: 'flex' }}>
       <ImageButton onTap={() => controller.onVideoTap()}>{face}</ImageButton>

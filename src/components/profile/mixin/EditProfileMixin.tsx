@@ -5,7 +5,7 @@ import { argbToCss } from '@/common/theme/argb';
 import { logE } from '@/common/utils/log';
 import { type PickedAsset, PickUtils } from '@/common/utils/PickUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
 import { makeJpegThumbnail } from '@/platform/image/JpegThumbnail';
@@ -71,12 +71,12 @@ export const EditProfileSheet = observer(function EditProfileSheet({ controller 
   const canSave = text.length > 0;
   return (
     <div data-testid="edit-profile-sheet" style={{ display: 'flex', flexDirection: 'column', paddingTop: w(8) }}>
-      <div style={{ alignSelf: 'center' }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <div style={{ alignSelf: 'center' }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
       <div style={{ fontSize: screenScale.sp(20), fontWeight: 500, color: '#fff', marginTop: w(16) }}>{loc.edit_profile}</div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: w(20) }}>
         <PickedAvatar controller={controller} />
         <button type="button" onClick={() => void pickPhoto(controller)} style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(10), background: 'none', border: 'none', color: '#fff', fontFamily: 'inherit', fontSize: w(14), cursor: 'pointer' }}>
-          {Assets.images.profile.refresh.image({ width: w(20), height: w(20) })}
+          {PageAssets.images.profile.refresh.image({ width: w(20), height: w(20) })}
           {loc.change_photo}
         </button>
       </div>

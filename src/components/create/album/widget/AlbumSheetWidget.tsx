@@ -6,7 +6,7 @@ import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type AlbumSheetViewModel, DownloadState } from '../AlbumSheetViewModel';
@@ -50,7 +50,7 @@ const DownloadLine = observer(function DownloadLine({ viewModel, onDownload, onS
   let onTap: (() => void) | undefined;
   if (state === DownloadState.loading) trailing = <WhiteSpinner size={w(20)} stroke={2} />;
   else if (state === DownloadState.downloading) trailing = <span style={{ fontSize: w(15), color: whiteAlpha(0.9) }}>{viewModel.downloadProgress}</span>;
-  else if (state === DownloadState.completed) trailing = Assets.images.common.downloadedIcon.image({ width: w(20), height: w(20) });
+  else if (state === DownloadState.completed) trailing = PageAssets.images.common.downloadedIcon.image({ width: w(20), height: w(20) });
   if (finished && state === DownloadState.idle) onTap = onDownload;
   if (finished && state === DownloadState.completed) onTap = onShareDownloaded;
   return (
@@ -69,7 +69,7 @@ const Header = observer(function Header({ viewModel }: { viewModel: AlbumSheetVi
   const album = viewModel.album;
   const cover = checkAndHost(album.cover ?? '');
   const muted = { fontSize: w(13), color: whiteAlpha(0.7), whiteSpace: 'nowrap' } as const;
-  const placeholder = <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+  const placeholder = <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
       <div style={{ position: 'relative', width: w(96 + 28), height: w(96), flex: 'none' }}>

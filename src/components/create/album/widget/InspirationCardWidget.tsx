@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -19,7 +19,7 @@ const FADE_MS = 300;
 /** The box's white fill: brightest while the copy button is held, then while open. */
 export const cardFill = (pressed: boolean, open: boolean) => (pressed ? 0.2 : open ? 0.15 : 0.1);
 
-const placeholder = () => <ImagePlaceHolderWidget image={Assets.images.home.songListImagePlaceholder} />;
+const placeholder = () => <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
 
 /** True while open and for the fade after it closes, so the list fades out before it goes. */
 function useLingering(open: boolean): boolean {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AgentCreateController } from '../AgentCreateController';
@@ -92,7 +92,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
         ))}
       {item.audioTitle !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          {Assets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
+          {PageAssets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
           <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.audioTitle}</span>
         </div>
       )}

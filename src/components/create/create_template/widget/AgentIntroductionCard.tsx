@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { logE } from '@/common/utils/log';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AgentCreateController } from '../AgentCreateController';
@@ -61,7 +61,7 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
             style={{ display: 'flex', alignItems: 'center', gap: w(4), background: 'none', border: 0, padding: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), cursor: 'pointer' }}
           >
             {expanded ? loc.common_close : loc.more}
-            {(expanded ? Assets.images.create.createTemplate.close : Assets.images.create.createTemplate.more).image({ width: w(12), height: w(12) })}
+            {(expanded ? PageAssets.images.create.createTemplate.close : PageAssets.images.create.createTemplate.more).image({ width: w(12), height: w(12) })}
           </button>
         </div>
       )}

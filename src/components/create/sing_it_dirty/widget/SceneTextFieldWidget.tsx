@@ -3,7 +3,7 @@ import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import type { FocusNode } from '@/toolkit/text/FocusNode';
 import type { TextEditingController } from '@/toolkit/text/TextEditingController';
@@ -52,7 +52,7 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
     >
       {loading !== undefined && (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: loading ? 'hidden' : 'visible' }}>
-          {Assets.images.create.createPromptRandomV3Icon.image({ width: w(16), height: w(16) })}
+          {PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(16), height: w(16) })}
         </span>
       )}
       {loading === true && (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -21,7 +21,7 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
   const S = ScriptureAssets.images.create.scripture;
   return (
     <div data-testid="bible-version-dialog" style={{ background: '#1E1E1F', paddingBottom: w(32) }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
       <h2 style={{ margin: `0 0 ${w(16)}px`, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.bible_version}</h2>
       <div role="radiogroup" aria-label={loc.bible_version} style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
         {controller.rows.map((row, index) => {

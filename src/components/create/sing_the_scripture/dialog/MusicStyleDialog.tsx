@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -28,7 +28,7 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
   });
   return (
     <div data-testid="music-style-dialog" style={{ background: '#1E1E1F', paddingBottom: w(48) }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(16) }}>
         <h2 style={{ margin: 0, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.music_style}</h2>
         <button type="button" aria-label={loc.common_close} onClick={() => backCustom()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>

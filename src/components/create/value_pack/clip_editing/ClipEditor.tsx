@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { vibration } from '@/platform/vibration/Vibration';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -83,8 +83,8 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
   const W = controller.trackWidth;
   const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center' };
   const cover = options.member === 'region' && options.songCover
-    ? cacheNetworkImage(options.songCover, Assets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), Assets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), { width: u(36), height: u(36) })
-    : Assets.images.create.regionEditingAudioCover.image({ width: u(36), height: u(36) });
+    ? cacheNetworkImage(options.songCover, PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), { width: u(36), height: u(36) })
+    : PageAssets.images.create.regionEditingAudioCover.image({ width: u(36), height: u(36) });
   const clipsTitle = options.member === 'trim' || options.member === 'translator';
 
   return (
@@ -264,7 +264,7 @@ const ClipBubbles = observer(function ClipBubbles({ controller, options, earWidt
     const text = loc.selected_seconds(controller.millisecondsToTime(controller.endMilliseconds - controller.startMilliseconds));
     bubble = (
       <div style={{ alignSelf: 'flex-end', marginRight: right, width: u(83), height: u(25), position: 'relative' }}>
-        {Assets.images.create.regionEditingAudioBubbule.image({ width: u(83), height: u(25) })}
+        {PageAssets.images.create.regionEditingAudioBubbule.image({ width: u(83), height: u(25) })}
         <span data-testid="clip-length-bubble" style={{ position: 'absolute', inset: 0, textAlign: 'center', color: '#000', fontSize: u(10), lineHeight: 2, fontVariantNumeric: 'tabular-nums' }}>{text}</span>
       </div>
     );

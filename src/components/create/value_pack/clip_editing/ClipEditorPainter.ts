@@ -3,7 +3,7 @@ import { TrackPainter } from '@/components/create/widget/track/TrackPainter';
 import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
 import { TrackWavePainter } from '@/components/create/widget/track/TrackWavePainter';
 import { placeholderWaves } from '@/components/create/widget/track/TrackWaveWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import type { ClipEditingController } from './ClipEditingController';
 import type { ClipEditorGestures } from './ClipEditorGestures';
 import { rulerLayout, type RulerMember, TimeLinePainter } from './TimeLinePainter';
@@ -66,8 +66,8 @@ export class ClipEditorPainter {
   /** Follows everything the canvases show; answers the stop. */
   start(): () => void {
     const { controller, gestures, options } = this;
-    this.loadThumb('left', Assets.images.create.imageLeftThumb.provider);
-    this.loadThumb('right', Assets.images.create.imageRightThumb.provider);
+    this.loadThumb('left', PageAssets.images.create.imageLeftThumb.provider);
+    this.loadThumb('right', PageAssets.images.create.imageRightThumb.provider);
     const stops = [
       controller.scrollController.addListener(() => this.schedule()),
       gestures.onChange(() => this.schedule()),

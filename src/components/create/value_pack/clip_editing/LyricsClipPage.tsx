@@ -7,7 +7,7 @@ import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyri
 import type { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
 import { KeyboardToolbarConst } from '@/components/keyboard/KeyboardToolbarConst';
 import { useKeyboardHeight } from '@/components/keyboard/useKeyboardHeight';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry, type Type } from '@/toolkit/registry/Registry';
@@ -105,7 +105,7 @@ export const ClipPlayRow = observer(function ClipPlayRow({ controller, clipKey, 
         onClick={() => void controller.setPlayOrPause(clipKey)}
         style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        {(playing ? Assets.images.create.clipWidgetStop : Assets.images.create.clipWidgetPlay).image({ width: w(40), height: w(40) })}
+        {(playing ? PageAssets.images.create.clipWidgetStop : PageAssets.images.create.clipWidgetPlay).image({ width: w(40), height: w(40) })}
       </button>
       <span data-testid="clip-total-time" style={{ ...time, textAlign: 'right', color: whiteAlpha(0.4) }}>{controller.totalTimeText}</span>
     </div>

@@ -6,7 +6,7 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -45,7 +45,7 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
     <div
       data-testid="lyrics-translator-page"
       onClick={() => registry.tryFind(LyricsItemController)?.hideKeyboard()}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `#0D0D0D url("${Assets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `#0D0D0D url("${PageAssets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>

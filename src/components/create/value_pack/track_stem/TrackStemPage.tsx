@@ -6,7 +6,7 @@ import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { AudioTrack, TRACK_HEIGHT } from '@/common/widgets/track/AudioTrack';
 import { RearSight } from '@/common/widgets/track/RearSight';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { TrackStemAssets } from '@/generated/assets/TrackStemAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TempMusicState } from '@/library/player/TempMusicState';
@@ -84,7 +84,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
     );
   }
   const playing = state === TempMusicState.ready;
-  const image = playing ? Assets.images.create.clipWidgetStop : Assets.images.create.clipWidgetPlay;
+  const image = playing ? PageAssets.images.create.clipWidgetStop : PageAssets.images.create.clipWidgetPlay;
   return (
     <button
       type="button"
@@ -187,7 +187,7 @@ export const TrackStemPage = observer(function TrackStemPage({ controller }: { c
         <div style={{ position: 'relative', display: 'flex' }}>
           <RowButton controller={controller}>
             <div style={{ width: '100%', height: '100%', background: whiteAlpha(0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={Assets.images.create.regionEditingAudioCover.provider} alt="" style={{ width: w(32), height: w(32) }} />
+              <img src={PageAssets.images.create.regionEditingAudioCover.provider} alt="" style={{ width: w(32), height: w(32) }} />
             </div>
           </RowButton>
           <div style={{ flex: 1, minWidth: 0 }}>

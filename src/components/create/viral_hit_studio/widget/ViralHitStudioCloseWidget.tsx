@@ -1,6 +1,6 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { DialogUtils } from '@/common/utils/DialogUtils';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { HitStudioAssets } from '@/generated/assets/HitStudioAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -24,7 +24,7 @@ export function ViralHitStudioCloseWidget({ onContinueInBackground, onStopSearch
   return (
     <div data-testid="viral-hit-close-dialog" style={{ position: 'relative', width: w(294), boxSizing: 'border-box', padding: `${w(36)}px ${w(28)}px ${w(24)}px`, borderRadius: w(17), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16) }}>
       <button type="button" aria-label={loc.common_close} onClick={closeThen()} style={{ position: 'absolute', top: w(12), right: w(12), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-        {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+        {PageAssets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
       </button>
       {HitStudioAssets.images.create.viralHitStudoClose.image({ width: w(120), height: w(120) })}
       <p style={{ margin: 0, textAlign: 'center', fontSize: w(14), color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_collecting_trends}</p>

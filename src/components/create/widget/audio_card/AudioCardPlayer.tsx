@@ -6,7 +6,7 @@ import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { useElementSize } from '@/common/widgets/useElementSize';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -75,7 +75,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
       logE(`${name} error: ${String(error)}`, { tag: TAG });
     }
   };
-  const fallbackCover = Assets.images.common.defaultSongCover44.image({ width: w(44), height: w(44), fit: 'cover' });
+  const fallbackCover = PageAssets.images.common.defaultSongCover44.image({ width: w(44), height: w(44), fit: 'cover' });
   return (
     <div data-testid="audio-card-player" style={{ padding: `${w(12)}px ${w(12)}px ${w(16)}px`, background: argbToCss(backgroundColor), border: `1px solid ${argbToCss(borderColor)}`, borderRadius: w(20), color: '#ffffff' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(38) }}>
@@ -88,11 +88,11 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
               onClick={guarded('onReselect', onReselect)}
               style={{ visibility: showReselect ? 'visible' : 'hidden', border: 0, padding: w(9), marginRight: w(10), borderRadius: w(19), background: whiteAlpha(0.04), display: 'flex', cursor: 'pointer' }}
             >
-              {Assets.images.create.audioReselectIcon.image({ width: w(20), height: w(20) })}
+              {PageAssets.images.create.audioReselectIcon.image({ width: w(20), height: w(20) })}
             </button>
           )}
           <button type="button" aria-label={loc.common_delete} onClick={guarded('onDelete', onDelete)} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
-            {Assets.images.common.iconDel.image({ width: w(38), height: w(38) })}
+            {PageAssets.images.common.iconDel.image({ width: w(38), height: w(38) })}
           </button>
         </div>
       </div>
@@ -114,7 +114,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
           onClick={() => !loading && void controller.togglePlayPause(itemType)}
           style={{ flex: 'none', width: w(40), height: w(40), border: 0, padding: 0, borderRadius: 25, background: whiteAlpha(0.08), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: loading ? 'default' : 'pointer' }}
         >
-          {(controller.isPlaying ? Assets.images.common.frame2 : Assets.images.common.iconPlay1).image({ width: w(24), height: w(24), opacity: loading ? 0.4 : 1 })}
+          {(controller.isPlaying ? PageAssets.images.common.frame2 : PageAssets.images.common.iconPlay1).image({ width: w(24), height: w(24), opacity: loading ? 0.4 : 1 })}
         </button>
         <div style={{ width: w(10), flex: 'none' }} />
         {loading ? (

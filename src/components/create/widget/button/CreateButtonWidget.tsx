@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateButtonConst } from './CreateButtonConst';
@@ -28,8 +28,8 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
   const radius = w(CreateButtonConst.borderRadius);
   const background = bgGradientColors
     ? `linear-gradient(to bottom right, ${bgGradientColors.join(', ')})`
-    : `url("${Assets.images.create.createButtonBg.provider}") center / 100% 100%`;
-  const icon = props.icon ?? Assets.images.home.createMusicNote.image({ width: w(24), height: w(24) });
+    : `url("${PageAssets.images.create.createButtonBg.provider}") center / 100% 100%`;
+  const icon = props.icon ?? PageAssets.images.home.createMusicNote.image({ width: w(24), height: w(24) });
   const text = props.text ?? <span style={forLabel({ fontSize: w(20), fontWeight: 500, color: '#ffffff' })}>{loc.create_song}</span>;
   const release = () => controller.setPressed(false);
   return (

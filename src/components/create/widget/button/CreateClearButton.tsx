@@ -1,4 +1,4 @@
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -14,7 +14,7 @@ export function CreateClearButton({ enable, onTap, visible }: { enable: boolean;
       onClick={() => enable && onTap()}
       style={{ border: 0, padding: 0, borderRadius: '50%', background: whiteAlpha(0.08), width: size, height: size, cursor: 'pointer' }}
     >
-      {Assets.images.create.createClearIcon.image({ width: size, height: size })}
+      {PageAssets.images.create.createClearIcon.image({ width: size, height: size })}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -17,7 +17,7 @@ export interface DescRandomGenerateButtonProps {
 }
 
 /** The random description button: its icon, or a spinner while a request runs, during which taps are ignored. */
-export const DescRandomGenerateButton = observer(function DescRandomGenerateButton({ controller, size, icon = Assets.images.create.createPromptRandomV3Icon, style, onPreTap, onResult }: DescRandomGenerateButtonProps) {
+export const DescRandomGenerateButton = observer(function DescRandomGenerateButton({ controller, size, icon = PageAssets.images.create.createPromptRandomV3Icon, style, onPreTap, onResult }: DescRandomGenerateButtonProps) {
   const onTap = () => {
     if (controller.isGenerating) return;
     onPreTap?.();

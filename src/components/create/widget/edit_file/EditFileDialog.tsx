@@ -6,7 +6,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { SingleSelectableWrap } from '@/common/widgets/SingleSelectableWrap';
 import { jumpWebView } from '@/components/login/LoginAgreement';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { EditFileDialogState, TITLE_MAX_LENGTH } from './EditFileDialogState';
@@ -36,7 +36,7 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
           </button>
         ) : (
           <button type="button" aria-label={loc.common_close} onClick={() => void state.onCloseTap()} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
-            {Assets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
+            {PageAssets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
           </button>
         )}
         <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 600, whiteSpace: 'nowrap' }}>{loc.title_edit_song}</h2>

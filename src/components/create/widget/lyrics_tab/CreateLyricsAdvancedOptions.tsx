@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateStyleControlTileWidget } from './CreateStyleControlTileWidget';
@@ -19,7 +19,7 @@ export const CreateLyricsAdvancedOptions = observer(function CreateLyricsAdvance
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.advanced_options}</span>
         <button type="button" aria-label={loc.style_instructions} onClick={onHelp} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
-          {Assets.images.create.createStyleHelp.image({ width: w(20), height: w(20) })}
+          {PageAssets.images.create.createStyleHelp.image({ width: w(20), height: w(20) })}
         </button>
       </div>
       <div style={{ display: 'flex', gap: w(2), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(12)}px`, marginTop: w(12) }}>

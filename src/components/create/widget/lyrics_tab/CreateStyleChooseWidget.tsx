@@ -5,7 +5,7 @@ import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { TagType } from '@/components/create/model/TagType';
 import { createFieldStyles } from '@/components/create/widget/lyrics/createFieldStyles';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -42,7 +42,7 @@ export const CreateStyleChooseWidget = observer(function CreateStyleChooseWidget
         <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(16), fontWeight: 500, color: '#ffffff' }}>{loc.choose_style_title}</span>
         {controller.isShowSelectedAudioTip && (
           <button type="button" aria-label={loc.selected_audio_takes_priority} onClick={() => controller.showSelectedAudioTip()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
-            {Assets.images.create.iconStyleYellowMark.image({ width: w(16), height: w(16) })}
+            {PageAssets.images.create.iconStyleYellowMark.image({ width: w(16), height: w(16) })}
           </button>
         )}
       </div>
@@ -91,7 +91,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
           onClick={() => void controller.generateRandomStyleDesc()}
           style={{ width: w(24), height: w(24), border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {controller.isGeneratingRandom ? <WhiteSpinner size={w(16)} stroke={2} /> : Assets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
+          {controller.isGeneratingRandom ? <WhiteSpinner size={w(16)} stroke={2} /> : PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
         </button>
       </div>
     </div>
@@ -110,7 +110,7 @@ const TagBlock = observer(function TagBlock({ controller }: { controller: Create
         style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, padding: 0, background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
       >
         <span style={{ flex: 1, textAlign: 'left' }}>{loc.choose_style}</span>
-        <span style={{ display: 'flex', transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${TURN_MS}ms` }}>{Assets.images.common.iconArrow2.image({ width: w(16), height: w(16) })}</span>
+        <span style={{ display: 'flex', transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${TURN_MS}ms` }}>{PageAssets.images.common.iconArrow2.image({ width: w(16), height: w(16) })}</span>
       </button>
       <div data-testid="style-tag-rows" inert={!expanded} style={{ display: 'grid', gridTemplateRows: expanded ? '1fr' : '0fr', transition: `grid-template-rows ${TURN_MS}ms ease` }}>
         <div style={{ overflow: 'hidden', minHeight: 0 }}>

@@ -3,7 +3,7 @@ import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { controlTileRule } from './controlTileRule';
@@ -59,7 +59,7 @@ export const CreateStyleControlTileWidget = observer(function CreateStyleControl
         cursor: 'pointer',
       }}
     >
-      {Assets.images.create.createAddIcon.image({ width: w(16), height: w(16) })}
+      {PageAssets.images.create.createAddIcon.image({ width: w(16), height: w(16) })}
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title ?? ''}</span>
     </button>
   );

@@ -6,7 +6,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -48,13 +48,13 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
       <button type="button" aria-label={sample.name} data-face={face} onClick={onTap} style={{ position: 'relative', flex: 'none', width: w(BUTTON), height: w(BUTTON), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
         {face === 'loading' ? (
           <>
-            {Assets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
+            {PageAssets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <WhiteSpinner size={w(15)} stroke={w(2)} />
             </span>
           </>
         ) : (
-          (face === 'playing' ? Assets.images.create.createPlaying : Assets.images.create.createUnPlay).image({ width: w(BUTTON), height: w(BUTTON) })
+          (face === 'playing' ? PageAssets.images.create.createPlaying : PageAssets.images.create.createUnPlay).image({ width: w(BUTTON), height: w(BUTTON) })
         )}
         {current && (player.isPlaying || player.isPaused) && (
           <span style={{ position: 'absolute', inset: 0 }}>

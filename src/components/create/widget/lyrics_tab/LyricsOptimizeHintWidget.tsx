@@ -4,7 +4,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -47,7 +47,7 @@ export const LyricsOptimizeHintWidget = observer(function LyricsOptimizeHintWidg
     <div data-testid="lyrics-optimize-hint" style={{ width: w(294), boxSizing: 'border-box', paddingBottom: w(28) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(12)}px ${w(12)}px 0` }}>
         <button type="button" aria-label={loc.common_close} onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogCloseClick)} style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-          {Assets.images.common.closeRightIcon.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.common.closeRightIcon.image({ width: w(24), height: w(24) })}
         </button>
       </div>
       <div style={{ padding: `0 ${w(28)}px` }}>

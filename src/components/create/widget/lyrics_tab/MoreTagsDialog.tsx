@@ -4,7 +4,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { TagType } from '@/components/create/model/TagType';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { ChooseStyleReportHelper } from './ChooseStyleReportHelper';
@@ -53,7 +53,7 @@ function MoreTagsContent({ tagType, title, allTags, selectedTags, scroll }: More
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{Assets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
         <h2 style={{ flex: 1, margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
         <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: STYLE_ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>

@@ -6,7 +6,7 @@ import { ExListView } from '@/common/widgets/list/ExListView';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import type { PromptItem } from '@/components/create/model/PromptItem';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreatePromptConst } from './CreatePromptConst';
@@ -23,7 +23,7 @@ export const CreatePromptWidget = observer(function CreatePromptWidget({ control
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(16)}px` }}>
-        {Assets.images.create.createTextPromptListTitleIcon.image({ width: w(20), height: w(20) })}
+        {PageAssets.images.create.createTextPromptListTitleIcon.image({ width: w(20), height: w(20) })}
         <span style={{ fontSize: screenScale.sp(15), fontWeight: 500, color: '#ffffff' }}>{loc.create_text_hot_label}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, marginTop: w(12) }}>

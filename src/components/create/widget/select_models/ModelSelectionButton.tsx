@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { Model } from '@/components/create/model/Model';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ModelSelectionController } from './ModelSelectionController';
 import { showModelSelectionSheet } from './ModelSelectionSheet';
@@ -60,7 +60,7 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
       }}
     >
       {name}
-      {Assets.images.create.selectModels.modelsArrow.image({ width: w(12), height: w(12) })}
+      {PageAssets.images.create.selectModels.modelsArrow.image({ width: w(12), height: w(12) })}
     </button>
   );
 });

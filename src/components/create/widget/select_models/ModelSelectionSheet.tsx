@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { Model } from '@/components/create/model/Model';
 import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
@@ -30,7 +30,7 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
   const w = (units: number) => screenScale.w(units);
   const selected = model.model !== undefined && model.model === controller.selectedModel?.model;
   const enabled = model.enabled;
-  const icon = selected ? Assets.images.create.selectModels.modelsItemSelected : Assets.images.create.selectModels.modelsItemNormal;
+  const icon = selected ? PageAssets.images.create.selectModels.modelsItemSelected : PageAssets.images.create.selectModels.modelsItemNormal;
   const onTap = () => {
     // The flags change in place while the sheet is open: read them at the tap.
     if (!model.enabled) return controller.showDisableToast(model);

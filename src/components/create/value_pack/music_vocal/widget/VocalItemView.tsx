@@ -4,7 +4,7 @@ import { playUrlOf, PlayerMixin } from '@/common/mixin/PlayerMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { AudioModel } from '@/components/create/model/AudioModel';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -55,7 +55,7 @@ export const VocalItemView = observer(function VocalItemView({ list, model }: { 
       <UsePillButton selected={selected} onTap={onUse} onPressed={setPressed} />
       {isMine && (
         <button type="button" aria-label={loc.common_delete} onClick={() => void (list as VocalMineController).doDelete(model)} style={{ flex: 'none', width: w(32), height: w(32), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
-          {Assets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
+          {PageAssets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
         </button>
       )}
     </div>

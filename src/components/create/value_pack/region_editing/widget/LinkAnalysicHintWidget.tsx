@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { editAnalysedLink, type LinkAnalysicOnEdit } from './linkAnalysicEdit';
@@ -49,7 +49,7 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
   } else if (state === AnalysicState.success) {
     content = (
       <>
-        {Assets.images.create.styleLinkSuccessIcon.image({ width: w(24), height: w(24) })}
+        {PageAssets.images.create.styleLinkSuccessIcon.image({ width: w(24), height: w(24) })}
         {text(loc.create_style_link_analyze_success, '#000000')}
         {textButton(loc.common_delete, () => controller.reset(), false)}
         {textButton(loc.common_edit, () => editAnalysedLink(controller, onEdit, () => alive.current), true)}
@@ -58,10 +58,10 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
   } else {
     content = (
       <>
-        {Assets.images.create.styleLinkFailureIcon.image({ width: w(24), height: w(24) })}
+        {PageAssets.images.create.styleLinkFailureIcon.image({ width: w(24), height: w(24) })}
         {text(loc.create_style_link_analyze_failure)}
         <button type="button" aria-label={loc.common_close} onClick={() => controller.reset()} style={{ flex: 'none', width: w(24), height: w(24), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
-          {Assets.images.create.styleLinkCloseIcon.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.create.styleLinkCloseIcon.image({ width: w(24), height: w(24) })}
         </button>
       </>
     );

@@ -5,7 +5,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { FeedItem } from '@/components/my/model/FeedItem';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { noteRender } from '@/toolkit/render/renderProbe';
@@ -66,7 +66,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
           }}
           style={{ flex: 'none', width: w(32), height: w(32), marginLeft: w(-8), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
         >
-          {Assets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
+          {PageAssets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
         </button>
       )}
     </div>

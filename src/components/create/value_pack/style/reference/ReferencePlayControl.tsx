@@ -3,7 +3,7 @@ import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/I
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -35,13 +35,13 @@ export const ReferencePlayControl = observer(function ReferencePlayControl({ pla
     >
       {face === 'loading' ? (
         <>
-          {Assets.images.create.createPlayLoadingBg.image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })}
+          {PageAssets.images.create.createPlayLoadingBg.image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })}
           <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <WhiteSpinner size={w(15)} stroke={w(2)} />
           </span>
         </>
       ) : (
-        (face === 'playing' ? Assets.images.create.createPlaying : Assets.images.create.createUnPlay).image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })
+        (face === 'playing' ? PageAssets.images.create.createPlaying : PageAssets.images.create.createUnPlay).image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })
       )}
       {current && <Ring player={player} color={ringColor} />}
     </button>

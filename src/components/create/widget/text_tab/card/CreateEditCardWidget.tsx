@@ -4,7 +4,7 @@ import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { CreateEditCardController } from '@/components/create/widget/text_tab/controller/CreateEditCardController';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
@@ -15,10 +15,10 @@ const w = (units: number) => screenScale.w(units);
 /** Each card is 23 wide to 7 high. */
 const ASPECT = 23 / 7;
 
-const ICONS: Partial<Record<AudioItemType, typeof Assets.images.create.imageAudioExtend>> = {
-  regionEditing: Assets.images.create.imageAudioRegionEditing,
-  trim: Assets.images.create.imageAudioTrim,
-  trackStem: Assets.images.create.imageAudioTrackStem,
+const ICONS: Partial<Record<AudioItemType, typeof PageAssets.images.create.imageAudioExtend>> = {
+  regionEditing: PageAssets.images.create.imageAudioRegionEditing,
+  trim: PageAssets.images.create.imageAudioTrim,
+  trackStem: PageAssets.images.create.imageAudioTrackStem,
 };
 
 /** "Audio edit": every edit card in two columns. */
@@ -42,7 +42,7 @@ export const CreateEditCardWidget = observer(function CreateEditCardWidget({ con
 /** One edit card: its tool's icon, its title on one line, its tag. */
 export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidget({ row, onTap, onExposure }: { row: ControlCardRow; onTap: CardTap; onExposure: CardExposure }) {
   const item = row.data!;
-  const icon = ICONS[AudioItemType.from(item.type, 'audioExtend')] ?? Assets.images.create.imageAudioExtend;
+  const icon = ICONS[AudioItemType.from(item.type, 'audioExtend')] ?? PageAssets.images.create.imageAudioExtend;
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
       {icon.image({ width: w(24), height: w(24) })}

@@ -9,7 +9,7 @@ import { CreateHelper } from '@/components/create/common/CreateHelper';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -65,7 +65,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
         <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: '#ffffff' }}>{loc.create_text_scene_title_v2}</h2>
         <button type="button" aria-label={loc.create_scene_next} onClick={onArrow} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', opacity: atEnd ? 0.3 : 1, transition: `opacity ${ARROW_MS}ms` }}>
-          {Assets.images.create.iconRightArrow.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.create.iconRightArrow.image({ width: w(24), height: w(24) })}
         </button>
       </div>
       <div
@@ -86,7 +86,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
 export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWidget({ row, onTap, onExposure }: { row: ControlCardRow; onTap: CardTap; onExposure: CardExposure }) {
   const item = row.data!;
   const imageSize = Math.min(w(56), CARD_HEIGHT - 4);
-  const placeholder = Assets.images.home.songListImagePlaceholder.image({ width: imageSize, height: imageSize, fit: 'cover' });
+  const placeholder = PageAssets.images.home.songListImagePlaceholder.image({ width: imageSize, height: imageSize, fit: 'cover' });
   const mark = row.status.has(FeedStatus.unread) ? LottieAssets.hotSpotUnread : row.status.has(FeedStatus.running) ? LottieAssets.hotSpotCreating : undefined;
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>

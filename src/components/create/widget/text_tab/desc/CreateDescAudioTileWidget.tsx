@@ -4,7 +4,7 @@ import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { CreateDescAudioItem, CreateDescAudioRow } from './CreateDescAudioListController';
@@ -43,7 +43,7 @@ export const CreateDescAudioTileWidget = observer(function CreateDescAudioTileWi
           onClick={() => enabled && onClose(row, item, true)}
           style={{ border: 0, padding: 0, marginLeft: w(17), background: 'none', cursor: 'pointer', display: 'flex' }}
         >
-          {Assets.images.create.audioCloseIcon.image({ width: w(24), height: w(24) })}
+          {PageAssets.images.create.audioCloseIcon.image({ width: w(24), height: w(24) })}
         </button>
       </div>
     </VisibilityDetector>

@@ -6,7 +6,7 @@ import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { DescRandomGenerateButton } from '@/components/create/widget/desc_random_generate_button/DescRandomGenerateButton';
 import { CreateInstrumentSwitchWidget } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchWidget';
-import { Assets } from '@/generated/assets/Assets';
+import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateDescAudioListWidget } from './CreateDescAudioListWidget';
@@ -55,7 +55,7 @@ export const CreateDescV2Widget = observer(function CreateDescV2Widget({ control
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(8) }}>
           <button type="button" aria-label={loc.create_add_attachment} data-testid="desc-add-attachment" onClick={onAddAttachment} style={{ flex: 'none', border: 0, padding: w(7), borderRadius: w(12), background: whiteAlpha(0.08), cursor: 'pointer', display: 'flex' }}>
-            {Assets.images.create.createAddIcon.image({ width: w(24), height: w(24) })}
+            {PageAssets.images.create.createAddIcon.image({ width: w(24), height: w(24) })}
           </button>
           <CreateDescAudioListWidget controller={controller.audioListController} onTap={onChipTap} onClose={onChipClose} onExposure={onChipExposure} />
           <CreateClearButton visible={!controller.isDescEmpty} enable={!controller.isGeneratingDesc} onTap={() => controller.clearDescText()} />
