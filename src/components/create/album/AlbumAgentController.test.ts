@@ -1,55 +1,24 @@
 import { observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
-import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
-import { type AgentCompleteReq, agentCompleteReqJson } from '@/components/create/agent/model/AgentCompleteReq';
+import { agentCompleteReqJson } from '@/components/create/agent/model/AgentCompleteReq';
 import { IdeaAlbum } from '@/components/create/agent/model/IdeaAlbum';
+import { agentControllerBed } from '@/components/create/create_template/testing/agentControllerBed';
 import { SongItemModel } from '@/components/create/create_template/model/SongItemModel';
 import { Model } from '@/components/create/model/Model';
-import { AgentStreamClient } from '@/components/create/sse/AgentStreamClient';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
-import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
-import { setLoc } from '@/generated/l10n/loc';
-import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { registry } from '@/toolkit/registry/Registry';
 import { AlbumAgentController } from './AlbumAgentController';
 
-setLogSink({ error: () => {}, warn: () => {} });
-setLoc(appLocalizationsEn);
-
-let transport: FakeEventStreamClient;
-let submitted: AgentCompleteReq[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-  transport = new FakeEventStreamClient();
-  submitted = [];
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = agentControllerBed();
 
 const idea = (n: number) => new AgentCompleteIdeaResp({ id: n, version: n, title: `Song ${n}`, lyrics: 'la' });
 const album = new IdeaAlbum({ title: 'Harbour', cover: 'my/cover-2.png' });
 
 function open(fields: Partial<CreateTemplateArgument> = {}) {
-  const client = new AgentStreamClient('agent_sse_controller', { transport, baseUrl: 'https://svc.example', headers: async () => ({}) });
-  const argument: CreateTemplateArgument = { prompt: 'a harbour at night', mode: 'album', source: AgentSource.create, sceneAgentType: SceneAgentType.sceneAgentAlbum, ...fields };
-  return registry.put(
-    new AlbumAgentController({
-      argument,
-      sseController: new AgentSseController({ client }),
-      agentApi: { agentCompletions: async (req) => void submitted.push(req) },
-    }),
-  );
+  return bed.open((options) => new AlbumAgentController(options), { prompt: 'a harbour at night', mode: 'album', source: AgentSource.create, sceneAgentType: SceneAgentType.sceneAgentAlbum, ...fields });
 }
 
 describe('the album agent', () => {
@@ -59,7 +28,7 @@ describe('the album agent', () => {
   ])('streams the description as the prompt with mode 15 and %s', async (_name, model, sent) => {
     open({ model });
     await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(transport.streams[0].request.body!)).toMatchObject({ prompt: { content: 'a harbour at night' }, model: sent, mode: 15 });
+    expect(bed.sentBody()).toMatchObject({ prompt: { content: 'a harbour at night' }, model: sent, mode: 15 });
   });
 
   it.each([
@@ -74,8 +43,8 @@ describe('the album agent', () => {
     vi.advanceTimersByTime(1000);
     c.onTapCreateBtn();
     await vi.advanceTimersByTimeAsync(0);
-    expect(submitted).toHaveLength(1);
-    expect(agentCompleteReqJson.toJson(submitted[0]).album).toEqual({ title: 'Harbour', cover: 'my/cover-2.png', description: 'Four songs for the night' });
+    expect(bed.submitted).toHaveLength(1);
+    expect(agentCompleteReqJson.toJson(bed.submitted[0]).album).toEqual({ title: 'Harbour', cover: 'my/cover-2.png', description: 'Four songs for the night' });
     expect(events.events().find(([name]) => name === 'createalbum_agent_create_click')?.[1]).toEqual({ is_edited: edited });
     expect(home).toHaveBeenCalledWith({ type: 'mine', mineTabType: 'create', sourceType: 'create_text_scene' });
   });
@@ -83,7 +52,7 @@ describe('the album agent', () => {
   it('does nothing on a tap before the ideas are finished', () => {
     const events = trackEvents();
     open().onTapCreateBtn();
-    expect([submitted.length, events.names().includes('createalbum_agent_create_click')]).toEqual([0, false]);
+    expect([bed.submitted.length, events.names().includes('createalbum_agent_create_click')]).toEqual([0, false]);
   });
 
   it.each([

@@ -1,46 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
-import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
-import type { AgentCompleteReq } from '@/components/create/agent/model/AgentCompleteReq';
 import { Bible } from '@/components/create/agent/model/Bible';
 import { Model } from '@/components/create/model/Model';
-import { AgentStreamClient } from '@/components/create/sse/AgentStreamClient';
+import { agentControllerBed } from '@/components/create/create_template/testing/agentControllerBed';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
-import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
-import { setLoc } from '@/generated/l10n/loc';
-import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { registry } from '@/toolkit/registry/Registry';
 import { ScriptureController } from './ScriptureController';
 
-setLogSink({ error: () => {}, warn: () => {} });
-setLoc(appLocalizationsEn);
-
-let transport: FakeEventStreamClient;
-let submitted: AgentCompleteReq[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-  transport = new FakeEventStreamClient();
-  submitted = [];
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = agentControllerBed();
 
 const idea = (n: number) => new AgentCompleteIdeaResp({ id: n, version: n, title: `Psalm ${n}`, lyrics: 'la' });
 
 function open(fields: Partial<CreateTemplateArgument> = {}) {
-  const client = new AgentStreamClient('agent_sse_controller', { transport, baseUrl: 'https://svc.example', headers: async () => ({}) });
-  const argument: CreateTemplateArgument = { mode: 'scripture', source: AgentSource.create, sceneAgentType: SceneAgentType.sceneAgentBible, ...fields };
-  return registry.put(new ScriptureController({ argument, sseController: new AgentSseController({ client }), agentApi: { agentCompletions: async (req) => void submitted.push(req) } }));
+  return bed.open((options) => new ScriptureController(options), { mode: 'scripture', source: AgentSource.create, sceneAgentType: SceneAgentType.sceneAgentBible, ...fields });
 }
 
 const nulls = { refer: null, vocal: null, motif: null, tarot: null, statement: null, is_instrumental: null, lyrics: null };
@@ -61,7 +35,7 @@ describe('the scripture agent', () => {
     const events = trackEvents();
     open(fields);
     await vi.advanceTimersByTimeAsync(0);
-    const sent = JSON.parse(transport.streams[0].request.body!) as Record<string, unknown>;
+    const sent = bed.sentBody();
     expect(sent).toEqual({ ...nulls, ...body, mode: 16 });
     expect(events.names().filter((name) => name === 'scripture_agent_show')).toHaveLength(1);
   });
@@ -78,7 +52,7 @@ describe('the scripture agent', () => {
     vi.advanceTimersByTime(1000);
     c.onTapCreateBtn();
     await vi.advanceTimersByTimeAsync(0);
-    expect(submitted).toHaveLength(1);
+    expect(bed.submitted).toHaveLength(1);
     expect(events.events().filter(([name]) => name === 'scripture_agent_create_click')).toEqual([['scripture_agent_create_click', { is_edited: edited }]]);
     expect(home).toHaveBeenCalledWith({ type: 'mine', mineTabType: 'create', sourceType: 'create_text_scene' });
   });
@@ -86,7 +60,7 @@ describe('the scripture agent', () => {
   it('does nothing on a tap while the ideas stream', () => {
     const events = trackEvents();
     open({ prompt: 'psalm' }).onTapCreateBtn();
-    expect([submitted.length, events.names().includes('scripture_agent_create_click')]).toEqual([0, false]);
+    expect([bed.submitted.length, events.names().includes('scripture_agent_create_click')]).toEqual([0, false]);
   });
 
   it.each([

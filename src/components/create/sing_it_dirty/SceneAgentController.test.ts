@@ -1,50 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
-import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
-import type { AgentCompleteReq } from '@/components/create/agent/model/AgentCompleteReq';
 import { Statement } from '@/components/create/agent/model/Statement';
 import { DissTrackAgentController } from '@/components/create/diss_track/DissTrackAgentController';
 import { Model } from '@/components/create/model/Model';
 import { SongForYouAgentController } from '@/components/create/song_for_you/SongForYouAgentController';
-import { AgentStreamClient } from '@/components/create/sse/AgentStreamClient';
+import { agentControllerBed } from '@/components/create/create_template/testing/agentControllerBed';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
-import { setLoc } from '@/generated/l10n/loc';
-import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
-import { registry } from '@/toolkit/registry/Registry';
 import type { SceneAgentController } from './SceneAgentController';
 import { SingItDirtyAgentController } from './SingItDirtyAgentController';
 
-setLogSink({ error: () => {}, warn: () => {} });
-setLoc(appLocalizationsEn);
-
-let transport: FakeEventStreamClient;
-let submitted: AgentCompleteReq[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-  transport = new FakeEventStreamClient();
-  submitted = [];
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = agentControllerBed();
 
 type Scene = new (options: ConstructorParameters<typeof SingItDirtyAgentController>[0]) => SceneAgentController;
 
 function open(Controller: Scene, argument: CreateTemplateArgument) {
-  const client = new AgentStreamClient('agent_sse_controller', { transport, baseUrl: 'https://svc.example', headers: async () => ({}) });
-  return registry.put(new Controller({ argument, sseController: new AgentSseController({ client }), agentApi: { agentCompletions: async (req) => void submitted.push(req) } }));
+  return bed.open((options) => new Controller(options), argument);
 }
 
-const sentBody = () => JSON.parse(transport.streams[0].request.body!) as Record<string, unknown>;
+const sentBody = bed.sentBody;
 
 describe('the scene agents', () => {
   it.each<[string, Scene, CreateTemplateArgument, Record<string, unknown>]>([
@@ -93,7 +69,7 @@ describe('the scene agents', () => {
     vi.advanceTimersByTime(1999);
     controller.onTapCreateBtn();
     await vi.advanceTimersByTimeAsync(0);
-    expect([submitted.length, events.events().filter(([name]) => name === 'diss_agent_create_click')]).toEqual([1, [['diss_agent_create_click', { is_edited: '0' }]]]);
+    expect([bed.submitted.length, events.events().filter(([name]) => name === 'diss_agent_create_click')]).toEqual([1, [['diss_agent_create_click', { is_edited: '0' }]]]);
     expect(home).toHaveBeenCalledWith({ type: 'mine', mineTabType: 'create', sourceType: 'create_text_scene' });
   });
 });
