@@ -9,6 +9,7 @@ import { trackEvents } from '@/components/create/testing/trackedEvents';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
+import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { registry } from '@/toolkit/registry/Registry';
 import { DescriptionToSongController } from './DescriptionToSongController';
 
@@ -83,5 +84,22 @@ describe('the description tab', () => {
     controller.onSelectedPromptWord('Psalm of the sea');
     expect(events.names().filter((name) => name === 'description_mode_input')).toHaveLength(1);
     expect(controller.textController.text).toBe('Psalm of the sea');
+  });
+
+  it('shows the toolbar create while the field has the focus, and its tap creates without the tap guard', async () => {
+    const { controller, opened } = await open();
+    const shown = vi.spyOn(KeyboardToolbarManager.instance, 'showCreatButtonKeyboardToolBarOverlay').mockImplementation(() => {});
+    const removed = vi.spyOn(KeyboardToolbarManager.instance, 'removeKeyboardToolBarOverlay');
+    controller.keyboardButton = () => 'create';
+    const field = document.createElement('textarea');
+    document.body.append(field);
+    controller.focusNode.attach(field);
+    field.focus();
+    expect(shown).toHaveBeenCalledWith('create');
+    controller.textController.text = 'Jonah and the whale';
+    controller.onTapKeyboardCreate();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect([controller.focusNode.hasFocus, removed.mock.calls.length > 0]).toEqual([false, true]);
+    field.remove();
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { type ApiService, apiService } from '@/common/api/ApiService';
 import { AppRoutes } from '@/common/route/AppRoutes';
@@ -17,6 +18,7 @@ import { toggleScenePreview } from '@/components/create/sing_it_dirty/scenePrevi
 import type { Prompts } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
+import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { failureCode } from '@/library/network/failureDetail';
 import { registry } from '@/toolkit/registry/Registry';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
@@ -57,6 +59,8 @@ export class DescriptionToSongController extends BaseController {
   pressedIndex = -1;
   songsLoading = true;
   songs: readonly SongDetail[] = [];
+  /** The keyboard toolbar's create button, handed over by the view. */
+  keyboardButton: (() => ReactNode) | undefined;
   /** The field's own counter and clear button follow a text the tab sets itself. */
   showClearButton: ((text: string) => void) | undefined;
   readonly player: TempPlayerController | undefined;
@@ -88,6 +92,7 @@ export class DescriptionToSongController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.own(this.focusNode.addListener(() => this._handleFocusChanged()));
     this.setKeyboardToolbarCreateButtonHighLight(true);
     void this.loadSongModels();
     void this.loadRandomPrompt();
@@ -99,6 +104,7 @@ export class DescriptionToSongController extends BaseController {
     this.defaultPrompt = '';
     this.inputReported = false;
     this.focusNode.unfocus();
+    KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
     this.focusNode.dispose();
     void this.player?.stop();
     super.onClose();
@@ -179,6 +185,20 @@ export class DescriptionToSongController extends BaseController {
   async onPlayTap(url: string | undefined): Promise<void> {
     analyticsServiceHelper.descriptionModeSongPlayClick();
     if (this.player) await toggleScenePreview(this.player, url, 'DescriptionToSongController');
+  }
+
+  /** While the field has the focus, the keyboard toolbar carries a create button. */
+  private _handleFocusChanged(): void {
+    const toolbar = KeyboardToolbarManager.instance;
+    const button = this.keyboardButton?.();
+    if (this.focusNode.hasFocus && button) toolbar.showCreatButtonKeyboardToolBarOverlay(button);
+    else toolbar.removeKeyboardToolBarOverlay();
+  }
+
+  /** The toolbar's create: no tap guard of its own. */
+  onTapKeyboardCreate(): void {
+    this.focusNode.unfocus();
+    void this.doCreate();
   }
 
   setKeyboardToolbarCreateButtonHighLight(on: boolean): void {

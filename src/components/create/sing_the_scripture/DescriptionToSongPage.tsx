@@ -101,6 +101,17 @@ export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
   const [controller] = useState(() => registry.find(DescriptionToSongController));
   const focused = controller.focusNode.hasFocus;
   const route = useRoute();
+  useEffect(() => {
+    controller.keyboardButton = () => (
+      <CreateButtonWidget
+        controller={controller.keyboardCreateButtonController}
+        onTap={() => controller.onTapKeyboardCreate()}
+        bgGradientColors={DescriptionToSongController.createButtonBgGradientColors}
+        icon={SceneAssets.images.create.singToDirtyCreateIcon.image({ width: w(24), height: w(24) })}
+        tapHoverEnable
+      />
+    );
+  }, [controller]);
   useEffect(
     () =>
       appNavigator.setWillPop(route.key, () => {
