@@ -12,6 +12,13 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => resetState(standIn.state));
 
+declare global {
+  interface Window {
+    /** What the research showed when its bold run first appeared. */
+    __research?: { bold: string; marks: boolean };
+  }
+}
+
 const requestsTo = (path: string) => standIn.state.requests.filter((r) => r.path === path);
 const control = (path: string, body: unknown) => fetch(new URL(path, standIn.baseUrl), { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
 
@@ -31,13 +38,19 @@ describe('the viral hit studio', () => {
   it('searches a typed topic, streams the research with its bold runs, then creates from the templates and stops the search', async () => {
     const { page, errors } = await openHotTrends();
     expect(await page.getByTestId('hot-trends-topic').count()).toBe(5);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const research = document.querySelector('[data-route="/viral_hit_studio"] [data-testid="viral-hit-research"]');
+        const bold = [...(research?.querySelectorAll('span') ?? [])].find((span) => span.textContent === 'rising angles');
+        if (research && bold && !window.__research) window.__research = { bold: getComputedStyle(bold).fontWeight, marks: (research.textContent ?? '').includes('**') };
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await search(page, 'summer nights');
     await expect.poll(() => requestsTo('/api/pgc/agent/websearch/create').length, { timeout: 10_000 }).toBe(1);
     expect(requestsTo('/api/pgc/agent/websearch/create')[0].body).toMatchObject({ prompt: { content: 'summer nights' }, model: expect.any(String) });
-    const progress = page.locator('[data-route="/viral_hit_studio"]');
-    await progress.getByTestId('viral-hit-research').getByText('rising angles').waitFor({ timeout: 15_000 });
-    expect(await progress.getByTestId('viral-hit-research').locator('span', { hasText: 'rising angles' }).evaluate((span) => getComputedStyle(span).fontWeight)).toBe('700');
-    expect(await progress.getByTestId('viral-hit-research').textContent()).not.toContain('**');
+    // The quick script's research shows only until its templates replace the page: a loaded machine
+    // can draw it between two polls, so the page itself records what the research showed.
+    await expect.poll(() => page.evaluate(() => window.__research), { timeout: 15_000 }).toEqual({ bold: '700', marks: false });
 
     const studio = page.locator('[data-route="/hitStudio"]');
     await studio.waitFor({ timeout: 15_000 });
