@@ -20,9 +20,9 @@ import { uuidV4 } from '@/platform/device/Uuid';
 import { appFileStore } from '@/platform/files/appFileStore';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { type AudioEntranceMember, type EntranceHandOver, UrlSourceType } from './AudioEntranceMember';
+import { interceptOversizedFile } from './interceptOversizedFile';
 
 /** The pickers refuse files above this many MiB. */
-const MAX_FILE_MIB = 100;
 /** The sheet closes this long before the page opens after an upload. */
 const OPEN_AFTER_UPLOAD_MS = 800;
 const ANALYSIC_THROTTLE_KEY = 'analysic_link';
@@ -182,13 +182,7 @@ export class AudioEntranceController extends BaseController {
 
   /** Refuses a file above 100 MiB; otherwise shows "Analyzing" while the file is prepared. */
   async _onInterceptSelectFile(path: string): Promise<boolean> {
-    const file = await this.deps.readFile(path).catch(() => undefined);
-    if (FileUtils.isFileLargerThan(file)) {
-      this.deps.toast.failure(loc.create_upload_file_max_size(MAX_FILE_MIB));
-      return true;
-    }
-    this.deps.showLoading(this.loadingTag, loc.create_style_analyzing_in_progress);
-    return false;
+    return interceptOversizedFile(this.deps, path, this.loadingTag);
   }
 
   /** Uploads the picked work copy, saves it as an outer song, and opens the tool's page 800 ms after the sheet closed. */

@@ -21,11 +21,11 @@ import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import type { RegionEditingArguments } from '../model/RegionEditingArguments';
 import { REGION_MIN_MS, regionLengthRefusal } from './regionLimits';
+import { interceptOversizedFile } from '@/components/create/value_pack/audio_entrance/interceptOversizedFile';
 
 /** The region tool's link analysis lives in the registry under this tag, across sheets. */
 export const REGION_ANALYSIS_TAG = 'region.editing';
 const GUARD_MS = 2000;
-const MAX_FILE_MIB = 100;
 const OPEN_AFTER_UPLOAD_MS = 800;
 
 export interface RegionEntranceDeps {
@@ -120,13 +120,7 @@ export class RegionEditingController extends BaseController {
 
   /** Refuses a file above 100 MiB; otherwise shows "Analyzing" while the file is prepared. */
   async _onInterceptSelectFile(path: string): Promise<boolean> {
-    const file = await this.deps.readFile(path).catch(() => undefined);
-    if (FileUtils.isFileLargerThan(file)) {
-      this.deps.toast.failure(loc.create_upload_file_max_size(MAX_FILE_MIB));
-      return true;
-    }
-    this.deps.showLoading(this.loadingTag, loc.create_style_analyzing_in_progress);
-    return false;
+    return interceptOversizedFile(this.deps, path, this.loadingTag);
   }
 
   /** A picked file of 30 s to 4:30 is uploaded, saved with its waves and lyrics, and opened 800 ms after the sheet closed. */
