@@ -44,7 +44,7 @@ import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { registry } from '@/toolkit/registry/Registry';
 import { downloadCertificate, type CertificateEntryDeps } from './actions/certificateEntry';
 import { copyLyricsText } from './actions/copyLyricsText';
-import { type FileDownloadOptions, type SheetDownloadDeps, SheetDownloads, type StemArchiveDownloads, type VideoDownloadOptions } from './actions/sheetDownloads';
+import { type FileDownloadOptions, type SheetDownloadDeps, SheetDownloads, type VideoDownloadOptions } from './actions/sheetDownloads';
 import * as tools from './actions/songToolEntries';
 import { closeMoreDialog } from './more/closeMoreDialog';
 import type { MoreDialogActions } from './more/MoreDialogActions';
@@ -110,7 +110,7 @@ function defaultDeps(): MoreDialogDeps {
     confirm: confirmInDialog,
     links: ShareCopyLinkUtils,
     downloader: MediaDownloader,
-    downloads: () => registry.tryFind(DownloadService) as StemArchiveDownloads | undefined,
+    downloads: () => registry.tryFind(DownloadService),
     videoService: () => registry.tryFind(MusicUiService)?.videoService,
     pausePlayer,
     closeSheet: closeMoreDialog,

@@ -12,6 +12,11 @@ import type { DownloadInfo } from '@/library/download/model/DownloadInfo';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { overlays } from '@/toolkit/overlay/Overlays';
+import { DownloadService } from '@/library/download/DownloadService';
+import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
+import { RemoteFile } from '@/platform/files/RemoteFile';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { downloadCertificate } from './certificateEntry';
 import { type SheetDownloadDeps, SheetDownloads } from './sheetDownloads';
 
@@ -28,7 +33,7 @@ function downloads({ answer = new SongDownloadResp({ ossKey: 'my/file' }) as Son
   const service = {
     getDownloadInfo: vi.fn(() => (record ? ({ id: 'track_stream_4', isDownloading: false, progress: 0, state: 'idle', ...record } as DownloadInfo) : undefined)),
     showShareDialog: vi.fn(async () => true),
-    download: vi.fn(async () => undefined),
+    download: vi.fn(async () => true),
   };
   const deps = {
     orderApi: { getSongCheck: vi.fn(async (_songId: number) => undefined), songDownload: vi.fn(async (_body: SongDownloadReq) => (answer instanceof Error ? Promise.reject(answer) : answer)) },
@@ -117,7 +122,34 @@ describe('the stem archive', () => {
     const run = downloads();
     const token = new CancelToken();
     await run.kit.downloadInstrumentalStemAudios(stemSong, token);
-    expect(run.service.download.mock.calls[0]).toEqual([{ id: 'track_stream_4', url: `${settings.staticHost}/my/file`, category: 'trackStream', fileName: 'Stems_Instrumental&Stem_Audios.zip' }, { showShare: true, cancelToken: token }]);
+    expect(run.service.download.mock.calls[0]).toEqual([{ id: 'track_stream_4', url: `${settings.staticHost}/my/file`, category: 'track_stream', fileName: 'Stems_Instrumental&Stem_Audios.zip' }, { showShare: true, shareCancelToken: token }]);
+  });
+
+  it.each([
+    ['left open', false, 1],
+    ['closed before the archive arrived', true, 0],
+  ])('through the download service, a sheet %s shares as its token says', async (_name, closed, shares) => {
+    DownloadStorageManager.reset();
+    void DownloadStorageManager.init((name) => new MemoryKeyValueBox(name));
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const share = vi.fn(async () => true);
+    const remote = new RemoteFile(async (_url, init) => {
+      if (init?.method === 'HEAD') return new Response(null, { headers: { 'content-length': '4' } });
+      await arrived;
+      return new Response(new Uint8Array([1, 2, 3, 4]), { status: 206, headers: { 'content-range': 'bytes 0-3/4' } });
+    });
+    const files = new MemoryFileStore();
+    const service = new DownloadService(share, { files: () => files, remote, showSuccess: () => {}, persistStorage: async () => true });
+    service.onInit();
+    const run = downloads();
+    const token = new CancelToken();
+    await new SheetDownloads({ ...run.deps, downloads: () => service }).downloadInstrumentalStemAudios(stemSong, token);
+    if (closed) token.cancel();
+    arrive();
+    await vi.waitFor(() => expect(service.getDownloadInfo('track_stream_4')?.state).toBe('success'));
+    await Promise.resolve();
+    expect(share).toHaveBeenCalledTimes(shares);
   });
 
   it('of any other song is shared by the downloader', async () => {

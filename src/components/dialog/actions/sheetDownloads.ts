@@ -11,7 +11,8 @@ import type { Video } from '@/components/my/model/Video';
 import { SongDownloadKind, SongDownloadReq } from '@/components/order/model/SongDownloadReq';
 import type { OrderApiService } from '@/components/order/OrderApiService';
 import { loc } from '@/generated/l10n/loc';
-import { DownloadIdFactory, type DownloadInfo } from '@/library/download/model/DownloadInfo';
+import type { DownloadService } from '@/library/download/DownloadService';
+import { DownloadCategoryType, DownloadIdFactory, type DownloadRequest } from '@/library/download/model/DownloadInfo';
 import { failureArrowDetail, failureCode, failureMessage } from '@/library/network/failureDetail';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 
@@ -19,20 +20,8 @@ const TAG = 'more.dialog.helper';
 /** The service's refusals whose message the user reads. */
 const SHOWN_REFUSALS: readonly (number | undefined)[] = [6335, 6124];
 
-/** A track-stream archive to fetch in the background. */
-export interface StemArchiveRequest {
-  id: string;
-  url: string;
-  category: 'trackStream';
-  fileName: string;
-}
-
-/** What the sheet needs of the song download service: its records, and a background download when it has one. */
-export interface StemArchiveDownloads {
-  getDownloadInfo(id: string): DownloadInfo | undefined;
-  showShareDialog(record: DownloadInfo): Promise<boolean>;
-  download?(request: StemArchiveRequest, options: { showShare: boolean; cancelToken?: CancelToken }): Promise<unknown>;
-}
+/** What the sheet needs of the song download service, under the service's own names, so a renamed option fails to compile. */
+export type StemArchiveDownloads = Pick<DownloadService, 'getDownloadInfo' | 'showShareDialog' | 'download'>;
 
 export interface SheetDownloadDeps {
   orderApi: Pick<OrderApiService, 'getSongCheck' | 'songDownload'>;
@@ -117,9 +106,9 @@ export class SheetDownloads {
   private async fetchStems(songId: number, url: string, title: string, options: FileDownloadOptions): Promise<void> {
     const fileName = fileNameOf(title, '_Instrumental&Stem_Audios.zip');
     const service = options.isAudioTrackDownload ? this.deps.downloads() : undefined;
-    if (service?.download) {
-      const request: StemArchiveRequest = { id: DownloadIdFactory.createTrackStreamId(songId), url, category: 'trackStream', fileName };
-      void service.download(request, { showShare: true, cancelToken: options.audioTrackShareCancelToken }).catch((error: unknown) => logE(`DownloadZip error: ${failureArrowDetail(error)}`, { tag: TAG }));
+    if (service) {
+      const request: DownloadRequest = { id: DownloadIdFactory.createTrackStreamId(songId), url, category: DownloadCategoryType.trackStream, fileName };
+      void service.download(request, { showShare: true, shareCancelToken: options.audioTrackShareCancelToken }).catch((error: unknown) => logE(`DownloadZip error: ${failureArrowDetail(error)}`, { tag: TAG }));
       await EasyLoadingUtils.dismiss();
       return;
     }
