@@ -36,7 +36,7 @@ describe('AI beats', () => {
     await page.getByTestId('scene-cards').getByRole('button', { name: 'AI beats' }).click();
     const beats = page.getByTestId('ai-beats');
     await beats.getByRole('tab', { name: 'Reference' }).click();
-    const row = beats.getByTestId('reference-row').first();
+    const row = beats.getByTestId('reference-tile').first();
     await row.waitFor({ timeout: 20_000 });
     expect(requests('/api/pgc/refer/list/library').map((r) => r.rawQuery)).toEqual(['query_type=1&mode=7']);
     const id = Number(await row.getAttribute('data-id'));

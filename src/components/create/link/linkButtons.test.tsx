@@ -10,7 +10,9 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
+import { ToastKit } from '@/common/utils/ToastKit';
 import { FileSelectButton } from './FileSelectButton';
+import { LinkAnalysicButton } from './LinkAnalysicButton';
 import { NormalLinkHintWidget } from './NormalLinkHintWidget';
 
 beforeEach(() => {
@@ -80,5 +82,33 @@ describe('FileSelectButton', () => {
     const { login, sheet, pause } = button(loggedIn, intercept);
     expect([login.mock.calls.length, pause.mock.calls.length, sheet.mock.calls.length]).toEqual([logins, pauses, sheets]);
     if (sheets) expect(sheet.mock.calls[0][1]).toMatchObject({ name: '/file_select' });
+  });
+});
+
+describe('LinkAnalysicButton', () => {
+  function tap(loggedIn: boolean, state: AnalysicState, taps = 1) {
+    registry.put({ isLogined: () => loggedIn } as unknown as AccountInfoService, { as: AccountInfoService });
+    const preview = registry.put({ pause: vi.fn(async () => {}) } as unknown as TempPlayerController, { as: TempPlayerController });
+    const login = vi.spyOn(AppRouteUtil, 'goToLogin').mockResolvedValue(undefined);
+    const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
+    const info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});
+    const controller = new LinkAnalysicController();
+    controller.analysicState = state;
+    render(<LinkAnalysicButton controller={controller} />);
+    for (let i = 0; i < taps; i++) fireEvent.click(screen.getByRole('button', { name: 'YouTube link' }));
+    return { logins: login.mock.calls.length, pauses: vi.mocked(preview.pause).mock.calls.length, sheets: sheet.mock.calls.map((call) => (call[1] as { name?: string }).name), toasts: info.mock.calls.map((call) => call[0]) };
+  }
+
+  it.each([
+    ['logged out: the login page only', false, AnalysicState.none, { logins: 1, pauses: 0, sheets: [], toasts: [] }],
+    ['analysing: the wait hint, nothing opens', true, AnalysicState.analyzing, { logins: 0, pauses: 0, sheets: [], toasts: ['Processing audio, please wait'] }],
+    ['an analysed link waiting: the edit-or-delete hint', true, AnalysicState.success, { logins: 0, pauses: 0, sheets: [], toasts: ['Please edit or delete at the bottom'] }],
+    ['after a failure: the preview pauses and the link sheet opens', true, AnalysicState.failed, { logins: 0, pauses: 1, sheets: ['/network_url_analysic'], toasts: [] }],
+  ])('%s', (_name, loggedIn, state, outcome) => {
+    expect(tap(loggedIn, state)).toEqual(outcome);
+  });
+
+  it('opens one sheet for two quick taps', () => {
+    expect(tap(true, AnalysicState.none, 2).sheets).toEqual(['/network_url_analysic']);
   });
 });

@@ -6,6 +6,8 @@ import { CreateButtonController } from './CreateButtonController';
 import { CreateButtonRegionWidget } from './CreateButtonRegionWidget';
 import { CreateButtonWidget } from './CreateButtonWidget';
 import { CreateClearButton } from './CreateClearButton';
+import { CreateSmallButtonController } from './CreateSmallButtonController';
+import { CreateSmallButtonWidget } from './CreateSmallButtonWidget';
 
 beforeAll(() => setLoc(lookupAppLocalizations('en')));
 
@@ -82,5 +84,34 @@ describe('CreateButtonRegionWidget', () => {
     rerender(<CreateButtonRegionWidget button={<span />} horizontalMargin={12} />);
     expect(left).toBe(right);
     expect(left / sides()[0]).toBeCloseTo(16 / 12);
+  });
+});
+
+describe('CreateSmallButtonWidget', () => {
+  it.each([
+    ['idle', false, false, { label: true, spinner: false, used: false }],
+    ['creating', true, false, { label: false, spinner: true, used: false }],
+    ['the used reference', false, true, { label: true, spinner: false, used: true }],
+  ])('passes every tap on while %s and draws its flags', (_name, creating, used, look) => {
+    const controller = new CreateSmallButtonController();
+    controller.setCreating(creating);
+    controller.setUsedTagVisible(used);
+    const onTap = vi.fn();
+    render(<CreateSmallButtonWidget controller={controller} onTap={onTap} />);
+    const button = screen.getByTestId('create-small-button');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect({ label: button.textContent?.includes('Create') ?? false, spinner: screen.queryByRole('progressbar') !== null, used: screen.queryByText('Used') !== null }).toEqual(look);
+  });
+
+  it('holds the pressed flag from pointer down to pointer up and follows later flag changes', () => {
+    const controller = new CreateSmallButtonController();
+    render(<CreateSmallButtonWidget controller={controller} onTap={() => {}} />);
+    const button = screen.getByTestId('create-small-button');
+    fireEvent.pointerDown(button);
+    const down = controller.pressed;
+    fireEvent.pointerUp(button);
+    act(() => controller.setCreating(true));
+    expect([down, controller.pressed, screen.queryByRole('progressbar') !== null]).toEqual([true, false, true]);
   });
 });

@@ -1,31 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { whiteAlpha } from '@/common/theme/argb';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { ListPageStateWidget } from '@/common/widgets/list/ListPageStateWidget';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { UnloginErrorWidget } from '@/common/widgets/state/UnloginErrorWidget';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { CreateActionButton } from '@/components/create/link/CreateActionButton';
 import { FileSelectButton } from '@/components/create/link/FileSelectButton';
+import { LinkAnalysicButton } from '@/components/create/link/LinkAnalysicButton';
 import { linkAnalysisBusyHint } from '@/components/create/link/linkAnalysisBusy';
-import { showLinkAnalysicDialog } from '@/components/create/link/showLinkAnalysicDialog';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { LinkAnalysicHintWidget } from '@/components/create/value_pack/region_editing/widget/LinkAnalysicHintWidget';
 import { AudioTabType } from '@/components/create/value_pack/style/model/AudioTabType';
-import { ReferenceItemWidget } from '@/components/create/value_pack/style/reference/ReferenceItemWidget';
-import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
+import { CreateReferenceTileWidget } from '@/components/create/value_pack/style/reference/CreateReferenceTileWidget';
 import type { FeedItem } from '@/components/my/model/FeedItem';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { AudioPickerTabBar } from '../../AudioPickerTabBar';
 import type { AiBeatsController } from '../AiBeatsController';
 import { AiBeatsReferenceTabController } from '../AiBeatsReferenceTabController';
-import { type AiBeatsReferenceBaseController, type AiBeatsReferenceTab, AiBeatsReferenceLibraryController, AiBeatsReferenceMineController, AiBeatsReferenceUsedController, CREATING_FLAG, USED_FLAG } from './AiBeatsReferenceListControllers';
+import { type AiBeatsReferenceBaseController, type AiBeatsReferenceTab, AiBeatsReferenceLibraryController, AiBeatsReferenceMineController, AiBeatsReferenceUsedController } from './AiBeatsReferenceListControllers';
 
 /** The reference tab: a link or a file of one's own, then the library, used and mine lists with a create button per row. */
 export const AiBeatsReferenceTabView = observer(function AiBeatsReferenceTabView({ page }: { page: AiBeatsController }) {
@@ -35,16 +30,11 @@ export const AiBeatsReferenceTabView = observer(function AiBeatsReferenceTabView
     return found;
   });
   const w = (units: number) => screenScale.w(units);
-  const onLink = () => {
-    if (DebounceUtils.preventDoubleTap()) return;
-    void registry.tryFind(TempPlayerController)?.pause();
-    if (!linkAnalysisBusyHint(tab.linkAnalysicController)) void showLinkAnalysicDialog(tab.linkAnalysicController);
-  };
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <CreateActionButton title={loc.create_style_link_title} onTap={onLink} />
+          <LinkAnalysicButton controller={tab.linkAnalysicController} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <FileSelectButton fileSelectController={tab.fileSelectController} interceptor={() => linkAnalysisBusyHint(tab.linkAnalysicController)} onFileSelected={(data) => void tab.showEditFileDialog(data, 'localFile')} />
@@ -96,25 +86,16 @@ const LoginAwareError = observer(function LoginAwareError({ controller }: { cont
 });
 
 const AiBeatsReferenceRow = observer(function AiBeatsReferenceRow({ list, row }: { list: AiBeatsReferenceBaseController; row: FeedItem<AudioModel> }) {
-  const model = row.data!;
-  if (list instanceof AiBeatsReferenceUsedController) list.markUsed(row, model);
-  const w = (units: number) => screenScale.w(units);
-  const running = row.status.has(CREATING_FLAG);
-  const used = row.status.has(USED_FLAG);
-  const trailing = (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8) }}>
-      {used && <span style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.6), padding: `${w(2)}px ${w(6)}px`, borderRadius: w(4), background: whiteAlpha(0.1) }}>{loc.used}</span>}
-      <button
-        type="button"
-        aria-busy={running || undefined}
-        onClick={() => {
-          if (!list.isCreating) list.doCreate(row, model);
-        }}
-        style={{ minWidth: w(60), height: w(32), borderRadius: w(16), padding: `0 ${w(12)}px`, border: 0, background: '#8066FF', color: '#ffffff', fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {running ? <WhiteSpinner size={w(16)} stroke={2} /> : loc.create}
-      </button>
-    </div>
+  if (list instanceof AiBeatsReferenceUsedController) list.markUsed(row, row.data!);
+  const mine = list instanceof AiBeatsReferenceMineController;
+  return (
+    <CreateReferenceTileWidget
+      feedItem={row}
+      audioModel={row.data!}
+      canCreate={() => !list.isCreating}
+      onCreate={(item, model) => list.doCreate(item, model)}
+      showDelete={mine}
+      onDelete={mine ? (item, model) => void list.doDelete(item, model) : undefined}
+    />
   );
-  return <ReferenceItemWidget controller={list} feedItem={row} audioModel={model} showDelete={list instanceof AiBeatsReferenceMineController} trailing={trailing} />;
 });

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
+import { whiteAlpha } from '@/common/theme/argb';
+import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
+import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -71,3 +75,33 @@ export const ReferenceDurationLine = observer(function ReferenceDurationLine({ p
     </div>
   );
 });
+
+/** White 5 % behind a row while its button is pressed or its preview loads or plays. */
+export const ReferenceRowBackground = observer(function ReferenceRowBackground({ player, url, pressed }: { player: TempPlayerController; url: string; pressed: boolean }) {
+  const lit = pressed || (player.isCurrentPlaySong(url) && (player.isLoading || player.isPlaying));
+  return lit ? <span aria-hidden style={{ position: 'absolute', inset: 0, background: whiteAlpha(0.05), pointerEvents: 'none' }} /> : null;
+});
+
+/** The 32-unit delete icon after a row's action, 8 units from it. */
+export function ReferenceDeleteButton({ onTap }: { onTap: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button type="button" aria-label={loc.common_delete} onClick={onTap} style={{ flex: 'none', width: w(32), height: w(32), marginLeft: w(-8), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+      {PageAssets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
+    </button>
+  );
+}
+
+/** A row's title over its duration line, filling the free width; `children` go below. */
+export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColor, children }: { player: TempPlayerController; url: string; audioModel: AudioModel; timeFontSize: number; timeColor: string; children?: ReactNode }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{audioModel.title ?? ''}</div>
+      <div style={{ marginTop: w(4) }}>
+        <ReferenceDurationLine player={player} url={url} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { forLabel } from '@/common/widgets_chain/LabelText';
+import { loc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { CreateSmallButtonController } from './CreateSmallButtonController';
+
+export interface CreateSmallButtonWidgetProps {
+  controller: CreateSmallButtonController;
+  /** Called on every tap, whatever the flags: the owner guards it. */
+  onTap: () => void;
+}
+
+/** The small create pill of a reference row: a spinner while creating, a "Used" tag on the reference a page opened with. */
+export const CreateSmallButtonWidget = observer(function CreateSmallButtonWidget({ controller, onTap }: CreateSmallButtonWidgetProps) {
+  const w = (units: number) => screenScale.w(units);
+  const release = () => controller.setPressed(false);
+  return (
+    <button
+      type="button"
+      aria-label={loc.create_song}
+      aria-busy={controller.creating || undefined}
+      data-testid="create-small-button"
+      onPointerDown={() => controller.setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={onTap}
+      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: '#8066FF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
+    >
+      {controller.creating ? <WhiteSpinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: '#ffffff' })}>{loc.create_song}</span>}
+      {controller.usedTagVisible && (
+        <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(4)}px`, borderRadius: w(4), background: '#3DF1CA', ...forLabel({ fontSize: screenScale.sp(9), fontWeight: 500, color: '#000000' }) }}>
+          {loc.used}
+        </span>
+      )}
+    </button>
+  );
+});
