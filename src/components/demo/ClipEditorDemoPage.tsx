@@ -5,7 +5,7 @@ import { AudioExtendClipController } from '@/components/create/value_pack/audio_
 import { ClipEditor, type ClipEditorOptions } from '@/components/create/value_pack/clip_editing/ClipEditor';
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
 import type { ClipEditingController, ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
-import { LyricsTranslatorController } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
+import { LyricsTranslatorController, maxClipSecondsOf } from '@/components/create/value_pack/lyrics_translator/controller/LyricsTranslatorController';
 import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -51,7 +51,7 @@ function mount(member: Member, tune: (typeof TUNES)[number]): Mounted {
     case 'translator': {
       const translator = registry.put(new LyricsTranslatorController());
       controller = translator;
-      options = clipEditorMembers.translator(tune.title, Math.floor(tune.durationMs / 1000), () => translator.needTranslate);
+      options = clipEditorMembers.translator(tune.title, maxClipSecondsOf(tune.durationMs), () => translator.needTranslate);
       endRatio = Math.min(tune.durationMs, 20_000) / tune.durationMs;
       break;
     }

@@ -206,9 +206,9 @@ export class ClipEditingController extends BaseController {
     this.deps.dismissLoading();
   }
 
-  /** The page's opening calls, in their order: the end, the bar count, then the source (not awaited). */
-  startEditing(endRatio: number, localPath: string, mp3Path: string): Promise<void> {
-    void this.setAudioEndPosition(endRatio);
+  /** The page's opening calls, in their order: the end (none without a ratio), the bar count, then the source (not awaited). */
+  startEditing(endRatio: number | undefined, localPath: string, mp3Path: string): Promise<void> {
+    if (endRatio !== undefined) void this.setAudioEndPosition(endRatio);
     this.getClipWaveCount();
     return this.setSourceUrl(localPath, mp3Path);
   }

@@ -166,7 +166,8 @@ export class ClipEditorGestures implements ClipEditorHandle {
     const { controller, member } = this;
     this.leftEarOffset = { x: this.B, y: 0 };
     const d = controller.durationMilliseconds;
-    if (d > 0) {
+    // A hidden selection keeps the ratios its controller set (the translator's cut clip: -1).
+    if (d > 0 && member.selectionShown()) {
       controller.setStartRatio((member.edgeMarginSeconds * 1000) / d);
       controller.setEndRatio(((member.edgeMarginSeconds + controller.clipSeconds) * 1000) / d);
     }

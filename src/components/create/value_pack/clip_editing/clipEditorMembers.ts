@@ -26,10 +26,10 @@ export const clipEditorMembers = {
     title,
     songCover,
   }),
-  /** `audioSeconds`: the audio's whole seconds; the selection is at most a minute and never longer than the audio. */
-  translator: (title: string, audioSeconds: number, showSelection: () => boolean): ClipEditorOptions => ({
+  /** `maxClipSeconds`: the longest selection, whole seconds (at most a minute, never longer than the audio). */
+  translator: (title: string, maxClipSeconds: number, showSelection: () => boolean): ClipEditorOptions => ({
     member: 'translator',
-    gestures: { ...base, minClipSeconds: 10, maxClipSeconds: Math.min(audioSeconds, 60), cursorToStartAfterLeftDrag: false, selectionShown: showSelection },
+    gestures: { ...base, minClipSeconds: 10, maxClipSeconds, cursorToStartAfterLeftDrag: false, selectionShown: showSelection },
     trackStyle: trackStyle(116, 56, '#FF443D'),
     title,
     showSelection,

@@ -54,7 +54,7 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
           {iconButton(TranslatorAssets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
         </div>
       </div>
-      <LyricsTranslatorEditingAudioWidget key="editing" controller={controller} mp3Url={song?.mp3Url ?? ''} outerDurationMilliseconds={song?.durationMilliseconds ?? 0} />
+      <LyricsTranslatorEditingAudioWidget controller={controller} title={song?.title || controller.fileName || ''} mp3Url={song?.mp3Url ?? ''} outerDurationMilliseconds={song?.durationMilliseconds ?? 0} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div hidden={!translating} style={{ position: 'absolute', inset: 0, display: translating ? 'flex' : 'none', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(14), gap: w(6) }}>
           <div>{loc.edit_original_song}</div>

@@ -1,59 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { ToastKit } from '@/common/utils/ToastKit';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
-import { LyricsSegment, LyricsSegmentRow } from '@/components/my/model/LyricsSegment';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
-import { AudioPlayerFilePlayer } from '@/platform/audio/FilePlayer';
-import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { LyricsController } from '../lyrics_module/LyricsController';
 import { LyricsTranslatorArguments } from '../model/LyricsTranslatorArguments';
-import { pgcTranslateFeedGenerateReqJson, type PgcTranslateFeedGenerateReq } from '../model/PgcTranslateFeedGenerateReq';
-import { translateReqJson, type TranslateReq } from '../model/TranslateReq';
+import { pgcTranslateFeedGenerateReqJson } from '../model/PgcTranslateFeedGenerateReq';
+import { translateReqJson } from '../model/TranslateReq';
 import { TranslateResp } from '../model/TranslateResp';
-import { GenerateFeedResp } from '../model/GenerateFeedResp';
-import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
-import { LyricsTranslatorController, maxClipSecondsOf, type TranslatorDeps } from './LyricsTranslatorController';
-
-const seg = (...texts: string[]) => new LyricsSegment({ segType: 1, rows: texts.map((text, i) => new LyricsSegmentRow({ start: i * 1000 + 1, end: i * 1000 + 900, text })) });
-const answer = (translated: LyricsSegment[] | null = [seg('Hello')]) =>
-  new TranslateResp({ id: 5001, title: 'Clip', userId: 7, durationMilliseconds: 27500, mp3Url: 'upload/clip.mp3', waves: [0.5], lyrics: [seg('Hola')], translatedLyrics: translated ?? undefined });
-
-function setUp(overrides: Partial<TranslatorDeps> = {}) {
-  const fake = new FakeAudioPlayer();
-  const requests: TranslateReq[] = [];
-  const generated: PgcTranslateFeedGenerateReq[] = [];
-  const crops: [string, number, number][] = [];
-  const uploads: string[] = [];
-  const deps: Partial<TranslatorDeps> = {
-    api: {
-      translate: (req) => (requests.push(req), Promise.resolve(answer())),
-      translateGenerate: (req) => (generated.push(req), Promise.resolve(new GenerateFeedResp({ connId: 'c', feed: {} }))),
-    },
-    cropMedia: (path, end, start) => (crops.push([path, end, start]), Promise.resolve('tmp/work/trans_out_audio__abc.mp3')),
-    readFile: () => Promise.resolve(new Blob(['mp3'])),
-    uploadFile: (_file, name) => (uploads.push(name), Promise.resolve(`upload/${name}`)),
-    waveData: (_path, _max, { points }) => Promise.resolve(Array.from({ length: points }, () => 1)),
-    downloadAudio: async (_url, onDone) => onDone(''),
-    createPlayer: () => new AudioPlayerFilePlayer(fake, { waitForGesture: () => new Promise(() => {}) }),
-    showLoading: () => {},
-    dismissLoading: () => {},
-    deleteFile: async () => {},
-    unit: () => 1,
-    random: () => 0.5,
-    ...overrides,
-  };
-  const controller = registry.put(new LyricsTranslatorController(deps));
-  controller.scrollController.attach(Number.MAX_SAFE_INTEGER);
-  const errors = vi.spyOn(ToastKit, 'error').mockImplementation(() => {});
-  const failures = vi.spyOn(ToastKit, 'failure').mockImplementation(() => {});
-  const key: ClipKey = { current: { rightEarOffset: { x: 0 }, earSize: { width: 20 }, startTimelineAnimation: () => {} } };
-  return { key, controller, fake, requests, generated, crops, uploads, toasts: () => [...errors.mock.calls, ...failures.mock.calls].map(([t]) => t) };
-}
+import { answer, setUp } from '../testing/translatorBed';
+import { maxClipSecondsOf, type TranslatorDeps } from './LyricsTranslatorController';
 
 /** A page opened on a 60 s picked file, its selection 12.5 to 40 s. */
 async function opened(s: ReturnType<typeof setUp>, args = new LyricsTranslatorArguments({ fileName: 'song.mp3', sourceType: 2, duration: 60_000, filePath: 'picked/song.mp3', outerSong: new ResponseSaveOuterSongModel({ durationMilliseconds: 60_000 }) })) {

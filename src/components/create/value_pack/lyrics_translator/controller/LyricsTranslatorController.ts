@@ -250,7 +250,8 @@ export class LyricsTranslatorController extends ClipEditingController implements
       this.endRatio = -1;
       this.clipWaveCount = Math.floor(this.durationMilliseconds / 1000) * PLACEHOLDER_BARS_PER_SECOND;
       this.trackWidth = this.barUnitWidth * this.clipWaveCount;
-      this.mediaWaveData = Array.from({ length: this.clipWaveCount }, () => (this.translator.random() * 3 + 0.5) * this.deps.unit());
+      // Heights are multiples of the strip, as the analysed bars are: the strip itself is scaled.
+      this.mediaWaveData = Array.from({ length: this.clipWaveCount }, () => this.translator.random() * 3 + 0.5);
     });
   }
 
