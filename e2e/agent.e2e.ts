@@ -4,6 +4,7 @@ import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { openTextTab } from './harness/customTab';
+import { latestLibrary } from '../server/data/libraries';
 
 // The agent page reopened from a text-agent creation's task details: its ideas show at once.
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -64,13 +65,13 @@ describe('the agent page from a task detail', () => {
   it('creates the ideas as one submission and lands on the creations list', async () => {
     const { page, errors } = await openTaskDetails();
     await expect.poll(() => page.getByTestId('agent-idea-card').count()).toBe(3);
-    const before = standIn.state.myLibrary.creations.length;
+    const before = latestLibrary(standIn.state).creations.length;
     await page.locator('[data-route="/agent"]').getByTestId('create-button').click();
     await expect.poll(() => requestsTo('/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
     const body = requestsTo('/api/pgc/feed/generate/agent/completions')[0].body as { templates: { title: string; vocal: unknown }[] };
     expect([body.templates.length, body.templates[0].vocal, typeof body.templates[0].title]).toEqual([3, { id: 9101 }, 'string']);
-    await expect.poll(() => standIn.state.myLibrary.creations.length).toBe(before + 1);
-    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    await expect.poll(() => latestLibrary(standIn.state).creations.length).toBe(before + 1);
+    const feedId = latestLibrary(standIn.state).creations[0].feed_id;
     await row(page, feedId).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
@@ -94,7 +95,7 @@ describe('the agent page from the text tab', () => {
     await agent.getByTestId('create-button').click();
     await expect.poll(() => submissions().length, { timeout: 10_000 }).toBe(1);
     expect([submissions()[0].templates.length, submissions()[0].album.description]).toEqual([3, introduction]);
-    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    const feedId = latestLibrary(standIn.state).creations[0].feed_id;
     await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });

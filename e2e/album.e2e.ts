@@ -5,6 +5,7 @@ import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 import { openApp } from './harness/browser';
 import { guideShown } from './harness/customTab';
 import { withStandIn } from './harness/ownStandIn';
+import { latestLibrary } from '../server/data/libraries';
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 
@@ -50,7 +51,7 @@ describe('planning an album', () => {
       const body = requestsTo(standIn, '/api/pgc/feed/generate/agent/completions')[0].body as { templates: unknown[]; album: { title: string; cover: string; description: string } };
       expect([body.templates.length, body.album]).toEqual([3, { title: 'harbour lights at (Album)', cover: 'my/cover-2.png', description: introduction }]);
       expect(introduction.length).toBeGreaterThan(20);
-      const feedId = standIn.state.myLibrary.creations[0].feed_id;
+      const feedId = latestLibrary(standIn.state).creations[0].feed_id;
       const row = page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);
       await row.waitFor({ timeout: 15_000 });
       await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('harbour lights at (Album)');

@@ -8,6 +8,7 @@ import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 import { openApp } from './harness/browser';
 import { guideShown } from './harness/customTab';
 import { withStandIn } from './harness/ownStandIn';
+import { latestLibrary } from '../server/data/libraries';
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 const FINISHED_ALBUM = 120;
@@ -32,7 +33,7 @@ describe('an album’s own page', () => {
     withStandIn(async (standIn) => {
       // Long in its first step so the rows can be looked at; then a step every half second.
       const script = creationScriptSchema.parse({ waitSteps: 0, songs: 2, stepMs: 500, firstStepMs: 60_000, titles: ['Ferry Lights', 'Ferry Fog'], songOutcomes: ['success', 'failure'] });
-      const started = CreationsEngine.start(standIn.state, { mode: 15, album: { title: 'Night Ferry', description: 'Two songs at sea.', total_song: 2, cover: 'my/cover-3.png' } }, script);
+      const started = CreationsEngine.start(standIn.state, latestLibrary(standIn.state), { mode: 15, album: { title: 'Night Ferry', description: 'Two songs at sea.', total_song: 2, cover: 'my/cover-3.png' } }, script);
       const { page, errors } = await mineTab(standIn);
       await creationRow(page, started.feed_id).getByTestId('album-tile').click({ timeout: 15_000 });
       const detail = detailPage(page);

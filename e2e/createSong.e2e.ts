@@ -5,6 +5,7 @@ import { addFault } from '../server/faults';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { customCreateButton, instrumentalSwitch, openCustomTab } from './harness/customTab';
+import { latestLibrary } from '../server/data/libraries';
 
 // A returning user makes a song on the "Custom" tab and follows it on the mine tab. One stand-in
 // for the file, emptied before each test.
@@ -24,7 +25,7 @@ const subscribes = () => standIn.state.requests.filter((r) => r.path === '/api/s
 /** The row of the creation made last: a waiting row shows no title yet, so it is found by its id. */
 async function newestRow(page: Page): Promise<Locator> {
   await expect.poll(() => generated().length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const feedId = Math.max(...standIn.state.myLibrary.creations.map((c) => c.feed_id));
+  const feedId = Math.max(...latestLibrary(standIn.state).creations.map((c) => c.feed_id));
   return page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);
 }
 

@@ -4,6 +4,7 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { openApp, type AppStorage } from './harness/browser';
 import { seedStorage } from './harness/storage';
 import { BLANK_PAGE_PATH } from './harness/distServer';
+import { latestLibrary } from '../server/data/libraries';
 
 const LOCAL_STORE = 'tavrik_local_store';
 const returning = (entries: Record<string, unknown> = {}): AppStorage => ({ indexedDB: [{ database: LOCAL_STORE, entries: { new_user_show_guide: true, ...entries } }] });
@@ -13,7 +14,7 @@ const RUNNING_STATES: readonly unknown[] = [1, 2];
 /** A stand-in of the test's own; the seeded running creations are gone so the tip follows only this test's creations. */
 async function ownStandIn(): Promise<RunningStandIn> {
   const standIn = await startStandIn();
-  standIn.state.myLibrary.creations = standIn.state.myLibrary.creations.filter((c) => !RUNNING_STATES.includes(c.state));
+  latestLibrary(standIn.state).creations = latestLibrary(standIn.state).creations.filter((c) => !RUNNING_STATES.includes(c.state));
   return standIn;
 }
 
@@ -29,7 +30,7 @@ async function withStandIn(run: (standIn: RunningStandIn) => Promise<void>): Pro
 describe('the home page', () => {
   it('shows a stored failed creation in the tip, retries it and follows it to the end; a tap opens the mine tab', () =>
     withStandIn(async (standIn) => {
-      const failed = standIn.state.myLibrary.creations.find((c) => c.feed_id === FAILED_CREATION);
+      const failed = latestLibrary(standIn.state).creations.find((c) => c.feed_id === FAILED_CREATION);
       standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 1, songs: 1, stepMs: 700 }));
       // The first run signs in; the tip stored for that account shows on the next start.
       const { page, errors } = await openApp('/', { storage: returning(), standIn });

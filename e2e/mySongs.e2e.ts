@@ -7,6 +7,7 @@ import { openApp, type AppStorage } from './harness/browser';
 import { countProgressStreams } from './harness/progressStreams';
 import { customCreateButton, instrumentalSwitch } from './harness/customTab';
 import { withStandIn } from './harness/ownStandIn';
+import { latestLibrary } from '../server/data/libraries';
 
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 const SEEDED_WAITING = 122;
@@ -31,7 +32,7 @@ describe('my creations', () => {
     withStandIn(async (standIn) => {
       // In the queue long enough to be looked at on a loaded machine, then a step a half second.
       const script = creationScriptSchema.parse({ waitSteps: 3, songs: 2, stepMs: 500, firstStepMs: 40_000, titles: ['Harbour Song', 'Harbour Song'] });
-      const queued = CreationsEngine.start(standIn.state, {}, script);
+      const queued = CreationsEngine.start(standIn.state, latestLibrary(standIn.state), {}, script);
       const { page, errors } = await mineTab(standIn);
 
       const creation = row(page, queued.feed_id);
@@ -75,7 +76,7 @@ describe('my creations', () => {
     withStandIn(async (standIn) => {
       // Five beside the three seeded ones, queued for the whole test.
       const queued = creationScriptSchema.parse({ waitSteps: 3, firstStepMs: 60_000 });
-      for (let i = 0; i < 5; i++) CreationsEngine.start(standIn.state, {}, queued);
+      for (let i = 0; i < 5; i++) CreationsEngine.start(standIn.state, latestLibrary(standIn.state), {}, queued);
       const { page, errors } = await openApp('/', { storage: returning, standIn });
       const streams = countProgressStreams(page);
       await expect.poll(() => requestsTo(standIn, '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
@@ -95,7 +96,7 @@ describe('my creations', () => {
 
       // The new creation shows on the mine tab, the ninth running one.
       await page.locator('[data-tab="mine"]').click();
-      const newest = Math.max(...standIn.state.myLibrary.creations.map((c) => c.feed_id));
+      const newest = Math.max(...latestLibrary(standIn.state).creations.map((c) => c.feed_id));
       await row(page, newest).waitFor({ timeout: 20_000 });
       const failed = row(page, FAILED);
       await page.mouse.move(200, 500);

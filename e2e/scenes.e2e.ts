@@ -6,6 +6,7 @@ import { openApp } from './harness/browser';
 import { guideShown } from './harness/customTab';
 import { withStandIn } from './harness/ownStandIn';
 import { softKeyboard } from './harness/softKeyboard';
+import { latestLibrary } from '../server/data/libraries';
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 
@@ -78,7 +79,7 @@ describe('the diss-track form', () => {
       await expect.poll(() => agent.getByTestId('agent-page-title').textContent(), { timeout: 40_000 }).toBe('Diss Tracks');
       await agent.getByTestId('create-button').click();
       await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
-      const feedId = standIn.state.myLibrary.creations[0].feed_id;
+      const feedId = latestLibrary(standIn.state).creations[0].feed_id;
       await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
       expect(requestsTo(standIn, '/api/pgc/feed/generate/agent/completions')).toHaveLength(1);
       expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, readIndexedDb } from './harness/browser';
 import { guideShown } from './harness/customTab';
 import { withStandIn } from './harness/ownStandIn';
+import { latestLibrary } from '../server/data/libraries';
 
 const requestsTo = (standIn: RunningStandIn, path: string) => standIn.state.requests.filter((r) => r.path === path);
 
@@ -38,7 +39,7 @@ describe('singing the scripture', () => {
       await expect.poll(() => agent.getByTestId('agent-page-title').textContent(), { timeout: 40_000 }).toBe('Bible to Song');
       await agent.getByTestId('create-button').click();
       await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
-      const feedId = standIn.state.myLibrary.creations[0].feed_id;
+      const feedId = latestLibrary(standIn.state).creations[0].feed_id;
       await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
       expect(errors.join("\n")).toBe("");
     }));

@@ -4,6 +4,7 @@ import { resetState } from '../server/state';
 import { loginHeaders } from '../server/testing/loginHeaders';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
+import { latestLibrary } from '../server/data/libraries';
 
 const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
@@ -60,12 +61,12 @@ describe('the tarot page', () => {
     expect(await result.getByTestId('tarot-overview').locator('figcaption').allTextContents()).toEqual(names);
     expect(await result.getByTestId('tarot-interpretation').textContent()).not.toContain('**');
 
-    const before = standIn.state.myLibrary.creations.length;
+    const before = latestLibrary(standIn.state).creations.length;
     await result.getByTestId('create-button').click();
     await expect.poll(() => requestsTo('/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
     expect(requestsTo('/api/pgc/feed/generate/agent/completions')[0].body).toStrictEqual({ templates: [{ id: 9101, lyrics: null, title: expect.any(String), refer: null, vocal: null, motif: null }] });
-    await expect.poll(() => standIn.state.myLibrary.creations.length).toBe(before + 1);
-    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    await expect.poll(() => latestLibrary(standIn.state).creations.length).toBe(before + 1);
+    const feedId = latestLibrary(standIn.state).creations[0].feed_id;
     await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   }, 90_000);
@@ -78,7 +79,7 @@ describe('the tarot page', () => {
     const stream = await fetch(`${standIn.baseUrl}/api/pgc/agent/completions`, { method: 'POST', headers, body: JSON.stringify({ mode: 11, prompt: { content: 'Saved question' }, tarot: { cards: [{ card_name: 'The Star' }, { card_name: 'The Moon', is_reversed: true }, { card_name: 'The Sun' }] } }) });
     await stream.text();
     await fetch(`${standIn.baseUrl}/api/pgc/feed/generate/agent/completions`, { method: 'POST', headers, body: JSON.stringify({ templates: [{ id: 9101, lyrics: null, title: 'Saved', refer: null, vocal: null, motif: null }] }) });
-    const feedId = standIn.state.myLibrary.creations[0].feed_id;
+    const feedId = latestLibrary(standIn.state).creations[0].feed_id;
     await tarotPage(page).getByTestId('tarot-back').click();
     await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
     const row = page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`);

@@ -1,6 +1,6 @@
 import { LINK_ANALYSIS_MS } from './routes/linkAnalysisTiming';
 import { createCreationsState, type CreationsState } from './creations/creationsState';
-import { createMyLibrary, type MyLibrary } from './data/myLibrary';
+import type { MyLibrary } from './data/myLibrary';
 import type { FaultRule } from './faultRule';
 import type { AgentScript } from './data/agentScripts';
 import type { WebSearchScript } from './data/webSearch';
@@ -44,8 +44,8 @@ export interface StandInState {
   failingVideoRenders: Set<number>;
   /** How the next separation answers (a test control sets it once). */
   nextSeparationShape: SeparationShape | null;
-  /** The user's creations, likes and references, seeded. */
-  myLibrary: MyLibrary;
+  /** Each account's creations, likes and references, by user id (`libraryOf` copies the seed for a new one). */
+  libraries: Map<number, MyLibrary>;
   /** The scripted runs of creations in the library. */
   creations: CreationsState;
   /** The account's credits: a creation takes its cost, a cancelled one gives it back. */
@@ -108,7 +108,7 @@ export function createState(): StandInState {
     popupCampaign: false,
     failingVideoRenders: new Set(),
     nextSeparationShape: null,
-    myLibrary: createMyLibrary(),
+    libraries: new Map(),
     identities: new Map(),
     creations: createCreationsState(),
     credits: STARTING_CREDITS,

@@ -5,6 +5,7 @@ import type { BenchHarness } from '../harness/benchApp';
 import type { Figure } from '../harness/figures';
 import { homeSession } from './appSessions';
 import type { Measure } from './Measure';
+import { latestLibrary } from '../../server/data/libraries';
 
 /** The seeded library runs three creations. */
 const SEEDED_RUNNING = 3;
@@ -13,8 +14,10 @@ const LONG_QUEUE = creationScriptSchema.parse({ waitSteps: 3, firstStepMs: 60_00
 
 /** The progress streams open, and the most open at once, while the mine tab shows `running` running creations. */
 async function streamsFor(bench: BenchHarness, running: number): Promise<{ open: number; peak: number }> {
-  const extra = Array.from({ length: running - SEEDED_RUNNING }, () => CreationsEngine.start(bench.standIn.state, {}, LONG_QUEUE).feed_id);
   const { profile, session } = await homeSession(bench);
+  // Into the library of the account the profile signed in as, before the mine tab first reads it.
+  const library = latestLibrary(bench.standIn.state);
+  const extra = Array.from({ length: running - SEEDED_RUNNING }, () => CreationsEngine.start(bench.standIn.state, library, {}, LONG_QUEUE).feed_id);
   try {
     const { page } = session;
     const streams = countProgressStreams(page);
@@ -25,7 +28,7 @@ async function streamsFor(bench: BenchHarness, running: number): Promise<{ open:
     return { open: streams.open(), peak: streams.peak() };
   } finally {
     await profile.close();
-    for (const feedId of extra) CreationsEngine.remove(bench.standIn.state, feedId);
+    for (const feedId of extra) CreationsEngine.remove(bench.standIn.state, library, feedId);
   }
 }
 

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { creationRecord, type CreationRecord } from '../data/myLibrary';
+import { nextFeedId } from '../data/libraries';
+import { type AskedSong, creationRecord, type CreationRecord, type JsonRecord, type MyLibrary } from '../data/myLibrary';
 import type { StandInState } from '../state';
+import { askedSongFields } from './askedSong';
 import { type CreationScript, defaultScript, scriptSteps } from './creationScript';
 import type { CreationRun } from './creationsState';
 
@@ -29,61 +31,68 @@ export function isFinalStep(run: CreationRun, index: number): boolean {
   return index >= run.steps.length - 1;
 }
 
+/** The titles a rerun keeps: the request's, else the songs' the creation has. */
+function keptTitles(library: MyLibrary, record: CreationRecord): string[] {
+  const asked = library.asked.get(record.feed_id)?.title;
+  if (asked) return [asked, asked];
+  return record.songs.map((song) => song.title).filter((title): title is string => typeof title === 'string' && title !== '');
+}
+
 /**
- * The creations engine on the seeded library: creations run by script, about a step a second, and
- * every reader (lists, latest-generating, streams) sees the step each has reached.
+ * The creations engine on the accounts' libraries: creations run by script, about a step a second,
+ * and every reader (lists, latest-generating, streams) sees the step each has reached.
  */
 export const CreationsEngine = {
-  /** Adds a new waiting creation at the top of the library and starts its run. */
-  start(state: StandInState, fields: Partial<CreationRecord> = {}, script = nextScript(state)): CreationRecord {
-    const record = creationRecord(CreationsEngine.nextFeedId(state), fields);
-    state.myLibrary.creations.unshift(record);
-    return run(state, record, script);
+  /** Adds a new waiting creation at the top of the account's library and starts its run; its songs carry what was asked. */
+  start(state: StandInState, library: MyLibrary, fields: Partial<CreationRecord> = {}, script = nextScript(state), asked?: AskedSong): CreationRecord {
+    const record = creationRecord(nextFeedId(state), library.owner, fields);
+    library.creations.unshift(record);
+    if (asked) library.asked.set(record.feed_id, asked);
+    return run(state, library, record, script);
   },
 
-  /** The feed id the next started creation gets. */
-  nextFeedId(state: StandInState): number {
-    return Math.max(100, ...state.myLibrary.creations.map((c) => c.feed_id)) + 1;
+  /** Runs an existing creation again under a new connection id, from waiting; it keeps its titles and what was asked. */
+  restart(state: StandInState, library: MyLibrary, feedId: number, script = nextScript(state)): CreationRecord | undefined {
+    const record = CreationsEngine.find(library, feedId);
+    if (!record) return undefined;
+    const titles = keptTitles(library, record);
+    return run(state, library, record, titles.length > 0 ? { ...script, titles: titles.slice(0, 4) } : script);
   },
 
-  /** Runs an existing creation again under a new connection id, from waiting. */
-  restart(state: StandInState, feedId: number, script = nextScript(state)): CreationRecord | undefined {
-    const record = CreationsEngine.find(state, feedId);
-    return record && run(state, record, script);
-  },
-
-  /** Brings every run's creation in the library to the step it has reached. */
+  /** Brings every run's creation to the step it has reached. */
   settle(state: StandInState, now = Date.now()): void {
     for (const run of state.creations.runs.values()) {
-      const record = CreationsEngine.find(state, run.feedId);
+      const record = CreationsEngine.find(run.library, run.feedId);
       if (record?.conn_id === run.connId) Object.assign(record, run.steps[stepIndex(run, now)]);
     }
   },
 
-  find(state: StandInState, feedId: number): CreationRecord | undefined {
-    return state.myLibrary.creations.find((c) => c.feed_id === feedId);
+  find(library: MyLibrary, feedId: number): CreationRecord | undefined {
+    return library.creations.find((c) => c.feed_id === feedId);
   },
 
-  /** The creations still waiting or generating, newest first. */
-  running(state: StandInState): CreationRecord[] {
+  /** The account's creations still waiting or generating, newest first. */
+  running(state: StandInState, library: MyLibrary): CreationRecord[] {
     CreationsEngine.settle(state);
-    return state.myLibrary.creations.filter((c) => RUNNING_STATES.includes(c.state));
+    return library.creations.filter((c) => RUNNING_STATES.includes(c.state));
   },
 
-  remove(state: StandInState, feedId: number): boolean {
-    const before = state.myLibrary.creations.length;
-    state.myLibrary.creations = state.myLibrary.creations.filter((c) => c.feed_id !== feedId);
-    for (const [connId, run] of state.creations.runs) if (run.feedId === feedId) state.creations.runs.delete(connId);
-    return state.myLibrary.creations.length < before;
+  remove(state: StandInState, library: MyLibrary, feedId: number): boolean {
+    const before = library.creations.length;
+    library.creations = library.creations.filter((c) => c.feed_id !== feedId);
+    library.asked.delete(feedId);
+    for (const [connId, run] of state.creations.runs) if (run.library === library && run.feedId === feedId) state.creations.runs.delete(connId);
+    return library.creations.length < before;
   },
 
   nextScript,
 };
 
-function run(state: StandInState, record: CreationRecord, script: CreationScript): CreationRecord {
+function run(state: StandInState, library: MyLibrary, record: CreationRecord, script: CreationScript): CreationRecord {
   const connId = `conn-${randomUUID()}`;
-  const steps = scriptSteps({ ...record, conn_id: connId }, script);
-  state.creations.runs.set(connId, { feedId: record.feed_id, connId, steps, stepMs: script.stepMs, firstStepMs: script.firstStepMs, startedAt: Date.now() });
+  const songFields: JsonRecord = { mode: record.mode, ...askedSongFields(library.asked.get(record.feed_id)) };
+  const steps = scriptSteps({ ...record, conn_id: connId }, script, songFields);
+  state.creations.runs.set(connId, { feedId: record.feed_id, library, connId, steps, stepMs: script.stepMs, firstStepMs: script.firstStepMs, startedAt: Date.now() });
   Object.assign(record, steps[0]);
   return record;
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { fail, ok } from '../envelope';
 import { readJson } from '../request';
 import type { StandInState } from '../state';
+import { latestLibrary } from '../data/libraries';
 import { CreationsEngine } from './CreationsEngine';
 import { creationScriptSchema } from './creationScript';
 
@@ -13,12 +14,12 @@ const startSchema = creationScriptSchema.extend({
 
 /** Test controls of the creations engine and the misc configuration. */
 export function registerCreationControls(app: Hono, state: StandInState): void {
-  // Starts a creation now, on the given script.
+  // Starts a creation now, on the given script, in the library of the account that signed in last.
   app.post('/__test/creations', async (c) => {
     const parsed = startSchema.safeParse((await readJson(c)) ?? {});
     if (!parsed.success) return fail(c, 400, parsed.error.message, 400);
     const { fields, ...script } = parsed.data;
-    const record = CreationsEngine.start(state, fields, script);
+    const record = CreationsEngine.start(state, latestLibrary(state), fields, script);
     return ok(c, { feed_id: record.feed_id, conn_id: record.conn_id });
   });
   // The next generate or retry runs on this script.

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type CreationRecord, type JsonRecord, OWNER, seedSong, type SongState } from '../data/myLibrary';
+import { type CreationRecord, type JsonRecord, seedSong, type SongState } from '../data/myLibrary';
 
 /** How a creation runs on the stand-in: queue steps, one step per song appearing, then its outcome. */
 export const creationScriptSchema = z.object({
@@ -22,12 +22,12 @@ export const defaultScript = (): CreationScript => creationScriptSchema.parse({}
 
 const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 } as const;
 
-/** Every record the creation goes through, from the first waiting one to its outcome. */
-export function scriptSteps(base: CreationRecord, script: CreationScript): CreationRecord[] {
+/** Every record the creation goes through, from the first waiting one to its outcome; each song carries `songFields`. */
+export function scriptSteps(base: CreationRecord, script: CreationScript, songFields: JsonRecord = {}): CreationRecord[] {
   const feedId = base.feed_id;
   const song = (k: number, state: SongState) => {
-    const record: JsonRecord = seedSong(feedId * 10 + k + 1, feedId, feedId + k, OWNER, state);
-    return { ...record, song_id: feedId * 10 + k + 1, title: script.titles[k] ?? record.title };
+    const record: JsonRecord = seedSong(feedId * 10 + k + 1, feedId, feedId + k, base.user as JsonRecord, state);
+    return { ...record, ...songFields, song_id: feedId * 10 + k + 1, title: script.titles[k] ?? record.title };
   };
   const songs = (count: number, state: SongState) => Array.from({ length: count }, (_, k) => song(k, state));
   const steps: CreationRecord[] = [];

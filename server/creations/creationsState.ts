@@ -1,9 +1,11 @@
-import type { CreationRecord } from '../data/myLibrary';
+import type { CreationRecord, MyLibrary } from '../data/myLibrary';
 import type { CreationScript } from './creationScript';
 
 /** One scripted run of a creation, followed by its connection id. */
 export interface CreationRun {
   feedId: number;
+  /** The library of the account whose creation it is. */
+  library: MyLibrary;
   connId: string;
   steps: CreationRecord[];
   stepMs: number;

@@ -1,4 +1,4 @@
-import type { JsonRecord, MyLibrary, SongRecord } from './myLibrary';
+import { type AskedSong, FIRST_NEW_FEED_ID, type JsonRecord, type MyLibrary, type SongRecord } from './myLibrary';
 
 /** Two sections of timed lines over the four-second tunes. */
 export function timedLyrics(title: string): JsonRecord[] {
@@ -31,13 +31,26 @@ export function songDetailOf(song: SongRecord, liked: boolean): JsonRecord {
   };
 }
 
-/** What a remake of the song starts from: its title, lyrics, style and model. */
-export function restoreOf(song: SongRecord): JsonRecord {
-  const lines = timedLyrics(String(song.title)).flatMap((segment) => [segment.user_input_tag, ...(segment.rows as { text: string }[]).map((r) => r.text)]);
-  const style = [...((song.genres as string[] | undefined) ?? []), ...((song.moods as string[] | undefined) ?? [])].join(', ');
+/** Timed lyrics as the text they were written as: labels and lines. */
+export function lyricsTextOf(segments: JsonRecord[]): string {
+  return segments.flatMap((segment) => [segment.user_input_tag, ...(segment.rows as { text: string }[]).map((r) => r.text)]).filter((line) => line !== '').join('\n');
+}
+
+/** What the request that made the song asked for, in whichever library holds it. */
+export function askedSongOf(libraries: Iterable<MyLibrary>, song: SongRecord): AskedSong | undefined {
+  for (const library of libraries) {
+    const asked = typeof song.feed_id === 'number' ? library.asked.get(song.feed_id) : undefined;
+    if (asked && library.creations.some((c) => c.songs.includes(song))) return asked;
+  }
+  return undefined;
+}
+
+/** What a remake of the song starts from: its title, lyrics, style (as asked, else its tags) and model. */
+export function restoreOf(song: SongRecord, asked?: AskedSong): JsonRecord {
+  const style = asked?.style ?? [...((song.genres as string[] | undefined) ?? []), ...((song.moods as string[] | undefined) ?? [])].join(', ');
   return {
     title: song.title,
-    lyrics: lines.join('\n'),
+    lyrics: asked?.lyrics ?? lyricsTextOf(lyricsOf(song)),
     mode: song.mode,
     app_mode: 1,
     prompt: { content: style },
@@ -56,8 +69,22 @@ export function findLibrarySong(library: MyLibrary, songId: number): SongRecord 
   return library.catalogue.find((s) => s.song_id === songId);
 }
 
-/** The song a share key was handed out for. */
-export function songOfShareKey(library: MyLibrary, shareKey: string): SongRecord | undefined {
-  for (const [songId, key] of library.shareKeys) if (key === shareKey) return findLibrarySong(library, songId);
+/** The song a share key was handed out for, in whichever account's library shared it. */
+export function songOfShareKey(libraries: Iterable<MyLibrary>, shareKey: string): SongRecord | undefined {
+  for (const library of libraries) for (const [songId, key] of library.shareKeys) if (key === shareKey) return findLibrarySong(library, songId);
+  return undefined;
+}
+
+/** A song by id for a reader: the reader's library first, then the songs other accounts made (not their copies of the seed). */
+export function findAnySong(own: MyLibrary, libraries: Iterable<MyLibrary>, songId: number): SongRecord | undefined {
+  const song = findLibrarySong(own, songId);
+  if (song) return song;
+  for (const library of libraries) {
+    for (const creation of library.creations) {
+      if (creation.feed_id < FIRST_NEW_FEED_ID) continue;
+      const found = creation.songs.find((s) => s.song_id === songId);
+      if (found) return found;
+    }
+  }
   return undefined;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { addFault } from '../faults';
 import { loginHeaders } from '../testing/loginHeaders';
+import { latestLibrary } from '../data/libraries';
 
 function standIn() {
   const { app, state } = createStandInApp({ testControls: true });
@@ -70,7 +71,7 @@ describe('the stand-in text agent', () => {
     const templates = [1, 2, 3].map((id) => ({ id, lyrics: 'la', title: `Idea ${id}`, refer: null, vocal: { id: 5 }, motif: null }));
     const answer = (await (await post('/api/pgc/feed/generate/agent/completions', { templates, album: { title: '', cover: '', description: 'The plan' }, model: { model: 'v4.5' } })).json()) as { code: number; data: { conn_id: string; feed: { feed_id: number } } };
     expect(answer.code).toBe(0);
-    const created = state.myLibrary.creations[0];
+    const created = latestLibrary(state).creations[0];
     expect([created.feed_id, created.mode, created.agent_prompt, answer.data.conn_id]).toEqual([answer.data.feed.feed_id, 10, 'The plan', created.conn_id]);
     const refused = (await (await post('/api/pgc/feed/generate/agent/completions', { templates: [] })).json()) as { code: number };
     expect(refused.code).toBe(400);
@@ -88,7 +89,7 @@ describe('the stand-in text agent', () => {
     expect((await events()).some(([n]) => n.startsWith('album_'))).toBe(false);
     const templates = [1, 2].map((id) => ({ id, lyrics: 'la', title: `Idea ${id}`, refer: null, vocal: null, motif: null }));
     await post('/api/pgc/feed/generate/agent/completions', { templates, album: { title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan' } });
-    const created = state.myLibrary.creations[0];
+    const created = latestLibrary(state).creations[0];
     expect([created.mode, created.state, created.album]).toEqual([15, 1, expect.objectContaining({ feed_id: created.feed_id, title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan', total_song: 2 })]);
   }, 20_000);
 

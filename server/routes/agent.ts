@@ -3,12 +3,13 @@ import { z } from 'zod';
 import { CreationsEngine } from '../creations/CreationsEngine';
 import { AGENT_SCRIPTS, type AgentScript } from '../data/agentScripts';
 import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
-import { type JsonRecord, OWNER } from '../data/myLibrary';
+import { loginLibrary, nextFeedId } from '../data/libraries';
+import type { JsonRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import { eventStream, type EventSink, type SseEvent } from '../sse';
-import { CREATION_COST, type StandInState } from '../state';
+import { CREATION_COST, type StandInLogin, type StandInState } from '../state';
 import { lyricsAbout, piecesOf } from './lyricsWriter';
 import { TAROT_IDEA_ID, tarotEvents, tarotReadingOf } from '../data/tarotReading';
 
@@ -144,25 +145,26 @@ const submissionSchema = z.object({
 });
 
 /** The album record of an album submission: its songs generate with the creation. */
-function albumOf(feedId: number, album: NonNullable<z.infer<typeof submissionSchema>['album']>, model: string, totalSong: number): JsonRecord {
+function albumOf(feedId: number, owner: JsonRecord, album: NonNullable<z.infer<typeof submissionSchema>['album']>, model: string, totalSong: number): JsonRecord {
   const GENERATING = 2;
-  return { feed_id: feedId, title: album.title ?? null, description: album.description ?? null, cover: album.cover ?? null, total_song: totalSong, user: OWNER, model, songs: [], share_key: null, generate_state: GENERATING };
+  return { feed_id: feedId, title: album.title ?? null, description: album.description ?? null, cover: album.cover ?? null, total_song: totalSong, user: owner, model, songs: [], share_key: null, generate_state: GENERATING };
 }
 
 /** A submission of ideas as one creation: its songs are titled after the ideas. */
-function submit(c: Context, state: StandInState, body: z.infer<typeof submissionSchema>): Response {
+function submit(c: Context<{ Variables: { login: StandInLogin } }>, state: StandInState, body: z.infer<typeof submissionSchema>): Response {
   const model = body.model?.model ?? MODEL_LIST.default_model.model;
   if (!OFFICIAL_MODELS.some((m) => m.model === model)) return fail(c, 400, `no model ${model}`);
+  const library = loginLibrary(state, c);
   const script = CreationsEngine.nextScript(state);
   const titles = body.templates.map((t) => t.title?.trim() || 'Untitled').slice(0, 4);
   Object.assign(script, { titles, songs: Math.min(4, Math.max(1, body.templates.length)) });
   // Every agent page sends its album; only the album agent's has a title.
-  const album = body.album?.title ? albumOf(CreationsEngine.nextFeedId(state), body.album, model, body.templates.length) : null;
+  const album = body.album?.title ? albumOf(nextFeedId(state), library.owner, body.album, model, body.templates.length) : null;
   const reading = body.templates[0]?.id == null ? undefined : state.tarotReadings.get(body.templates[0].id);
   const fields = reading
     ? { mode: TAROT_MODE, model, agent_prompt: reading.question, agent_tarot: reading.tarot, album: null }
     : { mode: album ? ALBUM_MODE : BASIC_AGENT_MODE, model, agent_prompt: body.album?.description ?? null, album };
-  const record = CreationsEngine.start(state, fields, script);
+  const record = CreationsEngine.start(state, library, fields, script);
   state.credits = Math.max(0, state.credits - CREATION_COST * body.templates.length);
   return ok(c, { conn_id: record.conn_id, feed: record, with_thinking_process: false });
 }

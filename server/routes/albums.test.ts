@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { loginHeaders } from '../testing/loginHeaders';
+import { latestLibrary } from '../data/libraries';
 
 interface Answer {
   code: number;
@@ -18,7 +19,7 @@ function standIn() {
 describe('albums', () => {
   it('edits an album’s texts and deletes it with the creation that made it; an unknown album is refused', async () => {
     const { state, post } = standIn();
-    const albumOf = (feedId: number) => state.myLibrary.creations.find((c) => c.feed_id === feedId)?.album as Record<string, unknown> | undefined;
+    const albumOf = (feedId: number) => latestLibrary(state).creations.find((c) => c.feed_id === feedId)?.album as Record<string, unknown> | undefined;
     expect((await post('/api/pgc/album/modify', { id: 120, title: 'Sunday Rain', description: 'd', cover: '' })).code).toBe(0);
     expect([albumOf(120)?.title, albumOf(120)?.description]).toEqual(['Sunday Rain', 'd']);
     expect((await post('/api/pgc/album/delete', { album_id: 120 })).code).toBe(0);

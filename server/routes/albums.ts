@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
-import { type CreationRecord, type JsonRecord } from '../data/myLibrary';
+import { loginLibrary } from '../data/libraries';
+import { type CreationRecord, type JsonRecord, type MyLibrary } from '../data/myLibrary';
 import { OTHER_CREATORS, seedSong } from '../data/seedSong';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, readJson } from '../request';
-import type { StandInState } from '../state';
+import type { StandInLogin, StandInState } from '../state';
 
 const EDITABLE = ['title', 'description', 'cover'] as const;
 const ALBUM_MODE = 15;
@@ -22,27 +23,26 @@ function foreignAlbum(): CreationRecord {
 /** A started creation's album carries no id of its own: it is its creation's. */
 const albumIdOf = (creation: CreationRecord) => int((creation.album as JsonRecord | null)?.feed_id) ?? (creation.album ? creation.feed_id : undefined);
 
-function creationOfAlbum(state: StandInState, albumId: number | undefined): CreationRecord | undefined {
+function creationOfAlbum(state: StandInState, library: MyLibrary, albumId: number | undefined): CreationRecord | undefined {
   if (albumId === undefined) return undefined;
   CreationsEngine.settle(state);
-  return state.myLibrary.creations.find((c) => albumIdOf(c) === albumId);
+  return library.creations.find((c) => albumIdOf(c) === albumId);
 }
 
 /** The creation of the album the logged-in user may change, else the refusal. */
-function ownAlbum(c: Context, state: StandInState, albumId: number | undefined): CreationRecord | Response {
+function ownAlbum(c: Context<{ Variables: { login: StandInLogin } }>, state: StandInState, albumId: number | undefined): CreationRecord | Response {
   if (albumId === FOREIGN_ALBUM_ID) return fail(c, 403, 'not your album', 403);
-  const creation = creationOfAlbum(state, albumId);
+  const creation = creationOfAlbum(state, loginLibrary(state, c), albumId);
   if (!creation) return fail(c, 404, `no album ${String(albumId)}`);
   const owner = (creation.user as { user_id?: number } | null)?.user_id;
-  const login = (c.get('login') as { userId: number } | undefined)?.userId;
-  if (owner !== undefined && owner !== login) return fail(c, 403, 'not your album', 403);
+  if (owner !== undefined && owner !== c.get('login').userId) return fail(c, 403, 'not your album', 403);
   return creation;
 }
 
 /** The album's detail as its creation stands now; its share key is made on first use. */
-function albumDetail(state: StandInState, creation: CreationRecord): JsonRecord {
+function albumDetail(library: MyLibrary, creation: CreationRecord): JsonRecord {
   const album: JsonRecord = { ...(creation.album as JsonRecord), feed_id: albumIdOf(creation) };
-  const keys = state.myLibrary.shareKeys;
+  const keys = library.shareKeys;
   const shareKey = (album.share_key as string | null) ?? keys.get(-creation.feed_id) ?? `alb${creation.feed_id.toString(36)}`;
   keys.set(-creation.feed_id, shareKey);
   return { feed_id: creation.feed_id, conn_id: creation.conn_id ?? null, state: creation.state, model: creation.model, mode: ALBUM_MODE, songs: creation.songs, user: creation.user, album: { ...album, share_key: shareKey } };
@@ -52,9 +52,10 @@ function albumDetail(state: StandInState, creation: CreationRecord): JsonRecord 
 export function register(app: Hono, state: StandInState): void {
   app.get('/api/pgc/album/detail', requireLogin(state), (c) => {
     const albumId = int(Number(c.req.query('feed_id') ?? ''));
-    const creation = albumId === FOREIGN_ALBUM_ID ? foreignAlbum() : creationOfAlbum(state, albumId);
+    const library = loginLibrary(state, c);
+    const creation = albumId === FOREIGN_ALBUM_ID ? foreignAlbum() : creationOfAlbum(state, library, albumId);
     if (!creation) return fail(c, 404, `no album ${String(albumId)}`);
-    return ok(c, albumDetail(state, creation));
+    return ok(c, albumDetail(library, creation));
   });
 
   app.post('/api/pgc/album/modify', requireLogin(state), async (c) => {
@@ -69,7 +70,7 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/album/delete', requireLogin(state), async (c) => {
     const creation = ownAlbum(c, state, int(asRecord(await readJson(c))?.album_id));
     if (creation instanceof Response) return creation;
-    CreationsEngine.remove(state, creation.feed_id);
+    CreationsEngine.remove(state, loginLibrary(state, c), creation.feed_id);
     return ok(c, null);
   });
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { loginLibrary } from '../data/libraries';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
@@ -35,8 +36,9 @@ export function register(app: Hono, state: StandInState): void {
     if (typeof url !== 'string' || !state.objectStore.objects.has(url)) return fail(c, 400, 'url is not an uploaded object');
     if (typeof duration !== 'number' || !Number.isSafeInteger(duration) || duration < 0) return fail(c, 400, 'duration_milliseconds must be a whole number');
     if (!MOTIF_SOURCES.includes(body?.source_type as number)) return fail(c, 400, 'source_type is not a melody source');
-    const motif = { id: MOTIF_FIRST_ID + state.myLibrary.motifs.length, url, title: url.slice(url.lastIndexOf('/') + 1), duration_milliseconds: duration, source_type: body?.source_type };
-    state.myLibrary.motifs.push(motif);
+    const { motifs } = loginLibrary(state, c);
+    const motif = { id: MOTIF_FIRST_ID + motifs.length, url, title: url.slice(url.lastIndexOf('/') + 1), duration_milliseconds: duration, source_type: body?.source_type };
+    motifs.push(motif);
     return ok(c, motif);
   });
 }

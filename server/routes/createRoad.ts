@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
+import { askedOf } from '../creations/askedSong';
 import { CreationsEngine } from '../creations/CreationsEngine';
+import { libraryOf } from '../data/libraries';
 import { MODEL_LIST, OFFICIAL_MODELS } from '../data/models';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
-import { CREATION_COST, type StandInState } from '../state';
+import { CREATION_COST, type StandInLogin, type StandInState } from '../state';
 
 const SECTION_LABEL = /^\s*\[[^\]\n]+\]\s*$/m;
 const MIN_LINES = 4;
@@ -40,13 +42,14 @@ function generateProblem(body: Record<string, unknown> | null): string | undefin
   return undefined;
 }
 
-/** A new creation from a generate body: it waits, generates and ends with songs titled after the request. */
-function generate(c: Context, state: StandInState, body: Record<string, unknown>): Response {
+/** A new creation of the account from a generate body: it waits, generates and ends with songs carrying the request's title, lyrics and style. */
+function generate(c: Context<{ Variables: { login: StandInLogin } }>, state: StandInState, body: Record<string, unknown>): Response {
   if ([...((body.lyrics as string | undefined) ?? '')].length > MAX_LYRICS) return fail(c, LYRICS_TOO_LONG, 'Lyrics should be ≤2000 chars');
+  const library = libraryOf(state, c.get('login').userId);
   const script = CreationsEngine.nextScript(state);
-  const title = body.title as string | undefined;
-  if (title) script.titles = [title, title];
-  const record = CreationsEngine.start(state, { mode: body.mode, model: (body.model as string | undefined) ?? MODEL_LIST.default_model.model }, script);
+  const asked = askedOf(body);
+  if (asked.title) script.titles = [asked.title, asked.title];
+  const record = CreationsEngine.start(state, library, { mode: body.mode, model: (body.model as string | undefined) ?? MODEL_LIST.default_model.model }, script, asked);
   state.credits = Math.max(0, state.credits - CREATION_COST);
   return ok(c, { conn_id: record.conn_id, new_id: record.feed_id, feed: record });
 }

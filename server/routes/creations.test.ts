@@ -3,6 +3,7 @@ import { createStandInApp } from '../app';
 import { addFault } from '../faults';
 import { stepDueAt, stepIndex } from '../creations/CreationsEngine';
 import { loginHeaders } from '../testing/loginHeaders';
+import { createMyLibrary } from '../data/myLibrary';
 
 type Creation = { feed_id: number; conn_id: string; state: number; wait_num: number | null; songs: { title: string; generate_state: number; mp3_url: string | null }[] };
 
@@ -133,7 +134,7 @@ describe('cancel and task details', () => {
 
 describe('a run whose first step lasts longer', () => {
   it('holds its first step, then moves on at its step pace', () => {
-    const run = { feedId: 1, connId: 'c', steps: [0, 1, 2, 3].map((n) => ({ feed_id: 1, songs: [], n })), stepMs: 100, firstStepMs: 1000, startedAt: 0 };
+    const run = { feedId: 1, library: createMyLibrary(1001), connId: 'c', steps: [0, 1, 2, 3].map((n) => ({ feed_id: 1, songs: [], n })), stepMs: 100, firstStepMs: 1000, startedAt: 0 };
     expect([0, 999, 1000, 1099, 1100, 9999].map((now) => stepIndex(run, now))).toEqual([0, 0, 1, 1, 2, 3]);
     expect([1, 2].map((index) => stepDueAt(run, index))).toEqual([1000, 1100]);
   });

@@ -6,6 +6,7 @@ import { requireLogin } from '../loginGuard';
 import { asRecord, int, readJson } from '../request';
 import { type EventSink, eventStream } from '../sse';
 import { restoreOfCreation } from '../data/creationRestore';
+import { loginLibrary } from '../data/libraries';
 import { CREATION_COST, type StandInState } from '../state';
 
 const NO_CREATION = 404;
@@ -50,20 +51,23 @@ async function streamRun(sink: EventSink, run: CreationRun, from: number, dropAf
 /** The life of a creation once it exists: the running list, its progress stream, retry and delete. */
 export function register(app: Hono, state: StandInState): void {
   const loginOnly = requireLogin(state);
-  app.post('/api/pgc/feed/latest-generating', loginOnly, (c) => ok(c, { list: CreationsEngine.running(state) }));
+  app.post('/api/pgc/feed/latest-generating', loginOnly, (c) => ok(c, { list: CreationsEngine.running(state, loginLibrary(state, c)) }));
 
   // The web-search task shares this path; its conn ids are not creations.
   // A stream refuses a missing login with the HTTP status, which event-stream clients act on.
   app.get('/api/sse/subscribe', requireLogin(state, { httpStatus: 401 }), (c) => {
     const connId = c.req.query('conn_id') ?? '';
     CreationsEngine.settle(state);
-    const run = state.creations.runs.get(connId);
+    const library = loginLibrary(state, c);
+    // Another account's creation does not stream to this one.
+    const found = state.creations.runs.get(connId);
+    const run = found?.library === library ? found : undefined;
     if (run) {
       const resume = lastEventId(c);
       const dropAfter = state.creations.streamDrops.shift();
       return eventStream(c, (sink) => streamRun(sink, run, resume === undefined ? stepIndex(run) : resume + 1, dropAfter));
     }
-    const creation = state.myLibrary.creations.find((record) => record.conn_id === connId);
+    const creation = library.creations.find((record) => record.conn_id === connId);
     if (!creation) return fail(c, NO_CREATION, `no creation streams as ${connId}`, 404);
     // A creation without a script is stalled: its record once, then nothing until the client leaves.
     return eventStream(c, async (sink) => {
@@ -76,17 +80,17 @@ export function register(app: Hono, state: StandInState): void {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
     CreationsEngine.settle(state);
-    const record = CreationsEngine.find(state, feedId);
+    const record = CreationsEngine.find(loginLibrary(state, c), feedId);
     if (!record) return fail(c, NO_CREATION, `no creation ${feedId}`);
     if (record.state === 1 || record.state === 2) return fail(c, 400, `creation ${feedId} is still running`);
-    const restarted = CreationsEngine.restart(state, feedId)!;
+    const restarted = CreationsEngine.restart(state, loginLibrary(state, c), feedId)!;
     return ok(c, { conn_id: restarted.conn_id, feed: restarted });
   });
 
   app.post('/api/pgc/feed/delete', loginOnly, async (c) => {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
-    return CreationsEngine.remove(state, feedId) ? ok(c, null) : fail(c, NO_CREATION, `no creation ${feedId}`);
+    return CreationsEngine.remove(state, loginLibrary(state, c), feedId) ? ok(c, null) : fail(c, NO_CREATION, `no creation ${feedId}`);
   });
 
   registerTaskRoutes(app, state);
@@ -98,10 +102,10 @@ function registerTaskRoutes(app: Hono, state: StandInState): void {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
     CreationsEngine.settle(state);
-    const record = CreationsEngine.find(state, feedId);
+    const record = CreationsEngine.find(loginLibrary(state, c), feedId);
     if (!record) return fail(c, NO_CREATION, `no creation ${feedId}`);
     if (record.state !== WAITING) return fail(c, 400, 'Only a song still in the queue can be cancelled');
-    CreationsEngine.remove(state, feedId);
+    CreationsEngine.remove(state, loginLibrary(state, c), feedId);
     state.credits += CREATION_COST;
     return ok(c, null);
   });
@@ -109,7 +113,7 @@ function registerTaskRoutes(app: Hono, state: StandInState): void {
   app.post('/api/pgc/feed/restore', requireLogin(state), async (c) => {
     const feedId = await feedIdOf(c);
     if (feedId instanceof Response) return feedId;
-    const record = CreationsEngine.find(state, feedId);
-    return record ? ok(c, restoreOfCreation(record)) : fail(c, NO_CREATION, `no creation ${feedId}`);
+    const record = CreationsEngine.find(loginLibrary(state, c), feedId);
+    return record ? ok(c, restoreOfCreation(record, loginLibrary(state, c).asked.get(feedId))) : fail(c, NO_CREATION, `no creation ${feedId}`);
   });
 }

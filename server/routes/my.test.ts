@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { TUNE_DURATION_MS } from '../data/myLibrary';
 import { loginHeaders } from '../testing/loginHeaders';
+import { latestLibrary } from '../data/libraries';
 
 type Page = { list: { feed_id: number; state: number; songs: { song_id: number; is_liked: boolean; mp3_url: string | null }[] }[]; last_id: number | null; more: boolean; total: number };
 
@@ -96,6 +97,6 @@ describe('my-songs actions', () => {
     expect((await post('/api/pgc/refer/add', reference)).code).toBe(400);
     state.objectStore.objects.set('upload/x/a.mp3', { bytes: new Uint8Array([1]), accessKeyId: 'K' });
     expect((await post('/api/pgc/refer/add', reference)).code).toBe(0);
-    expect(state.myLibrary.references).toHaveLength(1);
+    expect(latestLibrary(state).references).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
+import { loginLibrary } from '../data/libraries';
 import { likedIds, likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
 import { findLibrarySong } from '../data/playerSongs';
 import { fail, ok } from '../envelope';
@@ -64,8 +65,9 @@ export function register(app: Hono, state: StandInState): void {
     const cursor = intQuery(c, 'last_id');
     if (c.req.query('listRenderType') !== 'createdresult' || cursor === 'bad') return fail(c, 400, 'bad creations query');
     CreationsEngine.settle(state);
-    const liked = likedIds(state.myLibrary);
-    const page = pageAfter(state.myLibrary.creations, cursor, CREATIONS_PAGE_SIZE);
+    const library = loginLibrary(state, c);
+    const liked = likedIds(library);
+    const page = pageAfter(library.creations, cursor, CREATIONS_PAGE_SIZE);
     const list = page.list.map((creation) => ({ ...creation, songs: creation.songs.map((s) => ({ ...s, is_liked: liked.has(s.song_id) })) }));
     return ok(c, { ...page, list });
   });
@@ -74,39 +76,40 @@ export function register(app: Hono, state: StandInState): void {
     const cursor = intQuery(c, 'last_id');
     const size = intQuery(c, 'size');
     if (cursor === 'bad' || size === 'bad' || (size !== undefined && (size < 1 || size > MAX_PAGE_SIZE))) return fail(c, 400, 'bad likes query');
-    return ok(c, pageAfter(state.myLibrary.likes, cursor, size ?? 20));
+    return ok(c, pageAfter(loginLibrary(state, c).likes, cursor, size ?? 20));
   });
 
   app.post('/api/pgc/user/song/favorite', loginOnly, async (c) => {
-    const found = await songOf(c, state.myLibrary);
+    const found = await songOf(c, loginLibrary(state, c));
     if (found instanceof Response) return found;
     const wanted = found.body.state;
     if (wanted !== FAVORITE && wanted !== UN_FAVORITE) return fail(c, 400, 'state must be 1 or 2');
-    setLiked(state.myLibrary, found.song, wanted === FAVORITE);
+    setLiked(loginLibrary(state, c), found.song, wanted === FAVORITE);
     return ok(c, { state: wanted });
   });
 
   app.post('/api/pgc/song/delete', loginOnly, async (c) => {
-    const found = await songOf(c, state.myLibrary);
+    const found = await songOf(c, loginLibrary(state, c));
     if (found instanceof Response) return found;
-    return deleteSong(state.myLibrary, found.song.song_id) ? ok(c, null) : fail(c, 403, 'only your own songs can be deleted');
+    return deleteSong(loginLibrary(state, c), found.song.song_id) ? ok(c, null) : fail(c, 403, 'only your own songs can be deleted');
   });
 
-  app.post('/api/pgc/share/report', requireLogin(state), async (c) => {
-    const found = await songOf(c, state.myLibrary);
+  app.post('/api/pgc/share/report', loginOnly, async (c) => {
+    const found = await songOf(c, loginLibrary(state, c));
     if (found instanceof Response) return found;
     if (typeof found.body.channel !== 'string') return fail(c, 400, 'channel is required');
-    const { shareKeys } = state.myLibrary;
-    const key = shareKeys.get(found.song.song_id) ?? `sk${found.song.song_id.toString(36)}${shareKeys.size.toString(36)}`;
+    const { shareKeys, userId } = loginLibrary(state, c);
+    // The account's id in the key keeps keys apart across accounts, whose seeded songs share ids.
+    const key = shareKeys.get(found.song.song_id) ?? `sk${found.song.song_id.toString(36)}${shareKeys.size.toString(36)}u${userId.toString(36)}`;
     shareKeys.set(found.song.song_id, key);
     return ok(c, { share_key: key });
   });
 
-  app.post('/api/pgc/refer/add', requireLogin(state), async (c) => {
+  app.post('/api/pgc/refer/add', loginOnly, async (c) => {
     const body = asRecord(await readJson(c));
     const problem = validReference(body, state.objectStore.objects);
     if (problem) return fail(c, 400, problem);
-    const references = state.myLibrary.references;
+    const references = loginLibrary(state, c).references;
     const id = Math.max(1000, ...references.map((r) => (typeof r.id === 'number' ? r.id : 0))) + 1;
     references.push({ ...body, id, user_id: c.get('login').userId });
     return ok(c, null);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { loginLibrary } from '../data/libraries';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, intQuery, readJson } from '../request';
 import type { JsonRecord } from '../data/myLibrary';
@@ -110,13 +111,13 @@ export function register(app: Hono, state: StandInState): void {
   app.get('/api/pgc/refer/list/used', loginOnly, (c) => referencePage(c, ofMode(libraryReferences.filter((r) => USED_IDS.includes(r.id as number)), modeOf(c))));
   app.get('/api/pgc/refer/list/mine', loginOnly, (c) => {
     const userId = c.get('login').userId;
-    const own = state.myLibrary.references.filter((r) => r.user_id === undefined || r.user_id === userId);
+    const own = loginLibrary(state, c).references.filter((r) => r.user_id === undefined || r.user_id === userId);
     return referencePage(c, ofMode(own, modeOf(c)).reverse());
   });
   app.post('/api/pgc/refer/delete', loginOnly, async (c) => {
     const id = int(asRecord(await readJson(c))?.id);
     if (id === undefined) return fail(c, 400, 'id is required');
-    const references = state.myLibrary.references;
+    const references = loginLibrary(state, c).references;
     const at = references.findIndex((r) => r.id === id);
     const own = at >= 0 && (references[at].user_id === undefined || references[at].user_id === c.get('login').userId);
     if (!own) return fail(c, 403, 'only your own references can be deleted');

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { loginHeaders } from '../testing/loginHeaders';
+import { latestLibrary } from '../data/libraries';
 
 describe('the shared song page', () => {
   it.each(['', '/ja', '/zh-Hant'])('opens the link the app copies, under the prefix "%s", with the song escaped', async (prefix) => {
     const { app, state } = createStandInApp();
-    const song = state.myLibrary.creations[0].songs[0];
+    const song = latestLibrary(state).creations[0].songs[0];
     song.title = '<script>alert(1)</script> Night';
     const report = await app.request('/api/pgc/share/report', { method: 'POST', headers: { 'content-type': 'application/json', ...loginHeaders(state) }, body: JSON.stringify({ song_id: song.song_id, channel: 'link' }) });
     const key = ((await report.json()) as { data: { share_key: string } }).data.share_key;

@@ -47,7 +47,7 @@ const notFoundPage = () => pageHtml('Not found', '<h1>This song is not shared</h
 export function register(app: Hono, state: StandInState): void {
   for (const path of ['/song-detail/:key', '/:lang/song-detail/:key']) {
     app.get(path, (c) => {
-      const song = songOfShareKey(state.myLibrary, c.req.param('key') ?? '');
+      const song = songOfShareKey(state.libraries.values(), c.req.param('key') ?? '');
       return song ? c.html(songPageHtml(song)) : c.html(notFoundPage(), 404);
     });
   }

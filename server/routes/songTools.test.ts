@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { loginHeaders } from '../testing/loginHeaders';
 import { INSTRUMENTAL_TITLE } from './songTools';
+import { latestLibrary } from '../data/libraries';
 
 function standIn() {
   const { app, state } = createStandInApp({ testControls: true });
@@ -64,7 +65,7 @@ describe('the stand-in’s separation', () => {
     const feed = data.feed as { feed_id: number; songs: { duration_milliseconds: number }[] };
     expect([code, list.map((s) => s.title), feed.songs[0].duration_milliseconds, data.zip_url]).toEqual([0, ['Vocals', 'Drums', 'Bass', 'Other'], 45_000, 'my/stems.zip']);
     expect(list.every((s) => !s.url.startsWith('/') && s.waves.length > 0 && s.waves.every((v) => v > 0 && v <= 1))).toBe(true);
-    expect(state.myLibrary.creations[0]).toMatchObject({ feed_id: feed.feed_id, generation_method: 6 });
+    expect(latestLibrary(state).creations[0]).toMatchObject({ feed_id: feed.feed_id, generation_method: 6 });
     const { app } = createStandInApp();
     for (const path of [...list.map((s) => s.url), data.zip_url]) expect((await app.request(`/static/${String(path)}`)).status).toBe(200);
   });

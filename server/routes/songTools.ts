@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
+import { loginLibrary } from '../data/libraries';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
 import { timedWords } from '../data/timedWords';
@@ -78,7 +79,7 @@ export function register(app: Hono, state: StandInState): void {
     const problem = regenerateProblem(body);
     if (problem) return fail(c, 400, problem);
     const method = body!.type === REGION_EDITING ? GENERATION_METHOD_EDIT : (int(body!.generation_method) ?? 1);
-    const record = CreationsEngine.start(state, { generation_method: method, is_generated_from_uploaded_file: body!.is_generated_from_uploaded_file === true });
+    const record = CreationsEngine.start(state, loginLibrary(state, c), { generation_method: method, is_generated_from_uploaded_file: body!.is_generated_from_uploaded_file === true });
     return ok(c, { conn_id: record.conn_id, feed: { feed_id: record.feed_id, state: record.state, wait_num: record.wait_num } });
   });
   app.post('/api/pgc/outer/song/save', requireLogin(state), async (c) => {
@@ -116,7 +117,7 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/feed/translate/generate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (int(asRecord(body?.outer_song)?.id) === undefined) return fail(c, 400, 'outer_song is required');
-    const record = CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRANSLATE });
+    const record = CreationsEngine.start(state, loginLibrary(state, c), { generation_method: GENERATION_METHOD_TRANSLATE });
     return ok(c, { conn_id: record.conn_id, feed: { feed_id: record.feed_id, state: record.state, wait_num: record.wait_num } });
   });
   app.post('/api/pgc/song/trim', requireLogin(state), async (c) => {
@@ -126,14 +127,14 @@ export function register(app: Hono, state: StandInState): void {
     if (start === undefined || start < 0 || end === undefined || end <= start) return fail(c, 400, 'a valid range is required');
     const outerSong = asRecord(body?.outer_song);
     if (int(body?.parent_song_id) === undefined && int(outerSong?.id) === undefined) return fail(c, 400, 'parent_song_id or outer_song is required');
-    CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRIM, is_trimmed: true, is_generated_from_uploaded_file: outerSong !== null });
+    CreationsEngine.start(state, loginLibrary(state, c), { generation_method: GENERATION_METHOD_TRIM, is_trimmed: true, is_generated_from_uploaded_file: outerSong !== null });
     return ok(c, null);
   });
   app.post('/api/pgc/song/separate', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     if (body?.mode !== 2) return fail(c, 400, 'mode 2 is required');
     const title = typeof body.title === 'string' && body.title !== '' ? body.title : 'Stems';
-    const record = CreationsEngine.start(state, { generation_method: GENERATION_METHOD_TRACK_STEM });
+    const record = CreationsEngine.start(state, loginLibrary(state, c), { generation_method: GENERATION_METHOD_TRACK_STEM });
     const shape = state.nextSeparationShape ?? {};
     state.nextSeparationShape = null;
     return ok(c, separationAnswer(record, record.feed_id * 10 + 1, title, int(body.duration_milliseconds) ?? 0, shape));
@@ -147,7 +148,7 @@ export function register(app: Hono, state: StandInState): void {
     const body = asRecord(await readJson(c));
     const songId = int(body?.song_id);
     if (body === null || songId === undefined) return fail(c, 400, 'song_id is required');
-    const song = findLibrarySong(state.myLibrary, songId);
+    const song = findLibrarySong(loginLibrary(state, c), songId);
     // The service writes every key it is sent: a null title empties the title.
     if (song) for (const key of ['title', 'cover', 'genres', 'moods']) if (key in body) song[key] = body[key];
     return ok(c, null);

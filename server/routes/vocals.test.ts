@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
 import { loginHeaders } from '../testing/loginHeaders';
+import { latestLibrary } from '../data/libraries';
 
 type Page = { list: { id: number; title: string; url: string }[]; last_id?: number; more: boolean };
 
@@ -63,7 +64,7 @@ describe('adding and deleting own vocals', () => {
 
   it("answers 403 for another user's vocal and for one that is not there", async () => {
     const { state, call } = standIn();
-    state.myLibrary.vocals.push({ id: 3999, title: 'Theirs', url: 'x', user_id: 'someone-else' });
+    latestLibrary(state).vocals.push({ id: 3999, title: 'Theirs', url: 'x', user_id: 'someone-else' });
     expect([(await call('/api/pgc/vocal/delete', { id: 3999 })).code, (await call('/api/pgc/vocal/delete', { id: 4242 })).code]).toEqual([403, 403]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import type { JsonRecord } from '../data/myLibrary';
+import { loginLibrary } from '../data/libraries';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, intQuery, readJson } from '../request';
 import type { StandInState } from '../state';
@@ -50,14 +51,14 @@ function addProblem(body: JsonRecord | null, objects: ReadonlyMap<string, unknow
 /** The vocal page's lists, and adding and deleting the user's own vocals. */
 export function register(app: Hono, state: StandInState): void {
   const loginOnly = requireLogin(state);
-  const own = (c: Context) => state.myLibrary.vocals.filter((v) => v.user_id === undefined || v.user_id === c.get('login').userId);
+  const own = (c: Context) => loginLibrary(state, c).vocals.filter((v) => v.user_id === undefined || v.user_id === c.get('login').userId);
   app.get('/api/pgc/vocal/list/library', loginOnly, (c) => vocalPage(c, libraryVocals));
   app.get('/api/pgc/vocal/list/mine', loginOnly, (c) => vocalPage(c, own(c).reverse()));
   app.post('/api/pgc/vocal/add', loginOnly, async (c) => {
     const body = asRecord(await readJson(c));
     const problem = addProblem(body, state.objectStore.objects);
     if (problem) return fail(c, 400, problem);
-    const vocals = state.myLibrary.vocals;
+    const vocals = loginLibrary(state, c).vocals;
     const id = Math.max(FIRST_OWN_ID - 1, ...vocals.map((v) => (typeof v.id === 'number' ? v.id : 0))) + 1;
     vocals.push({ id, title: body!.title, url: body!.url, duration_milliseconds: body!.duration_milliseconds, source_type: body!.source_type, resource: body!.resource ?? null, styles: [], user_id: c.get('login').userId });
     return ok(c, null);
@@ -65,7 +66,7 @@ export function register(app: Hono, state: StandInState): void {
   app.post('/api/pgc/vocal/delete', loginOnly, async (c) => {
     const id = int(asRecord(await readJson(c))?.id);
     if (id === undefined) return fail(c, 400, 'id is required');
-    const vocals = state.myLibrary.vocals;
+    const vocals = loginLibrary(state, c).vocals;
     const at = vocals.findIndex((v) => v.id === id);
     if (at < 0 || (vocals[at].user_id !== undefined && vocals[at].user_id !== c.get('login').userId)) return fail(c, 403, 'only your own vocals can be deleted');
     vocals.splice(at, 1);

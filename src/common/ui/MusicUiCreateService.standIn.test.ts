@@ -7,6 +7,7 @@ import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandl
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { MusicUiCreateService } from './MusicUiCreateService';
+import { latestLibrary } from '../../../server/data/libraries';
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());
@@ -18,7 +19,7 @@ it('hands the stand-in’s running creations to the tracker, which follows each 
   const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: bed.standIn.baseUrl, headers: async () => ({}) }));
   const create = new MusicUiCreateService({ sseHandler, api: GenerateApiService.create(bed.createDio(), bed.standIn.baseUrl), getUser: async () => undefined });
   create.onInit();
-  const seeded = CreationsEngine.running(bed.standIn.state).filter((c) => c.conn_id);
+  const seeded = CreationsEngine.running(bed.standIn.state, latestLibrary(bed.standIn.state)).filter((c) => c.conn_id);
   await create.queryLatestGenerating();
   await vi.waitFor(() => expect(sseHandler.creations).toHaveLength(seeded.length));
   const byFeed = (a: unknown[], b: unknown[]) => Number(a[0]) - Number(b[0]);

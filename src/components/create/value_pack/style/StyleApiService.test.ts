@@ -4,6 +4,7 @@ import { failureOf } from '@/library/network/testing/failureOf';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { LinkAnalysisReq } from './model/LinkAnalysisReq';
 import { StyleApiService } from './StyleApiService';
+import { latestLibrary } from '../../../../../server/data/libraries';
 
 const bed = new NetworkTestBed();
 let api: StyleApiService;
@@ -44,9 +45,9 @@ describe('StyleApiService', () => {
   });
 
   it('deletes only the user’s own reference', async () => {
-    bed.standIn.state.myLibrary.references.push({ id: 1001, title: 'Mine', user_id: 42 }, { id: 1002, title: 'Theirs', user_id: 7 });
+    latestLibrary(bed.standIn.state).references.push({ id: 1001, title: 'Mine', user_id: 42 }, { id: 1002, title: 'Theirs', user_id: 7 });
     await api.deleteReference({ id: 1001 });
     const refused = await failureOf(api.deleteReference({ id: 1002 }));
-    expect([bed.standIn.state.myLibrary.references.map((r) => r.id), (refused as { response?: { statusCode?: number } }).response?.statusCode]).toEqual([[1002], 403]);
+    expect([latestLibrary(bed.standIn.state).references.map((r) => r.id), (refused as { response?: { statusCode?: number } }).response?.statusCode]).toEqual([[1002], 403]);
   });
 });

@@ -11,6 +11,7 @@ import { StyleApiService } from '../StyleApiService';
 import { type BaseReferencesController, LibraryReferencesController, MineReferencesController, type ReferenceListDeps, UsedReferencesController } from './BaseReferencesController';
 import type { ReferenceHost } from './ReferenceHost';
 import { ReferencesController } from './ReferencesController';
+import { latestLibrary } from '../../../../../../server/data/libraries';
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());
@@ -154,7 +155,7 @@ describe('Use', () => {
 });
 
 describe('Delete', () => {
-  beforeEach(() => bed.standIn.state.myLibrary.references.push({ id: 1001, title: 'Mine', url: 'my/a.mp3', user_id: 42 }));
+  beforeEach(() => latestLibrary(bed.standIn.state).references.push({ id: 1001, title: 'Mine', url: 'my/a.mp3', user_id: 42 }));
 
   it('removes the last row, shows the empty view, stops its preview and clears the selection', async () => {
     const steps: string[] = [];
