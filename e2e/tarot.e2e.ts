@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
-import { loginHeaders } from '../server/testing/loginHeaders';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { latestLibrary } from '../server/data/libraries';
@@ -72,10 +71,12 @@ describe('the tarot page', () => {
   }, 90_000);
 
   it('reopens a tarot creation from its task details with its reading at once, plays nothing and leaves without asking', async () => {
+    const loginsBefore = standIn.state.logins.size;
     const { page, errors } = await openApp('/tarot_page', { storage: returning, standIn });
-    // Make a reading and its creation through the stand-in itself, then open it from the list.
+    // Make a reading and its creation through the stand-in itself, as the app's account, then open it from the list.
     await tarotPage(page).locator('[data-testid="tarot-page"][data-state="input"]').waitFor({ timeout: 20_000 });
-    const headers = { 'content-type': 'application/json', ...loginHeaders(standIn.state) };
+    await expect.poll(() => standIn.state.logins.size, { timeout: 20_000 }).toBeGreaterThan(loginsBefore);
+    const headers = { 'content-type': 'application/json', Authorization: `Bearer ${[...standIn.state.logins.keys()].at(-1)}` };
     const stream = await fetch(`${standIn.baseUrl}/api/pgc/agent/completions`, { method: 'POST', headers, body: JSON.stringify({ mode: 11, prompt: { content: 'Saved question' }, tarot: { cards: [{ card_name: 'The Star' }, { card_name: 'The Moon', is_reversed: true }, { card_name: 'The Sun' }] } }) });
     await stream.text();
     await fetch(`${standIn.baseUrl}/api/pgc/feed/generate/agent/completions`, { method: 'POST', headers, body: JSON.stringify({ templates: [{ id: 9101, lyrics: null, title: 'Saved', refer: null, vocal: null, motif: null }] }) });
