@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type Key, type ReactNode } from 'react';
+import { ScrollRootContext } from './RowWindow';
 import { logE } from '@/common/utils/log';
 import { PullToRefreshNotifier } from '@/platform/refresh/PullToRefreshNotifier';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -46,6 +47,7 @@ export const ExScrollView = observer(function ExScrollView(props: ExScrollViewPr
   const { tag, enableRefresh, body, rowCount, scrollController, onLoadMore, listController, noMoreMinCount } = props;
   const element = useRef<HTMLDivElement | null>(null);
   const [state] = useState(() => new ExListViewState(tag, () => element.current?.getBoundingClientRect(), (line, t) => logE(line, { tag: t })));
+  const [scrollRoot] = useState(() => () => element.current);
   const fills = footerFills(footerKind(listController.status, rowCount, noMoreMinCount));
   return (
     <PullToRefreshNotifier
@@ -69,7 +71,7 @@ export const ExScrollView = observer(function ExScrollView(props: ExScrollViewPr
           <div style={{ height: screenScale.w(props.spaceAboveHeader), flex: 'none' }} />
           {enableRefresh && <MusicPullToRefreshHeader info={info} loadingHeight={26} />}
           <div style={{ height: screenScale.w(props.spaceBelowHeader), flex: 'none' }} />
-          {body}
+          <ScrollRootContext.Provider value={scrollRoot}>{body}</ScrollRootContext.Provider>
           <ExListFooter
             listController={listController}
             rowCount={rowCount}
