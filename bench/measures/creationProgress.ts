@@ -11,7 +11,8 @@ async function runStreams(bench: BenchHarness, build: BuiltApp, parseOnly: boole
     await opened.page.waitForFunction(() => typeof window.__benchProgress?.start === 'function');
     if (!parseOnly) {
       // The first render of the rows is start-up, not progress: let it settle.
-      await opened.page.locator('[data-testid="creation-row"]').nth(99).waitFor({ timeout: 60_000 });
+      // The list mounts only the rows near the screen: its last block stands for them all.
+      await opened.page.locator('[data-rows$="-100"]').waitFor({ state: 'attached', timeout: 60_000 });
       await opened.page.waitForTimeout(1500);
     }
     return await runProgressEvents(opened, 120_000);

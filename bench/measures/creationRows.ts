@@ -20,7 +20,8 @@ async function runEvents(bench: BenchHarness, build: BuiltApp, rows: number, smo
   const profile = await bench.newProfile();
   try {
     const opened = await profile.open(build, `/?streams=${STREAMS}&rows=${rows}&rate=${EVENTS / seconds}&seconds=${seconds}`);
-    await opened.page.locator('[data-testid="creation-row"]').nth(rows - 1).waitFor({ timeout: 60_000 });
+    // The list mounts only the rows near the screen: its last block stands for them all.
+    await opened.page.locator(`[data-rows$="-${rows}"]`).waitFor({ state: 'attached', timeout: 60_000 });
     // The first render of the rows is start-up, not progress: let it settle.
     await opened.page.waitForTimeout(1500);
     const { longest, taskMs } = await runProgressEvents(opened, 60_000);

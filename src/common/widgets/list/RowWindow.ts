@@ -6,6 +6,7 @@ export const ROWS_PER_BLOCK = 8;
 export const FIRST_BLOCKS = 2;
 /** A row's height before any row of the list has been seen, in pixels. */
 const FIRST_ESTIMATE = 96;
+const ESTIMATE_PROPERTY = '--row-estimate';
 
 type OnNear = (near: boolean, height: number) => void;
 
@@ -19,6 +20,7 @@ export class RowWindow {
   private readonly listeners = new Map<Element, OnNear>();
   private readonly heights = new Map<number, { px: number; rows: number }>();
   private seenPx = 0;
+  // The rows' average height so far.
   private seenRows = 0;
 
   constructor(private readonly root: () => Element | null) {}
@@ -50,13 +52,16 @@ export class RowWindow {
     this.heights.set(block, { px, rows });
     this.seenPx += px;
     this.seenRows += rows;
+    // Blocks never seen follow the average through one property of the scroll view, not a render each.
+    const root = this.root();
+    if (root instanceof HTMLElement) root.style.setProperty(ESTIMATE_PROPERTY, `${this.seenPx / this.seenRows}px`);
   }
 
   /** The height a block of `rows` rows stands in with while it is not mounted. */
-  extent(block: number, rows: number): number {
+  extent(block: number, rows: number): string {
     const known = this.heights.get(block);
-    if (known && known.rows === rows) return known.px;
-    return rows * (this.seenRows > 0 ? this.seenPx / this.seenRows : FIRST_ESTIMATE);
+    if (known && known.rows === rows) return `${known.px}px`;
+    return `calc(var(${ESTIMATE_PROPERTY}, ${FIRST_ESTIMATE}px) * ${rows})`;
   }
 
   dispose(): void {
