@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DefaultEmptyWidget } from '../state/DefaultEmptyWidget';
 import { ExScrollView, type ExScrollViewProps } from './ExScrollView';
 import type { ListViewCreator } from './ListViewCreator';
@@ -79,11 +79,11 @@ const RowBlock = memo(function RowBlock({ rowWindow, creator, block, start, end,
   const rows = end - start;
   useEffect(
     () =>
-      rowWindow.observe(element.current!, (isNear, height) => {
-        const mounted = element.current?.dataset.near === 'true';
+      rowWindow.observe(element.current!, {
+        isMounted: () => element.current?.dataset.near === 'true',
+        setMounted: setNear,
         // The height it had while mounted is the height it stands in with once it leaves.
-        if (mounted) rowWindow.measured(block, rows, height);
-        if (isNear !== mounted) startTransition(() => setNear(isNear));
+        measured: (height) => rowWindow.measured(block, rows, height),
       }),
     [rowWindow, block, rows],
   );

@@ -8,7 +8,13 @@ export const FIRST_BLOCKS = 2;
 const FIRST_ESTIMATE = 96;
 const ESTIMATE_PROPERTY = '--row-estimate';
 
-type OnNear = (near: boolean, height: number) => void;
+/** Follows one block: whether it is mounted, and the step that mounts or unmounts it. */
+export interface WindowBlock {
+  isMounted(): boolean;
+  setMounted(mounted: boolean): void;
+  /** Notes the height it has while mounted. */
+  measured(height: number): void;
+}
 
 /**
  * Which blocks of a list's rows are within a screen of the visible part of its scroll view: only
@@ -17,11 +23,15 @@ type OnNear = (near: boolean, height: number) => void;
  */
 export class RowWindow {
   private observer: IntersectionObserver | undefined;
-  private readonly listeners = new Map<Element, OnNear>();
+  private readonly blocks = new Map<Element, WindowBlock>();
+  // Blocks to mount or unmount, in the order the observer reported them; one is taken a frame.
+  private readonly pending = new Map<WindowBlock, boolean>();
+  private frame = 0;
   private readonly heights = new Map<number, { px: number; rows: number }>();
   private seenPx = 0;
   // The rows' average height so far.
   private seenRows = 0;
+  private written = FIRST_ESTIMATE;
 
   constructor(private readonly root: () => Element | null) {}
 
@@ -30,13 +40,14 @@ export class RowWindow {
   }
 
   /** Follows one block's box; answers the step that stops. */
-  observe(element: Element, onNear: OnNear): () => void {
+  observe(element: Element, block: WindowBlock): () => void {
     const observer = this.ensureObserver();
     if (!observer) return () => {};
-    this.listeners.set(element, onNear);
+    this.blocks.set(element, block);
     observer.observe(element);
     return () => {
-      this.listeners.delete(element);
+      this.blocks.delete(element);
+      this.pending.delete(block);
       observer.unobserve(element);
     };
   }
@@ -52,9 +63,14 @@ export class RowWindow {
     this.heights.set(block, { px, rows });
     this.seenPx += px;
     this.seenRows += rows;
-    // Blocks never seen follow the average through one property of the scroll view, not a render each.
+    // Blocks never seen follow the average through one property of the scroll view, not a render
+    // each; only a change of a tenth or more is written, as every write restyles the whole list.
+    const average = this.seenPx / this.seenRows;
     const root = this.root();
-    if (root instanceof HTMLElement) root.style.setProperty(ESTIMATE_PROPERTY, `${this.seenPx / this.seenRows}px`);
+    if (root instanceof HTMLElement && Math.abs(average - this.written) > this.written / 10) {
+      this.written = average;
+      root.style.setProperty(ESTIMATE_PROPERTY, `${average}px`);
+    }
   }
 
   /** The height a block of `rows` rows stands in with while it is not mounted. */
@@ -64,18 +80,41 @@ export class RowWindow {
     return `calc(var(${ESTIMATE_PROPERTY}, ${FIRST_ESTIMATE}px) * ${rows})`;
   }
 
-  dispose(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
-    this.listeners.clear();
+  private onEntries(entries: readonly IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const block = this.blocks.get(entry.target);
+      if (!block) continue;
+      if (block.isMounted()) block.measured(entry.boundingClientRect.height);
+      this.pending.delete(block);
+      if (entry.isIntersecting !== block.isMounted()) this.pending.set(block, entry.isIntersecting);
+    }
+    if (this.pending.size > 0 && !this.frame) this.frame = requestAnimationFrame(() => this.takeOne());
+  }
+
+  /**
+   * Mounts (or else unmounts) one block and leaves the rest to the next frames, so a fling that
+   * brings many rows near at once spreads their work over frames instead of one long task.
+   */
+  private takeOne(): void {
+    this.frame = 0;
+    let next: [WindowBlock, boolean] | undefined;
+    for (const entry of this.pending) {
+      if (entry[1]) {
+        next = entry;
+        break;
+      }
+      next ??= entry;
+    }
+    if (!next) return;
+    this.pending.delete(next[0]);
+    if (next[1] !== next[0].isMounted()) next[0].setMounted(next[1]);
+    if (this.pending.size > 0) this.frame = requestAnimationFrame(() => this.takeOne());
   }
 
   private ensureObserver(): IntersectionObserver | undefined {
     if (this.observer || !this.windowed) return this.observer;
     this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-      },
+      (entries) => this.onEntries(entries),
       // A screen above and below the visible part, so a fling finds its rows mounted.
       { root: this.root(), rootMargin: '100% 0px' },
     );
