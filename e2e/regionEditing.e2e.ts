@@ -59,7 +59,7 @@ describe('region editing', () => {
       await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Region editing' }).click();
       const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
-      await sheet.getByTestId('region-editing-sheet').waitFor({ timeout: 10_000 });
+      await sheet.getByTestId('audio-entrance-region').waitFor({ timeout: 10_000 });
       await sheet.getByRole('button', { name: 'Upload audio file' }).click();
       // The picks take one guarded tap in 2 s, anywhere in the app.
       await page.waitForTimeout(2100);

@@ -7,8 +7,9 @@ import { LoadingKit } from '@/common/utils/LoadingKit';
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { backCustom, bottomSheetCustom } from '@/common/route/navigationExtensions';
+import { MusicUiService } from '@/common/ui/MusicUiService';
 import { BaseController } from '@/components/base/BaseController';
-import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
+import { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { FileSelectSheet } from '@/components/create/value_pack/style/file_select/FileSelectSheet';
 import { RequestSaveOuterSongModel } from '@/components/dialog/model/RequestSaveOuterSongModel';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
@@ -18,11 +19,11 @@ import { loc } from '@/generated/l10n/loc';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { uuidV4 } from '@/platform/device/Uuid';
 import { appFileStore } from '@/platform/files/appFileStore';
+import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { type AudioEntranceMember, type EntranceHandOver, UrlSourceType } from './AudioEntranceMember';
 import { interceptOversizedFile } from './interceptOversizedFile';
 
-/** The pickers refuse files above this many MiB. */
 /** The sheet closes this long before the page opens after an upload. */
 const OPEN_AFTER_UPLOAD_MS = 800;
 const ANALYSIC_THROTTLE_KEY = 'analysic_link';
@@ -49,9 +50,13 @@ export interface AudioEntranceDeps {
   delay(ms: number): Promise<void>;
   uuid(): string;
   throttle(key: string, windowMs: number, step: () => void): boolean;
-  preventDoubleTap(): boolean;
+  /** True when the tap is refused; the interval is the app-wide 1000 ms when absent. */
+  preventDoubleTap(intervalMs?: number): boolean;
   showKeyboardToolbar(): void;
   removeKeyboardToolbar(): void;
+  warn(message: string): void;
+  /** Pauses the app-wide player. */
+  pauseSong(): void;
 }
 
 const defaultDeps = (): AudioEntranceDeps => ({
@@ -70,9 +75,11 @@ const defaultDeps = (): AudioEntranceDeps => ({
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   uuid: uuidV4,
   throttle: (key, ms, step) => ThrottleUtils.throttle(key, ms, step),
-  preventDoubleTap: () => DebounceUtils.preventDoubleTap(),
+  preventDoubleTap: (interval) => DebounceUtils.preventDoubleTap({ interval }),
   showKeyboardToolbar: () => KeyboardToolbarManager.instance.showCloseableKeyboardToolBarOverlay(),
   removeKeyboardToolbar: () => KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay(),
+  warn: (message) => ToastKit.warning(message),
+  pauseSong: () => void registry.tryFind(MusicUiService)?.playerService.pauseSong(),
 });
 
 /** A picked length in whole milliseconds: a real number truncated, anything else 0. */
@@ -108,8 +115,13 @@ export class AudioEntranceController extends BaseController {
     return this.member.logTag;
   }
 
+  /** The closeable keyboard toolbar is up: the field has the focus and the member shows one. */
+  get toolbarShown(): boolean {
+    return this.linkFocused && this.member.keyboardToolbar !== false;
+  }
+
   override onClose(): void {
-    if (this.linkFocused) this.deps.removeKeyboardToolbar();
+    if (this.toolbarShown) this.deps.removeKeyboardToolbar();
     this.linkFocusNode = undefined;
     super.onClose();
   }
@@ -121,6 +133,7 @@ export class AudioEntranceController extends BaseController {
   /** The closeable keyboard toolbar shows while the link field has the focus. */
   _handleGenresFocus(focused: boolean): void {
     this.linkFocused = focused;
+    if (this.member.keyboardToolbar === false) return;
     if (focused) this.deps.showKeyboardToolbar();
     else this.deps.removeKeyboardToolbar();
   }
@@ -128,7 +141,7 @@ export class AudioEntranceController extends BaseController {
   /** The Next button: a link to analyse, once per guarded tap. */
   tapNext(): void {
     if (this.linkText.trim() === '') return;
-    if (this.deps.preventDoubleTap()) return;
+    if (this.deps.preventDoubleTap(this.member.guardMs)) return;
     if (!this.member.chooseNextInsideThrottle) this.member.events.chooseNextClick?.();
     this.onNextBtnTap();
   }
@@ -145,21 +158,56 @@ export class AudioEntranceController extends BaseController {
   /** Edit on the analysed link: save it as an outer song, then open the tool's page at once. */
   async editCallBack(): Promise<void> {
     try {
-      const result = this.analysis.analysicModel;
-      const link = this.analysis.lastLink ?? '';
       this.deps.showOverlay();
-      const request = new RequestSaveOuterSongModel({ title: result?.name ?? '', cosUrl: result?.cosUrl ?? '', resource: link, sourceType: UrlSourceType.link, durationMilliseconds: result?.duration ?? 0 });
-      const outerSong = await this.save(request, 'editCallBack');
+      const outerSong = await this.saveAnalysedLink('editCallBack');
       this.deps.dismissOverlay();
       if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
-      this.setLinkText('');
-      this.deps.closeSheet();
-      this.handOver({ duration: result?.duration ?? 0, fileName: result?.name ?? '', outerSong, cosUrl: result?.cosUrl ?? '', sourceType: UrlSourceType.link, url: link });
+      this.handOverLink(outerSong);
     } catch (error) {
       this.deps.dismissOverlay();
       logE(`editCallBack:${String(error)}`, { tag: this.logTag });
       this.deps.toast.failure(loc.toast_upload_fail);
     }
+  }
+
+  /**
+   * Edit of a member that tests first: a refused length or a failed save keeps the bar for another
+   * try; a saved link resets the analysis and pauses the player, and only the analysis registered
+   * under the tool's tag closes the sheet and opens the page.
+   */
+  async editTested(): Promise<void> {
+    if (this.deps.preventDoubleTap()) return;
+    try {
+      const refusal = this.member.lengthRefusal?.(this.analysis.analysicModel?.duration ?? 0);
+      if (refusal) return this.deps.warn(refusal);
+      this.deps.showOverlay();
+      const outerSong = await this.saveAnalysedLink('_onTapEditBtn');
+      this.deps.dismissOverlay();
+      if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
+      this.analysis.reset();
+      this.deps.pauseSong();
+      if (registry.tryFind(LinkAnalysicController, this.member.analysisTag) !== this.analysis) return;
+      this.handOverLink(outerSong);
+    } catch (error) {
+      this.deps.dismissOverlay();
+      logE(`_onTapEditBtn:${String(error)}`, { tag: this.logTag });
+      this.deps.toast.failure(loc.toast_upload_fail);
+    }
+  }
+
+  private saveAnalysedLink(step: string): Promise<ResponseSaveOuterSongModel | undefined> {
+    const result = this.analysis.analysicModel;
+    const needs = this.member.linkNeedsWavesAndLyrics ? true : undefined;
+    const request = new RequestSaveOuterSongModel({ title: result?.name ?? '', cosUrl: result?.cosUrl ?? '', resource: this.analysis.lastLink ?? '', sourceType: UrlSourceType.link, durationMilliseconds: result?.duration ?? 0, isNeedWaves: needs, isNeedLyrics: needs });
+    return this.save(request, step);
+  }
+
+  /** Clears the field, closes the sheet and opens the page with the analysed link's outer song. */
+  private handOverLink(outerSong: ResponseSaveOuterSongModel): void {
+    const result = this.analysis.analysicModel;
+    this.setLinkText('');
+    this.deps.closeSheet();
+    this.handOver({ duration: result?.duration ?? 0, fileName: result?.name ?? '', outerSong, cosUrl: result?.cosUrl ?? '', sourceType: UrlSourceType.link, url: this.analysis.lastLink ?? '' });
   }
 
   /** "Upload audio file": the album or the device's files. */
@@ -173,11 +221,11 @@ export class AudioEntranceController extends BaseController {
   }
 
   selectFromFolder(): Promise<void> {
-    return this.select(this.deps.selectFromFolder, this.member.events.uploadFileClick);
+    return this.select('folder', this.member.events.uploadFileClick);
   }
 
   selectFromAlbum(): Promise<void> {
-    return this.select(this.deps.selectFromAlbum, this.member.events.uploadAlbumClick);
+    return this.select('album', this.member.events.uploadAlbumClick);
   }
 
   /** Refuses a file above 100 MiB; otherwise shows "Analyzing" while the file is prepared. */
@@ -192,6 +240,11 @@ export class AudioEntranceController extends BaseController {
       const duration = durationOf(picked.duration);
       const fileName = typeof picked.fileName === 'string' ? picked.fileName : '';
       if (url === '' || duration < 0) return this.deps.hideLoading(this.loadingTag);
+      const refusal = this.member.lengthRefusal?.(duration);
+      if (refusal) {
+        this.deps.warn(refusal);
+        return this.deps.hideLoading(this.loadingTag);
+      }
       const slash = url.lastIndexOf('/');
       const name = slash >= 0 ? url.slice(slash + 1) : this.deps.uuid();
       const file = await this.deps.readFile(url);
@@ -217,12 +270,14 @@ export class AudioEntranceController extends BaseController {
     }
   }
 
-  private async select(pick: FilePick, event: (() => void) | undefined): Promise<void> {
-    if (this.deps.preventDoubleTap()) return;
+  private async select(from: 'folder' | 'album', event: (() => void) | undefined): Promise<void> {
+    if (this.deps.preventDoubleTap(this.member.guardMs)) return;
     event?.();
-    const { minSeconds, maxMinutes, extensions } = this.member.file;
-    const picked = await pick(minSeconds, (path) => this._onInterceptSelectFile(path), maxMinutes, { supportedExtensions: extensions });
-    await this._handlerFromFile(picked);
+    const intercept = (path: string) => this._onInterceptSelectFile(path);
+    const file = this.member.file;
+    if ('picker' in file) return this._handlerFromFile(await file.picker[from](intercept));
+    const pick = from === 'folder' ? this.deps.selectFromFolder : this.deps.selectFromAlbum;
+    await this._handlerFromFile(await pick(file.minSeconds, intercept, file.maxMinutes, { supportedExtensions: file.extensions }));
   }
 
   /** The save's answer; a failure or an answer of another shape counts as none. */

@@ -1,3 +1,4 @@
+import type { FileSelectResult, InterceptSelect } from '@/common/utils/FileSelectUtils';
 import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 
@@ -30,12 +31,27 @@ export interface EntranceEvents {
   uploadAlbumClick?: () => void;
 }
 
+/** Picker limits: whole seconds, minutes, and the extensions (the picker's own list when absent). */
+export interface EntranceFileLimits {
+  readonly minSeconds: number;
+  readonly maxMinutes: number;
+  readonly extensions?: readonly string[];
+}
+
+/** A tool's own pickers, which carry their own limits, in place of the shared ones. */
+export interface EntranceFilePicker {
+  readonly picker: {
+    folder(onIntercept: InterceptSelect): Promise<FileSelectResult>;
+    album(onIntercept: InterceptSelect): Promise<FileSelectResult>;
+  };
+}
+
 /**
  * How one tool's entrance differs from the trim template. Every entrance is the same sheet and
  * controller read through one of these records.
  */
 export interface AudioEntranceMember {
-  readonly kind: 'trim' | 'extend' | 'translator' | 'track';
+  readonly kind: 'trim' | 'extend' | 'translator' | 'track' | 'region';
   /** The tag of the tool's link analysis in the registry. */
   readonly analysisTag: string;
   /** The tag of the entrance's log lines. */
@@ -43,11 +59,24 @@ export interface AudioEntranceMember {
   readonly title: () => string;
   readonly subtitle: () => string;
   readonly linkHint: () => string;
-  readonly analysis: { readonly maxDurationMilliseconds: number; readonly minDurationMilliseconds: number; readonly scene: string };
-  /** Picker limits: whole seconds, minutes, and the extensions (the picker's own list when absent). */
-  readonly file: { readonly minSeconds: number; readonly maxMinutes: number; readonly extensions?: readonly string[] };
+  /** A limit left out is not sent: the analysis uses its own default. */
+  readonly analysis: { readonly maxDurationMilliseconds?: number; readonly minDurationMilliseconds: number; readonly scene?: string };
+  readonly file: EntranceFileLimits | EntranceFilePicker;
   /** The file route asks the save for waves and lyrics. */
   readonly fileNeedsWavesAndLyrics: boolean;
+  /** The link route asks the save for waves and lyrics too. */
+  readonly linkNeedsWavesAndLyrics?: boolean;
+  /** The double-tap interval of Next and the two pickers; the app-wide 1000 ms when absent. */
+  readonly guardMs?: number;
+  /** The warning for a length the tool refuses after the pick and at Edit; none within its lengths. */
+  readonly lengthRefusal?: (durationMs: number) => string | undefined;
+  /**
+   * Edit tests the analysed length and saves before the analysis is reset, so a refusal or a failed
+   * save keeps the bar; only the analysis registered under the tool's tag then opens the page.
+   */
+  readonly editTestsFirst?: boolean;
+  /** False: the link field shows no keyboard toolbar. */
+  readonly keyboardToolbar?: boolean;
   /** The choose-next event fires inside the 500 ms throttle, or before it. */
   readonly chooseNextInsideThrottle: boolean;
   /** The translator's own dark frame and option-look Next button, dimmed while the hint shows. */

@@ -35,7 +35,7 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
   }, [member]);
   const hinting = analysis.analysicState !== AnalysicState.none;
   // The sheet rises above the keyboard and its toolbar.
-  const rise = keyboard > 0 ? keyboard + (controller.linkFocused ? KeyboardToolbarConst.closeableToolbarHeight : 0) : 0;
+  const rise = keyboard > 0 ? keyboard + (controller.toolbarShown ? KeyboardToolbarConst.closeableToolbarHeight : 0) : 0;
   const nextLook = member.ownFrame ? { ...ButtonDecorations.optionButtonDecoration, color: '#000000' } : { background: '#8066FF', borderRadius: w(24), color: '#ffffff' };
   const body = (
     <div data-testid={`audio-entrance-${member.kind}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(8), paddingBottom: rise }}>
@@ -72,7 +72,11 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
       {hinting && member.ownFrame && <div aria-hidden style={{ position: 'absolute', inset: `0 -${w(16)}px`, background: 'rgba(0, 0, 0, 0.6)' }} />}
       {hinting && (
         <div style={{ position: 'absolute', left: -w(16), right: -w(16), bottom: rise }}>
-          <NormalLinkHintWidget controller={analysis} onEdit={() => void controller.editCallBack()} />
+          {member.editTestsFirst ? (
+            <NormalLinkHintWidget controller={analysis} onEdit={() => {}} editStep={() => void controller.editTested()} />
+          ) : (
+            <NormalLinkHintWidget controller={analysis} onEdit={() => void controller.editCallBack()} />
+          )}
         </div>
       )}
     </div>
