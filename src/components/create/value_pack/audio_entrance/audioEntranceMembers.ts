@@ -1,8 +1,6 @@
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { ExtendAnalyticsHelper } from '@/components/create/value_pack/audio_extend/ExtendAnalyticsHelper';
-import { RegionEditingController, REGION_ANALYSIS_TAG } from '@/components/create/value_pack/region_editing/controller/RegionEditingController';
-import { REGION_MIN_MS, regionLengthRefusal } from '@/components/create/value_pack/region_editing/controller/regionLimits';
+import { regionEntranceMember } from '@/components/create/value_pack/region_editing/controller/regionEntranceMember';
 import { TranslatorAnalyticsHelper } from '@/components/create/value_pack/lyrics_translator/TranslatorAnalyticsHelper';
 import { TrackAnalyticsHelper } from '@/components/create/value_pack/track_stem/TrackAnalyticsHelper';
 import { loc } from '@/generated/l10n/loc';
@@ -75,34 +73,5 @@ export const audioEntranceMembers = {
     chooseNextInsideThrottle: false,
     events: TrackAnalyticsHelper,
   },
-  region: {
-    ...trim,
-    kind: 'region',
-    analysisTag: REGION_ANALYSIS_TAG,
-    logTag: 'RegionEditingController',
-    title: () => loc.region_editing,
-    subtitle: () => loc.region_editing_sheet_subtitle,
-    // No maximum: the analysis sends its own default.
-    analysis: { minDurationMilliseconds: REGION_MIN_MS },
-    file: {
-      picker: {
-        folder: (intercept) => RegionEditingController.fileSelector.selectFromFolder(intercept),
-        album: (intercept) => RegionEditingController.fileSelector.selectFromAlbum(intercept),
-      },
-    },
-    fileNeedsWavesAndLyrics: true,
-    linkNeedsWavesAndLyrics: true,
-    guardMs: 2000,
-    lengthRefusal: regionLengthRefusal,
-    editTestsFirst: true,
-    keyboardToolbar: false,
-    chooseNextInsideThrottle: false,
-    events: {
-      chooseShow: CreateStatisticHelper.createRegionEditChooseShow,
-      chooseNextClick: CreateStatisticHelper.createRegionEditChooseNextClick,
-      uploadAudioFileClick: CreateStatisticHelper.createRegionEditUploadAudioFileClick,
-      uploadFileClick: CreateStatisticHelper.createRegionEditUploadFileClick,
-      uploadAlbumClick: CreateStatisticHelper.createRegionEditUploadAlbumClick,
-    },
-  },
+  region: regionEntranceMember,
 } as const satisfies Record<AudioEntranceMember['kind'], AudioEntranceMember>;

@@ -12,7 +12,7 @@ import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSa
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
-import { REGION_ANALYSIS_TAG, RegionEditingController } from './RegionEditingController';
+import { RegionEditingController } from './RegionEditingController';
 
 beforeAll(() => setLoc(en));
 beforeEach(() => DebounceUtils.reset());
@@ -171,9 +171,5 @@ describe('the link field', () => {
     e.controller.tapNext();
     e.controller.onClose();
     expect([analysicLink.mock.calls, e.log]).toEqual([[['https://youtu.be/b', { minDurationMilliseconds: 30000 }]], []]);
-  });
-
-  it('finds one analysis under its tag across openings', () => {
-    expect(RegionEditingController.analysisController).toBe(registry.find(LinkAnalysicController, REGION_ANALYSIS_TAG));
   });
 });

@@ -2,13 +2,10 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import type { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { linkAnalysisControllerOf } from '@/components/create/value_pack/audio_entrance/linkAnalysisControllerOf';
 import { openAudioEntrance } from '@/components/create/value_pack/audio_entrance/openAudioEntrance';
-import { FileSelectController } from '@/components/create/value_pack/style/file_select/picker/FileSelectController';
+import type { FileSelectController } from '@/components/create/value_pack/style/file_select/picker/FileSelectController';
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
-import { registry } from '@/toolkit/registry/Registry';
 import type { RegionEditingArguments } from '../model/RegionEditingArguments';
-
-/** The region tool's link analysis lives in the registry under this tag, across sheets. */
-export const REGION_ANALYSIS_TAG = 'region.editing';
+import { REGION_ANALYSIS_TAG, regionFileSelector } from './regionEntranceMember';
 const TAG = 'RegionEditingController';
 
 /**
@@ -20,9 +17,8 @@ export const RegionEditingController = {
     return linkAnalysisControllerOf(REGION_ANALYSIS_TAG);
   },
 
-  /** The registered picker, or a new one of 10 s to 7 min on the files road. */
   get fileSelector(): FileSelectController {
-    return registry.tryFind(FileSelectController) ?? registry.put(new FileSelectController());
+    return regionFileSelector();
   },
 
   clickRegionEditing(): void {
