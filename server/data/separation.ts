@@ -1,10 +1,10 @@
 import type { CreationRecord } from './myLibrary';
+import { waveform } from './waveform';
 
 /** The stems of every separation, served from the static host (relative paths). */
 export const STEM_TITLES = ['Vocals', 'Drums', 'Bass', 'Other'] as const;
 /** The stems archive the downloads serve (relative, as the service gives it). */
 export const STEMS_ZIP_URL = 'my/stems.zip';
-const WAVE_POINTS = 200;
 
 /** How a test wants the next separation's answer to be off. */
 export interface SeparationShape {
@@ -12,14 +12,9 @@ export interface SeparationShape {
   feed?: 'absent' | 'emptySongs';
 }
 
-/** Wave amplitudes of one stem, 0 to 1, the same on every run. */
-function waves(index: number): number[] {
-  return Array.from({ length: WAVE_POINTS }, (_, i) => Math.round((0.25 + 0.7 * Math.abs(Math.sin((i + 1) * (0.11 + index * 0.07)))) * 100) / 100);
-}
-
 /** The separate answer for a started creation, shaped as a test asked. */
 export function separationAnswer(record: CreationRecord, songId: number, title: string, durationMs: number, shape: SeparationShape = {}) {
-  const list = STEM_TITLES.map((stem, i) => ({ title: stem, url: `stems/${stem.toLowerCase()}.mp3`, waves: waves(i) }));
+  const list = STEM_TITLES.map((stem, i) => ({ title: stem, url: `stems/${stem.toLowerCase()}.mp3`, waves: waveform(durationMs, i + 1) }));
   const song = { song_id: songId, title, version: 'v1', duration_milliseconds: durationMs, generate_at: Math.floor(Date.now() / 1000), mp3_url: null, cover: null };
   const feed = { feed_id: record.feed_id, state: record.state, songs: shape.feed === 'emptySongs' ? [] : [song] };
   return {

@@ -57,6 +57,29 @@ describe('the trim route of the stand-in', () => {
   });
 });
 
+describe('the stand-in’s outer-song save', () => {
+  const save = (post: ReturnType<typeof standIn>['post'], duration: number, isNeedWaves: boolean | null) =>
+    post('/api/pgc/outer/song/save', { title: 'song', cos_url: 'upload/song.mp3', resource: null, source_type: 2, duration_milliseconds: duration, is_need_waves: isNeedWaves, is_need_lyrics: null });
+
+  it.each([
+    // duration, is_need_waves, bars (none: no waves)
+    [45_000, null, 180],
+    [45_000, true, 180],
+    [270_000, true, 1080],
+    [45_000, false, undefined],
+  ])('of %i ms with is_need_waves %s answers %s bars, one per quarter second', async (duration, isNeedWaves, bars) => {
+    const { data } = await save(standIn().post, duration, isNeedWaves);
+    expect((data.waves as number[] | undefined)?.length).toBe(bars);
+  });
+
+  it('answers the whole song as wide as the stems its separation answers', async () => {
+    const { post } = standIn();
+    const { data: song } = await save(post, 45_000, null);
+    const { data } = await post('/api/pgc/song/separate', { title: 'song.mp3', cos_url: 'upload/song.mp3', mode: 2, duration_milliseconds: 45_000, outer_song_id: song.id });
+    expect((data.list as { waves: number[] }[]).map((s) => s.waves.length)).toEqual(Array(4).fill((song.waves as number[]).length));
+  });
+});
+
 describe('the stand-in’s separation', () => {
   it('answers four titled stems with waves at relative addresses it serves, the feed’s duration, the archive, and starts a creation', async () => {
     const { post, state } = standIn();

@@ -4,6 +4,7 @@ import { loginLibrary } from '../data/libraries';
 import { fail, ok } from '../envelope';
 import { findLibrarySong } from '../data/playerSongs';
 import { timedWords } from '../data/timedWords';
+import { waveform } from '../data/waveform';
 import { type SeparationShape, separationAnswer } from '../data/separation';
 import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
@@ -88,14 +89,16 @@ export function register(app: Hono, state: StandInState): void {
     if (problem) return fail(c, 400, problem);
     // Every request is recorded, so their count gives each saved song an id of its own.
     const id = 8000 + state.requests.length;
+    const duration = int(body!.duration_milliseconds) ?? 0;
     return ok(c, {
       id,
       user_id: c.get('login').userId,
       mp3_url: body!.cos_url,
       title: typeof body!.title === 'string' && body!.title !== '' ? body!.title : `Outer song ${id}`,
-      duration_milliseconds: int(body!.duration_milliseconds),
-      ...(body!.is_need_waves === true ? { waves: [0.2, 0.5, 0.8, 0.4, 0.6, 0.3] } : {}),
-      ...(body!.is_need_lyrics === true ? { lyrics: timedWords(int(body!.duration_milliseconds) ?? 0) } : {}),
+      duration_milliseconds: duration,
+      // The stem page draws the whole song from these without asking for them: only a plain no leaves them out.
+      ...(body!.is_need_waves === false ? {} : { waves: waveform(duration) }),
+      ...(body!.is_need_lyrics === true ? { lyrics: timedWords(duration) } : {}),
     });
   });
   app.post('/api/pgc/outer/song/translate', requireLogin(state), async (c) => {
