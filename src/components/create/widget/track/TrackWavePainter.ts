@@ -47,21 +47,44 @@ export class TrackWavePainter {
 
   /**
    * Paints only the bars that fall on a canvas showing strip x `fromX` onwards, `width` wide: one
-   * path and one fill per colour, since a fill per bar is what a drag's frame cannot afford.
+   * path per colour, since a fill per bar is what a drag's frame cannot afford. A rounded bar is
+   * stroked as a line with round caps, the same shape at a fraction of a rounded rectangle's cost;
+   * a bar shorter than it is wide has no room for its caps and stays a plain rectangle.
    */
   paintRange(context: CanvasRenderingContext2D, height: number, fromX: number, width: number): void {
     const step = this.barWidth + this.spacing;
+    const radius = this.barWidth / 2;
     const [brightFirst, brightLast] = this.brightRange();
     const first = Math.max(0, Math.floor(fromX / step) - 1);
     const last = Math.min(this.values.length - 1, Math.ceil((fromX + width) / step) + 1);
+    context.lineWidth = this.barWidth;
+    context.lineCap = 'round';
     for (const bright of [false, true]) {
-      context.fillStyle = bright ? BRIGHT : this.outsideColor;
+      const color = bright ? BRIGHT : this.outsideColor;
+      let short = false;
       context.beginPath();
       for (let i = first; i <= last; i++) {
         if ((i >= brightFirst && i <= brightLast) !== bright) continue;
         const barHeight = this.values[i] * height;
-        context.roundRect(i * step - fromX, (height - barHeight) / 2, this.barWidth, barHeight, this.barWidth / 2);
+        if (barHeight < this.barWidth) {
+          short = true;
+          continue;
+        }
+        const x = i * step - fromX + radius;
+        const top = (height - barHeight) / 2;
+        context.moveTo(x, top + radius);
+        context.lineTo(x, top + barHeight - radius);
       }
+      context.strokeStyle = color;
+      context.stroke();
+      if (!short) continue;
+      context.beginPath();
+      for (let i = first; i <= last; i++) {
+        if ((i >= brightFirst && i <= brightLast) !== bright) continue;
+        const barHeight = this.values[i] * height;
+        if (barHeight < this.barWidth) context.rect(i * step - fromX, (height - barHeight) / 2, this.barWidth, barHeight);
+      }
+      context.fillStyle = color;
       context.fill();
     }
   }

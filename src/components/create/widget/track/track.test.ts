@@ -6,23 +6,32 @@ import { placeholderWaves } from './TrackWaveWidget';
 
 const style: TrackStyle = { trackHeight: 116, trackLength: 48, accentColor: '#FF443D', secondColor: '#fff', borderColor: '#fff', maskColor: 'rgba(0,0,0,0.5)', thirdColor: '#fff', earSize: { width: 20, height: 56 }, thumbSize: { width: 4, height: 12 } };
 
-/** A canvas that records what is filled. */
+/** A canvas that records what is filled and stroked, and where bars start. */
 function recordingContext() {
   const fills: string[] = [];
+  const bars: string[] = [];
   let style = '';
+  let stroke = '';
   const context = {
     clearRect() {},
     strokeRect() {},
     beginPath() {},
     roundRect() {},
     drawImage() {},
+    lineTo() {},
+    moveTo: (x: number, y: number) => bars.push(`line ${x},${y}`),
+    rect: (x: number, y: number) => bars.push(`rect ${x},${y}`),
     fill: () => fills.push(`path ${style}`),
+    stroke: () => fills.push(`stroke ${stroke}`),
     fillRect: () => fills.push(`rect ${style}`),
     set fillStyle(value: string) {
       style = value;
     },
+    set strokeStyle(value: string) {
+      stroke = value;
+    },
   };
-  return { context: context as unknown as CanvasRenderingContext2D, fills };
+  return { context: context as unknown as CanvasRenderingContext2D, fills, bars };
 }
 
 describe('the waveform strip', () => {
@@ -47,12 +56,24 @@ describe('the waveform strip', () => {
   });
 
   it('paints only the bars on the canvas, one path per colour', () => {
-    const rects: number[] = [];
-    const { context, fills } = recordingContext();
-    Object.assign(context, { roundRect: (x: number) => rects.push(x) });
+    const { context, fills, bars } = recordingContext();
     // Bars every 3 units; a canvas over strip x 30 to 45 shows bars 10 to 15, and one more each side.
     new TrackWavePainter(Array(100).fill(0.5), 1, 2, 0.12, 0.13).paintRange(context, 13, 30, 15);
-    expect([fills, rects.length, rects.filter((x) => x === 6 || x === 9)]).toEqual([['path rgba(255, 255, 255, 0.2)', 'path rgba(255, 255, 255, 0.7)'], 8, [6, 9]]);
+    expect([fills, bars.length, bars.filter((bar) => bar.startsWith('line 6.5') || bar.startsWith('line 9.5'))]).toEqual([
+      ['stroke rgba(255, 255, 255, 0.2)', 'stroke rgba(255, 255, 255, 0.7)'],
+      8,
+      ['line 6.5,3.75', 'line 9.5,3.75'],
+    ]);
+  });
+
+  it('keeps a bar shorter than its width a plain box, in its own colour', () => {
+    const { context, fills, bars } = recordingContext();
+    // Values 0.05 of a 13-unit strip give 0.65-unit bars, narrower than their width of 1.
+    new TrackWavePainter([0.5, 0.05, 0.05], 1, 2, 0.3, 1).paintRange(context, 13, 0, 9);
+    expect([fills, bars]).toEqual([
+      ['stroke rgba(255, 255, 255, 0.2)', 'stroke rgba(255, 255, 255, 0.7)', 'path rgba(255, 255, 255, 0.7)'],
+      ['line 0.5,3.75', 'rect 3,6.175', 'rect 6,6.175'],
+    ]);
   });
 
   it.each([
