@@ -6,6 +6,8 @@ import { imageCropMeasure } from './imageCrop';
 import { interactionsMeasure } from './interactions';
 import { creationProgressMeasure } from './creationProgress';
 import { creationRowsMeasure } from './creationRows';
+import { clipDecodeMeasure } from './clipDecode';
+import { clipEditorMeasure } from './clipEditor';
 import { listScrollMeasure } from './listScroll';
 import { lyricScrollMeasure } from './lyricScroll';
 import { lyricsDetailsTypingMeasure } from './lyricsDetailsTyping';
@@ -29,4 +31,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure];

@@ -30,6 +30,8 @@ export interface FirstLoad {
   cssGzipBytes: number;
   /** The biggest modules of the first-load JS by rendered size, largest first. */
   largestModules: SizedModule[];
+  /** Every module of the first-load JS (paths relative to the project), when the build wrote its module sizes. */
+  modules: SizedModule[];
 }
 
 const sum = (files: SizedFile[]) => files.reduce((total, f) => total + f.gzipBytes, 0);
@@ -43,9 +45,9 @@ function attributeValues(html: string, tagPattern: RegExp, attribute: string): s
   return values;
 }
 
-/** "src/generated/l10n/app_localizations_*.ts" → a pattern over manifest keys. */
-function globPattern(glob: string): RegExp {
-  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*');
+/** "src/generated/l10n/app_localizations_*.ts" → a pattern over paths; "**" spans folders. */
+export function globPattern(glob: string): RegExp {
+  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*\*|\*/g, (star) => (star === '**' ? '.*' : '[^/]*'));
   return new RegExp(`^${escaped}$`);
 }
 
@@ -95,10 +97,12 @@ export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly
   }
 
   const css = attributeValues(html, /<link\b[^>]*rel="stylesheet"[^>]*>/g, 'href').map(gzip);
-  return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: largestModules(distDir, js) };
+  const modules = modulesOf(distDir, js);
+  return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: modules.slice(0, 10), modules };
 }
 
-function largestModules(distDir: string, js: SizedFile[], count = 10): SizedModule[] {
+/** The modules of the given chunks by rendered size, largest first. */
+function modulesOf(distDir: string, js: SizedFile[]): SizedModule[] {
   const path = join(distDir, MODULE_SIZES_FILE);
   if (!existsSync(path)) return [];
   const sizes = JSON.parse(readFileSync(path, 'utf8')) as ModuleSizes;
@@ -106,6 +110,5 @@ function largestModules(distDir: string, js: SizedFile[], count = 10): SizedModu
   return js
     .flatMap(({ file }) => Object.entries(sizes[file] ?? {}))
     .map(([id, bytes]) => ({ id: id.startsWith('/') ? relative(root, id) : id, bytes }))
-    .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, count);
+    .sort((a, b) => b.bytes - a.bytes);
 }

@@ -83,4 +83,13 @@ describe('checkSizeBudget', () => {
     expect(verdict.ok).toBe(false);
     expect(verdict.lines[1]).toMatch(/^OVER render-blocking CSS: 3\.\d KB gzip \(budget 2 KB\)$/);
   });
+
+  it.each([
+    ['in the entry fails, naming the module and its pattern', 'assets/index.js', false, ['OVER kept out of the first load by "src/editor/**", yet in it: src/editor/deep/Editor.tsx']],
+    ['in a lazy chunk passes', 'assets/later.js', true, ['ok   kept out of the first load: src/editor/**']],
+  ])('a kept-out module %s', (_, file, ok, lines) => {
+    const chunks = app({ 'src/main.tsx': 2_000 }).map((c) => (c.file === file ? { ...c, modules: { ...c.modules, 'src/editor/deep/Editor.tsx': 1_000, 'src/editorial.ts': 500 } } : c));
+    const verdict = checkSizeBudget(builtApp(chunks, html), { ...budget(100), keptOutOfFirstLoad: ['src/editor/**'] });
+    expect([verdict.ok, verdict.lines.slice(2)]).toEqual([ok, lines]);
+  });
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { measureFirstLoad, type FirstLoad } from './firstLoad';
+import { globPattern, measureFirstLoad, type FirstLoad } from './firstLoad';
 
 /** The budget file: see README "Size budget". */
 export interface SizeBudget {
@@ -9,6 +9,8 @@ export interface SizeBudget {
   renderBlockingCssGzipKB: number;
   /** Patterns of dynamic chunks of which one is awaited before the first page; the largest counts. */
   oneOfBeforeFirstPage: string[];
+  /** Source paths (globs, "**" spans folders) that must never be part of the first load, whatever their size. */
+  keptOutOfFirstLoad?: string[];
   /** While a budget is above its goal: what holds it there. */
   heldBy?: string;
 }
@@ -27,7 +29,7 @@ export interface BudgetVerdict {
   lines: string[];
 }
 
-/** Holds the first load of a built app to its budget; the lines say the figures and, when over, the largest modules. */
+/** Holds the first load of a built app to its budget and its kept-out modules; the lines say the figures and, when over, the largest modules. */
 export function checkSizeBudget(distDir: string, budget: SizeBudget): BudgetVerdict {
   const firstLoad = measureFirstLoad(distDir, budget.oneOfBeforeFirstPage);
   const figures = [
@@ -41,10 +43,15 @@ export function checkSizeBudget(distDir: string, budget: SizeBudget): BudgetVerd
     ok &&= within;
     lines.push(`${within ? 'ok  ' : 'OVER'} ${name}: ${kb(bytes)} gzip (budget ${budgetKB} KB)`);
   }
+  const kept = (budget.keptOutOfFirstLoad ?? []).flatMap((glob) => {
+    const pattern = globPattern(glob);
+    return firstLoad.modules.filter((m) => pattern.test(m.id)).map((m) => `OVER kept out of the first load by "${glob}", yet in it: ${m.id}`);
+  });
+  if (budget.keptOutOfFirstLoad?.length) lines.push(...(kept.length > 0 ? kept : [`ok   kept out of the first load: ${budget.keptOutOfFirstLoad.join(', ')}`]));
   if (!ok) {
     lines.push('largest first-load modules (size in the bundle before minification):');
     for (const m of firstLoad.largestModules) lines.push(`  ${kb(m.bytes).padStart(9)}  ${m.id}`);
     lines.push('Split what the first page does not need (a dynamic import, or a lazy route in appPageImports).');
   }
-  return { ok, firstLoad, lines };
+  return { ok: ok && kept.length === 0, firstLoad, lines };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
@@ -110,6 +110,39 @@ describe('the page', () => {
     fireEvent.click(edit);
     const lyrics = screen.getByRole('textbox', { name: 'Lyrics' });
     expect([edit.style.opacity, lyrics.getAttribute('aria-disabled'), lyrics.textContent, document.activeElement?.tagName]).toEqual(['0.4', 'true', '  Drops on glass ', 'BODY']);
+  });
+
+  it('shows the empty reference and vocal slots without an attachment, each with its single-line rows, editable once the idea is', async () => {
+    const controller = await openPage(undefined, { prompt: new Prompt({ content: '' }) });
+    act(() => runInAction(() => Object.assign(controller, { recommendReferenceVisible: true, recommendVocalVisible: true })));
+    const rows = (name: string) => within(screen.getByRole('region', { name })).getAllByRole('textbox').map((row) => [row.getAttribute('aria-label'), (row as HTMLInputElement).disabled]);
+    expect([rows('Reference'), rows('Vocal')]).toEqual([
+      [
+        ['Song title', false],
+        ['Singer', false],
+      ],
+      [['Singer', false]],
+    ]);
+    fireEvent.input(within(screen.getByRole('region', { name: 'Vocal' })).getByRole('textbox'), { target: { value: 'Alto' } });
+    expect(controller.vocalSingerController.text).toBe('Alto');
+  });
+
+  it('shows the attachment card and no slot when the idea has an attachment', async () => {
+    const controller = await openPage(audio('reference'));
+    act(() => runInAction(() => Object.assign(controller, { recommendReferenceVisible: true, recommendVocalVisible: true })));
+    expect([screen.getByTestId('lyrics-details-attachment'), screen.queryByTestId('lyrics-details-reference-slot'), screen.queryByTestId('lyrics-details-vocal-slot')]).toEqual([expect.anything(), null, null]);
+  });
+
+  it('hides the edit controls while read-only and makes copy do nothing while copying is not allowed', async () => {
+    const copied = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: copied }, configurable: true });
+    const controller = await openPage(undefined);
+    act(() => runInAction(() => Object.assign(controller, { readOnly: true, copyAllowed: false })));
+    const lyrics = screen.getByTestId('lyrics-details-lyrics');
+    const copy = lyrics.querySelector<HTMLElement>('[data-testid="lyrics-details-copy"]')!;
+    fireEvent.click(copy);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([lyrics.querySelector('[data-testid="lyrics-details-edit"]'), copy.getAttribute('aria-disabled'), copied.mock.calls]).toEqual([null, 'true', []]);
   });
 
   it('shows the empty view when opened without its argument', async () => {

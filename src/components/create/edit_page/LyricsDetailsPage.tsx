@@ -233,21 +233,25 @@ function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon:
 const EditRow = observer(function EditRow({ controller, editor, focus, copyVisible }: { controller: LyricsDetailsController; editor: TextEditingController; focus: FocusNode; copyVisible: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `0 ${w(16)}px ${w(12)}px` }}>
-      {copyVisible && <IconLabelButton testId="lyrics-details-copy" icon={PageAssets.images.common.copy20} label={loc.copy} onTap={() => void controller.copy(editor.text)} />}
-      <IconLabelButton
-        testId="lyrics-details-edit"
-        icon={PageAssets.images.common.edit20}
-        label={loc.agent_edit}
-        dimmed={!controller.editable}
-        onTap={() => {
-          if (!controller.editable) return;
-          try {
-            focus.requestFocus();
-          } catch (error) {
-            logE(`_buildEditRow:${String(error)}`, { tag: TAG });
-          }
-        }}
-      />
+      {copyVisible && (
+        <IconLabelButton testId="lyrics-details-copy" icon={PageAssets.images.common.copy20} label={loc.copy} dimmed={!controller.copyAllowed} onTap={() => void (controller.copyAllowed && controller.copy(editor.text))} />
+      )}
+      {!controller.readOnly && (
+        <IconLabelButton
+          testId="lyrics-details-edit"
+          icon={PageAssets.images.common.edit20}
+          label={loc.agent_edit}
+          dimmed={!controller.editable}
+          onTap={() => {
+            if (!controller.editable) return;
+            try {
+              focus.requestFocus();
+            } catch (error) {
+              logE(`_buildEditRow:${String(error)}`, { tag: TAG });
+            }
+          }}
+        />
+      )}
     </div>
   );
 });
@@ -284,10 +288,58 @@ const SelectSong = observer(function SelectSong({ controller }: { controller: Ly
   );
 });
 
+/** One single-line row of an empty slot. */
+const SlotRow = observer(function SlotRow({ controller, editor, focus, label }: { controller: LyricsDetailsController; editor: TextEditingController; focus: FocusNode; label: string }) {
+  return (
+    <input
+      ref={(el) => {
+        editor.attach(el);
+        focus.attach(el);
+      }}
+      type="text"
+      aria-label={label}
+      placeholder={label}
+      defaultValue={editor.text}
+      disabled={!controller.editable || controller.readOnly}
+      style={{ ...fieldStyle({ contentPadding: `${w(10)}px ${w(12)}px` }), minHeight: 0, whiteSpace: 'nowrap', background: '#1A1A1A', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    />
+  );
+});
+
+/** An empty slot for the kind the idea has no attachment of: its heading (the configured card title, else the kind's name) and its single-line rows. */
+function EmptySlot({ testId, heading, children }: { testId: string; heading: string; children: ReactNode }) {
+  return (
+    <section data-testid={testId} aria-label={heading} style={{ margin: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{heading}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The attachment's card; without an attachment, the empty reference and vocal slots the flags ask for. */
+const AttachmentArea = observer(function AttachmentArea({ controller: c }: { controller: LyricsDetailsController }) {
+  if (c.attachment !== undefined) return <SelectSong controller={c} />;
+  return (
+    <>
+      {c.recommendReferenceVisible && (
+        <EmptySlot testId="lyrics-details-reference-slot" heading={CreateAudioHelper.getCardTitle('reference') || loc.reference}>
+          <SlotRow controller={c} editor={c.referenceTitleController} focus={c.referenceTitleFocus} label={loc.agent_song_title} />
+          <SlotRow controller={c} editor={c.referenceSingerController} focus={c.referenceSingerFocus} label={loc.agent_singer} />
+        </EmptySlot>
+      )}
+      {c.recommendVocalVisible && (
+        <EmptySlot testId="lyrics-details-vocal-slot" heading={CreateAudioHelper.getCardTitle('vocal') || loc.vocal}>
+          <SlotRow controller={c} editor={c.vocalSingerController} focus={c.vocalSingerFocus} label={loc.agent_singer} />
+        </EmptySlot>
+      )}
+    </>
+  );
+});
+
 const Blocks = observer(function Blocks({ controller }: { controller: LyricsDetailsController }) {
   const c = controller;
   const fieldHeight = Math.round(window.innerHeight * 0.53);
-  const anyShown = c.titleVisible || c.ideaVisible || c.lyricsVisible || c.descVisible || c.attachmentVisible;
+  const anyShown = c.titleVisible || c.ideaVisible || c.lyricsVisible || c.descVisible || c.attachmentVisible || c.recommendReferenceVisible || c.recommendVocalVisible;
   if (c.openState === 'none') return <DefaultEmptyWidget />;
   if (c.openState === 'failed') return <DefaultEmptyWidget text={loc.server_busy} />;
   if (!anyShown) return c.editable ? <DefaultEmptyWidget /> : <DefaultLoadingV2Widget />;
@@ -317,7 +369,7 @@ const Blocks = observer(function Blocks({ controller }: { controller: LyricsDeta
           <EditRow controller={c} editor={c.descController} focus={c.descFocus} copyVisible={c.descCopyVisible} />
         </Panel>
       )}
-      <SelectSong controller={c} />
+      <AttachmentArea controller={c} />
       <div style={{ height: w(40), flex: 'none' }} />
     </>
   );

@@ -99,6 +99,33 @@ describe('opening', () => {
   });
 });
 
+describe('the empty reference and vocal slots', () => {
+  // Both slots shown before the idea settles, as a host may ask for them.
+  it.each([
+    ['no idea hides them', undefined, undefined, { attachment: false, desc: false, slots: [false, false] }],
+    ['an attachment hides them for its card', vocal(), complete(), { attachment: true, desc: false, slots: [false, false] }],
+    ['a description hides them for itself', undefined, complete(), { attachment: false, desc: true, slots: [false, false] }],
+    ['an idea without a description keeps them', undefined, complete({ prompt: new Prompt({ content: '' }) }), { attachment: false, desc: false, slots: [true, true] }],
+  ])('%s', (_, audio, shown, expected) => {
+    agentWith(complete(), audio);
+    const c = open();
+    runInAction(() => Object.assign(c, { recommendReferenceVisible: true, recommendVocalVisible: true, attachmentVisible: true, descVisible: true }));
+    c.visibleReferenceOrDescOrRecommend(shown);
+    expect({ attachment: c.attachmentVisible, desc: c.descVisible, slots: [c.recommendReferenceVisible, c.recommendVocalVisible] }).toEqual(expected);
+  });
+
+  it('clears read-only when opened on its argument, and keeps it without one', () => {
+    agentWith(complete());
+    const readOnlyAfterOpening = (options: LyricsDetailsControllerOptions) => {
+      const c = new LyricsDetailsController(options);
+      runInAction(() => (c.readOnly = true));
+      registry.put(c);
+      return c.readOnly;
+    };
+    expect([readOnlyAfterOpening({ argument: new LyricsDetailsArguments() }), readOnlyAfterOpening({ argument: undefined })]).toEqual([false, true]);
+  });
+});
+
 describe('a streaming idea', () => {
   it('types its texts in, then enables the fields with their cursors at the end once done and whole', async () => {
     const { push } = agentWith(idea({ title: 'Ra' }));

@@ -74,7 +74,22 @@ export interface LyricsDetailsControllerOptions {
 
 type FlagState = Pick<
   LyricsDetailsController,
-  'openState' | 'editable' | 'titleVisible' | 'ideaVisible' | 'lyricsVisible' | 'descVisible' | 'lyricsCopyVisible' | 'descCopyVisible' | 'attachmentVisible' | 'keyboardVisible' | 'attachment' | 'attachmentType' | 'idea'
+  | 'openState'
+  | 'editable'
+  | 'titleVisible'
+  | 'ideaVisible'
+  | 'lyricsVisible'
+  | 'descVisible'
+  | 'lyricsCopyVisible'
+  | 'descCopyVisible'
+  | 'attachmentVisible'
+  | 'recommendReferenceVisible'
+  | 'recommendVocalVisible'
+  | 'readOnly'
+  | 'keyboardVisible'
+  | 'attachment'
+  | 'attachmentType'
+  | 'idea'
 >;
 
 /**
@@ -92,6 +107,13 @@ export class LyricsDetailsController extends BaseController {
   readonly ideaFocus = new FocusNode();
   readonly lyricsFocus = new FocusNode();
   readonly descFocus = new FocusNode();
+  /** The single-line rows of the empty slots: the reference's song title and singer, the vocal's singer. */
+  readonly referenceTitleController = new TextEditingController();
+  readonly referenceSingerController = new TextEditingController();
+  readonly vocalSingerController = new TextEditingController();
+  readonly referenceTitleFocus = new FocusNode();
+  readonly referenceSingerFocus = new FocusNode();
+  readonly vocalSingerFocus = new FocusNode();
   readonly focusScopeNode = new FocusScopeNode();
   readonly maxTitleLength = 50;
   readonly maxLyricsLength = 3000;
@@ -108,6 +130,13 @@ export class LyricsDetailsController extends BaseController {
   lyricsCopyVisible = false;
   descCopyVisible = false;
   attachmentVisible = false;
+  /** The empty reference and vocal slots, shown in place of an attachment the idea does not have. */
+  recommendReferenceVisible = false;
+  recommendVocalVisible = false;
+  /** Hides the edit controls; the page clears it when it opens on its argument. */
+  readOnly = false;
+  /** Whether the copy controls work. */
+  copyAllowed = true;
   attachmentType: AudioItemType | undefined = undefined;
   attachment: AudioPageModel | undefined = undefined;
   keyboardVisible = false;
@@ -139,6 +168,10 @@ export class LyricsDetailsController extends BaseController {
       lyricsCopyVisible: observable,
       descCopyVisible: observable,
       attachmentVisible: observable,
+      recommendReferenceVisible: observable,
+      recommendVocalVisible: observable,
+      readOnly: observable,
+      copyAllowed: observable,
       attachmentType: observable,
       attachment: observableRef,
       keyboardVisible: observable,
@@ -188,6 +221,7 @@ export class LyricsDetailsController extends BaseController {
 
   _initPageData(): void {
     if (!(this.argument instanceof LyricsDetailsArguments)) return;
+    this.setState({ readOnly: false });
     try {
       const data = registry.tryFind(AgentDataController);
       let songItem: SongItemModel | undefined;
@@ -323,12 +357,15 @@ export class LyricsDetailsController extends BaseController {
   }
 
   visibleReferenceOrDescOrRecommend(idea: AgentCompleteIdeaResp | undefined): void {
-    if (!idea) return this.setState({ attachmentVisible: false, descVisible: false });
+    const noSlots = { recommendReferenceVisible: false, recommendVocalVisible: false };
+    if (!idea) return this.setState({ attachmentVisible: false, descVisible: false, ...noSlots });
     if (this.attachment) {
       const hidden = (this.attachmentType === 'melodyIdeas' || this.attachmentType === 'vocal') && idea.isInstrumental === true;
-      return this.setState({ attachmentVisible: !hidden, descVisible: false });
+      return this.setState({ attachmentVisible: !hidden, descVisible: false, ...noSlots });
     }
-    this.setState({ attachmentVisible: false, descVisible: !isEmpty(idea.prompt?.content) });
+    // Without a description the slots keep what they showed.
+    if (!isEmpty(idea.prompt?.content)) this.setState({ attachmentVisible: false, descVisible: true, ...noSlots });
+    else this.setState({ attachmentVisible: false, descVisible: false });
   }
 
   /** An idea without lyrics is instrumental; the stream's version of the idea decides when it has one. */
@@ -405,8 +442,8 @@ export class LyricsDetailsController extends BaseController {
       this.typingEffectController.stopPeriodic();
       for (const release of this.releases.splice(0)) release();
       this.textListeners.clear();
-      for (const editor of [this.titleController, this.ideaController, this.lyricsController, this.descController]) editor.attach(null);
-      for (const node of [this.titleFocus, this.ideaFocus, this.lyricsFocus, this.descFocus]) node.dispose();
+      for (const editor of [this.titleController, this.ideaController, this.lyricsController, this.descController, this.referenceTitleController, this.referenceSingerController, this.vocalSingerController]) editor.attach(null);
+      for (const node of [this.titleFocus, this.ideaFocus, this.lyricsFocus, this.descFocus, this.referenceTitleFocus, this.referenceSingerFocus, this.vocalSingerFocus]) node.dispose();
       this.scrollController.attach(null);
       if (this.focusScopeNode.hasFocus) KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
       this.focusScopeNode.dispose();

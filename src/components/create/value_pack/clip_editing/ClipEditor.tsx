@@ -5,6 +5,7 @@ import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { vibration } from '@/platform/vibration/Vibration';
+import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { browserFrameClock } from '@/toolkit/scroll/HorizontalScrollController';
 import { AudioClipGestures } from './AudioClipGestures';
@@ -47,6 +48,7 @@ export const ClipEditor = observer(function ClipEditor({ controller, options, cl
 });
 
 function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEditingController; options: ClipEditorOptions; clipKey: ClipKey }) {
+  noteRender('clip.editor');
   const unit = screenScale.scaleWidth;
   const u = (n: number) => n * unit;
   const S = screenScale.width;
