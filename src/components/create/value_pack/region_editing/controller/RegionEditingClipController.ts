@@ -65,6 +65,8 @@ export class RegionEditingClipController extends LyricsClipEditingController {
       const cover = read.text('songCover') ?? '';
       const from = read.value('fromSource', (v): v is RegionEditingClipFromSource => RegionEditingClipFromSource.includes(v as RegionEditingClipFromSource)) ?? 'create';
       const outer = read.value('saveOuterSongInfo', (v): v is ResponseSaveOuterSongModel => v instanceof ResponseSaveOuterSongModel);
+      // A local path of the wrong type refuses the whole map, as any other key's does.
+      read.text('localPath');
       const duration = read.int('duration') ?? 0;
       let edited: ResponseSaveOuterSongModel | undefined;
       if (!outer) {
