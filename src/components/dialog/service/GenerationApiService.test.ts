@@ -61,11 +61,11 @@ describe('GenerationApiService', () => {
     expect(answer?.feed).toMatchObject({ feedId: expect.any(Number), state: 1 });
   });
 
-  it('gets waves and lyrics back only when it asks for them', async () => {
+  it('gets lyrics back only when it asks for them, and the waves of the whole 30 s either way', async () => {
     const plain = await api.saveOuterSong(uploadedFile);
     const full = await api.saveOuterSong(uploadedFile.withFields({ isNeedWaves: true, isNeedLyrics: true }));
-    expect([plain?.waves, plain?.lyrics, plain?.userId, plain?.mp3Url]).toEqual([undefined, undefined, TEST_USER_ID, 'cos/clip.mp3']);
-    expect(full?.waves?.length).toBeGreaterThan(0);
+    expect([plain?.waves?.length, plain?.lyrics, plain?.userId, plain?.mp3Url]).toEqual([120, undefined, TEST_USER_ID, 'cos/clip.mp3']);
+    expect(full?.waves?.length).toBe(120);
     expect([full?.lyrics?.[0].rows?.[0].text, full?.lyrics?.[0].rows?.[0].words?.map((w) => [w.text, w.start, w.end])]).toEqual(['Salt on the wind', [['Salt ', 2000, 3200], ['on ', 3300, 4500], ['the wind', 4600, 5800]]]);
   });
 
