@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OptionalMarquee } from './OptionalMarquee';
 
 const style = { fontSize: 12, color: '#fff', fontFamily: 'sans-serif' };
@@ -52,5 +52,14 @@ describe('OptionalMarquee in Chromium', () => {
     rerender(SHORT);
     await frame();
     expect([long, shown(box()).marquee]).toEqual(['true', false]);
+  });
+
+  it('measures after the browser has laid the page out, not inside the commit that mounts it', async () => {
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { box } = label(LONG);
+    const duringMount = reads.mock.calls.length;
+    reads.mockRestore();
+    await frame();
+    expect([duringMount, shown(box()).marquee]).toEqual([0, true]);
   });
 });

@@ -30,10 +30,12 @@ export function OptionalMarquee({ text, style, blankSpace, startAfterMs, pauseAf
       // Within a pixel counts as fitting: a box that shrinks to its text rounds its width.
       setOverflowWidth(box.current && width > box.current.getBoundingClientRect().width + 1 ? width : 0);
     };
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    if (box.current) observer?.observe(box.current);
-    return () => observer?.disconnect();
+    // The observer's first call comes after the browser's own layout: measuring here would force
+    // the whole page's layout inside the commit that mounts it.
+    if (typeof ResizeObserver === 'undefined' || !box.current) return void update();
+    const observer = new ResizeObserver(update);
+    observer.observe(box.current);
+    return () => observer.disconnect();
   }, [text]);
   const line: CSSProperties = { ...style, whiteSpace: 'nowrap' };
   const overflows = overflowWidth > 0;

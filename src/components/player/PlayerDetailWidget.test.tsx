@@ -52,7 +52,8 @@ describe('the song tab', () => {
     ['tarot', { mode: 11 }, ['default-cover', 'tarot-playing']],
   ])('shows the default cover for a %s song without a cover', async (_name, fields, testIds) => {
     await shown(detailJson(5, fields, { cover: '' }));
-    for (const id of testIds) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
+    // The backdrop joins in the page's second frame.
+    for (const id of testIds) expect((await screen.findAllByTestId(id)).length).toBeGreaterThan(0);
     expect(document.querySelectorAll('img[src=""]')).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricView } from './lyric/LyricView';
 import { PLAYER_DETAIL_TAG, PlayerDetailController } from './PlayerDetailController';
@@ -22,11 +23,12 @@ const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(
 
 type Props = { controller: PlayerDetailController };
 
-/** The lyrics; a tap switches between the lyric-mode layout and the page's own. */
+/** The lyrics, from the page's second frame; a tap switches between the lyric-mode layout and the page's own. */
 const LyricArea = observer(function LyricArea({ controller }: Props) {
+  const later = useAfterFirstFrame();
   return (
     <div data-testid="lyric-area" onClick={() => controller.toggleLyricMode()} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <LyricView />
+      {later ? <LyricView /> : null}
     </div>
   );
 });
@@ -133,12 +135,13 @@ function playerDetailController(): PlayerDetailController {
   return registry.tryFind(PlayerDetailController, PLAYER_DETAIL_TAG) ?? registry.put(new PlayerDetailController({ parameters: {}, arguments: undefined }), { tag: PLAYER_DETAIL_TAG });
 }
 
-/** The song tab of the player page: the background, and the layout of the song's kind. */
+/** The song tab of the player page: the layout of the song's kind, then the background and the lyrics. */
 export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
   const controller = useMemo(playerDetailController, []);
+  // The blurred backdrop decodes and filters a screen-wide cover: it joins in the page's second frame.
+  const later = useAfterFirstFrame();
   const w = screenScale.w.bind(screenScale);
-  const background =
-    controller.playerDetailType === 'tarotMusic' ? (
+  const background = !later ? null : controller.playerDetailType === 'tarotMusic' ? (
       <div style={{ position: 'absolute', inset: 0 }}>{PlayerAssets.images.tarot.tarotMusicBg.image({ width: screenScale.width, height: screenScale.height, fit: 'cover' })}</div>
     ) : (
       <PlayerBackground url={controller.songViewModel.cover} />
