@@ -12,6 +12,8 @@ declare global {
     __benchLongTasks?: LongTask[];
     /** Cumulative layout shift so far, shifts right after an input left out. */
     __benchLayoutShift?: number;
+    /** Each interaction's input-to-next-paint latency so far, by its interaction id. */
+    __benchInteractions?: Map<number, { startTime: number; duration: number }>;
   }
 }
 
@@ -31,6 +33,16 @@ export async function installPageMetrics(context: BrowserContext): Promise<void>
         if (!entry.hadRecentInput) window.__benchLayoutShift! += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
+    const interactions = new Map<number, { startTime: number; duration: number }>();
+    window.__benchInteractions = interactions;
+    new PerformanceObserver((list) => {
+      // An interaction's latency is its slowest event's, from the input to the next paint (Event Timing).
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (!entry.interactionId) continue;
+        const known = interactions.get(entry.interactionId);
+        if (!known || entry.duration > known.duration) interactions.set(entry.interactionId, { startTime: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
 }
 
@@ -82,6 +94,21 @@ export async function longTasksDuring(page: Page, interaction: () => Promise<voi
   await interaction();
   await page.waitForTimeout(settleMs);
   return page.evaluate((from) => (window.__benchLongTasks ?? []).filter((task) => task.startTime >= from), start);
+}
+
+/**
+ * The input-to-next-paint latency of every interaction during `interaction`, in the order they began
+ * (Event Timing reports only those of 16 ms or more; a faster one counts as 16).
+ */
+export async function interactionLatenciesDuring(page: Page, interaction: () => Promise<number>, settleMs = 300): Promise<number[]> {
+  const start = await page.evaluate(() => performance.now());
+  const count = await interaction();
+  await page.waitForTimeout(settleMs);
+  const seen = await page.evaluate(
+    (from) => [...(window.__benchInteractions ?? new Map()).values()].filter((entry) => entry.startTime >= from).sort((a, b) => a.startTime - b.startTime).map((entry) => entry.duration),
+    start,
+  );
+  return [...seen, ...Array<number>(Math.max(0, count - seen.length)).fill(16)];
 }
 
 /** The used JS heap in bytes after a forced full garbage collection. */

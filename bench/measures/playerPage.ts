@@ -5,6 +5,7 @@ import { homeSession } from './appSessions';
 import type { Measure } from './Measure';
 
 const CYCLES = 20;
+const WARM_UP = 6;
 const PLAYER = '[data-route="/music/playerDetail"]';
 const MB = 1e6;
 
@@ -52,9 +53,13 @@ export const playerPageMeasure: Measure = {
     try {
       await page.locator('[data-tab="mine"]').click();
       await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 40_000 });
-      // The first open loads the page's code and fills its caches: not a cycle.
-      await openPlayer(page);
-      await closePlayer(page);
+      // The first open loads the page's code and fills its caches, and the next few are where V8
+      // compiles the open and close path's hot code (a heap snapshot diff of cycles 2 to 8 showed
+      // compiled code and nothing of the page): not cycles.
+      for (let i = 0; i < (smoke ? 1 : WARM_UP); i++) {
+        await openPlayer(page);
+        await closePlayer(page);
+      }
       const before = await heapAfterGc(cdp);
       const shown: number[] = [];
       const tasks = await longTasksDuring(page, async () => {
