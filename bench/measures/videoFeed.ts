@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { feedPage, feedSongAt, openVideoTabFromExplore, swipeUp } from '../../e2e/harness/videoFeed';
+import { feedSongAt, openVideoTabFromExplore, swipeUp } from '../../e2e/harness/videoFeed';
 import type { Figure } from '../harness/figures';
 import { heapAfterGc, longestTask, longTasksDuring } from '../harness/pageMetrics';
 import { homeSession } from './appSessions';
@@ -8,6 +8,7 @@ import type { Measure } from './Measure';
 const PAGES = 30;
 const EARLY = 3;
 const MB = 1e6;
+const PLAYER = '[data-route="/music/playerDetail"]';
 
 const videoElements = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
 
@@ -23,8 +24,14 @@ export const videoFeedMeasure: Measure = {
     const { page, cdp } = session;
     const pages = smoke ? 6 : PAGES;
     try {
-      const player = await openVideoTabFromExplore(page);
-      const playing = (index: number, timeout = 20_000) => feedPage(player, feedSongAt(index), 'playing').waitFor({ state: 'attached', timeout });
+      await openVideoTabFromExplore(page);
+      // Waited for by the page's own querySelector once a frame: a locator's polling runs Playwright's
+      // query engine in the page, up to 80 ms a poll at 4x, and the longest task was the harness's.
+      const playing = (index: number, timeout = 20_000) =>
+        page.waitForFunction((selector) => document.querySelector(selector) !== null, `${PLAYER} [data-testid="video-page"][data-song-id="${feedSongAt(index)}"][data-state="playing"]`, {
+          polling: 'raf',
+          timeout,
+        });
       /** A swipe before the next list page has come finds the end of the feed: it is swiped again. */
       const next = async (index: number) => {
         for (let attempt = 0; ; attempt++) {
