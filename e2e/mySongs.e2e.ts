@@ -65,8 +65,10 @@ describe('my creations', () => {
     withStandIn(async (standIn) => {
       const { page, errors } = await mineTab(standIn);
       const song = page.getByTestId('song-tile').filter({ hasText: 'Neon Orchard 5' }).first();
-      await song.scrollIntoViewIfNeeded();
-      await song.click();
+      // The list mounts its rows a block at a time while it settles: a row found may be replaced once.
+      await expect
+        .poll(() => song.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(() => song.click({ timeout: 2_000 })).then(() => true, () => false), { timeout: 15_000 })
+        .toBe(true);
       await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
       await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title]), { timeout: 15_000 }).toEqual(['playing', 'Neon Orchard 5']);
       expect(errors).toEqual([]);
@@ -102,8 +104,10 @@ describe('my creations', () => {
       await page.mouse.move(200, 500);
       await expect.poll(async () => (await page.mouse.wheel(0, 3000), failed.count()), { timeout: 15_000 }).toBe(1);
       const song = page.getByTestId('song-tile').filter({ hasText: 'Neon Orchard 5' }).first();
-      await song.scrollIntoViewIfNeeded();
-      await song.click();
+      // The list mounts its rows a block at a time while it settles: a row found may be replaced once.
+      await expect
+        .poll(() => song.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(() => song.click({ timeout: 2_000 })).then(() => true, () => false), { timeout: 15_000 })
+        .toBe(true);
       await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
       expect([streams.peak(), errors]).toEqual([4, []]);
     }));
