@@ -141,8 +141,8 @@ describe('a reference picked for a song', () => {
       storage: guideShown,
       standIn,
       // Counts every audio lyrics page put on the screen.
-      prepare: (context) =>
-        context.addInitScript(() => {
+      prepare: async (context) => {
+        await context.addInitScript(() => {
           const w = window as unknown as { __audioLyricsOpens: number };
           const seen = new WeakSet<Element>();
           w.__audioLyricsOpens = 0;
@@ -155,7 +155,8 @@ describe('a reference picked for a song', () => {
               }
             }
           }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route'] });
-        }),
+        });
+      },
     });
     await page.getByRole('button', { name: 'Create Similar' }).click({ timeout: 20_000 });
     const lyricsPage = page.locator(AUDIO_LYRICS);

@@ -17,6 +17,7 @@ import type { Measure } from './Measure';
 import { albumDetailMeasure } from './albumDetail';
 import { miniPlayerMeasure } from './miniPlayer';
 import { referenceRowsMeasure } from './referenceRows';
+import { audioCardMeasure } from './audioCard';
 import { vocalRowsMeasure } from './vocalRows';
 import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
@@ -32,4 +33,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure];
