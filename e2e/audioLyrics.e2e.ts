@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dragWaveform } from './harness/audioAttachments';
 import { openApp, type AppStorage } from './harness/browser';
 import { withStandIn } from './harness/ownStandIn';
 
@@ -27,12 +28,7 @@ describe('a remake of a song made from an attachment', () => {
       await waveform.waitFor({ timeout: 20_000 });
       await card.getByRole('button', { name: 'Play' }).click();
       await card.getByRole('button', { name: 'Pause' }).waitFor();
-      const box = (await waveform.boundingBox())!;
-      await page.mouse.move(box.x + 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.up();
+      await dragWaveform(page, waveform, [0.4, 0.7]);
       await expect.poll(async () => Number(await waveform.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(60);
 
       await lyricsPage.getByTestId('create-button').click();

@@ -1,11 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { openStylePage, toneFile } from './harness/audioAttachments';
 import { openCustomTab } from './harness/customTab';
 
 // The reference picker against the stand-in: filters, preview and Use from the lyrics tab, a
@@ -15,8 +11,7 @@ let standIn: RunningStandIn;
 let nineSeconds: string;
 beforeAll(async () => {
   standIn = await startStandIn();
-  nineSeconds = join(mkdtempSync(join(tmpdir(), 'ref-')), 'short-take.mp3');
-  execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=9', '-q:a', '9', nineSeconds]);
+  nineSeconds = toneFile('short-take.mp3', 9);
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -25,15 +20,6 @@ beforeEach(() => {
 });
 
 const requests = (path: string) => standIn.state.requests.filter((r) => r.path === path);
-
-/** From the lyrics tab's Reference option to the style page, once the app-wide tap guard has passed. */
-async function openStylePage(page: Page) {
-  await page.waitForTimeout(1100);
-  await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Reference', exact: true }).click();
-  const style = page.getByTestId('create-style-page');
-  await style.getByTestId('reference-row').first().waitFor({ timeout: 20_000 });
-  return style;
-}
 
 describe('the reference picker', () => {
   it('filters the library by a genre, previews a row and hands the chosen reference back to the lyrics tab', async () => {

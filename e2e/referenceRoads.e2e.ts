@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { dragWaveform, openStylePage, toneFile } from './harness/audioAttachments';
 import { openApp } from './harness/browser';
 import { customCreateButton, guideShown, openCustomTab } from './harness/customTab';
 
@@ -17,8 +14,7 @@ let standIn: RunningStandIn;
 let longTake: string;
 beforeAll(async () => {
   standIn = await startStandIn();
-  longTake = join(mkdtempSync(join(tmpdir(), 'refroad-')), 'long take.mp3');
-  execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'sine=frequency=392:duration=45', '-q:a', '9', longTake]);
+  longTake = toneFile('long take.mp3', 45, 392);
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -28,15 +24,6 @@ beforeEach(() => {
 
 const requests = (path: string) => standIn.state.requests.filter((r) => r.path === path);
 const AUDIO_LYRICS = '[data-route="/create/with_audio_lyrics"]';
-
-/** From the Custom tab's Reference option to the style page, once the app-wide tap guard has passed. */
-async function openStylePage(page: Page) {
-  await page.waitForTimeout(1100);
-  await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Reference', exact: true }).click();
-  const style = page.getByTestId('create-style-page');
-  await style.getByTestId('reference-row').first().waitFor({ timeout: 20_000 });
-  return style;
-}
 
 /** Names the new reference, picks a style and a mood, and saves it. */
 async function saveInEditSheet(page: Page, title: string) {
@@ -115,12 +102,7 @@ describe('a reference picked for a song', () => {
     await waveform.waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Play' }).click();
     await card.getByRole('button', { name: 'Pause' }).waitFor();
-    const box = (await waveform.boundingBox())!;
-    await page.mouse.move(box.x + 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.up();
+    await dragWaveform(page, waveform, [0.5, 0.8]);
     await expect.poll(async () => Number(await waveform.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(70);
     // The drag began while playing, so playback goes on from the release point.
     await card.getByRole('button', { name: 'Pause' }).waitFor();
