@@ -5,6 +5,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { HomeTabType } from '@/components/home/HomeTabType';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
+import { myCreationJson } from './model/MyCreation';
 import { MySongsController } from './MySongsController';
 import { MySongsView, someReplacedRows } from './MySongsView';
 import { deferred, MySongsTestBed, type PageAnswer } from './testing/MySongsTestBed';
@@ -67,6 +68,38 @@ describe('MySongsView', () => {
   });
 });
 
+describe('MySongsView live rows', () => {
+  const STATE = { generating: 2, success: 3 };
+  const running = (id: number) => ({ feed_id: id, conn_id: `c${id}`, state: STATE.generating, mode: 0, songs: [{ song_id: id * 10, title: `Take ${id}`, generate_state: STATE.generating }] });
+  const done = (id: number, title: string) => myCreationJson.fromJson({ ...running(id), state: STATE.success, songs: [{ song_id: id * 10, title, generate_state: STATE.success }] });
+  const frame = () => act(() => vi.advanceTimersByTime(16));
+
+  it('shows every creation that finished in one frame within a few frames, each in its newest state', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => i + 1);
+    await shown({ list: ids.map(running), last_id: null });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const controller = registry.find(MySongsController);
+      act(() => {
+        // Creation 7 reports twice in the frame: the later report is the state that shows.
+        controller.updateFeedItemByCreation(myCreationJson.fromJson({ ...running(7), songs: [{ song_id: 70, title: 'Half 7', generate_state: STATE.generating }] }));
+        for (const id of ids) controller.updateFeedItemByCreation(done(id, `Done ${id}`));
+      });
+      const finished = () => ids.filter((id) => screen.queryByText(`Done ${id}`)).length;
+      const counts: number[] = [];
+      for (let i = 0; i < 40 && finished() < ids.length; i++) {
+        await frame();
+        if (finished() > 0) counts.push(finished());
+      }
+      // After the list's quarter-second pause, eight rows a frame: 8, 16, 20.
+      expect(counts).toEqual([8, 16, 20]);
+      expect([screen.queryByText('Half 7'), screen.queryAllByText(/^Take /)]).toEqual([null, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('someReplacedRows', () => {
   const shown = Array.from({ length: 12 }, (_, i) => ({ id: String(i), version: 0 }));
   const replaced = (indexes: number[]) => shown.map((row, i) => (indexes.includes(i) ? { ...row, version: 1 } : row));
@@ -81,5 +114,13 @@ describe('someReplacedRows', () => {
     const part = someReplacedRows(shown, next);
     if (expected === 'whole') return expect(part).toBe(next);
     expect([part.filter((row) => row.version === 1).map((row) => Number(row.id)), part.length]).toEqual([expected, shown.length]);
+  });
+
+  it('replaces first the rows that have waited longest, so rows far down are not starved by rows that keep changing', () => {
+    const first = someReplacedRows(shown, replaced(every));
+    // Every row changes again before the rest of the first change was shown.
+    const again = shown.map((row) => ({ ...row, version: 2 }));
+    const second = someReplacedRows(first, again);
+    expect(second.flatMap((row, i) => (row.version === 2 ? [i] : []))).toEqual([0, 1, 2, 3, 8, 9, 10, 11]);
   });
 });

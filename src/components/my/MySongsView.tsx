@@ -31,18 +31,29 @@ function useMySongsController(): MySongsController {
 /** Rows replaced in one go; a change of more (say, every running creation turning to its songs) renders over several frames. */
 const ROWS_PER_STEP = 8;
 
-/** The shown rows with the first few of the rows replaced in place; any other change whole. */
+// When each shown row was first found outdated: the rows outdated longest are replaced first.
+const outdatedSince = new WeakMap<object, number>();
+let outdatedCount = 0;
+
+/**
+ * The shown rows with a few of the rows replaced in place, those waiting longest first and each in
+ * its newest state; any other change whole.
+ */
 export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[]): readonly R[] {
   if (shown.length !== next.length) return next;
-  let part: R[] | undefined;
-  let replaced = 0;
+  const changed: number[] = [];
   for (let i = 0; i < next.length; i++) {
     if (next[i] === shown[i]) continue;
     if (next[i].id !== shown[i].id) return next;
-    if (replaced++ === ROWS_PER_STEP) return part!;
-    (part ??= [...shown])[i] = next[i];
+    changed.push(i);
+    if (!outdatedSince.has(shown[i])) outdatedSince.set(shown[i], outdatedCount++);
   }
-  return next;
+  if (changed.length <= ROWS_PER_STEP) return next;
+  // A stable sort: rows found outdated at the same time go top first.
+  changed.sort((a, b) => outdatedSince.get(shown[a])! - outdatedSince.get(shown[b])!);
+  const part = [...shown];
+  for (const i of changed.slice(0, ROWS_PER_STEP)) part[i] = next[i];
+  return part;
 }
 
 /** Rows by index: a creation row is the first of its block when no creation row is right above it. */
