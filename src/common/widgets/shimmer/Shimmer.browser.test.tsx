@@ -7,7 +7,7 @@ describe('the shimmer', () => {
     [0, -100],
     [750, 100],
     [1499, 300],
-  ])('over a child 200 wide, %i ms into the 1.5 s sweep puts the highlight at x = %i', (ms, x) => {
+  ])('over a child 200 wide, %i ms into the 1.5 s sweep puts the highlight at x = %i, the child standing still, moved by transforms alone', (ms, x) => {
     render(
       <div style={{ width: 200 }}>
         <SkeletonWidget>
@@ -16,13 +16,17 @@ describe('the shimmer', () => {
       </div>,
     );
     const shimmer = screen.getByTestId('shimmer');
-    const [animation] = shimmer.getAnimations();
-    animation.pause();
-    animation.currentTime = ms;
-    // The mask is three widths wide: a position of q % puts its left edge at (w - 3w) q / 100, its middle 1.5 w further.
-    const q = parseFloat(getComputedStyle(shimmer).maskPosition);
-    const w = shimmer.getBoundingClientRect().width;
-    expect([(animation.effect as KeyframeEffect).getTiming().duration, Math.round((-2 * w * q) / 100 + 1.5 * w)]).toEqual([1500, x]);
+    const animations = shimmer.getAnimations({ subtree: true });
+    for (const animation of animations) {
+      animation.pause();
+      animation.currentTime = ms;
+    }
+    // The gradient's middle, 1.5 widths into a layer three widths wide.
+    const layer = screen.getByTestId('shimmer-layer').getBoundingClientRect();
+    const left = shimmer.getBoundingClientRect().left;
+    const block = screen.getByTestId('rectangle-placeholder').getBoundingClientRect();
+    const moved = animations.flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))));
+    expect([Math.round(layer.left - left + layer.width / 2), Math.abs(Math.round(block.left - left)), [...new Set(moved)], (animations[0].effect as KeyframeEffect).getTiming().duration]).toEqual([x, 0, ['transform'], 1500]);
   });
 
   it('lets an endless-width block span the width, and cuts a skeleton taller than its box without scrolling', () => {
@@ -50,9 +54,9 @@ describe('the shimmer', () => {
         </SkeletonWidget>
       </div>,
     );
-    const [animation] = screen.getByTestId('shimmer').getAnimations();
-    await expect.poll(() => animation.playState).toBe('paused');
+    const states = () => [...new Set(screen.getByTestId('shimmer').getAnimations({ subtree: true }).map((a) => a.playState))];
+    await expect.poll(states).toEqual(['paused']);
     screen.getByTestId('scroller').scrollTop = 1000;
-    await expect.poll(() => animation.playState).toBe('running');
+    await expect.poll(states).toEqual(['running']);
   });
 });

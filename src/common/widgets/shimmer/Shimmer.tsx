@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 /** The direction of the sweep; left to right is the one used. */
 export enum ShimmerDirection {
@@ -22,47 +22,43 @@ export interface ShimmerProps {
   enabled?: boolean;
 }
 
-// Over a mask three times the child's width, a position of (1 - p) puts its left edge at w(2p - 2).
-const SWEEP: Keyframe[] = [{ maskPosition: '100% 0' }, { maskPosition: '0% 0' }];
+// The gradient spans a layer three times the child's width (the child's and a padding of two) that moves from -2 widths to 0, and the
+// child inside it moves back as much, so the child stands still and only the gradient sweeps over
+// it. Both move by transform alone, which the compositor runs without a paint a frame.
+const LAYER_SWEEP: Keyframe[] = [{ transform: 'translateX(calc(-200% / 3))' }, { transform: 'translateX(0)' }];
+const CHILD_SWEEP: Keyframe[] = [{ transform: 'translateX(200%)' }, { transform: 'translateX(0)' }];
 
 /**
  * Shows its child only through a sweeping gradient: the child's opaque pixels take the gradient's
  * alpha. The skeleton blocks are white, and so are the gradient's colours, so masking the blocks
- * by the gradient's alpha paints them in the gradient.
+ * by the gradient's alpha paints them in the gradient. The sweep stands still while off screen.
  */
 export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = true }: ShimmerProps) {
   // Slanted from the top-left corner towards the middle of the right edge.
   const gradient = `linear-gradient(99.5deg, ${stops.map((s) => `rgba(0, 0, 0, ${s.alpha}) ${s.at * 100}%`).join(', ')})`;
-  // Played by the Web Animations API: no style rule to make and insert for each block that mounts.
-  const sweep = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || !enabled || typeof element.animate !== 'function') return;
-      const animation = element.animate(SWEEP, { duration: period, iterations: loop > 0 ? loop : Infinity, easing: 'linear' });
-      // Off screen the sweep stands still: a mask that moves costs a paint every frame, seen or not.
-      const onScreen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(([entry]) => (entry.isIntersecting ? animation.play() : animation.pause())) : undefined;
-      onScreen?.observe(element);
-      return () => {
-        onScreen?.disconnect();
-        animation.cancel();
-      };
-    },
-    [enabled, period, loop],
-  );
+  const box = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const child = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const [outer, moving, still] = [box.current, layer.current, child.current];
+    if (!outer || !moving || !still || !enabled || typeof moving.animate !== 'function') return;
+    const timing: KeyframeAnimationOptions = { duration: period, iterations: loop > 0 ? loop : Infinity, easing: 'linear' };
+    const animations = [moving.animate(LAYER_SWEEP, timing), still.animate(CHILD_SWEEP, timing)];
+    // Off screen the sweep stands still: nothing to move that nobody sees.
+    const onScreen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(([entry]) => animations.forEach((a) => (entry.isIntersecting ? a.play() : a.pause()))) : undefined;
+    onScreen?.observe(outer);
+    return () => {
+      onScreen?.disconnect();
+      animations.forEach((a) => a.cancel());
+    };
+  }, [enabled, period, loop]);
   return (
-    <div
-      ref={sweep}
-      data-testid="shimmer"
-      style={{
-        maskImage: gradient,
-        WebkitMaskImage: gradient,
-        maskSize: '300% 100%',
-        WebkitMaskSize: '300% 100%',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: '100% 0',
-      }}
-    >
-      {children}
+    <div ref={box} data-testid="shimmer" style={{ overflow: 'clip' }}>
+      <div ref={layer} data-testid="shimmer-layer" style={{ width: '100%', boxSizing: 'content-box', paddingRight: '200%', maskImage: gradient, WebkitMaskImage: gradient, transform: 'translateX(calc(-200% / 3))', willChange: 'transform' }}>
+        <div ref={child} style={{ transform: 'translateX(200%)', willChange: 'transform' }}>
+          {children}
+        </div>
+      </div>
     </div>
   );
 }
