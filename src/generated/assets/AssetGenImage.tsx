@@ -24,7 +24,7 @@ export class AssetGenImage {
   /** An image of the asset; the browser keeps the old picture until a new address has loaded. */
   image({ width, height, color, opacity, fit, alignment = 'center' }: AssetImageOptions = {}) {
     const box: CSSProperties = { display: 'block', width, height, opacity, objectFit: fit, objectPosition: alignment };
-    if (color === undefined) return <img src={this.provider} alt="" width={width} height={height} style={box} />;
+    if (color === undefined) return <img src={this.provider} alt="" width={width} height={height} decoding="async" style={box} />;
     const mask = `url("${this.provider}") ${alignment} / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
     return <span role="img" aria-hidden style={{ ...box, background: color, mask, WebkitMask: mask }} />;
   }

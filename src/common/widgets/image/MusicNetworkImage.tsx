@@ -48,6 +48,8 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
             <img
               src={ready.src}
               alt=""
+              // Decoded off the main thread: a list whose rows arrive together shows them without a long task.
+              decoding="async"
               onLoad={() => {
                 setShownSrc(ready.src);
                 onLoaded?.(imageUrl);

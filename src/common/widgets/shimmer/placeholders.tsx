@@ -59,7 +59,7 @@ const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover'
 
 /** The picture of an image slot while it loads or after it failed. */
 export function ImagePlaceHolderWidget({ image = PageAssets.images.common.imagePlaceholder, backgroundColor }: { image?: AssetGenImage; backgroundColor?: string }) {
-  const picture = <img src={image.provider} alt="" style={cover} />;
+  const picture = <img src={image.provider} alt="" decoding="async" style={cover} />;
   return backgroundColor ? <div style={{ width: '100%', height: '100%', background: backgroundColor }}>{picture}</div> : picture;
 }
 

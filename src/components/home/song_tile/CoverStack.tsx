@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
-import { blackAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CurrentPlaySongTest, SongPlayingIndicator, WaveBgWidget } from './WaveBgWidget';
+import './songTile.css';
 
 const COVER = 60;
 const RADIUS = 9;
@@ -25,12 +25,12 @@ export const CoverStack = observer(function CoverStack({ cover, test, generating
   const radius = screenScale.w(RADIUS);
   const placeholder = <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
   return (
-    <div data-testid="cover-stack" style={{ position: 'relative', width: side, height: side, flex: 'none', margin: `0 ${screenScale.w(12)}px 0 ${screenScale.w(16)}px` }}>
+    <div data-testid="cover-stack" className="song-tile-cover">
       {cacheNetworkImage(checkAndHost(cover ?? ''), placeholder, placeholder, { width: side, height: side, borderRadius: radius })}
       <WaveBgWidget borderRadius={radius} currentPlaySongTest={test} />
       <SongPlayingIndicator test={test} />
       {generating && (
-        <div data-testid="generating-overlay" style={{ position: 'absolute', inset: 0, borderRadius: radius, background: blackAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="generating-overlay" className="song-tile-generating">
           <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2.5)} />
         </div>
       )}

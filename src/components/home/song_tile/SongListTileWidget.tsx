@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
-import { whiteAlpha } from '@/common/theme/argb';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -25,6 +24,7 @@ import { CreateDescSkeletonWidget, CreateTimeDescSkeletonWidget } from './Create
 import { songProgress, songTileControls, songTimeLine } from './songTileRules';
 import { ButtonSpinner, IconButton, MoreButton, useIsGeneratingVideo } from './SongTileButtons';
 import { songTest, useUiPlayer } from './WaveBgWidget';
+import './songTile.css';
 
 export type SongTileCallback = (row: FeedItem<unknown>, song: Song) => void;
 
@@ -46,9 +46,7 @@ export interface SongListTileWidgetProps {
   onMoreTap: SongTileCallback;
 }
 
-const line = (text: string, size: number, color: string, lineHeight: number) => (
-  <span style={{ display: 'block', fontSize: screenScale.sp(size), color, lineHeight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-);
+const line = (text: string, look = '') => <span className={`song-tile-line ${look}`}>{text}</span>;
 
 /** The one song row of the song lists: cover, title, description, a third line and the controls; taps go to the list. */
 export const SongListTileWidget = observer(function SongListTileWidget(props: SongListTileWidgetProps) {
@@ -57,20 +55,19 @@ export const SongListTileWidget = observer(function SongListTileWidget(props: So
   const test = useMemo(() => songTest(player, song), [player, song]);
   const creation = feedItem.data instanceof MyCreation ? feedItem.data : undefined;
   const running = songProgress(song.generateState) === 'running';
-  const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid="song-tile" data-song-id={song.songId} onClick={() => props.onItemTap(feedItem, song)} style={{ display: 'flex', alignItems: 'center', marginTop: w(props.topMargin), cursor: 'pointer' }}>
+    <div data-testid="song-tile" data-song-id={song.songId} onClick={() => props.onItemTap(feedItem, song)} className="song-tile" style={props.topMargin ? { marginTop: screenScale.w(props.topMargin) } : undefined}>
       <CoverStack cover={song.cover} test={test} generating={running} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ marginTop: w(2) }}>{line(song.title ?? '', 14, '#ffffff', 1.14)}</div>
-        <div style={{ marginTop: w(4) }}>
+      <div className="song-tile-text">
+        <div className="song-tile-title">{line(song.title ?? '')}</div>
+        <div className="song-tile-desc">
           {running && creation ? (
             <DescLineWidget model={creation.model} skeleton={<CreateDescSkeletonWidget />} />
           ) : (
             <SongListTileDescWidget song={song} showPublishState={props.showPublishState} showUploadTag={props.showUploadTag} showEditTag={props.showEditTag} showCreateLabel={props.showCreateLabel} />
           )}
         </div>
-        <div style={{ marginTop: w(5) }}>{displayType === DisplayType.mineCreation ? <TimeLine song={song} /> : <AuthorLine song={song} />}</div>
+        <div className="song-tile-third">{displayType === DisplayType.mineCreation ? <TimeLine song={song} /> : <AuthorLine song={song} />}</div>
       </div>
       <SongTileControlsView {...props} creation={creation} />
     </div>
@@ -84,7 +81,7 @@ const TimeLine = observer(function TimeLine({ song }: { song: Song }) {
     case 'failed':
       return <CreateFailureDescWidget />;
     case 'succeeded':
-      return line(songTimeLine(song), 12, whiteAlpha(0.6), 1.33);
+      return line(songTimeLine(song), 'song-tile-time');
   }
 });
 
@@ -92,9 +89,9 @@ const AuthorLine = observer(function AuthorLine({ song }: { song: Song }) {
   const side = screenScale.w(16);
   const avatar = <AvatarImagePlaceHolderWidget />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: screenScale.w(8) }}>
+    <div className="song-tile-author">
       {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), avatar, avatar, { width: side, height: side, shape: 'circle' })}
-      <div style={{ flex: 1, minWidth: 0, marginBottom: 1 }}>{line(song.user?.displayStageName ?? '', 12, whiteAlpha(0.8), 1.33)}</div>
+      <div className="song-tile-author-name">{line(song.user?.displayStageName ?? '')}</div>
     </div>
   );
 });
@@ -133,5 +130,5 @@ const SongTileControlsView = observer(function SongTileControlsView(props: SongL
       </div>,
     );
   } else parts.push(<MoreButton key="more" dimmed={controls.last === 'moreDimmed'} live={controls.last === 'more'} label={loc.more} onTap={call(props.onMoreTap)} />);
-  return <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${screenScale.w(8)}px`, flex: 'none' }}>{parts}</div>;
+  return <div className="song-tile-controls">{parts}</div>;
 });
