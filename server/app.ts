@@ -11,6 +11,7 @@ import { OBJECT_STORE_PATH } from './objectStore/credentials';
 import { routeModules } from './routes';
 import { registerLinkAnalysisControls } from './routes/references';
 import { registerSongToolControls } from './routes/songTools';
+import { registerMediaControls } from './routes/media';
 import { registerAgentControls } from './routes/agent';
 import { registerWebSearchControls } from './routes/webSearch';
 import { registerExperimentControls } from './routes/guide';
@@ -47,6 +48,7 @@ export function createStandInApp(options: StandInOptions = {}): StandInApp {
     registerAgentControls(app, state);
     registerWebSearchControls(app, state);
     registerLinkAnalysisControls(app, state);
+    registerMediaControls(app, state);
   }
   // Before anything reads a body: the log, the faults and the routes all see a capped one.
   app.use('*', requestBodyLimit([{ prefix: `${OBJECT_STORE_PATH}/`, maxBytes: MAX_OBJECT_BYTES }]));

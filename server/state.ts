@@ -27,6 +27,8 @@ export interface StandInState {
   devices: unknown[];
   requests: RecordedRequest[];
   faults: Map<string, FaultRule>;
+  /** Bytes a second each archive and generated answer is held to (a test control sets it); none: full speed. */
+  mediaRate?: number;
   /** Logins handed out, by token. */
   logins: Map<string, StandInLogin>;
   nextUserId: number;

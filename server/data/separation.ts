@@ -1,10 +1,11 @@
+import { ARCHIVE_PATHS } from './archives';
 import type { CreationRecord } from './myLibrary';
 import { waveform } from './waveform';
 
 /** The stems of every separation, served from the static host (relative paths). */
 export const STEM_TITLES = ['Vocals', 'Drums', 'Bass', 'Other'] as const;
 /** The stems archive the downloads serve (relative, as the service gives it). */
-export const STEMS_ZIP_URL = 'my/stems.zip';
+export const STEMS_ZIP_URL = ARCHIVE_PATHS.stems;
 
 /** How a test wants the next separation's answer to be off. */
 export interface SeparationShape {

@@ -51,8 +51,8 @@ describe('albums', () => {
   });
 
   it.each([
-    [120, { oss_key: 'my/stems.zip', wav_key: null }],
-    [121, { oss_key: null, wav_key: expect.stringMatching(/^http:\/\/.+\/static\/my\/stems\.zip$/) }],
+    [120, { oss_key: 'my/album.zip', wav_key: null }],
+    [121, { oss_key: null, wav_key: expect.stringMatching(/^http:\/\/.+\/static\/my\/album\.zip$/) }],
     [950, { oss_key: null, wav_key: null }],
   ])('answers the archive of album %i', async (albumId, keys) => {
     const { post } = standIn();

@@ -1,4 +1,8 @@
 import type { Context, Hono } from 'hono';
+import { archiveAt } from '../data/archives';
+import { ok } from '../envelope';
+import { serveBytes, type ServeBehaviour } from '../media/servedBytes';
+import { asRecord, readJson } from '../request';
 import type { StandInState } from '../state';
 
 /** The largest generated file, so a typo in a test cannot exhaust memory. */
@@ -25,74 +29,44 @@ function bytesOf(size: number): Uint8Array {
   return bytes;
 }
 
-/**
- * How a generated file is served, from its query: `size` bytes; `ignoreRange=1` answers every
- * request whole; `failAt=n` fails a ranged request starting at byte n with 500; `shortAt=n` answers
- * a ranged request starting at byte n one byte short of its range (the Content-Range still claims
- * all of it); `announce=n` tells HEAD a wrong length; `noLength=1` sends no Content-Length.
- */
-interface Behaviour {
-  size: number;
-  ignoreRange: boolean;
-  failAt?: number;
-  shortAt?: number;
-  announce?: number;
-  noLength: boolean;
-}
-
-function behaviour(c: Context): Behaviour | undefined {
+/** How a generated file is served, from its query: `size` bytes and the behaviours of `serveBytes` under their own names. */
+function behaviour(c: Context): (ServeBehaviour & { size: number }) | undefined {
   const size = Number(c.req.query('size'));
   if (!Number.isInteger(size) || size < 0 || size > MAX_GENERATED) return undefined;
   const number = (name: string) => (c.req.query(name) === undefined ? undefined : Number(c.req.query(name)));
-  return { size, ignoreRange: c.req.query('ignoreRange') === '1', failAt: number('failAt'), shortAt: number('shortAt'), announce: number('announce'), noLength: c.req.query('noLength') === '1' };
+  const rate = number('rate');
+  return {
+    size,
+    ignoreRange: c.req.query('ignoreRange') === '1',
+    failAt: number('failAt'),
+    shortAt: number('shortAt'),
+    announce: number('announce'),
+    noLength: c.req.query('noLength') === '1',
+    rate: rate !== undefined && rate > 0 ? rate : undefined,
+  };
 }
 
-function parseRange(header: string | undefined, size: number): { first: number; last: number } | 'bad' | undefined {
-  if (!header) return undefined;
-  const match = /^bytes=(\d+)-(\d*)$/.exec(header.trim());
-  if (!match) return 'bad';
-  const first = Number(match[1]);
-  const last = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return first > last || first >= size ? 'bad' : { first, last };
-}
-
-function answer(c: Context, b: Behaviour): Response {
-  const headers: Record<string, string> = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' };
-  if (!b.ignoreRange) headers['Accept-Ranges'] = 'bytes';
-  if (c.req.method === 'HEAD') {
-    if (!b.noLength) headers['Content-Length'] = String(b.announce ?? b.size);
-    return new Response(null, { status: 200, headers });
-  }
-  const range = b.ignoreRange ? undefined : parseRange(c.req.header('range'), b.size);
-  if (range === 'bad') return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${b.size}` } });
-  if (range && range.first === b.failAt) return new Response('chunk failed', { status: 500 });
-  const bytes = bytesOf(b.size);
-  const end = range && range.first === b.shortAt ? range.last : range ? range.last + 1 : undefined;
-  const body = range ? bytes.slice(range.first, end) : bytes;
-  if (range) headers['Content-Range'] = `bytes ${range.first}-${range.last}/${b.size}`;
-  if (!b.noLength) {
-    headers['Content-Length'] = String(body.length);
-    return new Response(body as Uint8Array<ArrayBuffer>, { status: range ? 206 : 200, headers });
-  }
-  return new Response(unmeasuredStream(body), { status: range ? 206 : 200, headers });
-}
-
-/** Pieces one event-loop turn apart, so the server cannot total them up into a length of its own. */
-function unmeasuredStream(body: Uint8Array): ReadableStream<Uint8Array> {
-  let offset = 0;
-  return new ReadableStream<Uint8Array>({
-    async pull(controller) {
-      await new Promise((resolve) => setImmediate(resolve));
-      if (offset >= body.length) return controller.close();
-      controller.enqueue(body.slice(offset, (offset += 256 * 1024)));
-    },
+/**
+ * Generated media of any size, for the downloader: ranges, failing ranges, servers without range
+ * support, slow answers; on the service and under the static host. The static host also serves the
+ * archives zipped from the seeded tunes, at the rate the throttle control sets.
+ */
+export function register(app: Hono, state: StandInState): void {
+  app.on(['GET', 'HEAD'], ['/media/generated/:name', '/static/generated/:name'], (c) => {
+    const b = behaviour(c);
+    return b ? serveBytes(c, bytesOf(b.size), 'audio/mpeg', { ...b, rate: b.rate ?? state.mediaRate }) : c.text('size must be a whole number up to 64 MiB', 400);
+  });
+  app.on(['GET', 'HEAD'], '/static/my/:name{.+\\.zip}', (c) => {
+    const bytes = archiveAt(`my/${c.req.param('name')}`);
+    return bytes ? serveBytes(c, bytes, 'application/zip', { rate: state.mediaRate }) : c.notFound();
   });
 }
 
-/** Generated media of any size, for the downloader: ranges, failing ranges, servers without range support. */
-export function register(app: Hono, _state: StandInState): void {
-  app.on(['GET', 'HEAD'], '/media/generated/:name', (c) => {
-    const b = behaviour(c);
-    return b ? answer(c, b) : c.text('size must be a whole number up to 64 MiB', 400);
+/** Test control: `{ "bytesPerSecond": n }` slows every archive and generated answer to n bytes a second each; null or 0 lifts it. */
+export function registerMediaControls(app: Hono, state: StandInState): void {
+  app.post('/__test/media/throttle', async (c) => {
+    const rate = Number(asRecord(await readJson(c))?.bytesPerSecond ?? 0);
+    state.mediaRate = Number.isFinite(rate) && rate > 0 ? rate : undefined;
+    return ok(c, { bytesPerSecond: state.mediaRate ?? null });
   });
 }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { ARCHIVE_PATHS } from '../data/archives';
 import { loginLibrary } from '../data/libraries';
 import { findLibrarySong, lyricsOf } from '../data/playerSongs';
 import type { SongRecord } from '../data/myLibrary';
@@ -30,14 +31,14 @@ function ownSong(c: LoginContext, state: StandInState, rawId: unknown): SongReco
 
 /** An album's archive: on the static host for the finished seeded album, a full address for the generating one, none for the rest. */
 function albumArchiveOf(albumId: number | undefined, origin: string): { oss_key: string | null; wav_key: string | null } {
-  if (albumId === ARCHIVE_ON_STATIC_HOST) return { oss_key: 'my/stems.zip', wav_key: null };
-  if (albumId === ARCHIVE_BY_ADDRESS) return { oss_key: null, wav_key: `${origin}/static/my/stems.zip` };
+  if (albumId === ARCHIVE_ON_STATIC_HOST) return { oss_key: ARCHIVE_PATHS.album, wav_key: null };
+  if (albumId === ARCHIVE_BY_ADDRESS) return { oss_key: null, wav_key: `${origin}/static/${ARCHIVE_PATHS.album}` };
   return { oss_key: null, wav_key: null };
 }
 
 function fileOf(kind: number, song: SongRecord): Record<string, unknown> | undefined {
   if (kind === KIND.mp3) return { oss_key: song.mp3_url };
-  if (kind === KIND.stems) return { oss_key: 'my/stems.zip' };
+  if (kind === KIND.stems) return { oss_key: ARCHIVE_PATHS.stems };
   if (kind === KIND.certificate) return { oss_key: 'my/certificate.pdf' };
   return undefined;
 }
