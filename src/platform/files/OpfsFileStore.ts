@@ -1,5 +1,7 @@
 import { pathSegments, type FileStore, type FileWriter } from './FileStore';
 
+const MIN_COMMIT_BYTES = 1024 * 1024;
+
 /** Files in the origin private file system: each path segment a directory, the last one the file. */
 export class OpfsFileStore implements FileStore {
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
@@ -12,17 +14,41 @@ export class OpfsFileStore implements FileStore {
     return this.file(path);
   }
 
+  /**
+   * A writable keeps what it is given in a swap file until it closes, so a reload would lose a
+   * whole range. The writer commits once its uncommitted bytes reach the committed length (at
+   * least 1 MiB): a reload keeps most of what arrived, and the copying of the reopened file stays
+   * within twice the file's length.
+   */
   async openWriter(path: string, mode: 'create' | 'append'): Promise<FileWriter> {
     const { folder, name } = await this.locate(path, true);
     const handle = await folder!.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable({ keepExistingData: mode === 'append' });
-    if (mode === 'append') await writable.seek((await handle.getFile()).size);
+    const oldEnd = mode === 'append' ? (await handle.getFile()).size : 0;
+    let writable = await handle.createWritable({ keepExistingData: mode === 'append' });
+    if (mode === 'append') await writable.seek(oldEnd);
+    let committed = oldEnd;
+    let pending = 0;
+    const commit = async () => {
+      await writable.close();
+      committed += pending;
+      pending = 0;
+      writable = await handle.createWritable({ keepExistingData: true });
+      await writable.seek(committed);
+    };
     return {
-      write: (data) => writable.write(data as FileSystemWriteChunkType),
+      write: async (data) => {
+        await writable.write(data as FileSystemWriteChunkType);
+        pending += data instanceof Blob ? data.size : data.byteLength;
+        if (pending >= Math.max(MIN_COMMIT_BYTES, committed)) await commit();
+      },
       close: () => writable.close(),
       abort: async () => {
         await writable.abort();
-        if (mode === 'create') await folder!.removeEntry(name).catch(() => {});
+        if (mode === 'create') return folder!.removeEntry(name).catch(() => {});
+        if (committed === oldEnd) return;
+        const cut = await handle.createWritable({ keepExistingData: true });
+        await cut.truncate(oldEnd);
+        await cut.close();
       },
     };
   }
