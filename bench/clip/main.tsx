@@ -27,7 +27,9 @@ export interface ClipBench {
 
 export interface ClipDecodeBench {
   /** Stores the song at `url` as a file of the app, loads ffmpeg, then times the kit's bars of it: ms and the bars answered. */
-  decode(url: string, points: number): Promise<{ ms: number; bars: number }>;
+  decode(url: string, points: number, timeoutMs?: number): Promise<{ ms: number; bars: number }>;
+  /** Stores the song at `url` likewise, then times the kit's stream-copy cut of 60 s to 90 s of it (ms). */
+  cut(url: string): Promise<number>;
 }
 
 declare global {
@@ -242,16 +244,27 @@ function mountPlain(): ClipBench {
   };
 }
 
+async function kitWithSong(url: string) {
+  const [{ FfmpegUtilsKit }, { appFileStore }, { writeFile }] = await Promise.all([import('@/common/ffmpeg_util/FfmpegUtilsKit'), import('@/platform/files/appFileStore'), import('@/platform/files/FileStore')]);
+  const path = `tmp/bench/${url.slice(url.lastIndexOf('/') + 1)}`;
+  await writeFile(appFileStore(), path, new Uint8Array(await (await fetch(url)).arrayBuffer()));
+  // The core's 32 MB load is the first command's, not the one measured.
+  await FfmpegUtilsKit.getMediaDuration(path);
+  return { kit: FfmpegUtilsKit, path };
+}
+
 const decodeBench: ClipDecodeBench = {
-  async decode(url, points) {
-    const [{ FfmpegUtilsKit }, { appFileStore }, { writeFile }] = await Promise.all([import('@/common/ffmpeg_util/FfmpegUtilsKit'), import('@/platform/files/appFileStore'), import('@/platform/files/FileStore')]);
-    const path = 'tmp/bench/seven minutes.mp3';
-    await writeFile(appFileStore(), path, new Uint8Array(await (await fetch(url)).arrayBuffer()));
-    // The core's 32 MB load is the first command's, not the decode's.
-    await FfmpegUtilsKit.getMediaDuration(path);
+  async decode(url, points, timeoutMs = 5000) {
+    const { kit, path } = await kitWithSong(url);
     const start = performance.now();
-    const bars = await FfmpegUtilsKit.getRenderWaveData(path, 36, { points, timeoutCancelMilliseconds: 5000 });
+    const bars = await kit.getRenderWaveData(path, 36, { points, timeoutCancelMilliseconds: timeoutMs });
     return { ms: performance.now() - start, bars: bars.length };
+  },
+  async cut(url) {
+    const { kit, path } = await kitWithSong(url);
+    const start = performance.now();
+    if (!(await kit.cropMedia(path, 90, 60))) throw new Error('the cut failed');
+    return performance.now() - start;
   },
 };
 
