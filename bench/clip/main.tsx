@@ -26,9 +26,9 @@ export interface ClipBench {
 }
 
 export interface ClipDecodeBench {
-  /** Stores the song at `url` as a file of the app, loads ffmpeg, then times the kit's bars of it: ms and the bars answered. */
+  /** Stores the song at `url` as a file of the app (once per page), loads ffmpeg, then times the kit's bars of it: ms and the bars answered. */
   decode(url: string, points: number, timeoutMs?: number): Promise<{ ms: number; bars: number }>;
-  /** Stores the song at `url` likewise, then times the kit's stream-copy cut of 60 s to 90 s of it (ms). */
+  /** Stores the song at `url` likewise (once per page), then times the kit's stream-copy cut of 60 s to 90 s of it (ms). */
   cut(url: string): Promise<number>;
 }
 
@@ -247,7 +247,8 @@ function mountPlain(): ClipBench {
 async function kitWithSong(url: string) {
   const [{ FfmpegUtilsKit }, { appFileStore }, { writeFile }] = await Promise.all([import('@/common/ffmpeg_util/FfmpegUtilsKit'), import('@/platform/files/appFileStore'), import('@/platform/files/FileStore')]);
   const path = `tmp/bench/${url.slice(url.lastIndexOf('/') + 1)}`;
-  await writeFile(appFileStore(), path, new Uint8Array(await (await fetch(url)).arrayBuffer()));
+  // Stored once: a second measure of the same song times the kit alone.
+  if ((await appFileStore().size(path)) === undefined) await writeFile(appFileStore(), path, new Uint8Array(await (await fetch(url)).arrayBuffer()));
   // The core's 32 MB load is the first command's, not the one measured.
   await FfmpegUtilsKit.getMediaDuration(path);
   return { kit: FfmpegUtilsKit, path };

@@ -49,6 +49,8 @@ export const audioKitMeasure: Measure = {
       }
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The first decode also fetches and stores the file; the rounds time the kit alone.
+      await page.evaluate(() => window.__clipDecodeBench.decode('/bench-audio/long.mp3', 2000, 120_000));
       const longest: number[] = [];
       for (let round = 0; round < Math.min(rounds, 3); round++) {
         let bars = 0;

@@ -47,12 +47,19 @@ export function fixedPaintGainMaxHeightWaveBarData(raw: readonly number[], maxHe
 }
 
 /**
- * Magnitudes of raw signed 16-bit little-endian samples. Reading single bytes would take the low byte
- * of each quiet sample for loudness and draw near-silence as full bars.
+ * Magnitudes of raw signed 16-bit little-endian samples, read where the bars look. Reading single
+ * bytes would take the low byte of each quiet sample for loudness and draw near-silence as full
+ * bars; converting every sample first would cost a 10-minute file's millions of them in one task,
+ * when the bars read about ten a part.
  */
-export function sampleMagnitudes(pcm: Uint8Array): Uint16Array {
+export function sampleMagnitudes(pcm: Uint8Array): ArrayLike<number> {
   const view = new DataView(pcm.buffer, pcm.byteOffset, pcm.byteLength);
-  const magnitudes = new Uint16Array(pcm.byteLength >> 1);
-  for (let i = 0; i < magnitudes.length; i++) magnitudes[i] = Math.abs(view.getInt16(i * 2, true));
-  return magnitudes;
+  const length = pcm.byteLength >> 1;
+  return new Proxy({ length } as ArrayLike<number>, {
+    get(target, key) {
+      if (typeof key !== 'string' || key === 'length') return Reflect.get(target, key) as unknown;
+      const index = Number(key);
+      return Number.isInteger(index) && index >= 0 && index < length ? Math.abs(view.getInt16(index * 2, true)) : undefined;
+    },
+  });
 }
