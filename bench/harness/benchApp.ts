@@ -12,17 +12,26 @@ import { installPageMetrics } from './pageMetrics';
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
  * page, the paged list page, the crop page alone, the creation-progress page, the mini player
- * with the image index, the album page, the lyrics editors, the reference rows, the audio card, the lyrics details page, the track wave strip, the trim clip editor, the search progress page, and the app's index.html without its scripts (the floor
+ * with the image index, the album page, the album create page, the lyrics editors, the reference rows, the audio card, the lyrics details page, the track wave strip, the trim clip editor, the melody recorder, the search progress page, and the app's index.html without its scripts (the floor
  * of a first paint).
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'tarot', 'explore', 'viralHit', 'staticPage'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'albumCreate', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'recorder', 'tarot', 'explore', 'viralHit', 'staticPage'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */
 export const VIEWPORT = { width: 402, height: 874 };
 export const CPU_THROTTLING_RATE = 4;
 
-const LAUNCH_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const LAUNCH_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  // The melody recorder's microphone: a tone of our own, looped, granted without asking.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/hum-tone.wav')}`,
+];
 const VITE_BIN = join(process.cwd(), 'node_modules/vite/bin/vite.js');
 
 export interface BuiltApp {

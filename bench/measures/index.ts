@@ -17,7 +17,9 @@ import { lyricsKeysMeasure } from './lyricsKeys';
 import { lyricsTypingMeasure } from './lyricsTyping';
 import type { Measure } from './Measure';
 import { albumDetailMeasure } from './albumDetail';
+import { albumInspirationsMeasure } from './albumInspirations';
 import { miniPlayerMeasure } from './miniPlayer';
+import { recorderWaveMeasure } from './recorderWave';
 import { referenceRowsMeasure } from './referenceRows';
 import { audioCardMeasure } from './audioCard';
 import { vocalRowsMeasure } from './vocalRows';
@@ -35,4 +37,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/common/route/navigationExtensions';
 import { PageSource } from '@/common/route/PageSource';
 import { AudioTranslatorManager } from '@/components/create/value_pack/lyrics_translator/AudioTranslatorManager';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import type { MessagingPlatform } from '@/platform/messaging/MessagingPlatform';
 import { registry } from '@/toolkit/registry/Registry';
@@ -48,6 +50,19 @@ describe('DebugSettingPage', () => {
     render(<DebugSettingPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Lyrics translator' }));
     expect(entry).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the bare recorder page with its lyrics area in a sheet of its own, not the create pages’ named, dimmed one', async () => {
+    setLoc(appLocalizationsEn);
+    const sheet = vi.spyOn(navigation, 'bottomSheetCustom').mockReturnValue(new Promise(() => {}));
+    render(<DebugSettingPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'recorder' }));
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const [build, options] = sheet.mock.calls[0];
+    expect(options).toEqual({ isDismissible: false, onBack: expect.any(Function) });
+    render(<>{build()}</>);
+    expect(screen.getByTestId('melody-recorder').contains(screen.getByTestId('recorder-lyrics'))).toBe(true);
+    registry.deleteAll({ force: true });
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { ClipboardUtils } from '@/common/utils/ClipboardUtils';
 import { logD, logW } from '@/common/utils/log';
 import { ScriptureDialogManager } from '@/components/create/sing_the_scripture/dialog/ScriptureDialogManager';
 import { AudioTranslatorManager } from '@/components/create/value_pack/lyrics_translator/AudioTranslatorManager';
-import { showMotifRecorderPage } from '@/components/create/value_pack/motif_recorder/showMotifRecorderPage';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { DioFactory } from '@/library/network/DioFactory';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -42,6 +41,13 @@ async function copyPushToken(host: DebugSettingHost): Promise<void> {
   logW(`FCM Token: ${token}`, { tag: TAG });
 }
 
+/** The bare recorder page in its own sheet; its code and the microphone's load with the tap. */
+const openRecorder = () =>
+  import('@/components/create/value_pack/motif_recorder/openMotifRecorderSheet').then(
+    (recorder) => recorder.openDeveloperMotifRecorder(),
+    (error: unknown) => logW(`recorder: ${String(error)}`, { tag: TAG }),
+  );
+
 /** The page's sections, one row each, in their fixed order. */
 export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
   return [
@@ -71,7 +77,7 @@ export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
     open('GuideHome', 'GuideHome', AppRoutes.guideHome),
     open('Music Player Example', 'music player', AppRoutes.musicPlayerExample, DebugIcons.music),
     { heading: 'Edit File Example', title: 'edit file', icon: DebugIcons.music, onTap: () => runEditFileExample(window.innerWidth) },
-    { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => void showMotifRecorderPage(true, () => undefined) },
+    { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => openRecorder() },
     open('Sentry', 'Sentry example', AppRoutes.sentryExample, DebugIcons.bug),
     open('Theme', 'Theme example', AppRoutes.themeExample),
     guideGroup('guide controlGroup', 0),

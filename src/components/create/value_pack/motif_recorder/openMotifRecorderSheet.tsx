@@ -26,6 +26,15 @@ import { HANDED_NOTHING, MotifRecorderPageState, type MotifRecorderPageDeps, typ
 import { MELODY_RECORDER_PAGE } from './motifRecorderRoute';
 const BARRIER_30 = 'rgba(0, 0, 0, 0.3)';
 
+/** How the sheet stands over the page: its route name and the dimming behind it. */
+export interface MotifRecorderSheetFrame {
+  name?: string;
+  barrierColor?: string;
+}
+
+/** The create pages' sheet: named, the page behind dimmed at 30 %. */
+const MELODY_SHEET: MotifRecorderSheetFrame = { name: MELODY_RECORDER_PAGE, barrierColor: BARRIER_30 };
+
 /** The browser's facilities behind the sheet; tests replace them. */
 export interface MotifRecorderFacilities {
   recorder: () => AudioRecorder;
@@ -81,6 +90,7 @@ export async function openMotifRecorderSheet(
   onResult: (result: MotifRecorderResult) => void,
   onInitCallback?: () => void,
   facilities: MotifRecorderFacilities = browserFacilities,
+  frame: MotifRecorderSheetFrame = MELODY_SHEET,
 ): Promise<void> {
   const recorder = registry.put(new MotifRecorderController({ recorder: facilities.recorder(), onPermissionDenied: () => ToastKit.info(loc.microphone_blocked_site_settings) }));
   const player = registry.put(new MotifPlayerController(facilities.player));
@@ -89,9 +99,8 @@ export async function openMotifRecorderSheet(
   const lyrics = createPageRef.current?.featureTabController.lyrics ?? '';
   try {
     const answer = await bottomSheetCustom(() => <MotifRecorderPage state={state} showLyrics={showLyrics} title={controlItemTitle('melodyIdeas')} lyrics={lyrics} />, {
-      name: MELODY_RECORDER_PAGE,
+      ...frame,
       isDismissible: false,
-      barrierColor: BARRIER_30,
       onBack: () => state.onCloseTap(),
     });
     if (answer instanceof AudioPageModel) onResult(answer);
@@ -101,4 +110,12 @@ export async function openMotifRecorderSheet(
     if (registry.tryFind(MotifRecorderController) === recorder) registry.delete(MotifRecorderController);
     if (registry.tryFind(MotifPlayerController) === player) registry.delete(MotifPlayerController);
   }
+}
+
+/**
+ * The developer settings' recorder: the bare recorder page in a full-height sheet of its own, with
+ * the lyrics area on; what it records is dropped.
+ */
+export function openDeveloperMotifRecorder(facilities: MotifRecorderFacilities = browserFacilities): Promise<void> {
+  return openMotifRecorderSheet(true, () => {}, undefined, facilities, {});
 }

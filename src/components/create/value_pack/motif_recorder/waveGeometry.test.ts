@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _IOS9SiriWaveformProperties, CURVE_COLORS } from './siri_wave/IOS9SiriWaveformProperties';
+import { _IOS9SiriWaveformProperties, CURVE_COLORS, GRAPH_XS, globalAttenuationFactor } from './siri_wave/IOS9SiriWaveformProperties';
 import { IOS9SiriWaveformController } from './siri_wave/SiriWaveformController';
 import { playedBars, scrubProgress, seekPosition, waveBars } from './waveforms/WaveformPainter';
 
@@ -83,6 +83,20 @@ describe('the live wave', () => {
     expect(within(bundle.finalAmplitudes, 0.3, 1.0)).toBe(true);
     expect(within(bundle.widths, 1, 3)).toBe(true);
     expect(within(bundle.verses, -1, 1)).toBe(true);
+  });
+
+  it.each([2, 3, 4])('draws with %i curves the heights its relative position gives, faded towards both ends', (curves) => {
+    const bundle = new _IOS9SiriWaveformProperties(CURVE_COLORS.red);
+    const spawn = [(curves - 2) / 3 + 0.01, 0.3, 0.6, 0.2, 0.9, 0.4, 0.7, 0.5];
+    let k = 0;
+    bundle.spawn(0, () => spawn[k++ % spawn.length]);
+    for (let i = 0; i < 30; i++) bundle.advance(10, 0.3);
+    const ys = new Float64Array(GRAPH_XS.length);
+    const maxY = bundle.heights(0.8, 48, ys);
+    const expected = Array.from(GRAPH_XS, (x) => 24 * 2.8 * 0.8 * bundle.yRelativePos(x) * globalAttenuationFactor((2 * x) / 25));
+    expect(bundle.noOfCurves).toBe(curves);
+    expect(Math.max(...Array.from(ys, (y, i) => Math.abs(y - expected[i])))).toBeLessThan(1e-9);
+    expect(maxY).toBeCloseTo(Math.max(...expected), 9);
   });
 
   it('rises by 0.02 a frame up to its height, falls after its time, and respawns once flat', () => {

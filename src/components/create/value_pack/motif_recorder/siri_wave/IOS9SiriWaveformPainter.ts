@@ -41,13 +41,17 @@ export class IOS9SiriWaveformPainter {
       bundle.advance(now, this.controller.speed);
       const maxY = bundle.heights(this.controller.amplitude, height, this.ys);
       context.fillStyle = argbToCss(bundle.color);
-      for (const sign of [1, -1]) {
-        context.beginPath();
-        context.moveTo(0, height / 2);
-        for (let k = 0; k < GRAPH_XS.length; k++) context.lineTo((width * (GRAPH_XS[k] + 25)) / 50, height / 2 - sign * this.ys[k]);
-        context.closePath();
-        context.fill();
-      }
+      // The upper half out and the lower half back as one shape: the halves meet on the middle
+      // line and never overlap, so one fill adds the same light as two.
+      const middle = height / 2;
+      const last = GRAPH_XS.length - 1;
+      context.beginPath();
+      context.moveTo(0, middle);
+      for (let k = 0; k <= last; k++) context.lineTo((width * (GRAPH_XS[k] + 25)) / 50, middle - this.ys[k]);
+      context.lineTo((width * (GRAPH_XS[last] + 25)) / 50, middle);
+      for (let k = last; k >= 0; k--) context.lineTo((width * (GRAPH_XS[k] + 25)) / 50, middle + this.ys[k]);
+      context.closePath();
+      context.fill();
       bundle.settle(maxY);
     }
     context.globalCompositeOperation = 'source-over';

@@ -21,6 +21,16 @@ export const GRAPH_XS: Float64Array = (() => {
 
 const range = (random: Random, lo: number, hi: number) => lo + random() * (hi - lo);
 
+/** (4 / (4 + x²))⁴ by multiplication: the wave asks for it thousands of times a frame. */
+const attenuation = (x: number) => {
+  const t = ATTENUATION_FACTOR / (ATTENUATION_FACTOR + x * x);
+  const t2 = t * t;
+  return t2 * t2;
+};
+
+/** The bundle-wide fade towards both ends at each graph position; the same every frame. */
+const EDGE_FADE: Float64Array = GRAPH_XS.map((x) => attenuation((2 * x) / 25));
+
 /** One colour's bundle of curves. */
 export class _IOS9SiriWaveformProperties {
   amplitudes: number[] = [];
@@ -87,13 +97,24 @@ export class _IOS9SiriWaveformProperties {
     return n === 0 ? 0 : sum / n;
   }
 
-  /** Fills `ys` with the heights at GRAPH_XS for a canvas of height H; answers the highest. */
+  /**
+   * Fills `ys` with the heights at GRAPH_XS for a canvas of height H; answers the highest. The same
+   * sum as `yRelativePos`, with each curve's constants taken out of the loop over the positions.
+   */
   heights(amplitude: number, height: number, ys: Float64Array): number {
     let maxY = 0;
-    const scale = (height / 2) * HEIGHT_FACTOR * amplitude;
+    const n = this.noOfCurves;
+    const scale = n === 0 ? 0 : ((height / 2) * HEIGHT_FACTOR * amplitude) / n;
+    const centres = new Float64Array(n);
+    for (let i = 0; i < n; i++) centres[i] = 4 * ((2 * i) / (n - 1) - 1) + this.offsets[i];
     for (let k = 0; k < GRAPH_XS.length; k++) {
       const x = GRAPH_XS[k];
-      const y = scale * this.yRelativePos(x) * globalAttenuationFactor((2 * x) / 25);
+      let sum = 0;
+      for (let i = 0; i < n; i++) {
+        const u = x / this.widths[i] - centres[i];
+        sum += Math.abs(this.amplitudes[i] * Math.sin(this.verses[i] * u - this.phases[i]) * attenuation(u));
+      }
+      const y = scale * sum * EDGE_FADE[k];
       ys[k] = y;
       if (y > maxY) maxY = y;
     }
@@ -109,5 +130,5 @@ export class _IOS9SiriWaveformProperties {
 
 /** (4 / (4 + x²))⁴ */
 export function globalAttenuationFactor(x: number): number {
-  return (ATTENUATION_FACTOR / (ATTENUATION_FACTOR + x * x)) ** ATTENUATION_FACTOR;
+  return attenuation(x);
 }
