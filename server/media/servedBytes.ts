@@ -4,7 +4,8 @@ import type { Context } from 'hono';
  * How a file is served: `ignoreRange` answers every request whole; `failAt` fails a ranged request
  * starting at that byte with 500; `shortAt` answers a ranged request starting there one byte short
  * (the Content-Range still claims all of it); `announce` tells HEAD a wrong length; `noLength` sends
- * no Content-Length; `rate` sends at most that many bytes a second per answer.
+ * no Content-Length; `rate` sends at most that many bytes a second per answer (a function is asked
+ * at every piece, so a lifted throttle lets running answers finish at once).
  */
 export interface ServeBehaviour {
   ignoreRange?: boolean;
@@ -12,7 +13,7 @@ export interface ServeBehaviour {
   shortAt?: number;
   announce?: number;
   noLength?: boolean;
-  rate?: number;
+  rate?: number | (() => number | undefined);
 }
 
 /** A throttled answer is sent in pieces this far apart. */
@@ -44,7 +45,8 @@ export function serveBytes(c: Context, bytes: Uint8Array, contentType: string, b
   if (range) headers['Content-Range'] = `bytes ${range.first}-${range.last}/${size}`;
   const status = range ? 206 : 200;
   if (!b.noLength) headers['Content-Length'] = String(body.length);
-  if (b.rate) return new Response(throttledStream(body, b.rate), { status, headers });
+  const rate = typeof b.rate === 'function' ? b.rate : () => b.rate as number | undefined;
+  if (rate()) return new Response(throttledStream(body, rate), { status, headers });
   if (!b.noLength) return new Response(body.slice() as Uint8Array<ArrayBuffer>, { status, headers });
   return new Response(unmeasuredStream(body), { status, headers });
 }
@@ -61,9 +63,8 @@ function unmeasuredStream(body: Uint8Array): ReadableStream<Uint8Array> {
   });
 }
 
-/** `rate` bytes a second in pieces a tick apart; a client that goes away stops the timer. */
-function throttledStream(body: Uint8Array, rate: number): ReadableStream<Uint8Array> {
-  const piece = Math.max(1, Math.ceil((rate * TICK_MS) / 1000));
+/** `rate()` bytes a second in pieces a tick apart, the rest at once when it lifts; a client that goes away stops the timer. */
+function throttledStream(body: Uint8Array, rate: () => number | undefined): ReadableStream<Uint8Array> {
   let offset = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return new ReadableStream<Uint8Array>({
@@ -72,7 +73,10 @@ function throttledStream(body: Uint8Array, rate: number): ReadableStream<Uint8Ar
         timer = setTimeout(() => {
           timer = undefined;
           if (offset >= body.length) controller.close();
-          else controller.enqueue(body.slice(offset, (offset += piece)));
+          else {
+            const now = rate();
+            controller.enqueue(body.slice(offset, (offset = now ? offset + Math.max(1, Math.ceil((now * TICK_MS) / 1000)) : body.length)));
+          }
           resolve();
         }, TICK_MS);
       });

@@ -54,8 +54,16 @@ describe('albums', () => {
     [120, { oss_key: 'my/album.zip', wav_key: null }],
     [121, { oss_key: null, wav_key: expect.stringMatching(/^http:\/\/.+\/static\/my\/album\.zip$/) }],
     [950, { oss_key: null, wav_key: null }],
-  ])('answers the archive of album %i', async (albumId, keys) => {
-    const { post } = standIn();
+    ['a finished album of the user’s', { oss_key: 'my/album.zip', wav_key: null }],
+    ['an album of the user’s still being made', { oss_key: null, wav_key: null }],
+  ])('answers the archive of album %s', async (album, keys) => {
+    const { state, post } = standIn();
+    let albumId = album as number;
+    if (typeof album === 'string') {
+      const started = (await post('/__test/creations', { songs: 1, waitSteps: 0, stepMs: 10, songOutcomes: ['success'], fields: { mode: 15, album: { title: 'Ferry', total_song: 1 } } })).data!;
+      if (album.startsWith('a finished')) state.creations.runs.get(started.conn_id as string)!.startedAt -= 1000;
+      albumId = started.feed_id as number;
+    }
     expect((await post('/api/pgc/song/download', { song_id: 0, t: 8, album_id: albumId })).data).toMatchObject(keys);
   });
 });

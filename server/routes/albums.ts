@@ -23,7 +23,7 @@ function foreignAlbum(): CreationRecord {
 /** A started creation's album carries no id of its own: it is its creation's. */
 const albumIdOf = (creation: CreationRecord) => int((creation.album as JsonRecord | null)?.feed_id) ?? (creation.album ? creation.feed_id : undefined);
 
-function creationOfAlbum(state: StandInState, library: MyLibrary, albumId: number | undefined): CreationRecord | undefined {
+export function creationOfAlbum(state: StandInState, library: MyLibrary, albumId: number | undefined): CreationRecord | undefined {
   if (albumId === undefined) return undefined;
   CreationsEngine.settle(state);
   return library.creations.find((c) => albumIdOf(c) === albumId);

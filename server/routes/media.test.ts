@@ -64,6 +64,25 @@ describe('slow answers', () => {
   });
 });
 
+describe('a lifted throttle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets an answer under way send the rest at its next piece', async () => {
+    vi.useFakeTimers();
+    const { app, state } = createStandInApp({ testControls: true });
+    state.mediaRate = 2000;
+    const reader = (await app.request('/static/generated/a.bin?size=1000')).body!.getReader();
+    const next = async () => {
+      const read = reader.read();
+      await vi.advanceTimersByTimeAsync(50);
+      return (await read).value?.length;
+    };
+    const first = await next();
+    state.mediaRate = undefined;
+    expect([first, await next()]).toEqual([100, 900]);
+  });
+});
+
 describe('archives on the static host', () => {
   const { app } = createStandInApp();
   const archive = async (path: string) => new Uint8Array(await (await app.request(`/static/${path}`)).arrayBuffer());

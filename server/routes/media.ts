@@ -54,11 +54,11 @@ function behaviour(c: Context): (ServeBehaviour & { size: number }) | undefined 
 export function register(app: Hono, state: StandInState): void {
   app.on(['GET', 'HEAD'], ['/media/generated/:name', '/static/generated/:name'], (c) => {
     const b = behaviour(c);
-    return b ? serveBytes(c, bytesOf(b.size), 'audio/mpeg', { ...b, rate: b.rate ?? state.mediaRate }) : c.text('size must be a whole number up to 64 MiB', 400);
+    return b ? serveBytes(c, bytesOf(b.size), 'audio/mpeg', { ...b, rate: b.rate ?? (() => state.mediaRate) }) : c.text('size must be a whole number up to 64 MiB', 400);
   });
   app.on(['GET', 'HEAD'], '/static/my/:name{.+\\.zip}', (c) => {
     const bytes = archiveAt(`my/${c.req.param('name')}`);
-    return bytes ? serveBytes(c, bytes, 'application/zip', { rate: state.mediaRate }) : c.notFound();
+    return bytes ? serveBytes(c, bytes, 'application/zip', { rate: () => state.mediaRate }) : c.notFound();
   });
 }
 

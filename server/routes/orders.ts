@@ -6,6 +6,7 @@ import type { SongRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, readJson } from '../request';
+import { creationOfAlbum } from './albums';
 import type { StandInLogin, StandInState } from '../state';
 
 /** The download kinds: the MP3, the instrumental-and-stems archive, the certificate, an album archive. */
@@ -16,6 +17,8 @@ const LOCKED_SONG_ID = 8010;
 const ARCHIVE_ON_STATIC_HOST = 120;
 const ARCHIVE_BY_ADDRESS = 121;
 const DOWNLOAD_LOCKED = 6335;
+/** A creation's state once all its songs are made. */
+const FINISHED = 3;
 
 type LoginContext = Context<{ Variables: { login: StandInLogin } }>;
 
@@ -29,11 +32,14 @@ function ownSong(c: LoginContext, state: StandInState, rawId: unknown): SongReco
   return song;
 }
 
-/** An album's archive: on the static host for the finished seeded album, a full address for the generating one, none for the rest. */
-function albumArchiveOf(albumId: number | undefined, origin: string): { oss_key: string | null; wav_key: string | null } {
+/**
+ * An album's archive: on the static host for the finished seeded album and any other finished one
+ * of the user's, a full address for the generating seeded one, none for the rest.
+ */
+function albumArchiveOf(albumId: number | undefined, origin: string, finished: boolean): { oss_key: string | null; wav_key: string | null } {
   if (albumId === ARCHIVE_ON_STATIC_HOST) return { oss_key: ARCHIVE_PATHS.album, wav_key: null };
   if (albumId === ARCHIVE_BY_ADDRESS) return { oss_key: null, wav_key: `${origin}/static/${ARCHIVE_PATHS.album}` };
-  return { oss_key: null, wav_key: null };
+  return { oss_key: finished ? ARCHIVE_PATHS.album : null, wav_key: null };
 }
 
 function fileOf(kind: number, song: SongRecord): Record<string, unknown> | undefined {
@@ -83,7 +89,11 @@ export function register(app: Hono, state: StandInState): void {
     const body = asRecord(await readJson(c));
     const kind = int(body?.t);
     if (!body || kind === undefined) return fail(c, 400, 't is required');
-    if (kind === KIND.album) return ok(c, { ...albumArchiveOf(int(body.album_id), new URL(c.req.url).origin), paid_state: 1, order_id: null });
+    if (kind === KIND.album) {
+      const albumId = int(body.album_id);
+      const finished = creationOfAlbum(state, loginLibrary(state, c), albumId)?.state === FINISHED;
+      return ok(c, { ...albumArchiveOf(albumId, new URL(c.req.url).origin, finished), paid_state: 1, order_id: null });
+    }
     const song = ownSong(c, state, body.song_id);
     if (song instanceof Response) return song;
     if (song.song_id === LOCKED_SONG_ID) return fail(c, DOWNLOAD_LOCKED, 'This song cannot be downloaded yet');
