@@ -4,6 +4,7 @@ import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
 import { CreateController } from '@/components/create/widget/CreateController';
+import { CreateScrollController } from '@/components/create/widget/CreateScrollController';
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { DEVICE_ID } from '@/library/network/testing/networkTestBed';
@@ -16,6 +17,9 @@ const bed = new AccountTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
 afterEach(async () => {
+  // The create page a test opened, and the scroll controller a closed page keeps.
+  registry.delete(CreateController);
+  registry.delete(CreateScrollController);
   await bed.quiesce();
   vi.restoreAllMocks();
 });

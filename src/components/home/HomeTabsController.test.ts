@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
@@ -49,6 +49,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // test's events into the next test's bed.
 beforeAll(async () => {
   await import('./HomeStatisticHelper');
+});
+
+// The pages a test made close with it.
+afterEach(() => {
+  registry.delete(HomeTabsController);
+  registry.delete(HomeMineTabController);
 });
 
 beforeEach(() => {

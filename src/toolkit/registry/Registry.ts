@@ -38,6 +38,18 @@ export interface Claim {
 /** Listens to what the registry registers, so a route can own its controllers. */
 export type CreationListener = (claim: Claim) => void;
 
+/** Hears an `onClose` that threw; the registry goes on closing the rest. */
+export type CloseFailureHandler = (key: string, error: unknown) => void;
+
+/** A built instance the registry holds. */
+export interface LiveEntry {
+  readonly key: string;
+  readonly instance: unknown;
+  readonly permanent: boolean;
+}
+
+const logCloseFailure: CloseFailureHandler = (_key, error) => console.error('Registry:: onClose failed', error);
+
 interface TypeKeys {
   id: number;
   byTag: Map<string | undefined, string>;
@@ -69,9 +81,15 @@ export class Registry {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<CreationListener>();
   private scheduler: ReadyScheduler = (run) => queueMicrotask(run);
+  private closeFailure: CloseFailureHandler = logCloseFailure;
 
   setReadyScheduler(scheduler: ReadyScheduler): void {
     this.scheduler = scheduler;
+  }
+
+  /** Where a throwing `onClose` is reported (tests fail on it); none gives the console back. */
+  setCloseFailureHandler(handler?: CloseFailureHandler): void {
+    this.closeFailure = handler ?? logCloseFailure;
   }
 
   /** Registers an instance at once and runs its init step; a second put replaces the first. */
@@ -169,7 +187,12 @@ export class Registry {
 
   /** Keys of every live (built) instance, for leak checks in tests. */
   liveKeys(): string[] {
-    return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([k]) => k);
+    return this.liveEntries().map((e) => e.key);
+  }
+
+  /** Every live (built) instance with its key, for leak checks in tests. */
+  liveEntries(): LiveEntry[] {
+    return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([key, e]) => ({ key, instance: e.instance, permanent: e.permanent }));
   }
 
   private announce(key: string, token: object): void {
@@ -205,7 +228,7 @@ export class Registry {
     try {
       instance?.onClose?.();
     } catch (error) {
-      console.error('Registry:: onClose failed', error);
+      this.closeFailure(key, error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { cancelFrame } from '../animation/cancelFrame';
 import { type Curve, ease } from './curves';
 
 type Listener = () => void;
@@ -22,7 +23,7 @@ export class PageController {
   attach(element: HTMLElement | null): void {
     if (this.element === element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
-    cancelAnimationFrame(this.animation);
+    this.animation = cancelFrame(this.animation);
     this.element = element;
     if (!element) return;
     element.addEventListener('scroll', this.onScroll, { passive: true });
@@ -41,7 +42,7 @@ export class PageController {
   animateToPage(index: number, durationMs: number, curve: Curve = ease): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
-    cancelAnimationFrame(this.animation);
+    this.animation = cancelFrame(this.animation);
     const from = element.scrollLeft;
     const to = index * element.clientWidth;
     const start = performance.now();

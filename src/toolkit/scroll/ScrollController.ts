@@ -1,3 +1,4 @@
+import { cancelFrame } from '../animation/cancelFrame';
 import { type Curve, easeIn } from './curves';
 
 /** Moves one scroll container, once a view has attached it. */
@@ -7,7 +8,7 @@ export class ScrollController {
 
   /** Called by the view that owns the container; `null` detaches. */
   attach(element: HTMLElement | null): void {
-    if (element === null) cancelAnimationFrame(this.animation);
+    if (element === null) this.animation = cancelFrame(this.animation);
     this.element = element;
   }
 
@@ -36,7 +37,7 @@ export class ScrollController {
   animateTo(offset: number | (() => number), durationMs: number, curve: Curve = easeIn): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
-    cancelAnimationFrame(this.animation);
+    this.animation = cancelFrame(this.animation);
     const from = element.scrollTop;
     const start = performance.now();
     return new Promise((resolve) => {

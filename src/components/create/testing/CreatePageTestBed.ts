@@ -14,6 +14,7 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ComposeSongApiService } from '@/components/create/service/ComposeSongApiService';
 import { CreateController } from '@/components/create/widget/CreateController';
+import { CreateScrollController } from '@/components/create/widget/CreateScrollController';
 import { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';
 import { ModelRepository, MODEL_LIST_ASSET } from '@/components/create/widget/select_models/ModelRepository';
 import { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
@@ -70,6 +71,14 @@ export class CreatePageTestBed extends NetworkTestBed {
       if (this.page.lyricsTabController.defaultStyleDescription === undefined) throw new Error('no default style yet');
     });
     return this.page;
+  }
+
+  /**
+   * Closes the open create page, the style chooser its view would have closed and the scroll
+   * controller a closed page keeps for the next one; for each test's end.
+   */
+  closePage(): void {
+    for (const type of [CreateStyleChooseController, CreateController, CreateScrollController]) registry.delete(type);
   }
 
   /** The lyrics tab's style chooser, registered as its view does, loading its tags from the stand-in. */

@@ -114,8 +114,9 @@ export class TempPlayerController extends BaseController {
     await this.resumePlay();
   }
 
+  /** Empties the preview; with the app's services gone (a page closing after them) there is nothing to stop. */
   stop(): Promise<void> {
-    return this.service.clear();
+    return this.current?.clear() ?? Promise.resolve();
   }
 
   /** Stops the preview only when it is this address's. */

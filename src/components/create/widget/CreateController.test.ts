@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { observable, runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { ConfigService } from '@/library/config/ConfigService';
@@ -21,6 +21,7 @@ const bed = new CreatePageTestBed();
 let page: CreateController;
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 beforeEach(async () => {
   page = await bed.open();
 });

@@ -127,7 +127,9 @@ export class CreateController extends BaseController implements CreatePageRef {
   override onInit(): void {
     createPageRef.enter(this);
     this.textTabController = registry.put(new CreateTextTabController(this.deps.textTab));
-    this.lyricsTabController = registry.put(new LyricsTabController(this.deps.lyricsTab));
+    // The attachment chooser first: the lyrics tab takes it when it starts.
+    this.textModeStyleController = registry.put(new TextModeStyleController(() => this.lyricsTabController));
+    this.lyricsTabController = registry.put(new LyricsTabController({ ...this.deps.lyricsTab, page: this, attachments: this.textModeStyleController }));
     this.featureTabController = registry.put(new CreateFeatureTabController());
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
     this.lyricsTabModelSelectionController = new ModelSelectionController(CreateTabType.lyrics);
@@ -143,7 +145,6 @@ export class CreateController extends BaseController implements CreatePageRef {
       melody: registry.put(new MelodyAudioController(), { tag: FEATURE_TAG }),
     };
     registry.put(new LyricsTabEditController());
-    this.textModeStyleController = registry.put(new TextModeStyleController(() => registry.tryFind(LyricsTabController)));
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     for (const tag of LINK_ANALYSIC_TAGS) registry.put(new LinkAnalysicController(), { tag });
     this.navigation.init();

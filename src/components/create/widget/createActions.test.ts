@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
 import { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import { audioModelJson } from '@/components/create/model/AudioModel';
@@ -14,6 +14,7 @@ let page: CreateController;
 let style: CreateStyleChooseController;
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 beforeEach(async () => {
   page = await bed.open();
   style = bed.styleChooser();

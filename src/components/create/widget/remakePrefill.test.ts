@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { RestoreFeedResp, restoreFeedRespJson } from '@/components/create/model/RestoreFeedResp';
@@ -14,6 +14,7 @@ let page: CreateController;
 let goPage: ReturnType<typeof vi.spyOn>;
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 beforeEach(async () => {
   page = await bed.open();
   bed.styleChooser();

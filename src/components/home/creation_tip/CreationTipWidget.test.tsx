@@ -25,7 +25,10 @@ async function track(...feedIds: number[]) {
 const stream = (feedId: number) => bed.transport.streamsTo(`c${feedId}`)[0];
 const title = () => screen.getByTestId('creation-tip').textContent;
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  registry.delete(HomeTabsController);
+});
 beforeEach(() => {
   bed = new HomeTestBed();
   visibility = new FakeVisibilityObserver();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { audioModelJson } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
@@ -15,6 +15,7 @@ let page: CreateController;
 let feature: CreateFeatureTabController;
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 beforeEach(async () => {
   page = await bed.open();
   feature = page.featureTabController;

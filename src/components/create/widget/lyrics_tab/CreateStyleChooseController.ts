@@ -29,6 +29,9 @@ export interface SelectedAudioTipHost {
   showSelectedAudioTipVisibility(startAnim: boolean): void;
   /** A style given before this chooser existed. */
   takePendingStyle?(): string | undefined;
+  /** The tab reaches its style through the chooser from its start to its close. */
+  attachStyleChooser?(chooser: CreateStyleChooseController): void;
+  detachStyleChooser?(chooser: CreateStyleChooseController): void;
 }
 
 export interface CreateStyleChooseDependencies {
@@ -86,6 +89,7 @@ export class CreateStyleChooseController extends BaseController {
 
   override onInit(): void {
     this.own(this.textController.addListener(() => this._listening && this._onDescriptionChanged()));
+    this.lyricsTab?.attachStyleChooser?.(this);
     const pending = this.lyricsTab?.takePendingStyle?.();
     if (pending !== undefined) this.updateStyleDescAndAutoExpanded(pending);
     void this._initDataAndLoadTags();
@@ -93,6 +97,7 @@ export class CreateStyleChooseController extends BaseController {
 
   override onClose(): void {
     this._hasClosed = true;
+    this.lyricsTab?.detachStyleChooser?.(this);
     super.onClose();
     this.textController.attach(null);
     this.focusNode.dispose();

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { reaction, runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioModelJson } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { ConfigService } from '@/library/config/ConfigService';
-import { registry } from '@/toolkit/registry/Registry';
 import { controlItemJson } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { modelJson } from '@/components/create/model/Model';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
@@ -18,16 +16,14 @@ let page: CreateController;
 let tab: LyricsTabController;
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 beforeEach(async () => {
   page = await bed.open();
   tab = page.lyricsTabController;
 });
 
-/** A configuration whose vocal item says nothing about instrumental songs and whose reference item allows them. */
-function configWithItems() {
-  const items = [controlItemJson.fromJson({ type: 3 }), controlItemJson.fromJson({ type: 2, is_support_instrumental: true })];
-  registry.put({ getControlItemByType: (type: string) => items.find((i) => i.audioItemType === type) } as unknown as ConfigService, { as: ConfigService });
-}
+/** The items of a configuration whose vocal item says nothing about instrumental songs and whose reference item allows them. */
+const configItems = () => [controlItemJson.fromJson({ type: 3 }), controlItemJson.fromJson({ type: 2, is_support_instrumental: true })];
 
 const model = (types: string[]) => modelJson.fromJson({ model: 'm', supported_control_types: types });
 const switchState = () => [tab.lyricsController.instrumentSwitchController.isEnable, tab.isInstrument()];
@@ -46,8 +42,9 @@ describe('LyricsTabController instrumental availability', () => {
     [2, true],
     [-1, true],
     [99, true],
-  ])('with attachment code %i the switch is enabled: %s', (index, enabled) => {
-    configWithItems();
+  ])('with attachment code %i the switch is enabled: %s', async (index, enabled) => {
+    page = await bed.open({ controlItems: configItems() });
+    tab = page.lyricsTabController;
     page.lyricsTabModelSelectionController.setSelectedModel(model(['instrumental', 'vocal', 'refer']));
     tab.setSelectedAudio(index === -1 ? 2 : -1);
     tab.setSelectedAudio(index);

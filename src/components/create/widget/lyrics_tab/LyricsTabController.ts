@@ -14,7 +14,7 @@ import type { Model } from '@/components/create/model/Model';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { lyricsTabAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
-import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
+import type { CreatePageRef } from '@/components/create/widget/CreatePageRef';
 import { CreateLyricsController } from '@/components/create/widget/lyrics/CreateLyricsController';
 import type { LyricsGenerateButtonDeps } from '@/components/create/widget/lyrics/CreateLyricsGenerateButtonController';
 import type { GenerateResultData } from '@/components/create/widget/lyrics/model/GenerateResultData';
@@ -27,8 +27,8 @@ import { loc } from '@/generated/l10n/loc';
 import { ConfigService } from '@/library/config/ConfigService';
 import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
-import { CreateStyleChooseController } from './CreateStyleChooseController';
-import { TextModeStyleController } from './TextModeStyleController';
+import type { CreateStyleChooseController } from './CreateStyleChooseController';
+import type { TextModeStyleController } from './TextModeStyleController';
 import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
 
 const TAG = 'lyrics.tab.controller';
@@ -38,6 +38,12 @@ export interface LyricsTabDependencies {
   generationApi?: Pick<GenerationApiService, 'lyricsOptimizeDetect'>;
   /** The lyrics streams and the lines request of the editor's AI buttons. */
   lyricsButton?: Partial<LyricsGenerateButtonDeps>;
+  /** The create page the tab belongs to. */
+  page?: CreatePageRef;
+  /** The page's attachment chooser, which opens the attachment pages. */
+  attachments?: Pick<TextModeStyleController, 'goPageForValuePack' | 'setCurrentAudioItemType'>;
+  account?: Pick<AccountInfoService, 'isLogined'>;
+  config?: Pick<ConfigService, 'getControlItemByType'>;
 }
 
 /** The create page's custom tab: lyrics, title, style, one attachment, the instrumental switch, its create road. */
@@ -57,11 +63,19 @@ export class LyricsTabController extends BaseController {
   private pendingStyle: string | undefined;
   private readonly api: Pick<ApiService, 'randomStyles'>;
   private readonly generationApi: Pick<GenerationApiService, 'lyricsOptimizeDetect'> | undefined;
+  private readonly page: CreatePageRef | undefined;
+  private readonly attachments: LyricsTabDependencies['attachments'];
+  private account: LyricsTabDependencies['account'];
+  private config: LyricsTabDependencies['config'];
+  /** The style chooser, while its view holds one (it comes and goes with the view). */
+  private chooser: CreateStyleChooseController | undefined;
 
-  constructor(deps: LyricsTabDependencies = {}) {
+  constructor(private readonly deps: LyricsTabDependencies = {}) {
     super();
     this.api = deps.api ?? apiService;
     this.generationApi = deps.generationApi;
+    this.page = deps.page;
+    this.attachments = deps.attachments;
     this.lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on), deps.lyricsButton);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     makeObservable(this, {
@@ -76,6 +90,9 @@ export class LyricsTabController extends BaseController {
   }
 
   override onInit(): void {
+    // The app-wide services, taken once: they are registered before any page opens.
+    this.account = this.deps.account ?? registry.tryFind(AccountInfoService);
+    this.config = this.deps.config ?? registry.tryFind(ConfigService);
     this.createButtonController.setHighLight(true);
     this.own(reaction(() => this.selectedAudioItemIndex, (index) => this._onAudioItemTypeChanged(AudioItemType.from(index, 'unknown'))));
     this.lyricsController.lyricsTitleGetter = () => this.lyricsTitle;
@@ -128,6 +145,15 @@ export class LyricsTabController extends BaseController {
     return this.styleChooser()?.isContainsOtherTagsCharacters() ?? false;
   }
 
+  /** The style chooser's view made one: the tab reads and writes the style through it until it goes. */
+  attachStyleChooser(chooser: CreateStyleChooseController): void {
+    this.chooser = chooser;
+  }
+
+  detachStyleChooser(chooser: CreateStyleChooseController): void {
+    if (this.chooser === chooser) this.chooser = undefined;
+  }
+
   /** A style that comes before the chooser is built (a remake opening the tab) waits for it. */
   setStyleData(text: string): void {
     const chooser = this.styleChooser();
@@ -158,18 +184,18 @@ export class LyricsTabController extends BaseController {
   /** Opens the page of the option's kind on the audio chosen so far; a logged-out user gets the login page. */
   doOnAudioItemClick(item: ControlItem, { audioPageModel }: { audioPageModel?: AudioPageModel } = {}): void {
     if (!CreateAudioHelper.isAudioItem(item.audioItemType)) return;
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) return void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+    if (!this.account?.isLogined()) return void AppRouteUtil.goToLogin({ stayCurrentPage: true });
     this._doOnAudioItemClickInternal(item, audioPageModel);
   }
 
   _doOnAudioItemClickInternal(item: ControlItem, audioPageModel: AudioPageModel | undefined): void {
-    void registry.tryFind(TextModeStyleController)?.goPageForValuePack(item.audioItemType, audioPageModel);
+    void this.attachments?.goPageForValuePack(item.audioItemType, audioPageModel);
   }
 
   /** No attachment: every holder emptied and the options shown again. */
   resetAudio(): void {
     for (const type of CreateAudioHelper.audioItems) lyricsTabAudioController(type)?.reset();
-    registry.tryFind(TextModeStyleController)?.setCurrentAudioItemType('unknown');
+    this.attachments?.setCurrentAudioItemType('unknown');
     this.setSelectedAudio(-1);
   }
 
@@ -249,7 +275,7 @@ export class LyricsTabController extends BaseController {
 
   /** The create button: login, a free page, then the instrumental or the lyrics road. */
   doCreate(): void {
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+    if (!this.account?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
@@ -372,17 +398,17 @@ export class LyricsTabController extends BaseController {
   private _setInstrumentStateWhenAudioOrModelChanged(model: Model | undefined, type: AudioItemType): void {
     let supported = model?.isSupportInstrument ?? false;
     if (CreateAudioHelper.isAudioItem(type)) {
-      supported &&= registry.tryFind(ConfigService)?.getControlItemByType(type)?.isSupportInstrumental ?? false;
+      supported &&= this.config?.getControlItemByType(type)?.isSupportInstrumental ?? false;
     }
     this.lyricsController.setInstrumentSwitchEnable(supported);
     if (!supported) this.lyricsController.setInstrument(false);
   }
 
   private styleChooser(): CreateStyleChooseController | undefined {
-    return registry.isPrepared(CreateStyleChooseController) ? registry.tryFind(CreateStyleChooseController) : undefined;
+    return this.chooser;
   }
 
   private createController(): CreatePageRef | undefined {
-    return createPageRef.current;
+    return this.page;
   }
 }

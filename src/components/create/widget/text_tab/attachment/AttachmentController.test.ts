@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
@@ -12,6 +12,7 @@ import { AttachmentController } from './AttachmentController';
 const bed = new CreatePageTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 
 const full = modelJson.fromJson({ model: 'full', app_display_name: 'Full', supported_control_types: ['refer', 'vocal', 'motif', 'instrumental'] });
 const beats = modelJson.fromJson({ model: 'beats', app_display_name: 'Beats', supported_control_types: ['refer', 'motif', 'instrumental'] });

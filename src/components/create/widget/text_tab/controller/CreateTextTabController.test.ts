@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
@@ -14,6 +14,7 @@ import type { CreateTextTabController } from './CreateTextTabController';
 const bed = new CreatePageTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.close());
+afterEach(() => bed.closePage());
 
 const model = (...types: string[]): Model => modelJson.fromJson({ model: types.join('-'), app_display_name: 'Test', supported_control_types: ['prompt', ...types] });
 const reference = new AudioPageModel({ itemType: 'reference', audioModel: new AudioModel({ id: 7, title: 'Ref', url: 'r.mp3' }), isLocal: false, isDefault: true });
