@@ -25,7 +25,7 @@ describe('GlobalConfig.init', () => {
     const platform = memoryPlatform();
     await GlobalConfig.init(platform);
     await playersStarted();
-    const keys = registry.liveEntries();
+    const keys = registry.liveEntries().map((e) => e.key);
     const names = keys.map((k) => k.split('#')[0]);
     expect(names).toEqual([
       'PlatformServices',
