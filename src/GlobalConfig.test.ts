@@ -25,7 +25,7 @@ describe('GlobalConfig.init', () => {
     const platform = memoryPlatform();
     await GlobalConfig.init(platform);
     await playersStarted();
-    const keys = registry.liveEntries().map((e) => e.key);
+    const keys = registry.liveKeys();
     const names = keys.map((k) => k.split('#')[0]);
     expect(names).toEqual([
       'PlatformServices',
@@ -47,7 +47,7 @@ describe('GlobalConfig.init', () => {
       'AlbumDownloadManager',
     ]);
     registry.deleteAll();
-    expect(registry.liveEntries()).toHaveLength(keys.length);
+    expect(registry.liveKeys()).toHaveLength(keys.length);
     const trace = registry.find(MusicPlayerService).playerTrace;
     expect([trace instanceof GlobalPlayerTrace, trace?.contentId, trace?.type]).toEqual([true, '', '']);
   });

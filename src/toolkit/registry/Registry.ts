@@ -185,6 +185,11 @@ export class Registry {
     return this.entries.get(claim.key) === claim.token && this.deleteKey(claim.key);
   }
 
+  /** Keys of every live (built) instance, for leak checks in tests. */
+  liveKeys(): string[] {
+    return this.liveEntries().map((e) => e.key);
+  }
+
   /** Every live (built) instance with its key, for leak checks in tests. */
   liveEntries(): LiveEntry[] {
     return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([key, e]) => ({ key, instance: e.instance, permanent: e.permanent }));
