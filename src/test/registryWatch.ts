@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, expect } from 'vitest';
-import { type LiveEntry, type Registry, registry as appRegistry } from '@/toolkit/registry/Registry';
+import { type Registry, registry as appRegistry } from '@/toolkit/registry/Registry';
+
+interface LiveEntry {
+  key: string;
+  instance: unknown;
+  permanent: boolean;
+}
+
+/** The registry's built entries, read from its own map: the first load carries no test-only reader. */
+function liveEntries(registry: Registry): LiveEntry[] {
+  const { entries } = registry as unknown as { entries: Map<string, { instance?: unknown; permanent: boolean }> };
+  return [...entries].filter(([, e]) => e.instance !== undefined).map(([key, e]) => ({ key, instance: e.instance, permanent: e.permanent }));
+}
 
 /** A controller the registry holds for a page, not an app-wide service (those are permanent, or named otherwise). */
 const isController = (entry: LiveEntry) => !entry.permanent && entry.key.split('#')[0].endsWith('Controller');
@@ -11,21 +23,24 @@ const isController = (entry: LiveEntry) => !entry.permanent && entry.key.split('
 export class RegistryWatch {
   private before = new Set<unknown>();
   private readonly closeFailures: string[] = [];
+  private readonly logFailure: Registry['onCloseFailure'];
 
-  constructor(private readonly registry: Registry) {}
+  constructor(private readonly registry: Registry) {
+    this.logFailure = registry.onCloseFailure;
+  }
 
   start(): void {
-    this.before = new Set(this.registry.liveEntries().map((e) => e.instance));
+    this.before = new Set(liveEntries(this.registry).map((e) => e.instance));
     this.closeFailures.length = 0;
-    this.registry.setCloseFailureHandler((key, error) => this.closeFailures.push(`${key}: ${error instanceof Error ? error.message : String(error)}`));
+    this.registry.onCloseFailure = (key, error) => void this.closeFailures.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   /** What went wrong since `start`; with `leftOpen`, controllers still open count too. */
   stop({ leftOpen }: { leftOpen: boolean }): string[] {
-    this.registry.setCloseFailureHandler();
+    this.registry.onCloseFailure = this.logFailure;
     const problems = this.closeFailures.map((failure) => `onClose threw: ${failure}`);
     if (leftOpen) {
-      for (const entry of this.registry.liveEntries()) if (isController(entry) && !this.before.has(entry.instance)) problems.push(`left open: ${entry.key}`);
+      for (const entry of liveEntries(this.registry)) if (isController(entry) && !this.before.has(entry.instance)) problems.push(`left open: ${entry.key}`);
     }
     return problems;
   }

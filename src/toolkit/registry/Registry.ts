@@ -38,18 +38,6 @@ export interface Claim {
 /** Listens to what the registry registers, so a route can own its controllers. */
 export type CreationListener = (claim: Claim) => void;
 
-/** Hears an `onClose` that threw; the registry goes on closing the rest. */
-export type CloseFailureHandler = (key: string, error: unknown) => void;
-
-/** A built instance the registry holds. */
-export interface LiveEntry {
-  readonly key: string;
-  readonly instance: unknown;
-  readonly permanent: boolean;
-}
-
-const logCloseFailure: CloseFailureHandler = (_key, error) => console.error('Registry:: onClose failed', error);
-
 interface TypeKeys {
   id: number;
   byTag: Map<string | undefined, string>;
@@ -81,15 +69,11 @@ export class Registry {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<CreationListener>();
   private scheduler: ReadyScheduler = (run) => queueMicrotask(run);
-  private closeFailure: CloseFailureHandler = logCloseFailure;
+  /** Hears an `onClose` that threw (the registry goes on closing the rest); tests fail on it. */
+  onCloseFailure = (_key: string, error: unknown): void => console.error('Registry:: onClose failed', error);
 
   setReadyScheduler(scheduler: ReadyScheduler): void {
     this.scheduler = scheduler;
-  }
-
-  /** Where a throwing `onClose` is reported (tests fail on it); none gives the console back. */
-  setCloseFailureHandler(handler?: CloseFailureHandler): void {
-    this.closeFailure = handler ?? logCloseFailure;
   }
 
   /** Registers an instance at once and runs its init step; a second put replaces the first. */
@@ -187,12 +171,7 @@ export class Registry {
 
   /** Keys of every live (built) instance, for leak checks in tests. */
   liveKeys(): string[] {
-    return this.liveEntries().map((e) => e.key);
-  }
-
-  /** Every live (built) instance with its key, for leak checks in tests. */
-  liveEntries(): LiveEntry[] {
-    return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([key, e]) => ({ key, instance: e.instance, permanent: e.permanent }));
+    return [...this.entries.entries()].filter(([, e]) => e.instance !== undefined).map(([k]) => k);
   }
 
   private announce(key: string, token: object): void {
@@ -228,7 +207,7 @@ export class Registry {
     try {
       instance?.onClose?.();
     } catch (error) {
-      this.closeFailure(key, error);
+      this.onCloseFailure(key, error);
     }
   }
 }
