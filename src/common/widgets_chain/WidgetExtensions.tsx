@@ -14,11 +14,6 @@ export function intoPadding(view: ReactNode, insets: Insets): ReactNode {
   return <Box style={paddingStyle(insets)}>{view}</Box>;
 }
 
-/** The view filling the free space of its flex parent. */
-export function intoExpanded(view: ReactNode): ReactNode {
-  return <Box style={{ flex: '1 1 0', minWidth: 0, minHeight: 0 }}>{view}</Box>;
-}
-
 export interface VisibilityOptions {
   /** Keep the hidden view mounted (its state survives). */
   maintainState?: boolean;

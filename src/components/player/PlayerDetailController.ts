@@ -48,6 +48,7 @@ import {
 import { PlayerDetailEvent } from './PlayerDetailEvent';
 import { type SongApiService, type SongDetailQuery, songApiService } from './service/SongApiService';
 
+// The detail's loading logs go under the mini player's tag, as the player's logs always have; the rating check has its own.
 const TAG = 'mini_player_controller';
 export const PLAYER_DETAIL_TAG = 'PlayerDetailController';
 /** Edits of a song that only keep their own controls when the song was not made from an upload. */
@@ -154,7 +155,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
     void this._checkAndTriggerRating();
   }
 
-  /** The flags of the song the route was opened with; anything but a song leaves them as they are. */
+  /** Writes, despite its name: takes the generation flags of the song the route was opened with; anything but a song leaves them as they are. */
   getGenerateType(): void {
     const song = this.route.arguments;
     if (!(song instanceof Song)) return;
@@ -363,7 +364,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
     this.viewModel.update({ isVideoVisible: this.isOwner || this.videoButtonState === 'success' });
   }
 
-  /** The function-button row shows only while this answers false. */
+  /** True hides the function-button row (an edited copy of an uploaded file); the row shows only while this answers false. */
   isShowFunctionButton(): boolean {
     if (editMethods.includes(this.generateType) || this.isTrimmed) return this.isGeneratedFromUploadedFile;
     return false;
@@ -390,6 +391,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
     await this.isSongShareClick();
   }
 
+  /** Despite its name, no click: marks the share guide as shown and shows it over the share button. */
   async isSongShareClick(): Promise<void> {
     void this.deps.common?.showShareGuide();
     void LocalStoreKit.flush().catch(() => undefined);

@@ -88,7 +88,3 @@ export const settings: AppSettings = readSettings(appEnv);
 export function readSetting(name: string, fallback = ''): string {
   return reader(appEnv).read(name, fallback);
 }
-
-export function readSettingList(name: string, fallback: string[] = []): string[] {
-  return reader(appEnv).readList(name, fallback);
-}

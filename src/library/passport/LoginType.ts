@@ -1,5 +1,3 @@
-import { jsonEnum } from '@/common/extension/json/jsonEnum';
-
 /** How a login was made; each member is its own name as text. */
 export const LoginType = Object.freeze({
   google: 'google',
@@ -10,6 +8,3 @@ export const LoginType = Object.freeze({
   anonymous: 'anonymous',
 } as const);
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];
-
-/** The members' indexes and their text form ("LoginType.google"). */
-export const LoginTypes = jsonEnum('LoginType', { google: 0, apple: 1, twitter: 2, discord: 3, email: 4, anonymous: 5 });

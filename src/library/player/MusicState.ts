@@ -8,6 +8,3 @@ export const MusicState = {
   idle: 'idle',
 } as const;
 export type MusicState = (typeof MusicState)[keyof typeof MusicState];
-
-/** "MusicState.ready" */
-export const describeMusicState = (state: MusicState): string => `MusicState.${state}`;

@@ -7,6 +7,3 @@ export const TempMusicState = {
   completed: 'completed',
 } as const;
 export type TempMusicState = (typeof TempMusicState)[keyof typeof TempMusicState];
-
-/** "TempMusicState.ready" */
-export const describeTempMusicState = (state: TempMusicState): string => `TempMusicState.${state}`;

@@ -28,6 +28,3 @@ export interface VideoPlayer {
 
 /** Makes the player of an app asset ("assets/videos/x.mp4"). */
 export type AssetVideoPlayerFactory = (assetPath: string) => VideoPlayer;
-
-/** Makes the player of a full address (a file of the app's store as a blob address). */
-export type UrlVideoPlayerFactory = (url: string) => VideoPlayer;

@@ -10,6 +10,3 @@ const anyObject = withFastReader(z.record(z.string(), z.unknown()) as z.ZodMiniT
  * missing or null is absent, any other JSON type fails the record.
  */
 export const jsonObject = json.absentable(anyObject, (value) => value);
-
-/** A list of JSON objects kept as they came. */
-export const jsonObjectList = json.list(anyObject);
