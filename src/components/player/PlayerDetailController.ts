@@ -26,6 +26,7 @@ import { settledRect } from '@/platform/layout/settledRect';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
+import { nextFramePromise } from '@/toolkit/render/afterFirstFrame';
 import { lyricSections } from './lyric/lyricSections';
 import { LyricScrollController } from './lyric/LyricScrollController';
 import { type MediaBasicDeps, MediaBasicController } from './MediaBasicController';
@@ -411,6 +412,8 @@ export class PlayerDetailController extends MediaBasicController implements Page
 
   /** The share button's top edge on screen and its height; none while it has no layout. */
   async _getShareButtonPosition(): Promise<[number, number] | undefined> {
+    // The page's buttons mount a frame after the page: a quick answer may come before them.
+    for (let frame = 0; frame < 3 && !this.shareButtonKey.current?.isConnected && !this.isClosed; frame++) await nextFramePromise();
     const rect = await settledRect(this.shareButtonKey.current);
     return rect && [rect.top, rect.height];
   }

@@ -15,6 +15,8 @@ async function shown(detail: Record<string, unknown>) {
   registry.put(new LyricScrollController(bed.player));
   render(<PlayerDetailWidget />);
   await act(() => bed.open({ song_id: 5 }));
+  // The layout joins a frame after the page.
+  await screen.findAllByTestId('song-title');
   return bed;
 }
 

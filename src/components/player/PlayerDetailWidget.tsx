@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
-import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
+import { useAfterFirstFrame, useAfterFrames } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricView } from './lyric/LyricView';
 import { PLAYER_DETAIL_TAG, PlayerDetailController } from './PlayerDetailController';
@@ -23,7 +23,7 @@ const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(
 
 type Props = { controller: PlayerDetailController };
 
-/** The lyrics, from the page's second frame; a tap switches between the lyric-mode layout and the page's own. */
+/** The lyrics, a frame after the layout around them; a tap switches between the lyric-mode layout and the page's own. */
 const LyricArea = observer(function LyricArea({ controller }: Props) {
   const later = useAfterFirstFrame();
   return (
@@ -138,10 +138,12 @@ function playerDetailController(): PlayerDetailController {
 /** The song tab of the player page: the layout of the song's kind, then the background and the lyrics. */
 export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
   const controller = useMemo(playerDetailController, []);
-  // The blurred backdrop decodes and filters a screen-wide cover: it joins in the page's second frame.
-  const later = useAfterFirstFrame();
+  // The tap that opens the page builds only its frame: the song's layout joins in the next frame,
+  // the blurred backdrop (a screen-wide cover decoded and filtered) and the lyrics in the one after.
+  const content = useAfterFrames(1);
+  const backdrop = useAfterFrames(2);
   const w = screenScale.w.bind(screenScale);
-  const background = !later ? null : controller.playerDetailType === 'tarotMusic' ? (
+  const background = !backdrop ? null : controller.playerDetailType === 'tarotMusic' ? (
       <div style={{ position: 'absolute', inset: 0 }}>{PlayerAssets.images.tarot.tarotMusicBg.image({ width: screenScale.width, height: screenScale.height, fit: 'cover' })}</div>
     ) : (
       <PlayerBackground url={controller.songViewModel.cover} />
@@ -160,7 +162,7 @@ export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
             padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(34)}px)`,
           }}
         >
-          <Content controller={controller} />
+          {content ? <Content controller={controller} /> : null}
         </div>
       </div>
     </div>

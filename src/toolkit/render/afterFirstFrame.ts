@@ -10,12 +10,18 @@ const nextFrame = (run: () => void): (() => void) => {
 };
 
 /**
- * False while a view's first frame is built, true from the next one: a page mounts its frame first
- * and what can wait (a blurred backdrop, a long list) in a task of its own, so no one task builds
- * the whole page.
+ * False until `frames` frames have passed since the view mounted: a page mounts its frame first and
+ * what can wait (its controls, a blurred backdrop, a long list) in tasks of their own, one a frame,
+ * so no one task builds the whole page.
  */
-export function useAfterFirstFrame(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => (shown ? undefined : nextFrame(() => setShown(true))), [shown]);
-  return shown;
+export function useAfterFrames(frames: number): boolean {
+  const [passed, setPassed] = useState(0);
+  useEffect(() => (passed >= frames ? undefined : nextFrame(() => setPassed(passed + 1))), [passed, frames]);
+  return passed >= frames;
 }
+
+/** True from the view's second frame. */
+export const useAfterFirstFrame = (): boolean => useAfterFrames(1);
+
+/** Settles at the next frame. */
+export const nextFramePromise = (): Promise<void> => new Promise((resolve) => void nextFrame(resolve));
