@@ -5,7 +5,7 @@ import { homeSession } from './appSessions';
 import type { Measure } from './Measure';
 
 const CYCLES = 20;
-const WARM_UP = 6;
+const WARM_UP = 10;
 const PLAYER = '[data-route="/music/playerDetail"]';
 const MB = 1e6;
 
@@ -53,9 +53,10 @@ export const playerPageMeasure: Measure = {
     try {
       await page.locator('[data-tab="mine"]').click();
       await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 40_000 });
-      // The first open loads the page's code and fills its caches, and the next few are where V8
-      // compiles the open and close path's hot code (a heap snapshot diff of cycles 2 to 8 showed
-      // compiled code and nothing of the page): not cycles.
+      // The first open loads the page's code and fills its caches, and the next ones are where V8
+      // compiles the open and close path's hot code: heap snapshot diffs of cycles 2 to 8 and 15 to
+      // 30 held compiled code and nothing of the page, 100 KB a cycle at first and 15 KB from the
+      // tenth on. Not cycles.
       for (let i = 0; i < (smoke ? 1 : WARM_UP); i++) {
         await openPlayer(page);
         await closePlayer(page);
