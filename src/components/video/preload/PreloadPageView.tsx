@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { builtPages, reportedPage } from './PageMetrics';
 import type { PreloadPageController } from './PreloadPageController';
 
@@ -42,10 +42,14 @@ export function PreloadPageView({ pageController, itemCount, itemBuilder, onPage
     pageController.setItemCount(itemCount);
     const onChange = () => {
       if (track.current) track.current.style.transform = `translate3d(0, ${-(pageController.pixels ?? 0)}px, 0)`;
-      setPages((current) => {
-        const next = builtPages(pageController.pixels, pageController.viewport, itemCount, cacheExtent, pageController.initialPage);
-        return sameList(current, next) ? current : next;
-      });
+      // A neighbour that comes into reach is built as a transition: React builds it in slices
+      // between the frames of the swipe instead of in one task inside the frame that reached it.
+      startTransition(() =>
+        setPages((current) => {
+          const next = builtPages(pageController.pixels, pageController.viewport, itemCount, cacheExtent, pageController.initialPage);
+          return sameList(current, next) ? current : next;
+        }),
+      );
       const report = reportedPage(pageController.page, lastReported.current);
       if (report !== undefined) {
         lastReported.current = report;
