@@ -83,7 +83,7 @@ describe('DialogUtils other dialogs', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
   });
 
-  it('the permission dialog runs confirm and cancel, and the cancel callback can close it', () => {
+  it('the permission dialog runs confirm and cancel, and the cancel callback can close it', async () => {
     const onConfirm = vi.fn();
     act(() =>
       DialogUtils.showPermissionCenterDialog({
@@ -97,7 +97,8 @@ describe('DialogUtils other dialogs', () => {
       }),
     );
     expect(overlayNames()).toEqual(['/notification_peimission_hint']);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // Its view loads with the first opening.
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(onConfirm).toHaveBeenCalledOnce();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(screen.queryByRole('dialog')).toBeNull();

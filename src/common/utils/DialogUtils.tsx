@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { OverlayRouteOptions } from '@/toolkit/navigator/RouteTypes';
 import { loc } from '@/generated/l10n/loc';
@@ -8,7 +8,7 @@ import { logE } from '@/common/utils/log';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { CenterDialog } from '@/common/widgets/dialog/CenterDialog';
 import { DialogFrame } from '@/common/widgets/dialog/DialogFrame';
-import { PermissionCenterDialog, type PermissionCenterDialogProps } from '@/common/widgets/dialog/PermissionCenterDialog';
+import type { PermissionCenterDialogProps } from '@/common/widgets/dialog/PermissionCenterDialog';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const TAG = 'DialogUtils';
@@ -43,6 +43,9 @@ export interface BottomDialogOptions {
 }
 
 // Dialogs are navigator entries, so the back button and page history see them.
+// Only the notification hint asks for it, after the first frame: its code stays out of the first load.
+const PermissionCenterDialog = lazy(() => import('@/common/widgets/dialog/PermissionCenterDialog').then((m) => ({ default: m.PermissionCenterDialog })));
+
 function openDialog(content: ReactNode, options: OverlayRouteOptions): Promise<unknown> {
   return appNavigator.dialog(() => content, options);
 }
@@ -69,7 +72,12 @@ export const DialogUtils = Object.freeze({
   },
 
   showPermissionCenterDialog({ routeSettings, ...props }: PermissionDialogOptions): void {
-    void openDialog(<PermissionCenterDialog {...props} />, { ...routeSettings, barrierDismissible: true, maskColor: BARRIER_70 });
+    const dialog = (
+      <Suspense fallback={null}>
+        <PermissionCenterDialog {...props} />
+      </Suspense>
+    );
+    void openDialog(dialog, { ...routeSettings, barrierDismissible: true, maskColor: BARRIER_70 });
   },
 
   /** Completes when the dialog closes; a failure is logged, never passed on. */
