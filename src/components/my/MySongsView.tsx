@@ -95,6 +95,8 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
           builder={() => (
             <ExListView
               enableRefresh
+              // Off-screen creations keep reporting: unmounted, they cost nothing.
+              windowed
               creator={creator}
               onRefresh={() => controller.loadFirstPageData()}
               onLoadMore={() => void controller.loadNextPageData()}

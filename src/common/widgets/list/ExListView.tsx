@@ -16,16 +16,22 @@ export interface ExListViewProps
   headerGap?: number;
   /** Design units under the footer. */
   bottomSpace?: number;
+  /**
+   * Mounts only the rows near the visible part (`RowWindow`): for long lists whose rows change
+   * while off screen. A list that is flung through fast does better with all its rows mounted
+   * and left to `content-visibility`, as mounting rows while flinging costs more than it saves.
+   */
+  windowed?: boolean;
 }
 
 /** The scroll view of the app's paged lists (the list view of a `PagedListController`: see `PagedExListView`). */
-export const ExListView = observer(function ExListView({ creator, topSpace = 0, headerGap = 0, bottomSpace = 0, emptyView, ...rest }: ExListViewProps) {
+export const ExListView = observer(function ExListView({ creator, topSpace = 0, headerGap = 0, bottomSpace = 0, emptyView, windowed = false, ...rest }: ExListViewProps) {
   const count = creator.getItemCount();
   return (
     <ExScrollView
       {...rest}
       tag="ex.list"
-      body={<ExListRows creator={creator} count={count} />}
+      body={<ExListRows creator={creator} count={count} windowed={windowed} />}
       rowCount={count}
       emptyView={emptyView ?? <DefaultEmptyWidget />}
       spaceAboveHeader={topSpace}
@@ -36,12 +42,12 @@ export const ExListView = observer(function ExListView({ creator, topSpace = 0, 
 });
 
 /**
- * The rows, mounted a block at a time while near the visible part of the list (`RowWindow`); with
+ * The rows, in blocks; a windowed list mounts a block only while near its visible part; with
  * row identities, each row renders by itself, so appending a page renders only the new rows.
  */
-const ExListRows = observer(function ExListRows({ creator, count }: { creator: ListViewCreator; count: number }) {
+const ExListRows = observer(function ExListRows({ creator, count, windowed }: { creator: ListViewCreator; count: number; windowed: boolean }) {
   const root = useContext(ScrollRootContext);
-  const [rowWindow] = useState(() => new RowWindow(root));
+  const [rowWindow] = useState(() => new RowWindow(root, windowed));
   const keyed = creator.getItemKey !== undefined;
   const revision = creator.getRevision?.() ?? 0;
   const blocks: ReactNode[] = [];

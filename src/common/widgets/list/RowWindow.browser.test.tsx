@@ -27,7 +27,7 @@ describe('ExListView row window', () => {
   it('mounts only the rows near the screen, and scrolling keeps every row where it was', async () => {
     render(
       <div style={{ height: 500 }}>
-        <ExListView enableRefresh={false} creator={creator} onRefresh={async () => {}} listController={new ExListViewController()} />
+        <ExListView enableRefresh={false} windowed creator={creator} onRefresh={async () => {}} listController={new ExListViewController()} />
       </div>,
     );
     await frames(3);

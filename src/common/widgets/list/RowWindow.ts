@@ -19,7 +19,8 @@ export interface WindowBlock {
 /**
  * Which blocks of a list's rows are within a screen of the visible part of its scroll view: only
  * those are mounted, the others stand in as boxes of the height they had (or of the rows' average
- * height, never seen). Without an IntersectionObserver every block counts as near.
+ * height, never seen). In a list that is not windowed, or without an IntersectionObserver, every
+ * block counts as near.
  */
 export class RowWindow {
   private observer: IntersectionObserver | undefined;
@@ -33,10 +34,13 @@ export class RowWindow {
   private seenRows = 0;
   private written = FIRST_ESTIMATE;
 
-  constructor(private readonly root: () => Element | null) {}
+  constructor(
+    private readonly root: () => Element | null,
+    private readonly enabled: boolean,
+  ) {}
 
   get windowed(): boolean {
-    return typeof IntersectionObserver === 'function';
+    return this.enabled && typeof IntersectionObserver === 'function';
   }
 
   /** Follows one block's box; answers the step that stops. */
