@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ExListView } from '@/common/widgets/list/ExListView';
+import { WindowedRows } from '@/common/widgets/list/WindowedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { DefaultEmptyV2Widget } from '@/common/widgets/state/DefaultEmptyV2Widget';
@@ -96,7 +97,7 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
             <ExListView
               enableRefresh
               // Off-screen creations keep reporting: unmounted, they cost nothing.
-              windowed
+              rowsView={WindowedRows}
               creator={creator}
               onRefresh={() => controller.loadFirstPageData()}
               onLoadMore={() => void controller.loadNextPageData()}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type Key, type ReactNode } from 'react';
-import { ScrollRootContext } from './RowWindow';
+import { ScrollRootContext } from './ScrollRootContext';
 import { logE } from '@/common/utils/log';
 import { PullToRefreshNotifier } from '@/platform/refresh/PullToRefreshNotifier';
 import { screenScale } from '@/toolkit/scale/ScreenScale';

@@ -5,6 +5,7 @@ import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en'
 import { setLoc } from '@/generated/l10n/loc';
 import { ExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
+import { WindowedRows } from './WindowedRows';
 
 beforeAll(() => setLoc(en));
 
@@ -27,7 +28,7 @@ describe('ExListView row window', () => {
   it('mounts only the rows near the screen, and scrolling keeps every row where it was', async () => {
     render(
       <div style={{ height: 500 }}>
-        <ExListView enableRefresh={false} windowed creator={creator} onRefresh={async () => {}} listController={new ExListViewController()} />
+        <ExListView enableRefresh={false} rowsView={WindowedRows} creator={creator} onRefresh={async () => {}} listController={new ExListViewController()} />
       </div>,
     );
     await frames(3);

@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 /** Rows are mounted and unmounted this many at a time. */
 export const ROWS_PER_BLOCK = 8;
 /** Blocks mounted before the scroll view has said what is near: the first screen. */
@@ -19,8 +17,7 @@ export interface WindowBlock {
 /**
  * Which blocks of a list's rows are within a screen of the visible part of its scroll view: only
  * those are mounted, the others stand in as boxes of the height they had (or of the rows' average
- * height, never seen). In a list that is not windowed, or without an IntersectionObserver, every
- * block counts as near.
+ * height, never seen). Without an IntersectionObserver every block counts as near.
  */
 export class RowWindow {
   private observer: IntersectionObserver | undefined;
@@ -34,13 +31,10 @@ export class RowWindow {
   private seenRows = 0;
   private written = FIRST_ESTIMATE;
 
-  constructor(
-    private readonly root: () => Element | null,
-    private readonly enabled: boolean,
-  ) {}
+  constructor(private readonly root: () => Element | null) {}
 
   get windowed(): boolean {
-    return this.enabled && typeof IntersectionObserver === 'function';
+    return typeof IntersectionObserver === 'function';
   }
 
   /** Follows one block's box; answers the step that stops. */
@@ -125,6 +119,3 @@ export class RowWindow {
     return this.observer;
   }
 }
-
-/** The scroll container of the list around a view, for the window of its rows. */
-export const ScrollRootContext = createContext<() => Element | null>(() => null);
