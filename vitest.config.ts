@@ -53,6 +53,9 @@ export default mergeConfig(
               'idb-keyval',
               'oauth4webapi',
               'posthog-js',
+              // Loaded by dynamic imports a test reaches late: found mid-run, they reload the page under it.
+              'lottie-web/build/player/lottie_light',
+              'aws4fetch',
             ],
           },
           test: {

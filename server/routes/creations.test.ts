@@ -61,7 +61,8 @@ describe('the creations engine', () => {
     const running = await queue({ waitSteps: 5 });
     const refused = await Promise.all([running.feed_id, 999].map((id) => post('/api/pgc/feed/generate/retry', { feed_id: id })));
     expect(refused.map((r) => r.code)).toEqual([400, 404]);
-    await post('/__test/creations/next-script', { waitSteps: 0, songs: 1, stepMs: 10, titles: ['Again'] });
+    // Steps long enough that the stream is open before the first one passes, also on a loaded machine.
+    await post('/__test/creations/next-script', { waitSteps: 0, songs: 1, stepMs: 400, titles: ['Again'] });
     const second = (await post('/api/pgc/feed/generate/retry', { feed_id: 105 })).data as { conn_id: string };
     expect(await events(second.conn_id)).toEqual(['2/0/2#0', '3/-/3#1', 'done#2']);
   });
