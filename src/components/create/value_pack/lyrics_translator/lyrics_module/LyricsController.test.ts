@@ -173,7 +173,7 @@ describe('following the playing line', () => {
   function following() {
     const s = setUp();
     const scrolls: number[] = [];
-    s.lyrics.attachScroll({ scrollTo: (offset) => scrolls.push(offset) });
+    s.lyrics.attachScroll({ scrollTo: (target) => scrolls.push(target()) });
     return { ...s, scrolls };
   }
 

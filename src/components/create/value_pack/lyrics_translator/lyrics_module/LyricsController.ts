@@ -8,6 +8,7 @@ import type { LyricSection } from '../model/LyricSection';
 import { LyricsControllerIds } from './LyricsControllerIds';
 import { LyricsHelperController } from './LyricsHelperController';
 import { LyricsItemController } from './LyricsItemController';
+import { entryOffsets } from './lyricsWindow';
 import { translatorRef } from './TranslatorRef';
 
 const TAG = 'lyrics_controller';
@@ -18,7 +19,8 @@ const TOUCH_HOLD_OFF_MS = 5000;
 
 /** The scrolling box the list view hands over. */
 export interface LyricsScrollPort {
-  scrollTo(offset: number, durationMs: number): void;
+  /** Animates to the target, read again on every frame: heights measured on the way move it. */
+  scrollTo(target: () => number, durationMs: number): void;
 }
 
 /** The translated result, or the refusal of an open line too short to commit. */
@@ -105,16 +107,23 @@ export class LyricsController extends BaseController {
   scrollControlByOffset(index: number): void {
     try {
       if (!this.scrollPort || index < 0) return;
-      let offset = 0;
-      for (let i = 0; i < index; i++) offset += this.itemHeights.get(i) ?? screenScale.w(UNMEASURED_HEIGHT);
-      this.addPostFrameCallback(() => this.scrollPort?.scrollTo(offset, SCROLL_MS));
+      this.addPostFrameCallback(() => this.scrollPort?.scrollTo(() => this.entryOffsets(index)[index], SCROLL_MS));
     } catch (error) {
       logE(`scrollControlByOffset:${String(error)}`, { tag: TAG });
     }
   }
 
-  setItemHeight(index: number, height: number): void {
+  /** Answers whether the height is new, so the list lays its room out again. */
+  setItemHeight(index: number, height: number): boolean {
+    if (this.itemHeights.get(index) === height) return false;
     this.itemHeights.set(index, height);
+    return true;
+  }
+
+  /** The top of the first `count` entries and the end of the last, from the heights laid out so far (80 units for the others). */
+  entryOffsets(count: number): number[] {
+    const unmeasured = screenScale.w(UNMEASURED_HEIGHT);
+    return entryOffsets(count, (i) => this.itemHeights.get(i) ?? unmeasured);
   }
 
   onPointerDown(): void {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LyricsSegment, LyricsSegmentRow } from '@/components/my/model/LyricsSegment';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -14,13 +14,14 @@ import { translatorRef, type TranslatorRef } from './TranslatorRef';
 setLoc(appLocalizationsEn);
 
 const LINE_MS = 2000;
-/** Four segments of ten rows, two seconds a row. */
-const segments = Array.from({ length: 4 }, (_, s) =>
-  new LyricsSegment({ rows: Array.from({ length: 10 }, (_, r) => new LyricsSegmentRow({ start: (s * 10 + r) * LINE_MS, end: (s * 10 + r + 1) * LINE_MS - 1, text: `line ${s * 10 + r}` })) }),
-);
-const answer = new TranslateResp({ lyrics: segments, translatedLyrics: segments });
+/** Segments of ten rows, two seconds a row. */
+const segments = (count: number) =>
+  Array.from({ length: count }, (_, s) =>
+    new LyricsSegment({ rows: Array.from({ length: 10 }, (_, r) => new LyricsSegmentRow({ start: (s * 10 + r) * LINE_MS, end: (s * 10 + r + 1) * LINE_MS - 1, text: `line ${s * 10 + r}` })) }),
+  );
+const answerOf = (count: number) => new TranslateResp({ lyrics: segments(count), translatedLyrics: segments(count) });
 
-async function lyricsList() {
+async function lyricsList(answer = answerOf(4)) {
   const translator = observable({ translateResp: answer as TranslateResp | null, positionMilliseconds: 0, needTranslate: false, isPlaying: true, pausePlayer: () => Promise.resolve() } satisfies TranslatorRef, { translateResp: false });
   translatorRef.enter(translator);
   const controller = registry.put(new LyricsController());
@@ -65,4 +66,17 @@ describe('LyricsWidget in Chromium', () => {
     expect(controller.isTouching).toBe(false);
     expect(box.scrollTop).toBeGreaterThan(0);
   }, 15_000);
+
+  it('mounts only the entries near the view, lands on a far line, and keeps the open line mounted far away', async () => {
+    const { controller, play, playingTop } = await lyricsList(answerOf(20));
+    const mounted = () => screen.queryAllByTestId('lyrics-item').length;
+    await vi.waitFor(() => expect(mounted()).toBeGreaterThan(0));
+    expect(mounted()).toBeLessThan(40);
+    act(() => controller.itemController().onTapTranslateItem(3, controller.lyricsHelperController.lines[3]));
+    const input = await screen.findByTestId('translation-input');
+    play(150);
+    await vi.waitFor(() => expect(document.querySelector('[data-playing]')?.textContent).toContain('line 150'), { timeout: 4000 });
+    await vi.waitFor(() => expect(Math.abs(playingTop() - screenScale.w(44))).toBeLessThan(2), { timeout: 4000 });
+    expect([mounted() < 50, input.isConnected, controller.lyricsHelperController.currentEditIndex]).toEqual([true, true, 3]);
+  });
 });
