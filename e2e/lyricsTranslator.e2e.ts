@@ -22,15 +22,46 @@ const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', en
 
 const bodies = (path: string) => standIn.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
+/** The app on the translator's entrance sheet, opened from the create page's entry and its entry page. */
+async function entranceSheet() {
+  // The storage token names this stand-in's own address for the uploads, which the policy built
+  // for the shared stand-in does not list.
+  const opened = await openApp('/', { storage: returning, standIn, bypassCsp: true });
+  const { page } = opened;
+  await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Lyrics translator' }).click();
+  await page.getByTestId('translator-entry-page').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Add Audio' }).click();
+  return { ...opened, sheet: page.locator('[data-overlay-route="/network_url_analysic"]') };
+}
+
 describe('the lyrics translator', () => {
+  it('translates the first 20 s of a pasted link once the link is analysed and its audio downloaded', async () => {
+    const { page, sheet, errors } = await entranceSheet();
+    await sheet.getByRole('textbox', { name: 'Paste the YouTube link to translate' }).fill('https://youtu.be/tone-45s');
+    await page.waitForTimeout(1100);
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1100);
+    await sheet.getByRole('button', { name: 'Edit' }).click();
+
+    await page.getByTestId('lyrics-translator-page').waitFor({ timeout: 40_000 });
+    await expect.poll(() => page.getByTestId('clip-total-time').textContent(), { timeout: 20_000 }).toBe('00:45');
+    // The download and its bars hold the page under the loading overlay.
+    await page.getByTestId('easy-loading-box').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByTestId('lyrics-item').first().waitFor({ timeout: 30_000 });
+    const [translate] = bodies('/api/pgc/outer/song/translate');
+    expect([translate.duration_milliseconds, translate.source_type, translate.resource, translate.title]).toEqual([20_000, 1, 'https://youtu.be/tone-45s', 'Tone 45 s']);
+    expect(standIn.state.objectStore.objects.has(translate.cos_url as string)).toBe(true);
+    expect(await page.getByTestId('clip-total-time').textContent()).toBe('00:20');
+    expect(errors).toEqual([]);
+  }, 150_000);
+
   it('cuts and translates the marked clip, takes an edited line and returns to the creations list', async () => {
-    // The storage token names this stand-in's own address for the uploads, which the policy built
-    // for the shared stand-in does not list.
-    const { page, errors } = await openApp('/', { storage: returning, standIn, bypassCsp: true });
-    await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Lyrics translator' }).click();
-    await page.getByTestId('translator-entry-page').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Add Audio' }).click();
+    const { page, errors } = await entranceSheet();
     await page.getByRole('button', { name: 'Upload audio file' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload from files' }).click();
