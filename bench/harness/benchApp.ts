@@ -15,7 +15,7 @@ import { installPageMetrics } from './pageMetrics';
  * with the image index, the album page, the album create page, the lyrics editors, the reference rows, the audio card, the lyrics details page, the track wave strip, the trim clip editor, the melody recorder, the search progress page, and the app's index.html without its scripts (the floor
  * of a first paint).
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'albumCreate', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'recorder', 'tarot', 'explore', 'viralHit', 'staticPage'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'albumCreate', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'recorder', 'tarot', 'translator', 'explore', 'viralHit', 'staticPage'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */

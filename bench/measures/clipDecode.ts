@@ -11,7 +11,7 @@ const run = promisify(execFile);
 const SONG_SECONDS = 420;
 
 /** A 7-minute stereo MP3 of our own: two tones beating against each other over a little noise. */
-async function makeSong(dir: string, seconds: number): Promise<string> {
+export async function makeSong(dir: string, seconds: number): Promise<string> {
   const path = join(dir, 'seven minutes.mp3');
   const source = `aevalsrc=0.3*sin(2*PI*220*t)*(0.6+0.4*sin(2*PI*0.5*t))|0.3*sin(2*PI*330*t):s=44100:d=${seconds}`;
   await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-f', 'lavfi', '-i', source, '-c:a', 'libmp3lame', '-b:a', '128k', '-y', path]);

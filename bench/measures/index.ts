@@ -15,6 +15,7 @@ import { lyricScrollMeasure } from './lyricScroll';
 import { lyricsDetailsTypingMeasure } from './lyricsDetailsTyping';
 import { lyricsKeysMeasure } from './lyricsKeys';
 import { lyricsTypingMeasure } from './lyricsTyping';
+import { lyricsTranslatorMeasure } from './lyricsTranslator';
 import type { Measure } from './Measure';
 import { albumDetailMeasure } from './albumDetail';
 import { albumInspirationsMeasure } from './albumInspirations';
@@ -37,4 +38,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
