@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import type {} from '../translator/main';
 import type { BenchHarness, BuiltApp } from '../harness/benchApp';
 import { median, p95, pairedFigure, type Figure, type Pair } from '../harness/figures';
@@ -11,11 +12,13 @@ import type { Measure } from './Measure';
 const SONG_SECONDS = 420;
 const FOLLOW_SECONDS = 12;
 
-async function onPage<T>(bench: BenchHarness, app: BuiltApp, path: string, run: (page: import('playwright-core').Page) => Promise<T>): Promise<{ result: T; longest: number }> {
+/** Runs `run` on a fresh page at `path` after `prepare`, with the long tasks of `run` alone. */
+async function onPage<T>(bench: BenchHarness, app: BuiltApp, path: string, run: (page: Page) => Promise<T>, prepare: (page: Page) => Promise<void> = async () => {}): Promise<{ result: T; longest: number }> {
   const profile = await bench.newProfile();
   try {
     const { page } = await profile.open(app, path);
     await page.waitForFunction(() => window.__translatorBench !== undefined);
+    await prepare(page);
     let result: T | undefined;
     const tasks = await longTasksDuring(page, async () => {
       result = await run(page);
@@ -43,10 +46,16 @@ export const lyricsTranslatorMeasure: Measure = {
       const nextTimes: number[] = [];
       const nextLongest: number[] = [];
       for (let round = 0; round < Math.min(rounds, 3); round++) {
-        const { result, longest } = await onPage(bench, app, '/?next', async (page) => {
-          await page.route('**/bench-song.mp3', (route) => route.fulfill({ path: song, contentType: 'audio/mpeg' }));
-          return page.evaluate(() => window.__translatorBench.next('/bench-song.mp3'));
-        });
+        const { result, longest } = await onPage(
+          bench,
+          app,
+          '/?next',
+          (page) => page.evaluate(() => window.__translatorBench.next()),
+          async (page) => {
+            await page.route('**/bench-song.mp3', (route) => route.fulfill({ path: song, contentType: 'audio/mpeg' }));
+            await page.evaluate(() => window.__translatorBench.open('/bench-song.mp3'));
+          },
+        );
         if (result.bars !== 480) throw new Error(`the cut clip shows ${result.bars} bars, not 480`);
         nextTimes.push(result.ms);
         nextLongest.push(longest);

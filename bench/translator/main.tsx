@@ -1,5 +1,5 @@
 // The lyrics translator. `?next`: the editing area and line list on a 7-minute song, whose
-// `next(url)` takes a 60 s selection through Next (the audio kit's cut in its worker, the upload,
+// `open(url)` and `next()` take a 60 s selection through Next (the audio kit's cut in its worker, the upload,
 // the translation and the switch to the cut clip's 480 bars) and answers its time. `?follow`: the
 // line list on a 200-line answer following a playing position, or with `&plain` a plain scroll box
 // of the same 200 lines moved the same way; `follow(seconds)` answers the frame intervals.
@@ -20,8 +20,10 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface TranslatorBench {
-  /** Next on a 60 s selection of the song at `url`: ms from the tap to the cut clip's bars, and their count. */
-  next(url: string): Promise<{ ms: number; bars: number }>;
+  /** Opens the page on the song at `url`, its 60 s selection marked, with the audio kit loaded. */
+  open(url: string): Promise<void>;
+  /** Next: ms from the tap to the cut clip's bars, and their count. */
+  next(): Promise<{ ms: number; bars: number }>;
   /** Plays for `seconds` with the list following its lines; answers the frame intervals (ms). */
   follow(seconds: number): Promise<{ intervals: number[]; lines: number }>;
 }
@@ -70,8 +72,9 @@ async function framesFor(seconds: number, step: (now: number) => void): Promise<
 function nextBench(): TranslatorBench {
   const bars = Array.from({ length: 2 * (SONG_MS / 1000) }, (_, i) => 0.2 + 0.8 * Math.abs(Math.sin(i / 7)));
   const answer = answerOf(30);
+  let opened: LyricsTranslatorController | undefined;
   return {
-    async next(url) {
+    async open(url) {
       const [{ FfmpegUtilsKit }, { appFileStore }, { writeFile }] = await Promise.all([import('@/common/ffmpeg_util/FfmpegUtilsKit'), import('@/platform/files/appFileStore'), import('@/platform/files/FileStore')]);
       const path = 'picked/seven minutes.mp3';
       await writeFile(appFileStore(), path, new Uint8Array(await (await fetch(url)).arrayBuffer()));
@@ -99,6 +102,10 @@ function nextBench(): TranslatorBench {
       );
       while (!controller.isSourceReady || !document.querySelector('[data-testid="clip-handle-layer"]')) await nextFrame();
       await controller.setAudioEndPosition(SELECTION_MS / SONG_MS);
+      opened = controller;
+    },
+    async next() {
+      const controller = opened!;
       const start = performance.now();
       await controller.isExecutionTranslate();
       while (controller.needTranslate || !document.querySelector('[data-testid="lyrics-item"]')) {
@@ -108,9 +115,11 @@ function nextBench(): TranslatorBench {
       await nextFrame();
       return { ms: performance.now() - start, bars: controller.mediaWaveData.length };
     },
-    follow: () => Promise.reject(new Error('open ?follow')),
+    follow: notHere('follow'),
   };
 }
+
+const notHere = (mode: string) => () => Promise.reject(new Error(`open ?${mode}`));
 
 function followBench(): TranslatorBench {
   const translator = observable({ translateResp: answerOf(LINES) as TranslateResp | null, positionMilliseconds: 0, needTranslate: false, isPlaying: true, pausePlayer: () => Promise.resolve() } satisfies TranslatorRef, { translateResp: false });
@@ -122,7 +131,8 @@ function followBench(): TranslatorBench {
     </div>,
   );
   return {
-    next: () => Promise.reject(new Error('open ?next')),
+    open: notHere('next'),
+    next: notHere('next'),
     async follow(seconds) {
       while (!document.querySelector('[data-testid="lyrics-item"]')) await nextFrame();
       const started = performance.now();
@@ -149,7 +159,8 @@ function plainBench(): TranslatorBench {
   root.append(box);
   const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
   return {
-    next: () => Promise.reject(new Error('open ?next')),
+    open: notHere('next'),
+    next: notHere('next'),
     async follow(seconds) {
       let line = -1;
       let from = 0;
