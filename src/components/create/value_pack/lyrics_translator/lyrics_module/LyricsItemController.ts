@@ -4,6 +4,7 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
+import { clipScrollHooks } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import type { LyricsSegment } from '@/components/my/model/LyricsSegment';
@@ -61,7 +62,11 @@ export class LyricsItemController extends BaseController {
     return lengthLimits(this.getOriginLyricSection(index)?.translatedText?.length ?? 0);
   }
 
+  /** The waveform's scrolling takes the keyboard away from the open line. */
+  private readonly hideOnClipScroll = () => this.hideKeyboard();
+
   override onInit(): void {
+    clipScrollHooks.hideLyricsKeyboard = this.hideOnClipScroll;
     this.keyboardVisible = KeyboardManager.isKeyboardVisible();
     this.own(
       KeyboardManager.inset.subscribe((height) => {
@@ -76,6 +81,7 @@ export class LyricsItemController extends BaseController {
   }
 
   override onClose(): void {
+    if (clipScrollHooks.hideLyricsKeyboard === this.hideOnClipScroll) clipScrollHooks.hideLyricsKeyboard = () => {};
     super.onClose();
     KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
     this.focusNode.dispose();

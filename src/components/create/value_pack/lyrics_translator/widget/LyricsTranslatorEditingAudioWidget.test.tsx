@@ -7,6 +7,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
+import { LyricsItemController } from '../lyrics_module/LyricsItemController';
 import { LyricsTranslatorArguments } from '../model/LyricsTranslatorArguments';
 import { setUp } from '../testing/translatorBed';
 import { LyricsTranslatorEditingAudioWidget } from './LyricsTranslatorEditingAudioWidget';
@@ -65,5 +66,17 @@ describe('the translator editing area', () => {
     expect([controller.trackWidth, controller.scrollController.maxScrollExtent, controller.startRatio, controller.endRatio]).toEqual([track, track, -1, -1]);
     expect(screen.queryByTestId('clip-length-bubble')).toBeNull();
     expect(screen.getByTestId('clip-total-time').textContent).toBe('00:20');
+  });
+
+  it('takes the keyboard from the open line while the waveform is dragged', async () => {
+    const { controller } = await openArea(45_000);
+    const item = registry.put(new LyricsItemController(), { permanent: true });
+    const input = document.body.appendChild(document.createElement('textarea'));
+    item.attachInput(input);
+    input.focus();
+    expect(item.focusNode.hasFocus).toBe(true);
+    controller.scrollController.dragBy(-12);
+    expect([document.activeElement === input, item.focusNode.hasFocus]).toEqual([false, false]);
+    input.remove();
   });
 });
