@@ -66,15 +66,15 @@ async function framesWhile(frames: number, step: (i: number) => void): Promise<{
   return { intervals, renders: pageRenders() - before };
 }
 
-/** A finger on `target` at (x, y) of the viewport, moving back and forth 2 px a frame. */
-function fingerOn(target: HTMLElement, x: number, y: number) {
+/** A finger on `target` at (x, y) of the viewport, moving back and forth 2 px a frame, first towards `direction`. */
+function fingerOn(target: HTMLElement, x: number, y: number, direction: 1 | -1 = 1) {
   const send = (type: string, at: number) => target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, clientX: at, clientY: y, buttons: type === 'pointerup' ? 0 : 1, pointerType: 'touch' }));
   let at = x;
   send('pointerdown', at);
   // Past the touch slop: the drag has begun before the first measured frame.
-  send('pointermove', (at += 10));
+  send('pointermove', (at += 10 * direction));
   return {
-    move: (i: number) => send('pointermove', (at += Math.floor(i / 40) % 2 === 0 ? 2 : -2)),
+    move: (i: number) => send('pointermove', (at += (Math.floor(i / 40) % 2 === 0 ? 2 : -2) * direction)),
     up: () => send('pointerup', at),
   };
 }
@@ -162,7 +162,8 @@ function mountEditor(): ClipBench {
       const x = gesture === 'handle' ? S / 2 - ear / 2 : S / 2 + screenScale.w(100);
       const moved = () => (gesture === 'handle' ? controller.startRatio : controller.scrollController.offset);
       const before = moved();
-      const finger = fingerOn(layer(), rect.left + x, rect.top + rect.height / 2);
+      // The handle moves right into the song; the list moves left, since it starts at the song's start.
+      const finger = fingerOn(layer(), rect.left + x, rect.top + rect.height / 2, gesture === 'handle' ? 1 : -1);
       const result = await framesWhile(moves, finger.move);
       if (moved() === before) throw new Error(`the ${gesture} drag moved nothing`);
       finger.up();
