@@ -4,6 +4,8 @@ import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { withStandIn } from './harness/ownStandIn';
 import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
+import { FEED_OPENED_SONG, feedPage } from './harness/videoFeed';
+import { addFault } from '../server/faults';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true, showed_review: true } }] };
 const PLAYER = '[data-route="/music/playerDetail"]';
@@ -63,7 +65,11 @@ describe('the explore tab', () => {
       const grid = page.locator('[data-route="/video_aggregation"]');
       await grid.getByText('Video', { exact: true }).waitFor({ timeout: 10_000 });
       await grid.getByTestId('video-card').first().click();
-      await page.locator(PLAYER).waitFor({ state: 'visible', timeout: 10_000 });
+      const player = page.locator(PLAYER);
+      await player.waitFor({ state: 'visible', timeout: 10_000 });
+      // The video tab on the card's song is the one shown, not the song tab.
+      await feedPage(player, FEED_OPENED_SONG).waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await player.getByTestId('player-detail').isVisible()).toBe(false);
       expect(received(standIn, '/api/pgc/more/video')[0].query).toEqual({ page_size: '20' });
       expect(errors).toEqual([]);
     }));
@@ -88,5 +94,45 @@ describe('the explore tab', () => {
       expect(song).not.toBe((await playingSources(page))[0]);
       await tab.getByRole('button', { name: 'Pause Sunny Drive', exact: true }).waitFor();
       expect(errors).toEqual([]);
+    }));
+
+  const emptyPage = { code: 0, msg: 'success', data: { feeds: [], last_id: null } };
+
+  it.each([
+    ['genre', '/api/pgc/song/songs_by_genre', '[data-route="/genre_songs"]', 'Neon Orchard'],
+    ['video', '/api/pgc/more/video', '[data-route="/video_aggregation"]', undefined],
+  ])('the %s page shows a failed first page with reload, and an empty one as empty', (kind, path, route, firstTitle) =>
+    withStandIn(async (standIn) => {
+      const { page, tab, errors } = await openExplore(standIn);
+      const shown = page.locator(route);
+      // A tap within a second of the last guarded one is ignored: tap until the page opens.
+      const open = async () => {
+        const entry =
+          kind === 'genre' ? tab.getByRole('button', { name: 'lo-fi', exact: true }) : tab.getByRole('button', { name: 'More Song videos', exact: true });
+        for (let i = 0; i < 40 && !(await entry.isVisible()); i++) {
+          await tab.getByTestId('ex.list').evaluate((el) => el.scrollBy({ top: 300 }));
+          await page.waitForTimeout(150);
+        }
+        for (let i = 0; i < 10 && !(await shown.isVisible()); i++) {
+          await entry.click();
+          await shown.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => {});
+        }
+      };
+
+      addFault(standIn.state, { path, status: 503, once: true });
+      await open();
+      await shown.getByText('No network', { exact: true }).waitFor({ timeout: 10_000 });
+      await shown.getByRole('button', { name: 'Reload', exact: true }).click();
+      const row = firstTitle ? shown.getByText(firstTitle, { exact: true }).first() : shown.getByTestId('video-card').first();
+      await row.waitFor({ timeout: 10_000 });
+      await shown.getByRole('button', { name: 'back', exact: true }).click();
+      await shown.waitFor({ state: 'detached', timeout: 10_000 });
+
+      addFault(standIn.state, { path, body: emptyPage, once: true });
+      await open();
+      await shown.getByText('No songs yet', { exact: true }).waitFor({ timeout: 10_000 });
+      expect(await shown.getByTestId('video-card').count()).toBe(0);
+      expect(received(standIn, path)).toHaveLength(3);
+      expect(errors.filter((error) => !error.includes('status of 503'))).toEqual([]);
     }));
 });

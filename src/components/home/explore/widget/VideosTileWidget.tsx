@@ -44,8 +44,9 @@ export function VideosTileWidget({ controller, feedItem, videoItems }: { control
     <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={140} gap={12} height={232}>
       {videoItems.map((item) =>
         item.data ? (
+          // Keyed by row id: a refreshed row's card is observed afresh, so it reports its show again.
           <VideoListTileWidget
-            key={item.data.songId ?? 0}
+            key={item.id}
             tileType={VideoTileType.homePage}
             song={item.data}
             width={140}
