@@ -40,14 +40,14 @@ describe('CreateAudioHelper.goPage', () => {
     expect(toNamed.mock.calls).toEqual([[route, expect.objectContaining({ parameters })]]);
   });
 
-  it('regionEditing opens its entrance sheet, with a controller of its own', async () => {
+  it.each<AudioItemType>(['regionEditing', 'trim'])('%s opens its entrance sheet, with a controller of its own', async (type) => {
     const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
-    CreateAudioHelper.goPage('regionEditing', '', undefined);
+    CreateAudioHelper.goPage(type, '', undefined);
     await vi.waitFor(() => expect(sheet.mock.calls[0]?.[1]).toMatchObject({ name: '/network_url_analysic' }));
     expect(toNamed).not.toHaveBeenCalled();
   });
 
-  it.each<AudioItemType>(['unknown', 'trim', 'lyrics'])('%s opens no page', (type) => {
+  it.each<AudioItemType>(['unknown', 'lyrics'])('%s opens no page', (type) => {
     CreateAudioHelper.goPage(type, '', undefined);
     expect(toNamed).not.toHaveBeenCalled();
   });
