@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { NotificationPermissionService } from '@/common/permission/NotificationPermissionService';
@@ -33,6 +33,8 @@ beforeEach(async () => {
   sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox());
   NotificationPermissionService.configure(new FakeNotificationPermission(true));
 });
+// The page's route would close its controller when it is left.
+afterEach(() => registry.delete(GuideHomePageController));
 
 /** The page's controller against the stand-in, registered as the binding does; resolves once a variant is chosen. */
 async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
