@@ -111,4 +111,32 @@ describe('my creations', () => {
       await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
       expect([streams.peak(), errors]).toEqual([4, []]);
     }));
+
+  it('collapses the header with the creations list one to one, pins it, and keeps the list’s place across the tabs', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await mineTab(standIn);
+      const header = page.getByTestId('mine-header');
+      const first = page.getByTestId('creation-row').first();
+      // Scrolls the creations list to `top` when given; answers where it stands.
+      const scrollCreations = (top?: number) =>
+        page.getByTestId('my-songs').evaluate((root, y) => {
+          const view = [...root.querySelectorAll<HTMLElement>('*')].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY))!;
+          if (y !== undefined) view.scrollTop = y;
+          return view.scrollTop;
+        }, top);
+      const tops = async () => [(await header.boundingBox())!.height, (await first.boundingBox())!.y];
+      const [openHeight, rowTop] = await tops();
+
+      await scrollCreations(30);
+      await expect.poll(tops).toEqual([openHeight - 30, rowTop - 30]);
+      expect(await header.getAttribute('data-pinned')).toBeNull();
+
+      const kept = await scrollCreations(400);
+      await expect.poll(() => header.getAttribute('data-pinned')).toBe('true');
+      await page.getByRole('tab', { name: 'Liked' }).click();
+      await page.getByRole('tab', { name: 'Creation task' }).click();
+      expect([await scrollCreations(), await header.getAttribute('data-pinned')]).toEqual([kept, 'true']);
+      expect(kept).toBeGreaterThan(100);
+      expect(errors).toEqual([]);
+    }));
 });

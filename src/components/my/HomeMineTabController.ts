@@ -13,7 +13,7 @@ export const HomeMineTabConst = Object.freeze({ expandedHeight: 118, collapsedHe
 export class HomeMineTabController extends BaseController {
   readonly tabs: readonly HomeMineTabType[] = [HomeMineTabType.create, HomeMineTabType.like];
   selectedType = HomeMineTabType.create;
-  /** Each list's scroll offset in pixels; the header follows the shown one's. */
+  /** Each list's scroll offset in pixels, its header collapse first; the header follows the shown one's. */
   scrollOffsets: Record<HomeMineTabType, number> = { [HomeMineTabType.create]: 0, [HomeMineTabType.like]: 0 };
   /** Shows the mini player bar while the player has a queue; the creations and likes lists keep its height free. */
   readonly miniPlayer = new MiniPlayerMixin();

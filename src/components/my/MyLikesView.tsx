@@ -12,7 +12,7 @@ import { Song } from '@/components/my/model/Song';
 import { loc } from '@/generated/l10n/loc';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { MyLikesController } from './MyLikesController';
-import { MySongsError } from './MySongsView';
+import { InsetTop, MySongsError } from './MySongsView';
 import { MyLikeListTileWidget } from './widget/MyLikeListTileWidget';
 
 const NO_MORE_MIN_ROWS = 4;
@@ -34,10 +34,12 @@ function likeRowsCreator(controller: MyLikesController): ListViewCreator {
 export interface MyLikesViewProps {
   /** The mine tab's mini player height in design units, kept free under the list. */
   bottomInset?: number;
+  /** Design units at the top of the scroll under the mine tab's open header; the other states start below them. */
+  topInset?: number;
 }
 
 /** The liked songs: skeleton, logged-out, error and empty states, and the list. */
-export const MyLikesView = observer(function MyLikesView({ bottomInset = 0 }: MyLikesViewProps) {
+export const MyLikesView = observer(function MyLikesView({ bottomInset = 0, topInset = 0 }: MyLikesViewProps) {
   // Registered with the mine tab's code, not with the first page.
   const controller = useViewOwnedController(MyLikesController, () => new MyLikesController());
   const creator = useMemo(() => likeRowsCreator(controller), [controller]);
@@ -46,8 +48,8 @@ export const MyLikesView = observer(function MyLikesView({ bottomInset = 0 }: My
       <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollOffset(info.offset)}>
         <PageStateWidget
           controller={controller.pageStateController}
-          loadingView={<MySongSkeletonWidget />}
-          errorView={<MySongsError controller={controller} />}
+          loadingView={<InsetTop units={topInset}><MySongSkeletonWidget /></InsetTop>}
+          errorView={<InsetTop units={topInset}><MySongsError controller={controller} /></InsetTop>}
           builder={() => (
             <ExListView
               enableRefresh
@@ -56,6 +58,7 @@ export const MyLikesView = observer(function MyLikesView({ bottomInset = 0 }: My
               onLoadMore={() => void controller.loadNextPageData()}
               listController={controller.listController}
               noMoreMinCount={NO_MORE_MIN_ROWS}
+              topSpace={topInset}
               bottomSpace={bottomInset}
               emptyView={<DefaultEmptyV2Widget marginTop={STATE_TOP} text={loc.my_likes_empty_hint} buttonText={loc.my_likes_empty_title} onTap={() => AppRouteUtil.backToHome({ type: HomeTabType.explore })} />}
             />

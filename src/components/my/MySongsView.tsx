@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ExListView } from '@/common/widgets/list/ExListView';
 import { WindowedRows } from '@/common/widgets/list/WindowedRows';
@@ -15,6 +15,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { MySongsController } from './MySongsController';
 import { MySongListTileWidget } from './widget/MySongListTileWidget';
@@ -78,10 +79,12 @@ export function creationRowsCreator(controller: MySongsController, rows: () => r
 export interface MySongsViewProps {
   /** The mine tab's mini player height in design units, kept free under the list. */
   bottomInset?: number;
+  /** Design units at the top of the scroll under the mine tab's open header; the other states start below them. */
+  topInset?: number;
 }
 
 /** The user's creations: skeleton, logged-out, error and empty states, and the list that follows every running creation. */
-export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: MySongsViewProps) {
+export const MySongsView = observer(function MySongsView({ bottomInset = 0, topInset = 0 }: MySongsViewProps) {
   const controller = useMySongsController();
   // Running creations report many times a second: their rows follow at most four times a second.
   const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, { isUrgent: (next, shown) => next.length !== shown.length, step: someReplacedRows });
@@ -91,8 +94,8 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
       <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollPercent(info.percent)}>
         <PageStateWidget
           controller={controller.pageStateController}
-          loadingView={<MySongSkeletonWidget />}
-          errorView={<MySongsError controller={controller} />}
+          loadingView={<InsetTop units={topInset}><MySongSkeletonWidget /></InsetTop>}
+          errorView={<InsetTop units={topInset}><MySongsError controller={controller} /></InsetTop>}
           builder={() => (
             <ExListView
               enableRefresh
@@ -103,6 +106,7 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
               onLoadMore={() => void controller.loadNextPageData()}
               listController={controller.listController}
               noMoreMinCount={NO_MORE_MIN_ROWS}
+              topSpace={topInset}
               bottomSpace={bottomInset}
               emptyView={<DefaultEmptyV2Widget marginTop={STATE_TOP} text={loc.my_songs_empty_hint} buttonText={loc.my_songs_empty_title} onTap={() => AppRouteUtil.backToHome({ type: HomeTabType.create })} />}
             />
@@ -112,6 +116,11 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0 }: My
     </div>
   );
 });
+
+/** A mine list's loading or error state, below the space its list keeps under the open header. */
+export function InsetTop({ units, children }: { units: number; children: ReactNode }) {
+  return <div style={{ paddingTop: screenScale.w(units) }}>{children}</div>;
+}
 
 /** The failed first page of a mine list: the login button when nobody is logged in, else reload. */
 export const MySongsError = observer(function MySongsError({ controller }: { controller: Pick<MySongsController, 'isUnLoginState' | 'reloadPageData'> }) {
