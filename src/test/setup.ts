@@ -8,11 +8,9 @@ import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
 import { installRegistryWatch } from './registryWatch';
 
-/** The folders whose tests are held to closing every controller they open. */
-const LEFT_OPEN_CHECKED: readonly string[] = ['common', 'components/create/common', 'components/create/widget', 'components/guide', 'components/home', 'components/my', 'components/player', 'toolkit'];
-
-// First, so it runs after every other step that ends a test (unmounting included).
-installRegistryWatch((file) => LEFT_OPEN_CHECKED.some((dir) => file.includes(`/src/${dir}/`)));
+// First, so it runs after every other step that ends a test (unmounting included). Every test file
+// is held to closing each controller it opens.
+installRegistryWatch(() => true);
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
