@@ -133,6 +133,7 @@ const kinds = [
       'src/library/passport/**',
       'src/library/appsflyer/**',
       'src/common/route/deeplink/DeepLinkHandler.ts',
+      'src/common/route/deeplink/deepLinkLoader.ts',
       'src/components/**/service/**',
     ],
   },

@@ -1,4 +1,4 @@
-import { initAppLinksSdk } from '@/common/route/deeplink/DeepLinkHandler';
+import { initAppLinksSdk } from '@/common/route/deeplink/deepLinkLoader';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { setAppBadgeCount } from '@/platform/badge/AppBadge';
 import { registry } from '@/toolkit/registry/Registry';

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { setDeepLinkRouterMap } from '@/common/route/deeplink/DeepLinkHandler';
-import { routerMap } from '@/common/route/deeplink/routerMap';
+import { setDeepLinkHandlerLoader } from '@/common/route/deeplink/deepLinkLoader';
 import type { AccountHooks } from '@/common/service/AccountHooks';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
@@ -71,5 +70,12 @@ export const appAccountHooks: AccountHooks = {
 /** Fills the ports through which lower ranks reach the app; start-up runs it before anything else. */
 export function installAppPorts(): void {
   installNetworkSession(appNetworkSession);
-  setDeepLinkRouterMap(routerMap);
+  setDeepLinkHandlerLoader(loadDeepLinkHandler);
+}
+
+/** The link handler with the router map: both load with the first link, outside the first load. */
+async function loadDeepLinkHandler() {
+  const [handler, { routerMap }] = await Promise.all([import('@/common/route/deeplink/DeepLinkHandler'), import('@/common/route/deeplink/routerMap')]);
+  handler.setDeepLinkRouterMap(routerMap);
+  return handler;
 }

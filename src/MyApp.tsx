@@ -6,7 +6,6 @@ import { loadFontsForLocale } from '@/common/theme/fontFaces';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
 import { routeAddress } from '@/common/route/routeAddress';
-import { routerMap } from '@/common/route/deeplink/routerMap';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { setLoc } from '@/generated/l10n/loc';
 import { applyDocumentLanguage, languageTagOf } from '@/library/locale/documentLanguage';
@@ -29,7 +28,7 @@ import { storageStatus } from '@/common/store/StorageStatus';
 import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
 import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
-import type { AppRoute } from '@/common/route/AppRoutes';
+import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
 
 /** A page that failed to render is logged and reported; the app goes on. */
 function reportPageError(error: unknown): void {
@@ -60,7 +59,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     if (appNavigator.stack.length === 0) void appNavigator.toNamed(firstRoute);
     // The launch link was kept at start, so the address can follow the user from here on.
-    const address = () => routeAddress(appNavigator.pages, (name) => name in routerMap);
+    const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
     const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
     const stopAddress = followAddress(window, address);    onFirstFrame?.();
     return () => {

@@ -91,27 +91,34 @@ export const DEVELOPER_ROUTES: readonly AppRoute[] = [
 ];
 
 /** The twenty app paths a link may open: routes, and one path that opens nothing. */
-export type DeepLinkPath =
-  | '/music/playerDetail'
-  | '/home'
-  | '/webpage'
-  | '/login'
-  | '/video_aggregation'
-  | '/genre_songs'
-  | '/my/search_songs'
-  | '/profile'
-  | '/expiration'
-  | '/free/rating'
-  | '/feedback'
-  | '/ai_beats'
-  | '/sing_it_dirty'
-  | '/diss_track'
-  | '/song_for_you'
-  | '/album/create'
-  | '/tarot_page'
-  | '/album/detail'
-  | '/create/hot_trends'
-  | '/sing_the_scipture';
+export const DEEP_LINK_PATHS = [
+  '/music/playerDetail',
+  '/home',
+  '/webpage',
+  '/login',
+  '/video_aggregation',
+  '/genre_songs',
+  '/my/search_songs',
+  '/profile',
+  '/expiration',
+  '/free/rating',
+  '/feedback',
+  '/ai_beats',
+  '/sing_it_dirty',
+  '/diss_track',
+  '/song_for_you',
+  '/album/create',
+  '/tarot_page',
+  '/album/detail',
+  '/create/hot_trends',
+  '/sing_the_scipture',
+] as const;
+
+export type DeepLinkPath = (typeof DEEP_LINK_PATHS)[number];
+
+export function isDeepLinkPath(name: string): name is DeepLinkPath {
+  return (DEEP_LINK_PATHS as readonly string[]).includes(name);
+}
 
 export interface LoginArguments {
   /** The opener stays below and hears the result instead of the first page being decided anew. */

@@ -17,12 +17,15 @@ const links = vi.hoisted(() => ({ coldStart: null as { path: string } | null, op
 vi.mock('@/common/route/deeplink/DeepLinkHandler', () => ({
   openDeepLink: (link: URL | null) => links.opened.push(link ? link.pathname : '/notFound'),
   openDeepLinkDirectly: (text: string) => links.opened.push(`direct ${text}`),
-  getDeepLinkForColdStart: async () => links.coldStart,
   handleDeepLinkForColdStart: (data: { path: string } | null) => {
     if (!data) return false;
     links.opened.push(`cold ${data.path}`);
     return true;
   },
+}));
+vi.mock('@/common/route/deeplink/deepLinkLoader', async (actual) => ({
+  ...(await actual<typeof import('@/common/route/deeplink/deepLinkLoader')>()),
+  getDeepLinkForColdStart: async () => links.coldStart,
 }));
 vi.mock('@/common/route/navigationExtensions', () => ({ toNamedCustom: (name: string) => links.opened.push(`route ${name}`) }));
 

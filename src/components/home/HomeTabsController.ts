@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppRoutes } from '@/common/route/AppRoutes';
-import { openDeepLinkDirectly } from '@/common/route/deeplink/DeepLinkHandler';
+import { deepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -184,8 +184,9 @@ export class HomeTabsController extends BaseController {
   async _goToPendingPageIfNeeded(): Promise<void> {
     if (await (await firstShow()).openColdStartPageIfNeeded()) return;
     if (this.pendingOpenPage) {
-      openDeepLinkDirectly(this.pendingOpenPage);
+      const link = this.pendingOpenPage;
       this.pendingOpenPage = '';
+      (await deepLinkHandler()).openDeepLinkDirectly(link);
     }
   }
 

@@ -1,4 +1,4 @@
-import { getDeepLinkForColdStart, handleDeepLinkForColdStart } from '@/common/route/deeplink/DeepLinkHandler';
+import { deepLinkHandler, getDeepLinkForColdStart } from '@/common/route/deeplink/deepLinkLoader';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { registry } from '@/toolkit/registry/Registry';
@@ -26,7 +26,8 @@ export async function openColdStartPageIfNeeded(): Promise<boolean> {
     }
     const link = await getDeepLinkForColdStart();
     common.clearColdStart();
-    return handleDeepLinkForColdStart(link);
+    // The handler loads only when there is a link to open.
+    return link ? (await deepLinkHandler()).handleDeepLinkForColdStart(link) : false;
   })();
   return coldStartStep;
 }

@@ -1,4 +1,4 @@
-import { openOneLink } from '@/common/route/deeplink/DeepLinkHandler';
+import { withDeepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import type { LinkParams } from '@/common/route/deeplink/DeepLinkData';
 import { logE } from '@/common/utils/log';
 import { settings } from '@/library/config/settings';
@@ -33,7 +33,7 @@ export class AppsFlyerService {
   private readonly deps: Required<AppsFlyerDeps>;
 
   private constructor(deps: AppsFlyerDeps) {
-    this.deps = { openOneLink, devKey: settings.attributionDevKey, webDomain: settings.webDomain, ...deps };
+    this.deps = { openOneLink: openOneLinkLater, devKey: settings.attributionDevKey, webDomain: settings.webDomain, ...deps };
     this.options = { devKey: this.deps.devKey, showDebug: false, disableAdvertisingIdentifier: false };
   }
 
@@ -100,6 +100,11 @@ export class AppsFlyerService {
     this.campaignProperties = properties;
     this.reportToSensors(properties);
   }
+}
+
+/** The link handler loads with the first link the campaign names. */
+function openOneLinkLater(path: string, params: LinkParams): void {
+  withDeepLinkHandler((handler) => handler.openOneLink(path, params));
 }
 
 function text(value: unknown): string {

@@ -1,3 +1,4 @@
+import { readSetting } from '@/library/config/settings';
 import type { AppRoute, DeepLinkPath } from '../AppRoutes';
 
 /** The query of a link. */
@@ -31,3 +32,13 @@ export function parseInteger(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
   return Number.parseInt(text, 10);
 }
+
+const LOGIN_CALLBACK = 'login-callback';
+
+/** The return of an outside sign-in, which the login flow consumes: "tavrik://login-callback" or the web path. */
+export function isLoginCallback(link: URL): boolean {
+  return link.host === LOGIN_CALLBACK || link.pathname === `/${LOGIN_CALLBACK}`;
+}
+
+/** Links of the attribution service's own host are its business, not the app links'. */
+export const attributionHost = () => readSetting('VITE_ATTRIBUTION_LINK_HOST');

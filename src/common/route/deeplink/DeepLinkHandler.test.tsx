@@ -19,15 +19,8 @@ import { registry } from '@/toolkit/registry/Registry';
 import { AppPages } from '../AppPages';
 import { navigatorObservers } from '../navigatorObservers';
 import { deepLinkState } from './DeepLinkState';
-import {
-  getDeepLinkForColdStart,
-  handleDeepLinkForColdStart,
-  openDeepLink,
-  openDeepLinkDirectly,
-  openDeepLinkForAppLinksPlugin,
-  openOneLink,
-  setAppLinks,
-} from './DeepLinkHandler';
+import { handleDeepLinkForColdStart, openDeepLink, openDeepLinkDirectly, openDeepLinkForAppLinksPlugin, openOneLink } from './DeepLinkHandler';
+import { deepLinkHandler, getDeepLinkForColdStart, setAppLinks } from './deepLinkLoader';
 
 class FakeAccount {
   isLogin = true;
@@ -55,8 +48,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const top = () => appNavigator.current;
 const stackNames = () => appNavigator.stack.map((e) => e.path);
 
-beforeAll(() => {
+beforeAll(async () => {
   installAppPorts();
+  // The router map comes with the handler's load, as at the first link.
+  await deepLinkHandler();
   setLoc(appLocalizationsEn);
   appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
   appNavigator.observers.push(...navigatorObservers());

@@ -2,23 +2,23 @@ import { when } from 'mobx';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
-import { readSetting } from '@/library/config/settings';
-import { type AppLinks, BrowserAppLinks } from '@/platform/links/AppLinks';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppRoutes, DEVELOPER_ROUTES, type AppRoute, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
 import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
-import { type DeepLinkData, type DeepLinkRouterMap, type LinkParams, type PageDispatcher, splitLink } from './DeepLinkData';
+import {
+  attributionHost,
+  type DeepLinkData,
+  type DeepLinkRouterMap,
+  isLoginCallback,
+  type LinkParams,
+  type PageDispatcher,
+  splitLink,
+} from './DeepLinkData';
 import { deepLinkState } from './DeepLinkState';
 
 const TAG = 'deeplink.handler';
 const GUIDE_ROUTES: readonly string[] = [AppRoutes.guideHome, AppRoutes.guideCreation, AppRoutes.guideFunctionIntroduction];
-const LOGIN_CALLBACK = 'login-callback';
-
-/** The return of an outside sign-in, which the login flow consumes: "tavrik://login-callback" or the web path. */
-function isLoginCallback(link: URL): boolean {
-  return link.host === LOGIN_CALLBACK || link.pathname === `/${LOGIN_CALLBACK}`;
-}
 
 /** What link dispatching needs of the account state. */
 export interface DeepLinkAccount {
@@ -28,7 +28,6 @@ export interface DeepLinkAccount {
   isShowNewUserGuide(): Promise<boolean>;
 }
 
-let appLinks: AppLinks | undefined;
 let routes: Partial<DeepLinkRouterMap> = {};
 
 /** Start-up hands in the router map: the page dispatcher of every path a link may open. */
@@ -40,25 +39,8 @@ function dispatcherOf(path: string): PageDispatcher<DeepLinkPath> | undefined {
   return Object.hasOwn(routes, path) ? (routes[path as DeepLinkPath] as PageDispatcher<DeepLinkPath>) : undefined;
 }
 
-function links(): AppLinks {
-  return (appLinks ??= new BrowserAppLinks(readSetting('VITE_APP_LINK_SCHEME', 'tavrik')));
-}
-
-/** Tests and native hosts hand in their own link source. */
-export function setAppLinks(source: AppLinks): void {
-  appLinks = source;
-}
-
-const attributionHost = () => readSetting('VITE_ATTRIBUTION_LINK_HOST');
 const account = (): DeepLinkAccount => registry.find(AccountInfoService);
 const isColdStart = () => registry.tryFind(MusicUiService)?.commonService.coldStart ?? false;
-
-/** Starts listening to incoming app links, once per process. */
-export function initAppLinksSdk(): void {
-  if (deepLinkState.listenerStarted) return;
-  deepLinkState.listenerStarted = true;
-  links().listen(openDeepLinkForAppLinksPlugin);
-}
 
 export function openDeepLinkForAppLinksPlugin(link: URL): void {
   const host = link.host;
@@ -98,20 +80,6 @@ export function openDeepLinkDirectly(link: string | null | undefined): boolean {
   const { path, params } = splitLink(url);
   void _openDeepLinkByPath(path, params);
   return true;
-}
-
-/** The link to open after a cold start: a link stored meanwhile wins over the start link. */
-export async function getDeepLinkForColdStart(): Promise<DeepLinkData | null> {
-  let start: DeepLinkData | null = null;
-  try {
-    const link = await links().getInitialLink();
-    if (link && !isLoginCallback(link)) start = { ...splitLink(link), fromAttributionHost: !!link.host && link.host === attributionHost() };
-  } catch (error) {
-    logE(`getInitialLink: ${String(error)}`, { tag: TAG });
-  }
-  const pending = deepLinkState.pendingColdStartLink;
-  deepLinkState.pendingColdStartLink = null;
-  return pending ?? start;
 }
 
 export function handleDeepLinkForColdStart(data: DeepLinkData | null | undefined): boolean {
