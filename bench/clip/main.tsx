@@ -151,7 +151,8 @@ function mountEditor(): ClipBench {
   const layer = () => document.querySelector<HTMLElement>('[data-testid="clip-handle-layer"]')!;
   return {
     ready: (async () => {
-      while (!document.querySelector('[data-testid="clip-handle-layer"]') || !controller.isSourceReady) await nextFrame();
+      // Ready once the strip can scroll: a drag before the track has its width moves nothing.
+      while (!document.querySelector('[data-testid="clip-handle-layer"]') || !controller.isSourceReady || !controller.scrollController.hasClients || controller.scrollController.maxScrollExtent <= 0) await nextFrame();
       await nextFrame();
     })(),
     async drag(gesture, moves) {
