@@ -54,10 +54,14 @@ describe('the videos row through the real visibility observer', () => {
     list.scrollTop = 800;
     await nextFrames();
     await nextFrames();
-    expect(shown).toEqual([
-      { video_id: '41', source: 'home' },
-      { video_id: '42', source: 'home' },
-    ]);
+    // Each card has its own observer: their reports may come in either order.
+    expect(shown).toHaveLength(2);
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        { video_id: '41', source: 'home' },
+        { video_id: '42', source: 'home' },
+      ]),
+    );
     expect(first.items.every((item) => item.status.has(FeedStatus.shown))).toBe(true);
 
     // A refresh brings new rows: they report again.
