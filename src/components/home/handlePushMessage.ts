@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { openDeepLink } from '@/common/route/deeplink/DeepLinkHandler';
+import { withDeepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import { logE } from '@/common/utils/log';
 import type { MessagingPlatform, PushMessage } from '@/platform/messaging/MessagingPlatform';
 import { registry } from '@/toolkit/registry/Registry';
@@ -13,7 +13,8 @@ export interface PushMessageDeps {
 }
 
 const appDeps: PushMessageDeps = {
-  openDeepLink: (link) => openDeepLink(link),
+  // Through the loader, which installs the handler's router map before its first link.
+  openDeepLink: (link) => withDeepLinkHandler((handler) => handler.openDeepLink(link)),
   logEvent: (name, parameters) => registry.tryFind(AnalyticsService)?.logEvent(name, parameters),
 };
 
