@@ -192,6 +192,17 @@ export default tseslint.config(
     rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }] },
   },
   {
+    // The handler gets its router map when the link loader loads it: imported directly it has none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/route/deeplink/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/deeplink/DeepLinkHandler'], allowTypeImports: true, message: 'Open links through deepLinkLoader (withDeepLinkHandler), which installs the router map first.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/toolkit/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictedImports(
