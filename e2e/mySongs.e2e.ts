@@ -104,9 +104,18 @@ describe('my creations', () => {
       await page.mouse.move(200, 500);
       await expect.poll(async () => (await page.mouse.wheel(0, 3000), failed.count()), { timeout: 15_000 }).toBe(1);
       const song = page.getByTestId('song-tile').filter({ hasText: 'Neon Orchard 5' }).first();
-      // The list mounts its rows a block at a time while it settles: a row found may be replaced once.
+      // The list mounts only the rows near the screen: the song, passed on the way down, is back up.
       await expect
-        .poll(() => song.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(() => song.click({ timeout: 2_000 })).then(() => true, () => false), { timeout: 15_000 })
+        .poll(
+          async () => {
+            if ((await song.count()) === 0) {
+              await page.mouse.wheel(0, -600);
+              return false;
+            }
+            return song.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(() => song.click({ timeout: 2_000 })).then(() => true, () => false);
+          },
+          { timeout: 20_000 },
+        )
         .toBe(true);
       await page.locator('[data-route="/music/playerDetail"]').waitFor({ timeout: 20_000 });
       expect([streams.peak(), errors]).toEqual([4, []]);
