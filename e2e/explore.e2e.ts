@@ -125,7 +125,7 @@ describe('the explore tab', () => {
       await shown.getByRole('button', { name: 'Reload', exact: true }).click();
       const row = firstTitle ? shown.getByText(firstTitle, { exact: true }).first() : shown.getByTestId('video-card').first();
       await row.waitFor({ timeout: 10_000 });
-      await shown.getByRole('button', { name: 'back', exact: true }).click();
+      await shown.getByRole('button', { name: 'Back', exact: true }).click();
       await shown.waitFor({ state: 'detached', timeout: 10_000 });
 
       addFault(standIn.state, { path, body: emptyPage, once: true });

@@ -106,7 +106,7 @@ describe('the mine tab’s likes and the account pages', () => {
       await page.getByText('Profile updated').waitFor({ timeout: 15_000 });
       const [update] = requestsTo(standIn, '/api/user/profile/update');
       expect((update.body as { user: { stage_name: string } }).user.stage_name).toBe('Owl');
-      await settings.getByRole('button', { name: 'back', exact: true }).click();
+      await settings.getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => name.textContent()).toBe('Owl');
       expect(errors).toEqual([]);
     }));

@@ -144,7 +144,7 @@ describe('a reference picked for a song', () => {
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
     await lyricsPage.getByTestId('audio-card-player').getByText('Midnight Drive').waitFor();
-    await lyricsPage.getByRole('button', { name: 'back' }).first().click();
+    await lyricsPage.getByRole('button', { name: 'Back' }).first().click();
     await lyricsPage.waitFor({ state: 'detached' });
     const style = page.getByTestId('create-style-page');
     await style.getByTestId('reference-row').first().waitFor({ timeout: 20_000 });

@@ -32,7 +32,7 @@ describe('the vocal page', () => {
     await page.getByRole('button', { name: 'Create Similar' }).click({ timeout: 20_000 });
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
-    await lyricsPage.getByRole('button', { name: 'back' }).first().click();
+    await lyricsPage.getByRole('button', { name: 'Back' }).first().click();
     // Leaving the player page asked for a rating, under the audio lyrics page.
     await leaveRatingPrompt(page);
     const vocals = page.getByTestId('vocal-page');

@@ -62,7 +62,7 @@ describe('the in-app web page', () => {
       ['[data-testid="title-bar"]', '[data-testid="title-bar"] h1'].map((selector) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect),
     );
     expect([bar.height, Math.round(title.x + title.width / 2 - bar.x), Math.round(title.y + title.height / 2 - bar.y)]).toEqual([48, 201, 24]);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-route="/webpage"]').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.locator('[data-route="/home"]').isVisible()).toBe(true);
     expect(errors).toEqual([]);
@@ -80,7 +80,7 @@ describe('the in-app web page', () => {
     await expect(foreign.evaluate(() => (window as unknown as { tavrik: { callHandler(n: string): Promise<unknown> } }).tavrik.callHandler('view.close'))).rejects.toThrow(/no answer/);
     expect(await page.locator('[data-route="/webpage"]').isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     expect(await sessionText(await bridgeFrame(page, ownHost()))).toMatch(/stand-in-/);
   });
 
@@ -116,7 +116,7 @@ describe('the legal pages of the login page', () => {
       expect(await page.getByTestId('web-page-error').count()).toBe(0);
 
       addFault(standIn.state, { path: '/privacy', status: 500 });
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
       await page.getByTestId('web-page-error').waitFor({ state: 'visible', timeout: 20_000 });
     } finally {

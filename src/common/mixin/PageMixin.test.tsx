@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { PageMixin } from './PageMixin';
 
+beforeAll(() => setLoc(en));
 beforeEach(() => {
   appNavigator.setRoutes(['/home', '/a', '/webpage'].map((name) => ({ name, page: () => null })));
   void appNavigator.toNamed('/home');
@@ -18,17 +21,17 @@ describe('buildCenteredTitleAppBar', () => {
     render(<>{PageMixin.buildCenteredTitleAppBar('Title')}</>);
     const bar = screen.getByTestId('title-bar');
     expect([bar.style.background, bar.style.height]).toEqual(['rgb(13, 13, 13)', '48px']);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(appNavigator.current?.name).toBe('/home');
   });
 
   it('takes its options: no margin, its own back action, a right view, no back button', () => {
     let backs = 0;
     const { rerender } = render(<>{PageMixin.buildCenteredTitleAppBar('', { marginTop: 0, back: () => backs++, rightWidget: <span>done</span> })}</>);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect([screen.getByTestId('title-bar').style.marginTop, backs, !!screen.getByText('done')]).toEqual(['0px', 1, true]);
     rerender(<>{PageMixin.buildCenteredTitleAppBar('T', { hideBack: true })}</>);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 

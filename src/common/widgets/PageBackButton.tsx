@@ -1,3 +1,4 @@
+import { loc } from '@/generated/l10n/loc';
 import { observer } from 'mobx-react-lite';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -12,7 +13,7 @@ export const PageBackButton = observer(function PageBackButton({ onTap = goBack 
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={loc.common_back}
       onClick={onTap}
       style={{ display: 'block', boxSizing: 'content-box', width: w(24), height: w(24), padding: `${w(12)}px ${w(12)}px ${w(12)}px 0`, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >

@@ -104,7 +104,7 @@ describe('CreatePageAudioLyricsPage', () => {
   });
 
   it.each([
-    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['a pop by other code', () => void appNavigator.back()],
   ])('clears the attachment and the remake after %s, keeping lyrics and title', async (_name, leave) => {
     await open('2');
