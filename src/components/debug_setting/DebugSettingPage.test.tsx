@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/common/route/navigationExtensions';
 import { PageSource } from '@/common/route/PageSource';
 import { AudioTranslatorManager } from '@/components/create/value_pack/lyrics_translator/AudioTranslatorManager';
@@ -20,6 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 describe('DebugSettingPage', () => {
   it('lists the 29 sections in their order, one row each', () => {

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { MemoryCrashReportSdk } from '@/platform/crash/MemoryCrashReportSdk';
 import { registry } from '@/toolkit/registry/Registry';
 import { SentryDemoPage } from './SentryDemoPage';
 
 afterEach(() => registry.delete(PlatformServices));
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 describe('SentryDemoPage', () => {
   it('reports the test exception and the test message to the crash-report SDK', async () => {

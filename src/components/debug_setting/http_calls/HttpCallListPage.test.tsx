@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { HttpCallRecorder, MASK } from '@/library/network/HttpCallRecorder';
 import type { RequestOptions } from '@/library/network/http/RequestOptions';
 import { HttpCallListPage } from './HttpCallListPage';
@@ -8,6 +10,8 @@ import { HttpCallListPage } from './HttpCallListPage';
 function request(path: string): RequestOptions {
   return { path, baseUrl: 'http://svc', method: 'GET', queryParameters: {}, headers: { Authorization: 'Bearer secret' }, extra: {} } as unknown as RequestOptions;
 }
+
+beforeAll(() => setLoc(appLocalizationsEn));
 
 describe('HttpCallListPage', () => {
   it('lists calls newest first, follows new ones, and opens a call with its masked headers', () => {
