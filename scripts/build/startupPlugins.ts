@@ -1,9 +1,10 @@
 import type { PluginOption } from 'vite';
 import { bundleStats } from './bundleStats.ts';
 import { fontPreload } from './fontPreload.ts';
+import { inlineStartCssPlugin } from './inlineStartCss.ts';
 import { startFallback } from './startFallback.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload(), startFallback()];
+  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback()];
 }
