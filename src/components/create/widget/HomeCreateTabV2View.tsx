@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { CreateButtonConst } from '@/components/create/widget/button/CreateButtonConst';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 // A failed load is forgotten, so the page's retry view loads the code again.
@@ -20,16 +21,16 @@ let CreatePage = loadPage();
 
 /**
  * The create page, the home page's create tab. Its code (the page, its controllers and the create
- * road's entry) loads when the tab is first shown.
+ * road's entry) loads once the tab's first frame is on screen: starting the load (a hundred preload
+ * links) and building the page would hold home's first frame.
  */
 export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
+  const shown = useAfterFirstFrame();
   // While the create button shows, the floating button rests above it, never over it.
   const createButton = createPageRef.current?.isLyricsTabSelected === true ? screenScale.w(CreateButtonConst.regionHeight) : 0;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <Suspense fallback={null}>
-        <CreatePage />
-      </Suspense>
+      <Suspense fallback={null}>{shown && <CreatePage />}</Suspense>
       {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
       {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
     </div>
