@@ -9,6 +9,10 @@ import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { GlobalConfig } from './GlobalConfig';
+import { AppRoutes } from '@/common/route/AppRoutes';
+import { AppKeys } from '@/common/store/AppLocalStore';
+import { LOCAL_STORE_BOX } from '@/common/store/LocalStoreKit';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => registry.deleteAll({ force: true }));
@@ -66,5 +70,25 @@ describe('GlobalConfig.init', () => {
     await vi.waitFor(() => expect([sdk.isStarted, GlobalConfig.eventTrackingStarted, crashStart.mock.calls.length]).toEqual([true, true, 1]));
     await GlobalConfig.registerSuperProperties('guest');
     expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
+  });
+
+  it.each([
+    ['a returning user', true, AppRoutes.home],
+    ['a new user', undefined, AppRoutes.guideHome],
+  ])('builds the services while the store opens, then opens %s on the page the stored guide flag says', async (_who, shown, route) => {
+    let opened!: () => void;
+    const store = new MemoryKeyValueBox(LOCAL_STORE_BOX);
+    if (shown !== undefined) await store.set(AppKeys.showGuide, shown);
+    const open = store.open.bind(store);
+    store.open = () => new Promise<void>((resolve) => (opened = resolve)).then(open);
+    let done = false;
+    const started = GlobalConfig.init(memoryPlatform(new Map([[LOCAL_STORE_BOX, store]]))).then(() => (done = true));
+
+    await vi.waitFor(() => expect(registry.tryFind(MusicPlayerService)).toBeDefined());
+    expect(done).toBe(false);
+    opened();
+    await started;
+    await playersStarted();
+    expect(GlobalConfig.firstRoute).toBe(route);
   });
 });

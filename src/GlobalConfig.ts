@@ -69,11 +69,13 @@ export class GlobalConfig {
     // Event tracking starts after the first frame (startDeferredSdks); what is tracked before waits for it.
     GlobalConfig.deferredSdks = undefined;
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
-    // A new user starts on the first-run guide: built first, not after home.
-    GlobalConfig.firstRoute = (await AppLocalStore.isShowGuide()) ? AppRoutes.home : AppRoutes.guideHome;
+    // The guide flag waits for the store's first open (tens of ms on a phone); the services are
+    // built meanwhile. A new user starts on the first-run guide: built first, not after home.
+    const guideShown = AppLocalStore.isShowGuide();
     void DownloadStorageManager.init(platform.openBox);
     await GlobalConfig.initAttribution();
     GlobalConfig.registerServices();
+    GlobalConfig.firstRoute = (await guideShown) ? AppRoutes.home : AppRoutes.guideHome;
   }
 
   /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */
