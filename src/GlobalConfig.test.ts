@@ -46,7 +46,6 @@ describe('GlobalConfig.init', () => {
       'ABTestingService',
       'DownloadService',
       'ConfigService',
-      'ViralHitStudioService',
       'AlbumDownloadService',
       'AlbumDownloadManager',
     ]);

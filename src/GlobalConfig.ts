@@ -11,7 +11,6 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
-import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { GuidePlayerService } from '@/components/guide/player/GuidePlayerService';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';
@@ -127,7 +126,6 @@ export class GlobalConfig {
     registry.put(new ABTestingService(), permanent);
     registry.put(new DownloadService(), permanent);
     registry.put(new ConfigService(), permanent);
-    registry.put(new ViralHitStudioService(), permanent);
     void AlbumDownloadStorageManager.init(GlobalConfig.platform.openBox);
     registry.put(new AlbumDownloadService(), permanent);
     registry.put(new AlbumDownloadManager(), permanent);

@@ -1,9 +1,7 @@
 import type { ApiService } from '@/common/api/ApiService';
 import { logE } from '@/common/utils/log';
-import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
 import type { LoginType } from '@/library/passport/LoginType';
-import { registry } from '@/toolkit/registry/Registry';
 import type { AccountHooks } from './AccountHooks';
 import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
 
@@ -66,7 +64,9 @@ export class UserDataLoader {
 
   private async resumeWebSearchTask(): Promise<void> {
     try {
-      await registry.tryFind(ViralHitStudioService)?.getUserWebSearchTask();
+      // The search service and its code come with the login, not with the first page.
+      const { ViralHitStudioService } = await import('@/components/create/viral_hit_studio/ViralHitStudioService');
+      await ViralHitStudioService.to.getUserWebSearchTask();
     } catch (error) {
       logE(`getUserWebSearchTask: ${String(error)}`, { tag: TAG });
     }

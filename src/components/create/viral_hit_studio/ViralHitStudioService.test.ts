@@ -5,6 +5,7 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import { Model } from '@/components/create/model/Model';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import { registry } from '@/toolkit/registry/Registry';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import type { FakeEventStream, FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { generateAgentTaskReqJson } from './model/GenerateAgentTaskReq';
@@ -247,5 +248,16 @@ describe('stopping', () => {
     creates[0].answer.resolve(task({ conn_id: 'late', state: 2 }));
     await settle();
     expect([s.connId, transport.streams.length, stops.map((stop) => stop.body.connId)]).toEqual(['', 0, ['late']]);
+  });
+});
+
+describe("the app's instance", () => {
+  afterEach(() => registry.deleteAll({ force: true }));
+
+  it('is built on the first look-up, once, and outlives the pages that used it', () => {
+    expect(registry.isRegistered(ViralHitStudioService)).toBe(false);
+    const service = ViralHitStudioService.to;
+    registry.deleteAll();
+    expect([ViralHitStudioService.to, registry.tryFind(ViralHitStudioService)]).toEqual([service, service]);
   });
 });

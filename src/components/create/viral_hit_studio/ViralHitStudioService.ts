@@ -92,8 +92,9 @@ export class ViralHitStudioService extends Lifecycle {
     });
   }
 
+  /** The app's one instance, built on the first look-up: start-up leaves its code out of the first load. */
   static get to(): ViralHitStudioService {
-    return registry.find(ViralHitStudioService);
+    return registry.tryFind(ViralHitStudioService) ?? registry.put(new ViralHitStudioService(), { permanent: true });
   }
 
   setSeeSearchContent(text: string): void {

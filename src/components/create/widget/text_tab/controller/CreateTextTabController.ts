@@ -295,9 +295,8 @@ export class CreateTextTabController extends BaseController {
   }
 
   private _setupViralHitStudioListener(): void {
-    const service = registry.tryFind(ViralHitStudioService);
+    const service = ViralHitStudioService.to;
     this._viralHitStudioService = service;
-    if (!service) return;
     // The service outlives the page; the reaction goes with this controller.
     this.own(reaction(() => service.viralHitStudioState, (state) => void this._onViralHitStudioStateChanged(state), { fireImmediately: true }));
   }
