@@ -79,7 +79,7 @@ export class LoginController extends BaseController {
     if (await account.isShowNewUserGuide()) this._loginSuccessToGetBack(feedListCount);
     else account.goGuideHome();
     clearDeepLinkMarker();
-    void ViralHitStudioService.to.getUserWebSearchTask();
+    void registry.tryFind(ViralHitStudioService)?.getUserWebSearchTask();
   }
 
   _loginSuccessToGetBack(feedListCount: number): void {
