@@ -27,7 +27,7 @@ import { type FetchUserInfoOptions, UserDataLoader } from './UserDataLoader';
 
 export type { FetchUserInfoOptions } from './UserDataLoader';
 
-type AccountApi = Pick<ApiService, 'anonymousLogin' | 'triggerDailyFreeCredit' | 'queryAccountCredit' | 'opPopup' | 'login' | 'register'>;
+type AccountApi = Pick<ApiService, 'anonymousLogin' | 'triggerDailyFreeCredit' | 'getUserWebSearchTask' | 'queryAccountCredit' | 'opPopup' | 'login' | 'register'>;
 
 export interface AccountInfoDependencies {
   api?: AccountApi;

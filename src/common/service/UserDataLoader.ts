@@ -1,7 +1,9 @@
 import type { ApiService } from '@/common/api/ApiService';
 import { logE } from '@/common/utils/log';
+import { hasWebSearchTask } from '@/components/create/viral_hit_studio/const/webSearchTaskState';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
 import type { LoginType } from '@/library/passport/LoginType';
+import { registry } from '@/toolkit/registry/Registry';
 import type { AccountHooks } from './AccountHooks';
 import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
 
@@ -13,7 +15,7 @@ export interface FetchUserInfoOptions {
 }
 
 export interface UserDataLoaderDependencies {
-  api: Pick<ApiService, 'triggerDailyFreeCredit'>;
+  api: Pick<ApiService, 'triggerDailyFreeCredit' | 'getUserWebSearchTask'>;
   hooks: AccountHooks;
   /** The server popup that is due, once the profile is there. */
   checkPopup?: () => Promise<void>;
@@ -64,9 +66,12 @@ export class UserDataLoader {
 
   private async resumeWebSearchTask(): Promise<void> {
     try {
-      // The search service and its code come with the login, not with the first page.
+      const answer = await this.deps.api.getUserWebSearchTask();
+      // The search service's code is not the first page's: it comes with a task to follow, and a
+      // service built for another login takes the answer too, so no search of that login stays shown.
       const { ViralHitStudioService } = await import('@/components/create/viral_hit_studio/ViralHitStudioService');
-      await ViralHitStudioService.to.getUserWebSearchTask();
+      const service = hasWebSearchTask(answer) ? ViralHitStudioService.to : registry.tryFind(ViralHitStudioService);
+      service?.resumeUserWebSearchTask(answer);
     } catch (error) {
       logE(`getUserWebSearchTask: ${String(error)}`, { tag: TAG });
     }

@@ -79,7 +79,7 @@ export class LoginController extends BaseController {
     if (await account.isShowNewUserGuide()) this._loginSuccessToGetBack(feedListCount);
     else account.goGuideHome();
     clearDeepLinkMarker();
-    void registry.tryFind(ViralHitStudioService)?.getUserWebSearchTask();
+    void ViralHitStudioService.to.getUserWebSearchTask();
   }
 
   _loginSuccessToGetBack(feedListCount: number): void {

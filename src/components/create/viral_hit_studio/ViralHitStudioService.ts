@@ -9,13 +9,13 @@ import { loc } from '@/generated/l10n/loc';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 import { registry } from '@/toolkit/registry/Registry';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import { WEB_SEARCH_FINISHED, WEB_SEARCH_RUNNING } from './const/webSearchTaskState';
 import { GenerateAgentTaskReq } from './model/GenerateAgentTaskReq';
+import type { GetUserWebSearchTaskResp } from './model/GetUserWebSearchTaskResp';
 import { WebSearchStopReq } from './model/WebSearchStopReq';
 import type { ViralHitStudioHttpSseClient } from './sse/ViralHitStudioHttpSseClient';
 
 const TAG = 'viral.hit.studio.service';
-const RUNNING = 2;
-const FINISHED = 3;
 
 /** The web-search task as the app sees it. */
 export enum ViralHitStudioState {
@@ -133,7 +133,7 @@ export class ViralHitStudioService extends Lifecycle {
           return;
         }
         runInAction(() => (this.connId = id));
-        if (answer.state === RUNNING) this.setViralHitStudioState(ViralHitStudioState.searching);
+        if (answer.state === WEB_SEARCH_RUNNING) this.setViralHitStudioState(ViralHitStudioState.searching);
         this.agentSearch(id);
       },
       (error: unknown) => {
@@ -208,14 +208,21 @@ export class ViralHitStudioService extends Lifecycle {
       logE(`getUserWebSearchTask error: ${String(error)}`, { tag: TAG });
       return;
     }
+    this.resumeUserWebSearchTask(answer);
+  }
+
+  /** Follows the task the service answered for the account: a running one rejoined, a finished one restored. */
+  resumeUserWebSearchTask(answer: GetUserWebSearchTaskResp): void {
+    this.setViralHitStudioState(ViralHitStudioState.noSearch);
+    this.closeStream();
     const id = answer.connId ?? '';
     const state = answer.state ?? 0;
     runInAction(() => (this.model = answer.model));
-    if (state === RUNNING) {
+    if (state === WEB_SEARCH_RUNNING) {
       if (id === '') return;
       runInAction(() => (this.connId = id));
       this.agentSearch(id);
-    } else if (state === FINISHED) {
+    } else if (state === WEB_SEARCH_FINISHED) {
       const templates = answer.templates ?? [];
       if (templates.length === 0 || id === '') return;
       runInAction(() => {
