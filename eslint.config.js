@@ -63,6 +63,7 @@ const kinds = [
       'src/*.{ts,tsx}',
       'src/common/route/AppPages.tsx',
       'src/common/route/appPageImports.ts',
+      'src/common/route/appPageModules.ts',
       'src/common/route/developerPageImports.ts',
       'src/common/route/AppBindings.ts',
       'src/common/route/navigatorObservers.ts',

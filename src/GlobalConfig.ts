@@ -37,6 +37,7 @@ import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
+import { preloadLaterPages } from '@/common/route/appPageImports';
 
 const TAG = 'GlobalConfig';
 
@@ -81,6 +82,7 @@ export class GlobalConfig {
   static onFirstFrame(): void {
     frames.firstFrame();
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
+    frames.schedule(() => void preloadLaterPages());
     void GlobalConfig.resumeOAuthLogin();
   }
 
