@@ -1,21 +1,21 @@
+import './startLocale';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
-import { loadStartLocaleTable, preferredAppLocale } from '@/library/locale/useAppLocale';
+import { startLocaleTable } from '@/library/locale/startLocaleTable';
 import { captureLaunchUrl } from '@/platform/links/LaunchUrl';
 import { GlobalConfig } from './GlobalConfig';
 import { MyApp } from './MyApp';
 
 async function main(): Promise<void> {
   captureLaunchUrl();
-  // Only the start locale's texts load before the first render, beside the rest of the start-up;
-  // its fonts load without holding the render.
-  const startLocale = preferredAppLocale();
-  loadFontsForLocale(startLocale);
-  const localeTable = loadStartLocaleTable(startLocale);
+  // Only the start locale's texts load before the first render, asked for by the entry's first
+  // module; its fonts load without holding the render.
+  const start = startLocaleTable();
+  loadFontsForLocale(start.locale);
   await GlobalConfig.init();
-  await localeTable;
+  await start.table;
   await SentryManager.setupSentry(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -10,21 +10,6 @@ import { supportedLocales } from './supportedLocales';
 
 const TAG = 'locale.service';
 
-/** The app locale the browser's preferred languages resolve to, without recording it. */
-export const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLanguages(), supportedLocales);
-
-/**
- * Loads the table of the locale the app is about to start in; start-up awaits it before the first
- * render. A table that cannot be loaded leaves the app on the English fallback.
- */
-export async function loadStartLocaleTable(locale: AppLocaleName, tables: MessageTables = messageTables): Promise<void> {
-  try {
-    await tables.load(locale);
-  } catch (error) {
-    logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
-  }
-}
-
 export interface AppLocale {
   locale: AppLocaleName;
   table: AppLocalizations;

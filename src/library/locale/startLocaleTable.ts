@@ -1,0 +1,44 @@
+import type { AppLocaleName } from '@/generated/l10n/AppLocalizations';
+import type { MessageTables } from '@/generated/l10n/MessageTables';
+import { messageTables } from '@/generated/l10n/lookupAppLocalizations';
+import { logE } from '@/common/utils/log';
+import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
+import { resolveAppLocale } from './resolveAppLocale';
+import { supportedLocales } from './supportedLocales';
+
+const TAG = 'locale.service';
+
+/** The app locale the browser's preferred languages resolve to, without recording it. */
+export const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLanguages(), supportedLocales);
+
+/**
+ * Loads the table of the locale the app is about to start in; start-up awaits it before the first
+ * render. A table that cannot be loaded leaves the app on the English fallback.
+ */
+export async function loadStartLocaleTable(locale: AppLocaleName, tables: MessageTables = messageTables): Promise<void> {
+  try {
+    await tables.load(locale);
+  } catch (error) {
+    logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
+  }
+}
+
+/** The start locale and its table's load, begun once at the entry's first step. */
+export interface StartLocale {
+  locale: AppLocaleName;
+  table: Promise<void>;
+}
+
+let started: StartLocale | undefined;
+
+/**
+ * Begins loading the start locale's table, so its request goes out beside the entry's own work
+ * instead of after it; later calls answer the same load.
+ */
+export function startLocaleTable(): StartLocale {
+  if (!started) {
+    const locale = preferredAppLocale();
+    started = { locale, table: loadStartLocaleTable(locale) };
+  }
+  return started;
+}
