@@ -6,6 +6,7 @@ import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from '@/components/video/
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
+import { fakeWebSearch } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
 import { Navigator } from '@/toolkit/navigator/Navigator';
 import type { Type } from '@/toolkit/registry/Registry';
 import type { BaseController } from '@/components/base/BaseController';
@@ -55,6 +56,8 @@ describe('AppPages', () => {
 
   it('builds every route, and sends unknown or differently cased names to "/notFound"', async () => {
     logIn(true);
+    // The search pages start a search: it waits on a hand-driven service, not on the network.
+    registry.put(fakeWebSearch().service, { permanent: true });
     const nav = navigator();
     for (const route of AppPages.routes) {
       void nav.toNamed(route.name);
