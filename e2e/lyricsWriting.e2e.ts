@@ -64,7 +64,8 @@ describe('lyrics written with AI on the Custom tab', () => {
     await expect.poll(() => field.inputValue()).toBe('[Verse]\nmy own words\n[Chorus]\n');
     await fullScreen.getByRole('button', { name: 'Lyrics', exact: true }).click();
     await fullScreen.waitFor({ state: 'detached' });
-    expect(await inline.inputValue()).toBe('[Verse]\nmy own words\n[Chorus]\n');
+    // The card's field takes the text in the frame it shows again.
+    await expect.poll(() => inline.inputValue()).toBe('[Verse]\nmy own words\n[Chorus]\n');
     expect(errors).toEqual([]);
   });
 });
