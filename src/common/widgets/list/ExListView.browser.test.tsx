@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ExListViewController } from '@/components/base/list/ExListViewController';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import { ChunkedRows } from './ChunkedRows';
 import { ExGridView } from './ExGridView';
 import { ExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
@@ -69,5 +71,42 @@ describe('ExGridView', () => {
     expect([Math.round(box(0).width), Math.round(box(1).left - box(0).left), Math.round(box(2).top - box(0).top)]).toEqual([195, 205, 195]);
     act(() => controller.setEmpty());
     expect(screen.getByText('cell 0').closest('[data-testid="ex.grid"]')!.querySelector('[data-footer="empty"]')!.textContent).toBe('');
+  });
+});
+
+describe('ExListView in chunks', () => {
+  const records = Array.from({ length: 60 }, (_, i) => ({ id: i }));
+  const renders: number[] = [];
+  const Tile = ({ i }: { i: number }) => {
+    renders.push(i);
+    return <div style={{ height: 50, marginTop: 10 }}>{`row ${i}`}</div>;
+  };
+  const chunked = (count: () => number): ListViewCreator => ({ getItemCount: count, getItemKey: (i) => records[i], createItem: (i) => <Tile i={i} />, createSeparator: () => null });
+  const frames = (n: number) =>
+    act(async () => {
+      for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  const rendered = (i: number) => screen.getByText(`row ${i}`).checkVisibility({ contentVisibilityAuto: true });
+
+  it('lays rows out one under another, skips the chunks far off screen until scrolled to, and renders only appended rows', async () => {
+    const shown = observable.box(40);
+    render(
+      <div style={{ height: 500 }}>
+        <ExListView enableRefresh={false} rowsView={ChunkedRows} creator={chunked(() => shown.get())} onRefresh={async () => {}} listController={new ExListViewController()} />
+      </div>,
+    );
+    await frames(3);
+    const top = (i: number) => screen.getByText(`row ${i}`).getBoundingClientRect().top;
+    // Margins add up across a chunk's edge as inside it: every row 60 below the one before.
+    expect([top(5) - top(4), top(6) - top(5), rendered(0), rendered(39)]).toEqual([60, 60, true, false]);
+    const list = screen.getByTestId('ex.list');
+    list.scrollTop = list.scrollHeight;
+    await frames(3);
+    list.scrollTop = list.scrollHeight;
+    await frames(3);
+    expect(rendered(39)).toBe(true);
+    renders.length = 0;
+    act(() => runInAction(() => shown.set(60)));
+    expect(renders).toEqual(Array.from({ length: 20 }, (_, k) => 40 + k));
   });
 });

@@ -17,8 +17,9 @@ export interface ExListViewProps
   bottomSpace?: number;
   /**
    * The view of the rows; every row by default. `WindowedRows` mounts only the rows near the
-   * visible part, for long lists whose rows change while off screen (a list flung through fast does
-   * better with every row mounted under `content-visibility`: mounting rows mid-fling costs more).
+   * visible part, for long lists whose rows change while off screen; `ChunkedRows` keeps every row
+   * mounted and lets the browser skip the chunks off screen, for a list flung through fast (mounting
+   * rows mid-fling costs more).
    */
   rowsView?: ComponentType<ListRowsProps>;
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
 import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { type ScrollInfo, ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
@@ -39,8 +40,7 @@ export function exploreItemCreator(controller: HomeExploreTabController): ListVi
       const row = controller.getFeedItemByIndex(index);
       const builder = row && controller.list.builders.get(row.type.value);
       if (!row || !builder) return <div />;
-      // A row off screen is neither laid out nor painted while the feed scrolls.
-      return <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>{builder(row, index)}</div>;
+      return builder(row, index);
     },
     createSeparator: () => null,
   };
@@ -131,6 +131,8 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
               header={tip}
               enableRefresh
               creator={creator}
+              // Rows off screen are neither laid out nor painted while the feed scrolls.
+              rowsView={ChunkedRows}
               onRefresh={() => controller.loadFirstPageData()}
               onLoadMore={() => void controller.loadNextPageData()}
               listController={controller.listController}
