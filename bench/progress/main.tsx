@@ -72,7 +72,8 @@ let counting = false;
 const handled = () => {
   if (!counting) return;
   state.handled += 1;
-  if (state.handled === TOTAL) state.finished = true;
+  // The tracker merges what came in its next frame: the run ends after it.
+  if (state.handled === TOTAL) requestAnimationFrame(() => setTimeout(() => (state.finished = true), 0));
 };
 
 /** Starts the events once every stream is open, counting only what they bring. */

@@ -11,6 +11,7 @@ import { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent';
 import { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
 import { userProfileJson } from '@/components/profile/model/UserProfile';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
+import type { FakeEventStream } from '@/platform/sse/FakeEventStreamClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { MySongsController } from './MySongsController';
 import { deferred, MySongsTestBed, type PageAnswer } from './testing/MySongsTestBed';
@@ -109,6 +110,11 @@ describe('MySongsController pages', () => {
 describe('MySongsController streams and merges', () => {
   const waiting = (feedId: number, extra: object = {}) => creation(feedId, { state: STATE.waiting, conn_id: `c${feedId}`, songs: [], wait_num: 3, ...extra });
   const event = (record: object) => JSON.stringify(record);
+  /** One report, merged in a frame of its own. */
+  const report = (stream: FakeEventStream, text: string) => {
+    stream.emit('pgc_feed', text);
+    bed.frames.frame();
+  };
 
   it('follows each running creation over its stream; one without a connection id gets a row and a warning only', async () => {
     const c = await started(page([waiting(5), waiting(4, { conn_id: null }), creation(3)], 3));
@@ -119,12 +125,12 @@ describe('MySongsController streams and merges', () => {
   it('replaces a waiting row as it generates, ignores an identical finished report, and adds no row for another creation', async () => {
     const c = await started(page([waiting(5), creation(3)], 3));
     const [stream] = bed.transport.streams;
-    stream.emit('pgc_feed', event(creation(5, { state: STATE.generating, conn_id: 'c5', songs: [song(51, STATE.generating)] })));
+    report(stream, event(creation(5, { state: STATE.generating, conn_id: 'c5', songs: [song(51, STATE.generating)] })));
     expect(rowOf(c, 5)?.data?.state).toBe('generating');
-    stream.emit('pgc_feed', event(creation(5, { conn_id: 'c5' })));
+    report(stream, event(creation(5, { conn_id: 'c5' })));
     const finished = rowOf(c, 5);
-    stream.emit('pgc_feed', event(creation(5, { conn_id: 'c5' })));
-    stream.emit('pgc_feed', event(creation(77, { conn_id: 'c5' })));
+    report(stream, event(creation(5, { conn_id: 'c5' })));
+    report(stream, event(creation(77, { conn_id: 'c5' })));
     expect([rowOf(c, 5), ids(c), finished?.data?.songs?.length]).toEqual([finished, ['5', '3'], 2]);
   });
 
@@ -132,20 +138,20 @@ describe('MySongsController streams and merges', () => {
     const c = await started(page([waiting(5), waiting(4)], 3));
     const [five, four] = bed.transport.streams;
     const generating = (feedId: number) => event(creation(feedId, { state: STATE.generating, conn_id: `c${feedId}`, songs: [song(feedId * 10 + 1, STATE.generating)] }));
-    five.emit('pgc_feed', generating(5));
-    four.emit('pgc_feed', generating(4));
+    report(five, generating(5));
+    report(four, generating(4));
     const [rowFive, rowFour] = [rowOf(c, 5), rowOf(c, 4)];
-    four.emit('pgc_feed', event(creation(4, { state: STATE.generating, conn_id: 'c4', songs: [song(41, STATE.generating), song(42, STATE.generating)] })));
+    report(four, event(creation(4, { state: STATE.generating, conn_id: 'c4', songs: [song(41, STATE.generating), song(42, STATE.generating)] })));
     expect([rowOf(c, 5) === rowFive, rowOf(c, 4) === rowFour, rowOf(c, 4)?.data?.songs?.length]).toEqual([true, false, 2]);
   });
 
   it('refreshes the credits once when a creation turns to failure, and not for a timeout', async () => {
     await started(page([waiting(5), waiting(4)], 3));
     const [five, four] = bed.transport.streams;
-    five.emit('pgc_feed', event(creation(5, { state: STATE.generating, conn_id: 'c5', songs: [song(51, STATE.generating)] })));
-    five.emit('pgc_feed', event(creation(5, { state: STATE.failure, conn_id: 'c5' })));
-    five.emit('pgc_feed', event(creation(5, { state: STATE.failure, conn_id: 'c5' })));
-    four.emit('pgc_feed', event(creation(4, { state: STATE.timeout, conn_id: 'c4' })));
+    report(five, event(creation(5, { state: STATE.generating, conn_id: 'c5', songs: [song(51, STATE.generating)] })));
+    report(five, event(creation(5, { state: STATE.failure, conn_id: 'c5' })));
+    report(five, event(creation(5, { state: STATE.failure, conn_id: 'c5' })));
+    report(four, event(creation(4, { state: STATE.timeout, conn_id: 'c4' })));
     expect(bed.account.fetchAccountCredit).toHaveBeenCalledTimes(1);
   });
 

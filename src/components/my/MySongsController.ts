@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { type AccountInfoMixin, followAccountInfo } from '@/common/service/AccountInfoMixin';
 import { commonUiServiceListenerMixin, type CommonUiServiceListener } from '@/common/ui/CommonUiServiceListenerMixin';
@@ -128,7 +128,8 @@ export class MySongsController extends BaseController implements CommonUiService
     void this.deps.ui.createService.getSseHandler().then((tracker) => {
       if (this.isClosed) return;
       this.tracker = tracker;
-      this.own(tracker.dataStream.listen((creations) => creations.forEach((creation) => this.updateFeedItemByCreation(creation))));
+      // One change of the rows for the whole list: its observers hear of it once.
+      this.own(tracker.dataStream.listen((creations) => runInAction(() => creations.forEach((creation) => this.updateFeedItemByCreation(creation)))));
     });
     void this.loadFirstPageData();
   }

@@ -7,6 +7,7 @@ import {
   type EventStreamMessage,
   type EventStreamRequest,
 } from './EventStreamClient';
+import { sharedTaskSlice, type TaskSlice } from '@/toolkit/render/taskSlice';
 import { backOffDelay, isRetriedStatus, RetryCounter } from './streamRetry';
 
 const DEFAULT_HEADERS = { accept: 'text/event-stream', 'cache-control': 'no-cache' };
@@ -24,6 +25,8 @@ export interface FetchEventStreamOptions {
   now?: () => number;
   headTimeoutMs?: number;
   silenceTimeoutMs?: number;
+  /** The share of a task the readers may use before they wait for the next; the page's one by default. */
+  slice?: TaskSlice;
 }
 
 /** How one attempt ended: the stream may be asked again, or it is over. */
@@ -42,6 +45,7 @@ export class FetchEventStreamClient implements EventStreamClient {
   private readonly now: () => number;
   private readonly headTimeoutMs: number;
   private readonly silenceTimeoutMs: number;
+  private readonly slice: TaskSlice;
 
   constructor(options: FetchEventStreamOptions | Fetch = {}) {
     const o = typeof options === 'function' ? { fetchImpl: options } : options;
@@ -50,6 +54,7 @@ export class FetchEventStreamClient implements EventStreamClient {
     this.now = o.now ?? (() => Date.now());
     this.headTimeoutMs = o.headTimeoutMs ?? HEAD_TIMEOUT_MS;
     this.silenceTimeoutMs = o.silenceTimeoutMs ?? SILENCE_TIMEOUT_MS;
+    this.slice = o.slice ?? sharedTaskSlice;
   }
 
   connect(request: EventStreamRequest, listener: EventStreamListener): EventStreamConnection {
@@ -104,7 +109,7 @@ export class FetchEventStreamClient implements EventStreamClient {
         return problem;
       }
       watch.arm(new EventStreamError('The stream went silent'), this.silenceTimeoutMs);
-      await readEvents(response.body!, request.events, listener, attempt.signal, () => watch.feed());
+      await readEvents(response.body!, { names: request.events, listener, signal: attempt.signal, slice: this.slice, onData: () => watch.feed() });
       return { retry: true, error: new EventStreamError('The stream ended') };
     } catch (error) {
       if (watch.fired) return { retry: true, error: watch.fired };
@@ -166,30 +171,53 @@ function responseProblem(response: Response): Outcome | undefined {
   return undefined;
 }
 
-async function readEvents(
-  body: ReadableStream<Uint8Array>,
-  names: readonly string[],
-  listener: Pick<Guarded, 'onEvent'>,
-  signal: AbortSignal,
-  onData: () => void,
-): Promise<void> {
+interface Reading {
+  names: readonly string[];
+  listener: Pick<Guarded, 'onEvent'>;
+  signal: AbortSignal;
+  slice: TaskSlice;
+  onData: () => void;
+}
+
+/**
+ * Reads the body's events up to its end. Many streams arrive in the same task (a reconnect replays
+ * a backlog, a busy page reads late): the events of a chunk are handed on while the task's slice
+ * lasts, the rest after a task of their own, so no burst makes a long task.
+ */
+async function readEvents(body: ReadableStream<Uint8Array>, { names, listener, signal, slice, onData }: Reading): Promise<void> {
   const wanted = new Set(names);
+  let parsed: EventStreamMessage[] = [];
   const parser = createParser({
     onEvent: ({ event = 'message', data, id }) => {
-      const message: EventStreamMessage = { event, data, id };
-      if (wanted.has(event)) listener.onEvent(message);
+      if (wanted.has(event)) parsed.push({ event, data, id });
     },
   });
+  const stopped = () => new EventStreamError('The stream was stopped');
+  const handOn = async () => {
+    const batch = parsed;
+    parsed = [];
+    for (const message of batch) {
+      if (slice.spent()) {
+        await slice.next();
+        if (signal.aborted) throw stopped();
+      }
+      listener.onEvent(message);
+    }
+  };
   const reader = body.getReader();
   const decoder = new TextDecoder();
   // A body that is not tied to the request's signal still stops on close.
   signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
   for (;;) {
     const { done, value } = await reader.read();
-    if (signal.aborted) throw new EventStreamError('The stream was stopped');
-    if (done) return parser.feed(decoder.decode());
+    if (signal.aborted) throw stopped();
+    if (done) {
+      parser.feed(decoder.decode());
+      return handOn();
+    }
     onData();
     parser.feed(decoder.decode(value, { stream: true }));
+    await handOn();
   }
 }
 

@@ -23,6 +23,12 @@ async function track(...feedIds: number[]) {
   await screen.findAllByTestId('creation-tip', {}, { timeout: 5000 }).catch(() => undefined);
 }
 const stream = (feedId: number) => bed.transport.streamsTo(`c${feedId}`)[0];
+/** Reports of the streams, merged in one frame. */
+const report = (...reports: [feedId: number, text: string][]) =>
+  act(() => {
+    for (const [feedId, text] of reports) stream(feedId).emit('pgc_feed', text);
+    bed.frames.frame();
+  });
 const title = () => screen.getByTestId('creation-tip').textContent;
 
 afterEach(() => {
@@ -41,18 +47,18 @@ describe('CreationTipWidget', () => {
     expect(screen.queryByTestId('creation-tip')).toBeNull();
     await track(1, 2, 3);
     expect(title()).toBe('Generating 3 tasks for you, please wait');
-    act(() => void stream(1).emit('pgc_feed', event(1, 3)));
+    report([1, event(1, 3)]);
     expect(title()).toBe('Generating 2 tasks for you, please wait');
-    act(() => void [2, 3].forEach((id) => stream(id).emit('pgc_feed', event(id, 3))));
+    report([2, event(2, 3)], [3, event(3, 3)]);
     expect([screen.getByTestId('creation-tip').dataset.state, title()]).toEqual(['created', 'All tasks are ready, click to start listening']);
   });
 
   it('offers a retry only when a creation finished with a failed song, for that creation', async () => {
     render(<CreationTipWidget />);
     await track(1, 2);
-    act(() => void stream(1).emit('pgc_feed', event(1, 3, 4)));
+    report([1, event(1, 3, 4)]);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    act(() => void stream(2).emit('pgc_feed', event(2, 3)));
+    report([2, event(2, 3)]);
     expect([title(), screen.getAllByRole('button', { name: 'Retry' }).length]).toEqual(['A problem occurred, please click retryRetry', 1]);
   });
 
@@ -74,7 +80,7 @@ describe('CreationTipWidget', () => {
     await track(1);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect([screen.queryByTestId('creation-tip'), bed.eventsNamed('createtip_close_click').length]).toEqual([null, 1]);
-    act(() => void stream(1).emit('pgc_feed', event(1, 2)));
+    report([1, event(1, 2)]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId('creation-tip')).toBeNull();
     await track(2);
@@ -91,7 +97,7 @@ describe('CreationTipWidget', () => {
     await track(1);
     act(() => visibility.show(0.4));
     act(() => visibility.show(1));
-    act(() => void stream(1).emit('pgc_feed', event(1, 3)));
+    report([1, event(1, 3)]);
     act(() => visibility.show(0.6));
     act(() => visibility.show(0.6));
     expect(bed.eventsNamed('createtip_show')).toEqual([

@@ -18,6 +18,7 @@ import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
+import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { resetPushSubscription } from '../handlePushMessage';
 import { resetColdStartStep } from '../homeFirstShow';
 
@@ -30,6 +31,8 @@ export type LoggedEvent = [name: string, parameters?: EventProperties];
 export class HomeTestBed {
   readonly events: LoggedEvent[] = [];
   readonly transport = new FakeEventStreamClient();
+  /** The frames the tracker merges its streams' reports in. */
+  readonly frames = new FakeFrameClock();
   readonly commonService = new MusicUiCommonService();
   readonly createService: MusicUiCreateService;
   readonly sseHandler: MyCreationSseHandler;
@@ -44,7 +47,7 @@ export class HomeTestBed {
     setLoc(lookupAppLocalizations('en'));
     void LocalStoreKit.init(new MemoryKeyValueBox());
     this.messaging = new MemoryMessagingPlatform({ initialMessage });
-    this.sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
+    this.sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }), { frames: this.frames });
     this.createService = new MusicUiCreateService({ sseHandler: this.sseHandler, getUser: async () => undefined });
     this.createService.onInit();
     registry.put({ logEvent: (name: string, parameters?: EventProperties) => this.events.push(parameters ? [name, parameters] : [name]) } as unknown as AnalyticsService, { as: AnalyticsService });

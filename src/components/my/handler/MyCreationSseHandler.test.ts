@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
+import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { myCreationJson, type MyCreation } from '../model/MyCreation';
 import type { CreationLookup } from './CreationStreamPoller';
-import { MyCreationSseHandler } from './MyCreationSseHandler';
+import { HIDDEN_MERGE_MS, MyCreationSseHandler } from './MyCreationSseHandler';
 
 const creation = (json: Record<string, unknown>): MyCreation => myCreationJson.fromJson(json);
 const GENERATING = { feed_id: 7, conn_id: 'c7', state: 2, songs: [{ song_id: 71, generate_state: 2 }] };
 
 let transport: FakeEventStreamClient;
+let frames: FakeFrameClock;
 let handler: MyCreationSseHandler;
 let changes: number;
 let lists: number;
@@ -17,7 +19,8 @@ let lists: number;
 beforeEach(() => {
   setLogSink({ error: () => {}, warn: () => {} });
   transport = new FakeEventStreamClient();
-  handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example/', headers: async () => ({}) }));
+  frames = new FakeFrameClock();
+  handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example/', headers: async () => ({}) }), { frames });
   changes = 0;
   lists = 0;
   handler.isSseChangedStream.listen(() => changes++);
@@ -26,7 +29,11 @@ beforeEach(() => {
 afterEach(() => setLogSink({ error: console.error, warn: console.warn }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const event = (json: Record<string, unknown>) => transport.streams.at(-1)!.emit('pgc_feed', JSON.stringify(json));
+/** One report of the last stream, merged in a frame of its own. */
+const event = (json: Record<string, unknown>) => {
+  transport.streams.at(-1)!.emit('pgc_feed', JSON.stringify(json));
+  frames.frame();
+};
 const record = (feedId = 7) => handler.creations.find((c) => c.feedId === feedId);
 
 describe('MyCreationSseHandler', () => {
@@ -52,12 +59,12 @@ describe('MyCreationSseHandler', () => {
     expect([record()?.album?.title, record()?.album?.id, record()?.connectId]).toEqual(['Road Trip', 7, 'c7']);
   });
 
-  it('keeps the record and publishes no list for a report that changes nothing, and takes the next change', async () => {
+  it('keeps the record and publishes nothing for a report that changes nothing, and takes the next change', async () => {
     await handler.requestSse('c7', creation(GENERATING), undefined);
     event(GENERATING);
     const [kept, listsBefore, changesBefore] = [record(), lists, changes];
     event(GENERATING);
-    expect([record() === kept, lists, changes]).toEqual([true, listsBefore, changesBefore + 1]);
+    expect([record() === kept, lists, changes]).toEqual([true, listsBefore, changesBefore]);
     event({ ...GENERATING, songs: [{ song_id: 71, generate_state: 3 }] });
     expect([record()?.songs?.[0].generateState, lists]).toEqual(['success', listsBefore + 1]);
   });
@@ -67,6 +74,7 @@ describe('MyCreationSseHandler', () => {
     const before = record();
     transport.streams[0].emit('pgc_feed', 'not json').emit('pgc_feed', '{"feed_id":"seven"}').emit('pgc_feed', '[]');
     event({ feed_id: 8, state: 3 });
+    frames.frame();
     expect([record(), handler.creations.length, transport.streams[0].open]).toEqual([before, 1, true]);
     event({ feed_id: 7, state: 3, songs: [] });
     expect(record()?.state).toBe('success');
@@ -168,5 +176,52 @@ describe('MyCreationSseHandler within the connection budget', () => {
     streamOf(2)[0].fail(401);
     await vi.advanceTimersByTimeAsync(0);
     expect([state(1), signOut.mock.calls.length, streamOf(1).length, budgeted.isTracking('c2')]).toEqual(['failure', 1, 1, false]);
+  });
+});
+
+describe('MyCreationSseHandler merges once a frame', () => {
+  const running = (id: number, state = 2, songState = 2) => ({ feed_id: id, conn_id: `c${id}`, state, songs: [{ song_id: id * 10, generate_state: songState }] });
+  const follow = async (...ids: number[]) => {
+    for (const id of ids) await handler.requestSse(`c${id}`, creation(running(id)), undefined);
+  };
+  const report = (id: number, json: Record<string, unknown>) => transport.streamsTo(`conn_id=c${id}`)[0].emit('pgc_feed', JSON.stringify(json));
+  const states = () => handler.creations.map((c) => `${c.feedId}:${c.state}:${c.songs?.map((s) => s.generateState).join()}`);
+
+  it.each<[string, [number, Record<string, unknown>][], string[]]>([
+    ['many reports of one creation: the newest', [[1, running(1, 1)], [1, running(1, 2, 2)], [1, { ...running(1), wait_num: 0 }], [1, running(1, 2, 3)]], ['1:generating:success', '2:generating:generating']],
+    ['a finished report among later repeats of it', [[1, running(1, 2)], [1, running(1, 3, 3)], [1, running(1, 3, 3)]], ['1:success:success', '2:generating:generating']],
+    ['a failure, then a report without songs: the songs the stream sent before stay', [[2, running(2, 2, 2)], [2, running(2, 4, 4)], [2, { feed_id: 2, state: 4 }]], ['1:generating:generating', '2:failure:failure']],
+    ['two creations interleaved: each its own newest', [[1, running(1, 2, 2)], [2, running(2, 3, 3)], [1, running(1, 3, 3)], [2, running(2, 4, 4)]], ['1:success:success', '2:failure:failure']],
+  ])('%s, in one publish', async (_name, reports, expected) => {
+    await follow(1, 2);
+    const [listsBefore, changesBefore] = [lists, changes];
+    for (const [id, json] of reports) report(id, json);
+    expect([lists, changes]).toEqual([listsBefore, changesBefore]);
+    frames.frame();
+    expect([states(), lists - listsBefore, changes - changesBefore]).toEqual([expected, 1, 1]);
+  });
+
+  it('merges what came before a stream ends or fails at once, and drops what a closed list had left', async () => {
+    await follow(1, 2, 3);
+    report(1, running(1, 3, 3));
+    transport.streamsTo('conn_id=c1')[0].emit('done', '');
+    report(2, running(2, 4, 4));
+    transport.streamsTo('conn_id=c2')[0].fail(500);
+    expect(states().slice(0, 2)).toEqual(['1:success:success', '2:failure:failure']);
+    report(3, running(3, 3, 3));
+    handler.closeAllSse();
+    frames.frame();
+    expect([handler.creations, frames.pendingFrames]).toEqual([[], 0]);
+  });
+
+  it('takes a repeated report again once something else changed the record, and merges on a hidden page after a while', async () => {
+    await follow(1);
+    report(1, running(1, 2, 2));
+    frames.frame();
+    handler.insertOrUpdateData(creation(running(1, 3, 3)));
+    report(1, running(1, 2, 2));
+    // No frame comes: the page is hidden.
+    frames.advance(HIDDEN_MERGE_MS, HIDDEN_MERGE_MS);
+    expect(states()).toEqual(['1:generating:generating']);
   });
 });

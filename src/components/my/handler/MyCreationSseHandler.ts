@@ -9,6 +9,7 @@ import type { User } from '@/components/my/model/User';
 import { currentNetworkSession } from '@/library/network/NetworkSession';
 import { EventStreamError } from '@/platform/sse/EventStreamClient';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
+import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
 import { type CreationLookup, CreationStreamPoller, type PolledCreation, serviceCreationLookup } from './CreationStreamPoller';
 
 const TAG = 'my.creation.sse.handler';
@@ -18,6 +19,8 @@ const UNAUTHORIZED = 401;
  * call to the service.
  */
 export const MAX_PROGRESS_STREAMS = 4;
+/** A hidden page gets no frames: its reports are merged this often instead. */
+export const HIDDEN_MERGE_MS = 250;
 
 export interface MyCreationSseHandlerOptions {
   /** Progress streams open at once; creations past them are polled until one is free. */
@@ -26,6 +29,23 @@ export interface MyCreationSseHandlerOptions {
   pollMs?: number;
   /** A stream refused with 401: the sign-out of any 401. */
   signOut?: () => void;
+  /** The frames the reports of all streams are merged in, once each. */
+  frames?: FrameClock;
+}
+
+/** A report that came and waits for the frame's merge. */
+interface Report {
+  connectId: string;
+  text: string;
+  user: User | undefined;
+}
+
+/** The last report of a stream and the tracked record it left (none while it waits for the merge). */
+interface LastReport {
+  text: string;
+  merged: boolean;
+  feedId?: number;
+  record?: MyCreation;
 }
 
 /** The subscribe path of a connection id; the id is one encoded query value. */
@@ -36,7 +56,9 @@ export function subscribePath(connectId: string): string {
 /**
  * The app-wide tracker of running creations: at most one progress stream per connection id and the
  * latest record of every tracked creation (one per feed id, in the order first tracked). A record
- * outlives its stream. At most `maxStreams` streams are open; a creation past them is polled
+ * outlives its stream. The reports of every stream are merged once a frame, in the order they came,
+ * and the list is published once for them all; a report that repeats its stream's last one, over
+ * the record it left, is dropped as it comes. At most `maxStreams` streams are open; a creation past them is polled
  * until one ends. A stream refused for good (not "done") leaves its creation polled until the
  * service says it finished, so its row never keeps a spinner the service no longer has.
  */
@@ -51,13 +73,20 @@ export class MyCreationSseHandler {
   private readonly poller: CreationStreamPoller;
   private readonly maxStreams: number;
   private readonly signOut: () => void;
+  private readonly frames: FrameClock;
+  private reports: Report[] = [];
+  private readonly lastReports = new Map<string, LastReport>();
+  private cancelMerge: (() => void) | undefined;
+  /** The list a merge builds, published once at its end. */
+  private draft: MyCreation[] | undefined;
 
   constructor(
     private readonly createClient: () => CreateStateHttpSseClient = () => new CreateStateHttpSseClient(),
-    { maxStreams = MAX_PROGRESS_STREAMS, lookup = () => serviceCreationLookup, pollMs, signOut = () => currentNetworkSession.signOut() }: MyCreationSseHandlerOptions = {},
+    { maxStreams = MAX_PROGRESS_STREAMS, lookup = () => serviceCreationLookup, pollMs, signOut = () => currentNetworkSession.signOut(), frames = browserFrameClock }: MyCreationSseHandlerOptions = {},
   ) {
     this.maxStreams = maxStreams;
     this.signOut = signOut;
+    this.frames = frames;
     this.poller = new CreationStreamPoller({ onRecord: (polled, record) => this.onPolledRecord(polled, record), onPolled: () => this.openWaiting() }, lookup, pollMs);
     makeObservable(this, { creations: observableRef });
   }
@@ -67,7 +96,7 @@ export class MyCreationSseHandler {
     return this.data;
   }
 
-  /** True at every stream request, close and delivered event, also when it was true already. */
+  /** True at every stream request and close and once per frame of delivered events, also when it was true already. */
   get isSseChangedStream(): Listenable<boolean> {
     return this.changed;
   }
@@ -84,6 +113,7 @@ export class MyCreationSseHandler {
 
   /** Starts following a creation over its stream, or by polling while every stream is taken; answers once the stream was asked for. */
   async requestSse(connectId: string, creation: MyCreation, user: User | undefined): Promise<void> {
+    this.mergeReports();
     this.publishChanged();
     if (this.isTracking(connectId)) return;
     const own = creation.connectId ? creation : creation.copyWith({ connectId });
@@ -104,12 +134,15 @@ export class MyCreationSseHandler {
     const user = this.users.get(connectId);
     const finished = () => {
       if (this.clients.get(connectId) !== client) return;
+      this.mergeReports();
       this.clients.delete(connectId);
       this.publishChanged();
       this.openWaiting();
     };
     const failed = (error: unknown) => {
       if (this.clients.get(connectId) !== client) return;
+      // What the stream said before it failed counts first.
+      this.mergeReports();
       if (error instanceof EventStreamError && error.status === UNAUTHORIZED) return this.signOut();
       // Not asked again: what the service says of the creation comes over REST.
       if (this.isRunning(feedId)) this.poller.add({ connectId, feedId, refused: true });
@@ -129,6 +162,7 @@ export class MyCreationSseHandler {
   }
 
   private onPolledRecord(polled: PolledCreation, record: MyCreation): void {
+    this.mergeReports();
     const own = record.connectId ? record : record.copyWith({ connectId: polled.connectId });
     this.update(SongUtil.initCreation(this.keep(own), this.users.get(polled.connectId)));
     this.publishChanged();
@@ -140,12 +174,14 @@ export class MyCreationSseHandler {
 
   /** Adds a record, or merges it into the one with its feed id; opens no stream. */
   insertOrUpdateData(creation: MyCreation): void {
+    this.mergeReports();
     if (this.indexOf(creation.feedId, { absentMatches: true }) < 0) this.setCreations([...this.creations, creation]);
     else this.update(this.keep(creation));
   }
 
   /** Tracks creations again: running ones with a connection id over their stream, finished ones as records. */
   async restore(creations: readonly MyCreation[]): Promise<void> {
+    this.mergeReports();
     for (const creation of creations) {
       if (creation.isWaitingOrGenerating) {
         if (creation.connectId) await this.requestSse(creation.connectId, creation, await SongUtil.getUser());
@@ -156,6 +192,8 @@ export class MyCreationSseHandler {
   /** Stops following one connection and drops its records. */
   closeSse(connectId: string | null | undefined): void {
     if (connectId == null) return;
+    this.mergeReports();
+    this.lastReports.delete(connectId);
     const kept = this.creations.filter((c) => c.connectId !== connectId);
     if (kept.length !== this.creations.length) this.setCreations(kept);
     const client = this.clients.get(connectId);
@@ -168,6 +206,7 @@ export class MyCreationSseHandler {
   }
 
   closeAllSse(): void {
+    this.dropReports();
     this.setCreations([]);
     this.places.clear();
     this.poller.clear();
@@ -183,18 +222,65 @@ export class MyCreationSseHandler {
   }
 
   private onData(connectId: string, text: string, user: User | undefined): void {
-    const parsed = MyCreation.jsonToModel(text);
-    if (!parsed) return;
-    const own = parsed.connectId ? parsed : parsed.copyWith({ connectId });
-    if (!this.update(SongUtil.initCreation(this.keep(own), user))) {
-      logE(`event of an untracked creation: [conn ${connectId}] [feed ${String(parsed.feedId)}]`, { tag: TAG });
+    const last = this.lastReports.get(connectId);
+    // The same text over the record it left merges to that record again.
+    if (last?.text === text && (!last.merged || this.current[this.indexOf(last.feedId)] === last.record)) return;
+    this.lastReports.set(connectId, { text, merged: false });
+    this.reports.push({ connectId, text, user });
+    this.cancelMerge ??= this.whicheverFirst(
+      (run) => this.frames.requestFrame(run),
+      (run) => this.frames.after(HIDDEN_MERGE_MS, run),
+    );
+  }
+
+  /** Runs the merge once, at the first of the two; answers the cancel of both. */
+  private whicheverFirst(...schedules: ((run: () => void) => () => void)[]): () => void {
+    const cancels = schedules.map((schedule) => schedule(() => this.mergeReports()));
+    return () => cancels.forEach((cancel) => cancel());
+  }
+
+  /** Merges the reports that came since the last merge, in order, and publishes the list once. */
+  private mergeReports(): void {
+    this.cancelMerge?.();
+    this.cancelMerge = undefined;
+    const reports = this.reports;
+    if (reports.length === 0) return;
+    this.reports = [];
+    const draft = (this.draft = [...this.creations]);
+    try {
+      for (const report of reports) this.mergeReport(report);
+    } finally {
+      this.draft = undefined;
     }
+    if (draft.some((record, i) => record !== this.creations[i])) this.setCreations(draft);
     this.publishChanged();
+  }
+
+  private mergeReport({ connectId, text, user }: Report): void {
+    const parsed = MyCreation.jsonToModel(text);
+    const own = parsed && (parsed.connectId ? parsed : parsed.copyWith({ connectId }));
+    if (own && !this.update(SongUtil.initCreation(this.keep(own), user))) {
+      logE(`event of an untracked creation: [conn ${connectId}] [feed ${String(own.feedId)}]`, { tag: TAG });
+    }
+    const feedId = own?.feedId;
+    this.lastReports.set(connectId, { text, merged: true, feedId, record: this.current[this.indexOf(feedId)] });
+  }
+
+  private dropReports(): void {
+    this.cancelMerge?.();
+    this.cancelMerge = undefined;
+    this.reports = [];
+    this.lastReports.clear();
+  }
+
+  /** The list as the merge under way has it so far. */
+  private get current(): readonly MyCreation[] {
+    return this.draft ?? this.creations;
   }
 
   /** An incoming creation completed from its tracked record: the album of an album creation, the song list. */
   private keep(incoming: MyCreation): MyCreation {
-    const tracked = this.creations[this.indexOf(incoming.feedId)];
+    const tracked = this.current[this.indexOf(incoming.feedId)];
     const album = incoming.mode === 'album' && incoming.album === undefined ? tracked?.album : undefined;
     const songs = incoming.songs === undefined ? tracked?.songs : undefined;
     return incoming.copyWith({ album, songs });
@@ -208,9 +294,13 @@ export class MyCreationSseHandler {
   private update(incoming: MyCreation): boolean {
     const index = this.indexOf(incoming.feedId);
     if (index < 0) return false;
-    const tracked = this.creations[index];
+    const tracked = this.current[index];
     const record = tracked.connectId ? incoming.copyWith({ connectId: tracked.connectId }) : incoming;
     if (sameValues(record, tracked)) return true;
+    if (this.draft) {
+      this.draft[index] = record;
+      return true;
+    }
     const next = [...this.creations];
     next[index] = record;
     this.setCreations(next);
@@ -225,9 +315,10 @@ export class MyCreationSseHandler {
   private indexOf(feedId: number | undefined, { absentMatches = false } = {}): number {
     if (feedId === undefined && !absentMatches) return -1;
     // Each event looks its creation up twice or more: the place found last is tried first.
+    const list = this.current;
     const known = this.places.get(feedId);
-    if (known !== undefined && this.creations[known]?.feedId === feedId) return known;
-    const index = this.creations.findIndex((c) => c.feedId === feedId);
+    if (known !== undefined && list[known]?.feedId === feedId) return known;
+    const index = list.findIndex((c) => c.feedId === feedId);
     if (index >= 0) this.places.set(feedId, index);
     return index;
   }

@@ -13,6 +13,7 @@ import type { UserProfile } from '@/components/profile/model/UserProfile';
 import { userProfileJson } from '@/components/profile/model/UserProfile';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { registry } from '@/toolkit/registry/Registry';
+import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { SongRowsTestBed } from './SongRowsTestBed';
 
 /** What one query of a page answers: a page (JSON), nothing, or a failure. */
@@ -63,6 +64,8 @@ export function deferred<T>() {
 export class MySongsTestBed extends SongRowsTestBed {
   readonly account = new FakeAccount();
   readonly transport = new FakeEventStreamClient();
+  /** The frames the tracker merges its streams' reports in. */
+  readonly frames = new FakeFrameClock();
   readonly tracker: MyCreationSseHandler;
   readonly createService: MusicUiCreateService;
   readonly pages: (PageAnswer | Promise<PageAnswer>)[] = [];
@@ -77,7 +80,7 @@ export class MySongsTestBed extends SongRowsTestBed {
 
   constructor() {
     super();
-    this.tracker = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
+    this.tracker = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }), { frames: this.frames });
     this.createService = new MusicUiCreateService({ sseHandler: this.tracker, api: { queryLatestGenerating: this.latestQueries }, getUser: async () => undefined });
     registry.put(this.musicUi({ createService: this.createService }), { as: MusicUiService });
   }
