@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventStreamListener, EventStreamRequest } from './EventStreamClient';
+import type { TaskSlice } from '@/toolkit/render/taskSlice';
 import { FetchEventStreamClient, HEAD_TIMEOUT_MS, SILENCE_TIMEOUT_MS } from './FetchEventStreamClient';
 
 const encoder = new TextEncoder();
@@ -197,5 +198,58 @@ describe('FetchEventStreamClient reconnects', () => {
     await vi.advanceTimersByTimeAsync(SILENCE_TIMEOUT_MS + HEAD_TIMEOUT_MS);
     await done;
     expect([log, calls.length]).toEqual([[line, 'end'], 1]);
+  });
+});
+
+/** A slice of `perTask` events a task; `nextTask()` starts the task the reader waits for. */
+function steppedSlice(perTask: number): { slice: TaskSlice; nextTask: () => void; waiting: () => number } {
+  let used = 0;
+  let waiting: (() => void)[] = [];
+  const slice: TaskSlice = {
+    spent: () => used >= perTask || (used++, false),
+    next: () => new Promise<void>((resolve) => waiting.push(resolve)),
+  };
+  const nextTask = () => {
+    // The event handed on after the wait is the new task's first.
+    used = 1;
+    const due = waiting;
+    waiting = [];
+    due.forEach((resolve) => resolve());
+  };
+  return { slice, nextTask, waiting: () => waiting.length };
+}
+
+describe('FetchEventStreamClient shares the task', () => {
+  const events = (...data: string[]) => data.map((d) => `event: pgc_feed\ndata: ${d}\n\n`).join('');
+
+  it('hands a burst on two events a task, and the end of the body only after the last of them', async () => {
+    const { body, write, end } = controlledBody();
+    const { log, listener, done } = recorder();
+    const { slice, nextTask, waiting } = steppedSlice(2);
+    new FetchEventStreamClient({ fetchImpl: async () => sse(body), slice }).connect({ ...request, reconnect: false }, listener);
+    write(events('1', '2', '3'));
+    write(events('4', '5'));
+    end();
+    const seen: number[] = [];
+    for (let task = 0; task < 2; task++) {
+      await vi.waitFor(() => expect(waiting()).toBe(1));
+      seen.push(log.length);
+      nextTask();
+    }
+    await done;
+    expect([seen, log]).toEqual([[2, 4], ['pgc_feed:1', 'pgc_feed:2', 'pgc_feed:3', 'pgc_feed:4', 'pgc_feed:5', 'error:The stream ended', 'end']]);
+  });
+
+  it('stops a stream closed while it waits: the rest of the burst is not handed on', async () => {
+    const { body, write, isCancelled } = controlledBody();
+    const { log, listener, done } = recorder();
+    const { slice, nextTask, waiting } = steppedSlice(1);
+    const connection = new FetchEventStreamClient({ fetchImpl: async () => sse(body), slice }).connect(request, listener);
+    write(events('1', '2', '3'));
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    connection.close();
+    nextTask();
+    await done;
+    expect([log, isCancelled()]).toEqual([['pgc_feed:1', 'end'], true]);
   });
 });
