@@ -2,23 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { createTaskSlice } from './taskSlice';
 
 describe('createTaskSlice', () => {
-  it('is spent once the task has run its budget, and a later task starts a fresh slice', async () => {
-    let time = 0;
+  it('is spent once calls without a pause have run the budget; a pause or a wait starts a fresh slice', async () => {
+    let time = 100;
     const tasks: (() => void)[] = [];
-    const runTask = () => tasks.shift()?.();
-    const slice = createTaskSlice({ budgetMs: 8, now: () => time, later: (run) => tasks.push(run) });
-    const answers = [slice.spent()];
-    time = 7;
-    answers.push(slice.spent());
-    time = 8;
-    answers.push(slice.spent());
-    const waited = slice.next().then(() => answers.push(slice.spent()));
-    // The first later task ends the slice, the second is the wait.
-    runTask();
-    runTask();
+    const slice = createTaskSlice({ budgetMs: 8, gapMs: 4, now: () => time, later: (run) => tasks.push(run) });
+    const at = (ms: number) => ((time = ms), slice.spent());
+    const answers = [at(100), at(103), at(106), at(108)];
+    // A pause longer than the gap: another task.
+    answers.push(at(120), at(127));
+    const waited = slice.next().then(() => answers.push(at(129)));
+    tasks.shift()!();
     await waited;
-    time = 20;
-    answers.push(slice.spent());
-    expect(answers).toEqual([false, false, true, false, true]);
+    expect(answers).toEqual([false, false, false, true, false, false, false]);
   });
 });

@@ -12,6 +12,8 @@ export interface TaskSlice {
 
 export interface TaskSliceOptions {
   budgetMs?: number;
+  /** A pause between two calls this long means they ran in different tasks. */
+  gapMs?: number;
   now?: () => number;
   /** Runs the callback in a later task. */
   later?: (run: () => void) => void;
@@ -29,21 +31,28 @@ function laterTask(): (run: () => void) => void {
   };
 }
 
-export function createTaskSlice({ budgetMs = 8, now = () => performance.now(), later }: TaskSliceOptions = {}): TaskSlice {
+/**
+ * A slice starts with the first call after a pause and after each wait. Telling tasks apart by the
+ * pause costs nothing per task: a message to end each slice would cost a task of its own each time.
+ */
+export function createTaskSlice({ budgetMs = 8, gapMs = 4, now = () => performance.now(), later }: TaskSliceOptions = {}): TaskSlice {
   let schedule = later;
-  const inLaterTask = (run: () => void) => (schedule ??= laterTask())(run);
-  let startedAt: number | undefined;
+  let startedAt = Number.NEGATIVE_INFINITY;
+  let lastAt = Number.NEGATIVE_INFINITY;
   return {
     spent() {
       const time = now();
-      if (startedAt === undefined) {
-        startedAt = time;
-        // Whatever runs after this task starts a slice of its own.
-        inLaterTask(() => (startedAt = undefined));
-      }
+      if (time - lastAt > gapMs) startedAt = time;
+      lastAt = time;
       return time - startedAt >= budgetMs;
     },
-    next: () => new Promise((resolve) => inLaterTask(resolve)),
+    next: () =>
+      new Promise((resolve) =>
+        (schedule ??= laterTask())(() => {
+          lastAt = Number.NEGATIVE_INFINITY;
+          resolve();
+        }),
+      ),
   };
 }
 
