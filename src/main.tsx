@@ -1,4 +1,5 @@
 import './startLocale';
+import '@/common/store/openLocalStoreEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';

@@ -3,10 +3,11 @@ import { FallbackKeyValueBox } from '@/platform/storage/FallbackKeyValueBox';
 import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
 import type { JsonMap } from './JsonMap';
+import { LOCAL_STORE_BOX } from './localStoreBox';
 import { storageStatus } from './StorageStatus';
 import { StoreTypeError } from './StoreTypeError';
 
-export const LOCAL_STORE_BOX = 'tavrik_local_store';
+export { LOCAL_STORE_BOX };
 const TAG = 'LocalStoreKit';
 
 type Check<T> = { name: string; is: (value: unknown) => value is T };

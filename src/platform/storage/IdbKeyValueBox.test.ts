@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdbKeyValueBox } from './IdbKeyValueBox';
+import { IdbKeyValueBox, openIdbKeyValueBoxEarly } from './IdbKeyValueBox';
 import { MemoryKeyValueBox } from './MemoryKeyValueBox';
 import type { KeyValueBox } from './KeyValueBox';
 
@@ -57,6 +57,36 @@ describe('IdbKeyValueBox', () => {
 
     await Promise.all([box.get('a'), box.set('b', 1), box.open(), box.keys()]);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the open started early for its name, and only once', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    openIdbKeyValueBoxEarly('early');
+    openIdbKeyValueBoxEarly('early');
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const box = new IdbKeyValueBox('early');
+    await box.set('a', 1);
+    expect([await box.get('a'), open.mock.calls.length]).toEqual([1, 1]);
+    await new IdbKeyValueBox('early').get('a');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens afresh when the early open failed, and leaves an early open of another browser store alone', async () => {
+    const failing = new IDBFactory();
+    vi.spyOn(failing, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'UnknownError');
+    });
+    openIdbKeyValueBoxEarly('broken', failing);
+    const box = new IdbKeyValueBox('broken', () => failing);
+    await expect(box.get('a')).rejects.toThrow('blocked');
+    vi.mocked(failing.open).mockRestore();
+    await box.set('a', 2);
+    expect(await box.get('a')).toBe(2);
+
+    openIdbKeyValueBoxEarly('elsewhere', new IDBFactory());
+    await new IdbKeyValueBox('elsewhere').set('a', 3);
+    expect(await readRaw('elsewhere', 'elsewhere', 'a')).toBe(3);
   });
 
   it('update reads and writes in one step', async () => {

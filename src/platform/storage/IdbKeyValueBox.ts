@@ -52,7 +52,7 @@ export class IdbKeyValueBox implements KeyValueBox {
   }
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= openWithStore(this.factory(), this.name).then(
+    this.db ??= (takeEarlyOpen(this.name, this.factory()) ?? openWithStore(this.factory(), this.name)).then(
       (db) => {
         const forget = () => (this.db = undefined);
         db.onclose = forget;
@@ -70,6 +70,26 @@ export class IdbKeyValueBox implements KeyValueBox {
     );
     return this.db;
   }
+}
+
+const earlyOpens = new Map<string, { factory: IDBFactory; db: Promise<IDBDatabase> }>();
+
+/**
+ * Starts opening the database of the box `name` now; the box made later takes this open. A profile's
+ * first open of a database takes the browser a long while (over 100 ms on a phone), which start-up
+ * spends on its code meanwhile. A failed early open is the taking box's to report and retry.
+ */
+export function openIdbKeyValueBoxEarly(name: string, factory: IDBFactory | undefined = globalThis.indexedDB): void {
+  if (!factory || earlyOpens.has(name)) return;
+  const db = openWithStore(factory, name);
+  db.catch(() => undefined);
+  earlyOpens.set(name, { factory, db });
+}
+
+function takeEarlyOpen(name: string, factory: IDBFactory | undefined): Promise<IDBDatabase> | undefined {
+  const early = earlyOpens.get(name);
+  earlyOpens.delete(name);
+  return early && early.factory === factory ? early.db : undefined;
 }
 
 /** Opens the database of `name`; one that lacks its object store (a broken earlier start) is upgraded to add it. */
