@@ -98,6 +98,54 @@ describe('TextEditingController with text streamed in', () => {
     expect([hidden.writes.length, hidden.el.value === shown.text]).toEqual([1, true]);
   });
 
+  /** A 30 px high field whose lines are 10 px: notes each write and each read of the extent, with their time. */
+  function laidOutField(controller: TextEditingController) {
+    const parts = field(controller);
+    const log: { op: 'write' | 'read'; at: number }[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!;
+    let top = 0;
+    Object.defineProperties(parts.el, {
+      value: { get: () => own.get!.call(parts.el), set: (value: string) => (log.push({ op: 'write', at: Date.now() }), own.set!.call(parts.el, value)) },
+      scrollHeight: { get: () => (log.push({ op: 'read', at: Date.now() }), 10 * (parts.el.value.split('\n').length)) },
+      clientHeight: { get: () => 30 },
+      scrollTop: { get: () => top, set: (offset: number) => (top = Math.max(0, offset)) },
+    });
+    return { ...parts, log };
+  }
+
+  it('follows the end of a streamed text without reading the extent after a write in the same frame, and stops once there', () => {
+    const controller = new TextEditingController('');
+    const { el, log } = laidOutField(controller);
+    for (let i = 0; i < 300; i++) {
+      controller.text += 'la\n'[i % 3];
+      controller.scrollToEnd();
+      vi.advanceTimersByTime(8);
+    }
+    vi.advanceTimersByTime(3 * FRAME_MS);
+    // A read after a write of its frame would lay the page out a second time.
+    const readAfterWrite = log.some((entry, i) => entry.op === 'read' && log.slice(0, i).some((before) => before.op === 'write' && before.at === entry.at));
+    const frames = new Set(log.map((entry) => entry.at)).size;
+    expect([readAfterWrite, el.scrollTop, frames <= (300 * 8) / FRAME_MS + 2, vi.getTimerCount()]).toEqual([false, 1010 - 30, true, 0]);
+  });
+
+  it('scrolls a held field to its end once it shows, and a new text at the top stays at the top', () => {
+    const controller = new TextEditingController('');
+    const { el, log } = laidOutField(controller);
+    controller.hold(true);
+    stream(controller, 90);
+    controller.scrollToEnd();
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(log).toEqual([]);
+    controller.hold(false);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect([el.value === controller.text, el.scrollTop]).toEqual([true, 310 - 30]);
+    controller.cancelScrollToEnd();
+    el.scrollTop = 0;
+    controller.text = 'a\nb\nc\nd\ne';
+    vi.advanceTimersByTime(2 * FRAME_MS);
+    expect([el.value, el.scrollTop]).toEqual(['a\nb\nc\nd\ne', 0]);
+  });
+
   it('puts a key typed mid-frame where the caret is, on the text as it stands', () => {
     const controller = new TextEditingController('hello world');
     const { el, heard } = watchedField(controller);

@@ -21,8 +21,9 @@ interface Snapshot {
  * The text and selection of one text field. The field's view attaches its element; the user's
  * edits reach the change listeners once the input rule has let them stand, and text set here is
  * written into the element at most once per animation frame (a stream that types in sets it many
- * times a frame), or when it is let go while `hold` covers it. Everything here reads the text it
- * holds, never the element's. An edit the rule refuses is undone before the browser paints it:
+ * times a frame), or when it is let go while `hold` covers it. `scrollToEnd` keeps the field at
+ * its end in those frames without a layout of its own. Everything here reads the text it holds,
+ * never the element's. An edit the rule refuses is undone before the browser paints it:
  * the value and selection of `beforeinput` come back. Input-method composition is checked as one
  * edit when it ends. Without an element the text and selection are kept here.
  */
@@ -33,6 +34,7 @@ export class TextEditingController {
   private detach: (() => void) | undefined;
   private frame: number | undefined;
   private held = false;
+  private toEnd = false;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -48,32 +50,60 @@ export class TextEditingController {
   set text(text: string) {
     this._text = text;
     if (!this.element) this._selection = noSelection;
-    else this.scheduleWrite();
+    else this.scheduleFrame();
   }
 
   /** Whether the field is covered: while it is, the text waits here; uncovered, it is written at once. */
   hold(held: boolean): void {
     this.held = held;
-    if (!held) this.flush();
+    if (held) return;
+    this.flush();
+    if (this.toEnd) this.scheduleFrame();
+  }
+
+  /**
+   * Scrolls the field to the end of its text in the frames that write it and in the one after the
+   * last write (a covered field once it shows). Each frame scrolls before its write, to the extent
+   * the last frame laid out: reading it after the write would lay the page out a second time.
+   */
+  scrollToEnd(): void {
+    this.toEnd = true;
+    this.scheduleFrame();
+  }
+
+  /** Drops a scroll to the end still due. */
+  cancelScrollToEnd(): void {
+    this.toEnd = false;
   }
 
   /** Writes the text into the field now when it differs (a frame's write that is still due). */
   flush(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    if (this.write() && this.toEnd) this.scheduleFrame();
+  }
+
+  /** Puts the text into the field when it is shown and differs; answers whether it did. */
+  private write(): boolean {
     const el = this.element;
-    if (!el || this.held || el.value === this._text) return;
+    if (!el || this.held || el.value === this._text) return false;
     // A text that grew at its end keeps the user's caret; any other change leaves it where the browser puts it.
     const keep = el.ownerDocument.activeElement === el && this._text.startsWith(el.value) ? snapshot(el) : undefined;
     el.value = this._text;
     if (keep) el.setSelectionRange(keep.start, keep.end, el.selectionDirection ?? undefined);
+    return true;
   }
 
-  private scheduleWrite(): void {
-    if (this.held || this.frame !== undefined) return;
+  private scheduleFrame(): void {
+    const el = this.element;
+    if (!el || this.held || this.frame !== undefined) return;
+    // A new element cancels the frame: this one is still attached when it runs.
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      this.flush();
+      if (this.toEnd) el.scrollTop = el.scrollHeight - el.clientHeight;
+      // Without a write the end is reached; with one, the next frame scrolls to the extent this one lays out.
+      if (!this.write()) this.toEnd = false;
+      else if (this.toEnd) this.scheduleFrame();
     });
   }
 
@@ -120,6 +150,7 @@ export class TextEditingController {
     if (element.value !== this._text) element.value = this._text;
     if (this._selection.base >= 0) this.selection = this._selection;
     this.detach = this.follow(element);
+    if (this.toEnd) this.scheduleFrame();
   }
 
   private follow(el: Field): () => void {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -55,6 +56,19 @@ describe('CreateLyricsController runs', () => {
     stream.emit('done', '');
     await vi.advanceTimersByTimeAsync(100);
     expect([fields(), locks(), editor.isGenerating(), heard]).toEqual([['la la', 'la la'], [true, true], false, ['start', 'end true la la']]);
+  });
+
+  it('tells the views that show whether there are lyrics only when that changes, not with every unit a run types in', async () => {
+    const seen: boolean[][] = [];
+    const stop = autorun(() => seen.push([editor.hasLyrics(), fullScreen().hasLyrics()]));
+    editor.generateButtonController.doGenerate('', -1, 5000, 'Rain');
+    const stream = await bed.stream('generate');
+    stream.emit('lyrics', bed.piece('lyrics', ' \nla la la')).emit('done', '');
+    await vi.advanceTimersByTimeAsync(200);
+    editor.clearLyrics();
+    stop();
+    // Blanks count in the full screen only; clearing empties the inline field.
+    expect(seen).toEqual([[false, false], [false, true], [true, true], [false, true]]);
   });
 
   it('puts the old lyrics back in both fields when an optimisation from the full screen breaks', async () => {

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { OptimizeState } from '@/components/create/model/OptimizeState';
 import { CreateInstrumentSwitchController } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchController';
 import { LifecycleController } from '@/toolkit/registry/LifecycleController';
@@ -137,8 +137,11 @@ export class CreateLyricsController extends LifecycleController {
     this.inputController.clearFocus();
   }
 
+  // Views re-render when it flips, not with every unit a run types in.
+  private readonly lyricsNotBlank = computed(() => /\S/.test(this.getLyrics()));
+
   hasLyrics(): boolean {
-    return this.getLyrics().trim() !== '';
+    return this.lyricsNotBlank.get();
   }
 
   getLyricsLength(): number {

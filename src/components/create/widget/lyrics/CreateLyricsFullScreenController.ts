@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -77,9 +78,12 @@ export class CreateLyricsFullScreenController extends LifecycleController {
     this.inputController.clearFocus();
   }
 
+  // Views re-render when it flips, not with every unit a run types in.
+  private readonly lyricsNotEmpty = computed(() => this.getLyrics().length > 0);
+
   /** Any code unit counts, blanks included. */
   hasLyrics(): boolean {
-    return this.getLyrics().length > 0;
+    return this.lyricsNotEmpty.get();
   }
 
   setLyrics(text: string, options: { cursorPosition?: number } = {}): void {

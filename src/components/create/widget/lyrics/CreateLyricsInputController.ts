@@ -31,7 +31,6 @@ export class CreateLyricsInputController extends LifecycleController {
   readonly focusNode = new FocusNode();
   readonly textController = new TextEditingController();
   readonly scrollController = new ScrollController();
-  private scrollFrame: number | undefined;
   // A stream sets the lyrics once per unit: each count segments only what was added.
   private readonly counter = new CharLengthCounter();
   lyrics = '';
@@ -76,7 +75,6 @@ export class CreateLyricsInputController extends LifecycleController {
     super.onClose();
     this.focusNode.dispose();
     this.textController.attach(null);
-    this.cancelScrollToEnd();
     this.scrollController.attach(null);
   }
 
@@ -105,26 +103,14 @@ export class CreateLyricsInputController extends LifecycleController {
     this.jumpToMaxScrollExtent();
   }
 
-  /**
-   * Jumps to the end before the next frame: a run types many units a frame, and reading the
-   * field's height after each one would lay the page out again every time.
-   */
+  /** Follows the end of the lyrics with the frames that write them: a run types many units a frame. */
   jumpToMaxScrollExtent(): void {
-    if (!this.scrollController.hasClients || this.scrollFrame !== undefined) return;
-    this.scrollFrame = requestAnimationFrame(() => {
-      this.scrollFrame = undefined;
-      if (this.scrollController.hasClients) this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
-    });
+    this.textController.scrollToEnd();
   }
 
   jumpToMinScrollExtent(): void {
-    this.cancelScrollToEnd();
+    this.textController.cancelScrollToEnd();
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
-  }
-
-  private cancelScrollToEnd(): void {
-    if (this.scrollFrame !== undefined) cancelAnimationFrame(this.scrollFrame);
-    this.scrollFrame = undefined;
   }
 
   requestFocus(): void {

@@ -77,6 +77,8 @@ export const CreateLyricsInputWidget = observer(function CreateLyricsInputWidget
         outline: 'none',
         resize: 'none',
         background: 'transparent',
+        // Its box is its parent's: a streamed text lays out and paints only the field, not the page.
+        contain: 'strict',
         fontFamily: 'inherit',
         ...lyricsTextStyle(),
         ...textStyle,
