@@ -1,3 +1,4 @@
+import { playOnlyOnScreen } from '@/toolkit/animation/playOnlyOnScreen';
 import { loc } from '@/generated/l10n/loc';
 
 const SPIN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
@@ -5,11 +6,13 @@ const TURN_MS = 1000;
 /** The part of the ring drawn. */
 const ARC = 0.7;
 
-/** Turns the ring by the Web Animations API, a transform the compositor plays without the page's styles. */
+/**
+ * Turns the ring by the Web Animations API, a transform the compositor plays without the page's
+ * styles; off screen (a row scrolled away) the ring does not turn.
+ */
 function spin(element: SVGSVGElement | null): (() => void) | undefined {
   if (!element || typeof element.animate !== 'function') return undefined;
-  const animation = element.animate(SPIN, { duration: TURN_MS, iterations: Infinity });
-  return () => animation.cancel();
+  return playOnlyOnScreen(element, () => [element.animate(SPIN, { duration: TURN_MS, iterations: Infinity })]);
 }
 
 /** A white circular progress ring of `size` pixels with a `stroke` pixels wide. */

@@ -7,7 +7,7 @@ describe('the shimmer', () => {
     [0, -100],
     [750, 100],
     [1499, 300],
-  ])('over a child 200 wide, %i ms into the 1.5 s sweep puts the highlight at x = %i, the child standing still, moved by transforms alone', (ms, x) => {
+  ])('over a child 200 wide, %i ms into the 1.5 s sweep puts the highlight at x = %i, the child standing still, moved by transforms alone', async (ms, x) => {
     render(
       <div style={{ width: 200 }}>
         <SkeletonWidget>
@@ -16,6 +16,8 @@ describe('the shimmer', () => {
       </div>,
     );
     const shimmer = screen.getByTestId('shimmer');
+    // The sweep starts once the shimmer is known to be on screen.
+    await expect.poll(() => shimmer.getAnimations({ subtree: true }).length).toBe(2);
     const animations = shimmer.getAnimations({ subtree: true });
     for (const animation of animations) {
       animation.pause();
@@ -45,18 +47,25 @@ describe('the shimmer', () => {
     expect([first.getBoundingClientRect().width, skeleton.clientHeight, skeleton.scrollHeight > skeleton.clientHeight, getComputedStyle(skeleton).overflowY]).toEqual([300, 100, true, 'hidden']);
   });
 
-  it('stands still off screen and sweeps again once scrolled into view', async () => {
+  it('runs no animation off screen (a paused one would keep its layers), sweeps once scrolled into view, and sweeps in step with a shimmer shown earlier', async () => {
     render(
       <div data-testid="scroller" style={{ height: 100, overflowY: 'auto' }}>
+        <SkeletonWidget>
+          <RectanglePlaceholder width={Infinity} height={20} radius={4} />
+        </SkeletonWidget>
         <div style={{ height: 1000 }} />
         <SkeletonWidget>
           <RectanglePlaceholder width={Infinity} height={20} radius={4} />
         </SkeletonWidget>
       </div>,
     );
-    const states = () => [...new Set(screen.getByTestId('shimmer').getAnimations({ subtree: true }).map((a) => a.playState))];
-    await expect.poll(states).toEqual(['paused']);
-    screen.getByTestId('scroller').scrollTop = 1000;
-    await expect.poll(states).toEqual(['running']);
+    const [first, second] = screen.getAllByTestId('shimmer');
+    const states = (shimmer: HTMLElement) => shimmer.getAnimations({ subtree: true }).map((a) => a.playState);
+    await expect.poll(() => [states(first), states(second)]).toEqual([['running', 'running'], []]);
+    // Each skeleton is as tall as the scroller: the second shows at the end.
+    screen.getByTestId('scroller').scrollTop = 1100;
+    await expect.poll(() => [states(first), states(second)]).toEqual([[], ['running', 'running']]);
+    const [sweep] = second.getAnimations({ subtree: true });
+    expect(sweep.startTime).toBe(0);
   });
 });

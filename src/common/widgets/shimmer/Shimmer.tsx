@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { playOnlyOnScreen } from '@/toolkit/animation/playOnlyOnScreen';
 
 /** The direction of the sweep; left to right is the one used. */
 export enum ShimmerDirection {
@@ -43,19 +44,13 @@ export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = tr
     const [outer, moving, still] = [box.current, layer.current, child.current];
     if (!outer || !moving || !still || !enabled || typeof moving.animate !== 'function') return;
     const timing: KeyframeAnimationOptions = { duration: period, iterations: loop > 0 ? loop : Infinity, easing: 'linear' };
-    const animations = [moving.animate(LAYER_SWEEP, timing), still.animate(CHILD_SWEEP, timing)];
-    // Off screen the sweep stands still: nothing to move that nobody sees.
-    const onScreen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(([entry]) => animations.forEach((a) => (entry.isIntersecting ? a.play() : a.pause()))) : undefined;
-    onScreen?.observe(outer);
-    return () => {
-      onScreen?.disconnect();
-      animations.forEach((a) => a.cancel());
-    };
+    // Off screen nothing sweeps: nothing to move that nobody sees.
+    return playOnlyOnScreen(outer, () => [moving.animate(LAYER_SWEEP, timing), still.animate(CHILD_SWEEP, timing)]);
   }, [enabled, period, loop]);
   return (
     <div ref={box} data-testid="shimmer" style={{ overflow: 'clip' }}>
-      <div ref={layer} data-testid="shimmer-layer" style={{ width: '100%', boxSizing: 'content-box', paddingRight: '200%', maskImage: gradient, WebkitMaskImage: gradient, transform: 'translateX(calc(-200% / 3))', willChange: 'transform' }}>
-        <div ref={child} style={{ transform: 'translateX(200%)', willChange: 'transform' }}>
+      <div ref={layer} data-testid="shimmer-layer" style={{ width: '100%', boxSizing: 'content-box', paddingRight: '200%', maskImage: gradient, WebkitMaskImage: gradient, transform: 'translateX(calc(-200% / 3))' }}>
+        <div ref={child} style={{ transform: 'translateX(200%)' }}>
           {children}
         </div>
       </div>

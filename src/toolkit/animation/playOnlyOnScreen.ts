@@ -1,0 +1,61 @@
+// One observer for every animation that runs only on screen, so a list of spinners costs one.
+// Off screen the animations are cancelled, not paused: a paused animation still holds its element
+// in a layer of its own, and inside a row skipped by `content-visibility: auto` the compositor
+// cannot run it, so the main thread would restyle the page for it every frame.
+let observer: IntersectionObserver | undefined;
+
+interface Followed {
+  start: () => readonly Animation[];
+  running: readonly Animation[];
+}
+
+const followed = new Map<Element, Followed>();
+
+function cancel(entry: Followed): void {
+  for (const animation of entry.running) animation.cancel();
+  entry.running = [];
+}
+
+/** Endless animations start at the timeline's origin, so every copy of one sweep or turn moves in step. */
+function started(start: () => readonly Animation[]): readonly Animation[] {
+  const animations = start();
+  for (const animation of animations) if (animation.effect?.getTiming().iterations === Infinity) animation.startTime = 0;
+  return animations;
+}
+
+function onEntries(entries: readonly IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    const target = followed.get(entry.target);
+    if (!target) continue;
+    if (!entry.isIntersecting) cancel(target);
+    else if (target.running.length === 0) target.running = started(target.start);
+  }
+}
+
+/**
+ * Runs the animations `start` makes while `target` is on screen: made when it shows, cancelled when
+ * it leaves. Answers the step that cancels them and stops following. Without an
+ * IntersectionObserver they run at once until then.
+ */
+export function playOnlyOnScreen(target: Element, start: () => readonly Animation[]): () => void {
+  const entry: Followed = { start, running: [] };
+  if (typeof IntersectionObserver !== 'function') {
+    entry.running = started(start);
+    return () => cancel(entry);
+  }
+  observer ??= new IntersectionObserver(onEntries);
+  const before = followed.get(target);
+  if (before) {
+    cancel(before);
+    // Observed again, the target is reported afresh, so the new entry learns where it is.
+    observer.unobserve(target);
+  }
+  followed.set(target, entry);
+  observer.observe(target);
+  return () => {
+    cancel(entry);
+    if (followed.get(target) !== entry) return;
+    followed.delete(target);
+    observer?.unobserve(target);
+  };
+}
