@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ExListViewController } from '@/components/base/list/ExListViewController';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
@@ -56,4 +57,25 @@ describe('ExListView row window', () => {
     await scrollTo(3000);
     expect(rowTop(50)).toBe(before);
   });
+
+  it('keeps its rows as they were while its tab is hidden, so showing the tab again mounts nothing', async () => {
+    const { rerender } = render(<Panel shown />);
+    await frames(3);
+    const row = screen.getByText('row 0');
+    rerender(<Panel shown={false} />);
+    await frames(6);
+    rerender(<Panel shown />);
+    await frames(3);
+    expect([screen.getByText('row 0') === row, row.isConnected, screen.getByText('row 9').isConnected]).toEqual([true, true, true]);
+  });
 });
+
+/** The list in a tab panel, hidden as the home tabs hide theirs. */
+function Panel({ shown }: { shown: boolean }) {
+  const [controller] = useState(() => new ExListViewController());
+  return (
+    <div style={{ height: 500, display: shown ? 'block' : 'none' }}>
+      <ExListView enableRefresh={false} rowsView={WindowedRows} creator={creator} onRefresh={async () => {}} listController={controller} />
+    </div>
+  );
+}

@@ -81,7 +81,10 @@ export class RowWindow {
   private onEntries(entries: readonly IntersectionObserverEntry[]): void {
     for (const entry of entries) {
       const block = this.blocks.get(entry.target);
-      if (!block) continue;
+      // A block without a box is not rendered (its tab is hidden): it is near or far as it was, so
+      // showing the tab again mounts nothing anew.
+      const box = entry.boundingClientRect;
+      if (!block || (box.width === 0 && box.height === 0)) continue;
       if (block.isMounted()) block.measured(entry.boundingClientRect.height);
       this.pending.delete(block);
       if (entry.isIntersecting !== block.isMounted()) this.pending.set(block, entry.isIntersecting);
