@@ -26,9 +26,10 @@ export interface KeepAlivePanelsProps {
   children: ReactNode;
 }
 
-// The browser keeps a scroll container's offset while it is not displayed.
-const hidden: CSSProperties = { display: 'none' };
-const shown: CSSProperties = { position: 'absolute', inset: 0 };
+// A hidden page keeps its styles and layout (content-visibility), so showing it again only paints;
+// with display none the browser would drop them and build them anew. It lies under the page in view.
+const hidden: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden', zIndex: 0 };
+const shown: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
 
 /**
  * A lazily built stack of tab pages: only the page in view is mounted, plus the pages that asked

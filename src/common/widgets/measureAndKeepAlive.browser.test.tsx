@@ -75,4 +75,13 @@ describe('KeepAliveWrapper', () => {
     expect(screen.getByTestId('page-a').scrollTop).toBe(expected);
     expect(screen.getByText('a 0')).toBeVisible();
   });
+
+  it('lays a kept page out of view under the page in view: a tap reaches the page in view, and the kept one shows nothing', () => {
+    render(<Tabs keep />);
+    act(() => screen.getByText('switch').click());
+    act(() => screen.getByText('switch').click());
+    const a = screen.getByTestId('page-a').getBoundingClientRect();
+    // The second page is kept now, lying over the same box.
+    expect([document.elementFromPoint(a.left + 10, a.top + 10)?.textContent, screen.getByTestId('page-b').checkVisibility()]).toEqual(['a 0', false]);
+  });
 });

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ExListViewController } from '@/components/base/list/ExListViewController';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import { KeepAlivePanels, KeepAliveWrapper } from '../KeepAliveWrapper';
 import { ExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
 import { WindowedRows } from './WindowedRows';
@@ -70,12 +71,17 @@ describe('ExListView row window', () => {
   });
 });
 
-/** The list in a tab panel, hidden as the home tabs hide theirs. */
+/** The list on the first of two tab pages, kept while the other shows, as the home tabs keep theirs. */
 function Panel({ shown }: { shown: boolean }) {
   const [controller] = useState(() => new ExListViewController());
   return (
-    <div style={{ height: 500, display: shown ? 'block' : 'none' }}>
-      <ExListView enableRefresh={false} rowsView={WindowedRows} creator={creator} onRefresh={async () => {}} listController={controller} />
+    <div style={{ height: 500 }}>
+      <KeepAlivePanels index={shown ? 0 : 1}>
+        <KeepAliveWrapper>
+          <ExListView enableRefresh={false} rowsView={WindowedRows} creator={creator} onRefresh={async () => {}} listController={controller} />
+        </KeepAliveWrapper>
+        <div />
+      </KeepAlivePanels>
     </div>
   );
 }
