@@ -7,7 +7,7 @@ export interface Goal {
 /** One line of the report. */
 export interface Figure {
   name: string;
-  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders' | 'streams' | 'elements' | 'score' | 'writes';
+  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders' | 'streams' | 'elements' | 'score' | 'writes' | 'frames';
   /** The app's figure: the median over the rounds. */
   app: number;
   /** What the app is measured against in the same run: the blank page, unless `label` says otherwise. */
@@ -56,7 +56,7 @@ export function isMet(figure: Figure): boolean {
   return value !== undefined && Number.isFinite(value) && value <= figure.goal.max;
 }
 
-const DIGITS: Record<Figure['unit'], number> = { ms: 0, KB: 1, MB: 1, ns: 0, rows: 0, renders: 0, streams: 0, elements: 0, score: 3, writes: 0 };
+const DIGITS: Record<Figure['unit'], number> = { ms: 0, KB: 1, MB: 1, ns: 0, rows: 0, renders: 0, streams: 0, elements: 0, score: 3, writes: 0, frames: 0 };
 const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(DIGITS[unit])} ${unit === 'score' ? '' : unit}`.trim();
 const goalText = (figure: Figure) => `≤ ${figure.goal.of === 'ratio' ? figure.goal.max.toFixed(2) : amount(figure.goal.max, figure.unit)}`;
 

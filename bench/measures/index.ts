@@ -28,6 +28,7 @@ import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
 import { progressStreamsMeasure } from './progressStreams';
 import { registryLookupMeasure } from './registryLookup';
+import { rowShimmerMeasure } from './rowShimmer';
 import { startupMeasure } from './startup';
 import { styleTagParsingMeasure } from './styleTagParsing';
 import { stemFollowMeasure } from './stemFollow';
@@ -38,4 +39,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
