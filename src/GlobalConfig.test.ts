@@ -13,6 +13,7 @@ import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppKeys } from '@/common/store/AppLocalStore';
 import { LOCAL_STORE_BOX } from '@/common/store/LocalStoreKit';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { LandingAttributionSdk } from '@/platform/attribution/LandingAttributionSdk';
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => registry.deleteAll({ force: true }));
@@ -69,6 +70,28 @@ describe('GlobalConfig.init', () => {
     await vi.waitFor(() => expect([sdk.isStarted, GlobalConfig.eventTrackingStarted, crashStart.mock.calls.length]).toEqual([true, true, 1]));
     await GlobalConfig.registerSuperProperties('guest');
     expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
+  });
+
+  it.each([
+    ['with a campaign in the landing address', 'https://tavrik.app/?utm_source=ad&utm_campaign=spring', [{ $utm_source: 'ad', $utm_campaign: 'spring' }]],
+    ['without one', 'https://tavrik.app/home?ref=ad', []],
+  ])('starts install attribution after the first frame, and only %s', async (_, landing, reports) => {
+    const attribution = new LandingAttributionSdk(() => landing);
+    const start = vi.spyOn(attribution, 'initSdk');
+    const platform = memoryPlatform(undefined, attribution);
+    const installs = vi.spyOn(platform.eventTracking, 'trackAppInstall');
+    const attributionStep = vi.spyOn(GlobalConfig, 'initAttribution');
+    attributionStep.mockClear();
+    GlobalConfig.eventTrackingStarted = false;
+    await GlobalConfig.init(platform);
+    await playersStarted();
+    expect(attributionStep).not.toHaveBeenCalled();
+
+    GlobalConfig.onFirstFrame();
+    await vi.waitFor(() => expect(attributionStep).toHaveBeenCalledOnce());
+    await attributionStep.mock.results[0].value;
+    await vi.waitFor(() => expect(installs.mock.calls.map(([properties]) => properties)).toMatchObject(reports));
+    expect(start).toHaveBeenCalledTimes(reports.length);
   });
 
   it.each([

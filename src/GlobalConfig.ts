@@ -13,7 +13,6 @@ import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { GuidePlayerService } from '@/components/guide/player/GuidePlayerService';
 import { isLocSet, loc } from '@/generated/l10n/loc';
-import { AppsFlyerService } from '@/library/appsflyer/AppsFlyerService';
 import { AppConfig } from '@/library/config/AppConfig';
 import { ConfigService } from '@/library/config/ConfigService';
 import { createBrowserPlatform } from '@/library/config/createBrowserPlatform';
@@ -73,7 +72,6 @@ export class GlobalConfig {
     // built meanwhile. A new user starts on the first-run guide: built first, not after home.
     const guideShown = AppLocalStore.isShowGuide();
     void DownloadStorageManager.init(platform.openBox);
-    await GlobalConfig.initAttribution();
     GlobalConfig.registerServices();
     GlobalConfig.firstRoute = (await guideShown) ? AppRoutes.home : AppRoutes.guideHome;
   }
@@ -83,6 +81,7 @@ export class GlobalConfig {
     frames.firstFrame();
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     frames.schedule(() => void preloadLaterPages());
+    frames.schedule(() => void GlobalConfig.initAttribution());
     void GlobalConfig.resumeOAuthLogin();
   }
 
@@ -173,10 +172,20 @@ export class GlobalConfig {
     meta?.setAttribute('content', '#0D0D0D');
   }
 
-  private static async initAttribution(): Promise<void> {
+  /**
+   * Install attribution, after the first frame and only for a start that brings a campaign or a link:
+   * its report waits for event tracking anyway, and without either its code never loads.
+   */
+  static async initAttribution(): Promise<void> {
     const { attribution, eventTracking } = GlobalConfig.platform;
-    const service = AppsFlyerService._internal({ sdk: attribution, eventTracking, isEventTrackingStarted: () => GlobalConfig.eventTrackingStarted });
-    await service.initSdk();
+    if (!attribution.hasStartResults()) return;
+    try {
+      const { AppsFlyerService } = await import('@/library/appsflyer/AppsFlyerService');
+      const service = AppsFlyerService._internal({ sdk: attribution, eventTracking, isEventTrackingStarted: () => GlobalConfig.eventTrackingStarted });
+      await service.initSdk();
+    } catch (error) {
+      logE(`initAttribution: ${String(error)}`, { tag: TAG });
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
+import type { AttributionSdk } from '@/platform/attribution/AttributionSdk';
 import { MemoryAttributionSdk } from '@/platform/attribution/MemoryAttributionSdk';
 import { BrowserHostChannels } from '@/platform/channels/HostChannels';
 import { MemoryCrashReportSdk } from '@/platform/crash/MemoryCrashReportSdk';
@@ -7,7 +8,7 @@ import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPla
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 
 /** Platform SDKs that keep everything in memory, with boxes shared by name. */
-export function memoryPlatform(boxes = new Map<string, MemoryKeyValueBox>()): PlatformServices {
+export function memoryPlatform(boxes = new Map<string, MemoryKeyValueBox>(), attribution: AttributionSdk = new MemoryAttributionSdk(null)): PlatformServices {
   const openBox = (name: string) => {
     let box = boxes.get(name);
     if (!box) boxes.set(name, (box = new MemoryKeyValueBox(name)));
@@ -16,7 +17,7 @@ export function memoryPlatform(boxes = new Map<string, MemoryKeyValueBox>()): Pl
   return new PlatformServices(
     new MemoryEventTrackingSdk(openBox('event_tracking')),
     new MemoryMessagingPlatform({}),
-    new MemoryAttributionSdk(null),
+    attribution,
     new MemoryCrashReportSdk(),
     new BrowserHostChannels(),
     openBox,

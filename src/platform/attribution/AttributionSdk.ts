@@ -24,6 +24,11 @@ export interface AttributionCallbacks {
 export interface AttributionSdk {
   /** Registers the callbacks and starts the SDK; completes once the start is handed over. */
   initSdk(options: AttributionOptions, callbacks: AttributionCallbacks): Promise<void>;
+  /**
+   * True when a start would hand over something: install conversion data (a campaign) or a link.
+   * Without it the app loads no attribution handling at all.
+   */
+  hasStartResults(): boolean;
   /** The SDK's id of this install; null when it has none. */
   getInstallId(): Promise<string | null>;
 }

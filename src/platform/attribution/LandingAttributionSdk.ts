@@ -19,8 +19,14 @@ export class LandingAttributionSdk implements AttributionSdk {
   async initSdk(options: AttributionOptions, callbacks: AttributionCallbacks): Promise<void> {
     this.options = options;
     const campaign = this.readCampaign();
+    if (campaign) this.log(`landing campaign ${JSON.stringify(campaign)}`);
     // As an SDK does, results arrive after the start has been handed over.
     if (campaign) setTimeout(() => callbacks.onInstallConversionData?.(campaign), 0);
+  }
+
+  /** Only a landing address with a campaign has anything to hand over. */
+  hasStartResults(): boolean {
+    return this.readCampaign() !== null;
   }
 
   /** A browser install has no attribution id of its own. */
@@ -37,8 +43,6 @@ export class LandingAttributionSdk implements AttributionSdk {
     }
     const campaign: Record<string, string> = {};
     for (const [key, value] of url.searchParams) if (key.startsWith(CAMPAIGN_PREFIX)) campaign[key] = value;
-    if (Object.keys(campaign).length === 0) return null;
-    this.log(`landing campaign ${JSON.stringify(campaign)}`);
-    return campaign;
+    return Object.keys(campaign).length === 0 ? null : campaign;
   }
 }

@@ -19,6 +19,11 @@ export class MemoryAttributionSdk implements AttributionSdk {
     this.log(options.devKey ? 'attribution started (in memory)' : 'attribution off: no developer key');
   }
 
+  /** A link may be delivered at any time. */
+  hasStartResults(): boolean {
+    return true;
+  }
+
   async getInstallId(): Promise<string | null> {
     return this.installId;
   }
