@@ -8,6 +8,7 @@ import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { GlobalConfig } from './GlobalConfig';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppKeys } from '@/common/store/AppLocalStore';
@@ -16,7 +17,10 @@ import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { LandingAttributionSdk } from '@/platform/attribution/LandingAttributionSdk';
 import { memoryPlatform } from './test/memoryPlatform';
 
-afterEach(() => registry.deleteAll({ force: true }));
+afterEach(() => {
+  registry.deleteAll({ force: true });
+  GlobalConfig.eventTrackingStarted = false;
+});
 
 // Their audio parts and the creation tracker load on their own; a test waits for them before its environment goes.
 async function playersStarted() {
@@ -26,21 +30,23 @@ async function playersStarted() {
 }
 
 describe('GlobalConfig.init', () => {
-  it('registers the app-wide services in start-up order, each permanent', async () => {
+  it('registers the app-wide services in start-up order, each permanent, and builds all but the login and the locale after the first frame', async () => {
     const platform = memoryPlatform();
     await GlobalConfig.init(platform);
+    const built = () => registry.liveKeys().map((k) => k.split('#')[0]);
+    expect(built()).toEqual(['PlatformServices', 'LocaleService', 'AccountInfoService']);
+
+    GlobalConfig.onFirstFrame();
+    await vi.waitFor(() => expect(registry.isPrepared(AlbumDownloadManager)).toBe(true));
     await playersStarted();
     const keys = registry.liveKeys();
-    const names = keys.map((k) => k.split('#')[0]);
-    expect(names).toEqual([
+    expect(built()).toEqual([
       'PlatformServices',
       'MusicPlayerService',
-      'GuideMusicPlayerService',
       'GuidePlayerService',
       'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
-      'MusicUiWebService',
       'MusicUiService',
       'CommonService',
       'AnalyticsService',
@@ -49,6 +55,9 @@ describe('GlobalConfig.init', () => {
       'ConfigService',
       'AlbumDownloadService',
       'AlbumDownloadManager',
+      // Registered by the services above as they are built.
+      'GuideMusicPlayerService',
+      'MusicUiWebService',
     ]);
     registry.deleteAll();
     expect(registry.liveKeys()).toHaveLength(keys.length);
@@ -82,7 +91,6 @@ describe('GlobalConfig.init', () => {
     const installs = vi.spyOn(platform.eventTracking, 'trackAppInstall');
     const attributionStep = vi.spyOn(GlobalConfig, 'initAttribution');
     attributionStep.mockClear();
-    GlobalConfig.eventTrackingStarted = false;
     await GlobalConfig.init(platform);
     await playersStarted();
     expect(attributionStep).not.toHaveBeenCalled();

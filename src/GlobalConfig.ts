@@ -33,7 +33,7 @@ import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService'
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
 import { getLaunchUrl } from '@/platform/links/LaunchUrl';
 import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
-import { registry } from '@/toolkit/registry/Registry';
+import { registry, type Type } from '@/toolkit/registry/Registry';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
 import { preloadLaterPages } from '@/common/route/appPageImports';
@@ -41,6 +41,8 @@ import { preloadLaterPages } from '@/common/route/appPageImports';
 const TAG = 'GlobalConfig';
 
 const frames = new FrameReadyScheduler();
+/** The services start-up registers as factories, in their order. */
+const deferredServices: Type<unknown>[] = [];
 
 /** The start-up sequence: platform SDKs, identity, the local store and the app-wide services. */
 export class GlobalConfig {
@@ -79,6 +81,7 @@ export class GlobalConfig {
   /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */
   static onFirstFrame(): void {
     frames.firstFrame();
+    frames.schedule(() => GlobalConfig.buildServices());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     frames.schedule(() => void preloadLaterPages());
     frames.schedule(() => void GlobalConfig.initAttribution());
@@ -112,25 +115,43 @@ export class GlobalConfig {
     return GlobalConfig.deferredSdks;
   }
 
+  /**
+   * Registers the app-wide services in their order. The start-up login and the locale are built at
+   * once; the rest are factories built on their first look-up, or else after the first frame
+   * (`buildServices`), so the first page pays only for what it uses.
+   */
   static registerServices(): void {
     const permanent = { permanent: true };
-    registry.put(new MusicPlayerService({ currentUserId: () => registry.tryFind(AccountInfoService)?.currentUserId }), permanent);
-    registry.put(new GuidePlayerService(), permanent);
-    registry.put(new TempMusicPlayerService(), permanent);
+    const later = <T>(type: Type<T>, make: () => T) => {
+      registry.lazyPut(type, make, permanent);
+      deferredServices.push(type);
+    };
+    deferredServices.length = 0;
+    later(MusicPlayerService, () => {
+      const player = new MusicPlayerService({ currentUserId: () => registry.tryFind(AccountInfoService)?.currentUserId });
+      player.playerTrace = new GlobalPlayerTrace('', '', 1, 1);
+      return player;
+    });
+    later(GuidePlayerService, () => new GuidePlayerService());
+    later(TempMusicPlayerService, () => new TempMusicPlayerService());
     registry.put(new LocaleService(), permanent);
     registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);
-    registry.put(new MusicUiService(), permanent);
-    registry.put(new CommonService(), permanent);
-    registry.put(new AnalyticsService(GlobalConfig.platform.messaging), permanent);
+    later(MusicUiService, () => new MusicUiService());
+    later(CommonService, () => new CommonService());
+    later(AnalyticsService, () => new AnalyticsService(GlobalConfig.platform.messaging));
     EasyLoadingUtils.init();
     void GlobalConfig.registerSuperProperties('logout');
-    registry.put(new ABTestingService(), permanent);
-    registry.put(new DownloadService(), permanent);
-    registry.put(new ConfigService(), permanent);
+    later(ABTestingService, () => new ABTestingService());
+    later(DownloadService, () => new DownloadService());
+    later(ConfigService, () => new ConfigService());
     void AlbumDownloadStorageManager.init(GlobalConfig.platform.openBox);
-    registry.put(new AlbumDownloadService(), permanent);
-    registry.put(new AlbumDownloadManager(), permanent);
-    registry.find(MusicPlayerService).playerTrace = new GlobalPlayerTrace('', '', 1, 1);
+    later(AlbumDownloadService, () => new AlbumDownloadService());
+    later(AlbumDownloadManager, () => new AlbumDownloadManager());
+  }
+
+  /** Builds, in their order, the services nothing has looked up yet. */
+  static buildServices(): void {
+    for (const type of deferredServices) registry.tryFind(type);
   }
 
   static async startSensorsAnalyticsSDK(): Promise<void> {
