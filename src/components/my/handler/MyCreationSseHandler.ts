@@ -136,6 +136,7 @@ export class MyCreationSseHandler {
       if (this.clients.get(connectId) !== client) return;
       this.mergeReports();
       this.clients.delete(connectId);
+      this.lastReports.delete(connectId);
       this.publishChanged();
       this.openWaiting();
     };
