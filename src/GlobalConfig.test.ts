@@ -105,20 +105,21 @@ describe('GlobalConfig.init', () => {
   it.each([
     ['a returning user', true, AppRoutes.home],
     ['a new user', undefined, AppRoutes.guideHome],
-  ])('builds the services while the store opens, then opens %s on the page the stored guide flag says', async (_who, shown, route) => {
+  ])('starts without waiting for the store to open, then opens %s on the page the stored guide flag says', async (_who, shown, route) => {
     let opened!: () => void;
     const store = new MemoryKeyValueBox(LOCAL_STORE_BOX);
     if (shown !== undefined) await store.set(AppKeys.showGuide, shown);
     const open = store.open.bind(store);
     store.open = () => new Promise<void>((resolve) => (opened = resolve)).then(open);
-    let done = false;
-    const started = GlobalConfig.init(memoryPlatform(new Map([[LOCAL_STORE_BOX, store]]))).then(() => (done = true));
 
-    await vi.waitFor(() => expect(registry.tryFind(MusicPlayerService)).toBeDefined());
-    expect(done).toBe(false);
+    await GlobalConfig.init(memoryPlatform(new Map([[LOCAL_STORE_BOX, store]])));
+    expect(registry.tryFind(MusicPlayerService)).toBeDefined();
+    let decided: string | undefined;
+    void GlobalConfig.firstRoute.then((first) => (decided = first));
+    await Promise.resolve();
+    expect(decided).toBeUndefined();
     opened();
-    await started;
+    expect(await GlobalConfig.firstRoute).toBe(route);
     await playersStarted();
-    expect(GlobalConfig.firstRoute).toBe(route);
   });
 });

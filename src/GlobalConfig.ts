@@ -48,8 +48,8 @@ const deferredServices: Type<unknown>[] = [];
 export class GlobalConfig {
   /** True once the event-tracking SDK has started; install attribution waits for it. */
   static eventTrackingStarted = false;
-  /** The page the app opens on, decided before the first render so only that one is built. */
-  static firstRoute: AppRoute = AppRoutes.home;
+  /** The page the app opens on, decided from the stored guide flag before any page is built, so only that one is. */
+  static firstRoute: Promise<AppRoute> = Promise.resolve(AppRoutes.home);
   private static platform: PlatformServices;
   private static deferredSdks?: Promise<void>;
 
@@ -70,12 +70,11 @@ export class GlobalConfig {
     // Event tracking starts after the first frame (startDeferredSdks); what is tracked before waits for it.
     GlobalConfig.deferredSdks = undefined;
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
-    // The guide flag waits for the store's first open (tens of ms on a phone); the services are
-    // built meanwhile. A new user starts on the first-run guide: built first, not after home.
-    const guideShown = AppLocalStore.isShowGuide();
+    // The guide flag waits for the store's first open (tens of ms on a phone): the services are built
+    // and the app's frame is rendered meanwhile. A new user starts on the first-run guide, never home first.
+    GlobalConfig.firstRoute = AppLocalStore.isShowGuide().then((shown) => (shown ? AppRoutes.home : AppRoutes.guideHome));
     void DownloadStorageManager.init(platform.openBox);
     GlobalConfig.registerServices();
-    GlobalConfig.firstRoute = (await guideShown) ? AppRoutes.home : AppRoutes.guideHome;
   }
 
   /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */

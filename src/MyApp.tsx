@@ -28,6 +28,8 @@ import { storageStatus } from '@/common/store/StorageStatus';
 import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
 import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
+import { markAppStarted } from './staticFirstFrame';
+import { StaticFirstFrameRelease } from './StaticFirstFrameRelease';
 import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
 
 /** A page that failed to render is logged and reported; the app goes on. */
@@ -37,9 +39,10 @@ function reportPageError(error: unknown): void {
 }
 
 export interface MyAppProps {
+  /** The first page has been opened (its frame follows). */
   onFirstFrame?: () => void;
-  /** The page to open on; home by default. */
-  firstRoute?: AppRoute;
+  /** The page to open on, or its decision still on the way; home by default. */
+  firstRoute?: AppRoute | Promise<AppRoute>;
 }
 
 /** The root component: screen scale, theme, locale, page stack and overlays. */
@@ -57,12 +60,22 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     const stopScale = screenScale.followWindow(window);
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
-    if (appNavigator.stack.length === 0) void appNavigator.toNamed(firstRoute);
+    markAppStarted();
+    // The app's frame renders while the first page is being decided; an unmounted root opens nothing.
+    let mounted = true;
+    void Promise.resolve(firstRoute)
+      .catch(() => AppPages.initial)
+      .then((route) => {
+        if (!mounted) return;
+        if (appNavigator.stack.length === 0) void appNavigator.toNamed(route);
+        onFirstFrame?.();
+      });
     // The launch link was kept at start, so the address can follow the user from here on.
     const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
     const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
-    const stopAddress = followAddress(window, address);    onFirstFrame?.();
+    const stopAddress = followAddress(window, address);
     return () => {
+      mounted = false;
       stopAddress();
       stopBack();
       stopScale();
@@ -77,6 +90,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
         <div inert={overlays.dialogs.length > 0 || undefined} style={{ position: 'absolute', inset: 0 }}>
           <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         </div>
+        <StaticFirstFrameRelease navigator={appNavigator} />
         <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
         <OverlaySlotView slot={keyboardToolbarOverlay} />

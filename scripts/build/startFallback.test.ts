@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STARTED_ATTRIBUTE } from '../../src/staticFirstFrame';
 import { FALLBACK_AFTER_MS, FIRST_FRAME_ID, startFallbackScript } from './startFallback';
 
 const script = startFallbackScript();
 
-function runWith(languages: string[], { replaced = false } = {}) {
+function runWith(languages: string[], { replaced = false, started = false } = {}) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-  document.body.innerHTML = `<div id="root">${replaced ? '<main>app</main>' : `<div id="${FIRST_FRAME_ID}" aria-hidden="true"><div class="ff-card"></div></div>`}</div>`;
+  const skeleton = `<div id="${FIRST_FRAME_ID}" aria-hidden="true"${started ? ` ${STARTED_ATTRIBUTE}` : ''}><div class="ff-card"></div></div>`;
+  document.body.innerHTML = `<div id="root">${replaced ? '<main>app</main>' : ''}</div>${replaced ? '' : skeleton}`;
   new Function(script)();
   vi.advanceTimersByTime(FALLBACK_AFTER_MS);
   const frame = document.getElementById(FIRST_FRAME_ID);
@@ -33,6 +35,9 @@ describe('the start fallback', () => {
 
   it('leaves a page the app has drawn alone, and reloads from its button', () => {
     expect(runWith(['en'], { replaced: true }).frame).toBeNull();
+    // The app runs and its first page is still on the way: the skeleton stays a skeleton.
+    const slow = runWith(['en'], { started: true });
+    expect([slow.text, slow.frame?.getAttribute('role'), slow.frame?.querySelector('.ff-card') !== null]).toEqual([undefined, null, true]);
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ reload } as unknown as Location);
     runWith(['en']).frame!.querySelector('button')!.click();

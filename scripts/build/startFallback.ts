@@ -11,6 +11,7 @@ import { appLocalizationsPt } from '../../src/generated/l10n/app_localizations_p
 import { appLocalizationsRu } from '../../src/generated/l10n/app_localizations_ru.ts';
 import { appLocalizationsZh } from '../../src/generated/l10n/app_localizations_zh.ts';
 import { appLocalizationsZhTw } from '../../src/generated/l10n/app_localizations_zh_TW.ts';
+import { FIRST_FRAME_ID, STARTED_ATTRIBUTE } from '../../src/staticFirstFrame.ts';
 
 const TABLES: readonly AppLocalizations[] = [
   appLocalizationsDe,
@@ -26,14 +27,13 @@ const TABLES: readonly AppLocalizations[] = [
   appLocalizationsZhTw,
 ];
 
-/** The id of index.html's static first frame, which the app's first render replaces. */
-export const FIRST_FRAME_ID = 'first-frame';
+export { FIRST_FRAME_ID };
 /** How long the first frame may stand before it turns into the message. */
 export const FALLBACK_AFTER_MS = 8000;
 const FALLBACK_NAME = 'start-fallback.js';
 
 /**
- * The classic script that turns a first frame nobody replaced (the entry did not load, or the browser
+ * The classic script that turns a first frame the app never took (the entry did not load, or the browser
  * cannot run it) into the start-failure message with a reload button, in the browser's language when
  * the app has it. Plain ES5, so it runs where the entry cannot.
  */
@@ -54,7 +54,7 @@ export function startFallbackScript(tables: readonly AppLocalizations[] = TABLES
   }
   setTimeout(function () {
     var frame = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
-    if (!frame) return;
+    if (!frame || frame.hasAttribute(${JSON.stringify(STARTED_ATTRIBUTE)})) return;
     var text = chosen();
     var message = document.createElement('p');
     message.textContent = text.message;
