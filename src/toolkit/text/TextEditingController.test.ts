@@ -128,7 +128,13 @@ describe('TextEditingController with text streamed in', () => {
     expect([readAfterWrite, el.scrollTop, frames <= (300 * 8) / FRAME_MS + 2, vi.getTimerCount()]).toEqual([false, 1010 - 30, true, 0]);
   });
 
-  it('scrolls a held field to its end once it shows, and a new text at the top stays at the top', () => {
+  it('scrolls a held field to its end once it shows, but neither one that comes later nor a new text set at the top', () => {
+    const later = new TextEditingController('');
+    later.text = 'a\nb\nc\nd\ne';
+    later.scrollToEnd();
+    const opened = laidOutField(later);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect([opened.el.value, opened.el.scrollTop]).toEqual(['a\nb\nc\nd\ne', 0]);
     const controller = new TextEditingController('');
     const { el, log } = laidOutField(controller);
     controller.hold(true);

@@ -62,11 +62,13 @@ export class TextEditingController {
   }
 
   /**
-   * Scrolls the field to the end of its text in the frames that write it and in the one after the
-   * last write (a covered field once it shows). Each frame scrolls before its write, to the extent
+   * Scrolls the attached field to the end of its text in the frames that write it and in the one
+   * after the last write (a covered field once it shows). Each frame scrolls before its write, to the extent
    * the last frame laid out: reading it after the write would lay the page out a second time.
    */
   scrollToEnd(): void {
+    // A field that comes later opens at its top.
+    if (!this.element) return;
     this.toEnd = true;
     this.scheduleFrame();
   }
@@ -145,12 +147,12 @@ export class TextEditingController {
     this.detach = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    this.toEnd = false;
     this.element = element;
     if (!element) return;
     if (element.value !== this._text) element.value = this._text;
     if (this._selection.base >= 0) this.selection = this._selection;
     this.detach = this.follow(element);
-    if (this.toEnd) this.scheduleFrame();
   }
 
   private follow(el: Field): () => void {
