@@ -1,6 +1,21 @@
 import { render, screen } from '@testing-library/react';
+import { page } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
 import { RectanglePlaceholder, SkeletonWidget } from './placeholders';
+import { APP_STOPS, Shimmer, ShimmerBlock } from './Shimmer';
+
+/** The element's pixels on screen, as [r, g, b] by row and column. */
+async function pixels(element: HTMLElement): Promise<number[][][]> {
+  const image = new Image();
+  image.src = `data:image/png;base64,${await page.screenshot({ element, save: false })}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [image.width, image.height];
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, image.width, image.height).data;
+  return Array.from({ length: image.height }, (_, y) => Array.from({ length: image.width }, (_, x) => [0, 1, 2].map((c) => data[(y * image.width + x) * 4 + c])));
+}
 
 describe('the shimmer', () => {
   it.each([
@@ -67,5 +82,32 @@ describe('the shimmer', () => {
     await expect.poll(() => [states(first), states(second)]).toEqual([[], ['running', 'running']]);
     const [sweep] = second.getAnimations({ subtree: true });
     expect(sweep.startTime).toBe(0);
+  });
+
+  it.each([450, 750, 1050])('paints a lone block %i ms into the sweep as the masked shimmer paints it over the same block', async (ms) => {
+    render(
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10, width: 140, background: '#000000' }}>
+        <div data-testid="masked">
+          <Shimmer stops={APP_STOPS}>
+            <div style={{ width: 140, height: 16, borderRadius: 5, background: '#ffffff' }} />
+          </Shimmer>
+        </div>
+        <div data-testid="block" style={{ display: 'flex' }}>
+          <ShimmerBlock width={140} height={16} radius={5} stops={APP_STOPS} />
+        </div>
+      </div>,
+    );
+    const [masked, block] = [screen.getByTestId('masked'), screen.getByTestId('block')];
+    await expect.poll(() => [masked, block].map((side) => side.getAnimations({ subtree: true }).length)).toEqual([2, 1]);
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = ms;
+    }
+    // Inside the block's edges (their anti-aliasing differs by a few levels, a mask's from a clip's).
+    const inner = (image: number[][][]) => image.slice(2, -2).map((row) => row.slice(2, -2));
+    const [a, b] = [inner(await pixels(masked)), inner(await pixels(block))];
+    const worst = Math.max(...a.flatMap((row, y) => row.flatMap((rgb, x) => rgb.map((value, c) => Math.abs(value - b[y][x][c])))));
+    // The highlight is there to compare: the brightest pixel is well above the block's faint white.
+    expect([worst <= 2, Math.max(...a.flat(2)) > 30]).toEqual([true, true]);
   });
 });

@@ -4,7 +4,7 @@ import { argbToCss } from '@/common/theme/argb';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { shimmerFromColors } from './Shimmer';
+import { APP_STOPS, ShimmerBlock, shimmerFromColors } from './Shimmer';
 
 export interface RectanglePlaceholderProps {
   /** Design units; `Infinity` spans the width allowed. */
@@ -39,6 +39,11 @@ export const RectanglePlaceholder = observer(function RectanglePlaceholder({ wid
 export const CirclePlaceholder = observer(function CirclePlaceholder({ size }: { size: number }) {
   const side = screenScale.w(size);
   return <div style={{ width: side, height: side, borderRadius: '50%', background: '#ffffff', flex: 'none' }} />;
+});
+
+/** One skeleton block (design units) under the app's sweep, as a `RectanglePlaceholder` under the shimmer shows it, in one layer. */
+export const ShimmerBlockPlaceholder = observer(function ShimmerBlockPlaceholder({ width, height, radius }: { width: number; height: number; radius: number }) {
+  return <ShimmerBlock width={screenScale.w(width)} height={screenScale.w(height)} radius={screenScale.w(radius)} period={1500} stops={APP_STOPS} />;
 });
 
 /** The child under the app's shimmer. */

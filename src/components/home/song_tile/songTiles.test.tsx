@@ -52,7 +52,7 @@ describe('SongListTileWidget', () => {
     const calls = tile(s, creationRow(s, { state: STATE.waiting }));
     const more = screen.getByRole('button', { name: 'More' });
     fireEvent.click(more);
-    expect([screen.getByTestId('generating-overlay'), screen.getAllByTestId('rectangle-placeholder').length, more.style.opacity]).toEqual([expect.anything(), 2, '0.4']);
+    expect([screen.getByTestId('generating-overlay'), screen.getAllByTestId('shimmer').length, more.style.opacity]).toEqual([expect.anything(), 2, '0.4']);
     expect([calls.more.mock.calls.length, calls.item.mock.calls.length, screen.queryByRole('button', { name: 'Video' })]).toEqual([0, 0, null]);
   });
 
