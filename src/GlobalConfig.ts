@@ -26,7 +26,7 @@ import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadSto
 import { DownloadService } from '@/library/download/DownloadService';
 import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
 import { LocaleService } from '@/library/locale/LocaleService';
-import { isOAuthCallback } from '@/library/passport/completePendingOAuthLogin';
+import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
 import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';

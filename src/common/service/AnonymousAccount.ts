@@ -5,7 +5,7 @@ import { logE } from '@/common/utils/log';
 import type { LoginResult } from '@/components/login/model/LoginResult';
 import { DioException } from '@/library/network/http/DioException';
 import type { LoginDependencies } from '@/library/passport/LoginDependencies';
-import { LoginFactory } from '@/library/passport/LoginFactory';
+import { AnonymousLogin } from '@/library/passport/AnonymousLogin';
 import { LoginType } from '@/library/passport/LoginType';
 import type { ReconnectSignals } from '@/platform/lifecycle/ReconnectSignals';
 import { registry } from '@/toolkit/registry/Registry';
@@ -73,7 +73,8 @@ export class AnonymousAccount {
 
   private async register(): Promise<boolean> {
     const analytics = registry.tryFind(AnalyticsService);
-    const answer = LoginFactory.getLogin(LoginType.anonymous, this.anonymousLoginDependencies()).login();
+    // The one kind start-up uses: the outside kinds load with the login page.
+    const answer = new AnonymousLogin(this.anonymousLoginDependencies()).login();
     analytics?.logEvent('anonymous_register');
     void analytics?.flushAnalyticsData();
     try {

@@ -7,16 +7,9 @@ import { LoginFactory } from './LoginFactory';
 import { defaultLoginDependencies } from './defaultLoginDependencies';
 import type { LoginDependencies } from './LoginDependencies';
 import { LoginType } from './LoginType';
-import { oauthRedirectUri } from './oauthProviders';
 import { DiscordSignInAuth, GoogleSignInAuth } from './SignInAuthentication';
 
 const TAG = 'passport';
-
-/** True when the page was opened at the return address of an outside sign-in. */
-export function isOAuthCallback(url: URL, deps: Pick<LoginDependencies, 'oauth'> = defaultLoginDependencies()): boolean {
-  const expected = new URL(oauthRedirectUri(deps.oauth.origin()));
-  return url.origin === expected.origin && url.pathname === expected.pathname;
-}
 
 /**
  * Finishes the outside sign-in that the page returned from, up to the login with the service (the
