@@ -21,8 +21,8 @@ let CreatePage = loadPage();
 
 /**
  * The create page, the home page's create tab. Its code (the page, its controllers and the create
- * road's entry) loads once the tab's first frame is on screen: starting the load (a hundred preload
- * links) and building the page would hold home's first frame.
+ * road's entry) loads once the tab's first frame is on screen, and so does the floating music button's:
+ * starting those loads (a hundred preload links) and building the page would hold home's first frame.
  */
 export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
   const shown = useAfterFirstFrame();
@@ -32,7 +32,7 @@ export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
     <div style={{ position: 'relative', height: '100%' }}>
       <Suspense fallback={null}>{shown && <CreatePage />}</Suspense>
       {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
-      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
+      {shown && GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
     </div>
   );
 });
