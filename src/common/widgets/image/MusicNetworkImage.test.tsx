@@ -64,3 +64,16 @@ it('MusicNetworkImage fades the image in over 500 ms and the placeholder out ove
   const [placeholderLayer, img] = [...frame(container).children] as HTMLElement[];
   expect([img.style.transition, placeholderLayer.style.transition, placeholderLayer.style.opacity]).toEqual(['opacity 500ms', 'opacity 1000ms', '0']);
 });
+
+it('keeps only the image, the same element in the same clip, once both fades are over', async () => {
+  await installImageCache();
+  const { container } = render(<>{cacheNetworkImage(cover, error, placeholder, { borderRadius: 9, width: 60, height: 60 })}</>);
+  await settle();
+  const img = container.querySelector('img')!;
+  fireEvent.load(img);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('placeholder')).toBeInTheDocument();
+  // Timers run in the order they fall due: this one after the 100 ms fades.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect([screen.queryByTestId('placeholder'), [...frame(container).children], img.style.opacity, img.style.transition, frame(container).style.borderRadius]).toEqual([null, [img], '', '', '9px']);
+});

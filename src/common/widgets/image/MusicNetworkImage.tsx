@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useCachedImage } from './useCachedImage';
 
 export type BoxShape = 'circle' | 'rectangle';
@@ -30,12 +30,24 @@ export function clipStyle(shape: BoxShape, borderRadius?: number): CSSProperties
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** A network image from the app image cache, clipped to its shape: the placeholder while it loads, the error view when it fails. */
+/**
+ * A network image from the app image cache, clipped to its shape: the placeholder while it loads, the
+ * error view when it fails. Once the fades are over, the image alone stays in the clip: a list row
+ * then styles, lays out and paints two boxes for each picture instead of four.
+ */
 export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, height, fit = 'cover', shape, borderRadius, fadeInDuration = 500, fadeOutDuration = 1000, onLoaded }: MusicNetworkImageProps) {
   const { image, broken } = useCachedImage(imageUrl);
   const [shownSrc, setShownSrc] = useState<string>();
+  const [settledSrc, setSettledSrc] = useState<string>();
   const ready = image.phase === 'ready' ? image : undefined;
   const decoded = ready !== undefined && shownSrc === ready.src;
+  const settled = decoded && settledSrc === ready.src;
+  useEffect(() => {
+    if (!decoded) return;
+    const timer = setTimeout(() => setSettledSrc(ready.src), Math.max(fadeInDuration, fadeOutDuration));
+    return () => clearTimeout(timer);
+  }, [decoded, ready?.src, fadeInDuration, fadeOutDuration]);
+  // The clip stays: an image rounded by itself paints slower than one in a rounded box.
   const box: CSSProperties = { position: 'relative', width, height, flex: 'none', ...clipStyle(shape, borderRadius) };
   return (
     <div style={box} data-image-phase={image.phase === 'failed' ? 'failed' : decoded ? 'shown' : 'loading'}>
@@ -43,7 +55,8 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
         <div style={layer}>{errorWidget()}</div>
       ) : (
         <>
-          <div style={{ ...layer, opacity: decoded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms` }}>{placeholder()}</div>
+          {!settled && <div style={{ ...layer, opacity: decoded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms` }}>{placeholder()}</div>}
+          {/* The same element throughout, so settling neither reloads nor decodes it again. */}
           {ready && (
             <img
               src={ready.src}
@@ -55,7 +68,7 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
                 onLoaded?.(imageUrl);
               }}
               onError={broken}
-              style={{ ...layer, display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: `opacity ${fadeInDuration}ms` }}
+              style={{ ...layer, display: 'block', width: '100%', height: '100%', objectFit: fit, ...(settled ? {} : { opacity: decoded ? 1 : 0, transition: `opacity ${fadeInDuration}ms` }) }}
             />
           )}
         </>
