@@ -1,4 +1,4 @@
-import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, type IObservableValue, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
 import { logE } from '@/common/utils/log';
 import type { LoopMode, PlaybackEvent } from '@/platform/audio/AudioPlayer';
@@ -65,6 +65,14 @@ export class TempMusicPlayerService extends Lifecycle {
   /** Id of the current entry as decimal text. */
   get currentId(): string | undefined {
     return this._currentId.get();
+  }
+
+  // Every playback event reports the current id again, also unchanged (a pause, a resume).
+  private readonly changedCurrentId = computed(() => this._currentId.get());
+
+  /** `currentId`, whose observers hear of it only when it changes: a list of rows asking whether each is the current one renders none for a pause. */
+  get settledCurrentId(): string | undefined {
+    return this.changedCurrentId.get();
   }
 
   get currentIndex(): number {

@@ -30,7 +30,7 @@ export class TempPlayerController extends BaseController {
   }
 
   isCurrentPlaySong(url: string, id?: number): boolean {
-    return this.current?.currentId === String(id ?? addressId(url));
+    return this.current?.settledCurrentId === String(id ?? addressId(url));
   }
 
   get isPlaying(): boolean {
