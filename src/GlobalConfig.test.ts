@@ -43,7 +43,6 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual([
       'PlatformServices',
       'MusicPlayerService',
-      'GuidePlayerService',
       'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
@@ -56,7 +55,6 @@ describe('GlobalConfig.init', () => {
       'AlbumDownloadService',
       'AlbumDownloadManager',
       // Registered by the services above as they are built.
-      'GuideMusicPlayerService',
       'MusicUiWebService',
     ]);
     registry.deleteAll();

@@ -11,7 +11,6 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
-import { GuidePlayerService } from '@/components/guide/player/GuidePlayerService';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
 import { ConfigService } from '@/library/config/ConfigService';
@@ -131,7 +130,6 @@ export class GlobalConfig {
       player.playerTrace = new GlobalPlayerTrace('', '', 1, 1);
       return player;
     });
-    later(GuidePlayerService, () => new GuidePlayerService());
     later(TempMusicPlayerService, () => new TempMusicPlayerService());
     registry.put(new LocaleService(), permanent);
     registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);

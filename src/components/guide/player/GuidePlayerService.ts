@@ -18,7 +18,7 @@ export class GuidePlayerService extends Lifecycle {
 
   constructor(deps: GuideMusicPlayerServiceDependencies = {}) {
     super();
-    // The first registration stays: the one start-up made is the player every later facade shares.
+    // The first registration stays: the first facade's player is the one every later facade shares.
     registry.lazyPut(GuideMusicPlayerService, () => new GuideMusicPlayerService(deps), { permanent: true });
     this.player = registry.find(GuideMusicPlayerService);
   }
