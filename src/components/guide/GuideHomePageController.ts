@@ -3,7 +3,8 @@ import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
-import { styleApiService, type StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
+import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
+import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { registry } from '@/toolkit/registry/Registry';
@@ -44,7 +45,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
     super();
     this.deps = {
       routeParameters: () => ({}),
-      styleApi: styleApiService,
+      styleApi: miscConfigApiService,
       abTesting: registry.tryFind(ABTestingService) ?? { getExperiment: async (_key, fallback) => fallback },
       userGesture: nextUserGesture,
       wait: sleep,

@@ -4,14 +4,20 @@ import { logE } from '@/common/utils/log';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import type { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
-import { type StyleApiService, styleApiService } from '@/components/create/value_pack/style/StyleApiService';
+import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
+import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { DioException } from '@/library/network/http/DioException';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
-import { ConfigDefaultRepository } from './ConfigDefaultRepository';
+import type { ConfigDefaultRepository } from './ConfigDefaultRepository';
 
 const TAG = 'config.service';
+
+/** The shipped copy, read only when the service gives none: its reader and the record's codecs load then. */
+const shippedConfig: Pick<ConfigDefaultRepository, 'queryDefaultConfig'> = {
+  queryDefaultConfig: async () => new (await import('./ConfigDefaultRepository')).ConfigDefaultRepository().queryDefaultConfig(),
+};
 
 /** What the service needs of its neighbours; the registered ones unless given. */
 export interface ConfigServiceDeps {
@@ -47,8 +53,8 @@ export class ConfigService extends Lifecycle {
 
   constructor(deps: ConfigServiceDeps = {}) {
     super();
-    this.styleApi = deps.styleApi ?? styleApiService;
-    this.defaults = deps.defaults ?? new ConfigDefaultRepository();
+    this.styleApi = deps.styleApi ?? miscConfigApiService;
+    this.defaults = deps.defaults ?? shippedConfig;
     this.abTesting = deps.abTesting ?? registry.find(ABTestingService);
     this.locale = deps.locale ?? LocaleService.instance;
     makeObservable<this, 'publish'>(this, {
