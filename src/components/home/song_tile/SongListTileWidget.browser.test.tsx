@@ -28,4 +28,20 @@ describe('SongListTileWidget layout', () => {
     expect([cover.width, cover.height, cover.left - row.left, text.left - cover.right, row.top, getComputedStyle(title).fontSize]).toEqual([60, 60, 16, 12, 20, '14px']);
     expect([title.scrollWidth > title.clientWidth, getComputedStyle(title).textOverflow, overlay && [overlay.width, overlay.height]]).toEqual([true, 'ellipsis', generating ? [60, 60] : undefined]);
   });
+
+  it("lays a visitor's creator line out under the description: the 16 avatar, 8 after it the name cut off with an ellipsis", () => {
+    const song = songFromJson({ song_id: 12, title: 'Short', generate_state: 3, genres: ['pop'], moods: ['calm'], user: { user_id: 7, stage_name: 'A creator whose stage name is far too long for the one line it has' } });
+    render(
+      <div style={{ width: 402 }}>
+        <SongListTileWidget feedItem={new FeedItem<unknown>({ id: '2', type: FeedType.from(1), data: song })} song={song} displayType={DisplayType.visitor} showPublishState={false} showUploadTag={false} showEditTag={false} showCreateLabel onItemTap={() => {}} onMoreTap={() => {}} topMargin={0} />
+      </div>,
+    );
+    const row = screen.getByTestId('song-tile').getBoundingClientRect();
+    const title = screen.getByText('Short').getBoundingClientRect();
+    const name = screen.getByText(/^A creator whose/);
+    const avatar = screen.getByTestId('song-tile').querySelectorAll('[data-image-phase]')[1].getBoundingClientRect();
+    const box = name.getBoundingClientRect();
+    expect([Math.round(title.top - row.top), avatar.width, avatar.height, box.left - avatar.right, Math.round(box.bottom - row.top), getComputedStyle(name).fontSize]).toEqual([2, 16, 16, 8, Math.round(row.height) - 1, '12px']);
+    expect([name.scrollWidth > name.clientWidth, getComputedStyle(name).textOverflow]).toEqual([true, 'ellipsis']);
+  });
 });

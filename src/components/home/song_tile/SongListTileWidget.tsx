@@ -46,6 +46,7 @@ export interface SongListTileWidgetProps {
   onMoreTap: SongTileCallback;
 }
 
+// One box a line: a row coming into view styles and lays out as few boxes as it can.
 const line = (text: string, look = '') => <span className={`song-tile-line ${look}`}>{text}</span>;
 
 /** The one song row of the song lists: cover, title, description, a third line and the controls; taps go to the list. */
@@ -59,7 +60,7 @@ export const SongListTileWidget = observer(function SongListTileWidget(props: So
     <div data-testid="song-tile" data-song-id={song.songId} onClick={() => props.onItemTap(feedItem, song)} className="song-tile" style={props.topMargin ? { marginTop: screenScale.w(props.topMargin) } : undefined}>
       <CoverStack cover={song.cover} test={test} generating={running} />
       <div className="song-tile-text">
-        <div className="song-tile-title">{line(song.title ?? '')}</div>
+        {line(song.title ?? '', 'song-tile-title')}
         <div className="song-tile-desc">
           {running && creation ? (
             <DescLineWidget model={creation.model} skeleton={<CreateDescSkeletonWidget />} />
@@ -67,7 +68,13 @@ export const SongListTileWidget = observer(function SongListTileWidget(props: So
             <SongListTileDescWidget song={song} showPublishState={props.showPublishState} showUploadTag={props.showUploadTag} showEditTag={props.showEditTag} showCreateLabel={props.showCreateLabel} />
           )}
         </div>
-        <div className="song-tile-third">{displayType === DisplayType.mineCreation ? <TimeLine song={song} /> : <AuthorLine song={song} />}</div>
+        {displayType === DisplayType.mineCreation ? (
+          <div className="song-tile-third">
+            <TimeLine song={song} />
+          </div>
+        ) : (
+          <AuthorLine song={song} />
+        )}
       </div>
       <SongTileControlsView {...props} creation={creation} />
     </div>
@@ -89,9 +96,9 @@ const AuthorLine = observer(function AuthorLine({ song }: { song: Song }) {
   const side = screenScale.w(16);
   const avatar = <AvatarImagePlaceHolderWidget />;
   return (
-    <div className="song-tile-author">
+    <div className="song-tile-third song-tile-author">
       {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), avatar, avatar, { width: side, height: side, shape: 'circle' })}
-      <div className="song-tile-author-name">{line(song.user?.displayStageName ?? '')}</div>
+      {line(song.user?.displayStageName ?? '', 'song-tile-author-name')}
     </div>
   );
 });
