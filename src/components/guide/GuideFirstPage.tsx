@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Assets } from '@/generated/assets/Assets';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { nextFramePromise } from '@/toolkit/render/afterFirstFrame';
 import { registry } from '@/toolkit/registry/Registry';
 import { GuideHomePageController } from './GuideHomePageController';
 
@@ -14,7 +15,8 @@ export const GuideFirstPage = observer(function GuideFirstPage() {
   const [loadError, setLoadError] = useState<unknown>(undefined);
   const [, setLoaded] = useState(variantView.loaded);
   useEffect(() => {
-    if (!variantView.loaded) variantView.load().then(() => setLoaded(true), setLoadError);
+    // After the page's first frame: starting the load (its preload links) would hold that frame.
+    if (!variantView.loaded) void nextFramePromise().then(() => variantView.load().then(() => setLoaded(true), setLoadError));
   }, []);
   // The page's error view offers to load it again.
   if (loadError) throw loadError;
