@@ -19,9 +19,14 @@ function spin(element: SVGSVGElement | null): (() => void) | undefined {
 export function WhiteSpinner({ size, stroke }: { size: number; stroke: number }) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
+  // The ring turns inside a box that clips it: the compositor cannot bound a turning layer, so
+  // without the clip everything painted after it that might overlap (a row's buttons, the next
+  // cover) would get a layer of its own.
   return (
-    <svg ref={spin} role="progressbar" aria-label={loc.common_loading} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
-    </svg>
+    <span style={{ display: 'block', flex: 'none', width: size, height: size, overflow: 'clip' }}>
+      <svg ref={spin} role="progressbar" aria-label={loc.common_loading} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+      </svg>
+    </span>
   );
 }
