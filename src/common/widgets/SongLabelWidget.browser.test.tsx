@@ -7,7 +7,7 @@ import { SongLabelWidget } from './SongLabelWidget';
 
 beforeAll(() => setLoc(en));
 
-const label = (width: number) => <span style={{ display: 'inline-block', width }} />;
+const label = (width: number, id: string) => <span data-label={id} style={{ display: 'inline-block', width }} />;
 
 function row(labelWidth: number) {
   const song = songFromJson({ genres: ['pop'], moods: ['happy'], model: 'v4', publish_state: 1, is_trimmed: true, is_generated_from_uploaded_file: true });
@@ -15,12 +15,12 @@ function row(labelWidth: number) {
     <div style={{ width: 300 }}>
       <SongLabelWidget
         song={song}
-        contentView={<span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>Pop | Happy, a long description of the song</span>}
-        modelView={label(labelWidth)}
-        publishView={label(labelWidth)}
-        uploadView={label(labelWidth)}
-        editView={label(labelWidth)}
-        createView={label(labelWidth)}
+        contentView={<span data-label="content" style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>Pop | Happy, a long description of the song</span>}
+        modelView={label(labelWidth, 'model')}
+        publishView={label(labelWidth, 'publish')}
+        uploadView={label(labelWidth, 'upload')}
+        editView={label(labelWidth, 'edit')}
+        createView={label(labelWidth, 'create')}
         height={20}
         dividerWidth={4}
         showPublishState

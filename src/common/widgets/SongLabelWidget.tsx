@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { capitalizeString } from '@/common/extension/StringExtension';
 import type { Song } from '@/components/my/model/Song';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import './songLabel.css';
 
 export interface SongLabelSwitches {
   showPublishState: boolean;
@@ -58,22 +59,23 @@ const ORDER = ['model', 'publish', 'upload', 'edit', 'create'] as const;
 
 /**
  * A song row's one-line description: the genres and moods text takes what the labels after it
- * leave (nothing, when they fill the row), and the labels follow one another.
+ * leave (nothing, when they fill the row), and the labels follow one another. Each view is a piece
+ * of the line itself, so a view that is not one box answers nothing or one element.
  */
 export const SongLabelWidget = observer(function SongLabelWidget(props: SongLabelWidgetProps) {
   const texts = songLabelTexts(props.song, props);
   const views = { model: props.modelView, publish: props.publishView, upload: props.uploadView, edit: props.editView, create: props.createView };
   const divider = screenScale.w(props.dividerWidth);
-  const piece = (id: string, shown: boolean, view: ReactNode, flex: string) =>
-    shown ? (
-      <div key={id} data-label={id} style={{ flex, minWidth: 0, overflow: 'hidden', marginRight: divider, display: 'flex', alignItems: 'center' }}>
-        {view}
-      </div>
-    ) : null;
+  const content = texts.content !== '';
+  // The divider follows every piece shown, the last one too: gaps between them and the same space at the end.
   return (
-    <div data-testid="song-label-row" style={{ display: 'flex', alignItems: 'center', width: '100%', height: screenScale.w(props.height), overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      {piece('content', texts.content !== '', props.contentView, '0 1 auto')}
-      {ORDER.map((id) => piece(id, !!texts[id], views[id], 'none'))}
+    <div
+      data-testid="song-label-row"
+      className={content ? 'song-label-row with-content' : 'song-label-row'}
+      style={{ height: screenScale.w(props.height), gap: divider, paddingRight: divider }}
+    >
+      {content && <Fragment key="content">{props.contentView}</Fragment>}
+      {ORDER.map((id) => (texts[id] ? <Fragment key={id}>{views[id]}</Fragment> : null))}
     </div>
   );
 });

@@ -31,10 +31,19 @@ export const IconButton = observer(function IconButton({ icon, label, onTap, ins
         event.stopPropagation();
         onTap?.();
       }}
-      style={{ padding: `${t}px ${r}px ${b}px ${l}px`, border: 'none', background: 'none', cursor: 'pointer', opacity, flex: 'none', lineHeight: 0 }}
-    >
-      {icon.image({ width: side, height: side })}
-    </button>
+      style={{
+        boxSizing: 'content-box',
+        width: side,
+        height: side,
+        padding: `${t}px ${r}px ${b}px ${l}px`,
+        border: 'none',
+        // The icon as the button's own picture: one box in a row instead of two.
+        background: `url("${icon.provider}") center / ${side}px ${side}px no-repeat content-box`,
+        cursor: 'pointer',
+        opacity,
+        flex: 'none',
+      }}
+    />
   );
 });
 
