@@ -91,8 +91,8 @@ describe('MySongsView live rows', () => {
         await frame();
         if (finished() > 0) counts.push(finished());
       }
-      // After the list's quarter-second pause, eight rows a frame: 8, 16, 20.
-      expect(counts).toEqual([8, 16, 20]);
+      // After the list's quarter-second pause, two rows a frame.
+      expect(counts).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20]);
       expect([screen.queryByText('Half 7'), screen.queryAllByText(/^Take /)]).toEqual([null, []]);
     } finally {
       vi.useRealTimers();
@@ -106,8 +106,8 @@ describe('someReplacedRows', () => {
   const every = shown.map((_, i) => i);
 
   it.each<[string, { id: string; version: number }[], 'whole' | number[]]>([
-    ['a few replaced rows: the whole change', replaced([1, 5]), 'whole'],
-    ['every row replaced: the first eight, the others as shown', replaced(every), [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['as many replaced rows as a step takes: the whole change', replaced([0, 1]), 'whole'],
+    ['every row replaced: the first two, the others as shown', replaced(every), [0, 1]],
     ['rows in another order: the whole change', [...shown].reverse(), 'whole'],
     ['a row more: the whole change', [...shown, { id: '12', version: 0 }], 'whole'],
   ])('%s', (_name, next, expected) => {
@@ -121,6 +121,7 @@ describe('someReplacedRows', () => {
     // Every row changes again before the rest of the first change was shown.
     const again = shown.map((row) => ({ ...row, version: 2 }));
     const second = someReplacedRows(first, again);
-    expect(second.flatMap((row, i) => (row.version === 2 ? [i] : []))).toEqual([0, 1, 2, 3, 8, 9, 10, 11]);
+    // Rows 2 and 3 have waited since the first change; rows 0 and 1 only since this one.
+    expect(second.flatMap((row, i) => (row.version === 2 ? [i] : []))).toEqual([2, 3]);
   });
 });

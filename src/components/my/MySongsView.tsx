@@ -30,8 +30,12 @@ function useMySongsController(): MySongsController {
   return useViewOwnedController(MySongsController, () => new MySongsController());
 }
 
-/** Rows replaced in one go; a change of more (say, every running creation turning to its songs) renders over several frames. */
-const ROWS_PER_STEP = 8;
+/**
+ * Rows replaced in one go; a change of more (say, every running creation turning to its songs) renders
+ * over several frames. A creation turning to its songs costs a mid-range phone about 15-20 ms of
+ * style, layout and paint: two a frame keep the frame within its budget.
+ */
+const ROWS_PER_STEP = 2;
 
 // When each shown row was first found outdated: the rows outdated longest are replaced first.
 const outdatedSince = new WeakMap<object, number>();
