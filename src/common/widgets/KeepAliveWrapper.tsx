@@ -39,7 +39,8 @@ export function KeepAlivePanels({ index, children }: KeepAlivePanelsProps) {
   const pages = Children.toArray(children);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    // Its own stacking context: the page in view lies above the kept ones, never above what the host draws over the panels.
+    <div style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {pages.map((page, i) =>
         i === index || kept.has(i) ? (
           <div key={i} style={i === index ? shown : hidden} aria-hidden={i !== index || undefined}>

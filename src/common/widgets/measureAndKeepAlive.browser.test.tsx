@@ -50,7 +50,7 @@ function LongPage({ name, keep }: { name: string; keep: boolean }) {
 function Tabs({ keep }: { keep: boolean }) {
   const [index, setIndex] = useState(0);
   return (
-    <div style={{ height: 400 }}>
+    <div style={{ position: 'relative', height: 400 }}>
       <button type="button" onClick={() => setIndex(1 - index)}>
         switch
       </button>
@@ -58,6 +58,10 @@ function Tabs({ keep }: { keep: boolean }) {
         <LongPage name="a" keep={keep} />
         <LongPage name="b" keep={keep} />
       </KeepAlivePanels>
+      {/* What a host draws over its panels, as the create pages draw their create button. */}
+      <div data-testid="over" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 }}>
+        over
+      </div>
     </div>
   );
 }
@@ -83,5 +87,8 @@ describe('KeepAliveWrapper', () => {
     const a = screen.getByTestId('page-a').getBoundingClientRect();
     // The second page is kept now, lying over the same box.
     expect([document.elementFromPoint(a.left + 10, a.top + 10)?.textContent, screen.getByTestId('page-b').checkVisibility()]).toEqual(['a 0', false]);
+    // What the host draws after the panels stays above the page in view.
+    const over = screen.getByTestId('over').getBoundingClientRect();
+    expect(document.elementFromPoint(over.left + 10, over.top + 10)).toBe(screen.getByTestId('over'));
   });
 });
