@@ -14,6 +14,7 @@ import { BrowserAudioRecorder } from '@/platform/recorder/BrowserAudioRecorder';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
+import { frames } from '../page/frameIntervals';
 
 export interface RecorderBench {
   /** Counts frame intervals until `stop()`, which answers them (ms). */
@@ -31,19 +32,6 @@ declare global {
 setLoc(appLocalizationsEn);
 screenScale.resize(window.innerWidth, window.innerHeight);
 const root = document.getElementById('root')!;
-
-function frames() {
-  const intervals: number[] = [];
-  let last = 0;
-  let on = true;
-  const tick = (t: number) => {
-    if (last) intervals.push(t - last);
-    last = t;
-    if (on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  return { stop: () => ((on = false), intervals) };
-}
 
 if (new URLSearchParams(location.search).has('plain')) {
   // The wave's box, cleared every frame, with a record button that starts nothing.

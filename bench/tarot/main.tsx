@@ -16,6 +16,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { frames } from '../page/frameIntervals';
 
 export interface TarotBench {
   /** Resolves once the cards rest on the wheel. */
@@ -37,19 +38,6 @@ screenScale.resize(window.innerWidth, window.innerHeight);
 const mode = new URLSearchParams(location.search);
 const root = createRoot(document.getElementById('root')!);
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-function frames() {
-  const intervals: number[] = [];
-  let last = 0;
-  let on = true;
-  const tick = (t: number) => {
-    if (last) intervals.push(t - last);
-    last = t;
-    if (on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  return { stop: () => ((on = false), intervals) };
-}
 
 const page = observable(
   {

@@ -1,5 +1,4 @@
 import type { AppLocaleName } from '@/generated/l10n/AppLocalizations';
-import type { MessageTables } from '@/generated/l10n/MessageTables';
 import { messageTables } from '@/generated/l10n/lookupAppLocalizations';
 import { logE } from '@/common/utils/log';
 import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
@@ -9,15 +8,15 @@ import { supportedLocales } from './supportedLocales';
 const TAG = 'locale.service';
 
 /** The app locale the browser's preferred languages resolve to, without recording it. */
-export const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLanguages(), supportedLocales);
+const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLanguages(), supportedLocales);
 
 /**
  * Loads the table of the locale the app is about to start in; start-up awaits it before the first
  * render. A table that cannot be loaded leaves the app on the English fallback.
  */
-export async function loadStartLocaleTable(locale: AppLocaleName, tables: MessageTables = messageTables): Promise<void> {
+async function loadStartLocaleTable(locale: AppLocaleName): Promise<void> {
   try {
-    await tables.load(locale);
+    await messageTables.load(locale);
   } catch (error) {
     logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
   }

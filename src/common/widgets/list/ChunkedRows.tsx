@@ -7,7 +7,7 @@ import { KeyedRow, type ListRowsProps, ObservedRow } from './ExListView';
  * is styled and laid out within that frame, yet few enough boxes that the browser's per-frame
  * visibility checks stay cheap (one box per row cost more than the rows themselves).
  */
-export const ROWS_PER_CHUNK = 5;
+const ROWS_PER_CHUNK = 5;
 /** The height a chunk's row stands in with before it was ever shown; afterwards its shown height. */
 const ROW_ESTIMATE = 96;
 
