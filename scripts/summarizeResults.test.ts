@@ -6,9 +6,9 @@ import { summarize } from './summarizeResults';
 
 describe('summarize', () => {
   const dir = mkdtempSync(join(tmpdir(), 'summary-'));
-  const report = (name: string, passed: number, failed: number) => {
+  const report = (name: string, passed: number, failed: number, testResults: unknown[] = []) => {
     const path = join(dir, name);
-    writeFileSync(path, JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numTotalTests: passed + failed }));
+    writeFileSync(path, JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numTotalTests: passed + failed, testResults }));
     return path;
   };
   const unit = report('unit.json', 40, 0);
@@ -23,6 +23,23 @@ describe('summarize', () => {
     ['a failed run whose tests all passed (a setup error)', [{ reportPath: unit, exitCode: 1 }], { passed: 40, failed: 1 }],
     ['an unreadable report', [{ reportPath: broken, exitCode: 1 }], { passed: 0, failed: 1 }],
   ])('counts %s', (_name, runs, expected) => {
-    expect(summarize(runs)).toEqual(expected);
+    expect(summarize(runs)).toMatchObject(expected);
+  });
+
+  it('names each failed test, and a file that failed without a test', () => {
+    const named = report('named.json', 1, 1, [
+      {
+        name: '/ci/clone/src/a/Thing.test.ts',
+        assertionResults: [
+          { fullName: 'thing works', status: 'passed' },
+          { fullName: 'thing > breaks', status: 'failed' },
+        ],
+      },
+      { name: '/ci/clone/e2e/flow.e2e.ts', message: 'Failed to load\nstack', assertionResults: [] },
+    ]);
+    expect(summarize([{ reportPath: named, exitCode: 1 }]).failures).toEqual([
+      'src/a/Thing.test.ts > thing > breaks',
+      'e2e/flow.e2e.ts: Failed to load',
+    ]);
   });
 });

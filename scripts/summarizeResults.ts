@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 interface JsonReport {
   numPassedTests: number;
   numFailedTests: number;
+  testResults?: { name: string; message?: string; assertionResults?: { fullName: string; status: string }[] }[];
 }
 
 export interface RunResult {
@@ -15,6 +16,8 @@ export interface RunResult {
 export interface Summary {
   passed: number;
   failed: number;
+  /** "file > test" of each failed test, or the file alone when it failed to load. */
+  failures: string[];
 }
 
 function readReport(path: string): JsonReport | undefined {
@@ -26,6 +29,16 @@ function readReport(path: string): JsonReport | undefined {
   }
 }
 
+/** What failed in one report: CI keeps only the tail of the log, so the names must come last. */
+function failuresOf(report: JsonReport | undefined): string[] {
+  return (report?.testResults ?? []).flatMap((file) => {
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    const relative = file.name.replace(/^.*?\/(src|server|scripts|e2e|bench)\//, '$1/');
+    if (failed.length === 0) return file.message ? [`${relative}: ${file.message.split('\n')[0]}`] : [];
+    return failed.map((test) => `${relative} > ${test.fullName}`);
+  });
+}
+
 /** Sums test counts; a run that failed without a failing test (setup or load error) counts as one failure. */
 export function summarize(runs: readonly RunResult[]): Summary {
   return runs.reduce<Summary>(
@@ -35,9 +48,10 @@ export function summarize(runs: readonly RunResult[]): Summary {
       return {
         passed: sum.passed + (report?.numPassedTests ?? 0),
         failed: sum.failed + (run.exitCode !== 0 && failed === 0 ? 1 : failed),
+        failures: [...sum.failures, ...failuresOf(report)],
       };
     },
-    { passed: 0, failed: 0 },
+    { passed: 0, failed: 0, failures: [] },
   );
 }
 
@@ -46,6 +60,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const runs: RunResult[] = [];
   for (let i = 0; i + 1 < args.length; i += 2) runs.push({ reportPath: args[i], exitCode: Number(args[i + 1]) });
-  const { passed, failed } = summarize(runs);
+  const { passed, failed, failures } = summarize(runs);
+  for (const failure of failures) console.log(`failed: ${failure}`);
   console.log(`${passed} passed, ${failed} failed`);
 }
