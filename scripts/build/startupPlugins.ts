@@ -2,9 +2,10 @@ import type { PluginOption } from 'vite';
 import { bundleStats } from './bundleStats.ts';
 import { fontPreload } from './fontPreload.ts';
 import { inlineStartCssPlugin } from './inlineStartCss.ts';
+import { muiWithoutCssVariables } from './muiWithoutCssVariables.ts';
 import { startFallback } from './startFallback.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback()];
+  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), muiWithoutCssVariables()];
 }
