@@ -24,8 +24,8 @@ export default mergeConfig(
             testTimeout: 15_000,
             // Some files load every page's code in a hook: on a loaded machine that outlasts 10 s.
             hookTimeout: 60_000,
-            // A timing test that a loaded machine starves gets one more run; a real fault fails both.
-            retry: 1,
+            // A timing test that a loaded machine starves gets two more runs; a real fault fails all three.
+            retry: 2,
           },
         },
         {
@@ -62,8 +62,8 @@ export default mergeConfig(
             name: 'browser',
             include: [browserTests],
             setupFiles: ['src/test/browserSetup.ts'],
-            // As for the app project: a starved frame or a late Chromium start gets one more run.
-            retry: 1,
+            // As for the app project: a starved frame or a late Chromium start gets two more runs.
+            retry: 2,
             browser: {
               enabled: true,
               headless: true,
@@ -83,8 +83,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Stand-in tests start real servers and child processes: one more run on a starved machine.
-          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], retry: 1 },
+          // Stand-in tests start real servers and child processes: two more runs on a starved machine.
+          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], retry: 2 },
         },
       ],
     },

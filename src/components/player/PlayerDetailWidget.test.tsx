@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicState } from '@/library/player/MusicState';
@@ -32,10 +32,13 @@ describe('the song tab', () => {
   it('switches to the lyric layout and back on a tap on the lyrics, keeping its layout type', async () => {
     const bed = await shown(detailJson(5));
     expect(screen.getByTestId('song-creator')).toBeInTheDocument();
+    // A loaded machine can commit the tap's render after the event returns: wait for the layout, not a fixed turn.
     fireEvent.click(screen.getByTestId('lyric-area'));
-    expect([screen.queryByTestId('song-creator'), screen.queryByTestId('function-buttons') !== null, bed.controller.playerDetailType]).toEqual([null, true, 'normal']);
+    await waitFor(() => expect(screen.queryByTestId('song-creator')).toBeNull());
+    expect([screen.queryByTestId('function-buttons') !== null, bed.controller.isLyricMode, bed.controller.playerDetailType]).toEqual([true, true, 'normal']);
     fireEvent.click(screen.getByTestId('lyric-area'));
-    expect(screen.getByTestId('song-creator')).toBeInTheDocument();
+    expect(await screen.findByTestId('song-creator')).toBeInTheDocument();
+    expect(bed.controller.isLyricMode).toBe(false);
   });
 
   it.each([['the page layout', false], ['the lyric layout', true]])('shows a spinner on the play button of %s while the player buffers, and ignores its taps', async (_name, lyricMode) => {
