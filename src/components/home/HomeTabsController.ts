@@ -39,7 +39,7 @@ export interface SwitchTabOptions {
 export interface HomeTabsDeps {
   /** Milliseconds, for the back window. */
   now(): number;
-  /** The upgrade check; loaded with the page's init when not given. */
+  /** The upgrade check; loaded once the page is ready when not given. */
   upgradeManager?: AppUpgradeManager;
   /** The notification hint; loaded with the first new creation when not given. */
   notificationHint?: NotificationHint;
@@ -91,16 +91,17 @@ export class HomeTabsController extends BaseController {
     this.pendingOpenPage = this.parameters.pending_open_page ?? '';
     this.tabController = new TabController(this.tabs.length, this.currentIndex);
     this.own(this.tabController.listen(() => this.onTabControllerChanged()));
-    this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded(), logFailure('upgrade check'));
   }
 
-  /** The upgrade check, which rarely has anything to show: its code loads after the first page. */
+  /** The upgrade check, which rarely has anything to show: its code loads after the page's first frame. */
   async upgradeManager(): Promise<AppUpgradeManager> {
     this.deps.upgradeManager ??= new (await import('./upgrade/AppUpgradeManager')).AppUpgradeManager('app.upgrade.manager');
     return this.deps.upgradeManager;
   }
 
   override onReady(): void {
+    // Asking for the chunk appends its preload links: that waits until the page has painted.
+    this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded(), logFailure('upgrade check'));
     const creations = registry.tryFind(MusicUiService)?.createService?.creationEventStream;
     if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
     logHomeEvent((events) => events.homeShow());
