@@ -15,6 +15,7 @@ export const darkThemeOptions: ThemeOptions = {
       styleOverrides: { root: { color: blue[500], '&.Mui-selected': { color: teal.A200 } } },
     },
     // Status-bar icon brightness has no web counterpart; the app bar keeps MUI's dark look.
+    // The app draws CssBaseline's rules from its static baseline.css (a test keeps the two alike).
     MuiCssBaseline: {
       styleOverrides: {
         '::selection': { backgroundColor: 'rgba(128, 102, 255, 0.3)' },
