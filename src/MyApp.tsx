@@ -1,7 +1,8 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { darkTheme } from '@/common/theme/darkTheme';
+import '@/common/theme/baseline.css';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
 import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
@@ -28,6 +29,7 @@ import { storageStatus } from '@/common/store/StorageStatus';
 import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
 import { StartupNotice } from '@/components/login/StartupNotice';
 import { runBuilderSteps } from './AppBuilder';
+import { openFirstPage } from './firstPage';
 import { markAppStarted } from './staticFirstFrame';
 import { StaticFirstFrameRelease } from './StaticFirstFrameRelease';
 import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
@@ -51,7 +53,12 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
   // Set before the pages render: code without a context reads the table through `loc`.
   setLoc(table);
 
-  useEffect(() => runBuilderSteps());
+  // The builder steps build the music facade, whose lazy loads append their preload links: from the
+  // first page's first frame on, at every build of the root.
+  const pageShown = useRef(false);
+  useEffect(() => {
+    if (pageShown.current) runBuilderSteps();
+  });
   useEffect(() => loadFontsForLocale(locale), [locale]);
   useEffect(() => applyDocumentLanguage(locale), [locale]);
 
@@ -61,21 +68,21 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     markAppStarted();
-    // The app's frame renders while the first page is being decided; an unmounted root opens nothing.
-    let mounted = true;
-    void Promise.resolve(firstRoute)
-      .catch(() => AppPages.initial)
-      .then((route) => {
-        if (!mounted) return;
-        if (appNavigator.stack.length === 0) void appNavigator.toNamed(route);
-        onFirstFrame?.();
-      });
+    // The app's frame renders while the first page is being decided.
+    const stopFirstPage = openFirstPage(appNavigator, firstRoute, {
+      fallback: AppPages.initial,
+      onOpened: onFirstFrame,
+      afterPaint: () => {
+        pageShown.current = true;
+        runBuilderSteps();
+      },
+    });
     // The launch link was kept at start, so the address can follow the user from here on.
     const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
     const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
     const stopAddress = followAddress(window, address);
     return () => {
-      mounted = false;
+      stopFirstPage();
       stopAddress();
       stopBack();
       stopScale();
@@ -84,7 +91,6 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
 
   return (
     <ThemeProvider theme={darkTheme}>
-      <CssBaseline />
       <div lang={languageTagOf(locale)} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
         {/* A dialog over the app leaves the pages inert until it closes. */}
         <div inert={overlays.dialogs.length > 0 || undefined} style={{ position: 'absolute', inset: 0 }}>

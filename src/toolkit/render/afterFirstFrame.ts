@@ -23,5 +23,15 @@ export function useAfterFrames(frames: number): boolean {
 /** True from the view's second frame. */
 export const useAfterFirstFrame = (): boolean => useAfterFrames(1);
 
+/** Runs `run` in a task after the next frame has been drawn (a frame callback would hold that frame's paint); answers a cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
 /** Settles at the next frame. */
 export const nextFramePromise = (): Promise<void> => new Promise((resolve) => void nextFrame(resolve));
