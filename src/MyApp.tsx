@@ -90,7 +90,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
   }, [onFirstFrame, firstRoute]);
 
   return (
-    <ThemeProvider theme={darkTheme}>
+    <ThemeProvider theme={darkTheme()}>
       <div lang={languageTagOf(locale)} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
         {/* A dialog over the app leaves the pages inert until it closes. */}
         <div inert={overlays.dialogs.length > 0 || undefined} style={{ position: 'absolute', inset: 0 }}>

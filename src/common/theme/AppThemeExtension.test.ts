@@ -19,7 +19,7 @@ describe('theme accessors', () => {
     const own = new AppColorsExtension(0xff112233, 0xffffffff);
     const theme = createTheme({ appExtensions: { appColors: own } });
     expect(AppThemeExtension.appColors(theme)).toBe(own);
-    expect(AppThemeExtension.appColors(darkTheme)).toBe(AppColorsExtension.default);
+    expect(AppThemeExtension.appColors(darkTheme())).toBe(AppColorsExtension.default);
   });
 });
 
@@ -69,9 +69,10 @@ describe('darkTheme', () => {
     const { screenScale, DESIGN_WIDTH, DESIGN_HEIGHT } = await import('@/toolkit/scale/ScreenScale');
     const fresh = await import('./darkTheme');
     const { AppThemeExtension: accessors } = await import('./AppThemeExtension');
+    const theme = fresh.darkTheme();
     screenScale.resize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
     try {
-      expect(accessors.appTextTheme(fresh.darkTheme).bodyStyle.fontSize).toBe(32);
+      expect(accessors.appTextTheme(theme).bodyStyle.fontSize).toBe(32);
     } finally {
       screenScale.resize(DESIGN_WIDTH, DESIGN_HEIGHT);
     }

@@ -16,7 +16,7 @@ it('the static base rules are the ones CssBaseline writes for the app theme', ()
   own.remove();
 
   render(
-    <ThemeProvider theme={darkTheme}>
+    <ThemeProvider theme={darkTheme()}>
       <CssBaseline />
     </ThemeProvider>,
   );

@@ -21,5 +21,12 @@ function buildDarkTheme(): Theme {
   return theme;
 }
 
-/** The one app theme, used for light and dark mode alike. */
-export const darkTheme: Theme = buildDarkTheme();
+let theme: Theme | undefined;
+
+/**
+ * The one app theme, used for light and dark mode alike. Built on the first call, in the root's first
+ * render (which yields), not while the entry's modules evaluate in one task.
+ */
+export function darkTheme(): Theme {
+  return (theme ??= buildDarkTheme());
+}
