@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicState } from '@/library/player/MusicState';
 import { registry } from '@/toolkit/registry/Registry';
+import { nextFramePromise } from '@/toolkit/render/afterFirstFrame';
 import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { LyricScrollController } from './lyric/LyricScrollController';
 import { bgmScale, PlayerDetailWidget } from './PlayerDetailWidget';
@@ -15,7 +16,11 @@ async function shown(detail: Record<string, unknown>) {
   registry.put(new LyricScrollController(bed.player));
   render(<PlayerDetailWidget />);
   await act(() => bed.open({ song_id: 5 }));
-  // The layout joins a frame after the page.
+  // The layout joins a frame after the page, the backdrop and the lyrics a frame later: those frames pass
+  // inside act, so every view has committed and subscribed before a test changes what it shows.
+  await act(async () => {
+    for (let frame = 0; frame < 3; frame++) await nextFramePromise();
+  });
   await screen.findAllByTestId('song-title');
   return bed;
 }

@@ -86,7 +86,7 @@ export class AudioCardPlayerController extends BaseController {
     makeObservable(this, { isPlaying: observable, position: observable, duration: observable, waveData: observableRef, isLoading: observable, seekTo: action });
   }
 
-  /** Loads the source, the duration and the waveform, follows the player, then stands at the start. */
+  /** Loads the source and the duration, follows the player, stands at the start, then loads the waveform. */
   async init(url: string): Promise<void> {
     const generation = ++this.generation;
     this.unsubscribe();
@@ -114,9 +114,10 @@ export class AudioCardPlayerController extends BaseController {
       this.log(`Error getting duration: ${String(error)}`);
     }
     this.subscribe();
-    await this.setSourceUrl(url, generation);
+    // Stand at the start before the card shows as loaded, so a first tap or drag on it is never undone.
     if (generation !== this.generation || this.isClosed) return;
     await this.seekTo(0, { isFirst: true });
+    await this.setSourceUrl(url, generation);
   }
 
   private subscribe(): void {
