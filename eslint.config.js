@@ -62,6 +62,8 @@ const kinds = [
     files: [
       'src/*.{ts,tsx}',
       'src/common/route/AppPages.tsx',
+      'src/common/route/laterAppPages.tsx',
+      'src/common/route/routeDefs.tsx',
       'src/common/route/appPageImports.ts',
       'src/common/route/appPageModules.ts',
       'src/common/route/developerPageImports.ts',

@@ -35,7 +35,7 @@ import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
-import { preloadLaterPages } from '@/common/route/appPageImports';
+import { AppPages } from '@/common/route/AppPages';
 
 const TAG = 'GlobalConfig';
 
@@ -81,7 +81,7 @@ export class GlobalConfig {
     frames.firstFrame();
     frames.schedule(() => GlobalConfig.buildServices());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
-    frames.schedule(() => void preloadLaterPages());
+    frames.schedule(() => void AppPages.preloadLaterPages());
     frames.schedule(() => void GlobalConfig.initAttribution());
     void GlobalConfig.resumeOAuthLogin();
   }

@@ -65,7 +65,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
   useEffect(() => {
     document.title = settings.webDomain;
     const stopScale = screenScale.followWindow(window);
-    appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    appNavigator.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute, AppPages.laterRoutes);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     markAppStarted();
     // The app's frame renders while the first page is being decided.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { AiAgentController } from '@/components/create/agent/AiAgentController';
@@ -8,17 +8,24 @@ import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { fakeWebSearch } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
 import { Navigator } from '@/toolkit/navigator/Navigator';
+import type { RouteDef } from '@/toolkit/navigator/RouteTypes';
 import type { Type } from '@/toolkit/registry/Registry';
 import type { BaseController } from '@/components/base/BaseController';
 import { registry } from '@/toolkit/registry/Registry';
 import { AppPages } from './AppPages';
+import { laterAppPages } from './laterAppPages';
 import { LoginMiddleware } from './LoginMiddleware';
 
 const guarded = ['/create/style', '/vocalPage', '/hitStudio', '/lyricsDetails', '/agent', '/scriptureAgent', '/expiration', '/create/bgm', '/create/hot_trends', '/album/agent', '/diss_track/agent', '/sing_it_dirty/agent', '/song_for_you/agent'];
 
+let routes: RouteDef[];
+beforeAll(async () => {
+  routes = await AppPages.allRoutes();
+});
+
 function navigator() {
   const nav = new Navigator(registry);
-  nav.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  nav.setRoutes(routes, AppPages.unknownRoute);
   return nav;
 }
 
@@ -31,7 +38,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 
 describe('AppPages', () => {
   it('lists 56 unique routes in order, ending with "/notFound"', () => {
-    const names = AppPages.routes.map((r) => r.name);
+    const names = routes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(56);
     expect(names[0]).toBe('/home');
@@ -39,7 +46,7 @@ describe('AppPages', () => {
   });
 
   it('puts the login guard on exactly thirteen routes', () => {
-    const withGuard = AppPages.routes.filter((r) => r.middlewares?.some((m) => m instanceof LoginMiddleware)).map((r) => r.name);
+    const withGuard = routes.filter((r) => r.middlewares?.some((m) => m instanceof LoginMiddleware)).map((r) => r.name);
     expect(withGuard.sort()).toEqual([...guarded].sort());
     expect(withGuard).toHaveLength(13);
   });
@@ -59,7 +66,7 @@ describe('AppPages', () => {
     // The search pages start a search: it waits on a hand-driven service, not on the network.
     registry.put(fakeWebSearch().service, { permanent: true });
     const nav = navigator();
-    for (const route of AppPages.routes) {
+    for (const route of routes) {
       void nav.toNamed(route.name);
       expect(nav.current?.def).toBe(route);
       await vi.waitFor(() => expect(nav.current?.content).toBeTruthy(), { timeout: 10_000 });
@@ -82,7 +89,7 @@ describe('AppPages', () => {
     expect(registry.find(HomeTabsController)).toBe(home);
     nav.removeRoute(nav.current!);
     expect(home.isClosed).toBe(true);
-    expect(AppPages.routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
+    expect(routes.find((r) => r.name === '/home_tabs')?.transition).toBe('downToUp');
   });
 
   it.each<[string, Type<BaseController>, string | undefined]>([
@@ -112,9 +119,23 @@ describe('AppPages', () => {
     expect(registry.find(GenreSongsController, '4').genreId).toBe(4);
   });
 
+  it('starts with the first pages only and opens a later page, guard included, once its table has loaded', async () => {
+    logIn(false);
+    const nav = new Navigator(registry);
+    nav.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute, AppPages.laterRoutes);
+    expect(AppPages.firstRoutes.map((r) => r.name).sort()).toEqual(['/guideHome', '/home', '/home_tabs']);
+    void nav.toNamed('/home');
+    expect(nav.current?.name).toBe('/home');
+    void nav.toNamed('/agent');
+    expect(nav.current?.name).toBe('/home');
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'));
+    void nav.toNamed('/profile');
+    expect(nav.current?.name).toBe('/profile');
+  });
+
   it('loads the code of every page but the first ones when its route first opens', () => {
     const firstPages = ['/home', '/home_tabs', '/guideHome', '/notFound'];
-    const eager = AppPages.routes.filter((route) => !route.code).map((route) => route.name);
+    const eager = routes.filter((route) => !route.code).map((route) => route.name);
     expect(eager.sort()).toEqual(firstPages.sort());
   });
 
@@ -123,13 +144,13 @@ describe('AppPages', () => {
     afterEach(() => vi.unstubAllEnvs());
 
     it('holds none of the developer routes, and each of their names opens "/notFound"', () => {
-      expect(AppPages.routes.map((r) => r.name)).toEqual(expect.arrayContaining(developerRoutes));
+      expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(developerRoutes));
       vi.stubEnv('VITE_DEVELOPER_PAGES', '');
-      const routes = [...AppPages._getPages(), AppPages.unknownRoute];
-      expect(routes.map((r) => r.name).filter((name) => developerRoutes.includes(name))).toEqual([]);
-      expect(routes).toHaveLength(AppPages.routes.length - developerRoutes.length);
+      const production = [...AppPages.firstRoutes, ...laterAppPages(), AppPages.unknownRoute];
+      expect(production.map((r) => r.name).filter((name) => developerRoutes.includes(name))).toEqual([]);
+      expect(production).toHaveLength(routes.length - developerRoutes.length);
       const nav = new Navigator(registry);
-      nav.setRoutes(routes, AppPages.unknownRoute);
+      nav.setRoutes(production, AppPages.unknownRoute);
       for (const name of developerRoutes) {
         void nav.toNamed(name);
         expect(nav.current?.def?.name).toBe('/notFound');

@@ -17,8 +17,8 @@ import { toNamedCustom } from './navigationExtensions';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paths = () => appNavigator.stack.map((e) => e.path);
 
-beforeAll(() => {
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+beforeAll(async () => {
+  appNavigator.setRoutes(await AppPages.allRoutes(), AppPages.unknownRoute);
   appNavigator.observers.push(...navigatorObservers());
 });
 

@@ -1,8 +1,8 @@
-// Every page, page builder and route binding the route table names, in one place so the table reads as data.
-// The first pages (home, guide) load with the app; every other one is a chunk of its own that loads when
-// its route first opens. A new page is one line in appPageModules (`export const XPage = () => import('...');`),
-// one here (`export const XPage = lazyPage(later('XPage'), 'XPage');`, `lazyBinding` for its binding,
-// `lazyBuilder` for a builder function), then its route in AppPages.
+// Every page, page builder and route binding the later pages' route table names, in one place so the table
+// reads as data. The first pages (home, guide) load with the app (AppPages); every other one is a chunk of its
+// own that loads when its route first opens. A new page is one line in appPageModules
+// (`export const XPage = () => import('...');`), one here (`export const XPage = lazyPage(later('XPage'), 'XPage');`,
+// `lazyBinding` for its binding, `lazyBuilder` for a builder function), then its route in laterAppPages.
 import { lazyBinding, lazyBuilder, lazyPage } from '@/toolkit/navigator/lazyRoutePart';
 import type * as Modules from './appPageModules';
 
@@ -22,13 +22,6 @@ export function preloadLaterPages(): Promise<unknown> {
   return modules().catch(() => undefined);
 }
 
-// The first pages.
-export { buildGuideFirstPage } from '@/components/guide/buildGuideFirstPage';
-export { GuideBinding } from '@/components/guide/GuideBinding';
-export { HomeTabsBinding } from '@/components/home/HomeTabsBinding';
-export { HomeTabsView } from '@/components/home/HomeTabsView';
-
-// Loaded when their route first opens.
 export const buildAiAgentPage = lazyBuilder(later('buildAiAgentPage'), 'buildAiAgentPage');
 export const AiBeatsBinding = lazyBinding(later('AiBeatsBinding'), 'AiBeatsBinding');
 export const AiBeatsView = lazyPage(later('AiBeatsView'), 'AiBeatsView');

@@ -8,7 +8,7 @@ import { GuideHelper } from './GuideHelper';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const home = (query: Record<string, string>) => `/home?${new URLSearchParams({ tab: '', mine_tab: '', create_tab: '', pending_open_page: '', ...query })}`;
 
-beforeAll(() => appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute));
+beforeAll(async () => appNavigator.setRoutes(await AppPages.allRoutes(), AppPages.unknownRoute));
 afterEach(() => {
   deepLinkState.guidePendingParameters = null;
   registry.deleteAll({ force: true });

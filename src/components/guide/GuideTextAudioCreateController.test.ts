@@ -15,8 +15,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 let sdk: MemoryEventTrackingSdk;
 
 beforeAll(async () => {
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
-  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
+  const routes = await AppPages.allRoutes();
+  appNavigator.setRoutes(routes, AppPages.unknownRoute);
+  await Promise.all(routes.map((route) => route.code?.load()));
 });
 beforeEach(async () => {
   setLogSink({ error: () => {}, warn: () => {} });

@@ -11,9 +11,10 @@ import { LoginController } from './LoginController';
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  const routes = await AppPages.allRoutes();
+  appNavigator.setRoutes(routes, AppPages.unknownRoute);
   // Pages load their code when first opened; these cases open them at once.
-  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
+  await Promise.all(routes.map((route) => route.code?.load()));
 });
 
 afterEach(() => {

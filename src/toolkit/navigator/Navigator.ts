@@ -13,6 +13,9 @@ export class Navigator {
   readonly observers: NavigatorObserver[] = [];
   private routes = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | undefined;
+  private later?: LaterRoutes;
+  /** The last navigation waiting for the later routes: those after it wait too, so they keep their order. */
+  private waiting?: Promise<void>;
   private readonly willPopHooks = new Map<string, () => boolean>();
 
   constructor(private readonly registry: Registry) {
@@ -23,9 +26,33 @@ export class Navigator {
     });
   }
 
-  setRoutes(routes: RouteDef[], unknownRoute?: RouteDef): void {
+  /**
+   * The route table. `laterRoutes` loads the routes the first ones leave out: a navigation to a name
+   * the table does not hold yet waits for them (and so does every navigation after it, in order).
+   */
+  setRoutes(routes: RouteDef[], unknownRoute?: RouteDef, laterRoutes?: () => Promise<RouteDef[]>): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.unknownRoute = unknownRoute;
+    this.later = laterRoutes && { load: laterRoutes, loaded: false };
+    this.waiting = undefined;
+  }
+
+  /** Loads the routes the table left for later; a failed load is tried again by the next call. */
+  loadLaterRoutes(): Promise<void> {
+    const later = this.later;
+    if (!later || later.loaded) return Promise.resolve();
+    later.loading ??= later.load().then(
+      (routes) => {
+        if (this.later !== later) return;
+        for (const route of routes) if (!this.routes.has(route.name)) this.routes.set(route.name, route);
+        later.loaded = true;
+      },
+      (error: unknown) => {
+        later.loading = undefined;
+        throw error;
+      },
+    );
+    return later.loading;
   }
 
   hasRoute(name: string): boolean {
@@ -53,44 +80,54 @@ export class Navigator {
 
   /** Opens a named page; resolves with what the page hands to `back`. */
   toNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.resolve(path, options);
-    if (options.preventDuplicates !== false && this.current?.kind === 'page' && this.current.path === entry.path) {
-      return Promise.resolve(undefined);
-    }
-    this.pushEntry(entry);
-    return entry.result as Promise<T | undefined>;
+    return this.afterLaterRoutes(path, () => {
+      const entry = this.resolve(path, options);
+      if (options.preventDuplicates !== false && this.current?.kind === 'page' && this.current.path === entry.path) {
+        return Promise.resolve(undefined);
+      }
+      this.pushEntry(entry);
+      return entry.result as Promise<T | undefined>;
+    });
   }
 
   /** Replaces the top page; nothing when it already is that page. */
   off<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const top = this.current;
-    if (options.preventDuplicates !== false && top?.kind === 'page' && top.path === path) return Promise.resolve(undefined);
-    const entry = this.resolve(path, options);
-    this.pushEntry(entry, top ? [top] : [], true);
-    return entry.result as Promise<T | undefined>;
+    return this.afterLaterRoutes(path, () => {
+      const top = this.current;
+      if (options.preventDuplicates !== false && top?.kind === 'page' && top.path === path) return Promise.resolve(undefined);
+      const entry = this.resolve(path, options);
+      this.pushEntry(entry, top ? [top] : [], true);
+      return entry.result as Promise<T | undefined>;
+    });
   }
 
   /** Pops the top entry, then opens the page. */
   offAndToNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.resolve(path, options);
-    const top = this.current;
-    if (top) this.removeEntries([top], 'pop', undefined, entry);
-    this.pushEntry(entry);
-    return entry.result as Promise<T | undefined>;
+    return this.afterLaterRoutes(path, () => {
+      const entry = this.resolve(path, options);
+      const top = this.current;
+      if (top) this.removeEntries([top], 'pop', undefined, entry);
+      this.pushEntry(entry);
+      return entry.result as Promise<T | undefined>;
+    });
   }
 
   /** Removes every entry, then opens the page. */
   offAll<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.resolve(path, options);
-    this.pushEntry(entry, [...this.stack]);
-    return entry.result as Promise<T | undefined>;
+    return this.afterLaterRoutes(path, () => {
+      const entry = this.resolve(path, options);
+      this.pushEntry(entry, [...this.stack]);
+      return entry.result as Promise<T | undefined>;
+    });
   }
 
   /** Removes entries from the top until `keep` holds for the top one, then opens the page. */
   offNamedUntil<T = unknown>(path: string, keep: (route: RouteEntry) => boolean, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.resolve(path, options);
-    this.pushEntry(entry, this.entriesAbove(keep));
-    return entry.result as Promise<T | undefined>;
+    return this.afterLaterRoutes(path, () => {
+      const entry = this.resolve(path, options);
+      this.pushEntry(entry, this.entriesAbove(keep));
+      return entry.result as Promise<T | undefined>;
+    });
   }
 
   /** Pops entries until `keep` holds for the top one. */
@@ -164,6 +201,20 @@ export class Navigator {
     entry.content = render();
     this.pushEntry(entry);
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** Runs a navigation now, or once the later routes have loaded when its route is one of them or another navigation waits for them. */
+  private afterLaterRoutes<T>(path: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const later = this.later;
+    if (!later || later.loaded || (!this.waiting && this.routes.has(parseRoutePath(path).name))) return go();
+    // A table that cannot load leaves the name unknown: the navigation opens the unknown route.
+    const load = () => this.loadLaterRoutes().catch((error: unknown) => console.error('Navigator:: the later routes failed to load', error));
+    const turn = this.waiting ? this.waiting.then(load) : load();
+    this.waiting = turn;
+    void turn.then(() => {
+      if (this.waiting === turn) this.waiting = undefined;
+    });
+    return turn.then(go);
   }
 
   private entriesAbove(keep: (route: RouteEntry) => boolean): RouteEntry[] {
@@ -261,6 +312,12 @@ export class Navigator {
     }
     entry.claims = [];
   }
+}
+
+interface LaterRoutes {
+  load: () => Promise<RouteDef[]>;
+  loading?: Promise<void>;
+  loaded: boolean;
 }
 
 function sortedMiddlewares(def: RouteDef) {

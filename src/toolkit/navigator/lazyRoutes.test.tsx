@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Lifecycle } from '../registry/Lifecycle';
 import { Registry } from '../registry/Registry';
 import { lazyBinding, lazyPage } from './lazyRoutePart';
@@ -84,5 +84,64 @@ describe('a route whose code loads when it first opens', () => {
     await settle(3);
     expect(screen.getByText('feedback page')).toBeInTheDocument();
     expect(performance.getEntriesByName(`${PAGE_READY_MARK}/feedback`)).toHaveLength(1);
+  });
+});
+
+describe('routes the table leaves for later', () => {
+  const page = (name: string, middlewares: RouteDef['middlewares'] = []): RouteDef => ({ name, page: () => <p>{name}</p>, middlewares });
+  const guarded = page('/agent', [{ redirect: () => '/login' }]);
+
+  /** A navigator over "/home" whose later routes load when the test says so; each load is a new attempt. */
+  function withLaterTable() {
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const nav = new Navigator(new Registry());
+    const later = () => new Promise<RouteDef[]>((resolve, reject) => loads.push({ resolve: () => resolve([page('/feedback'), page('/login'), guarded]), reject }));
+    nav.setRoutes([page('/home')], page('/notFound'), later);
+    void nav.toNamed('/home');
+    const names = () => nav.stack.map((e) => e.name);
+    return { nav, loads, names, settle: async (i: number, error?: Error) => act(async () => (error ? loads[i].reject(error) : loads[i].resolve())) };
+  }
+
+  it('opens a later page once its table has loaded, keeps the order of what was asked meanwhile, and loads the table once', async () => {
+    const { nav, loads, names, settle } = withLaterTable();
+    const feedback = nav.toNamed('/feedback');
+    void nav.toNamed('/agent');
+    // A first page asked after them waits its turn too.
+    void nav.toNamed('/home', { preventDuplicates: false });
+    expect(names()).toEqual(['/home']);
+
+    await settle(0);
+    expect(names()).toEqual(['/home', '/feedback', '/login', '/home']);
+    void nav.toNamed('/feedback');
+    expect(names()).toEqual(['/home', '/feedback', '/login', '/home', '/feedback']);
+    expect(loads).toHaveLength(1);
+    nav.removeRoute(nav.stack[1], 'sent back');
+    await expect(feedback).resolves.toBe('sent back');
+  });
+
+  it('opens the unknown route when the table fails to load, and tries again with the next later page', async () => {
+    const { nav, loads, settle } = withLaterTable();
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void nav.toNamed('/feedback');
+    await settle(0, new Error('offline'));
+    expect(nav.stack.map((e) => e.def?.name)).toEqual(['/home', '/notFound']);
+    expect(failure).toHaveBeenCalledOnce();
+
+    nav.back();
+    void nav.toNamed('/feedback');
+    await settle(1);
+    expect(nav.stack.map((e) => e.def?.name)).toEqual(['/home', '/feedback']);
+    expect(loads).toHaveLength(2);
+    failure.mockRestore();
+  });
+
+  it('loads the table ahead of any navigation, after which every page opens at once', async () => {
+    const { nav, loads, names, settle } = withLaterTable();
+    const loaded = nav.loadLaterRoutes();
+    await settle(0);
+    await loaded;
+    void nav.toNamed('/agent');
+    expect(names()).toEqual(['/home', '/login']);
+    expect(loads).toHaveLength(1);
   });
 });

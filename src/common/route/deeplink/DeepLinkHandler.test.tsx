@@ -53,7 +53,7 @@ beforeAll(async () => {
   // The router map comes with the handler's load, as at the first link.
   await deepLinkHandler();
   setLoc(appLocalizationsEn);
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  appNavigator.setRoutes(await AppPages.allRoutes(), AppPages.unknownRoute);
   appNavigator.observers.push(...navigatorObservers());
   setAppLinks(links);
 });

@@ -106,9 +106,11 @@ async function waitForStartUpLogin(): Promise<void> {
   await when(() => state.isLogin, { timeout: LOGIN_WAIT_MS }).catch(() => undefined);
 }
 
-/** A developer page typed as the address: only a developer build's route table holds it. */
-function isDeveloperRoute(path: string): path is AppRoute {
-  return (DEVELOPER_ROUTES as readonly string[]).includes(path) && appNavigator.hasRoute(path);
+/** A developer page typed as the address: only a developer build's route table holds it (with the later pages). */
+async function developerRoute(path: string): Promise<AppRoute | undefined> {
+  if (!(DEVELOPER_ROUTES as readonly string[]).includes(path)) return undefined;
+  await appNavigator.loadLaterRoutes().catch(() => undefined);
+  return appNavigator.hasRoute(path) ? (path as AppRoute) : undefined;
 }
 
 /** Waits for the login and anonymous states (and the start-up login), then dispatches a known path. */
@@ -119,11 +121,9 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
   if (dispatcherOf(path)) {
     deepLinkState.deepLinkMarker = 1;
     void _checkNewUserGuideAndOpenDeepLink(path, params);
-  } else if (isDeveloperRoute(path)) {
-    void toNamedCustom(path);
-  } else {
-    void toNamedCustom(AppRoutes.notFound);
+    return true;
   }
+  void toNamedCustom((await developerRoute(path)) ?? AppRoutes.notFound);
   return true;
 }
 

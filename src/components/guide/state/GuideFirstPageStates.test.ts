@@ -17,7 +17,7 @@ const three = presetOf({
 });
 const paths = () => appNavigator.stack.map((entry) => entry.path);
 
-beforeAll(() => appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute));
+beforeAll(async () => appNavigator.setRoutes(await AppPages.allRoutes(), AppPages.unknownRoute));
 beforeEach(() => {
   DebounceUtils.reset();
   // Any page but the guide's own, whose binding would start a guide of its own.

@@ -13,8 +13,9 @@ import { registry } from '@/toolkit/registry/Registry';
 
 beforeAll(async () => {
   setLoc(en);
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
-  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
+  const routes = await AppPages.allRoutes();
+  appNavigator.setRoutes(routes, AppPages.unknownRoute);
+  await Promise.all(routes.map((route) => route.code?.load()));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -15,8 +15,9 @@ import { TrackStemController } from './TrackStemController';
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  appNavigator.setRoutes(AppPages.routes, AppPages.unknownRoute);
-  await Promise.all(AppPages.routes.map((route) => route.code?.load()));
+  const routes = await AppPages.allRoutes();
+  appNavigator.setRoutes(routes, AppPages.unknownRoute);
+  await Promise.all(routes.map((route) => route.code?.load()));
 });
 afterEach(() => registry.deleteAll({ force: true }));
 
