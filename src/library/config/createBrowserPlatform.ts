@@ -10,7 +10,10 @@ import { readSetting, settings } from './settings';
 
 const sdkLog = (tag: string) => (line: string) => logD(line, { tag });
 
-/** The browser's platform SDKs, each off while its key setting is empty. */
+/**
+ * The browser's platform SDKs, each off while its key setting is empty. The tracking and crash-report
+ * keys are also read as build-time constants, so a build without one holds none of its vendor's adapter.
+ */
 export function createBrowserPlatform(): PlatformServices {
   const boxes = new Map<string, IdbKeyValueBox>();
   const openBox = (name: string) => {
@@ -19,10 +22,10 @@ export function createBrowserPlatform(): PlatformServices {
     return box;
   };
   return new PlatformServices(
-    createEventTrackingSdk(settings.analyticsKey, openBox('tavrik_event_tracking'), sdkLog('event.tracking')),
+    createEventTrackingSdk(import.meta.env.VITE_ANALYTICS_KEY ? settings.analyticsKey : '', openBox('tavrik_event_tracking'), sdkLog('event.tracking')),
     createMessagingPlatform(readSetting('VITE_MESSAGING_API_KEY'), sdkLog('messaging')),
     createAttributionSdk(settings.attributionDevKey, sdkLog('attribution')),
-    createCrashReportSdk(settings.crashReportDsn, sdkLog('crash.report')),
+    createCrashReportSdk(import.meta.env.VITE_CRASH_REPORT_DSN ? settings.crashReportDsn : '', sdkLog('crash.report')),
     new BrowserHostChannels(),
     openBox,
   );
