@@ -10,7 +10,8 @@ export class HomeTabsBinding implements Binding {
   dependencies(route: RouteContext): void {
     registry.lazyPut(HomeTabsController, () => new HomeTabsController(route.parameters));
     registry.lazyPut(CreateTextViewController, () => new CreateTextViewController());
-    registry.put(new MiniPlayerController());
+    // Built by the bar, after the first frame: it builds the app-wide player, whose audio part's load appends its preload links.
+    registry.lazyPut(MiniPlayerController, () => new MiniPlayerController());
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
     // The creations and likes lists register their controllers when the mine tab first shows them: they are not part of the first load.
