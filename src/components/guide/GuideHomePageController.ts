@@ -59,10 +59,15 @@ export class GuideHomePageController extends BaseController implements GuideStat
   }
 
   override onInit(): void {
-    const variants = loadVariants();
-    void this._fetchAbTestInfo()
-      .then(async (group) => this.chooseVariant(group, await variants))
-      .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
+    // Asking for the variants' and the configuration's code appends their preload links: that waits
+    // for the page's first frame instead of lengthening its task.
+    this.addPostFrameCallback(() => {
+      if (this.isClosed) return;
+      const variants = loadVariants();
+      void this._fetchAbTestInfo()
+        .then(async (group) => this.chooseVariant(group, await variants))
+        .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
+    });
   }
 
   override onReady(): void {
