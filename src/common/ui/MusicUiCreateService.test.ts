@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { setLogSink } from '@/common/utils/log';
 import { GenerateListResp } from '@/components/create/generate/model/GenerateListResp';
@@ -18,11 +18,14 @@ const finished = (feedId: number, extra: Record<string, unknown> = {}) =>
   creation({ feed_id: feedId, state: 3, songs: [{ song_id: feedId * 10, generate_state: 3 }], ...extra });
 
 let transport: FakeEventStreamClient;
+/** Every service a test starts: closed after it, so a late tracker change cannot write into the next test's store. */
+let started: MusicUiCreateService[] = [];
 let api: { queryLatestGenerating: ReturnType<typeof vi.fn<() => Promise<GenerateListResp>>> };
 
 async function service(ownerId = 1001) {
   const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
   const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined, ownerId: async () => ownerId });
+  started.push(create);
   create.onInit();
   await create.getSseHandler();
   return create;
@@ -36,6 +39,11 @@ beforeEach(async () => {
   await LocalStoreKit.init(new MemoryKeyValueBox());
   transport = new FakeEventStreamClient();
   api = { queryLatestGenerating: vi.fn<() => Promise<GenerateListResp>>() };
+});
+
+afterEach(async () => {
+  for (const create of started.splice(0)) create.onClose();
+  await settle();
 });
 
 describe('MusicUiCreateService', () => {
@@ -175,6 +183,7 @@ describe('MusicUiCreateService', () => {
     await CreateLocalStore.setCreationsForTopDisplay([finished(1)], 1001);
     const sseHandler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example', headers: async () => ({}) }));
     const create = new MusicUiCreateService({ sseHandler, api, getUser: async () => undefined });
+    started.push(create);
     create.onInit();
     create.onLoginStateChanged(false);
     await settle();
