@@ -19,7 +19,7 @@ const finished = (feedId: number, extra: Record<string, unknown> = {}) =>
 
 let transport: FakeEventStreamClient;
 /** Every service a test starts: closed after it, so a late tracker change cannot write into the next test's store. */
-let started: MusicUiCreateService[] = [];
+const started: MusicUiCreateService[] = [];
 let api: { queryLatestGenerating: ReturnType<typeof vi.fn<() => Promise<GenerateListResp>>> };
 
 async function service(ownerId = 1001) {
