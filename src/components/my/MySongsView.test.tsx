@@ -105,13 +105,17 @@ describe('someReplacedRows', () => {
   const replaced = (indexes: number[]) => shown.map((row, i) => (indexes.includes(i) ? { ...row, version: 1 } : row));
   const every = shown.map((_, i) => i);
 
-  it.each<[string, { id: string; version: number }[], 'whole' | number[]]>([
+  // Rows 4 to 7 are in a block the list has not mounted.
+  const someMounted = (i: number) => i < 4 || i > 7;
+  it.each<[string, { id: string; version: number }[], 'whole' | number[], ((i: number) => boolean)?]>([
     ['as many replaced rows as a step takes: the whole change', replaced([0, 1]), 'whole'],
     ['every row replaced: the first two, the others as shown', replaced(every), [0, 1]],
+    ['every row replaced, some not mounted: the first two mounted and every unmounted one', replaced(every), [0, 1, 4, 5, 6, 7], someMounted],
+    ['two mounted rows replaced beside unmounted ones: the whole change', replaced([4, 5, 6, 8, 9]), 'whole', someMounted],
     ['rows in another order: the whole change', [...shown].reverse(), 'whole'],
     ['a row more: the whole change', [...shown, { id: '12', version: 0 }], 'whole'],
-  ])('%s', (_name, next, expected) => {
-    const part = someReplacedRows(shown, next);
+  ])('%s', (_name, next, expected, isMounted) => {
+    const part = someReplacedRows(shown, next, isMounted);
     if (expected === 'whole') return expect(part).toBe(next);
     expect([part.filter((row) => row.version === 1).map((row) => Number(row.id)), part.length]).toEqual([expected, shown.length]);
   });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ExListView } from '@/common/widgets/list/ExListView';
+import { MountedRows } from '@/common/widgets/list/MountedRows';
 import { WindowedRows } from '@/common/widgets/list/WindowedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
@@ -42,15 +43,20 @@ const outdatedSince = new WeakMap<object, number>();
 let outdatedCount = 0;
 
 /**
- * The shown rows with a few of the rows replaced in place, those waiting longest first and each in
- * its newest state; any other change whole.
+ * The shown rows with a few of the mounted rows replaced in place, those waiting longest first and
+ * each in its newest state, and every row that is not mounted (it costs nothing); any other change whole.
  */
-export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[]): readonly R[] {
+export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[], isMounted: (index: number) => boolean = () => true): readonly R[] {
   if (shown.length !== next.length) return next;
   const changed: number[] = [];
+  const unmounted: number[] = [];
   for (let i = 0; i < next.length; i++) {
     if (next[i] === shown[i]) continue;
     if (next[i].id !== shown[i].id) return next;
+    if (!isMounted(i)) {
+      unmounted.push(i);
+      continue;
+    }
     changed.push(i);
     if (!outdatedSince.has(shown[i])) outdatedSince.set(shown[i], outdatedCount++);
   }
@@ -58,12 +64,12 @@ export function someReplacedRows<R extends { id: string }>(shown: readonly R[], 
   // A stable sort: rows found outdated at the same time go top first.
   changed.sort((a, b) => outdatedSince.get(shown[a])! - outdatedSince.get(shown[b])!);
   const part = [...shown];
-  for (const i of changed.slice(0, ROWS_PER_STEP)) part[i] = next[i];
+  for (const i of [...unmounted, ...changed.slice(0, ROWS_PER_STEP)]) part[i] = next[i];
   return part;
 }
 
 /** Rows by index: a creation row is the first of its block when no creation row is right above it. */
-export function creationRowsCreator(controller: MySongsController, rows: () => readonly FeedItem<MyCreation>[] = () => controller.list.rows): ListViewCreator {
+export function creationRowsCreator(controller: MySongsController, rows: () => readonly FeedItem<MyCreation>[] = () => controller.list.rows, mountedRows?: MountedRows): ListViewCreator {
   const isCreationRow = (index: number) => {
     const row = rows()[index];
     return row !== undefined && row.type.equals(MySongsController.itemType) && row.data instanceof MyCreation;
@@ -77,6 +83,7 @@ export function creationRowsCreator(controller: MySongsController, rows: () => r
       return <MySongListTileWidget host={controller} row={row} creation={row.data!} isFirst={!isCreationRow(index - 1)} />;
     },
     createSeparator: () => null,
+    mountedRows,
   };
 }
 
@@ -91,8 +98,12 @@ export interface MySongsViewProps {
 export const MySongsView = observer(function MySongsView({ bottomInset = 0, topInset = 0 }: MySongsViewProps) {
   const controller = useMySongsController();
   // Running creations report many times a second: their rows follow at most four times a second.
-  const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, { isUrgent: (next, shown) => next.length !== shown.length, step: someReplacedRows });
-  const creator = useMemo(() => creationRowsCreator(controller, () => rows), [controller, rows]);
+  const [mountedRows] = useState(() => new MountedRows());
+  const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, {
+    isUrgent: (next, shown) => next.length !== shown.length,
+    step: (shown, next) => someReplacedRows(shown, next, (index) => mountedRows.has(index)),
+  });
+  const creator = useMemo(() => creationRowsCreator(controller, () => rows, mountedRows), [controller, rows, mountedRows]);
   return (
     <div data-testid="my-songs" style={{ height: '100%' }}>
       <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollPercent(info.percent)}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MountedRows } from './MountedRows';
 
 /** What `ExListView` asks of its rows; the page makes one. */
 export interface ListViewCreator {
@@ -15,6 +16,8 @@ export interface ListViewCreator {
   getRevision?(): number;
   /** The view between two rows. */
   createSeparator(): ReactNode;
+  /** Told by a rows view that mounts only some rows which ones it has mounted. */
+  mountedRows?: MountedRows;
 }
 
 /** What `ExGridView` asks of its cells. */

@@ -7,6 +7,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { KeepAlivePanels, KeepAliveWrapper } from '../KeepAliveWrapper';
 import { ExListView } from './ExListView';
 import type { ListViewCreator } from './ListViewCreator';
+import { MountedRows } from './MountedRows';
 import { WindowedRows } from './WindowedRows';
 
 beforeAll(() => setLoc(en));
@@ -14,7 +15,9 @@ beforeAll(() => setLoc(en));
 // Rows of two heights, so a block that stands in must keep the height its rows had.
 const height = (i: number) => (i % 3 === 0 ? 90 : 50);
 const records = Array.from({ length: 300 }, (_, i) => ({ id: i }));
+const mountedRows = new MountedRows();
 const creator: ListViewCreator = {
+  mountedRows,
   getItemCount: () => records.length,
   getItemKey: (i) => records[i],
   createItem: (i) => <div style={{ height: height(i) }}>{`row ${i}`}</div>,
@@ -39,6 +42,8 @@ describe('ExListView row window', () => {
     // An off-screen row is not even in the page, yet the list is as long as all its rows.
     expect([screen.queryByText('row 200'), screen.getByText('row 0').isConnected]).toEqual([null, true]);
     expect(Math.abs(list.scrollHeight - full)).toBeLessThan(full * 0.1);
+    // The list's owner is told which rows are mounted.
+    expect([mountedRows.has(0), mountedRows.has(200)]).toEqual([true, false]);
 
     const scrollTo = async (to: number) => {
       const step = to > list.scrollTop ? 400 : -400;
@@ -54,6 +59,7 @@ describe('ExListView row window', () => {
     const before = rowTop(50);
     await scrollTo(7000);
     expect([screen.getByText('row 110').getBoundingClientRect().height, screen.queryByText('row 50')]).toEqual([50, null]);
+    expect([mountedRows.has(110), mountedRows.has(50)]).toEqual([true, false]);
     // Back up, the row is where it was: the blocks above that left stand in at the height they had.
     await scrollTo(3000);
     expect(rowTop(50)).toBe(before);

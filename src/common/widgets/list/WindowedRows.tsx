@@ -47,6 +47,12 @@ const RowBlock = memo(function RowBlock({ rowWindow, creator, block, start, end,
   const element = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => !rowWindow.windowed || block < FIRST_BLOCKS);
   const rows = end - start;
+  const mountedRows = creator.mountedRows;
+  useEffect(() => {
+    if (!mountedRows || !rowWindow.windowed) return;
+    mountedRows.note(start, end, near);
+    return () => mountedRows.note(start, end, false);
+  }, [mountedRows, rowWindow, start, end, near]);
   useEffect(
     () =>
       rowWindow.observe(element.current!, {
