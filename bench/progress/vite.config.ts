@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config.ts';
 
-// The app's own toolchain and aliases, with this folder as the root.
-export default mergeConfig(appConfig, defineConfig({ root: new URL('.', import.meta.url).pathname, build: { emptyOutDir: true } }));
+// The app's own toolchain and aliases, with this folder as the root; the app's public folder serves
+// the rows' pictures, as in the app.
+export default mergeConfig(appConfig, defineConfig({ root: new URL('.', import.meta.url).pathname, publicDir: new URL('../../public', import.meta.url).pathname, build: { emptyOutDir: true } }));
