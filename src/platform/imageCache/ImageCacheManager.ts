@@ -98,6 +98,11 @@ export class ImageCacheManager {
     return this.leaseOf(address, shown);
   }
 
+  /** The address's picture when a view shows it now: another view can show it at once, from memory. */
+  shownSrc(address: string): string | undefined {
+    return this.shown.get(address)?.src;
+  }
+
   /** Forgets a stored image a view could not show, so its next use downloads it again. */
   async invalidate(address: string): Promise<void> {
     const index = await this.index;

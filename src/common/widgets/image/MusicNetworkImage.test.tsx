@@ -77,3 +77,19 @@ it('keeps only the image, the same element in the same clip, once both fades are
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect([screen.queryByTestId('placeholder'), [...frame(container).children], img.style.opacity, img.style.transition, frame(container).style.borderRadius]).toEqual([null, [img], '', '', '9px']);
 });
+
+it('a picture another view shows comes at once in a view that mounts, without placeholder or fades, and with no second download', async () => {
+  const { host } = await installImageCache();
+  const view = () => cacheNetworkImage(cover, error, placeholder, { borderRadius: 9, width: 60, height: 60 });
+  const first = render(<>{view()}</>);
+  await settle();
+  const shown = first.container.querySelector('img')!.getAttribute('src');
+  const second = render(<>{view()}</>);
+  const img = second.container.querySelector('img');
+  expect([img?.getAttribute('src'), img?.style.transition, frame(second.container).dataset.imagePhase, screen.getAllByTestId('placeholder').length]).toEqual([shown, '', 'shown', 1]);
+  await settle();
+  // It holds the picture too: the first view leaving does not take it away.
+  first.unmount();
+  await settle();
+  expect([second.container.querySelector('img')?.getAttribute('src'), host.requests]).toEqual([shown, [cover]]);
+});

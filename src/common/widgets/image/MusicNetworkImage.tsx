@@ -37,8 +37,10 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, height, fit = 'cover', shape, borderRadius, fadeInDuration = 500, fadeOutDuration = 1000, onLoaded }: MusicNetworkImageProps) {
   const { image, broken } = useCachedImage(imageUrl);
-  const [shownSrc, setShownSrc] = useState<string>();
-  const [settledSrc, setSettledSrc] = useState<string>();
+  // A picture ready as the view mounts is one another view shows: it is there at once, without fades.
+  const [instant] = useState(() => (image.phase === 'ready' ? image.src : undefined));
+  const [shownSrc, setShownSrc] = useState(instant);
+  const [settledSrc, setSettledSrc] = useState(instant);
   const ready = image.phase === 'ready' ? image : undefined;
   const decoded = ready !== undefined && shownSrc === ready.src;
   const settled = decoded && settledSrc === ready.src;

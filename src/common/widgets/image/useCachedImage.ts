@@ -14,7 +14,11 @@ interface Held {
  * browser could not show, which the cache then forgets so its next use downloads it again.
  */
 export function useCachedImage(address: string, cache: ImageCacheManager = MusicImageCacheManager.instance): { image: CachedImage; broken: () => void } {
-  const [held, setHeld] = useState<Held>({ address, image: { phase: 'loading' } });
+  // A picture another view shows now is ready at once: the view mounts with it, not with its placeholder.
+  const [held, setHeld] = useState<Held>(() => {
+    const src = cache.shownSrc(address);
+    return { address, image: src === undefined ? { phase: 'loading' } : { phase: 'ready', src } };
+  });
   useEffect(() => {
     let live = true;
     let release: (() => void) | undefined;
@@ -22,7 +26,8 @@ export function useCachedImage(address: string, cache: ImageCacheManager = Music
       (lease) => {
         if (!live) return lease.release();
         release = () => lease.release();
-        setHeld({ address, image: { phase: 'ready', src: lease.src } });
+        const ready = (held: Held) => held.address === address && held.image.phase === 'ready' && held.image.src === lease.src;
+        setHeld((before) => (ready(before) ? before : { address, image: { phase: 'ready', src: lease.src } }));
       },
       () => live && setHeld({ address, image: { phase: 'failed' } }),
     );
