@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
@@ -10,6 +11,9 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import type { Song } from '@/components/my/model/Song';
 import { MySongsStatisticHelper } from '@/components/my/MySongsStatisticHelper';
+import { useInTurn } from '@/toolkit/react/useInTurn';
+import { FrameTurns } from '@/toolkit/render/frameTurns';
+import './creationSongRows.css';
 
 /** The list's row actions that the song and album rows call. */
 export interface CreationRowsHost {
@@ -23,34 +27,57 @@ export interface CreationRowsHost {
 
 const finished = (song: Song) => songProgress(song.generateState) === 'succeeded';
 
+/**
+ * Song rows that come to a creation already on the list mount two a frame across the list: a row's
+ * style, layout and paint take a mid-range phone 10-15 ms, so a few creations turning to their songs
+ * together would make one long frame.
+ */
+const SONG_ROWS_PER_FRAME = 2;
+const songTurns = new FrameTurns(SONG_ROWS_PER_FRAME);
+
+/** A song row, or until its turn a box of its height. */
+function SongSlot({ waits, children }: { waits: boolean; children: ReactNode }) {
+  const ready = useInTurn(waits, songTurns);
+  return ready ? children : <div data-testid="song-slot" className="creation-song-slot" />;
+}
+
+export interface CreationSongRowsProps {
+  host: CreationRowsHost;
+  row: FeedItem<MyCreation>;
+  creation: MyCreation;
+  /** The songs came while the creation was shown: their rows mount in turn. */
+  staged?: boolean;
+}
+
 /** A creation's songs, one row each; a tap plays every finished song of the list from this one. */
-export const CreationSongRows = observer(function CreationSongRows({ host, row, creation }: { host: CreationRowsHost; row: FeedItem<MyCreation>; creation: MyCreation }) {
+export const CreationSongRows = observer(function CreationSongRows({ host, row, creation, staged = false }: CreationSongRowsProps) {
   return (
     <div>
       {(creation.songs ?? []).map((song, index) => (
-        <SongListTileWidget
-          key={`${song.songId}-${index}`}
-          feedItem={row}
-          song={song}
-          displayType={DisplayType.mineCreation}
-          showPublishState
-          showUploadTag
-          showEditTag
-          showCreateLabel={false}
-          topMargin={0}
-          onItemTap={(_row, tapped) => {
-            if (!finished(tapped)) return;
-            void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: tapped });
-            host.playAlbumIfNeeded(tapped, host.playableSongs);
-          }}
-          onVideoTap={(_row, tapped) => {
-            if (!finished(tapped)) return;
-            MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0), String(tapped.video?.videoId ?? 0));
-            void AppRouteUtil.goToVideoPlayerPage(tapped, 'my_song');
-          }}
-          onVideoGenerateTap={(_row, tapped) => finished(tapped) && MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0))}
-          onMoreTap={(_row, tapped) => host.doMoreClick(tapped)}
-        />
+        <SongSlot key={`${song.songId}-${index}`} waits={staged}>
+          <SongListTileWidget
+            feedItem={row}
+            song={song}
+            displayType={DisplayType.mineCreation}
+            showPublishState
+            showUploadTag
+            showEditTag
+            showCreateLabel={false}
+            topMargin={0}
+            onItemTap={(_row, tapped) => {
+              if (!finished(tapped)) return;
+              void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: tapped });
+              host.playAlbumIfNeeded(tapped, host.playableSongs);
+            }}
+            onVideoTap={(_row, tapped) => {
+              if (!finished(tapped)) return;
+              MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0), String(tapped.video?.videoId ?? 0));
+              void AppRouteUtil.goToVideoPlayerPage(tapped, 'my_song');
+            }}
+            onVideoGenerateTap={(_row, tapped) => finished(tapped) && MySongsStatisticHelper.videoClick(String(tapped.songId ?? 0))}
+            onMoreTap={(_row, tapped) => host.doMoreClick(tapped)}
+          />
+        </SongSlot>
       ))}
     </div>
   );

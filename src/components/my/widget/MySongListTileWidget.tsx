@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
 import { forLabel } from '@/common/widgets_chain/LabelText';
@@ -50,6 +51,8 @@ export interface MySongListTileWidgetProps {
 export const MySongListTileWidget = observer(function MySongListTileWidget({ host, row, creation, isFirst }: MySongListTileWidgetProps) {
   const w = (units: number) => screenScale.w(units);
   const body = creationBody(creation);
+  // Songs that come to a creation first shown waiting come while it is on the list: they mount in turn.
+  const [born] = useState(() => ({ feedId: creation.feedId, waiting: creation.isWaiting }));
   return (
     <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ paddingTop: w(isFirst ? 16 : 24), contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' }}>
       {creation.isWaiting ? (
@@ -73,7 +76,7 @@ export const MySongListTileWidget = observer(function MySongListTileWidget({ hos
           {body === 'album' && (
             <AlbumListTileWidget feedItem={row} creation={creation} album={creation.album!} onItemTap={(_r, _c, album) => host.doOnAlbumClick(album)} onMoreTap={(r, _c, album) => host.doAlbumMoreClick(r as FeedItem<MyCreation>, album)} />
           )}
-          {body === 'songs' && <CreationSongRows host={host} row={row} creation={creation} />}
+          {body === 'songs' && <CreationSongRows host={host} row={row} creation={creation} staged={born.waiting && born.feedId === creation.feedId} />}
           {body === 'failure' && <CreationFailureStrip creation={creation} onDeleted={() => host.doDeleteFeedItem(row)} />}
         </>
       )}

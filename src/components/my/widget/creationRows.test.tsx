@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedItem } from '@/components/my/model/FeedItem';
 import { FeedType } from '@/components/my/model/FeedType';
@@ -108,5 +108,36 @@ describe('MySongListTileWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     const songIds = (fn: unknown) => (fn as ReturnType<typeof vi.fn>).mock.calls.map(([s]) => (s as Song).songId);
     expect([songIds(h.playAlbumIfNeeded), songIds(h.doMoreClick)]).toEqual([[11], [11]]);
+  });
+});
+
+describe('a creation turning to its songs', () => {
+  const waiting = (id: number) => creation({ feed_id: id, state: STATE.waiting, wait_num: 2, songs: [] });
+  const turned = (id: number) => creation({ feed_id: id, state: STATE.generating, songs: [1, 2].map((k) => ({ song_id: id * 10 + k, title: `Take ${id}.${k}`, generate_state: STATE.generating })) });
+  const tile = (c: MyCreation) => <MySongListTileWidget key={c.feedId} host={host() as unknown as CreationRowHost} row={new FeedItem({ id: String(c.feedId), type: FeedType.from(1), data: c })} creation={c} isFirst />;
+  const shownTitles = () => screen.queryAllByTestId('song-tile').map((t) => t.textContent?.match(/Take \d\.\d/)?.[0]);
+
+  it('mounts the songs of creations shown waiting a few a frame behind boxes of their height, and ends with all of them in order', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const ids = [1, 2, 3];
+      const { rerender } = render(<>{ids.map((id) => tile(waiting(id)))}</>);
+      rerender(<>{ids.map((id) => tile(turned(id)))}</>);
+      const counts = [shownTitles().length];
+      for (let i = 0; i < 5 && shownTitles().length < 6; i++) {
+        act(() => vi.advanceTimersToNextFrame());
+        counts.push(shownTitles().length);
+      }
+      // Two rows a frame; until its turn a song stands in with a box.
+      expect(counts).toEqual([2, 4, 6]);
+      expect([shownTitles(), screen.queryAllByTestId('song-slot')]).toEqual([['Take 1.1', 'Take 1.2', 'Take 2.1', 'Take 2.2', 'Take 3.1', 'Take 3.2'], []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the songs of a creation that was never shown waiting at once', () => {
+    render(<>{[1, 2].map((id) => tile(turned(id)))}</>);
+    expect([shownTitles().length, screen.queryAllByTestId('song-slot')]).toEqual([4, []]);
   });
 });

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { FrameTurns } from './frameTurns';
+
+function fakeFrames() {
+  let waiting: ((now: number) => void)[] = [];
+  const clock: FrameClock = {
+    now: () => 0,
+    requestFrame: (callback) => {
+      waiting.push(callback);
+      return () => (waiting = waiting.filter((c) => c !== callback));
+    },
+    after: () => () => {},
+  };
+  const frame = () => {
+    const due = waiting;
+    waiting = [];
+    due.forEach((callback) => callback(0));
+  };
+  return { clock, frame };
+}
+
+describe('FrameTurns', () => {
+  it('lets pieces into the frame being built up to its share, then runs the rest in order, a share a frame', () => {
+    const { clock, frame } = fakeFrames();
+    const turns = new FrameTurns(2, clock);
+    const ran: string[] = [];
+    const claims = [turns.claim(), turns.claim(), turns.claim()];
+    for (const name of ['a', 'b', 'c', 'd', 'e']) turns.add(() => ran.push(name));
+    const perFrame: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      frame();
+      perFrame.push(ran.splice(0));
+    }
+    expect([claims, perFrame]).toEqual([[true, true, false], [['a', 'b'], ['c', 'd'], ['e'], []]]);
+  });
+
+  it('never lets a piece in ahead of those waiting, and a dropped piece neither runs nor holds up the others', () => {
+    const { clock, frame } = fakeFrames();
+    const turns = new FrameTurns(1, clock);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ran: string[] = [];
+    const dropA = turns.add(() => ran.push('a'));
+    turns.add(() => {
+      throw new Error('broken');
+    });
+    turns.add(() => ran.push('c'));
+    const claimedWhileWaiting = turns.claim();
+    dropA();
+    for (let i = 0; i < 3; i++) frame();
+    expect([claimedWhileWaiting, ran, reported.mock.calls.length]).toEqual([false, ['c'], 1]);
+    reported.mockRestore();
+  });
+});
