@@ -8,7 +8,7 @@ import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
+import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
 import { GlobalConfig } from './GlobalConfig';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppKeys } from '@/common/store/AppLocalStore';
@@ -37,7 +37,7 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual(['PlatformServices', 'LocaleService', 'AccountInfoService']);
 
     GlobalConfig.onFirstFrame();
-    await vi.waitFor(() => expect(registry.isPrepared(AlbumDownloadManager)).toBe(true));
+    await vi.waitFor(() => expect(registry.isPrepared(AlbumDownloadService)).toBe(true));
     await playersStarted();
     const keys = registry.liveKeys();
     expect(built()).toEqual([
@@ -50,12 +50,11 @@ describe('GlobalConfig.init', () => {
       'CommonService',
       'AnalyticsService',
       'ABTestingService',
-      'DownloadService',
       'ConfigService',
-      'AlbumDownloadService',
       'AlbumDownloadManager',
-      // Registered by the services above as they are built.
+      // Registered by the services above as they are built, the album downloads once their code has loaded.
       'MusicUiWebService',
+      'AlbumDownloadService',
     ]);
     registry.deleteAll();
     expect(registry.liveKeys()).toHaveLength(keys.length);

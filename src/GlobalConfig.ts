@@ -20,10 +20,6 @@ import { eventTrackingOptions } from '@/library/config/eventTrackingOptions';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { readSetting } from '@/library/config/settings';
-import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
-import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadStorageManager';
-import { DownloadService } from '@/library/download/DownloadService';
-import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
 import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
@@ -72,7 +68,6 @@ export class GlobalConfig {
     // The guide flag waits for the store's first open (tens of ms on a phone): the services are built
     // and the app's frame is rendered meanwhile. A new user starts on the first-run guide, never home first.
     GlobalConfig.firstRoute = AppLocalStore.isShowGuide().then((shown) => (shown ? AppRoutes.home : AppRoutes.guideHome));
-    void DownloadStorageManager.init(platform.openBox);
     GlobalConfig.registerServices();
   }
 
@@ -139,10 +134,7 @@ export class GlobalConfig {
     EasyLoadingUtils.init();
     void GlobalConfig.registerSuperProperties('logout');
     later(ABTestingService, () => new ABTestingService());
-    later(DownloadService, () => new DownloadService());
     later(ConfigService, () => new ConfigService());
-    void AlbumDownloadStorageManager.init(GlobalConfig.platform.openBox);
-    later(AlbumDownloadService, () => new AlbumDownloadService());
     later(AlbumDownloadManager, () => new AlbumDownloadManager());
   }
 

@@ -8,7 +8,6 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { DownloadCategoryType, type DownloadInfo } from '@/library/download/model/DownloadInfo';
 import { loc } from '@/generated/l10n/loc';
 import { DownloadService } from '@/library/download/DownloadService';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface DownloadButtonWidgetProps {
@@ -31,7 +30,7 @@ export function downloadButtonView(record: DownloadInfo | undefined, showSuccess
 
 /** The state of one song download: its progress ring while it runs, then the finished icon, which shares the file. */
 export const DownloadButtonWidget = observer(function DownloadButtonWidget({ downloadId, showSuccess, size, pure, service }: DownloadButtonWidgetProps) {
-  const [downloads] = useState(() => service ?? registry.tryFind(DownloadService));
+  const [downloads] = useState(() => service ?? DownloadService.to);
   const record = downloads?.getDownloadInfo(downloadId);
   const side = screenScale.w(size);
   switch (downloadButtonView(record, showSuccess)) {

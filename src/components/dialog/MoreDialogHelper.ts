@@ -110,7 +110,7 @@ function defaultDeps(): MoreDialogDeps {
     confirm: confirmInDialog,
     links: ShareCopyLinkUtils,
     downloader: MediaDownloader,
-    downloads: () => registry.tryFind(DownloadService),
+    downloads: () => DownloadService.to,
     videoService: () => registry.tryFind(MusicUiService)?.videoService,
     pausePlayer,
     closeSheet: closeMoreDialog,

@@ -5,6 +5,7 @@ import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownlo
 import type { AlbumTaskHost, DownloadSpeedTracker } from './AlbumDownloadTasks';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
+import { findOrRegister } from './findOrRegister';
 import type { AlbumDownloadInfo, AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
 
@@ -43,6 +44,14 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     this.now = deps.now ?? Date.now;
     this.showSuccess = deps.showSuccess ?? ((text) => ToastKit.success(text));
     makeObservable(this, { queue: observableShallow });
+  }
+
+  /** The app's album-archive downloads, built with their first look-up. */
+  static get to(): AlbumDownloadService | undefined {
+    return findOrRegister(AlbumDownloadService, (openBox) => {
+      void AlbumDownloadStorageManager.init(openBox);
+      return new AlbumDownloadService();
+    });
   }
 
   /** The chunked downloader and the file store load with the first album download, not with start-up; shared by all tasks. */

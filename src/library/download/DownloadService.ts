@@ -6,6 +6,7 @@ import type { RemoteFile } from '@/platform/files/RemoteFile';
 import type { DownloadEngine } from './DownloadHelper';
 import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
 import { DownloadStorageManager } from './DownloadStorageManager';
+import { findOrRegister } from './findOrRegister';
 import type { DownloadInfo, DownloadRequest } from './model/DownloadInfo';
 
 const TAG = 'download.service';
@@ -36,6 +37,14 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
   ) {
     super(share);
     this.showSuccess = deps.showSuccess ?? ((text) => ToastKit.success(text));
+  }
+
+  /** The app's song downloads, built with their first look-up. */
+  static get to(): DownloadService | undefined {
+    return findOrRegister(DownloadService, (openBox) => {
+      void DownloadStorageManager.init(openBox);
+      return new DownloadService();
+    });
   }
 
   /** The downloader, the file store and the storage request load with the first download, not with start-up. */

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { albumFromJson } from '@/components/my/model/Album';
 import type { AlbumDownloadInfo } from '@/library/download/model/AlbumDownloadInfo';
 import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadStorageManager';
+import { memoryPlatform } from '@/test/memoryPlatform';
+import { registry } from '@/toolkit/registry/Registry';
 import { AlbumDownloadManager } from './AlbumDownloadManager';
 
 function manager(records: AlbumDownloadInfo[]) {
@@ -15,6 +18,25 @@ const record = (id: string, fields: Partial<AlbumDownloadInfo>): AlbumDownloadIn
 const album = (feedId?: number) => albumFromJson({ feed_id: feedId ?? null });
 
 describe('AlbumDownloadManager', () => {
+  afterEach(() => {
+    registry.deleteAll({ force: true });
+    AlbumDownloadStorageManager.reset();
+  });
+
+  it('as start-up registers it, finds the album downloads on its own, and a record read before they came follows them', async () => {
+    registry.put(memoryPlatform(), { permanent: true });
+    const m = registry.put(new AlbumDownloadManager());
+    const states: (string | undefined)[] = [];
+    m.getAlbumDownloadInfoRx(album(42)).listen((info) => states.push(info?.state), { replay: true });
+    expect(m.isAlbumDownloaded(album(42))).toBe(false);
+
+    await vi.waitFor(() => expect(m.downloadService).toBeInstanceOf(AlbumDownloadService));
+    expect(registry.find(AlbumDownloadService)).toBe(m.downloadService);
+    m.downloadService!.putRecord(record('album_zip_42', { state: 'success' }));
+    expect(states).toEqual([undefined, 'success']);
+    expect(m.isAlbumDownloaded(album(42))).toBe(true);
+  });
+
   it.each([
     ['a downloaded album', [record('album_zip_42', { state: 'success', progress: 100, savedFilePath: 'album_downloads/a.zip' })], album(42), [true, false, 100]],
     ['an album downloading', [record('album_zip_42', { state: 'downloading', isDownloading: true, progress: 37 })], album(42), [false, true, 37]],

@@ -1,11 +1,10 @@
-import { reaction } from 'mobx';
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
 import type { Album } from '@/components/my/model/Album';
 import { AlbumDownloadCategoryType, type AlbumDownloadInfo, createAlbumZipId } from '@/library/download/model/AlbumDownloadInfo';
-import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import type { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
 import type { Listenable } from '@/toolkit/events/EventSlot';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
-import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'album.download.manager';
 
@@ -17,14 +16,34 @@ export interface AlbumDownloadInfoRx extends Listenable<AlbumDownloadInfo | unde
 /** The album pages' entry to album archive downloads: the record of an album, and sharing its archive. */
 export class AlbumDownloadManager extends Lifecycle {
   private service: AlbumDownloadService | null = null;
+  private serviceReady?: Promise<AlbumDownloadService | null>;
 
   constructor(service?: AlbumDownloadService) {
     super();
     this.service = service ?? null;
+    makeObservable<AlbumDownloadManager, 'service'>(this, { service: observableRef });
   }
 
   override onInit(): void {
-    this.service ??= registry.find(AlbumDownloadService);
+    void this.loadService();
+  }
+
+  /**
+   * The album downloads' service, whose code and records load after the manager (start-up registers
+   * the manager, album tiles ask it at once); views reading a record follow its arrival.
+   */
+  private loadService(): Promise<AlbumDownloadService | null> {
+    if (this.service) return Promise.resolve(this.service);
+    this.serviceReady ??= import('@/library/download/AlbumDownloadService').then(
+      (m) => runInAction(() => (this.service ??= m.AlbumDownloadService.to ?? null)),
+      (error: unknown) => {
+        // A chunk that failed to load may load on the next download.
+        this.serviceReady = undefined;
+        logE(`album downloads failed to load: ${String(error)}`, { tag: TAG });
+        return null;
+      },
+    );
+    return this.serviceReady;
   }
 
   get downloadService(): AlbumDownloadService | null {
@@ -37,7 +56,8 @@ export class AlbumDownloadManager extends Lifecycle {
    */
   async downloadAlbum(album: Album, url: string, fileName: string, onProgress: (percent: number) => void): Promise<boolean> {
     try {
-      const service = this.service ?? registry.find(AlbumDownloadService);
+      const service = await this.loadService();
+      if (!service) return false;
       return await service.downloadAlbum(onProgress, { id: createAlbumZipId(album.id), url, category: AlbumDownloadCategoryType.albumZip, fileName, album });
     } catch (error) {
       logE(`Error starting album download: ${String(error)}`, { tag: TAG });

@@ -8,7 +8,6 @@ import { DownloadService } from '@/library/download/DownloadService';
 import { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { DownloadButtonWidget } from '../DownloadButtonWidget';
@@ -120,7 +119,7 @@ const CommonButtons = observer(function CommonButtons({ state }: { state: MoreDi
 });
 
 const StemDownload = observer(function StemDownload({ songId, children }: { songId: number; children: (downloading: boolean) => React.ReactNode }) {
-  const [downloads] = useState(() => registry.tryFind(DownloadService));
+  const [downloads] = useState(() => DownloadService.to);
   const id = DownloadIdFactory.createTrackStreamId(songId);
   const downloading = downloads?.getDownloadInfo(id)?.isDownloading === true;
   return (

@@ -56,7 +56,7 @@ const defaults = (): TrackStemDeps => ({
   api: apiService,
   // Start-up registers the preview player; a page built without it still plays on one of its own.
   player: () => registry.tryFind(TempMusicPlayerService) ?? new TempMusicPlayerService(),
-  downloads: () => registry.tryFind(DownloadService),
+  downloads: () => DownloadService.to,
   pauseSong: () => void registry.tryFind(MusicUiService)?.playerService.pauseSong(),
   notifyNewCreation: () => registry.tryFind(MusicUiService)?.createService.notifyNewCreation(),
   unit: (units) => screenScale.w(units),
