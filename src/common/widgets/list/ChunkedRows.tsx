@@ -1,37 +1,63 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { ChunkGroupOpener } from './ChunkGroupOpener';
 import { KeyedRow, type ListRowsProps, ObservedRow } from './ExListView';
+import { ScrollRootContext } from './ScrollRootContext';
 
 /**
- * Rows a chunk holds: about what a fast fling brings into view in one frame, so a chunk coming in
- * is styled and laid out within that frame, yet few enough boxes that the browser's per-frame
- * visibility checks stay cheap (one box per row cost more than the rows themselves).
+ * Rows a chunk holds: a chunk is styled and laid out in the frame it comes in, and is taller than a
+ * fast fling's step of 400 pixels, so one frame never brings two in.
  */
-const ROWS_PER_CHUNK = 5;
-/** The height a chunk's row stands in with before it was ever shown; afterwards its shown height. */
-const ROW_ESTIMATE = 96;
+const ROWS_PER_CHUNK = 6;
+/**
+ * Chunks a group holds. Each frame a chunk comes in, the browser checks every skipped box's
+ * visibility, lays their column out again and walks them to paint; with all the chunks in the list's
+ * column that was most of the frame. Only the groups sit there, and a group's chunks are looked at
+ * only while the group is open.
+ */
+const CHUNKS_PER_GROUP = 8;
+/**
+ * The height (design units) a row stands in with before it was ever shown, afterwards its shown
+ * height: a song row's. A chunk that came in shorter than it stood in would pull the next one in
+ * within the same frame.
+ */
+const ROW_ESTIMATE = 76;
 
 /**
- * The rows of an `ExListView`, every one mounted, in chunks the browser neither styles, lays out
- * nor paints while off screen (`content-visibility: auto`); with row identities, each row renders by
- * itself, as in the list's own rows.
+ * The rows of an `ExListView`, every one mounted, in chunks and groups of chunks the browser
+ * neither styles, lays out nor paints while off screen (`content-visibility: auto`); with row
+ * identities, each row renders by itself, as in the list's own rows.
  */
 export const ChunkedRows = observer(function ChunkedRows({ creator, count }: ListRowsProps) {
+  const root = useContext(ScrollRootContext);
+  const [opener] = useState(() => new ChunkGroupOpener(root));
+  useEffect(() => opener.start(), [opener]);
   const keyed = creator.getItemKey !== undefined;
   const revision = creator.getRevision?.() ?? 0;
-  const chunks: ReactNode[] = [];
-  for (let start = 0; start < count; start += ROWS_PER_CHUNK) {
-    const end = Math.min(count, start + ROWS_PER_CHUNK);
-    const rows: ReactNode[] = [];
-    for (let i = start; i < end; i++) rows.push(keyed ? <KeyedRow key={i} creator={creator} index={i} item={creator.getItemKey!(i)} revision={revision} /> : <ObservedRow key={i} creator={creator} index={i} />);
-    chunks.push(
-      <div key={start} data-rows={`${start}-${end}`} style={{ ...chunkColumn, containIntrinsicSize: `auto ${(end - start) * ROW_ESTIMATE}px` }}>
-        {rows}
+  const row = (i: number) => (keyed ? <KeyedRow key={i} creator={creator} index={i} item={creator.getItemKey!(i)} revision={revision} /> : <ObservedRow key={i} creator={creator} index={i} />);
+  const groups: ReactNode[] = [];
+  for (let first = 0; first < count; first += ROWS_PER_CHUNK * CHUNKS_PER_GROUP) {
+    const last = Math.min(count, first + ROWS_PER_CHUNK * CHUNKS_PER_GROUP);
+    const chunks: ReactNode[] = [];
+    for (let start = first; start < last; start += ROWS_PER_CHUNK) {
+      const end = Math.min(last, start + ROWS_PER_CHUNK);
+      const rows: ReactNode[] = [];
+      for (let i = start; i < end; i++) rows.push(row(i));
+      chunks.push(
+        <div key={start} data-rows={`${start}-${end}`} style={skipped(end - start)}>
+          {rows}
+        </div>,
+      );
+    }
+    groups.push(
+      <div key={first} ref={opener.follow} data-row-group={`${first}-${last}`} style={skipped(last - first)}>
+        {chunks}
       </div>,
     );
   }
-  return <>{chunks}</>;
+  return <>{groups}</>;
 });
 
-// A column like the list's own, so the rows' margins add up as they do without the chunk.
-const chunkColumn = { display: 'flex', flexDirection: 'column', flex: 'none', contentVisibility: 'auto' } as const;
+// A column like the list's own, so the rows' margins add up as they do without the chunks.
+const skipped = (rows: number) => ({ display: 'flex', flexDirection: 'column', flex: 'none', contentVisibility: 'auto', containIntrinsicSize: `auto ${screenScale.w(rows * ROW_ESTIMATE)}px` }) as const;

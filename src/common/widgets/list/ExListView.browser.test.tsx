@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ExListViewController } from '@/components/base/list/ExListViewController';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ChunkedRows } from './ChunkedRows';
 import { ExGridView } from './ExGridView';
 import { ExListView } from './ExListView';
@@ -108,5 +109,35 @@ describe('ExListView in chunks', () => {
     renders.length = 0;
     act(() => runInAction(() => shown.set(60)));
     expect(renders).toEqual(Array.from({ length: 20 }, (_, k) => 40 + k));
+  });
+
+  it('brings at most one chunk of song rows in per frame of a fling, also where a new group of chunks begins', async () => {
+    const rows = 240;
+    render(
+      <div style={{ height: 600 }}>
+        <ExListView
+          enableRefresh={false}
+          rowsView={ChunkedRows}
+          creator={{ getItemCount: () => rows, getItemKey: (i) => i, createItem: (i) => <div style={{ height: screenScale.w(76) }}>{`song ${i}`}</div>, createSeparator: () => null }}
+          onRefresh={async () => {}}
+          listController={new ExListViewController()}
+        />
+      </div>,
+    );
+    await frames(3);
+    const list = screen.getByTestId('ex.list');
+    const shownChunks = () => new Set([...list.querySelectorAll('[data-rows]')].filter((chunk) => chunk.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })));
+    const cameIn: number[] = [];
+    let before = shownChunks();
+    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      // A fast fling's step on the phone: 400 pixels of its 402-pixel-wide screen.
+      list.scrollTop += screenScale.w(400);
+      await frames(1);
+      const now = shownChunks();
+      cameIn.push([...now].filter((chunk) => !before.has(chunk)).length);
+      before = now;
+    }
+    expect(Math.max(...cameIn)).toBe(1);
+    expect(screen.getByText(`song ${rows - 1}`).checkVisibility({ contentVisibilityAuto: true })).toBe(true);
   });
 });
