@@ -133,6 +133,14 @@ describe('AppPages', () => {
     expect(nav.current?.name).toBe('/profile');
   });
 
+  it('installs the later routes with the preload after the first frame, so a later page then opens at once', async () => {
+    const nav = new Navigator(registry);
+    nav.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute, AppPages.laterRoutes);
+    await AppPages.preloadLaterPages(nav);
+    void nav.toNamed('/feedback');
+    expect(nav.current?.name).toBe('/feedback');
+  });
+
   it('loads the code of every page but the first ones when its route first opens', () => {
     const firstPages = ['/home', '/home_tabs', '/guideHome', '/notFound'];
     const eager = routes.filter((route) => !route.code).map((route) => route.name);

@@ -3,6 +3,8 @@ import { buildGuideFirstPage } from '@/components/guide/buildGuideFirstPage';
 import { HomeTabsBinding } from '@/components/home/HomeTabsBinding';
 import { HomeTabsView } from '@/components/home/HomeTabsView';
 import { NotFoundPage } from '@/components/not_found/NotFoundPage';
+import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import type { Navigator } from '@/toolkit/navigator/Navigator';
 import type { RouteDef } from '@/toolkit/navigator/RouteTypes';
 import { type AppRoute, AppRoutes as R } from './AppRoutes';
 import { direct, el, noTransition, pageHelper, slideUp } from './routeDefs';
@@ -37,11 +39,15 @@ export class AppPages {
     return [...AppPages.firstRoutes, ...(await AppPages.laterRoutes()), AppPages.unknownRoute];
   }
 
-  /** The later pages' imports, loaded ahead of the first route that needs them; a failure waits for that route. */
-  static preloadLaterPages(): Promise<unknown> {
-    return laterTable().then(
-      (m) => m.preloadLaterPages(),
-      () => undefined,
-    );
+  /**
+   * After the first frame: the later routes into the navigator, so every page opens at once from then on,
+   * then the later pages' imports; a failure waits for the first route that needs them.
+   */
+  static preloadLaterPages(navigator: Pick<Navigator, 'loadLaterRoutes'> = appNavigator): Promise<unknown> {
+    return navigator
+      .loadLaterRoutes()
+      .then(laterTable)
+      .then((m) => m.preloadLaterPages())
+      .catch(() => undefined);
   }
 }
