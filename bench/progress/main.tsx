@@ -5,7 +5,7 @@
 // `window.__benchProgress` tells when the last event has been handled.
 import { createParser } from 'eventsource-parser';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
-import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
+import { MERGE_MS, MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import type { EventStreamClient } from '@/platform/sse/EventStreamClient';
@@ -72,8 +72,8 @@ let counting = false;
 const handled = () => {
   if (!counting) return;
   state.handled += 1;
-  // The tracker merges what came in its next frame: the run ends after it.
-  if (state.handled === TOTAL) requestAnimationFrame(() => setTimeout(() => (state.finished = true), 0));
+  // The tracker merges what came within its merge interval, and the list shows it in the next frame: the run ends after both.
+  if (state.handled === TOTAL) setTimeout(() => requestAnimationFrame(() => setTimeout(() => (state.finished = true), 0)), MERGE_MS);
 };
 
 /** Starts the events once every stream is open, counting only what they bring. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MERGE_MS } from '@/components/my/handler/MyCreationSseHandler';
 import { setLogSink } from '@/common/utils/log';
 import { ExListViewStatus as F } from '@/components/base/list/ExListViewStatus';
 import { ListPageState as P } from '@/components/base/list/ListPageState';
@@ -110,10 +111,10 @@ describe('MySongsController pages', () => {
 describe('MySongsController streams and merges', () => {
   const waiting = (feedId: number, extra: object = {}) => creation(feedId, { state: STATE.waiting, conn_id: `c${feedId}`, songs: [], wait_num: 3, ...extra });
   const event = (record: object) => JSON.stringify(record);
-  /** One report, merged in a frame of its own. */
+  /** One report, merged on its own. */
   const report = (stream: FakeEventStream, text: string) => {
     stream.emit('pgc_feed', text);
-    bed.frames.frame();
+    bed.frames.advance(MERGE_MS);
   };
 
   it('follows each running creation over its stream; one without a connection id gets a row and a warning only', async () => {

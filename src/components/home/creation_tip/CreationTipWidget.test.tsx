@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MERGE_MS } from '@/components/my/handler/MyCreationSseHandler';
 import { configureVisibilityObserver } from '@/common/widgets/VisibilityDetector';
 import { myCreationJson } from '@/components/my/model/MyCreation';
 import { FakeVisibilityObserver } from '@/platform/visibility/FakeVisibilityObserver';
@@ -23,11 +24,11 @@ async function track(...feedIds: number[]) {
   await screen.findAllByTestId('creation-tip', {}, { timeout: 5000 }).catch(() => undefined);
 }
 const stream = (feedId: number) => bed.transport.streamsTo(`c${feedId}`)[0];
-/** Reports of the streams, merged in one frame. */
+/** Reports of the streams, merged together. */
 const report = (...reports: [feedId: number, text: string][]) =>
   act(() => {
     for (const [feedId, text] of reports) stream(feedId).emit('pgc_feed', text);
-    bed.frames.frame();
+    bed.frames.advance(MERGE_MS);
   });
 const title = () => screen.getByTestId('creation-tip').textContent;
 

@@ -5,7 +5,7 @@ import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { myCreationJson, type MyCreation } from '../model/MyCreation';
 import type { CreationLookup } from './CreationStreamPoller';
-import { HIDDEN_MERGE_MS, MyCreationSseHandler } from './MyCreationSseHandler';
+import { MERGE_MS, MyCreationSseHandler } from './MyCreationSseHandler';
 
 const creation = (json: Record<string, unknown>): MyCreation => myCreationJson.fromJson(json);
 const GENERATING = { feed_id: 7, conn_id: 'c7', state: 2, songs: [{ song_id: 71, generate_state: 2 }] };
@@ -29,10 +29,10 @@ beforeEach(() => {
 afterEach(() => setLogSink({ error: console.error, warn: console.warn }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** One report of the last stream, merged in a frame of its own. */
+/** One report of the last stream, merged on its own. */
 const event = (json: Record<string, unknown>) => {
   transport.streams.at(-1)!.emit('pgc_feed', JSON.stringify(json));
-  frames.frame();
+  frames.advance(MERGE_MS);
 };
 const record = (feedId = 7) => handler.creations.find((c) => c.feedId === feedId);
 
@@ -74,7 +74,7 @@ describe('MyCreationSseHandler', () => {
     const before = record();
     transport.streams[0].emit('pgc_feed', 'not json').emit('pgc_feed', '{"feed_id":"seven"}').emit('pgc_feed', '[]');
     event({ feed_id: 8, state: 3 });
-    frames.frame();
+    frames.advance(MERGE_MS);
     expect([record(), handler.creations.length, transport.streams[0].open]).toEqual([before, 1, true]);
     event({ feed_id: 7, state: 3, songs: [] });
     expect(record()?.state).toBe('success');
@@ -179,7 +179,7 @@ describe('MyCreationSseHandler within the connection budget', () => {
   });
 });
 
-describe('MyCreationSseHandler merges once a frame', () => {
+describe('MyCreationSseHandler merges about once a frame', () => {
   const running = (id: number, state = 2, songState = 2) => ({ feed_id: id, conn_id: `c${id}`, state, songs: [{ song_id: id * 10, generate_state: songState }] });
   const follow = async (...ids: number[]) => {
     for (const id of ids) await handler.requestSse(`c${id}`, creation(running(id)), undefined);
@@ -197,7 +197,7 @@ describe('MyCreationSseHandler merges once a frame', () => {
     const [listsBefore, changesBefore] = [lists, changes];
     for (const [id, json] of reports) report(id, json);
     expect([lists, changes]).toEqual([listsBefore, changesBefore]);
-    frames.frame();
+    frames.advance(MERGE_MS);
     expect([states(), lists - listsBefore, changes - changesBefore]).toEqual([expected, 1, 1]);
   });
 
@@ -210,18 +210,18 @@ describe('MyCreationSseHandler merges once a frame', () => {
     expect(states().slice(0, 2)).toEqual(['1:success:success', '2:failure:failure']);
     report(3, running(3, 3, 3));
     handler.closeAllSse();
-    frames.frame();
-    expect([handler.creations, frames.pendingFrames]).toEqual([[], 0]);
+    frames.advance(MERGE_MS);
+    expect(handler.creations).toEqual([]);
   });
 
-  it('takes a repeated report again once something else changed the record, and merges on a hidden page after a while', async () => {
+  it('takes a repeated report again once something else changed the record, and asks the browser for no frame to merge it', async () => {
     await follow(1);
     report(1, running(1, 2, 2));
-    frames.frame();
+    frames.advance(MERGE_MS);
     handler.insertOrUpdateData(creation(running(1, 3, 3)));
     report(1, running(1, 2, 2));
-    // No frame comes: the page is hidden.
-    frames.advance(HIDDEN_MERGE_MS, HIDDEN_MERGE_MS);
-    expect(states()).toEqual(['1:generating:generating']);
+    const asked = frames.pendingFrames;
+    frames.advance(MERGE_MS);
+    expect([asked, states()]).toEqual([0, ['1:generating:generating']]);
   });
 });

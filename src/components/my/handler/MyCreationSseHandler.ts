@@ -19,8 +19,12 @@ const UNAUTHORIZED = 401;
  * call to the service.
  */
 export const MAX_PROGRESS_STREAMS = 4;
-/** A hidden page gets no frames: its reports are merged this often instead. */
-export const HIDDEN_MERGE_MS = 250;
+/**
+ * The reports of all streams are merged at most this often, about once a frame, on a timer: a merge
+ * in an animation frame asks the browser for that frame, whose style, layout, paint and layer work
+ * then runs also when the merge changed nothing shown. A hidden page's timers still run.
+ */
+export const MERGE_MS = 16;
 
 export interface MyCreationSseHandlerOptions {
   /** Progress streams open at once; creations past them are polled until one is free. */
@@ -29,7 +33,7 @@ export interface MyCreationSseHandlerOptions {
   pollMs?: number;
   /** A stream refused with 401: the sign-out of any 401. */
   signOut?: () => void;
-  /** The frames the reports of all streams are merged in, once each. */
+  /** The clock whose timer merges the reports of all streams. */
   frames?: FrameClock;
 }
 
@@ -56,7 +60,7 @@ export function subscribePath(connectId: string): string {
 /**
  * The app-wide tracker of running creations: at most one progress stream per connection id and the
  * latest record of every tracked creation (one per feed id, in the order first tracked). A record
- * outlives its stream. The reports of every stream are merged once a frame, in the order they came,
+ * outlives its stream. The reports of every stream are merged about once a frame, in the order they came,
  * and the list is published once for them all; a report that repeats its stream's last one, over
  * the record it left, is dropped as it comes. At most `maxStreams` streams are open; a creation past them is polled
  * until one ends. A stream refused for good (not "done") leaves its creation polled until the
@@ -228,16 +232,7 @@ export class MyCreationSseHandler {
     if (last?.text === text && (!last.merged || this.current[this.indexOf(last.feedId)] === last.record)) return;
     this.lastReports.set(connectId, { text, merged: false });
     this.reports.push({ connectId, text, user });
-    this.cancelMerge ??= this.whicheverFirst(
-      (run) => this.frames.requestFrame(run),
-      (run) => this.frames.after(HIDDEN_MERGE_MS, run),
-    );
-  }
-
-  /** Runs the merge once, at the first of the two; answers the cancel of both. */
-  private whicheverFirst(...schedules: ((run: () => void) => () => void)[]): () => void {
-    const cancels = schedules.map((schedule) => schedule(() => this.mergeReports()));
-    return () => cancels.forEach((cancel) => cancel());
+    this.cancelMerge ??= this.frames.after(MERGE_MS, () => this.mergeReports());
   }
 
   /** Merges the reports that came since the last merge, in order, and publishes the list once. */
