@@ -32,8 +32,10 @@ const waitFor = (check: () => void) => expect.poll(() => {
 }, { timeout: 8000 }).toBe(true);
 
 describe('HtmlAudioPlayer in Chromium', () => {
-  // First in the file: the page has had no user gesture yet, so the autoplay rule applies.
-  it('leaves the playing flag off when the browser refuses to play without a gesture', async () => {
+  // First in the file, so no gesture of this file's has let the page play. The test runner's own page
+  // lets its frames play once a file that ran before in it had a gesture: then there is no refusal to see.
+  it('leaves the playing flag off when the browser refuses to play without a gesture', async (context) => {
+    if (navigator.userActivation.hasBeenActive || window.top?.navigator.userActivation.hasBeenActive) context.skip();
     const { player, errors } = newPlayer();
     await player.setAudioSource(new ConcatenatingAudioSource([tune(1)]));
     await expect(player.play()).rejects.toMatchObject({ name: 'NotAllowedError' });
