@@ -1,6 +1,6 @@
 import './startLocale';
 import '@/common/store/openLocalStoreEarly';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
@@ -22,15 +22,10 @@ async function main(): Promise<void> {
   await GlobalConfig.init();
   await start.table;
   await SentryManager.setupSentry(() => {
-    const root = createRoot(document.getElementById('root')!);
-    // As a transition the first render yields every few milliseconds instead of holding one long
-    // task; the static first frame covers the page meanwhile.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <MyApp onFirstFrame={GlobalConfig.onFirstFrame} firstRoute={GlobalConfig.firstRoute} />
-        </StrictMode>,
-      ),
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp onFirstFrame={GlobalConfig.onFirstFrame} firstRoute={GlobalConfig.firstRoute} />
+      </StrictMode>,
     );
   });
 }
