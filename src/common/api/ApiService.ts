@@ -4,11 +4,11 @@ import type { CancelToken } from '@/library/network/http/CancelToken';
 import type { HttpClient } from '@/library/network/http/HttpClient';
 import { lazyClient } from '@/library/network/lazyClient';
 import { RestClient } from '@/library/network/RestClient';
-import { type MoodsGenresTagsResp, moodsGenresTagsRespJson } from '@/components/create/model/MoodsGenresTagsResp';
-import { type PromptRandomResp, promptRandomRespJson } from '@/components/create/model/PromptRandomResp';
+import type { MoodsGenresTagsResp } from '@/components/create/model/MoodsGenresTagsResp';
+import type { PromptRandomResp } from '@/components/create/model/PromptRandomResp';
 import type { Separate } from '@/components/create/model/Separate';
-import { type SeparateReq, separateReqJson } from '@/components/create/model/SeparateReq';
-import { type DetectBlasphemyReq, detectBlasphemyReqJson } from '@/components/create/scripture/model/DetectBlasphemyReq';
+import type { SeparateReq } from '@/components/create/model/SeparateReq';
+import type { DetectBlasphemyReq } from '@/components/create/scripture/model/DetectBlasphemyReq';
 import type { SongModelResp } from '@/components/create/sing_it_dirty/model/SongModelResp';
 import type { RandomPromptResp } from '@/components/create/song_for_you/model/RandomPromptResp';
 import type { GenerateFeedResp } from '@/components/create/value_pack/lyrics_translator/model/GenerateFeedResp';
@@ -16,20 +16,20 @@ import type { PgcTranslateFeedGenerateReq } from '@/components/create/value_pack
 import type { TranslateReq } from '@/components/create/value_pack/lyrics_translator/model/TranslateReq';
 import type { TranslateResp } from '@/components/create/value_pack/lyrics_translator/model/TranslateResp';
 import type { TrimResp } from '@/components/create/value_pack/trim/model/TrimResp';
-import { type GenerateAgentTaskReq, generateAgentTaskReqJson } from '@/components/create/viral_hit_studio/model/GenerateAgentTaskReq';
+import type { GenerateAgentTaskReq } from '@/components/create/viral_hit_studio/model/GenerateAgentTaskReq';
 import type { GetUserWebSearchTaskResp } from '@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp';
-import { type WebSearchStopReq, webSearchStopReqJson } from '@/components/create/viral_hit_studio/model/WebSearchStopReq';
-import { type HintListResp, hintListRespJson } from '@/components/create/widget/text_tab/desc/model/HintListResp';
+import type { WebSearchStopReq } from '@/components/create/viral_hit_studio/model/WebSearchStopReq';
+import type { HintListResp } from '@/components/create/widget/text_tab/desc/model/HintListResp';
 import { type PopupResp, popupRespJson } from '@/components/dialog/model/PopupResp';
-import { type RequestSongRenameModel, requestSongRenameModelJson } from '@/components/dialog/model/RequestSongRenameModel';
-import { type SongPublishReq, songPublishReqJson } from '@/components/dialog/model/SongPublishReq';
+import type { RequestSongRenameModel } from '@/components/dialog/model/RequestSongRenameModel';
+import type { SongPublishReq } from '@/components/dialog/model/SongPublishReq';
 import { type LoginRequestModel, loginRequestModelJson } from '@/components/login/model/LoginRequestModel';
 import { type LoginResult, loginResultJson } from '@/components/login/model/LoginResult';
 import { type UserAccountCredit, userAccountCreditJson } from '@/components/order/model/UserAccountCredit';
 import { type ReqDevice, reqDeviceJson } from './model/ReqDevice';
-import { type VideoGenerateReq, videoGenerateReqJson } from './model/VideoGenerateReq';
-import { type VideoGenerateRes, videoGenerateResJson } from './model/VideoGenerateRes';
-import { type VideoGenerateStateRes, videoGenerateStateResJson } from './model/VideoGenerateStateRes';
+import type { VideoGenerateReq } from './model/VideoGenerateReq';
+import type { VideoGenerateRes } from './model/VideoGenerateRes';
+import type { VideoGenerateStateRes } from './model/VideoGenerateStateRes';
 
 /** The common REST client: the account and the content endpoints several features share. */
 export interface ApiService {
@@ -72,6 +72,9 @@ const webSearchTaskRecord = () => import('@/components/create/viral_hit_studio/m
 
 /** The themed creators' records, loaded with a creator's first call. */
 const sceneRecords = () => import('./sceneRecords');
+
+/** The records of the calls no start-up step makes, loaded with the first of them. */
+const laterRecords = () => import('./laterRecords');
 
 /** The mode the style requests always send. */
 const RANDOM_STYLES_MODE = 0;
@@ -118,17 +121,20 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendRequired({ method: 'GET', path: '/api/pgc/prompt/random', query: { mode } }, randomPromptRespJson);
   }
 
-  promptRandom(lastId?: number, mode?: number) {
+  async promptRandom(lastId?: number, mode?: number) {
+    const { promptRandomRespJson } = await laterRecords();
     const query = { last_id: lastId, mode };
     return this.sendOptional({ method: 'GET', path: '/api/pgc/prompt/random', query }, promptRandomRespJson);
   }
 
-  randomStyles(lastId?: number) {
+  async randomStyles(lastId?: number) {
+    const { promptRandomRespJson } = await laterRecords();
     const query = { last_id: lastId, mode: RANDOM_STYLES_MODE };
     return this.sendOptional({ method: 'GET', path: '/api/pgc/random/styles', query }, promptRandomRespJson);
   }
 
-  promptTagsMoodsAndGenres() {
+  async promptTagsMoodsAndGenres() {
+    const { moodsGenresTagsRespJson } = await laterRecords();
     return this.sendOptional({ method: 'GET', path: '/api/pgc/prompt/tags/v2' }, moodsGenresTagsRespJson);
   }
 
@@ -137,15 +143,18 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendRequired({ method: 'GET', path: '/api/pgc/recommend_works', query: { mode } }, songModelRespJson);
   }
 
-  getHintList(type?: number) {
+  async getHintList(type?: number) {
+    const { hintListRespJson } = await laterRecords();
     return this.sendRequired({ method: 'GET', path: '/api/pgc/hint/list', query: { type } }, hintListRespJson);
   }
 
-  detectBlasphemy(body: DetectBlasphemyReq) {
+  async detectBlasphemy(body: DetectBlasphemyReq) {
+    const { detectBlasphemyReqJson } = await laterRecords();
     return this.sendVoid({ method: 'POST', path: '/api/pgc/detect-blasphemy', body: detectBlasphemyReqJson.toJson(body) });
   }
 
   async webSearchTaskCreate(body: GenerateAgentTaskReq, cancelToken?: CancelToken) {
+    const { generateAgentTaskReqJson } = await laterRecords();
     const { getUserWebSearchTaskRespJson } = await webSearchTaskRecord();
     const call = { method: 'POST', path: '/api/pgc/agent/websearch/create', body: generateAgentTaskReqJson.toJson(body), cancelToken } as const;
     return this.sendRequired(call, getUserWebSearchTaskRespJson);
@@ -156,7 +165,8 @@ class _ApiService extends RestClient implements ApiService {
     return this.sendRequired({ method: 'GET', path: '/api/pgc/agent/websearch/task' }, getUserWebSearchTaskRespJson);
   }
 
-  webSearchTaskStop(body: WebSearchStopReq) {
+  async webSearchTaskStop(body: WebSearchStopReq) {
+    const { webSearchStopReqJson } = await laterRecords();
     return this.sendVoid({ method: 'POST', path: '/api/pgc/agent/websearch/stop', body: webSearchStopReqJson.toJson(body) });
   }
 
@@ -177,24 +187,29 @@ class _ApiService extends RestClient implements ApiService {
   }
 
   async separate(body: SeparateReq) {
+    const { separateReqJson } = await laterRecords();
     const { separateJson } = await toolRecords();
     return this.sendRequired({ method: 'POST', path: '/api/pgc/song/separate', body: separateReqJson.toJson(body) }, separateJson);
   }
 
-  publishSong(body: SongPublishReq) {
+  async publishSong(body: SongPublishReq) {
+    const { songPublishReqJson } = await laterRecords();
     return this.sendVoid({ method: 'POST', path: '/api/pgc/song/publish', body: songPublishReqJson.toJson(body) });
   }
 
-  updateSongName(body: RequestSongRenameModel) {
+  async updateSongName(body: RequestSongRenameModel) {
+    const { requestSongRenameModelJson } = await laterRecords();
     return this.sendVoid({ method: 'POST', path: '/api/pgc/song/modify', body: requestSongRenameModelJson.toJson(body) });
   }
 
-  generateVideo(body: VideoGenerateReq) {
+  async generateVideo(body: VideoGenerateReq) {
+    const { videoGenerateReqJson, videoGenerateResJson } = await laterRecords();
     const call = { method: 'POST', path: '/api/pgc/song/video/generate', body: videoGenerateReqJson.toJson(body) } as const;
     return this.sendRequired(call, videoGenerateResJson);
   }
 
-  queryVideoGenerateStatus(songId: number) {
+  async queryVideoGenerateStatus(songId: number) {
+    const { videoGenerateStateResJson } = await laterRecords();
     const call = { method: 'GET', path: '/api/pgc/video/generate/status', query: { song_id: songId } } as const;
     return this.sendRequired(call, videoGenerateStateResJson);
   }
