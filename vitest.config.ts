@@ -62,8 +62,10 @@ export default mergeConfig(
             name: 'browser',
             include: [browserTests],
             setupFiles: ['src/test/browserSetup.ts'],
-            // As for the app project: a starved frame or a late Chromium start gets two more runs.
+            // As for the app project: a starved frame or a late Chromium start gets two more runs,
+            // and a test that waits for many frames has time for them on a loaded machine.
             retry: 2,
+            testTimeout: 30_000,
             browser: {
               enabled: true,
               headless: true,

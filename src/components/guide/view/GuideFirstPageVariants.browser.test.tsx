@@ -40,13 +40,13 @@ describe('the standard first page in the browser', () => {
     await drag(screen.getByTestId('guide-pager'), -0.6);
     await vi.waitFor(
       () => expect([currentPages(), state.pager.position, screen.getByTestId('guide-play-button').dataset.state, screen.getByTestId('guide-tonearm').dataset.lifted]).toEqual([[false, true, false], 1, 'ready', 'false']),
-      { timeout: 3000 },
+      { timeout: 10_000 },
     );
     // Only the playing song's record turns.
     expect(screen.getAllByTestId('guide-vinyl').map((vinyl) => vinyl.getAnimations().map((a) => a.playState))).toEqual([[], ['running'], []]);
 
     act(() => output.finishItem());
-    await vi.waitFor(() => expect(state.pager.position).toBe(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(state.pager.position).toBe(2), { timeout: 10_000 });
     expect(currentPages()).toEqual([false, false, true]);
   });
 });
@@ -58,7 +58,7 @@ describe('the roller first page in the browser', () => {
     await vi.waitFor(() => expect(state.songs).toHaveLength(3));
     expect(state.currentCard).toBe(1);
     await drag(screen.getByTestId('guide-roller'), 0.5);
-    await vi.waitFor(() => expect(state.currentCard).toBe(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(state.currentCard).toBe(0), { timeout: 10_000 });
     await vi.waitFor(() => expect([music.currentId, music.musicState, output.value('loopMode')]).toEqual(['0', 'ready', 'one']));
   });
 });

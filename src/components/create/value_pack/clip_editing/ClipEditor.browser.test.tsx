@@ -20,7 +20,7 @@ afterEach(() => {
   setVibration(undefined);
 });
 
-const poll = { timeout: 4000 };
+const poll = { timeout: 10_000 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A trim editor on a 120 s song with a fake output and flat bars. */

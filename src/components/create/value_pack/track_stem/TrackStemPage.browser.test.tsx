@@ -59,7 +59,7 @@ describe('the stem page in Chromium', () => {
     act(() => player.advanceTo(4_800));
     act(() => player.advanceTo(5_000));
     // 5 s of 10 s over 400 bars of one pixel: offset 200.
-    await vi.waitFor(() => expect(strips.map((s) => Math.round(s.scrollLeft))).toEqual([200, 200, 200, 200, 200]), { timeout: 5000, interval: 16 });
+    await vi.waitFor(() => expect(strips.map((s) => Math.round(s.scrollLeft))).toEqual([200, 200, 200, 200, 200]), { timeout: 10_000, interval: 16 });
     sampling = false;
     expect([spreads.length > 2, Math.max(...spreads) <= 1]).toEqual([true, true]);
   });

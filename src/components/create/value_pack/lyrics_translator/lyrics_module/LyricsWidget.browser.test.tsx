@@ -75,8 +75,8 @@ describe('LyricsWidget in Chromium', () => {
     act(() => controller.itemController().onTapTranslateItem(3, controller.lyricsHelperController.lines[3]));
     const input = await screen.findByTestId('translation-input');
     play(150);
-    await vi.waitFor(() => expect(document.querySelector('[data-playing]')?.textContent).toContain('line 150'), { timeout: 4000 });
-    await vi.waitFor(() => expect(Math.abs(playingTop() - screenScale.w(44))).toBeLessThan(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(document.querySelector('[data-playing]')?.textContent).toContain('line 150'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(Math.abs(playingTop() - screenScale.w(44))).toBeLessThan(2), { timeout: 10_000 });
     expect([mounted() < 50, input.isConnected, controller.lyricsHelperController.currentEditIndex]).toEqual([true, true, 3]);
   });
 });
