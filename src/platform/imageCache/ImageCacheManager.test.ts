@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageLoadError } from './ImageCacheManager';
 import { imageCacheFixture, memorySqliteIndex } from './testing/imageCacheFixture';
 
@@ -99,6 +99,17 @@ describe('ImageCacheManager', () => {
     await f.cache.invalidate(a);
     (await f.cache.acquire(a)).release();
     expect(f.host.requests).toEqual([a, a, a]);
+  });
+
+  it('forgets an address once for the views that could not show it at once, and again for a later one', async () => {
+    const f = await imageCacheFixture(config);
+    (await f.cache.acquire(a)).release();
+    const removes = vi.spyOn(f.index!, 'remove');
+    const deletes = vi.spyOn(f.bytes, 'delete');
+    await Promise.all([f.cache.invalidate(a), f.cache.invalidate(a), f.cache.invalidate(a)]);
+    expect([removes.mock.calls.length, deletes.mock.calls.length, f.bytes.entries.has(a)]).toEqual([1, 1, false]);
+    await f.cache.invalidate(a);
+    expect([removes.mock.calls.length, deletes.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('shows an image a full storage cannot keep, logs it and leaves no index entry', async () => {

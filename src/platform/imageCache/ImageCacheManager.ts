@@ -56,6 +56,7 @@ export class ImageCacheManager {
   private readonly deps: Required<ImageCacheDependencies>;
   private readonly shown = new Map<string, Shown>();
   private readonly loading = new Map<string, Promise<Blob | string>>();
+  private readonly forgetting = new Map<string, Promise<void>>();
   private readonly index: Promise<ImageCacheIndex | undefined>;
   private openNow!: () => void;
 
@@ -103,8 +104,21 @@ export class ImageCacheManager {
     return this.shown.get(address)?.src;
   }
 
-  /** Forgets a stored image a view could not show, so its next use downloads it again. */
-  async invalidate(address: string): Promise<void> {
+  /**
+   * Forgets a stored image a view could not show, so its next use downloads it again. Views that
+   * could not show one address at once share one forgetting: a list whose rows share a broken cover
+   * would otherwise send the index and the store one removal per row.
+   */
+  invalidate(address: string): Promise<void> {
+    let pending = this.forgetting.get(address);
+    if (!pending) {
+      pending = this.forget(address).finally(() => this.forgetting.delete(address));
+      this.forgetting.set(address, pending);
+    }
+    return pending;
+  }
+
+  private async forget(address: string): Promise<void> {
     const index = await this.index;
     await this.attempt('forget', () => index?.remove(address));
     await this.attempt('forget', () => this.deps.bytes.delete(address));
