@@ -67,7 +67,7 @@ export class GlobalConfig {
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
     // The guide flag waits for the store's first open (tens of ms on a phone): the services are built
     // and the app's frame is rendered meanwhile. A new user starts on the first-run guide, never home first.
-    GlobalConfig.firstRoute = AppLocalStore.isShowGuide().then((shown) => (shown ? AppRoutes.home : AppRoutes.guideHome));
+    GlobalConfig.firstRoute = AppLocalStore.isShowGuideAtStart().then((shown) => (shown ? AppRoutes.home : AppRoutes.guideHome));
     GlobalConfig.registerServices();
   }
 

@@ -1,6 +1,8 @@
 import { logE } from '@/common/utils/log';
 import type { JsonMap, JsonWritable } from './JsonMap';
+import { earlyOpenFoundNoDatabase } from '@/platform/storage/IdbKeyValueBox';
 import { LocalStoreKit } from './LocalStoreKit';
+import { LOCAL_STORE_BOX } from './localStoreBox';
 
 export const AppKeys = {
   userProfile: 'user_profile_info',
@@ -36,6 +38,14 @@ export class AppLocalStore {
 
   static isShowGuide(): Promise<boolean> {
     return safely(() => LocalStoreKit.getBool(AppKeys.showGuide, false), false, 'isShowGuide');
+  }
+
+  /** `isShowGuide` for the first page: a store the browser is only now creating holds no flag, which is known before it has opened. */
+  static isShowGuideAtStart(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void earlyOpenFoundNoDatabase(LOCAL_STORE_BOX).then((none) => none && resolve(false));
+      void AppLocalStore.isShowGuide().then(resolve);
+    });
   }
 
   static savePopupDialog(version: number): Promise<void> {

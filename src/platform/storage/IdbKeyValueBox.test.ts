@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdbKeyValueBox, openIdbKeyValueBoxEarly } from './IdbKeyValueBox';
+import { earlyOpenFoundNoDatabase, IdbKeyValueBox, openIdbKeyValueBoxEarly } from './IdbKeyValueBox';
 import { MemoryKeyValueBox } from './MemoryKeyValueBox';
 import type { KeyValueBox } from './KeyValueBox';
 
@@ -22,6 +22,14 @@ function readRaw(dbName: string, storeName: string, key: string): Promise<unknow
       get.onerror = () => reject(get.error);
     };
   });
+}
+
+function failingFactory(): IDBFactory {
+  const factory = new IDBFactory();
+  vi.spyOn(factory, 'open').mockImplementation(() => {
+    throw new DOMException('blocked', 'UnknownError');
+  });
+  return factory;
 }
 
 const values: Array<[string, unknown]> = [
@@ -87,6 +95,18 @@ describe('IdbKeyValueBox', () => {
     openIdbKeyValueBoxEarly('elsewhere', new IDBFactory());
     await new IdbKeyValueBox('elsewhere').set('a', 3);
     expect(await readRaw('elsewhere', 'elsewhere', 'a')).toBe(3);
+  });
+
+  // Early opens are kept by name for the page's life: each case has a name of its own.
+  it.each<[string, (name: string) => Promise<void>, boolean]>([
+    ['finds none on a first start', async (name) => openIdbKeyValueBoxEarly(name), true],
+    ['finds the one an earlier start made', async (name) => (await new IdbKeyValueBox(name).set('a', 1), openIdbKeyValueBoxEarly(name)), false],
+    ['cannot open', async (name) => openIdbKeyValueBoxEarly(name, failingFactory()), false],
+    ['was never started', async () => undefined, false],
+  ])('an early open that %s says whether nothing is stored yet', async (found, arrange, none) => {
+    const name = `found ${found}`;
+    await arrange(name);
+    expect(await earlyOpenFoundNoDatabase(name)).toBe(none);
   });
 
   it('update reads and writes in one step', async () => {

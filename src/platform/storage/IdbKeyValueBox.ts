@@ -73,6 +73,7 @@ export class IdbKeyValueBox implements KeyValueBox {
 }
 
 const earlyOpens = new Map<string, { factory: IDBFactory; db: Promise<IDBDatabase> }>();
+const earlyFinds = new Map<string, Promise<boolean>>();
 
 /**
  * Starts opening the database of the box `name` now; the box made later takes this open. A profile's
@@ -81,9 +82,29 @@ const earlyOpens = new Map<string, { factory: IDBFactory; db: Promise<IDBDatabas
  */
 export function openIdbKeyValueBoxEarly(name: string, factory: IDBFactory | undefined = globalThis.indexedDB): void {
   if (!factory || earlyOpens.has(name)) return;
-  const db = openWithStore(factory, name);
+  let created = () => {};
+  const db = openWithStore(factory, name, () => created());
   db.catch(() => undefined);
   earlyOpens.set(name, { factory, db });
+  earlyFinds.set(
+    name,
+    new Promise<boolean>((resolve) => {
+      created = () => resolve(true);
+      db.then(
+        () => resolve(false),
+        () => resolve(false),
+      );
+    }),
+  );
+}
+
+/**
+ * Whether the early open of `name` found no database there, so nothing is stored yet: known when the
+ * browser asks to create it, well before a first open has finished (over 100 ms on a phone). False
+ * when it found one, when it failed, and without an early open.
+ */
+export function earlyOpenFoundNoDatabase(name: string): Promise<boolean> {
+  return earlyFinds.get(name) ?? Promise.resolve(false);
 }
 
 function takeEarlyOpen(name: string, factory: IDBFactory | undefined): Promise<IDBDatabase> | undefined {
@@ -93,19 +114,20 @@ function takeEarlyOpen(name: string, factory: IDBFactory | undefined): Promise<I
 }
 
 /** Opens the database of `name`; one that lacks its object store (a broken earlier start) is upgraded to add it. */
-async function openWithStore(factory: IDBFactory | undefined, name: string): Promise<IDBDatabase> {
+async function openWithStore(factory: IDBFactory | undefined, name: string, onCreate?: () => void): Promise<IDBDatabase> {
   if (!factory) throw new Error('IndexedDB is not available in this browser');
-  const db = await openDatabase(factory, name);
+  const db = await openDatabase(factory, name, undefined, onCreate);
   if (db.objectStoreNames.contains(name)) return db;
   const repaired = db.version + 1;
   db.close();
   return openDatabase(factory, name, repaired);
 }
 
-function openDatabase(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+function openDatabase(factory: IDBFactory, name: string, version?: number, onCreate?: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = version === undefined ? factory.open(name) : factory.open(name, version);
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
+      if (event.oldVersion === 0) onCreate?.();
       if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
     };
     request.onsuccess = () => resolve(request.result);
