@@ -21,21 +21,20 @@ function fakeFrames() {
 }
 
 describe('FrameTurns', () => {
-  it('lets pieces into the frame being built up to its share, then runs the rest in order, a share a frame', () => {
+  it('runs the pieces in the order they came, a share a frame', () => {
     const { clock, frame } = fakeFrames();
     const turns = new FrameTurns(2, clock);
     const ran: string[] = [];
-    const claims = [turns.claim(), turns.claim(), turns.claim()];
     for (const name of ['a', 'b', 'c', 'd', 'e']) turns.add(() => ran.push(name));
     const perFrame: string[][] = [];
     for (let i = 0; i < 4; i++) {
       frame();
       perFrame.push(ran.splice(0));
     }
-    expect([claims, perFrame]).toEqual([[true, true, false], [['a', 'b'], ['c', 'd'], ['e'], []]]);
+    expect(perFrame).toEqual([['a', 'b'], ['c', 'd'], ['e'], []]);
   });
 
-  it('never lets a piece in ahead of those waiting, and a dropped piece neither runs nor holds up the others', () => {
+  it('a dropped piece neither runs nor holds up the others, nor does one that fails', () => {
     const { clock, frame } = fakeFrames();
     const turns = new FrameTurns(1, clock);
     const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -45,10 +44,9 @@ describe('FrameTurns', () => {
       throw new Error('broken');
     });
     turns.add(() => ran.push('c'));
-    const claimedWhileWaiting = turns.claim();
     dropA();
     for (let i = 0; i < 3; i++) frame();
-    expect([claimedWhileWaiting, ran, reported.mock.calls.length]).toEqual([false, ['c'], 1]);
+    expect([ran, reported.mock.calls.length]).toEqual([['c'], 1]);
     reported.mockRestore();
   });
 });

@@ -2,29 +2,16 @@ import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalS
 
 /**
  * Work that would make one long frame if it all ran at once (say, the rows of many list entries
- * mounting together), taken a few pieces a frame in the order it came: a piece that fits the frame
- * being built runs at once, the others wait for the next frames.
+ * mounting together), taken a few pieces a frame in the order it came.
  */
 export class FrameTurns {
   private readonly waiting = new Set<() => void>();
-  // Pieces the frame being built may still take.
-  private left: number;
   private cancelFrame: (() => void) | undefined;
 
   constructor(
     private readonly perFrame = 1,
     private readonly clock: FrameClock = browserFrameClock,
-  ) {
-    this.left = perFrame;
-  }
-
-  /** Whether one more piece fits the frame being built, which it then counts; never while others wait. */
-  claim(): boolean {
-    if (this.left === 0 || this.waiting.size > 0) return false;
-    this.left -= 1;
-    this.nextFrame();
-    return true;
-  }
+  ) {}
 
   /** Runs `job` in its turn; answers the step that drops it if it has not run yet. */
   add(job: () => void): () => void {
@@ -39,10 +26,9 @@ export class FrameTurns {
 
   private take(): void {
     this.cancelFrame = undefined;
-    this.left = this.perFrame;
+    let taken = 0;
     for (const job of this.waiting) {
-      if (this.left === 0) break;
-      this.left -= 1;
+      if (taken++ === this.perFrame) break;
       this.waiting.delete(job);
       try {
         job();
@@ -51,6 +37,6 @@ export class FrameTurns {
         console.error('frameTurns:: a job failed', error);
       }
     }
-    if (this.waiting.size > 0 || this.left < this.perFrame) this.nextFrame();
+    if (this.waiting.size > 0) this.nextFrame();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
@@ -28,17 +28,18 @@ export interface CreationRowsHost {
 const finished = (song: Song) => songProgress(song.generateState) === 'succeeded';
 
 /**
- * Song rows that come to a creation already on the list mount two a frame across the list: a row's
- * style, layout and paint take a mid-range phone 10-15 ms, so a few creations turning to their songs
- * together would make one long frame.
+ * Song rows that come to a creation already on the list mount once near the screen, two a frame
+ * across the list: a row's style, layout and paint take a mid-range phone 10-15 ms, so a few
+ * creations turning to their songs together would make one long frame.
  */
 const SONG_ROWS_PER_FRAME = 2;
 const songTurns = new FrameTurns(SONG_ROWS_PER_FRAME);
 
 /** A song row, or until its turn a box of its height. */
 function SongSlot({ waits, children }: { waits: boolean; children: ReactNode }) {
-  const ready = useInTurn(waits, songTurns);
-  return ready ? children : <div data-testid="song-slot" className="creation-song-slot" />;
+  const box = useRef<HTMLDivElement>(null);
+  const ready = useInTurn(waits, songTurns, box);
+  return ready ? children : <div ref={box} data-testid="song-slot" className="creation-song-slot" />;
 }
 
 export interface CreationSongRowsProps {

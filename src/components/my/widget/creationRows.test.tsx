@@ -117,7 +117,7 @@ describe('a creation turning to its songs', () => {
   const tile = (c: MyCreation) => <MySongListTileWidget key={c.feedId} host={host() as unknown as CreationRowHost} row={new FeedItem({ id: String(c.feedId), type: FeedType.from(1), data: c })} creation={c} isFirst />;
   const shownTitles = () => screen.queryAllByTestId('song-tile').map((t) => t.textContent?.match(/Take \d\.\d/)?.[0]);
 
-  it('mounts the songs of creations shown waiting a few a frame behind boxes of their height, and ends with all of them in order', async () => {
+  it('mounts the songs of creations shown waiting behind boxes of their height, two a frame, and ends with all of them in order', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       const ids = [1, 2, 3];
@@ -128,8 +128,8 @@ describe('a creation turning to its songs', () => {
         act(() => vi.advanceTimersToNextFrame());
         counts.push(shownTitles().length);
       }
-      // Two rows a frame; until its turn a song stands in with a box.
-      expect(counts).toEqual([2, 4, 6]);
+      // Boxes first, then two rows a frame.
+      expect(counts).toEqual([0, 2, 4, 6]);
       expect([shownTitles(), screen.queryAllByTestId('song-slot')]).toEqual([['Take 1.1', 'Take 1.2', 'Take 2.1', 'Take 2.2', 'Take 3.1', 'Take 3.2'], []]);
     } finally {
       vi.useRealTimers();
