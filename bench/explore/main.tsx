@@ -17,6 +17,10 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { EventSlot } from '@/toolkit/events/EventSlot';
 import { registry } from '@/toolkit/registry/Registry';
+import cover1 from '../../server/fixtures/my/cover-1.png';
+import cover2 from '../../server/fixtures/my/cover-2.png';
+import cover3 from '../../server/fixtures/my/cover-3.png';
+import cover4 from '../../server/fixtures/my/cover-4.png';
 
 declare global {
   interface Window {
@@ -32,14 +36,17 @@ const sections = Math.ceil((Number(query.get('rows') ?? 0) - 5) / 10);
 const genres = sections > 0 ? sections : 2;
 const songsPerGenre = sections > 0 ? 9 : 3;
 
-const creator = { id: 'u1', user_id: 1, stage_name: 'Nova Reed', profile_image: 'my/cover-3.png' };
-const song = (id: number) => ({ song_id: id, title: `Song ${id}`, duration_milliseconds: 4075, genres: ['Pop'], moods: ['Happy'], cover: `my/cover-${(id % 4) + 1}.png`, model: 'v4.5', user: creator });
+// Real pictures, by absolute address so the app's host rule leaves them on this page's server.
+const covers = [cover1, cover2, cover3, cover4].map((path) => new URL(path, location.href).href);
+const cover = (n: number) => covers[(n - 1) % covers.length];
+const creator = { id: 'u1', user_id: 1, stage_name: 'Nova Reed', profile_image: cover(3) };
+const song = (id: number) => ({ song_id: id, title: `Song ${id}`, duration_milliseconds: 4075, genres: ['Pop'], moods: ['Happy'], cover: cover((id % 4) + 1), model: 'v4.5', user: creator });
 const record = (id: number) => ({ song: song(id), user: creator, is_liked: false });
 
 const api = {
   queryRecommendPage: async () => recommendPageJson.fromJson({ feeds: empty ? [] : [1, 6, 2, 5].map((type) => ({ type, text: `Card ${type}` })), last_id: null }),
-  queryBannerPage: async () => bannerPageJson.fromJson({ list: [1, 2].map((n) => ({ name: `Banner ${n}`, url_h5: `my/cover-${n}.png`, blank_url: 'explore/summer-event.html' })) }),
-  queryGenrePage: async () => genrePageJson.fromJson({ feeds: [1, 2, 3, 4].map((id) => ({ image: { id, title: `genre ${id}`, cover: `my/cover-${id}.png` } })) }),
+  queryBannerPage: async () => bannerPageJson.fromJson({ list: [1, 2].map((n) => ({ name: `Banner ${n}`, url_h5: cover(n), blank_url: 'explore/summer-event.html' })) }),
+  queryGenrePage: async () => genrePageJson.fromJson({ feeds: [1, 2, 3, 4].map((id) => ({ image: { id, title: `genre ${id}`, cover: cover(id) } })) }),
   queryRecommendSongPage: async () => recommendSongPageJson.fromJson({ feeds: [1, 2, 3, 4, 5, 6].map(record) }),
   queryGenreRecommendSongPage: async () =>
     genreRecommendSongPageJson.fromJson({
