@@ -4,8 +4,9 @@ import { fontPreload } from './fontPreload.ts';
 import { inlineStartCssPlugin } from './inlineStartCss.ts';
 import { muiWithoutCssVariables } from './muiWithoutCssVariables.ts';
 import { startFallback } from './startFallback.ts';
+import { startLocaleEntry } from './startLocaleEntry.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), muiWithoutCssVariables()];
+  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), startLocaleEntry(), muiWithoutCssVariables()];
 }

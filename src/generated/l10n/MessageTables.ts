@@ -25,7 +25,8 @@ export function tableNameOf(tag: string): AppLocaleName {
 
 /**
  * The message tables, each loaded on its own when first asked for, so the first render waits for the
- * active locale's table only. The fallback table is there from the start.
+ * active locale's table only. English, the fallback, is a table like the others: it loads only when
+ * asked for (it is the start table of an English user, and stands in when another table fails).
  */
 export class MessageTables {
   private readonly loaded = new Map<AppLocaleName, AppLocalizations>();
@@ -33,9 +34,17 @@ export class MessageTables {
 
   constructor(
     private readonly loaders: TableLoaders,
-    readonly fallback: AppLocalizations,
-  ) {
-    this.loaded.set(fallback.localeName, fallback);
+    readonly fallbackName: AppLocaleName = 'en',
+  ) {}
+
+  /**
+   * The table to show when the active locale's is not loaded: English once loaded, else the first
+   * table that has loaded. Throws before any table has loaded.
+   */
+  get fallback(): AppLocalizations {
+    const table = this.loaded.get(this.fallbackName) ?? this.loaded.values().next().value;
+    if (!table) throw new Error('no message table has loaded yet');
+    return table;
   }
 
   /** The table of a tag once it has loaded; undefined before. Throws for an unsupported language. */
@@ -63,5 +72,16 @@ export class MessageTables {
       this.loading.set(name, pending);
     }
     return pending;
+  }
+
+  /** Loads the table of a tag, and English in its place when it cannot be loaded; rejects only when English cannot be loaded either. */
+  async loadOrFallback(tag: string, onFallback?: (error: unknown) => void): Promise<AppLocalizations> {
+    try {
+      return await this.load(tag);
+    } catch (error) {
+      if (tableNameOf(tag) === this.fallbackName) throw error;
+      onFallback?.(error);
+      return this.load(this.fallbackName);
+    }
   }
 }

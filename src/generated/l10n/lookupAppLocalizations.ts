@@ -1,12 +1,11 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { appLocalizationsEn } from './app_localizations_en';
 import { MessageTables, tableNameOf } from './MessageTables';
 
-/** One import per table, so each locale's texts are a chunk of their own; English is the fallback and always there. */
+/** One import per table, so each locale's texts are a chunk of their own, English's too (it is the fallback). */
 export const messageTables = new MessageTables(
   {
     de: () => import('./app_localizations_de').then((m) => m.appLocalizationsDe),
-    en: async () => appLocalizationsEn,
+    en: () => import('./app_localizations_en').then((m) => m.appLocalizationsEn),
     es: () => import('./app_localizations_es').then((m) => m.appLocalizationsEs),
     fr: () => import('./app_localizations_fr').then((m) => m.appLocalizationsFr),
     it: () => import('./app_localizations_it').then((m) => m.appLocalizationsIt),
@@ -17,12 +16,12 @@ export const messageTables = new MessageTables(
     zh: () => import('./app_localizations_zh').then((m) => m.appLocalizationsZh),
     zh_TW: () => import('./app_localizations_zh_TW').then((m) => m.appLocalizationsZhTw),
   },
-  appLocalizationsEn,
+  'en',
 );
 
 /**
  * The message table for a locale tag ("de", "pt-BR", "zh_TW"), once it has loaded (`loadAppLocalizations`);
- * English always. Throws for a language without a table, and for a table not loaded yet.
+ * Throws for a language without a table, and for a table not loaded yet.
  */
 export function lookupAppLocalizations(tag: string): AppLocalizations {
   const table = messageTables.get(tag);

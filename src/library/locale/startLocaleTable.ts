@@ -12,13 +12,17 @@ const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLa
 
 /**
  * Loads the table of the locale the app is about to start in; start-up awaits it before the first
- * render. A table that cannot be loaded leaves the app on the English fallback.
+ * render. A table that cannot be loaded leaves the app on the English fallback; when English cannot
+ * be loaded either, nothing renders and the first frame turns into its reload message.
  */
 async function loadStartLocaleTable(locale: AppLocaleName): Promise<void> {
   try {
-    await messageTables.load(locale);
+    await messageTables.loadOrFallback(locale, (error) =>
+      logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG }),
+    );
   } catch (error) {
-    logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG });
+    logE(`no message table loaded: ${String(error)}`, { tag: TAG });
+    throw error;
   }
 }
 

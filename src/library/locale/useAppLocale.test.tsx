@@ -10,12 +10,14 @@ import { registry } from '@/toolkit/registry/Registry';
 import { LocaleService } from './LocaleService';
 import { useAppLocale } from './useAppLocale';
 
-/** Table loads that finish when the test says so. */
-function controlledLoads() {
+/** Table loads that finish when the test says so; English, the start table here, has loaded. */
+async function controlledLoads() {
   const pending = new Map<AppLocaleName, { resolve: (t: AppLocalizations) => void; reject: (e: Error) => void }>();
   const loader = (name: AppLocaleName) => () => new Promise<AppLocalizations>((resolve, reject) => pending.set(name, { resolve, reject }));
   const loaders = Object.fromEntries((['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'pt', 'ru', 'zh', 'zh_TW'] as const).map((n) => [n, loader(n)])) as unknown as TableLoaders;
-  return { tables: new MessageTables(loaders, appLocalizationsEn), pending };
+  const tables = new MessageTables({ ...loaders, en: async () => appLocalizationsEn });
+  await tables.load('en');
+  return { tables, pending };
 }
 
 function browserWindow(languages: string[]) {
@@ -45,7 +47,7 @@ const settle = () => act(async () => {});
 
 describe('useAppLocale', () => {
   it('applies a change of language only once its table has loaded, then every text reads the new language', async () => {
-    const { tables, pending } = controlledLoads();
+    const { tables, pending } = await controlledLoads();
     const { win, prefer } = browserWindow(['en-US']);
     render(<Texts tables={tables} win={win} />);
     expect(screen.getByText('Create · Share')).toBeInTheDocument();
@@ -62,7 +64,7 @@ describe('useAppLocale', () => {
   });
 
   it('ends in the language chosen last when an earlier table arrives later', async () => {
-    const { tables, pending } = controlledLoads();
+    const { tables, pending } = await controlledLoads();
     const { win, prefer } = browserWindow(['en-US']);
     render(<Texts tables={tables} win={win} />);
 
@@ -76,7 +78,7 @@ describe('useAppLocale', () => {
   });
 
   it('stays in its language when the new table cannot be loaded, and loads it on the next change', async () => {
-    const { tables, pending } = controlledLoads();
+    const { tables, pending } = await controlledLoads();
     const { win, prefer } = browserWindow(['en']);
     render(<Texts tables={tables} win={win} />);
 

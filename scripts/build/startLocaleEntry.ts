@@ -1,0 +1,30 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+const ENTRY_NAME = 'startLocale';
+
+/**
+ * Builds `src/startLocale.ts` as an entry of its own and loads it from index.html before the app's
+ * entry. Its few modules arrive first and ask for the start locale's message table while the app's
+ * entry is still downloading, so the table (English too, a chunk like the others) never waits for it.
+ * The app's entry imports the same chunk, so it evaluates once.
+ */
+export function startLocaleEntry(module = 'src/startLocale.ts'): Plugin {
+  return {
+    name: 'tavrik-start-locale-entry',
+    apply: 'build',
+    config(config) {
+      const root = resolve(config.root ?? process.cwd());
+      return { build: { rollupOptions: { input: { index: resolve(root, 'index.html'), [ENTRY_NAME]: resolve(root, module) } } } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === ENTRY_NAME);
+        if (!chunk) return [];
+        // First in the head: module scripts run in document order, and this one must not wait for the app's.
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: '', src: `/${chunk.fileName}` }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
