@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -15,6 +16,8 @@ export function startLocaleEntry(module = 'src/startLocale.ts'): Plugin {
     apply: 'build',
     config(config) {
       const root = resolve(config.root ?? process.cwd());
+      // Other pages built with these plugins (the benchmark's blank page) have no start locale.
+      if (!existsSync(resolve(root, module))) return;
       return { build: { rollupOptions: { input: { index: resolve(root, 'index.html'), [ENTRY_NAME]: resolve(root, module) } } } };
     },
     transformIndexHtml: {
