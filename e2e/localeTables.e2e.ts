@@ -30,6 +30,28 @@ describe('the message tables at start', () => {
     expect(asked).toEqual(expected);
   });
 
+  it("asks for the start table while the app's entry is still on its way", async () => {
+    let tableAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (tableAsked = resolve));
+    let entryHeld = false;
+    const { page } = await openApp('/', {
+      storage: guideShown,
+      prepare: async (context) => {
+        await context.route(/\/assets\/app_localizations_en-[\w-]+\.js$/, (route) => {
+          tableAsked();
+          return route.continue();
+        });
+        // The app's entry is held until the table has been asked for, or for 10 s at most.
+        await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          entryHeld = await Promise.race([asked.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000))]);
+          return route.continue();
+        });
+      },
+    });
+    await page.getByRole('tab', { name: 'Explore' }).waitFor({ state: 'visible', timeout: 20_000 });
+    expect(entryHeld).toBe(true);
+  });
+
   it('shows the reload message when neither the locale nor English can load', async () => {
     const { page } = await openHome('de-DE', ['de', 'en']);
     const alert = page.getByRole('alert');
