@@ -6,7 +6,7 @@
 import { createParser } from 'eventsource-parser';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { MERGE_MS, MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
-import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import type { EventStreamClient } from '@/platform/sse/EventStreamClient';
 import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
@@ -29,7 +29,6 @@ const TICK_MS = 10;
 // Each creation waits in the queue for its first few events, then generates.
 const WAIT_STEPS = Math.min(5, Math.floor(TOTAL / CREATIONS / 2));
 
-setLoc(appLocalizationsEn);
 const encoder = new TextEncoder();
 const writers = new Map<string, ReadableStreamDefaultController<Uint8Array>>();
 const state: Window['__benchProgress'] = (window.__benchProgress = { start: () => {}, handled: 0, finished: false });
@@ -86,7 +85,9 @@ function startWhenOpen(): void {
   go();
 }
 
-function startApp(): void {
+async function startApp(): Promise<void> {
+  // The rows' bed reads English from the message tables, which load it as the app does.
+  setLoc(await loadAppLocalizations('en'));
   const streams = new FetchEventStreamClient({ fetchImpl: async (url) => stream(url) });
   // An event counts once the tracker and the list have taken it in (they do so as it is delivered).
   const transport: EventStreamClient = {
@@ -121,4 +122,4 @@ function startParsing(): void {
 }
 
 if (query.has('parse')) startParsing();
-else startApp();
+else void startApp();
