@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueBox } from '../storage/MemoryKeyValueBox';
-import { MemoryEventTrackingSdk } from './MemoryEventTrackingSdk';
+import { KEPT_EVENTS, MemoryEventTrackingSdk } from './MemoryEventTrackingSdk';
 
 describe('MemoryEventTrackingSdk', () => {
   it('keeps one anonymous id per install, across launches and concurrent first asks', async () => {
@@ -21,6 +21,14 @@ describe('MemoryEventTrackingSdk', () => {
     sdk.track('song_play', { platform: 'web', id: 7 });
 
     expect(sdk.events).toEqual([{ event: 'song_play', properties: { platform: 'web', login_state: 'guest', id: 7 }, loginId: undefined }]);
+  });
+
+  it('keeps only the newest events in a long session', () => {
+    const sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox());
+    for (let i = 0; i < KEPT_EVENTS + 2; i++) sdk.track('page_show', { n: i });
+
+    expect(sdk.events).toHaveLength(KEPT_EVENTS);
+    expect([sdk.events[0].properties.n, sdk.events.at(-1)?.properties.n]).toEqual([2, KEPT_EVENTS + 1]);
   });
 
   it('answers the login id as distinct id while logged in', async () => {

@@ -5,6 +5,8 @@ import type { TrackedEvent } from './TrackedEvent';
 
 const ANONYMOUS_ID_KEY = 'anonymous_id';
 const APP_INSTALL_EVENT = '$AppInstall';
+/** A long session tracks on every page move; only the newest events are kept. */
+export const KEPT_EVENTS = 500;
 
 /** Reads an address's JSON answer; the browser's fetch by default. */
 export type FetchJson = (url: string) => Promise<unknown>;
@@ -18,7 +20,7 @@ const browserFetchJson: FetchJson = async (url) => {
 const isExperimentValue = (value: unknown): value is ExperimentValue => ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
- * The development stand-in: keeps every event and super property in memory and logs them.
+ * The development stand-in: keeps the newest events and every super property in memory and logs them.
  * The anonymous id lives in the given box, so it stays the same across launches.
  */
 export class MemoryEventTrackingSdk implements EventTrackingSdk {
@@ -73,7 +75,7 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
       properties: { ...this.superProperties, ...properties },
       loginId: this.loginId,
     };
-    this.events.push(record);
+    if (this.events.push(record) > KEPT_EVENTS) this.events.shift();
     this.log(`track ${event} ${JSON.stringify(record.properties)}`);
   }
 

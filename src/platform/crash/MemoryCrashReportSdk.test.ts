@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BeforeSend, CrashReportOptions } from './CrashReportSdk';
-import { MemoryCrashReportSdk } from './MemoryCrashReportSdk';
+import { KEPT_BREADCRUMBS, MemoryCrashReportSdk } from './MemoryCrashReportSdk';
 
 function options(beforeSend: BeforeSend): CrashReportOptions {
   return {
@@ -46,5 +46,13 @@ describe('MemoryCrashReportSdk', () => {
     await Promise.resolve();
 
     expect(sdk.reports.map((report) => report.exception)).toEqual([failure]);
+  });
+
+  it('keeps only the newest navigation breadcrumbs in a long session', () => {
+    const sdk = new MemoryCrashReportSdk();
+    for (let i = 0; i < KEPT_BREADCRUMBS + 2; i++) sdk.navigatorObserver.onNavigation({ kind: 'push', to: `/page${i}` });
+
+    expect(sdk.breadcrumbs).toHaveLength(KEPT_BREADCRUMBS);
+    expect([sdk.breadcrumbs[0].to, sdk.breadcrumbs.at(-1)?.to]).toEqual(['/page2', `/page${KEPT_BREADCRUMBS + 1}`]);
   });
 });

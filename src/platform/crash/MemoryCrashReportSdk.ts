@@ -6,6 +6,9 @@ import type {
   NavigationBreadcrumb,
 } from './CrashReportSdk';
 
+/** Every page move leaves a breadcrumb; only the newest are kept, as the Sentry SDK does. */
+export const KEPT_BREADCRUMBS = 100;
+
 /** Where uncaught failures are announced (the window in a browser). */
 type ErrorSource = Pick<Window, 'addEventListener'>;
 
@@ -21,7 +24,7 @@ export class MemoryCrashReportSdk implements CrashReportSdk {
 
   readonly navigatorObserver: CrashReportNavigatorObserver = {
     onNavigation: (breadcrumb) => {
-      this.breadcrumbs.push(breadcrumb);
+      if (this.breadcrumbs.push(breadcrumb) > KEPT_BREADCRUMBS) this.breadcrumbs.shift();
     },
   };
 
