@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
+
+// The app asks for its message table at start; component tests read English at once.
+await loadAppLocalizations('en');
