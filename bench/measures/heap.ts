@@ -5,6 +5,7 @@ import type { Measure } from './Measure';
 import { pageCycle } from './pageCycle';
 
 const CYCLES = 20;
+const WARM_UP = 10;
 const MB = 1e6;
 
 /** The JS heap after forced GC, before and after twenty open/close cycles of six pages: what a cycle leaves behind. */
@@ -13,8 +14,9 @@ export const heapMeasure: Measure = {
   async run(bench, { smoke }) {
     const { profile, session } = await homeSession(bench);
     try {
-      // One cycle first: the pages' code and the caches a first visit fills are not a leak.
-      await pageCycle(session.page);
+      // Cycles first: the pages' code, the caches a first visit fills and the engine's compiled code
+      // for the hot paths are not a leak. The compiled code settles over about ten cycles.
+      for (let i = 0; i < (smoke ? 1 : WARM_UP); i++) await pageCycle(session.page);
       const before = await heapAfterGc(session.cdp);
       for (let i = 0; i < (smoke ? 2 : CYCLES); i++) await pageCycle(session.page);
       const after = await heapAfterGc(session.cdp);
