@@ -30,6 +30,11 @@ export function clipStyle(shape: BoxShape, borderRadius?: number): CSSProperties
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** False for a picture the browser skips as off screen (`content-visibility: auto`); true where it cannot tell. */
+function onScreen(image: HTMLImageElement): boolean {
+  return typeof image.checkVisibility !== 'function' || image.checkVisibility({ contentVisibilityAuto: true });
+}
+
 /**
  * A network image from the app image cache, clipped to its shape: the placeholder while it loads, the
  * error view when it fails. Once the fades are over, the image alone stays in the clip: a list row
@@ -65,8 +70,10 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
               alt=""
               // Decoded off the main thread: a list whose rows arrive together shows them without a long task.
               decoding="async"
-              onLoad={() => {
+              onLoad={(event) => {
                 setShownSrc(ready.src);
+                // Off screen no one sees the fades: a long list whose pictures arrive together settles them in one go.
+                if (!onScreen(event.currentTarget)) setSettledSrc(ready.src);
                 onLoaded?.(imageUrl);
               }}
               onError={broken}
