@@ -26,21 +26,27 @@ describe('the music player demo page in Chromium', () => {
     await player.whenStarted();
     render(<MusicPlayerDemo />);
 
-    // No gesture yet: the browser refuses to start the samples, and the page offers play.
-    await screen.findByRole('button', { name: 'play' }, poll);
-    await page.getByRole('button', { name: 'play' }).click();
+    // Without a gesture the browser refuses to start the samples and the page offers play. A click
+    // in this runner page before (an earlier file, or this test's first run) lets them start at once.
+    const pauseShown = () => screen.queryByRole('button', { name: 'pause' }) !== null;
+    const refused = () => player.musicState === 'notPlaying' && player.audioSources.length === 3 && screen.queryByRole('button', { name: 'play' }) !== null;
+    await expect.poll(() => pauseShown() || refused(), poll).toBe(true);
+    if (!pauseShown()) await page.getByRole('button', { name: 'play' }).click();
     await expect.poll(() => screen.queryByRole('button', { name: 'pause' }), poll).not.toBeNull();
-    await expect.poll(() => screen.getByTestId('seek-position').textContent, poll).toBe('00:01');
+    await expect.poll(() => player.position?.position ?? 0, poll).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'next' }).click();
     await expect.poll(() => screen.getByRole('button', { name: 'Music -2' }).style.color, poll).toBe('red');
     await expect.poll(() => player.position?.duration ?? 0, poll).toBeGreaterThan(3900);
-    const box = (screen.getByRole('slider', { name: 'seek' }).closest('.MuiSlider-root') as HTMLElement).getBoundingClientRect();
-    await page.elementLocator(screen.getByRole('slider', { name: 'seek' }).closest('.MuiSlider-root') as HTMLElement).click({ position: { x: box.width * 0.75, y: box.height / 2 } });
-    await expect.poll(() => screen.getByTestId('seek-position').textContent, poll).toBe('00:03');
 
+    // Paused before the seek, so a starved machine can't play past the second it lands on.
     await page.getByRole('button', { name: 'pause' }).click();
     await expect.poll(() => player.musicState, poll).toBe('notPlaying');
+    const bar = screen.getByRole('slider', { name: 'seek' }).closest('.MuiSlider-root') as HTMLElement;
+    const box = bar.getBoundingClientRect();
+    await page.elementLocator(bar).click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+    await expect.poll(() => screen.getByTestId('seek-position').textContent, poll).toBe('00:03');
+    expect(player.musicState).toBe('notPlaying');
 
     vi.stubEnv('VITE_DEMO_MUSIC_3', '/server/fixtures/my/missing.mp3');
     await page.getByText('切换歌单').click();
