@@ -33,6 +33,14 @@ describe('the developer pages', () => {
       expect([await page.locator('[data-route="/settings"]').getAttribute('inert'), await showsNotFound(page)]).toEqual(['', route === '/guide' ? 1 : 0]);
     }));
 
+  it("the theme demo draws its blocks in the app theme's primary grey, which the built app's MUI takes as its default", () =>
+    withStandIn(async (standIn) => {
+      const { page } = await openApp('/theme_example', { storage: returning, standIn });
+      const block = page.locator('[data-route="/theme_example"]').getByText('自定义文字-H1').locator('..');
+      await block.waitFor({ timeout: 20_000 });
+      expect(await block.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 158, 158)');
+    }));
+
   it('lists a call the app made in the inspector with its login header masked', () =>
     withStandIn(async (standIn) => {
       const { page } = await openSettings(standIn);

@@ -1,7 +1,6 @@
-import { ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { darkTheme } from '@/common/theme/darkTheme';
+import { AppThemeProvider } from '@/common/theme/AppThemeProvider';
 import '@/common/theme/baseline.css';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
 import { AppPages } from '@/common/route/AppPages';
@@ -90,7 +89,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
   }, [onFirstFrame, firstRoute]);
 
   return (
-    <ThemeProvider theme={darkTheme()}>
+    <AppThemeProvider>
       <div lang={languageTagOf(locale)} style={{ position: 'fixed', inset: 0, overflow: 'hidden', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}>
         {/* A dialog over the app leaves the pages inert until it closes. */}
         <div inert={overlays.dialogs.length > 0 || undefined} style={{ position: 'absolute', inset: 0 }}>
@@ -101,6 +100,6 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
         <OverlayHost />
         <OverlaySlotView slot={keyboardToolbarOverlay} />
       </div>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 });

@@ -1,4 +1,5 @@
 import type { PluginOption } from 'vite';
+import { appThemeAsMuiDefault } from './appThemeAsMuiDefault.ts';
 import { bundleStats } from './bundleStats.ts';
 import { fontPreload } from './fontPreload.ts';
 import { inlineStartCssPlugin } from './inlineStartCss.ts';
@@ -8,5 +9,5 @@ import { startLocaleEntry } from './startLocaleEntry.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), startLocaleEntry(), muiWithoutCssVariables()];
+  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), startLocaleEntry(), muiWithoutCssVariables(), appThemeAsMuiDefault()];
 }
