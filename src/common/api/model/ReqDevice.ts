@@ -1,10 +1,10 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
+import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { Device, deviceJson } from './Device';
 
 const reqDeviceFields = {
-  device: field('device', z.lazy(() => deviceJson.codec) as z.ZodMiniType<Device>),
+  device: field('device', json.item<Device>(() => deviceJson)),
 };
 
 /** The body of the device report. */

@@ -1,10 +1,9 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 
 const videoGenerateReqFields = {
-  songId: field('song_id', z.int()),
+  songId: field('song_id', json.strictInt),
   /** Written as null when not set. */
   isRegenerate: field('is_regenerate', json.bool),
 };

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import { dataClass } from './dataClass';
 import { json } from './jsonCodecs';
 import { jsonEnum } from './jsonEnum';
 import { jsonObject } from './jsonObject';
+import type { JsonTypeError } from './JsonTypeError';
 import { defineJsonRecord, field, type DataOf, type JsonModel } from './jsonRecord';
 
 const Kind = jsonEnum('Kind', { a: 1, b: 2, unknown: 'unknown' }, 'unknown');
@@ -21,21 +23,47 @@ const parentFields = {
 class Parent extends dataClass<DataOf<typeof parentFields>>() {}
 const parentJson = defineJsonRecord('Parent', parentFields, (d) => new Parent(d));
 
-/** What the schema alone makes of the input: the reference the plain readers must match. */
-function bySchema(input: unknown): unknown {
-  const result = parentJson.codec.safeParse(input);
-  return result.success ? { ...result.data } : `fails at ${result.error.issues[0].path.join('.')}`;
-}
+const Mode = jsonEnum('Mode', { plain: 1, other: 2 }, 'plain');
+const strictFields = {
+  name: field('name', json.requiredText),
+  on: field('on', json.requiredBool),
+  size: field('size', json.requiredNumber),
+  count: field('count', json.requiredInt),
+  exact: field('exact', json.strictInt),
+  mode: field('mode', json.literal(2)),
+  kinds: field('kinds', json.requiredList(json.enumOf(Mode))),
+  child: field('child', json.item(() => childJson)),
+  raw: field('raw', json.requiredObject),
+  note: field('note', json.text, { omitWhenAbsent: true }),
+  left: field('left', json.int),
+};
+class Strict extends dataClass<DataOf<typeof strictFields>>() {}
+const strictJson = defineJsonRecord('Strict', strictFields, (d) => new Strict(d));
+const leftOutJson = defineJsonRecord('LeftOut', strictFields, (d) => new Strict(d), { absent: 'omit' });
 
-function byReader(input: unknown): unknown {
+const strictInput = { name: 'n', on: false, size: 1.5, count: 2.9, exact: 3, mode: 2, kinds: [2, 7], child: { id: 1 }, raw: { a: [1] } };
+
+/** What the schema makes of the input: the reference the plain readers and writers must match. */
+function outcome(step: () => unknown): unknown {
   try {
-    return { ...parentJson.fromJson(input) };
+    const value = step();
+    return value && typeof value === 'object' ? { ...value } : value;
   } catch (error) {
-    return `fails at ${String((error as Error).message).split(': ')[1]}`;
+    const issue = (error as { issues?: { path: unknown[] }[] }).issues?.[0];
+    return `fails at ${issue ? issue.path.join('.') : (error as JsonTypeError).path.join('.')}`;
   }
 }
 
-describe('records read without the schema', () => {
+function readBoth<R>(model: JsonModel<R>, input: unknown, schema: z.ZodMiniType<R>) {
+  return { plain: outcome(() => model.fromJson(input)), schema: outcome(() => schema.parse(input)) };
+}
+
+describe('records read and written without the schema', () => {
+  let schemas: { parent: z.ZodMiniType<Parent>; strict: z.ZodMiniType<Strict>; leftOut: z.ZodMiniType<Strict> };
+  beforeAll(async () => {
+    schemas = { parent: await parentJson.loadSchema(), strict: await strictJson.loadSchema(), leftOut: await leftOutJson.loadSchema() };
+  });
+
   it.each([
     [{ id: 12.7, name: 'n', on: true, kind: 2, child: { id: 3, tags: ['x'] }, children: [{ id: 1 }, {}], extra: { k: 1 } }],
     [{ id: null, name: null, kind: 9, child: null, children: null }],
@@ -47,16 +75,47 @@ describe('records read without the schema', () => {
     [{ children: [{ id: 1 }, { tags: ['a', 2] }] }],
     [{ children: {} }],
     [{ extra: 'x' }],
+    [[]],
+    [null],
   ])('read %j as the schema does', (input) => {
-    const expected = bySchema(input);
-    const actual = byReader(input);
-    expect(typeof actual === 'string' ? actual.replace(/^fails at (\S+).*/, '$1') : actual).toEqual(
-      typeof expected === 'string' ? expected.replace(/^fails at /, '') : expected,
-    );
+    const { plain, schema } = readBoth(parentJson, input, schemas.parent);
+    expect(plain).toEqual(schema);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['every required kind', {}],
+    ['a missing required key', { name: undefined }],
+    ['null for a required key', { on: null }],
+    ['a number that is not finite', { size: Infinity }],
+    ['a fraction where a whole number is required', { exact: 3.5 }],
+    ['an integer past the safe range', { exact: 2 ** 60 }],
+    ['another literal', { mode: 1 }],
+    ['a list that is an object', { kinds: {} }],
+    ['a nested record of the wrong type', { child: { id: 'x' } }],
+    ['a list where an object is required', { raw: [] }],
+  ])('read a record with %s as the schema does', (_, changes) => {
+    const input = { ...strictInput, ...changes };
+    const { plain, schema } = readBoth(strictJson, input, schemas.strict);
+    expect(plain).toEqual(schema);
+  });
+
+  it.each<[string, Partial<DataOf<typeof strictFields>>]>([
+    ['every value', { note: 'x', left: 4 }],
+    ['absent values', {}],
+    ['a required value missing', { name: undefined }],
+    ['a value of the wrong type', { size: 'big' as never }],
+    ['another literal', { mode: 3 as never }],
+    ['a bad nested value', { child: new Child({ tags: [1 as never] }) }],
+  ])('write a record with %s as the schema does', (_, changes) => {
+    const record = new Strict({ ...strictJson.fromJson(strictInput), ...changes });
+    for (const [model, schema] of [[strictJson, schemas.strict], [leftOutJson, schemas.leftOut]] as const) {
+      expect(outcome(() => model.toJson(record))).toEqual(outcome(() => z.encode(schema, record)));
+    }
   });
 
   it('names the path of a value of the wrong type', () => {
     expect(() => parentJson.fromJson({ children: [{ id: 1 }, { tags: ['a', 2] }] })).toThrow('Parent: children.1.tags.1: expected string');
+    expect(() => parentJson.toJson(new Parent({ children: [new Child({ tags: ['a', 2 as never] })] }))).toThrow('Parent: children.0.tags.1: expected string');
   });
 });
 

@@ -1,5 +1,5 @@
-import { z } from 'zod/mini';
-import { type FastReader, FastReadError, fastReaderOf, typeReader } from './fastReader';
+import type { z } from 'zod/mini';
+import { expectType, type JsonCodec, JsonValueError, type SchemaLibrary } from './jsonCodec';
 import { JsonTypeError } from './JsonTypeError';
 
 export type JsonObject = Record<string, unknown>;
@@ -7,12 +7,12 @@ export type JsonObject = Record<string, unknown>;
 /** One JSON key of a record and the codec of its value. */
 export interface FieldDef<T> {
   readonly key: string;
-  readonly codec: z.ZodMiniType<T>;
+  readonly codec: JsonCodec<T>;
   /** Leave the key out of the written object when the value is absent (instead of writing null). */
   readonly omitWhenAbsent: boolean;
 }
 
-export function field<T>(key: string, codec: z.ZodMiniType<T>, options: { omitWhenAbsent?: boolean } = {}): FieldDef<T> {
+export function field<T>(key: string, codec: JsonCodec<T>, options: { omitWhenAbsent?: boolean } = {}): FieldDef<T> {
   return { key, codec, omitWhenAbsent: options.omitWhenAbsent ?? false };
 }
 
@@ -25,15 +25,16 @@ export type DataOf<F extends Fields> = { [K in Exclude<keyof F, AbsentableKeys<F
   [K in AbsentableKeys<F>]?: ValueOf<F, K>;
 };
 
-/** Reader and writer of one record type, both made from its field table. */
-export interface JsonModel<R> {
+/** Reader and writer of one record type, both made from its field table; also the codec of a nested record. */
+export interface JsonModel<R> extends JsonCodec<R> {
   readonly name: string;
-  readonly codec: z.ZodMiniType<R>;
   /** Reads a record; a value of the wrong JSON type throws `JsonTypeError`. */
   fromJson(json: unknown): R;
-  /** Reads a record nested in another; a value of the wrong JSON type throws `FastReadError`. */
-  read(json: unknown): R;
+  /** Writes every key of a record; a value the reader would refuse throws `JsonTypeError`. */
   toJson(record: R): JsonObject;
+  write(record: R): JsonObject;
+  /** The record's rules as a schema, with the schema library loaded for it (never part of a read or write). */
+  loadSchema(): Promise<z.ZodMiniType<R>>;
 }
 
 export interface RecordOptions {
@@ -41,76 +42,82 @@ export interface RecordOptions {
   absent?: 'null' | 'omit';
 }
 
-/**
- * The reader and writer of one record type. The codec is built on first use, not when the model's
- * module loads: start-up imports far more models than it reads.
- */
+/** The reader and writer of one record type: plain loops over its field table. */
 export function defineJsonRecord<F extends Fields, R extends DataOf<F>>(
   name: string,
   fields: F,
   build: (data: DataOf<F>) => R,
   options: RecordOptions = {},
 ): JsonModel<R> {
-  let codec: z.ZodMiniType<R> | undefined;
-  const codecOf = () => (codec ??= recordCodec(fields, build, options));
-  let fast: ((json: unknown) => R) | null | undefined;
-  const read = (json: unknown): R => {
-    fast ??= fastRecordReader(fields, build);
-    if (fast) return fast(json);
-    const result = codecOf().safeParse(json);
-    if (result.success) return result.data;
-    const issue = result.error.issues[0] as { path: (string | number)[]; expected?: string };
-    throw new FastReadError([...issue.path], issue.expected ?? 'a valid value');
-  };
-  return {
-    name,
-    get codec() {
-      return codecOf();
-    },
-    fromJson(json: unknown): R {
-      try {
-        return read(json);
-      } catch (error) {
-        if (error instanceof FastReadError) throw JsonTypeError.at(name, error.path, error.expected);
-        throw error;
-      }
-    },
-    read,
-    toJson: (record: R) => z.encode(codecOf(), record) as JsonObject,
-  };
-}
-
-/** The plain reader of a record whose every field has one; none when a field is read by the schema alone. */
-function fastRecordReader<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R): ((json: unknown) => R) | null {
   const props = Object.keys(fields);
-  const keys = props.map((prop) => fields[prop].key);
-  const readers = props.map((prop) => fastReaderOf(fields[prop].codec));
-  if (readers.some((reader) => !reader)) return null;
-  const isObject = typeReader('object');
+  const defs = props.map((prop) => fields[prop]);
+  const omitted = defs.map((f) => options.absent === 'omit' || f.omitWhenAbsent);
+
   // One guard per record rather than per field: the error learns its key from the field being read.
-  return (json) => {
-    const input = isObject(json) as JsonObject;
+  const read = (json: unknown): R => {
+    const input = expectType(json, 'object') as JsonObject;
     const data: JsonObject = {};
     let i = 0;
     try {
-      for (; i < props.length; i++) {
-        const value = (readers[i] as FastReader)(input[keys[i]]);
+      for (; i < defs.length; i++) {
+        const value = defs[i].codec.read(input[defs[i].key]);
         if (value !== undefined) data[props[i]] = value;
       }
     } catch (error) {
-      if (error instanceof FastReadError) error.path.unshift(keys[i]);
+      if (error instanceof JsonValueError) error.path.unshift(defs[i].key);
       throw error;
     }
     return build(data as DataOf<F>);
   };
+
+  const write = (record: R): JsonObject => {
+    const values = expectType(record, 'object') as JsonObject;
+    const out: JsonObject = {};
+    let i = 0;
+    try {
+      for (; i < defs.length; i++) {
+        const value = values[props[i]];
+        // Written even when left out: a required value that is missing still fails.
+        const written = defs[i].codec.write(value);
+        if (value !== undefined || !omitted[i]) out[defs[i].key] = written;
+      }
+    } catch (error) {
+      if (error instanceof JsonValueError) error.path.unshift(defs[i].key);
+      throw error;
+    }
+    return out;
+  };
+
+  const named =
+    <A, B>(step: (value: A) => B) =>
+    (value: A): B => {
+      try {
+        return step(value);
+      } catch (error) {
+        if (error instanceof JsonValueError) throw new JsonTypeError(name, error.path, error.expected);
+        throw error;
+      }
+    };
+
+  let schema: z.ZodMiniType<R> | undefined;
+  const schemaOf = (lib: SchemaLibrary) => (schema ??= recordSchema(lib, fields, build, options));
+  return {
+    name,
+    read,
+    write,
+    fromJson: named(read),
+    toJson: named(write),
+    schema: schemaOf,
+    loadSchema: async () => schemaOf((await import('zod/mini')).z),
+  };
 }
 
-function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (data: DataOf<F>) => R, options: RecordOptions): z.ZodMiniType<R> {
+function recordSchema<F extends Fields, R extends DataOf<F>>(lib: SchemaLibrary, fields: F, build: (data: DataOf<F>) => R, options: RecordOptions): z.ZodMiniType<R> {
   const entries = Object.entries(fields);
-  const wire = z.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.codec])));
+  const wire = lib.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.codec.schema(lib)])));
   const omitAll = options.absent === 'omit';
 
-  return z.codec(wire, z.custom<R>(), {
+  return lib.codec(wire, lib.custom<R>(), {
     decode: (input) => {
       const data: JsonObject = {};
       for (const [prop, f] of entries) {
@@ -135,9 +142,7 @@ function recordCodec<F extends Fields, R extends DataOf<F>>(fields: F, build: (d
 export function absentValues<F extends Fields>(fields: F): Partial<DataOf<F>> {
   const data: JsonObject = {};
   for (const [prop, f] of Object.entries(fields)) {
-    // The plain reader where there is one: the first record read should not build every field's schema.
-    const fast = fastReaderOf(f.codec);
-    const value: unknown = fast ? fast(undefined) : f.codec.parse(undefined);
+    const value: unknown = f.codec.read(undefined);
     if (value !== undefined) data[prop] = value;
   }
   return data as Partial<DataOf<F>>;

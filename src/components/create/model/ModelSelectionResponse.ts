@@ -1,11 +1,10 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf, type JsonObject } from '@/common/extension/json/jsonRecord';
 import { type Model, modelJson } from './Model';
 
 const modelSelectionResponseFields = {
-  officialModels: field('official_models', z.array(json.item<Model>(() => modelJson))),
+  officialModels: field('official_models', json.requiredList(json.item<Model>(() => modelJson))),
   defaultModel: field('default_model', json.item<Model>(() => modelJson)),
 };
 

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -7,7 +6,7 @@ const trackItemFields = {
   title: field('title', json.text),
   url: field('url', json.text),
   /** Amplitudes, read as real numbers. */
-  waves: field('waves', json.list(z.number())),
+  waves: field('waves', json.list(json.requiredNumber)),
 };
 
 /** One separated track. */

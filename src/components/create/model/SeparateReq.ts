@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -9,7 +8,7 @@ export const SEPARATE_MODE = 2;
 const separateReqFields = {
   title: field('title', json.text, { omitWhenAbsent: true }),
   cosUrl: field('cos_url', json.text, { omitWhenAbsent: true }),
-  mode: field('mode', z.literal(SEPARATE_MODE)),
+  mode: field('mode', json.literal(SEPARATE_MODE)),
   durationMilliseconds: field('duration_milliseconds', json.int, { omitWhenAbsent: true }),
   outerSongId: field('outer_song_id', json.int, { omitWhenAbsent: true }),
 };

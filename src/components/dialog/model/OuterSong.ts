@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -10,7 +9,7 @@ export const outerSongFields = {
   userId: field('user_id', json.int),
   durationMilliseconds: field('duration_milliseconds', json.int),
   mp3Url: field('mp3_url', json.text),
-  waves: field('waves', json.list(z.number())),
+  waves: field('waves', json.list(json.requiredNumber)),
 };
 
 /** A saved outer song as a request refers to it; all six keys are always written, null when absent. */

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -6,8 +5,8 @@ import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/js
 const requestLyricsGenerateFields = {
   lyrics: field('lyrics', json.text),
   // The service always writes a title with the lines, and takes none.
-  createTitle: field('create_title', z.boolean()),
-  title: field('title', z.string()),
+  createTitle: field('create_title', json.requiredBool),
+  title: field('title', json.requiredText),
   type: field('type', json.int),
 };
 

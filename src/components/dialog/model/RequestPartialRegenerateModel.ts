@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -10,8 +9,8 @@ export const PartialRegenerateType = { regionEditing: 1, extend: 2 } as const;
 const requestPartialRegenerateFields = {
   parentSongId: field('parent_song_id', json.int),
   title: field('title', json.text),
-  type: field('type', z.int()),
-  startMilliseconds: field('start_milliseconds', z.int()),
+  type: field('type', json.strictInt),
+  startMilliseconds: field('start_milliseconds', json.strictInt),
   lyrics: field('lyrics', json.text),
   /** The source when it is a saved outer song rather than one of the user's own. */
   outerSong: field('outer_song', json.record<OuterSong>(() => outerSongJson)),

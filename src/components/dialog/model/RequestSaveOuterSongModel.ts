@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -12,8 +11,8 @@ const requestSaveOuterSongFields = {
   /** The analysed link; absent for an uploaded file. */
   resource: field('resource', json.text),
   /** `OuterSongSourceType`. */
-  sourceType: field('source_type', z.int()),
-  durationMilliseconds: field('duration_milliseconds', z.int()),
+  sourceType: field('source_type', json.strictInt),
+  durationMilliseconds: field('duration_milliseconds', json.strictInt),
   isNeedWaves: field('is_need_waves', json.bool),
   isNeedLyrics: field('is_need_lyrics', json.bool),
 };

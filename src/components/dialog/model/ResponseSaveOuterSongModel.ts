@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -10,7 +9,7 @@ const responseSaveOuterSongFields = {
   mp3Url: field('mp3_url', json.text),
   title: field('title', json.text),
   durationMilliseconds: field('duration_milliseconds', json.int),
-  waves: field('waves', json.list(z.number())),
+  waves: field('waves', json.list(json.requiredNumber)),
   /** The recognised lyrics, when they were asked for. */
   lyrics: field('lyrics', json.list(json.item<LyricSegment>(() => lyricSegmentJson))),
 };

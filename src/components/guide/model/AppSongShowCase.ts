@@ -1,11 +1,10 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { type User, userJson } from './User';
 
 const appSongShowCaseFields = {
-  waveList: field('wave_list', json.list(z.number())),
+  waveList: field('wave_list', json.list(json.requiredNumber)),
   /** A full address or a path on the static storage host. */
   songUrl: field('song_url', json.text),
   title: field('title', json.text),

@@ -1,11 +1,10 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { type LyricSegment, lyricSegmentJson } from '@/components/my/model/LyricSegment';
 
 const songInfoRespFields = {
-  waves: field('waves', json.list(z.number())),
+  waves: field('waves', json.list(json.requiredNumber)),
   canExtendAtAny: field('can_extend_at_any', json.bool),
   lyrics: field('lyrics', json.list(json.item<LyricSegment>(() => lyricSegmentJson))),
   title: field('title', json.text),

@@ -1,6 +1,4 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
-import { typeReader, withFastReader } from '@/common/extension/json/fastReader';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 import { type Song, songJson } from '@/components/my/model/Song';
@@ -9,7 +7,7 @@ import { type Video, videoJson } from '@/components/my/model/Video';
 
 /** Any JSON number, kept with its fraction. */
 const double = json.absentable(
-  withFastReader(z.number(), typeReader('number')),
+  json.requiredNumber,
   (value: number) => value,
 );
 /** Whatever the service sent, kept as it came. */

@@ -1,9 +1,9 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
+import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 
 const detectBlasphemyReqFields = {
-  content: field('content', z.string()),
+  content: field('content', json.requiredText),
 };
 
 /** The body of the moderation check of a text. */

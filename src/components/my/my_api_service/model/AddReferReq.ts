@@ -1,19 +1,16 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
-import { truncateInt } from '@/common/extension/json/truncateInt';
 import { ReferMode } from '@/components/my/const/ReferMode';
 
-const requiredInt = z.codec(z.number(), z.number(), { decode: truncateInt, encode: (value) => value });
 const referMode = json.absentable(
-  z.number(),
+  json.requiredNumber,
   (code) => ReferMode.from(code),
   (member: ReferMode) => ReferMode.codeOf(member),
 );
 
 const addReferReqFields = {
-  durationMilliseconds: field('duration_milliseconds', requiredInt),
+  durationMilliseconds: field('duration_milliseconds', json.requiredInt),
   /** The chosen style of a plain reference. */
   genre: field('genre', json.text),
   /** The chosen style of a background-music reference. */

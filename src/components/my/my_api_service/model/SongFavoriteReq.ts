@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
@@ -6,7 +5,7 @@ import { OperationType } from '@/components/my/model/OperationType';
 
 // Only ever written; a code outside the table reads as absent.
 const operationCode = json.absentable(
-  z.number(),
+  json.requiredNumber,
   (code): OperationType | undefined => OperationType.fromCode(code),
   (member) => OperationType.codeOf(member as OperationType),
 );

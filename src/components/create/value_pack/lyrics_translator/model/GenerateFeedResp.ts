@@ -1,11 +1,11 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
-import { defineJsonRecord, field, type DataOf, type JsonObject } from '@/common/extension/json/jsonRecord';
+import { json } from '@/common/extension/json/jsonCodecs';
+import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
 
 const generateFeedRespFields = {
   /** The connection id of the creation-progress stream. */
-  connId: field('conn_id', z.string()),
-  feed: field('feed', z.record(z.string(), z.unknown()) as z.ZodMiniType<JsonObject>),
+  connId: field('conn_id', json.requiredText),
+  feed: field('feed', json.requiredObject),
 };
 
 /** The answer of a creation request; both keys are required. */

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { jsonObject } from '@/common/extension/json/jsonObject';
@@ -6,8 +5,8 @@ import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/js
 
 const trimRespFields = {
   parentSongId: field('parent_song_id', json.int, { omitWhenAbsent: true }),
-  startMilliseconds: field('start_milliseconds', z.int()),
-  endMilliseconds: field('end_milliseconds', z.int()),
+  startMilliseconds: field('start_milliseconds', json.strictInt),
+  endMilliseconds: field('end_milliseconds', json.strictInt),
   /** The outer song's JSON; null when trimming a song of the user's own. */
   outerSong: field('outer_song', jsonObject),
 };

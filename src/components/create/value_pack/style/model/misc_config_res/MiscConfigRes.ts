@@ -1,13 +1,9 @@
-import { z } from 'zod/mini';
 import { dataClass } from '@/common/extension/json/dataClass';
 import { json } from '@/common/extension/json/jsonCodecs';
 import { defineJsonRecord, field, type DataOf } from '@/common/extension/json/jsonRecord';
-import { truncateInt } from '@/common/extension/json/truncateInt';
 import { type ControlItem, controlItemJson } from './ControlItem';
 import { type FeedbackCategory, feedbackCategoryJson } from './FeedbackCategory';
 import { type TestGroup, testGroupJson } from './TestGroup';
-
-const integer = z.codec(z.number(), z.number(), { decode: truncateInt, encode: (value) => value });
 
 function feedbackCategoriesFromJson(value: unknown): FeedbackCategory[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -19,7 +15,7 @@ function feedbackCategoriesFromJson(value: unknown): FeedbackCategory[] | undefi
 }
 
 const miscConfigResFields = {
-  segments: field('segments', json.list(integer)),
+  segments: field('segments', json.list(json.requiredInt)),
   appLanguage: field('app_language', json.text),
   moodTags: field('mood_tags', json.textList),
   showShareBubble: field('show_share_bubble', json.bool),
