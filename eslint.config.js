@@ -23,6 +23,8 @@ const funnels = [
   { name: 'embla-carousel', allowedIn: 'src/platform/carousel/', message: 'Use createCarousel or useCarousel from src/platform/carousel.' },
   // The app reads JSON through the schema library's tree-shaking build; the classic one adds about 20 KB gzip to the first load.
   { name: 'zod', allowedIn: 'server/', message: "Import { z } from 'zod/mini' (functions instead of methods: z.optional(x), z.int())." },
+  // Records read and write through plain codecs, so the schema library stays out of the first load.
+  { name: 'zod/mini', allowedIn: 'src/common/extension/json/', message: 'Declare fields with the codecs of `json` (common/extension/json/jsonCodecs); a caller that needs a schema asks the record (`loadSchema`).' },
 ];
 
 // The ranks of the app tier: an import goes only to the same or a lower rank, type-only ones included.

@@ -19,6 +19,7 @@ describe('the layering rules', () => {
     ['src/components/x/A.ts', 'export const a = navigator.language;\n', 'no-restricted-globals'],
     ['src/common/x/A.ts', "import { get } from 'idb-keyval';\nexport const a = get;\n", 'no-restricted-imports'],
     ['src/components/my/model/A.ts', "import { z } from 'zod';\nexport const a = z;\n", 'no-restricted-imports'],
+    ['src/components/my/model/A.ts', "import { z } from 'zod/mini';\nexport const a = z;\n", 'no-restricted-imports'],
     ['src/components/my/widget/A.tsx', "import lottie from 'lottie-web/build/player/lottie_light';\nexport const a = lottie;\n", 'no-restricted-imports'],
     ['src/components/guide/A.ts', "import EmblaCarousel from 'embla-carousel';\nexport const a = EmblaCarousel;\n", 'no-restricted-imports'],
     ['src/common/ffmpeg_util/A.ts', "import { FFmpeg } from '@ffmpeg/ffmpeg';\nexport const a = FFmpeg;\n", 'no-restricted-imports'],
