@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The app theme, as MUI's default theme in a build. */
-const APP_DEFAULT_THEME_FILE = 'src/common/theme/muiDefaultTheme.ts';
+const APP_DEFAULT_THEME_FILE = 'common/theme/muiDefaultTheme.ts';
 /** The root's theme provider, which a build leaves out. */
-const APP_THEME_PROVIDER_FILE = 'src/common/theme/AppThemeProvider.tsx';
+const APP_THEME_PROVIDER_FILE = 'common/theme/AppThemeProvider.tsx';
 
 const PASS_THROUGH_PROVIDER = 'export function AppThemeProvider({ children }) { return children; }';
 const BOX_THEME_MODULE = '\0tavrik-box-theme';
@@ -17,26 +17,30 @@ const DEFAULT_THEME_IMPORTS: readonly { importer: RegExp; source: string }[] = [
 ];
 const BOX = { importer: /[\\/]@mui[\\/]material[\\/]Box[\\/]Box\.m?js$/, source: '../styles/index.mjs' };
 
+export const APP_THEME_AS_MUI_DEFAULT = 'tavrik-app-theme-as-mui-default';
+
 /**
- * Makes the app theme MUI's default theme in a build, so no ThemeProvider has to sit above the
- * app (the root's provider becomes a pass-through): the entry then holds none of MUI's theme code or emotion (about 24 KB gzip), which load
- * with the first page part that draws a MUI component. The theme has no default props, the only
- * thing the provider would add.
+ * Makes the app theme MUI's default theme in a build, so no ThemeProvider has to sit above the app
+ * (the root's provider becomes a pass-through): the entry then holds none of MUI's theme code or
+ * Emotion (about 24 KB gzip), which load with the first page part that draws a MUI component. The
+ * theme has no default props, the only thing the provider would add.
  */
 export function appThemeAsMuiDefault(): Plugin {
   let stylesIndex: string | undefined;
   let defaultTheme = '';
   let provider = '';
   return {
-    name: 'tavrik-app-theme-as-mui-default',
+    name: APP_THEME_AS_MUI_DEFAULT,
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
-      defaultTheme = resolve(config.root, APP_DEFAULT_THEME_FILE);
-      provider = resolve(config.root, APP_THEME_PROVIDER_FILE);
+      // Pages under bench/ build from folders of their own: the app's sources are where "@" points.
+      const src = config.resolve.alias.find((a) => a.find === '@')?.replacement;
+      defaultTheme = src ? resolve(src, APP_DEFAULT_THEME_FILE) : '';
+      provider = src ? resolve(src, APP_THEME_PROVIDER_FILE) : '';
     },
     async resolveId(source, importer) {
-      if (!importer) return null;
+      if (!importer || !defaultTheme) return null;
       if (DEFAULT_THEME_IMPORTS.some((i) => i.source === source && i.importer.test(importer))) return defaultTheme;
       if (source === BOX.source && BOX.importer.test(importer)) {
         stylesIndex = (await this.resolve(source, importer, { skipSelf: true }))?.id;
@@ -45,7 +49,7 @@ export function appThemeAsMuiDefault(): Plugin {
       return null;
     },
     load(id) {
-      if (id === provider) return PASS_THROUGH_PROVIDER;
+      if (provider && id === provider) return PASS_THROUGH_PROVIDER;
       if (id !== BOX_THEME_MODULE || !stylesIndex) return null;
       // Box asks createTheme() for its default; everything else of the styles entry stays as it is.
       return `export * from ${JSON.stringify(stylesIndex)};
