@@ -78,6 +78,16 @@ describe('GlobalConfig.init', () => {
     expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
   });
 
+  it("checks for an outside sign-in's return only after the first frame, not in the first page's task", async () => {
+    const resume = vi.spyOn(GlobalConfig, 'resumeOAuthLogin');
+    resume.mockClear();
+    await GlobalConfig.init(memoryPlatform());
+    GlobalConfig.onFirstFrame();
+    expect(resume).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(resume).toHaveBeenCalledOnce());
+    await playersStarted();
+  });
+
   it.each([
     ['with a campaign in the landing address', 'https://tavrik.app/?utm_source=ad&utm_campaign=spring', [{ $utm_source: 'ad', $utm_campaign: 'spring' }]],
     ['without one', 'https://tavrik.app/home?ref=ad', []],

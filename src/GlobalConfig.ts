@@ -34,6 +34,7 @@ import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
 import { AppPages } from '@/common/route/AppPages';
 
 const TAG = 'GlobalConfig';
+const THEME_COLOR = '#0D0D0D';
 
 const frames = new FrameReadyScheduler();
 /** The services start-up registers as factories, in their order. */
@@ -74,11 +75,12 @@ export class GlobalConfig {
   /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */
   static onFirstFrame(): void {
     frames.firstFrame();
+    // An outside sign-in's return is checked first of all, but not in the first page's own task.
+    frames.schedule(() => void GlobalConfig.resumeOAuthLogin());
     frames.schedule(() => GlobalConfig.buildServices());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     frames.schedule(() => void AppPages.preloadLaterPages());
     frames.schedule(() => void GlobalConfig.initAttribution());
-    void GlobalConfig.resumeOAuthLogin();
   }
 
   /** The login page's controller is not start-up's: it loads only to finish an outside sign-in. */
@@ -179,7 +181,8 @@ export class GlobalConfig {
   /** Transparent system bars with light icons: the page's theme colour on the web. */
   static _modifyAPPSystemUI(): void {
     const meta = document.querySelector('meta[name="theme-color"]');
-    meta?.setAttribute('content', '#0D0D0D');
+    // index.html carries it already: writing it again makes the browser update its bars for nothing.
+    if (meta && meta.getAttribute('content') !== THEME_COLOR) meta.setAttribute('content', THEME_COLOR);
   }
 
   /**

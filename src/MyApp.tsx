@@ -33,6 +33,21 @@ import { markAppStarted } from './staticFirstFrame';
 import { StaticFirstFrameRelease } from './StaticFirstFrameRelease';
 import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
 
+/**
+ * The back button and the address bar follow the page stack from the first page's first frame on:
+ * their history writes would only lengthen the tasks before it. The launch link was kept at start,
+ * so the address can follow the user from here on.
+ */
+function followHistory(): () => void {
+  const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
+  const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
+  const stopAddress = followAddress(window, address);
+  return () => {
+    stopAddress();
+    stopBack();
+  };
+}
+
 /** A page that failed to render is logged and reported; the app goes on. */
 function reportPageError(error: unknown): void {
   logE(`page failed to render: ${String(error)}`, { tag: 'MyApp' });
@@ -67,23 +82,20 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
     appNavigator.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute, AppPages.laterRoutes);
     if (appNavigator.observers.length === 0) appNavigator.observers.push(...navigatorObservers([SentryManager.navigatorObserver]));
     markAppStarted();
+    let stopHistory = () => {};
     // The app's frame renders while the first page is being decided.
     const stopFirstPage = openFirstPage(appNavigator, firstRoute, {
       fallback: AppPages.initial,
       onOpened: onFirstFrame,
       afterPaint: () => {
         pageShown.current = true;
+        stopHistory = followHistory();
         runBuilderSteps();
       },
     });
-    // The launch link was kept at start, so the address can follow the user from here on.
-    const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
-    const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
-    const stopAddress = followAddress(window, address);
     return () => {
       stopFirstPage();
-      stopAddress();
-      stopBack();
+      stopHistory();
       stopScale();
     };
   }, [onFirstFrame, firstRoute]);
