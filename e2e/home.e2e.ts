@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { creationScriptSchema } from '../server/creations/creationScript';
-import { openApp, type AppStorage } from './harness/browser';
+import { openApp, VIEWPORT, type AppStorage } from './harness/browser';
 import { seedStorage } from './harness/storage';
 import { BLANK_PAGE_PATH } from './harness/distServer';
 import { latestLibrary } from '../server/data/libraries';
@@ -50,6 +50,16 @@ describe('the home page', () => {
       await tip.click();
       await expect.poll(() => page.locator('[data-tab="mine"]').getAttribute('aria-selected')).toBe('true');
       expect(errors).toEqual([]);
+    }));
+
+  it("lays the create tab's pages out at the screen's width, their rows of tiles scrolling inside them", () =>
+    withStandIn(async (standIn) => {
+      const { page } = await openApp('/home', { storage: returning(), standIn });
+      const card = page.locator('[data-route="/home"] [data-page] textarea').first().locator('xpath=ancestor::section[1]');
+      await card.waitFor({ timeout: 20_000 });
+      const pageWidths = await page.locator('[data-route="/home"] [data-page]').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().width)));
+      expect(pageWidths).toEqual(pageWidths.map(() => VIEWPORT.width));
+      expect(await card.evaluate((section) => section.getBoundingClientRect().right)).toBeLessThanOrEqual(VIEWPORT.width);
     }));
 
   it('opens the page of the push message the app was started with', () =>

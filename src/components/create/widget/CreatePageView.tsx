@@ -40,7 +40,8 @@ export const CreatePageView = observer(function CreatePageView() {
         style={{ height: `calc(100% - ${CreateTabConst.pinnedHeightWithMargin}px)`, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         {controller.tabs.map((tab) => (
-          <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          // A page no wider than the pager, whatever its rows of tiles hold (a flex item grows to its content otherwise).
+          <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
             {tab.type === CreateTabType.lyrics ? <CreateLyricsTabPage controller={controller} /> : <CreateTextTabPage controller={controller} />}
           </div>
         ))}
