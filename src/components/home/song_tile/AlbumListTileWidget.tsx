@@ -43,7 +43,8 @@ export const AlbumListTileWidget = observer(function AlbumListTileWidget({ feedI
   const w = (units: number) => screenScale.w(units);
   const total = album.totalSong ?? 0;
   return (
-    <div data-testid="album-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, cursor: 'pointer' }}>
+    // The song row's class: the cover's stylesheet measures in the design units it sets.
+    <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(12)}px 0` }}>
       <CoverStack cover={album.cover} test={test} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <span style={{ display: 'block', fontSize: screenScale.sp(14), color: '#ffffff', lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.title ?? ''}</span>

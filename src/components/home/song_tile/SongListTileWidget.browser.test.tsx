@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DisplayType } from '@/components/my/model/DisplayType';
 import { FeedItem } from '@/components/my/model/FeedItem';
 import { FeedType } from '@/components/my/model/FeedType';
+import { myCreationJson } from '@/components/my/model/MyCreation';
 import { songFromJson } from '@/components/my/model/Song';
 import { SongRowsTestBed } from '@/components/my/testing/SongRowsTestBed';
+import { AlbumListTileWidget } from './AlbumListTileWidget';
 import { SongListTileWidget } from './SongListTileWidget';
 
 beforeEach(() => void new SongRowsTestBed());
@@ -43,5 +45,18 @@ describe('SongListTileWidget layout', () => {
     const box = name.getBoundingClientRect();
     expect([Math.round(title.top - row.top), avatar.width, avatar.height, box.left - avatar.right, Math.round(box.bottom - row.top), getComputedStyle(name).fontSize]).toEqual([2, 16, 16, 8, Math.round(row.height) - 1, '12px']);
     expect([name.scrollWidth > name.clientWidth, getComputedStyle(name).textOverflow]).toEqual([true, 'ellipsis']);
+  });
+
+  it("lays an album creation's row out as a song row: its cover 16 from the row's left, the title 12 after it", () => {
+    const creation = myCreationJson.fromJson({ feed_id: 7, state: 3, mode: 15, album: { feed_id: 7, title: 'Harbour Lights', total_song: 10 } });
+    render(
+      <div style={{ width: 402 }}>
+        <AlbumListTileWidget feedItem={new FeedItem<unknown>({ id: '7', type: FeedType.from(1), data: creation })} creation={creation} album={creation.album!} onItemTap={() => {}} onMoreTap={() => {}} />
+      </div>,
+    );
+    const row = screen.getByTestId('album-tile').getBoundingClientRect();
+    const cover = screen.getByTestId('cover-stack').getBoundingClientRect();
+    const title = screen.getByText('Harbour Lights').getBoundingClientRect();
+    expect([cover.width, cover.height, cover.left - row.left, title.left - cover.right]).toEqual([60, 60, 16, 12]);
   });
 });
