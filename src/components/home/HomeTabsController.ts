@@ -66,7 +66,8 @@ export class HomeTabsController extends BaseController {
   pendingMineShowSource: HomeSourceType | null = null;
   /** The link of a page to open on the first show; cleared once opened. */
   pendingOpenPage = '';
-  tabController = new TabController(3);
+  /** Built once, on the tab the parameters name: home's first render reads it. */
+  readonly tabController: TabController;
   private readonly deps: HomeTabsDeps;
 
   constructor(
@@ -75,6 +76,7 @@ export class HomeTabsController extends BaseController {
   ) {
     super();
     this.deps = { now: () => Date.now(), ...deps };
+    this.tabController = new TabController(this.tabs.length, Math.max(0, this.tabs.findIndex((tab) => tab.type === homeTabFromName(parameters.tab))));
     makeObservable<this, 'onTabControllerChanged'>(this, { currentIndex: observable, selectedTab: computed, onTabControllerChanged: action });
   }
 
@@ -84,12 +86,11 @@ export class HomeTabsController extends BaseController {
   }
 
   override onInit(): void {
-    this.currentIndex = Math.max(0, this.tabs.findIndex((tab) => tab.type === homeTabFromName(this.parameters.tab)));
+    this.currentIndex = this.tabController.index;
     this.previousIndex = this.currentIndex;
     pendingTabs.mineTab = homeMineTabFromName(this.parameters.mine_tab);
     pendingTabs.createTab = createTabOrNone(this.parameters.create_tab);
     this.pendingOpenPage = this.parameters.pending_open_page ?? '';
-    this.tabController = new TabController(this.tabs.length, this.currentIndex);
     this.own(this.tabController.listen(() => this.onTabControllerChanged()));
   }
 
