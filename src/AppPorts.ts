@@ -54,7 +54,11 @@ export const appAccountHooks: AccountHooks = {
     profile.currentLoginType = currentLoginType;
     return profile.fetchUserProfile({ successCallBack });
   },
-  refreshUserProfile: () => void registry.tryFind(ProfileController)?.fetchUserProfile(),
+  refreshUserProfile: () =>
+    void registry
+      .tryFind(ProfileController)
+      ?.fetchUserProfile()
+      .catch((error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' })),
   reloadCreateConfig: () => void createPageRef.current?.requestConfig(),
   reloadCreateVideoInfo: async () => {
     await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();

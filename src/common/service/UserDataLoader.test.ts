@@ -57,3 +57,12 @@ describe("a login's web-search task", () => {
     expect([service.connId, service.templates]).toEqual(['', []]);
   });
 });
+
+describe("a login's profile", () => {
+  it('counts a load that throws on its way as a failure, with nothing left unhandled', async () => {
+    const failure = vi.fn();
+    const hooks = { ...noAccountHooks, fetchUserProfile: () => Promise.reject(new Error('texts not set')) };
+    new UserDataLoader({ api: { triggerDailyFreeCredit: async () => {}, getUserWebSearchTask: async () => task({ state: 0 }) }, hooks }).fetchUserInfo({ failureCallBack: failure });
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
+  });
+});

@@ -44,9 +44,13 @@ export class UserDataLoader {
       answered = true;
       successCallBack?.(answer);
     };
-    void this.deps.hooks.fetchUserProfile(currentLoginType, onProfile).then(() => {
-      if (!answered) failureCallBack?.();
-    });
+    void this.deps.hooks
+      .fetchUserProfile(currentLoginType, onProfile)
+      // A load that throws on its way (the texts, the store) counts as no answer.
+      .catch((error: unknown) => logE(`fetchUserProfile: ${String(error)}`, { tag: TAG }))
+      .then(() => {
+        if (!answered) failureCallBack?.();
+      });
     this.deps.hooks.reloadCreateConfig();
   }
 
