@@ -15,18 +15,21 @@ function spin(element: SVGSVGElement | null): (() => void) | undefined {
   return playOnlyOnScreen(element, () => [element.animate(SPIN, { duration: TURN_MS, iterations: Infinity })]);
 }
 
-/** A white circular progress ring of `size` pixels with a `stroke` pixels wide. */
-export function WhiteSpinner({ size, stroke }: { size: number; stroke: number }) {
+/**
+ * A white circular progress ring of `size` pixels with a `stroke` pixels wide; `bare` leaves out the
+ * clipping box, for a parent that clips the ring itself.
+ */
+export function WhiteSpinner({ size, stroke, bare = false, className }: { size: number; stroke: number; bare?: boolean; /** Sizes the ring by CSS, its stroke in proportion. */ className?: string }) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   // The ring turns inside a box that clips it: the compositor cannot bound a turning layer, so
   // without the clip everything painted after it that might overlap (a row's buttons, the next
   // cover) would get a layer of its own.
-  return (
-    <span style={{ display: 'block', flex: 'none', width: size, height: size, overflow: 'clip' }}>
-      <svg ref={spin} role="progressbar" aria-label={loc.common_loading} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
-      </svg>
-    </span>
+  const ring = (
+    <svg ref={spin} role="progressbar" aria-label={loc.common_loading} className={className} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+    </svg>
   );
+  if (bare) return ring;
+  return <span style={{ display: 'block', flex: 'none', width: size, height: size, overflow: 'clip' }}>{ring}</span>;
 }

@@ -8,13 +8,13 @@ export interface MusicNetworkImageProps {
   imageUrl: string;
   placeholder: () => ReactNode;
   errorWidget: () => ReactNode;
-  /** Pixels. */
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length. */
+  width?: number | string;
+  height?: number | string;
   fit?: BoxFit;
   shape: BoxShape;
-  /** Pixels, for the rectangle; none gives square corners. */
-  borderRadius?: number;
+  /** Pixels or a CSS length, for the rectangle; none gives square corners. */
+  borderRadius?: number | string;
   /** Milliseconds the image takes to appear. */
   fadeInDuration?: number;
   /** Milliseconds the placeholder takes to go. */
@@ -24,7 +24,7 @@ export interface MusicNetworkImageProps {
 }
 
 /** The clip of a shape: an oval for the circle whatever the box, rounded corners for the rectangle. */
-export function clipStyle(shape: BoxShape, borderRadius?: number): CSSProperties {
+export function clipStyle(shape: BoxShape, borderRadius?: number | string): CSSProperties {
   return { overflow: 'hidden', borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0) };
 }
 

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { type BoxFit, type BoxShape, clipStyle, MusicNetworkImage } from './MusicNetworkImage';
 
 export interface CacheNetworkImageOptions {
-  /** Pixels, for the rectangle. */
-  borderRadius?: number;
+  /** Pixels or a CSS length, for the rectangle. */
+  borderRadius?: number | string;
   fit?: BoxFit;
-  height?: number;
+  /** Pixels or a CSS length. */
+  height?: number | string;
   shape?: BoxShape;
-  width?: number;
+  width?: number | string;
   onLoaded?: (address: string) => void;
 }
 

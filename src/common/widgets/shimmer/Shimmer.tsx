@@ -67,12 +67,32 @@ export function Shimmer({ children, period = 1500, stops, loop = 0, enabled = tr
 }
 
 export interface ShimmerBlockProps {
-  /** Pixels. */
-  width: number;
-  height: number;
-  radius: number;
+  /** Pixels; without them the block takes its size and corners from `className`. */
+  width?: number;
+  height?: number;
+  radius?: number;
+  className?: string;
   period?: number;
   stops: readonly ShimmerStop[];
+}
+
+interface BlockLook {
+  base: number;
+  highlight: string;
+}
+
+// Each sweep's look is worked out once, not by every block that mounts.
+const blockLooks = new WeakMap<readonly ShimmerStop[], BlockLook>();
+
+function blockLook(stops: readonly ShimmerStop[]): BlockLook {
+  let look = blockLooks.get(stops);
+  if (!look) {
+    const base = Math.min(...stops.map((s) => s.alpha));
+    // White of alpha a over white of alpha base gives base + a (1 - base).
+    look = { base, highlight: sweepGradient(stops, '255, 255, 255', (alpha) => Number(((alpha - base) / (1 - base)).toFixed(4))) };
+    blockLooks.set(stops, look);
+  }
+  return look;
 }
 
 /**
@@ -81,15 +101,13 @@ export interface ShimmerBlockProps {
  * masked layer does and adds what the gradient has above that. One layer where the masked sweep
  * needs three, which a list of loading rows pays on every frame it paints.
  */
-export function ShimmerBlock({ width, height, radius, period = 1500, stops }: ShimmerBlockProps) {
-  const base = Math.min(...stops.map((s) => s.alpha));
-  // White of alpha a over white of alpha base gives base + a (1 - base).
-  const highlight = sweepGradient(stops, '255, 255, 255', (alpha) => Number(((alpha - base) / (1 - base)).toFixed(4)));
+export function ShimmerBlock({ width, height, radius, className, period = 1500, stops }: ShimmerBlockProps) {
+  const { base, highlight } = blockLook(stops);
   const box = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useSweep(box, layer, undefined, period, 0, true);
   return (
-    <div ref={box} data-testid="shimmer" style={{ width, height, borderRadius: radius, overflow: 'clip', background: `rgba(255, 255, 255, ${base})`, flex: 'none' }}>
+    <div ref={box} data-testid="shimmer" className={className} style={{ width, height, borderRadius: radius, overflow: 'clip', background: `rgba(255, 255, 255, ${base})`, flex: 'none' }}>
       <div ref={layer} data-testid="shimmer-layer" style={{ width: '300%', height: '100%', background: highlight, transform: 'translateX(calc(-200% / 3))' }} />
     </div>
   );

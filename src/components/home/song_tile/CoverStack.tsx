@@ -1,15 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageAssets } from '@/generated/assets/PageAssets';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { type CurrentPlaySongTest, SongPlayingIndicator, WaveBgWidget } from './WaveBgWidget';
+import { type CurrentPlaySongTest, CoverPlayingLayers } from './WaveBgWidget';
 import './songTile.css';
 
-const COVER = 60;
-const RADIUS = 9;
+// The stylesheet sizes the cover: 60 units with corners of 9.
+const RADIUS = 'calc(9 * var(--dw))';
 
 export interface CoverStackProps {
   cover: string | undefined;
@@ -19,21 +17,23 @@ export interface CoverStackProps {
   generating?: boolean;
 }
 
-/** A row's 60-unit cover: the picture, the playing shading and animation, and the overlay of a song being made. */
-export const CoverStack = observer(function CoverStack({ cover, test, generating = false }: CoverStackProps) {
-  const side = screenScale.w(COVER);
-  const radius = screenScale.w(RADIUS);
+/**
+ * A row's 60-unit cover: the picture, the playing shading and animation, and the overlay of a song
+ * being made. Sized by the stylesheet, so it follows the screen without a render of its own.
+ */
+export function CoverStack({ cover, test, generating = false }: CoverStackProps) {
   const placeholder = <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
   return (
     <div data-testid="cover-stack" className="song-tile-cover">
-      {cacheNetworkImage(checkAndHost(cover ?? ''), placeholder, placeholder, { width: side, height: side, borderRadius: radius })}
-      <WaveBgWidget borderRadius={radius} currentPlaySongTest={test} />
-      <SongPlayingIndicator test={test} />
+      {cacheNetworkImage(checkAndHost(cover ?? ''), placeholder, placeholder, { width: '100%', height: '100%', borderRadius: RADIUS })}
+      <CoverPlayingLayers test={test} />
       {generating && (
         <div data-testid="generating-overlay" className="song-tile-generating">
-          <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2.5)} />
+          <span className="song-tile-spinner-clip">
+            <WhiteSpinner size={24} stroke={2.5} bare className="song-tile-spinner" />
+          </span>
         </div>
       )}
     </div>
   );
-});
+}

@@ -1,11 +1,14 @@
-import { ShimmerBlockPlaceholder } from '@/common/widgets/shimmer/placeholders';
+import { APP_STOPS, ShimmerBlock } from '@/common/widgets/shimmer/Shimmer';
+import './songTile.css';
 
-/** The description line of a song still being made. */
+// Sized by the row's stylesheet: 16 units high with corners of 5.
+
+/** The description line of a song still being made: a 44-unit block. */
 export function CreateDescSkeletonWidget() {
-  return <ShimmerBlockPlaceholder width={44} height={16} radius={5} />;
+  return <ShimmerBlock className="song-tile-skeleton song-tile-skeleton-desc" period={1500} stops={APP_STOPS} />;
 }
 
-/** The time line of a song still being made. */
+/** The time line of a song still being made: a 71-unit block. */
 export function CreateTimeDescSkeletonWidget() {
-  return <ShimmerBlockPlaceholder width={71} height={16} radius={5} />;
+  return <ShimmerBlock className="song-tile-skeleton song-tile-skeleton-time" period={1500} stops={APP_STOPS} />;
 }

@@ -31,6 +31,28 @@ describe('SongListTileWidget layout', () => {
     expect([title.scrollWidth > title.clientWidth, getComputedStyle(title).textOverflow, overlay && [overlay.width, overlay.height]]).toEqual([true, 'ellipsis', generating ? [60, 60] : undefined]);
   });
 
+  it('draws a running creation song from the stylesheet: its skeleton blocks, model label, dimmed more button and the ring centred on the cover', () => {
+    const song = songFromJson({ song_id: 13, title: 'Still making', generate_state: 2 });
+    const creation = myCreationJson.fromJson({ feed_id: 5, state: 2, model: 'v4.5', songs: [{ song_id: 13, generate_state: 2 }] });
+    render(
+      <div style={{ width: 402 }}>
+        <SongListTileWidget feedItem={new FeedItem<unknown>({ id: '3', type: FeedType.from(1), data: creation })} song={song} displayType={DisplayType.mineCreation} showPublishState showUploadTag showEditTag showCreateLabel={false} topMargin={0} onItemTap={() => {}} onMoreTap={() => {}} />
+      </div>,
+    );
+    const size = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return [box.width, box.height, getComputedStyle(element).borderTopLeftRadius];
+    };
+    const [desc, time] = screen.getAllByTestId('shimmer');
+    const label = screen.getByText('v4.5');
+    const more = screen.getByRole('button', { name: 'More' });
+    const overlay = screen.getByTestId('generating-overlay').getBoundingClientRect();
+    const ring = screen.getByRole('progressbar').getBoundingClientRect();
+    expect([size(desc), size(time), size(label)[1], label.getBoundingClientRect().left - desc.getBoundingClientRect().right, getComputedStyle(label).color]).toEqual([[44, 16, '5px'], [71, 16, '5px'], 16, 4, 'rgb(128, 102, 255)']);
+    expect([size(more).slice(0, 2), getComputedStyle(more).opacity, getComputedStyle(more).backgroundImage.includes('recommend_more_dot_icon')]).toEqual([[40, 40], '0.4', true]);
+    expect([ring.width, ring.height, ring.left - overlay.left, ring.top - overlay.top]).toEqual([24, 24, 18, 18]);
+  });
+
   it("lays a visitor's creator line out under the description: the 16 avatar, 8 after it the name cut off with an ellipsis", () => {
     const song = songFromJson({ song_id: 12, title: 'Short', generate_state: 3, genres: ['pop'], moods: ['calm'], user: { user_id: 7, stage_name: 'A creator whose stage name is far too long for the one line it has' } });
     render(

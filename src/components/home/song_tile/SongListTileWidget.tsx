@@ -12,7 +12,7 @@ import { DisplayType } from '@/components/my/model/DisplayType';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import type { Song } from '@/components/my/model/Song';
-import { DescLineWidget } from '@/components/my/widget/DescLineWidget';
+import { DescLabel } from '@/components/my/widget/descLabelViews';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -61,39 +61,45 @@ export const SongListTileWidget = observer(function SongListTileWidget(props: So
       <CoverStack cover={song.cover} test={test} generating={running} />
       <div className="song-tile-text">
         {line(song.title ?? '', 'song-tile-title')}
-        <div className="song-tile-desc">
-          {running && creation ? (
-            <DescLineWidget model={creation.model} skeleton={<CreateDescSkeletonWidget />} />
-          ) : (
-            <SongListTileDescWidget song={song} showPublishState={props.showPublishState} showUploadTag={props.showUploadTag} showEditTag={props.showEditTag} showCreateLabel={props.showCreateLabel} />
-          )}
-        </div>
-        {displayType === DisplayType.mineCreation ? (
-          <div className="song-tile-third">
-            <TimeLine song={song} />
+        {running && creation ? (
+          <div data-testid="desc-line" className="song-tile-desc song-tile-skeleton-line">
+            <CreateDescSkeletonWidget />
+            <DescLabel text={creation.model} look="model" />
           </div>
         ) : (
-          <AuthorLine song={song} />
+          <div className="song-tile-desc">
+            <SongListTileDescWidget song={song} showPublishState={props.showPublishState} showUploadTag={props.showUploadTag} showEditTag={props.showEditTag} showCreateLabel={props.showCreateLabel} />
+          </div>
         )}
+        {displayType === DisplayType.mineCreation ? timeLine(song) : authorLine(song, screenScale.w(16))}
       </div>
       <SongTileControlsView {...props} creation={creation} />
     </div>
   );
 });
 
-const TimeLine = observer(function TimeLine({ song }: { song: Song }) {
+// The third lines are parts of the row's own render, not views of their own.
+function timeLine(song: Song): ReactNode {
   switch (songProgress(song.generateState)) {
     case 'running':
-      return <DescLineWidget skeleton={<CreateTimeDescSkeletonWidget />} />;
+      return (
+        <div data-testid="desc-line" className="song-tile-third song-tile-skeleton-line">
+          <CreateTimeDescSkeletonWidget />
+        </div>
+      );
     case 'failed':
-      return <CreateFailureDescWidget />;
+      return (
+        <div className="song-tile-third">
+          <CreateFailureDescWidget />
+        </div>
+      );
     case 'succeeded':
-      return line(songTimeLine(song), 'song-tile-time');
+      return <div className="song-tile-third">{line(songTimeLine(song), 'song-tile-time')}</div>;
   }
-});
+}
 
-const AuthorLine = observer(function AuthorLine({ song }: { song: Song }) {
-  const side = screenScale.w(16);
+/** `side`: the avatar's pixels. */
+function authorLine(song: Song, side: number): ReactNode {
   const avatar = <AvatarImagePlaceHolderWidget />;
   return (
     <div className="song-tile-third song-tile-author">
@@ -101,9 +107,9 @@ const AuthorLine = observer(function AuthorLine({ song }: { song: Song }) {
       {line(song.user?.displayStageName ?? '', 'song-tile-author-name')}
     </div>
   );
-});
+}
 
-const SongTileControlsView = observer(function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCreation | undefined }) {
+function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCreation | undefined }) {
   const { feedItem, song, displayType, creation } = props;
   const generatingVideo = useIsGeneratingVideo(song.songId);
   const controls = songTileControls(song, displayType, generatingVideo);
@@ -115,7 +121,7 @@ const SongTileControlsView = observer(function SongTileControlsView(props: SongL
   }
   if (controls.stemDownload) {
     parts.push(
-      <div key="stem" style={{ padding: screenScale.w(8) }}>
+      <div key="stem" className="song-tile-pad">
         <DownloadButtonWidget downloadId={DownloadIdFactory.createTrackStreamId(song.songId ?? 0)} showSuccess size={24} pure={false} />
       </div>,
     );
@@ -131,11 +137,11 @@ const SongTileControlsView = observer(function SongTileControlsView(props: SongL
   if (controls.video === 'play') parts.push(<IconButton key="video" icon={PageAssets.images.player.iconVideo} label={loc.recommend_title_video} onTap={call(props.onVideoTap)} />);
   if (controls.last === 'retryDelete') {
     parts.push(
-      <div key="retry" style={{ display: 'flex', alignItems: 'center', gap: screenScale.w(4) }}>
+      <div key="retry" className="song-tile-retry">
         {creation ? <CreateRetryWidget creations={[creation]} songId={song.songId} /> : <span />}
         {creation ? <CreateDeleteWidget creation={creation} songId={song.songId} onDeleted={() => {}} /> : <span />}
       </div>,
     );
   } else parts.push(<MoreButton key="more" dimmed={controls.last === 'moreDimmed'} live={controls.last === 'more'} label={loc.more} onTap={call(props.onMoreTap)} />);
   return <div className="song-tile-controls">{parts}</div>;
-});
+}

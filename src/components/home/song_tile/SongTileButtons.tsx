@@ -1,11 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
+import './songTile.css';
 
 /** Design units around an icon button: left, top, right, bottom. */
 export type IconInsets = readonly [number, number, number, number];
@@ -19,42 +18,40 @@ export interface IconButtonProps {
   opacity?: number;
 }
 
-/** A 24-unit icon that takes its own taps, so the row under it does not hear them. */
-export const IconButton = observer(function IconButton({ icon, label, onTap, insets = EIGHT, opacity = 1 }: IconButtonProps) {
-  const side = screenScale.w(24);
-  const [l, t, r, b] = insets.map((units) => screenScale.w(units));
+const unit = (units: number) => `calc(${units} * 100vw / 402)`;
+const isEight = (insets: IconInsets) => insets.every((units) => units === 8);
+
+/**
+ * A 24-unit icon that takes its own taps, so the row under it does not hear them. Its looks are the
+ * stylesheet's, with the icon as the button's own picture: one box in a row, and no style object
+ * each button builds and sets as it mounts.
+ */
+export function IconButton({ icon, label, onTap, insets = EIGHT, opacity = 1 }: IconButtonProps) {
+  const [l, t, r, b] = insets.map(unit);
   return (
     <button
       type="button"
       aria-label={label}
+      className="song-tile-icon"
       onClick={(event) => {
         event.stopPropagation();
         onTap?.();
       }}
-      style={{
-        boxSizing: 'content-box',
-        width: side,
-        height: side,
-        padding: `${t}px ${r}px ${b}px ${l}px`,
-        border: 'none',
-        // The icon as the button's own picture: one box in a row instead of two.
-        background: `url("${icon.provider}") center / ${side}px ${side}px no-repeat content-box`,
-        cursor: 'pointer',
-        opacity,
-        flex: 'none',
-      }}
+      style={{ backgroundImage: `url("${icon.provider}")`, opacity: opacity === 1 ? undefined : opacity, padding: isEight(insets) ? undefined : `${t} ${r} ${b} ${l}` }}
     />
   );
-});
+}
 
 /** A 24-unit white spinner with 8 around it, deaf to taps. */
-export const ButtonSpinner = observer(function ButtonSpinner() {
+export function ButtonSpinner() {
   return (
-    <div data-testid="video-generating" onClick={(event) => event.stopPropagation()} style={{ padding: screenScale.w(8), flex: 'none' }}>
-      <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2.5)} />
+    <div data-testid="video-generating" className="song-tile-pad" onClick={(event) => event.stopPropagation()}>
+      <span className="song-tile-spinner-clip">
+            <WhiteSpinner size={24} stroke={2.5} bare className="song-tile-spinner" />
+          </span>
     </div>
   );
-});
+}
 
 /** Whether the song's video is being made, read again at every report of the video service. */
 export function useIsGeneratingVideo(songId: number | undefined): boolean {

@@ -8,6 +8,7 @@ import type { Song } from '@/components/my/model/Song';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import './songTile.css';
 
 /** Whether the player's current song id is one this cover stands for. */
 export type CurrentPlaySongTest = (currentId: string | undefined) => boolean;
@@ -48,13 +49,17 @@ export const WaveBgWidget = observer(function WaveBgWidget({ borderRadius, songI
   return <div data-testid="wave-bg" style={{ position: 'absolute', inset: 0, borderRadius, background: blackAlpha(0.1) }} />;
 });
 
-/** The playing animation, centred over a cover while its song plays or loads. */
-export const SongPlayingIndicator = observer(function SongPlayingIndicator({ test }: { test: CurrentPlaySongTest }) {
+/**
+ * A row cover's shading and, centred over it, the playing animation, while its song plays or loads:
+ * one follower of the player for both.
+ */
+export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test }: { test: CurrentPlaySongTest }) {
   if (!useIsPlayingHere(test)) return null;
   const side = screenScale.w(24);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {LottieAssets.songPlaying.lottie({ width: side, height: side, testId: 'song-playing' })}
-    </div>
+    <>
+      <div data-testid="wave-bg" className="song-tile-wave" />
+      <div className="song-tile-playing">{LottieAssets.songPlaying.lottie({ width: side, height: side, testId: 'song-playing' })}</div>
+    </>
   );
 });
