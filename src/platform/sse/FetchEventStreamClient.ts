@@ -193,15 +193,26 @@ async function readEvents(body: ReadableStream<Uint8Array>, { names, listener, s
     },
   });
   const stopped = () => new EventStreamError('The stream was stopped');
-  const handOn = async () => {
-    const batch = parsed;
+  // The events of the current chunk, handed on at once while the slice lasts, which is nearly always;
+  // only a burst past it waits. A chunk that needs no wait costs no promise of its own: a busy page
+  // reads a thousand chunks a second.
+  const handOn = (): Promise<void> | undefined => {
+    for (let i = 0; i < parsed.length; i++) {
+      if (slice.spent()) return waitThenHandOn(i);
+      listener.onEvent(parsed[i]);
+    }
     parsed = [];
-    for (const message of batch) {
-      if (slice.spent()) {
+    return undefined;
+  };
+  const waitThenHandOn = async (from: number): Promise<void> => {
+    const batch = parsed.slice(from);
+    parsed = [];
+    for (let i = 0; i < batch.length; i++) {
+      if (i === 0 || slice.spent()) {
         await slice.next();
         if (signal.aborted) throw stopped();
       }
-      listener.onEvent(message);
+      listener.onEvent(batch[i]);
     }
   };
   const reader = body.getReader();
@@ -217,7 +228,8 @@ async function readEvents(body: ReadableStream<Uint8Array>, { names, listener, s
     }
     onData();
     parser.feed(decoder.decode(value, { stream: true }));
-    await handOn();
+    const waiting = handOn();
+    if (waiting) await waiting;
   }
 }
 
