@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
-import { whiteAlpha } from '@/common/theme/argb';
-import { forLabel } from '@/common/widgets_chain/LabelText';
 import { AlbumListTileWidget } from '@/components/home/song_tile/AlbumListTileWidget';
 import type { ModeType } from '@/components/create/model/ModeType';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreationFailureStrip } from './CreationFailureStrip';
 import { CreationSongRows, type CreationRowsHost } from './CreationSongRows';
 import { ExpandableTextWidget } from './ExpandableTextWidget';
 import { MyWaitingItemWidget, type WaitingRowHost } from './MyWaitingItemWidget';
+import './creationRow.css';
 
 const identities = new WeakMap<object, number>();
 let nextIdentity = 0;
@@ -49,19 +47,18 @@ export interface MySongListTileWidgetProps {
 
 /** One creation of the list: waiting in the queue, or its title, prompt and songs, album or failure. */
 export const MySongListTileWidget = observer(function MySongListTileWidget({ host, row, creation, isFirst }: MySongListTileWidgetProps) {
-  const w = (units: number) => screenScale.w(units);
   const body = creationBody(creation);
   // Songs that come to a creation first shown waiting come while it is on the list: they mount in turn.
   const [born] = useState(() => ({ feedId: creation.feedId, waiting: creation.isWaiting }));
   return (
-    <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} style={{ paddingTop: w(isFirst ? 16 : 24), contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' }}>
+    <div data-testid="creation-row" data-feed-id={creation.feedId} data-state={creation.state} className={isFirst ? 'creation-row creation-row-first' : 'creation-row'}>
       {creation.isWaiting ? (
         <MyWaitingItemWidget host={host} row={row} creation={creation} />
       ) : (
         <>
           <TitleLine host={host} creation={creation} />
           {creation.agentPrompt ? (
-            <div style={{ padding: `${w(4)}px ${w(16)}px ${w(8)}px` }}>
+            <div className="creation-prompt">
               <ExpandableTextWidget
                 key={identityKey(row)}
                 text={creation.agentPrompt}
@@ -84,20 +81,15 @@ export const MySongListTileWidget = observer(function MySongListTileWidget({ hos
   );
 });
 
-const TitleLine = observer(function TitleLine({ host, creation }: { host: CreationRowHost; creation: MyCreation }) {
-  const w = (units: number) => screenScale.w(units);
+function TitleLine({ host, creation }: { host: CreationRowHost; creation: MyCreation }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}px` }}>
-      <span style={{ ...AppTextStyle.Medium_14_Color_White, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{creation.getCreationTitle()}</span>
+    <div className="creation-title-line">
+      <span className="creation-title">{creation.getCreationTitle()}</span>
       {agentModes.includes(creation.mode) && (
-        <button
-          type="button"
-          onClick={() => host.doOnTaskDetailClick(creation)}
-          style={{ height: w(22), borderRadius: w(11), padding: `0 ${w(8)}px`, border: `0.8px solid ${whiteAlpha(0.2)}`, background: 'none', cursor: 'pointer', flex: 'none', fontFamily: 'inherit', ...forLabel({ ...AppTextStyle.Normal_12_Color_White_60, fontSize: screenScale.w(10) }) }}
-        >
+        <button type="button" className="creation-pill" onClick={() => host.doOnTaskDetailClick(creation)}>
           {loc.my_creation_view_template}
         </button>
       )}
     </div>
   );
-});
+}

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { whiteAlpha } from '@/common/theme/argb';
-import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
-import { forLabel } from '@/common/widgets_chain/LabelText';
 import { useBusyTap } from '@/components/home/create_retry/useBusyTap';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import './creationRow.css';
 
 /** What the waiting row asks of its list. */
 export interface WaitingRowHost {
@@ -37,17 +35,17 @@ export const MyWaitingItemWidget = observer(function MyWaitingItemWidget({ host,
   const w = (units: number) => screenScale.w(units);
   const count = Math.max(creation.waitNum ?? 0, 1);
   return (
-    <div data-testid="waiting-row" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}px`, minHeight: w(60) }}>
+    <div data-testid="waiting-row" className="creation-waiting">
       <WhiteSpinner size={w(16)} stroke={w(2)} />
-      <span style={{ flex: 1, minWidth: 0, ...AppTextStyle.Normal_12_Color_White_80, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_result_waiting(count)}</span>
+      <span className="creation-waiting-text">{loc.create_result_waiting(count)}</span>
       {(creation.songs ?? []).length === 0 && (
         <button
           type="button"
+          className="creation-cancel"
           onClick={(event) => {
             event.stopPropagation();
             confirmCancel(cancel);
           }}
-          style={{ height: w(28), borderRadius: w(14), padding: `0 ${w(12)}px`, border: 'none', background: whiteAlpha(0.1), cursor: 'pointer', flex: 'none', fontFamily: 'inherit', ...forLabel(AppTextStyle.Normal_12_Color_White_80) }}
         >
           {loc.common_cancel}
         </button>
