@@ -107,15 +107,16 @@ describe('someReplacedRows', () => {
 
   // Rows 4 to 7 are in a block the list has not mounted.
   const someMounted = (i: number) => i < 4 || i > 7;
-  it.each<[string, { id: string; version: number }[], 'whole' | number[], ((i: number) => boolean)?]>([
+  it.each<[string, { id: string; version: number }[], 'whole' | number[], ((i: number) => boolean)?, ((row: { id: string }) => boolean)?]>([
     ['as many replaced rows as a step takes: the whole change', replaced([0, 1]), 'whole'],
     ['every row replaced: the first two, the others as shown', replaced(every), [0, 1]],
     ['every row replaced, some not mounted: the first two mounted and every unmounted one', replaced(every), [0, 1, 4, 5, 6, 7], someMounted],
     ['two mounted rows replaced beside unmounted ones: the whole change', replaced([4, 5, 6, 8, 9]), 'whole', someMounted],
+    ['every row replaced, the odd ones cheaply: the first two others and every cheap one', replaced(every), [0, 1, 2, 3, 5, 7, 9, 11], undefined, (row: { id: string }) => Number(row.id) % 2 === 1],
     ['rows in another order: the whole change', [...shown].reverse(), 'whole'],
     ['a row more: the whole change', [...shown, { id: '12', version: 0 }], 'whole'],
-  ])('%s', (_name, next, expected, isMounted) => {
-    const part = someReplacedRows(shown, next, isMounted);
+  ])('%s', (_name, next, expected, isMounted, isCheap) => {
+    const part = someReplacedRows(shown, next, isMounted, isCheap && ((row) => isCheap(row)));
     if (expected === 'whole') return expect(part).toBe(next);
     expect([part.filter((row) => row.version === 1).map((row) => Number(row.id)), part.length]).toEqual([expected, shown.length]);
   });

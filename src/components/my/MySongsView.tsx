@@ -44,16 +44,18 @@ let outdatedCount = 0;
 
 /**
  * The shown rows with a few of the mounted rows replaced in place, those waiting longest first and
- * each in its newest state, and every row that is not mounted (it costs nothing); any other change whole.
+ * each in its newest state, and every row that is not mounted or whose change `isCheap` (they cost
+ * next to nothing); any other change whole.
  */
-export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[], isMounted: (index: number) => boolean = () => true): readonly R[] {
+export function someReplacedRows<R extends { id: string }>(shown: readonly R[], next: readonly R[], isMounted: (index: number) => boolean = () => true, isCheap: (shown: R, next: R) => boolean = () => false): readonly R[] {
   if (shown.length !== next.length) return next;
   const changed: number[] = [];
+  // Replaced at once: rows not mounted and cheap changes.
   const unmounted: number[] = [];
   for (let i = 0; i < next.length; i++) {
     if (next[i] === shown[i]) continue;
     if (next[i].id !== shown[i].id) return next;
-    if (!isMounted(i)) {
+    if (!isMounted(i) || isCheap(shown[i], next[i])) {
       unmounted.push(i);
       continue;
     }
@@ -66,6 +68,11 @@ export function someReplacedRows<R extends { id: string }>(shown: readonly R[], 
   const part = [...shown];
   for (const i of [...unmounted, ...changed.slice(0, ROWS_PER_STEP)]) part[i] = next[i];
   return part;
+}
+
+/** A creation still waiting in the queue on both sides: at most its place in the queue changed, one line's text. */
+function onlyItsQueueMoved(shown: FeedItem<MyCreation>, next: FeedItem<MyCreation>): boolean {
+  return shown.data instanceof MyCreation && next.data instanceof MyCreation && shown.data.isWaiting && next.data.isWaiting && (shown.data.songs ?? []).length === (next.data.songs ?? []).length;
 }
 
 /** Rows by index: a creation row is the first of its block when no creation row is right above it. */
@@ -101,7 +108,7 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0, topI
   const [mountedRows] = useState(() => new MountedRows());
   const rows = useThrottledSnapshot(() => controller.list.rows, ROWS_INTERVAL_MS, {
     isUrgent: (next, shown) => next.length !== shown.length,
-    step: (shown, next) => someReplacedRows(shown, next, (index) => mountedRows.has(index)),
+    step: (shown, next) => someReplacedRows(shown, next, (index) => mountedRows.has(index), onlyItsQueueMoved),
   });
   const creator = useMemo(() => creationRowsCreator(controller, () => rows, mountedRows), [controller, rows, mountedRows]);
   return (
