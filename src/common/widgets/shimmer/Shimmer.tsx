@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { playOnlyOnScreen } from '@/toolkit/animation/playOnlyOnScreen';
+import './shimmerBlock.css';
 
 /** The direction of the sweep; left to right is the one used. */
 export enum ShimmerDirection {
@@ -107,8 +108,8 @@ export function ShimmerBlock({ width, height, radius, className, period = 1500, 
   const layer = useRef<HTMLDivElement>(null);
   useSweep(box, layer, undefined, period, 0, true);
   return (
-    <div ref={box} data-testid="shimmer" className={className} style={{ width, height, borderRadius: radius, overflow: 'clip', background: `rgba(255, 255, 255, ${base})`, flex: 'none' }}>
-      <div ref={layer} data-testid="shimmer-layer" style={{ width: '300%', height: '100%', background: highlight, transform: 'translateX(calc(-200% / 3))' }} />
+    <div ref={box} data-testid="shimmer" className={className ? `shimmer-block ${className}` : 'shimmer-block'} style={{ width, height, borderRadius: radius, background: `rgba(255, 255, 255, ${base})` }}>
+      <div ref={layer} data-testid="shimmer-layer" className="shimmer-block-layer" style={{ background: highlight }} />
     </div>
   );
 }
