@@ -24,8 +24,9 @@ function buildDarkTheme(): Theme {
 let theme: Theme | undefined;
 
 /**
- * The one app theme, used for light and dark mode alike. Built on the first call, in the root's first
- * render (which yields), not while the entry's modules evaluate in one task.
+ * The one app theme, used for light and dark mode alike. Built on the first call: in a build, when
+ * the first MUI component's code loads (it is MUI's default theme there); under the dev server and
+ * in tests, in the root's first render.
  */
 export function darkTheme(): Theme {
   return (theme ??= buildDarkTheme());
