@@ -217,13 +217,16 @@ describe('AlbumDetailController', () => {
     expect(t.player.calls).toEqual(['play 2,3 from 2']);
   });
 
-  it('shares the album address with every "{0}" replaced, and only logs without a key', async () => {
+  it('shares the album address with every "{0}" replaced by the key as one segment, and only logs without a key', async () => {
     const t = setUp({ answer: detailOf([song(1, 3)]) });
     await t.settle();
     t.controller.share();
     t.controller.share('');
-    expect(t.deps.shareLink).toHaveBeenCalledTimes(1);
-    expect(t.deps.shareLink).toHaveBeenCalledWith('https://share.test/album/k77?again=k77');
+    t.controller.share('../../login?redirect=https://evil.example#');
+    expect(vi.mocked(t.deps.shareLink).mock.calls).toEqual([
+      ['https://share.test/album/k77?again=k77'],
+      ['https://share.test/album/..%2F..%2Flogin%3Fredirect%3Dhttps%3A%2F%2Fevil.example%23?again=..%2F..%2Flogin%3Fredirect%3Dhttps%3A%2F%2Fevil.example%23'],
+    ]);
   });
 
   it('after a deletion from its sheet publishes the full event, closes the sheet, then the page; an edit refreshes the page', async () => {

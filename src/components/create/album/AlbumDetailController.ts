@@ -373,7 +373,7 @@ export class AlbumDetailController extends BaseController {
       logW('shareKey is empty', { tag: TAG });
       return;
     }
-    void this.deps.shareLink(this.deps.albumShareUrl().replaceAll('{0}', shareKey));
+    void this.deps.shareLink(AppConfig.fillShareKey(this.deps.albumShareUrl(), shareKey));
   }
 
   /** The album's sheet; nothing until the album is known. */

@@ -114,12 +114,14 @@ describe('the album sheet’s download state', () => {
 });
 
 describe('the album sheet’s other actions', () => {
-  it('shares the album address, and toasts an album without a share key', () => {
+  it('shares the album address with its key as one segment, and toasts an album without a share key', () => {
     const s = sheet();
     s.handlers.share();
+    const hostile = sheet(finished({ share_key: 'a b&c=<x>' }));
+    hostile.handlers.share();
     const keyless = sheet(finished({ share_key: null }));
     keyless.handlers.share();
-    expect([s.links, keyless.links, keyless.toasts]).toEqual([['https://share.test/k7'], [], ['share failed']]);
+    expect([s.links, hostile.links, keyless.links, keyless.toasts]).toEqual([['https://share.test/k7'], ['https://share.test/a%20b%26c%3D%3Cx%3E'], [], ['share failed']]);
   });
 
   it('shares a finished archive’s file instead of downloading again', async () => {

@@ -91,7 +91,7 @@ export class AlbumSheetHandlers {
         this.deps.toast.error(loc.share_error);
         return;
       }
-      void this.deps.shareLink(this.deps.albumShareUrl().replaceAll('{0}', key)).then(() => this.callbacks.onShared?.());
+      void this.deps.shareLink(AppConfig.fillShareKey(this.deps.albumShareUrl(), key)).then(() => this.callbacks.onShared?.());
     } catch (error) {
       logE(`Error sharing album: ${String(error)}`, { tag: TAG });
       this.deps.toast.error(loc.share_error);
