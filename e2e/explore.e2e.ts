@@ -96,6 +96,33 @@ describe('the explore tab', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('asks before a banner leaves the app, and a banner that leads to no web page does nothing', () =>
+    withStandIn(async (standIn) => {
+      const banners = [
+        { name: 'Script', url_h5: 'my/cover-1.png', blank_url: 'javascript:alert(1)' },
+        { name: 'Other host', url_h5: 'my/cover-1.png', blank_url: '//evil.example/x' },
+        { name: 'Data page', url_h5: 'my/cover-1.png', blank_url: 'data:text/html,<b>x</b>' },
+        { name: 'Tavrik News', url_h5: 'my/cover-2.png', blank_url: 'https://tavrik.app/news' },
+      ];
+      addFault(standIn.state, { path: '/api/pgc/banner/list', body: { code: 0, msg: 'success', data: { list: banners } } });
+      const { page, tab, context, errors } = await openExplore(standIn);
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      // The carousel shows one banner at a time: the keyboard reaches the others.
+      for (const { name } of banners) {
+        await tab.getByRole('button', { name, exact: true }).focus();
+        await page.keyboard.press('Enter');
+      }
+      const leave = page.locator('[data-overlay-route="/web_link_leave"]');
+      await leave.getByText('Leave Tavrik?', { exact: true }).waitFor({ timeout: 10_000 });
+      await leave.getByText(/https:\/\/tavrik\.app\/news/).waitFor();
+      expect(await page.locator('[data-overlay-route]').count()).toBe(1);
+      await leave.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await leave.waitFor({ state: 'detached' });
+      expect([opened, await page.locator('[data-route="/webpage"]').count()]).toEqual([[], 0]);
+      expect(errors).toEqual([]);
+    }));
+
   const emptyPage = { code: 0, msg: 'success', data: { feeds: [], last_id: null } };
 
   it.each([

@@ -36,6 +36,11 @@ export function openWebLink(encodedUrl: string, title: string, options: { aboveH
   } catch {
     url = encodedUrl;
   }
+  openWebAddress(url, title, options);
+}
+
+/** `openWebLink` for an address that is not percent-encoded as a whole (a banner's target). */
+export function openWebAddress(url: string, title: string, options: { aboveHome?: boolean } = { aboveHome: true }): void {
   if (!isOwnWebAddress(url)) {
     confirmLeaving(url);
     return;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppRoutes } from '@/common/route/AppRoutes';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { openWebAddress } from '@/common/route/deeplink/openWebLink';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { checkAndHost } from '@/common/extension/Host';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -10,7 +9,6 @@ import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import type { BannerModel } from '@/components/home/explore/model/BannerPage';
 import { loc } from '@/generated/l10n/loc';
 import { useCarousel } from '@/platform/carousel/useCarousel';
-import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { bannerTarget } from './bannerTarget';
@@ -26,17 +24,12 @@ function pausePlayer(): Promise<void> {
   return (player?.pauseSong() ?? Promise.resolve()).catch((error: unknown) => logE(`pause error: ${String(error)}`, { tag: 'banner' }));
 }
 
-/** A banner's tap: an outside page opens within the tap (so the browser lets it), an in-app page once the player has paused. */
+/** A banner's tap: the page opens as any web link does, once the player has paused. */
 export async function openBanner(banner: BannerModel): Promise<void> {
   const target = bannerTarget(banner.blankUrl);
   if (!target) return;
-  if (target.kind === 'outside') {
-    openExternalUrl(target.url);
-    await pausePlayer();
-    return;
-  }
   await pausePlayer();
-  void toNamedCustom(AppRoutes.webpage, { parameters: { url: target.url, title: banner.name ?? '' } });
+  openWebAddress(target, banner.name ?? '', { aboveHome: false });
 }
 
 /** The strip of a banner whose page the user started a video creation on. */
@@ -73,7 +66,7 @@ export function BannerTileWidget({ index, banners }: { index: number; banners: r
               style={{ position: 'relative', display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', borderRadius: w(12), overflow: 'hidden' }}
             >
               {cacheNetworkImage(checkAndHost(banner.urlH5 ?? ''), <BannerPlaceholder />, <BannerPlaceholder />, { borderRadius: w(12), width: width - w(32), height: width / RATIO })}
-              <VideoTip target={bannerTarget(banner.blankUrl)?.url} />
+              <VideoTip target={bannerTarget(banner.blankUrl)} />
             </button>
           </div>
         ))}

@@ -30,10 +30,16 @@ const song = (id: number, fields: Record<string, unknown> = {}) => songFromJson(
 
 describe('a banner target', () => {
   it.each([
-    ['explore/summer.html', { kind: settings.staticHost.startsWith('https:') ? 'webpage' : 'outside', url: `${settings.staticHost}/explore/summer.html` }],
-    [`https://${settings.ownWebHosts[0]}/news`, { kind: 'webpage', url: `https://${settings.ownWebHosts[0]}/news` }],
-    ['https://elsewhere.example/page', { kind: 'outside', url: 'https://elsewhere.example/page' }],
-    [`http://${settings.ownWebHosts[0]}/news`, { kind: 'outside', url: `http://${settings.ownWebHosts[0]}/news` }],
+    ['explore/summer.html', `${settings.staticHost}/explore/summer.html`],
+    [`https://${settings.ownWebHosts[0]}/news`, `https://${settings.ownWebHosts[0]}/news`],
+    ['https://elsewhere.example/page?q=a%26b', 'https://elsewhere.example/page?q=a%26b'],
+    ['//evil.example/page', undefined],
+    ['/\\evil.example/page', undefined],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['\u0000javascript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
     ['httpx://elsewhere.example/page', undefined],
     ['', undefined],
     [undefined, undefined],
