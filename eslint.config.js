@@ -99,7 +99,8 @@ const kinds = [
   { name: 'infrastructure', rank: 2, files: ['src/library/network/**', 'src/library/locale/**'] },
   { name: 'a creation-stream tracker', rank: 4, files: ['src/**/*SseHandler.ts', 'src/components/my/handler/CreationStreamPoller.ts'] },
   { name: 'a service', rank: 4, files: ['src/**/*Service.ts'] },
-  { name: 'the upload entry of a service', rank: 4, files: ['src/common/utils/FileUtils.ts'] },
+  // The upload entry and the file-select roads reach the object store's service and the player.
+  { name: 'the upload entry of a service', rank: 4, files: ['src/common/utils/{FileUtils,FileSelectUtils}.ts'] },
   { name: 'the login guard', rank: 4, files: ['src/common/route/LoginMiddleware.ts'] },
   // Back to home switches the home page's tab, so the navigation utilities are feature code.
   { name: 'feature code', rank: 5, files: ['src/common/route/AppRouteUtil.ts'] },

@@ -4,6 +4,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { FakeMediaDuration } from '@/platform/pickers/FakeMediaDuration';
 import { EMPTY_FILE_SELECT, FileSelectUtilsKit, type InterceptSelect } from './FileSelectUtils';
+import { fileSelectDeps } from './FileSelectUtils.fixture';
 import { pickKit } from './PickUtils.fixture';
 
 beforeAll(() => setLoc(en));
@@ -12,7 +13,7 @@ const MiB = 1024 * 1024;
 
 /** A file that reports `size` without holding that many bytes. */
 function file(name: string, size = 10): File {
-  const f = new File([new Uint8Array(10)], name);
+  const f = new File([new Uint8Array(10)], name, { type: name.endsWith('.mp3') ? 'audio/mpeg' : '' });
   Object.defineProperty(f, 'size', { value: size });
   return f;
 }
@@ -31,8 +32,35 @@ function setup(picked: File[], seconds: Record<string, number | undefined>) {
   const showFailure = vi.fn();
   const analyse = vi.fn(async (path: string) => ({ path, mp3Path: `${path}.mp3`, duration: seconds[path.split('/').pop()!] ?? 0, waveData: [] }));
   const closeTop = vi.fn();
-  const utils = new FileSelectUtilsKit(() => ({ pick, files, durations, analyse, showFailure, closeTop, screenWidth: () => 402 }));
+  const utils = new FileSelectUtilsKit(() => fileSelectDeps({ pick, files, durations, analyse, showFailure, closeTop }));
   return { utils, files, showFailure, analyse, closeTop };
+}
+
+/** The roads over fake pickers; `log` records the overlay, the flag, the pause and the hand-over in order. */
+function widgetSetup(picked: File[], seconds: Record<string, number | undefined>, { analysed = true } = {}) {
+  const { pick, files } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
+  const log: string[] = [];
+  const failures: string[] = [];
+  let uploading = false;
+  const utils = new FileSelectUtilsKit(() =>
+    fileSelectDeps({
+      pick,
+      files,
+      durations: new FakeMediaDuration(seconds),
+      analyse: async (path) => {
+        log.push(`analyse uploading=${uploading}`);
+        return analysed ? { path, mp3Path: `${path}.mp3`, duration: 42.5, waveData: [1] } : undefined;
+      },
+      showFailure: (m) => failures.push(m),
+      showLoading: (tag, text) => log.push(`show ${tag} ${text}`),
+      hideLoading: (tag) => log.push(`hide ${tag}`),
+      pauseSong: async () => void log.push('pause'),
+      closeTop: () => log.push('close'),
+    }),
+  );
+  const selected: string[] = [];
+  const select = { minSeconds: 10, maxSeconds: 420, setUploading: (v: boolean) => (uploading = v), onSelected: (d: { mp3Path: string }) => (log.push('selected'), selected.push(d.mp3Path)) };
+  return { utils, log, failures, selected, select, uploading: () => uploading };
 }
 
 describe('FileSelectUtils picker rules', () => {
@@ -91,5 +119,75 @@ describe('FileSelectUtils picker rules', () => {
     analyse.mockResolvedValueOnce({ path: 'p', mp3Path: 'w.mp3', duration: 12.5, waveData: [] });
     expect(await utils.selectFromAlbum(min, () => false, 1)).toEqual(result);
     expect(showFailure.mock.calls).toEqual(messages);
+  });
+});
+
+describe('the inline picker’s folder road', () => {
+  it.each([
+    ['9.9 s', 9.9, 10, 'No less than 10s'],
+    ['10.0 s', 10.0, 10, undefined],
+    ['420.9 s', 420.9, 10, undefined],
+    ['421 s', 421, 10, 'No longer than 7 mins'],
+    ['an unknown length', undefined, 10, undefined],
+    ['exactly 100 MB', 30, 104857600, undefined],
+    ['one byte over 100 MB', 30, 104857601, '100MB is max'],
+  ])('a file of %s', async (_case, length, size, refusal) => {
+    const { utils, failures, selected, select } = widgetSetup([file('a.mp3', size)], { 'a.mp3': length });
+    await utils.widgetFromFolder(select);
+    expect([failures, selected.length]).toEqual(refusal ? [[refusal], 0] : [[], 1]);
+  });
+
+  it('raises the upload flag around the analysis only, hides its own overlay and pauses the player before handing over', async () => {
+    const { utils, log, select, uploading } = widgetSetup([file('a.mp3')], { 'a.mp3': 30 });
+    await utils.widgetFromFolder(select);
+    expect(log).toEqual(['close', 'show id-1 Analyzing', 'analyse uploading=true', 'hide id-1', 'pause', 'selected']);
+    expect(uploading()).toBe(false);
+  });
+
+  it.each([
+    ['a cancelled pick', [], true, []],
+    ['a failed analysis', [file('a.mp3')], false, ['Analysis failed']],
+  ])('%s hands nothing over and leaves the flag down', async (_case, picked, analysed, shown) => {
+    const { utils, failures, selected, select, uploading } = widgetSetup(picked, { 'a.mp3': 30 }, { analysed });
+    await utils.widgetFromFolder(select);
+    expect([failures, selected, uploading()]).toEqual([shown, [], false]);
+  });
+});
+
+describe('the inline picker’s gallery road', () => {
+  it.each([
+    ['tests the gallery’s length', 9, 'No less than 10s', 0],
+    ['takes a file within the limits', 11, undefined, 1],
+  ])('%s', async (_case, length, refusal, handed) => {
+    const { utils, failures, selected, select } = widgetSetup([file('a.mp3')], { 'a.mp3': length });
+    await utils.widgetFromAlbum(select);
+    expect([failures, selected.length]).toEqual([refusal ? [refusal] : [], handed]);
+  });
+});
+
+describe('the region editor’s picker', () => {
+  it.each([
+    ['a file within the limits', 30.7, undefined, { url: 'x.mp3', fileName: 'a', duration: 30000 }],
+    ['an interception answering null', 30.7, null, { url: 'x.mp3', fileName: 'a', duration: 30000 }],
+    ['an interception taking the file over', 30.7, true, { url: '', fileName: '', duration: 0 }],
+    ['a file below 10 s', 9.9, undefined, { url: '', fileName: '', duration: 0 }],
+    ['a file of unknown length', undefined, undefined, { url: 'x.mp3', fileName: 'a', duration: 0 }],
+  ])('from the files: %s', async (_case, length, intercepted, expected) => {
+    const { utils } = widgetSetup([file('a.mp3')], { 'a.mp3': length });
+    const result = await utils.pickerFromFolder(10, 420, () => intercepted as boolean | undefined);
+    expect({ ...result, url: result.url ? 'x.mp3' : '' }).toEqual(expected);
+  });
+
+  it('takes any length from the gallery, with the kit’s length in milliseconds', async () => {
+    const { utils } = widgetSetup([file('a.mp3')], { 'a.mp3': 3 });
+    const result = await utils.pickerFromAlbum(() => false);
+    expect([result.fileName, result.duration]).toEqual(['a', 42500]);
+  });
+
+  it('returns the empty result when the pick is cancelled', async () => {
+    const { utils } = widgetSetup([], {});
+    const onIntercept = vi.fn();
+    expect(await utils.pickerFromFolder(10, 420, onIntercept)).toEqual({ url: '', fileName: '', duration: 0 });
+    expect(onIntercept).not.toHaveBeenCalled();
   });
 });

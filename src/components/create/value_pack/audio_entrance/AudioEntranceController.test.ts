@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { FileSelectUtilsKit } from '@/common/utils/FileSelectUtils';
+import { fileSelectDeps } from '@/common/utils/FileSelectUtils.fixture';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { pickKit } from '@/common/utils/PickUtils.fixture';
 import { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
@@ -47,7 +48,7 @@ function entrance(kind: Kind, { picked = [] as File[], seconds = {} as Record<st
     files.put(mp3Path, new Blob(['mp3']));
     return { path, mp3Path, duration: albumSeconds ?? 0, waveData: [] };
   };
-  const utils = new FileSelectUtilsKit(() => ({ pick, files, durations, analyse, showFailure: toast.failure, closeTop: () => {}, screenWidth: () => 402 }));
+  const utils = new FileSelectUtilsKit(() => fileSelectDeps({ pick, files, durations, analyse, showFailure: toast.failure }));
   const saves: RequestSaveOuterSongModel[] = [];
   const handOvers: EntranceHandOver[] = [];
   const uploads: string[] = [];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSelectUtilsKit } from '@/common/utils/FileSelectUtils';
+import { fileSelectDeps } from '@/common/utils/FileSelectUtils.fixture';
 import { FileUtils } from '@/common/utils/FileUtils';
 import { pickKit } from '@/common/utils/PickUtils.fixture';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
@@ -232,15 +233,15 @@ describe('uploading instead of recording', () => {
     const file = new File([new Uint8Array(10)], name);
     Object.defineProperty(file, 'size', { value: size });
     const { pick, files, durations } = pickKit([[file]], undefined, new FakeMediaDuration({ [name]: seconds }));
-    const utils = new FileSelectUtilsKit(() => ({
-      pick,
-      files,
-      durations,
-      analyse: async (path) => ({ path, mp3Path: `${path}.mp3`, duration: seconds, waveData: [] }),
-      showFailure: (message) => failures.push(message),
-      closeTop: () => {},
-      screenWidth: () => 402,
-    }));
+    const utils = new FileSelectUtilsKit(() =>
+      fileSelectDeps({
+        pick,
+        files,
+        durations,
+        analyse: async (path) => ({ path, mp3Path: `${path}.mp3`, duration: seconds, waveData: [] }),
+        showFailure: (message) => failures.push(message),
+      }),
+    );
     open({
       selectFile: (from, min, intercept, max) => (from === 'album' ? utils.selectFromFolder(min, intercept, max) : utils.selectFromFolder(min, intercept, max)),
       isFileLargerThan: async (path) => FileUtils.isFileLargerThan(await files.read(path)),

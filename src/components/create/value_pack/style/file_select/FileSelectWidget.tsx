@@ -1,10 +1,10 @@
 import type { FfmpegKitInitClipAudioData } from '@/common/ffmpeg_util/FfmpegKitInitClipAudioData';
+import { FileSelectUtils, type FileSelectUtilsKit, type WidgetSelect } from '@/common/utils/FileSelectUtils';
 import { bottomSheetCustom } from '@/common/route/navigationExtensions';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { loc } from '@/generated/l10n/loc';
 import { FileSelectChoices } from './FileSelectChoices';
 import type { FileSelectController } from './FileSelectController';
-import { type FileSelectFlow, fileSelectFlow, type WidgetSelect } from './fileSelectFlow';
 
 export interface FileSelectWidgetProps {
   /** Whole seconds. */
@@ -13,13 +13,13 @@ export interface FileSelectWidgetProps {
   /** The host page's upload flag, raised while the picked file is analysed. */
   controller: FileSelectController;
   onSelected: (data: FfmpegKitInitClipAudioData) => void;
-  flow?: FileSelectFlow;
+  roads?: FileSelectUtilsKit;
 }
 
 /** The two upload choices with the whole pick, check and analyse road; the clip data goes to `onSelected`. */
-export function FileSelectWidget({ minSeconds, maxSeconds, controller, onSelected, flow = fileSelectFlow }: FileSelectWidgetProps) {
+export function FileSelectWidget({ minSeconds, maxSeconds, controller, onSelected, roads = FileSelectUtils }: FileSelectWidgetProps) {
   const select: WidgetSelect = { minSeconds, maxSeconds, setUploading: (value) => controller.setUploading(value), onSelected };
-  return <FileSelectChoices onSelectFromAlbum={() => void flow.widgetFromAlbum(select)} onSelectFromFolder={() => void flow.widgetFromFolder(select)} />;
+  return <FileSelectChoices onSelectFromAlbum={() => void roads.widgetFromAlbum(select)} onSelectFromFolder={() => void roads.widgetFromFolder(select)} />;
 }
 
 /** Opens the picker in the blurred "/file_select" sheet titled "Upload audios". */
