@@ -6,11 +6,14 @@ import { setLogSink } from '@/common/utils/log';
 import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
+import { refuseDefaultService } from './refuseDefaultService';
 import { installRegistryWatch } from './registryWatch';
 
 // First, so it runs after every other step that ends a test (unmounting included). Every test file
 // is held to closing each controller it opens.
 installRegistryWatch(() => true);
+
+refuseDefaultService();
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());

@@ -59,6 +59,8 @@ export interface MySongsControllerDeps {
   toastFailure(text: string): void;
   showAlbumSheet: (typeof AlbumSheetHelper)['showAlbumSheetWithDefaultHandlers'];
   showMoreDialog: ShowMoreDialog;
+  /** Runs a step in a task of its own. */
+  later(run: () => void): void;
 }
 
 class NoDataError extends Error {
@@ -104,6 +106,7 @@ export class MySongsController extends BaseController implements CommonUiService
       // The sheet's code loads with its first opening, not with the list.
       showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => void import('@/components/create/album/AlbumSheetHelper').then((m) => m.AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks))),
       showMoreDialog: deps.showMoreDialog ?? openMoreDialog,
+      later: deps.later ?? ((run) => void setTimeout(run, 0)),
       ui,
     };
     this.list = new CreationListMixin(ui.playerService);
@@ -255,7 +258,7 @@ export class MySongsController extends BaseController implements CommonUiService
   private applyPage(page: MyCreationPage, isFirst: boolean, user: User | undefined): void {
     const creations = (page.list ?? []).map((creation) => SongUtil.initCreation(creation, user));
     const rows = creations.map((creation) => this.creationRow(creation));
-    for (const creation of creations) if (creation.isWaitingOrGenerating) setTimeout(() => this.follow(creation, user), 0);
+    for (const creation of creations) if (creation.isWaitingOrGenerating) this.deps.later(() => this.follow(creation, user));
     if (isFirst) {
       this.list.setRows(rows);
       // The new rows are the service's: the next report of every stream merges again.

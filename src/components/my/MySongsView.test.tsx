@@ -76,16 +76,17 @@ describe('MySongsView live rows', () => {
 
   it('shows every creation that finished in one frame within a few frames, each in its newest state', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => i + 1);
-    await shown({ list: ids.map(running), last_id: null });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    // The list's pause is measured on the clock the test moves, from the first page on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
+      await shown({ list: ids.map(running), last_id: null });
       const controller = registry.find(MySongsController);
       act(() => {
         // Creation 7 reports twice in the frame: the later report is the state that shows.
         controller.updateFeedItemByCreation(myCreationJson.fromJson({ ...running(7), songs: [{ song_id: 70, title: 'Half 7', generate_state: STATE.generating }] }));
         for (const id of ids) controller.updateFeedItemByCreation(done(id, `Done ${id}`));
       });
-      const finished = () => ids.filter((id) => screen.queryByText(`Done ${id}`)).length;
+      const finished = () => screen.queryAllByText(/^Done \d+$/).length;
       const counts: number[] = [];
       for (let i = 0; i < 40 && finished() < ids.length; i++) {
         await frame();
@@ -93,7 +94,7 @@ describe('MySongsView live rows', () => {
       }
       // After the list's quarter-second pause, two rows a frame.
       expect(counts).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20]);
-      expect([screen.queryByText('Half 7'), screen.queryAllByText(/^Take /)]).toEqual([null, []]);
+      expect([screen.queryAllByText(/^Done \d+$/).map((title) => title.textContent), screen.queryByText('Half 7'), screen.queryAllByText(/^Take /)]).toEqual([ids.map((id) => `Done ${id}`), null, []]);
     } finally {
       vi.useRealTimers();
     }

@@ -50,6 +50,11 @@ export class FakeAccount implements MySongsAccount {
   }
 }
 
+/** A task of its own; under fake timers, the timers due now. */
+function nextTurn(): Promise<unknown> {
+  return vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A page answer that the test lets through when it wants. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -77,12 +82,35 @@ export class MySongsTestBed extends SongRowsTestBed {
   /** The song of each actions sheet opened, and the delete result the sheet will report. */
   readonly moreSheets: (number | undefined)[] = [];
   moreSheetDeletes: boolean | undefined = undefined;
+  /** The tracker's and the create service's steps still running: what `settle` waits for. */
+  private readonly running = new Set<Promise<unknown>>();
 
   constructor() {
     super();
     this.tracker = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) }), { frames: this.frames });
     this.createService = new MusicUiCreateService({ sseHandler: this.tracker, api: { queryLatestGenerating: this.latestQueries }, getUser: async () => undefined });
+    // The service loads the tracker's module on its first use, which takes as long as the machine takes.
+    this.follow(this.createService, ['getSseHandler', 'queryLatestGenerating', 'requestSse']);
+    this.follow(this.tracker, ['requestSse']);
     registry.put(this.musicUi({ createService: this.createService }), { as: MusicUiService });
+  }
+
+  /** Keeps each promise the named methods answer until it settles. */
+  private follow<T extends object>(target: T, methods: readonly (keyof T & string)[]): void {
+    for (const method of methods) {
+      const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+      Object.assign(target, {
+        [method]: (...args: unknown[]) => {
+          return this.keep(original(...args));
+        },
+      });
+    }
+  }
+
+  private keep<T>(step: Promise<T>): Promise<T> {
+    this.running.add(step);
+    void step.finally(() => this.running.delete(step)).catch(() => {});
+    return step;
   }
 
   /** A controller on these fakes, registered and ready, its first page asked for. */
@@ -105,14 +133,23 @@ export class MySongsTestBed extends SongRowsTestBed {
         this.moreSheets.push(song.songId);
         if (this.moreSheetDeletes !== undefined) onDeleteResult(this.moreSheetDeletes);
       },
+      later: (run) => void this.keep(nextTurn().then(run)),
     });
     // Its ready step runs in a microtask, as the registry schedules it in tests.
     return registry.put(controller);
   }
 
-  /** Lets every pending step (page answers, zero-delay follows, stream requests) run. */
+  /**
+   * Waits until the steps this bed knows of have ended: the page answers given, the zero-delay
+   * follows, the tracker's load, the queries of running creations and the stream requests they start.
+   * A page answer the test holds back is not waited for.
+   */
   async settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Steps that run on promises alone have ended by the next task; each settled step may start more.
+    do {
+      await nextTurn();
+      await Promise.allSettled([...this.running]);
+    } while (this.running.size > 0);
   }
 }
 
