@@ -64,7 +64,7 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'GET /api/pgc/song/songs_by_genre': 'the explore catalogue',
   'GET /api/pgc/more/video': 'the explore catalogue',
   'GET /api/pgc/song/video/list': 'the explore catalogue',
-  'GET /api/pgc/song/detail': 'a shared song opens for anyone',
+  'GET /api/pgc/song/detail': 'a published song opens for anyone, an unpublished one only with its owner’s login',
   'PUT /oss/*': 'the object store checks its own signatures',
   'GET /static/upload/*': 'stored uploads are static media',
   'GET /media/generated/:name': 'static media',
@@ -73,8 +73,8 @@ const PUBLIC_ROUTES: Record<string, string> = {
   'HEAD /static/generated/:name': 'static media',
   'GET /static/my/:name{.+\\.zip}': 'static media',
   'HEAD /static/my/:name{.+\\.zip}': 'static media',
-  'GET /song-detail/:key': 'the web page of a shared song',
-  'GET /:lang/song-detail/:key': 'the web page of a shared song',
+  'GET /song-detail/:key': 'the web page of a shared song, once it is published',
+  'GET /:lang/song-detail/:key': 'the web page of a shared song, once it is published',
   'GET /terms': 'a legal page',
   'GET /privacy': 'a legal page',
   'GET /disclaimer': 'a legal page',
@@ -106,5 +106,45 @@ describe('the route table', () => {
     expect(((await (await rename({})).json()) as { code: number }).code).toBe(401);
     const detail = await app.request('/api/pgc/song/detail?song_id=1011', { headers: loginHeaders(state) });
     expect(JSON.stringify(await detail.json())).not.toContain('Taken');
+  });
+});
+
+type SongCall = [method: string, path: string, body?: unknown];
+
+// Every route that names a song, and what it lets an account do with another account's song: the
+// reason it may reach a published one, or null when it acts only on the login's own songs.
+const SONG_ROUTES: Array<[string, (songId: number) => SongCall, string | null]> = [
+  ['song detail', (id) => ['GET', `/api/pgc/song/detail?song_id=${id}`], 'share links and the explore feed open published songs'],
+  ['song restore', (id) => ['POST', '/api/pgc/song/restore', { song_id: id }], 'Create Similar starts from a published song'],
+  ['like', (id) => ['POST', '/api/pgc/user/song/favorite', { song_id: id, state: 1 }], 'anyone may like a published song'],
+  ['rename', (id) => ['POST', '/api/pgc/song/modify', { song_id: id, title: 'Taken', cover: null, genres: null, moods: null }], null],
+  ['unpublish', (id) => ['POST', '/api/pgc/song/publish', { song_id: id, type: 2 }], null],
+  ['video', (id) => ['POST', '/api/pgc/song/video/generate', { song_id: id, is_regenerate: false }], null],
+  ['delete', (id) => ['POST', '/api/pgc/song/delete', { song_id: id }], null],
+  ['share report', (id) => ['POST', '/api/pgc/share/report', { song_id: id, channel: 'link' }], null],
+  ['order check', (id) => ['GET', `/api/pgc/song/check?song_id=${id}`], null],
+  ['song info', (id) => ['GET', `/api/pgc/song/info?song_id=${id}`], null],
+  ['certificate identity', (id) => ['GET', `/api/pgc/reality?song_id=${id}`], null],
+  ['download', (id) => ['POST', '/api/pgc/song/download', { song_id: id, t: 1 }], null],
+];
+
+describe('another account’s song', () => {
+  it.each(SONG_ROUTES)('%s: refused while unpublished; once published, answered only for a reason (%s)', async (_name, call, reason) => {
+    const { app, state } = createStandInApp();
+    const send = async (headers: Record<string, string>, [method, path, body]: SongCall) => {
+      const answer = await app.request(path, { method, headers: { ...json, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) });
+      return (await answer.json()) as { code: number; data: unknown };
+    };
+    const owner = loginHeaders(state);
+    const other = loginHeaders(state);
+    const made = (await send(owner, ['POST', '/api/pgc/feed/generate', { title: 'Only Mine', mode: 0 }])).data as { feed: { songs: { song_id: number }[] } };
+    const songId = made.feed.songs[0].song_id;
+
+    expect((await send(other, call(songId))).code).not.toBe(0);
+    await send(owner, ['POST', '/api/pgc/song/publish', { song_id: songId, type: 1 }]);
+    expect((await send(other, call(songId))).code === 0).toBe(reason !== null);
+    // The owner's song is as it was: there, named so and still published.
+    const detail = (await send(owner, ['GET', `/api/pgc/song/detail?song_id=${songId}`])).data as { song: { title: string; publish_state: number } };
+    expect([detail.song.title, detail.song.publish_state]).toEqual(['Only Mine', 1]);
   });
 });

@@ -38,8 +38,8 @@ export interface StandInState {
   webSearchRun: { connId: string; script: WebSearchScript; prompt: unknown } | null;
   /** How the next web-search streams go, first first (a test control queues them). */
   webSearchScripts: WebSearchScript[];
-  /** Song videos by song id, with the time the generation was asked for and whether its render fails. */
-  videos: Map<number, { videoId: number; requestedAt: number; fails: boolean }>;
+  /** Song videos by account and song (`videoKey`), with the time the generation was asked for and whether its render fails. */
+  videos: Map<string, { videoId: number; requestedAt: number; fails: boolean }>;
   /** The seeded popup campaign is answered; off in a stand-in for tests until a test turns it on. */
   popupCampaign: boolean;
   /** Songs whose next video render fails (a test control sets them). */

@@ -15,7 +15,7 @@ function twoAccounts() {
     const post = (path: string, body?: unknown) => json(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     const creations = async (lastId?: number) => ((await json(`/api/pgc/feed/list?listRenderType=createdresult${lastId ? `&last_id=${lastId}` : ''}`)).data.list as Creation[]);
     const detail = async (songId: number) => (await json(`/api/pgc/song/detail?song_id=${songId}`)).data as { song: Song; user: { user_id: number } };
-    return { userId, request, post, creations, detail };
+    return { userId, request, json, post, creations, detail };
   };
   const first = state.nextUserId;
   const a = account(loginHeaders(state), first);
@@ -41,7 +41,7 @@ describe("the accounts' libraries", () => {
     expect((await b.detail(song)).user.user_id).toBe(b.userId);
   });
 
-  it("keeps a new creation to its maker: others neither list, stream, retry nor delete it, but its song's detail names its maker", async () => {
+  it('keeps a new creation to its maker: others neither list, stream, retry nor delete it', async () => {
     const { a, b } = twoAccounts();
     const made = (await a.post('/api/pgc/feed/generate', { title: 'Only Mine', mode: 0 })).data as { new_id: number; conn_id: string; feed: Creation };
     expect((await a.creations())[0].feed_id).toBe(made.new_id);
@@ -51,20 +51,48 @@ describe("the accounts' libraries", () => {
     expect((await b.post('/api/pgc/feed/generate/retry', { feed_id: made.new_id })).code).toBe(404);
     // Feed ids are unique across accounts: B's next creation does not take A's.
     expect(((await b.post('/api/pgc/feed/generate', { mode: 0 })).data as { new_id: number }).new_id).toBeGreaterThan(made.new_id);
-
-    const songId = made.feed.songs[0].song_id;
-    expect((await b.detail(songId)).user.user_id).toBe(a.userId);
-    expect((await a.detail(songId)).user.user_id).toBe(a.userId);
   });
 
-  it('opens a share link of one account for anyone, without a login', async () => {
-    const { app, a } = twoAccounts();
-    const songId = (await a.creations())[3].songs[0].song_id;
+  it("shows a new song to others, with or without a login, only once its maker published it, and lets none of them change it", async () => {
+    const { app, a, b } = twoAccounts();
+    const made = (await a.post('/api/pgc/feed/generate', { title: 'Only Mine', lyrics: 'Secret words', mode: 0 })).data as { feed: Creation };
+    const songId = made.feed.songs[0].song_id;
+    const anonymous = async () => ((await (await app.request(`/api/pgc/song/detail?song_id=${songId}`)).json()) as Answer).code;
+    const readers = async () => [(await a.detail(songId))?.user.user_id, (await b.detail(songId))?.user.user_id ?? null, (await b.post('/api/pgc/song/restore', { song_id: songId })).code, await anonymous()];
+
+    expect(await readers()).toEqual([a.userId, null, 404, 404]);
+    expect(await Promise.all(['/api/pgc/song/publish', '/api/pgc/song/modify'].map(async (path) => (await b.post(path, { song_id: songId, type: 1, title: 'Taken' })).code))).toEqual([403, 403]);
+    expect((await a.detail(songId)).song.title).toBe('Only Mine');
+    expect((await a.post('/api/pgc/song/publish', { song_id: songId, type: 1 })).code).toBe(0);
+    expect(await readers()).toEqual([a.userId, a.userId, 0, 0]);
+    expect((await b.post('/api/pgc/song/modify', { song_id: songId, title: 'Taken' })).code).toBe(403);
+    expect((await a.post('/api/pgc/song/publish', { song_id: songId, type: 2 })).code).toBe(0);
+    expect(await readers()).toEqual([a.userId, null, 404, 404]);
+  });
+
+  it('keeps each account’s song videos to itself', async () => {
+    const { a, b } = twoAccounts();
+    const own = (await a.creations())[3].songs[0].song_id;
+    const made = ((await a.post('/api/pgc/feed/generate', { title: 'Only Mine', mode: 0 })).data as { feed: Creation }).feed.songs[0].song_id;
+    const video = async (account: typeof a, songId: number) => ((await account.json(`/api/pgc/video/generate/status?song_id=${songId}`)).data as { video: unknown }).video;
+    expect((await a.post('/api/pgc/song/video/generate', { song_id: own, is_regenerate: false })).code).toBe(0);
+    expect((await b.post('/api/pgc/song/video/generate', { song_id: made, is_regenerate: false })).code).toBe(403);
+    // The seeded songs repeat their ids in every library: A's video is not B's.
+    expect([(await video(a, own)) !== null, await video(b, own), await video(b, made)]).toEqual([true, null, null]);
+  });
+
+  it('opens a share link of a published song for anyone, without a login; an unpublished one only for its owner', async () => {
+    const { app, a, b } = twoAccounts();
+    const songId = (await a.creations())[3].songs[1].song_id;
     const key = ((await a.post('/api/pgc/share/report', { song_id: songId, channel: 'copy' })).data as { share_key: string }).share_key;
-    const page = await app.request(`/song-detail/${key}`);
-    expect(page.status).toBe(200);
-    const detail = (await (await app.request(`/api/pgc/song/detail?share_key=${key}`)).json()) as Answer;
-    expect((detail.data.user as { user_id: number }).user_id).toBe(a.userId);
+    const byKey = async (account?: typeof a) => (await (await (account ? account.request(`/api/pgc/song/detail?share_key=${key}`) : app.request(`/api/pgc/song/detail?share_key=${key}`))).json()) as Answer;
+    const seen = async () => [(await app.request(`/song-detail/${key}`)).status, (await byKey()).code, (await byKey(b)).code, (await byKey(a)).code];
+
+    await a.post('/api/pgc/song/publish', { song_id: songId, type: 2 });
+    expect(await seen()).toEqual([404, 404, 404, 0]);
+    await a.post('/api/pgc/song/publish', { song_id: songId, type: 1 });
+    expect(await seen()).toEqual([200, 0, 0, 0]);
+    expect(((await byKey()).data.user as { user_id: number }).user_id).toBe(a.userId);
   });
 });
 

@@ -105,7 +105,8 @@ function seedLikes(): LikeRecord[] {
   for (let i = SEEDED_LIKES - 1; i >= 0; i--) {
     const parent = 900 + i;
     const state = UNFINISHED_LIKES[i] ?? 'success';
-    const song = { ...seedSong(9000 + i, parent, i + 3, OTHER_CREATORS[i % OTHER_CREATORS.length], state), is_liked: true };
+    // Other creators' songs are seen only once they are published.
+    const song = { ...seedSong(9000 + i, parent, i + 3, OTHER_CREATORS[i % OTHER_CREATORS.length], state), is_liked: true, publish_state: 1 };
     likes.push(likeRecord(5001 + i, parent, song, state));
   }
   return likes;
@@ -146,9 +147,9 @@ function seedPlayerSongs(owner: JsonRecord): SongRecord[] {
     // Its downloads are refused with a message of the service's.
     { ...seedSong(8010, 810, 21, owner, 'success'), title: 'Locked Tune' },
     // Another creator's songs made from each kind of attachment: a remake opens the audio lyrics page on it.
-    { ...seedSong(8011, 811, 22, OTHER_CREATORS[0], 'success'), title: 'Borrowed Groove', remake: { app_mode: 3, refer: { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 } } },
-    { ...seedSong(8012, 812, 23, OTHER_CREATORS[0], 'success'), title: 'Borrowed Voice', remake: { app_mode: 3, vocal: { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 } } },
-    { ...seedSong(8013, 813, 24, OTHER_CREATORS[0], 'success'), title: 'Hummed Idea', remake: { app_mode: 3, motif: { id: 9000, title: 'hum.mp3', url: 'config/samples/melody.mp3', duration_milliseconds: 3000 } } },
+    { ...seedSong(8011, 811, 22, OTHER_CREATORS[0], 'success'), title: 'Borrowed Groove', publish_state: 1, remake: { app_mode: 3, refer: { id: 101, title: 'Midnight Drive', url: 'config/samples/reference.mp3', genre: 'synthwave', mood: 'dreamy', duration_milliseconds: 30000 } } },
+    { ...seedSong(8012, 812, 23, OTHER_CREATORS[0], 'success'), title: 'Borrowed Voice', publish_state: 1, remake: { app_mode: 3, vocal: { id: 201, title: 'Airy Soprano', url: 'config/samples/vocal.mp3', styles: ['pop', 'airy'], duration_milliseconds: 30000 } } },
+    { ...seedSong(8013, 813, 24, OTHER_CREATORS[0], 'success'), title: 'Hummed Idea', publish_state: 1, remake: { app_mode: 3, motif: { id: 9000, title: 'hum.mp3', url: 'config/samples/melody.mp3', duration_milliseconds: 3000 } } },
     // A 45 s song whose lyrics are timed word by word, for the region editor.
     { ...seedSong(8030, 830, 30, owner, 'success'), title: 'Harbour Lines', duration_milliseconds: 45_000, mp3_url: 'clip/tone-45s.mp3', lyrics: timedWords(45_000) },
   ];

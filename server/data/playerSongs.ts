@@ -1,4 +1,4 @@
-import { type AskedSong, FIRST_NEW_FEED_ID, type JsonRecord, type MyLibrary, type SongRecord } from './myLibrary';
+import { type AskedSong, type JsonRecord, type MyLibrary, type SongRecord } from './myLibrary';
 
 /** Two sections of timed lines over the four-second tunes. */
 export function timedLyrics(title: string): JsonRecord[] {
@@ -67,24 +67,4 @@ export function findLibrarySong(library: MyLibrary, songId: number): SongRecord 
     if (song) return song;
   }
   return library.catalogue.find((s) => s.song_id === songId);
-}
-
-/** The song a share key was handed out for, in whichever account's library shared it. */
-export function songOfShareKey(libraries: Iterable<MyLibrary>, shareKey: string): SongRecord | undefined {
-  for (const library of libraries) for (const [songId, key] of library.shareKeys) if (key === shareKey) return findLibrarySong(library, songId);
-  return undefined;
-}
-
-/** A song by id for a reader: the reader's library first, then the songs other accounts made (not their copies of the seed). */
-export function findAnySong(own: MyLibrary, libraries: Iterable<MyLibrary>, songId: number): SongRecord | undefined {
-  const song = findLibrarySong(own, songId);
-  if (song) return song;
-  for (const library of libraries) {
-    for (const creation of library.creations) {
-      if (creation.feed_id < FIRST_NEW_FEED_ID) continue;
-      const found = creation.songs.find((s) => s.song_id === songId);
-      if (found) return found;
-    }
-  }
-  return undefined;
 }

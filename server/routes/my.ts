@@ -3,6 +3,7 @@ import { CreationsEngine } from '../creations/CreationsEngine';
 import { loginLibrary } from '../data/libraries';
 import { likedIds, likeRecord, type JsonRecord, type MyLibrary, type SongRecord } from '../data/myLibrary';
 import { findLibrarySong } from '../data/playerSongs';
+import { readableSong } from '../data/songAccess';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
 import { asRecord, int, intQuery, readJson } from '../request';
@@ -80,12 +81,15 @@ export function register(app: Hono, state: StandInState): void {
   });
 
   app.post('/api/pgc/user/song/favorite', loginOnly, async (c) => {
-    const found = await songOf(c, loginLibrary(state, c));
-    if (found instanceof Response) return found;
-    const wanted = found.body.state;
-    if (wanted !== FAVORITE && wanted !== UN_FAVORITE) return fail(c, 400, 'state must be 1 or 2');
-    setLiked(loginLibrary(state, c), found.song, wanted === FAVORITE);
-    return ok(c, { state: wanted });
+    const body = asRecord(await readJson(c));
+    const songId = int(body?.song_id);
+    if (!body || songId === undefined) return fail(c, 400, 'song_id is required');
+    // Any song the account may see can be liked: another account's once it is published.
+    const song = readableSong(state, c.get('login'), songId);
+    if (!song) return fail(c, 404, `no song ${songId}`);
+    if (body.state !== FAVORITE && body.state !== UN_FAVORITE) return fail(c, 400, 'state must be 1 or 2');
+    setLiked(loginLibrary(state, c), song, body.state === FAVORITE);
+    return ok(c, { state: body.state });
   });
 
   app.post('/api/pgc/song/delete', loginOnly, async (c) => {

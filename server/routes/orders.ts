@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { ARCHIVE_PATHS } from '../data/archives';
 import { loginLibrary } from '../data/libraries';
-import { findLibrarySong, lyricsOf } from '../data/playerSongs';
+import { lyricsOf } from '../data/playerSongs';
+import { ownSongOrRefusal } from '../data/songAccess';
 import type { SongRecord } from '../data/myLibrary';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../loginGuard';
@@ -26,10 +27,7 @@ type LoginContext = Context<{ Variables: { login: StandInLogin } }>;
 function ownSong(c: LoginContext, state: StandInState, rawId: unknown): SongRecord | Response {
   const songId = typeof rawId === 'string' ? Number(rawId) : int(rawId);
   if (songId === undefined || !Number.isSafeInteger(songId)) return fail(c, 400, 'song_id must be a whole number');
-  const song = findLibrarySong(loginLibrary(state, c), songId);
-  if (!song) return fail(c, 404, `no song ${songId}`);
-  if ((song.user as { user_id?: number } | undefined)?.user_id !== c.get('login').userId) return fail(c, 403, 'not your song', 403);
-  return song;
+  return ownSongOrRefusal(c, state, c.get('login'), songId);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { JsonRecord, SongRecord } from '../data/myLibrary';
-import { songOfShareKey } from '../data/playerSongs';
+import { readableSharedSong } from '../data/songAccess';
 import type { StandInState } from '../state';
 
 // The product's web page of a shared song, as small as the stand-in needs: the share link the app
@@ -47,7 +47,8 @@ const notFoundPage = () => pageHtml('Not found', '<h1>This song is not shared</h
 export function register(app: Hono, state: StandInState): void {
   for (const path of ['/song-detail/:key', '/:lang/song-detail/:key']) {
     app.get(path, (c) => {
-      const song = songOfShareKey(state.libraries.values(), c.req.param('key') ?? '');
+      // The page has no login: only a published song shows.
+      const song = readableSharedSong(state, undefined, c.req.param('key') ?? '');
       return song ? c.html(songPageHtml(song)) : c.html(notFoundPage(), 404);
     });
   }

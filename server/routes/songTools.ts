@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { CreationsEngine } from '../creations/CreationsEngine';
 import { loginLibrary } from '../data/libraries';
 import { fail, ok } from '../envelope';
-import { findLibrarySong } from '../data/playerSongs';
+import { ownSongOrRefusal, videoKey } from '../data/songAccess';
 import { timedWords } from '../data/timedWords';
 import { waveform } from '../data/waveform';
 import { type SeparationShape, separationAnswer } from '../data/separation';
@@ -13,6 +13,8 @@ import type { StandInState } from '../state';
 /** How long a song video takes to make. */
 const VIDEO_GENERATION_MS = 3000;
 const VIDEO_STATE = { generating: 1, success: 2, failure: 3 };
+const PUBLISH = 1;
+const CANCEL_PUBLISH = 2;
 
 /** A translated clip's title that the service hears as instrumental: no translation comes back. */
 export const INSTRUMENTAL_TITLE = 'instrumental.mp3';
@@ -144,29 +146,37 @@ export function register(app: Hono, state: StandInState): void {
   });
   app.post('/api/pgc/song/publish', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
-    if (int(body?.song_id) === undefined || ![1, 2].includes(body?.type as number)) return fail(c, 400, 'song_id and type are required');
+    const songId = int(body?.song_id);
+    const type = body?.type;
+    if (songId === undefined || (type !== PUBLISH && type !== CANCEL_PUBLISH)) return fail(c, 400, 'song_id and type are required');
+    const song = ownSongOrRefusal(c, state, c.get('login'), songId);
+    if (song instanceof Response) return song;
+    song.publish_state = type;
     return ok(c, null);
   });
   app.post('/api/pgc/song/modify', requireLogin(state), async (c) => {
     const body = asRecord(await readJson(c));
     const songId = int(body?.song_id);
     if (body === null || songId === undefined) return fail(c, 400, 'song_id is required');
-    const song = findLibrarySong(loginLibrary(state, c), songId);
+    const song = ownSongOrRefusal(c, state, c.get('login'), songId);
+    if (song instanceof Response) return song;
     // The service writes every key it is sent: a null title empties the title.
-    if (song) for (const key of ['title', 'cover', 'genres', 'moods']) if (key in body) song[key] = body[key];
+    for (const key of ['title', 'cover', 'genres', 'moods']) if (key in body) song[key] = body[key];
     return ok(c, null);
   });
   app.post('/api/pgc/song/video/generate', requireLogin(state), async (c) => {
     const songId = int(asRecord(await readJson(c))?.song_id);
     if (songId === undefined) return fail(c, 400, 'song_id is required');
+    const song = ownSongOrRefusal(c, state, c.get('login'), songId);
+    if (song instanceof Response) return song;
     const fails = state.failingVideoRenders.delete(songId);
     const video = { videoId: songId + 90000, requestedAt: Date.now(), fails };
-    state.videos.set(songId, video);
+    state.videos.set(videoKey(c.get('login'), songId), video);
     return ok(c, { video_url: null, video_id: video.videoId, video_cover_url: null });
   });
   app.get('/api/pgc/video/generate/status', requireLogin(state), (c) => {
     const songId = Number(c.req.query('song_id'));
-    const video = state.videos.get(songId);
+    const video = state.videos.get(videoKey(c.get('login'), songId));
     if (!video) return ok(c, { video: null });
     const done = Date.now() - video.requestedAt >= VIDEO_GENERATION_MS;
     const made = done && !video.fails;
