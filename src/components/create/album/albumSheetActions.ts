@@ -1,6 +1,7 @@
 import { withStaticHost } from '@/common/extension/Host';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
+import { SanitizeFileName } from '@/common/utils/SanitizeFileName';
 import { ToastKit } from '@/common/utils/ToastKit';
 import type { Album } from '@/components/my/model/Album';
 import { AlbumChangedEvent } from '@/components/my/model/AlbumChangedEvent';
@@ -41,12 +42,7 @@ export async function deleteAlbum(album: Album, onDeleted: () => void, deps: Alb
 
 /** The archive's file name from the album title: no characters a file system refuses, no blanks, at most 100 units, ".zip". */
 export function generateSafeFileName(title: string | undefined): string {
-  const safe = (title ?? UNKNOWN_ALBUM)
-    // eslint-disable-next-line no-control-regex -- control characters are what is removed
-    .replace(/[<>:"/\\|?*\x00-\x1f\x7f]/g, '_')
-    .replace(/\s+/g, '_')
-    .replace(/^_+|_+$/g, '');
-  return `${(safe === '' ? 'Unknown_Album' : safe).slice(0, FILE_NAME_MAX)}.zip`;
+  return `${SanitizeFileName.fileName(title ?? UNKNOWN_ALBUM, { fallback: 'Unknown_Album', noBlanks: true, maxLength: FILE_NAME_MAX })}.zip`;
 }
 
 export interface AlbumDownloadAddress {
