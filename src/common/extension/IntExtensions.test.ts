@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatedMinutesSeconds, millSecondToSecond } from './IntExtensions';
+import { millSecondToSecond } from './IntExtensions';
 
 describe('IntExtensions', () => {
-  it.each([
-    [0, '00:00'],
-    [65, '01:05'],
-    [599, '09:59'],
-    [6000, '100:00'],
-  ])('formatedMinutesSeconds(%d) is %j', (seconds, expected) => {
-    expect(formatedMinutesSeconds(seconds)).toBe(expected);
-  });
-
   it.each([
     [1999, 1],
     [60_000, 60],

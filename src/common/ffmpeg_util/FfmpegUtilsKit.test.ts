@@ -108,23 +108,6 @@ describe('failures answer neutral values', () => {
   });
 });
 
-describe('time texts', () => {
-  it.each([
-    [1.9996, '00:00:02.000'],
-    [75.25, '00:01:15.250'],
-    [3725.0004, '01:02:05.000'],
-    [0, '00:00:00.000'],
-    [Number.NaN, '00:00:00.000'],
-  ])('formatDoubleSecondsToTime(%s) is %s', (seconds, text) => expect(FfmpegUtilsKit.formatDoubleSecondsToTime(seconds)).toBe(text));
-
-  it.each([
-    [12.2, '00:13'],
-    [75, '01:15'],
-    [0, '00:00'],
-    [100, '01:40'],
-  ])('formatSeconds(%s) is %s', (seconds, text) => expect(FfmpegUtilsKit.formatSeconds(seconds)).toBe(text));
-});
-
 describe('bars', () => {
   it('cuts into ceil-sized parts, the last ones shorter', () => {
     expect(FfmpegUtilsKit.splitList([1, 2, 3, 4, 5, 6, 7], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);

@@ -8,7 +8,7 @@ import { audioClipFixedDurationClipConfig, clipWindowWidth, type AudioClipFixedD
 import { ffmpegSucceeded, type FfmpegKitExecuteResData } from './FfmpegKitExecuteResData';
 import type { FfmpegKitInitClipAudioData } from './FfmpegKitInitClipAudioData';
 import { fixedPaintGainMaxHeightWaveBarData, getWavebarDataByDecodeData, sampleMagnitudes, splitList } from './waveBars';
-import { formatDoubleSecondsToTime, formatSeconds } from './timeTexts';
+import { formatDoubleSecondsToTime } from '@/common/extension/formatDuration';
 
 const TAG = 'FfmpegUtilsKit';
 const WORK_FOLDER = `${TEMP_FOLDER}/vantrel_music_audio_edit_temp`;
@@ -159,10 +159,8 @@ export const FfmpegUtilsKit = Object.freeze({
   splitList,
   fixedPaintGainMaxHeightWaveBarData,
   cropMedia,
-  formatDoubleSecondsToTime,
   transToMp3,
   getMediaDuration,
   calculateWaveRenderPoints,
   getAudioDataByFile,
-  formatSeconds,
 });

@@ -1,7 +1,7 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { host } from '@/common/extension/Host';
-import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { logE } from '@/common/utils/log';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
@@ -175,8 +175,8 @@ export const PlayerMixin = Object.freeze({
     const position = controller.positionDuration;
     if (!controller.isPlayListEmpty && isActive(controller, playUrl) && total != null && position != null) {
       const remaining = position < total ? total - position : 0;
-      return formatedMinutesSeconds(Math.trunc(remaining / 1000));
+      return formatDuration(remaining, DurationFormat.minutes);
     }
-    return formatedMinutesSeconds(millSecondToSecond(model.durationMilliseconds));
+    return formatDuration(model.durationMilliseconds ?? 0, DurationFormat.minutes);
   },
 });

@@ -32,14 +32,4 @@ describe('TimeUtils', () => {
   it('gives the empty text for a timestamp outside the calendar', () => {
     expect(TimeUtils.getFormatTimestamp(9e15)).toBe('');
   });
-
-  it.each([
-    [3_725_000, '02:05'],
-    [0, '00:00'],
-    [59_999, '00:59'],
-    [600_000, '10:00'],
-    [Number.NaN, ''],
-  ])('getDurationStr(%d) is %j', (ms, expected) => {
-    expect(TimeUtils.getDurationStr(ms)).toBe(expected);
-  });
 });

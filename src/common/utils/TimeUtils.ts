@@ -30,13 +30,4 @@ export const TimeUtils = Object.freeze({
   getFormatTimestamp(timestamp: number | null | undefined): string {
     return timestamp == null ? '' : TimeUtils.getDateStrFromTimestamp(timestamp, 'yyyy-MM-dd');
   },
-
-  /** A duration as "mm:ss": whole hours are dropped (3,725,000 ms gives 02:05). */
-  getDurationStr(durationMs: number): string {
-    const time = new Date(durationMs);
-    if (Number.isNaN(time.getTime())) return '';
-    // Read as UTC so a time zone with a half-hour offset cannot shift the minutes.
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(time.getUTCMinutes())}:${pad(time.getUTCSeconds())}`;
-  },
 });

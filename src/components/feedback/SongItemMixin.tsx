@@ -1,4 +1,4 @@
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { TimeUtils } from '@/common/utils/TimeUtils';
@@ -11,8 +11,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /** The generate date and the duration in whole seconds, raised: "2025-05-01 | 01:02". */
 export function songTimeText(song: Song): string {
-  const seconds = Math.ceil((song.duration ?? 0) / 1000);
-  return `${TimeUtils.getFormatTimestamp(song.generateAt)} | ${formatedMinutesSeconds(seconds)}`;
+  return `${TimeUtils.getFormatTimestamp(song.generateAt)} | ${formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}`;
 }
 
 /** The three summary lines of a song on the feedback form and its song picker. */

@@ -3,7 +3,6 @@ import { BaseController } from '@/components/base/BaseController';
 import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import { settle, sourcesOf, startMusicPlayer, testSong } from '@/library/player/testing/musicPlayerBed';
 import { registry } from '@/toolkit/registry/Registry';
-import { formatRemainingTime } from './formatRemainingTime';
 import { MiniPlayerController } from './MiniPlayerController';
 import { MiniPlayerMixin } from './MiniPlayerMixin';
 
@@ -18,20 +17,6 @@ class Host extends BaseController {
     this.miniPlayer.start(this);
   }
 }
-
-describe('the time left', () => {
-  it.each([
-    ['3 min 5.5 s', 185_500, 0, '03:05'],
-    ['1 h 2 min 3 s', 3_723_000, 0, '1:02:03'],
-    ['100 h', 360_000_000, 0, '100:00:00'],
-    ['half a song of 4 min', 240_000, 120_400, '01:59'],
-    ['no duration and no position yet', undefined, undefined, '00:00'],
-    ['a position before the duration is known', 0, 5_000, '00:00'],
-    ['a position past the duration', 180_000, 181_000, '00:00'],
-  ])('%s reads %s', (_, duration, position, text) => {
-    expect(formatRemainingTime(duration, position)).toBe(text);
-  });
-});
 
 describe('MiniPlayerController', () => {
   it('takes the current song when it starts, then every song the player moves to', async () => {

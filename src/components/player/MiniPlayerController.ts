@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable } from 'mobx';
 import type { Song } from '@/components/my/model/Song';
 import { BaseController } from '@/components/base/BaseController';
@@ -7,7 +8,6 @@ import { MediaItem } from '@/library/player/MediaItem';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { formatRemainingTime } from './formatRemainingTime';
 
 const TAG = 'mini.player.controller';
 
@@ -79,7 +79,7 @@ export class MiniPlayerController extends BaseController {
   /** The time left of the current song: 03:05, or 1:02:03 from an hour on. */
   getFormattedTime(): string {
     const position = this.player?.position;
-    return formatRemainingTime(position?.duration, position?.position);
+    return formatDuration((position?.duration ?? 0) - (position?.position ?? 0), DurationFormat.clock);
   }
 
   /** The current queue item as a song, the argument of the player page; none without one. */

@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
@@ -7,7 +8,6 @@ import { loc } from '@/generated/l10n/loc';
 import { createFilePlayer, type FilePlayer } from '@/platform/audio/FilePlayer';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { audioClipFixedDurationClipConfig } from '../AudioClipFixedDurationClipConfig';
-import { formatSeconds } from '../timeTexts';
 import { AudioClipFixedDurationState, type AudioClipFixedDurationProps } from './AudioClipFixedDurationState';
 import { clipHolders, type ClipHolders } from './AudioClipHolders';
 import { WaveBarPainter } from './WaveBarPainter';
@@ -116,7 +116,7 @@ const ClipTimes = observer(function ClipTimes({ holders, indent, padding, top }:
   const style = { color: whiteAlpha(0.6), fontSize: screenScale.sp(12) };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', paddingLeft: indent, paddingRight: padding, paddingTop: top }}>
-      <span data-testid="clip-times" style={style}>{`${formatSeconds(clipStartTime)} / ${formatSeconds(totalDuration)}`}</span>
+      <span data-testid="clip-times" style={style}>{`${formatDuration(clipStartTime * 1000, DurationFormat.withinHourRoundedUp)} / ${formatDuration(totalDuration * 1000, DurationFormat.withinHourRoundedUp)}`}</span>
       <span data-testid="clip-selected" style={style}>{`${Math.ceil(clipDuration)}s audio selected`}</span>
     </div>
   );

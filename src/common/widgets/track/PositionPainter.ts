@@ -1,17 +1,9 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { PaintContext, Painter, Size } from '@/common/widgets/CustomPaint';
 
 /** Seconds between two marks of the ruler. */
 export const MARK_SECONDS = 5;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A ruler time: "mm:ss", with the hours before it from one hour on ("1:00:05"). */
-export function rulerLabel(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const rest = `${pad2(Math.floor((seconds % 3600) / 60))}:${pad2(seconds % 60)}`;
-  return hours > 0 ? `${hours}:${rest}` : rest;
-}
 
 /** The time ruler: a mark every 5 seconds on the middle line, a label on every other one and a dot between. */
 export class PositionPainter implements Painter {
@@ -33,7 +25,7 @@ export class PositionPainter implements Painter {
     for (let i = 0; i < marks; i++) {
       const x = i * this.markSpacing;
       if (i % 2 === 0) {
-        context.fillText(rulerLabel(i * MARK_SECONDS), x, y);
+        context.fillText(formatDuration(i * MARK_SECONDS * 1000, DurationFormat.clock), x, y);
       } else {
         context.beginPath();
         context.arc(x, y, this.look.dotRadius, 0, 2 * Math.PI);

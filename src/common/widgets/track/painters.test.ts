@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PaintContext } from '@/common/widgets/CustomPaint';
-import { PositionPainter, rulerLabel } from './PositionPainter';
+import { PositionPainter } from './PositionPainter';
 import { WaveBarPainter } from './WaveBarPainter';
 
 /** Keeps what was drawn, each shape with the colour it was filled in. */
@@ -48,16 +48,6 @@ describe('the ruler', () => {
     const { context, drawn } = recorder();
     new PositionPainter(30, duration, { fontSize: 10, dotRadius: 2 }).paint(context, { width: 300, height: 32 });
     expect(drawn).toEqual([['clear', 0, 0, 300, 32], ...marks]);
-  });
-
-  it.each([
-    [5, '00:05'],
-    [70, '01:10'],
-    [3599, '59:59'],
-    [3605, '1:00:05'],
-    [36_610, '10:10:10'],
-  ])('labels %i s as %s', (seconds, label) => {
-    expect(rulerLabel(seconds)).toBe(label);
   });
 });
 

@@ -1,6 +1,6 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
-import { formatTime } from '@/common/extension/Time';
 import { ShareCopyLinkUtils } from '@/common/utils/ShareCopyLinkUtils';
 import { logE, logW } from '@/common/utils/log';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -283,7 +283,7 @@ export class AlbumDetailController extends BaseController {
       song.title ?? '',
       this.getMusicItemStatus(song),
       getSongLabel(song.genres, song.moods),
-      formatTime(song.duration ?? 0),
+      formatDuration(song.duration ?? 0, DurationFormat.clock),
       position + 1,
       song.copyWith({ user: album.user, mode: 'album', createId: album.id, model: album.model }),
     );

@@ -1,6 +1,6 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { logE } from '@/common/utils/log';
@@ -30,7 +30,7 @@ export function attachmentInfoLine(attachment: AudioPageModel, player: Pick<Temp
   const duration = attachment.audioModel?.durationMilliseconds ?? 0;
   const current = player.isCurrentPlaySong(attachment.getAudioUrl()) && player.playerState !== 'completed';
   const ms = current ? player.remainDuration(duration) : duration;
-  const time = formatedMinutesSeconds(Math.floor(Math.max(0, ms) / 1000));
+  const time = formatDuration(ms, DurationFormat.minutes);
   const tags = attachment.itemType === 'reference' ? (attachment.audioModel?.genreAndMood ?? '') : '';
   return tags === '' ? time : `${time} | ${tags}`;
 }

@@ -1,6 +1,6 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
-import { formatTime } from '@/common/extension/Time';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
@@ -46,7 +46,7 @@ export function templateViewModel(item: TemplateItem | undefined): ViewModel {
     cover: item?.cover ? checkAndHost(item.cover) : undefined,
     title: item?.title,
     audioUrl: item?.audioUrl ? checkAndHost(item.audioUrl) : '',
-    durationText: formatTime(item?.duration ?? 0),
+    durationText: formatDuration(item?.duration ?? 0, DurationFormat.clock),
     templateId: item?.id,
     referId: item?.referId,
   };
@@ -190,6 +190,6 @@ export class CreatePageTemplateController extends BaseController {
 
   getPosition(): string {
     const position = this.tempPlayer?.position?.position;
-    return position === undefined ? '00:00' : formatTime(position);
+    return position === undefined ? '00:00' : formatDuration(position, DurationFormat.clock);
   }
 }

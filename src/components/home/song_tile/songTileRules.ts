@@ -1,4 +1,4 @@
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { TimeUtils } from '@/common/utils/TimeUtils';
 import { DisplayType } from '@/components/my/model/DisplayType';
 import type { GenerateState } from '@/components/my/model/GenerateState';
@@ -50,5 +50,5 @@ export function songTileControls(song: Song, displayType: DisplayType, isGenerat
 
 /** "yyyy-MM-dd | mm:ss": the creation date and the duration rounded up to whole seconds. */
 export function songTimeLine(song: Song): string {
-  return `${TimeUtils.getFormatTimestamp(song.generateAt)} | ${formatedMinutesSeconds(Math.ceil((song.duration ?? 0) / 1000))}`;
+  return `${TimeUtils.getFormatTimestamp(song.generateAt)} | ${formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}`;
 }

@@ -1,5 +1,5 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { checkAndHost } from '@/common/extension/Host';
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImageRectPlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -49,7 +49,7 @@ export function VideoListTileWidget({ tileType, feedItem, song, onTap, width, he
       <VisibilityDetector onVisibilityChanged={onVisibilityChanged} style={{ position: 'relative', width: w(width), height: w(height), flex: 'none' }}>
         {cacheNetworkImage(checkAndHost(song.video?.videoCoverUrl ?? ''), placeholder, placeholder, { borderRadius: w(9), width: w(width), height: w(height) })}
         <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.4), borderRadius: w(5), fontSize: w(10), color: whiteAlpha(0.6) }}>
-          {formatedMinutesSeconds(Math.ceil((song.duration ?? 0) / 1000))}
+          {formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}
         </span>
       </VisibilityDetector>
       <div style={{ flex: 1, minHeight: w(12) }} />

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicSeekBar } from './MusicSeekBar';
-import { seekBarTimeText } from './seekBarTime';
 
 // The seek slider laid out 100 px wide from x = 0, as the browser would.
 function seekSlider() {
@@ -44,15 +43,5 @@ describe('MusicSeekBar', () => {
     const { input, root } = seekSlider();
     drag(root, 80);
     expect([input.getAttribute('aria-valuenow'), onChangeEnd.mock.calls]).toEqual(['0', [[0]]]);
-  });
-
-  it.each([
-    [205_900, '03:25'],
-    [3_723_000, '1:02:03'],
-    [43_200_000, '12:00:00'],
-    [0, '00:00'],
-    [3_599_999, '59:59'],
-  ])('writes %i ms as %s', (ms, text) => {
-    expect(seekBarTimeText(ms)).toBe(text);
   });
 });

@@ -1,8 +1,9 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { customSliderThumbCircle, customTrackShape, hiddenThumbComponentShape } from './seekBarShapes';
-import { seekBarTimeText, seekBarValue, toWholeMilliseconds } from './seekBarTime';
+import { seekBarValue, toWholeMilliseconds } from './seekBarTime';
 
 export interface MusicSeekBarProps {
   /** Milliseconds, the bar's maximum. */
@@ -70,10 +71,10 @@ export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, h
       {!hideTimeText && (
         <>
           <span data-testid="seek-position" style={{ ...textStyle, position: 'absolute', left: 0, bottom: 0 }}>
-            {seekBarTimeText(position)}
+            {formatDuration(position, DurationFormat.clock)}
           </span>
           <span data-testid="seek-duration" style={{ ...textStyle, position: 'absolute', right: 0, bottom: 0 }}>
-            {seekBarTimeText(duration)}
+            {formatDuration(duration, DurationFormat.clock)}
           </span>
         </>
       )}

@@ -121,7 +121,7 @@ export class AudioClipGestures extends ClipEditorGestures {
   /** The extend page's reset: the position and its text, no seek. */
   override async _resetScrollPositon(): Promise<void> {
     this._resetPlaybackPositon();
-    this.controller.setCurrentTimeText(this.controller.millisecondsToTime(this.controller.positionMilliseconds));
+    this.controller.showPlaybackTime(this.controller.positionMilliseconds);
   }
 
   override _notificationListener(notification: ScrollNotification): boolean {

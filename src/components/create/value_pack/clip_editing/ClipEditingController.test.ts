@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/library/config/settings';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
@@ -8,7 +9,7 @@ import { LyricsTranslatorController } from '@/components/create/value_pack/lyric
 import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { registry } from '@/toolkit/registry/Registry';
-import { type ClipEditingController, type ClipEditingDeps, type ClipKey, millisecondsToTime } from './ClipEditingController';
+import { type ClipEditingController, type ClipEditingDeps, type ClipKey } from './ClipEditingController';
 
 afterEach(() => registry.deleteAll({ force: true }));
 
@@ -57,15 +58,7 @@ describe('the clip geometry and texts', () => {
   ])('puts the end at ratio %d of 60 s at %d ms: within a second it snaps to the end', async (ratio, end) => {
     const { controller } = bed(trim);
     await controller.setAudioEndPosition(ratio);
-    expect([controller.endMilliseconds, controller.endTimeText]).toEqual([end, millisecondsToTime(end)]);
-  });
-
-  it.each([
-    [999, '00:00'],
-    [60_000, '01:00'],
-    [3_725_000, '02:05'],
-  ])('prints %d ms as %s, minutes within the hour', (ms, text) => {
-    expect(millisecondsToTime(ms)).toBe(text);
+    expect([controller.endMilliseconds, controller.endTimeText]).toEqual([end, formatDuration(end, DurationFormat.withinHour)]);
   });
 
   it.each([
@@ -76,7 +69,7 @@ describe('the clip geometry and texts', () => {
   ])('fixes the %s clip once the source loads', async (_, make, duration, [end, seconds, start]) => {
     const { controller } = bed(make, duration);
     await controller.startEditing(1, 'picked/song.mp3', '');
-    expect([controller.endMilliseconds, controller.clipSeconds, controller.startMilliseconds, controller.totalTimeText]).toEqual([end, seconds, start, millisecondsToTime(duration)]);
+    expect([controller.endMilliseconds, controller.clipSeconds, controller.startMilliseconds, controller.totalTimeText]).toEqual([end, seconds, start, formatDuration(duration, DurationFormat.withinHour)]);
   });
 });
 

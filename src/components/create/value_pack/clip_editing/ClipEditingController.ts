@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
 import { FfmpegUtilsKit } from '@/common/ffmpeg_util/FfmpegUtilsKit';
@@ -71,15 +72,10 @@ const defaultDeps = (): ClipEditingDeps => ({
   clock: browserFrameClock,
 });
 
+const timeText = (ms: number): string => formatDuration(ms, DurationFormat.withinHour);
+
 /** Views of the lyrics line editor hide the keyboard while the waveform scrolls; they fill this in. */
 export const clipScrollHooks = { hideLyricsKeyboard: (): void => {} };
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "mm:ss" of a time: minutes within the hour. */
-export function millisecondsToTime(ms: number): string {
-  return `${two(Math.trunc(ms / 60000) % 60)}:${two(Math.trunc(ms / 1000) % 60)}`;
-}
 
 /**
  * The controller of a clip page: the source file and its bars, the clip's start and end, and a
@@ -286,14 +282,14 @@ export class ClipEditingController extends BaseController {
         break;
       case 'extendPoint':
         this.endMilliseconds = d;
-        this.endTimeText = this.currentTimeText = millisecondsToTime(d);
+        this.endTimeText = this.currentTimeText = timeText(d);
         break;
       case 'first20Seconds':
         this.endMilliseconds = Math.min(d, 20000);
         this.clipSeconds = Math.trunc(this.endMilliseconds / 1000);
         break;
     }
-    this.totalTimeText = millisecondsToTime(d);
+    this.totalTimeText = timeText(d);
   }
 
   private setStartAtSource(): void {
@@ -307,10 +303,10 @@ export class ClipEditingController extends BaseController {
     if (d <= 0 || ratio < 0) return;
     const s = Math.trunc(ratio * d);
     this.startMilliseconds = s;
-    this.setStartTimeText(millisecondsToTime(s));
+    this.setStartTimeText(timeText(s));
     if (this.member.startMovesCursor) {
       this.setPosition(s);
-      this.setCurrentTimeText(millisecondsToTime(s));
+      this.setCurrentTimeText(timeText(s));
       await this.seek(s);
     }
   }
@@ -322,13 +318,10 @@ export class ClipEditingController extends BaseController {
     if (Math.abs(d - e) < 1000) e = d;
     this.runInAction(() => {
       this.endMilliseconds = e;
-      this.endTimeText = millisecondsToTime(e);
+      this.endTimeText = timeText(e);
     });
   }
 
-  millisecondsToTime(ms: number): string {
-    return millisecondsToTime(ms);
-  }
 
   setStartRatio(ratio: number): void {
     this.startRatio = ratio;
@@ -428,7 +421,7 @@ export class ClipEditingController extends BaseController {
         const offset = this.scrollController.offset;
         if (d > 0 && offset / this.trackWidth >= 0) {
           const q = Math.trunc((offset / this.trackWidth) * d);
-          this._updatePlaybackTime(q);
+          this.showPlaybackTime(q);
           await this.seek(q);
         }
         if (play.animatesFirst) editor().startTimelineAnimation(this.positionMilliseconds, d);
@@ -503,7 +496,7 @@ export class ClipEditingController extends BaseController {
       await this.stop();
       this._setImagePlayState();
       this.setPosition(d);
-      if (showsEndTime) this._updatePlaybackTime(d);
+      if (showsEndTime) this.showPlaybackTime(d);
     }
     if (this.endGuardSkipped()) return;
     if (this.endRatio * d - this.positionMilliseconds < END_GUARD_MS && !this.endReached) {
@@ -511,7 +504,7 @@ export class ClipEditingController extends BaseController {
       await this.pause();
       this._setImagePlayState();
       if (this.scrollController.hasClients) this.scrollController.jumpTo(this.scrollController.offset);
-      if (this.member.endGuardSkip === 'cursorAtTotal') this.setCurrentTimeText(millisecondsToTime(this.endMilliseconds));
+      if (this.member.endGuardSkip === 'cursorAtTotal') this.setCurrentTimeText(timeText(this.endMilliseconds));
     }
   }
 
@@ -526,8 +519,8 @@ export class ClipEditingController extends BaseController {
     }
   }
 
-  _updatePlaybackTime(ms: number): void {
-    this.setCurrentTimeText(millisecondsToTime(ms));
+  showPlaybackTime(ms: number): void {
+    this.setCurrentTimeText(timeText(ms));
   }
 
   protected _updatePlaybackState(state: ClipPlayerState): void {

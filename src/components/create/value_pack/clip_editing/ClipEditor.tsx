@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -230,7 +231,7 @@ function HandleLayer({ controller, gestures, options, top, height, screenWidth }
     <div
       data-testid="clip-handle-layer"
       role="group"
-      aria-label={loc.selected_seconds(controller.millisecondsToTime(Math.max(0, controller.endMilliseconds - controller.startMilliseconds)))}
+      aria-label={loc.selected_seconds(formatDuration(controller.endMilliseconds - controller.startMilliseconds, DurationFormat.withinHour))}
       style={{ position: 'absolute', left: 0, top, width: screenWidth, height, touchAction: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -263,7 +264,7 @@ const ClipBubbles = observer(function ClipBubbles({ controller, options, earWidt
     bubble = <div style={{ alignSelf: 'flex-end', marginRight: S / 2 + right }}><span data-testid="clip-end-bubble" style={{ ...box(`${r}px ${r}px 0 ${r}px`), width: u(48) - u(24), justifyContent: 'center' }}>{controller.endTimeText}</span></div>;
   } else if (options.member === 'region' || options.member === 'translator') {
     const right = lengthBubbleRight(g, controller.startRatio, controller.endRatio);
-    const text = loc.selected_seconds(controller.millisecondsToTime(controller.endMilliseconds - controller.startMilliseconds));
+    const text = loc.selected_seconds(formatDuration(controller.endMilliseconds - controller.startMilliseconds, DurationFormat.withinHour));
     bubble = (
       <div style={{ alignSelf: 'flex-end', marginRight: right, width: u(83), height: u(25), position: 'relative' }}>
         {PageAssets.images.create.regionEditingAudioBubbule.image({ width: u(83), height: u(25) })}

@@ -283,7 +283,7 @@ export class ClipEditorGestures implements ClipEditorHandle {
       if (isSetOffset) this.storeLeft(this.P);
       else controller.scrollController.jumpTo(this.L);
       this._resetPlaybackPositon();
-      controller.setCurrentTimeText(controller.millisecondsToTime(controller.positionMilliseconds));
+      controller.showPlaybackTime(controller.positionMilliseconds);
       if (this.D > 0 && this.P / this.W >= 0) void controller.seek(controller.positionMilliseconds);
     });
   }
@@ -299,7 +299,7 @@ export class ClipEditorGestures implements ClipEditorHandle {
       controller.setScrollLocked(false);
       this.changed();
       this._resetPlaybackPositon();
-      controller.setCurrentTimeText(controller.millisecondsToTime(controller.positionMilliseconds));
+      controller.showPlaybackTime(controller.positionMilliseconds);
       void controller.seek(this.timeOf(this.R - this.earW));
     });
   }
@@ -566,7 +566,7 @@ export class ClipEditorGestures implements ClipEditorHandle {
     const delta = notification.delta;
     if (controller.isScrolling()) this.followScroll(delta);
     this._resetPlaybackPositon();
-    controller.setCurrentTimeText(controller.millisecondsToTime(controller.positionMilliseconds));
+    controller.showPlaybackTime(controller.positionMilliseconds);
     return false;
   }
 
@@ -646,7 +646,7 @@ export class ClipEditorGestures implements ClipEditorHandle {
   async _resetScrollPositon(): Promise<void> {
     const { controller } = this;
     this._resetPlaybackPositon();
-    controller.setCurrentTimeText(controller.millisecondsToTime(controller.positionMilliseconds));
+    controller.showPlaybackTime(controller.positionMilliseconds);
     if (this.D > 0 && this.P / this.W >= 0) await controller.seek(controller.positionMilliseconds);
   }
 

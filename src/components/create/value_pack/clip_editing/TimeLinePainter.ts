@@ -1,4 +1,4 @@
-import { millisecondsToTime } from './ClipEditingController';
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 
 /** What a ruler shows: a label every `spacing` pixels, `intervalMilliseconds` apart, with dots halfway. */
 export interface TimeLineLayout {
@@ -36,7 +36,7 @@ export function timeLineMarks(layout: TimeLineLayout): TimeLineMarks {
   const labels = [];
   const dots = [];
   for (let i = 0; i < layout.count; i++) {
-    labels.push({ text: millisecondsToTime(i * layout.intervalMilliseconds), x: i * layout.spacing + layout.shift });
+    labels.push({ text: formatDuration(i * layout.intervalMilliseconds, DurationFormat.withinHour), x: i * layout.spacing + layout.shift });
     if (i < layout.count - 1) dots.push(i * layout.spacing + layout.spacing / 2 + layout.shift);
   }
   return { labels, dots };

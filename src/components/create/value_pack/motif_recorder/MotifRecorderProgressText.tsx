@@ -1,14 +1,10 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifPlayerController } from './MotifPlayerController';
 import { MotifRecorderController } from './MotifRecorderController';
-
-/** "00:" and the whole seconds within the minute: 3400 ms reads 00:03. */
-export function progressTime(ms: number): string {
-  return `00:${String(Math.floor(ms / 1000) % 60).padStart(2, '0')}`;
-}
 
 /** The elapsed and the total time: the recorder's while recording, the player's while paused with a take. */
 export const MotifRecorderProgressText = observer(function MotifRecorderProgressText() {
@@ -20,9 +16,9 @@ export const MotifRecorderProgressText = observer(function MotifRecorderProgress
   const faded = whiteAlpha(live ? 0.4 : 0.6);
   return (
     <div data-testid="record-progress" style={{ fontSize: screenScale.sp(20), fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: '#FFFFFF', textAlign: 'center' }}>
-      <span>{progressTime(elapsed)}</span>
+      <span>{formatDuration(elapsed, DurationFormat.withinHour)}</span>
       <span style={live ? undefined : { color: faded }}>{' / '}</span>
-      <span style={{ color: faded }}>{progressTime(total)}</span>
+      <span style={{ color: faded }}>{formatDuration(total, DurationFormat.withinHour)}</span>
     </div>
   );
 });

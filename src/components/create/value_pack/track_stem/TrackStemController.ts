@@ -1,7 +1,7 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { apiService, type ApiService } from '@/common/api/ApiService';
 import { host } from '@/common/extension/Host';
-import { formatTime } from '@/common/extension/Time';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -11,7 +11,6 @@ import { CreateStatisticHelper } from '@/components/create/handler/CreateStatist
 import type { Separate } from '@/components/create/model/Separate';
 import { TrackItem } from '@/components/create/model/Separate';
 import { SeparateReq } from '@/components/create/model/SeparateReq';
-import { millisecondsToTime } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import type { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
@@ -375,11 +374,11 @@ export class TrackStemController extends BaseController {
   }
 
   get formattedAllTime(): string {
-    return millisecondsToTime(this.durationMs ?? 0);
+    return formatDuration(this.durationMs ?? 0, DurationFormat.withinHour);
   }
 
   get getPosition(): string {
-    return formatTime(this.tempPlayer.position?.position ?? 0);
+    return formatDuration(this.tempPlayer.position?.position ?? 0, DurationFormat.clock);
   }
 
   /** Pixels of a width in design units, as the page lays the rows out. */

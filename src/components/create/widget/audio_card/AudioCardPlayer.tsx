@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
@@ -11,7 +12,7 @@ import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { AudioCardPlayerController, formatCardTime } from './AudioCardPlayerController';
+import { AudioCardPlayerController } from './AudioCardPlayerController';
 import { AudioCardWaveformBar } from './AudioCardWaveformBar';
 
 const TAG = 'AudioCardPlayer';
@@ -101,7 +102,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
         <div style={{ marginLeft: w(12), minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(2) }}>
           <span style={{ color: whiteAlpha(0.8), fontSize: sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{audioTitle}</span>
           <span data-testid="audio-card-progress" style={{ fontSize: sp(12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {`${formatCardTime(controller.position)} `}
+            {`${formatDuration(controller.position, DurationFormat.withinHour)} `}
             {tags !== '' && ` | ${tags}`}
           </span>
         </div>

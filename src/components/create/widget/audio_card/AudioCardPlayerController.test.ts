@@ -3,7 +3,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
-import { AudioCardPlayerController, type AudioCardPlayerDeps, formatCardTime } from './AudioCardPlayerController';
+import { AudioCardPlayerController, type AudioCardPlayerDeps } from './AudioCardPlayerController';
 
 const LOCAL = 'picked/take.mp3';
 const REMOTE = 'https://static.test/my/tune-1.mp3';
@@ -94,13 +94,4 @@ describe('AudioCardPlayerController', () => {
     await seek;
     expect(player.value('position')).toBe(10_000);
   });
-});
-
-describe('formatCardTime', () => {
-  it.each([
-    [0, '00:00'],
-    [65_000, '01:05'],
-    [3_725_000, '02:05'],
-    [59_999, '00:59'],
-  ])('%i ms reads %s', (ms, text) => expect(formatCardTime(ms)).toBe(text));
 });

@@ -50,13 +50,6 @@ export function isLocalAudioPath(url: string): boolean {
 
 const localPath = (url: string) => (url.startsWith('file://') ? url.slice('file://'.length) : url);
 
-/** Two-digit minutes and seconds, hours dropped: 65 s reads "01:05". */
-export function formatCardTime(milliseconds: number): string {
-  const seconds = Math.floor(Math.max(0, milliseconds) / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
-}
-
 /**
  * One audio card's own player: it plays the attachment apart from the app's music, and draws the
  * waveform from the file itself (a remote one is downloaded first). Positions are milliseconds.

@@ -1,7 +1,7 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { host } from '@/common/extension/Host';
-import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -33,7 +33,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
   const [sample] = useState(() => ({ address: audioUrl ? host(audioUrl) : '', name: name ?? '' }));
   const current = sample.address !== '' && player.isCurrentPlaySong(sample.address);
   const playing = current && player.isPlaying;
-  const time = current ? formatedMinutesSeconds(millSecondToSecond(player.positionDuration)) : '00:00';
+  const time = current ? formatDuration(player.positionDuration ?? 0, DurationFormat.minutes) : '00:00';
   const face = current && player.isLoading ? 'loading' : playing ? 'playing' : 'idle';
   const onTap = () => {
     // A sample without an address has nothing to play.

@@ -1,8 +1,8 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { capitalizeString } from '@/common/extension/StringExtension';
 import { checkAndHost } from '@/common/extension/Host';
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -56,7 +56,7 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
           {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
         </div>
         <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.3), borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.6) }}>
-          {formatedMinutesSeconds(Math.ceil((song.duration ?? 0) / 1000))}
+          {formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}
         </span>
         <PlayingAnimation song={song} />
       </div>

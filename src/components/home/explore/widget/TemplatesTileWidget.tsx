@@ -1,7 +1,7 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
-import { formatedMinutesSeconds } from '@/common/extension/IntExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
@@ -55,7 +55,7 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
       >
         {cacheNetworkImage(checkAndHost(template.cover ?? ''), placeholder, placeholder, { borderRadius: w(12), width: w(WIDTH), height: w(WIDTH), fit: 'fill' })}
         <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: 'rgba(13,13,13,0.5)', borderRadius: w(5), fontSize: w(10), color: whiteAlpha(0.6) }}>
-          {formatedMinutesSeconds(Math.floor((template.duration ?? 0) / 1000))}
+          {formatDuration(template.duration ?? 0, DurationFormat.minutes)}
         </span>
         <span style={{ position: 'absolute', right: w(8), bottom: w(8), display: 'flex' }}>
           <TemplatePlayIcon size={w(40)} playing={playing} />

@@ -1,6 +1,6 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { PlayerControllerMixin } from '@/common/mixin/PlayerControllerMixin';
-import { TimeUtils } from '@/common/utils/TimeUtils';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
 import type { ContentsAudio } from '@/components/create/value_pack/style/model/misc_config_res/ContentsAudio';
@@ -51,7 +51,7 @@ export class InstrumentalDialogController extends BaseController {
     this.own(
       reaction(
         () => [this.player.positionDuration, this.player.isPlaying] as const,
-        ([position, playing]) => this.setElapsed(playing && position != null ? TimeUtils.getDurationStr(Math.trunc(position)) : NOT_PLAYING),
+        ([position, playing]) => this.setElapsed(playing && position != null ? formatDuration(Math.trunc(position), DurationFormat.withinHour) : NOT_PLAYING),
       ),
     );
   }

@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiService, type ApiService } from '@/common/api/ApiService';
 import { FfmpegUtilsKit } from '@/common/ffmpeg_util/FfmpegUtilsKit';
@@ -240,7 +241,7 @@ export class LyricsTranslatorController extends ClipEditingController implements
     this.startMilliseconds = 0;
     this.endMilliseconds = d;
     this.clipSeconds = Math.floor(d / 1000);
-    this.totalTimeText = this.millisecondsToTime(d);
+    this.totalTimeText = formatDuration(d, DurationFormat.withinHour);
   }
 
   /** Placeholder bars for the cut clip: it is not analysed again. */

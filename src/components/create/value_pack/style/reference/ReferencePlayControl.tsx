@@ -1,6 +1,6 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { formatedMinutesSeconds, millSecondToSecond } from '@/common/extension/IntExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
@@ -68,7 +68,7 @@ export const ReferenceDurationLine = observer(function ReferenceDurationLine({ p
   noteRender('reference.time');
   const fallback = durationMs ?? 0;
   const remaining = player.isCurrentPlaySong(url) ? player.remainDuration(fallback) : fallback;
-  const text = formatedMinutesSeconds(millSecondToSecond(remaining)) + (username ? ` · ${username}` : '');
+  const text = formatDuration(remaining, DurationFormat.minutes) + (username ? ` · ${username}` : '');
   return (
     <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {text}
