@@ -33,6 +33,8 @@ export interface OpenAppOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Lifts the app's content policy, for a test of what stands behind it. */
   bypassCsp?: boolean;
+  /** Where the app is served; the built app of the run when absent. */
+  appUrl?: string;
 }
 
 export interface AppSession {
@@ -92,10 +94,11 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   await options.prepare?.(context);
   const page = await context.newPage();
   const errors = collectErrors(page);
+  const app = options.appUrl ?? appUrl();
   if (options.storage) {
-    await page.goto(new URL(BLANK_PAGE_PATH, appUrl()).href);
+    await page.goto(new URL(BLANK_PAGE_PATH, app).href);
     await seedStorage(page, options.storage);
   }
-  await page.goto(new URL(path, appUrl()).href);
+  await page.goto(new URL(path, app).href);
   return { page, context, errors };
 }

@@ -5,8 +5,8 @@ import { openApp, type AppSession, type AppStorage, type OpenAppOptions } from '
 export const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
 /** Opens the app on the create page's "Custom" tab, once the model list has arrived; `prepare` runs on the new context first. */
-export async function openCustomTab(standIn: { baseUrl: string }, { prepare, bypassCsp }: Pick<OpenAppOptions, 'prepare' | 'bypassCsp'> = {}): Promise<AppSession> {
-  const session = await openApp('/', { storage: guideShown, standIn, prepare, bypassCsp });
+export async function openCustomTab(standIn: { baseUrl: string }, { prepare, bypassCsp, appUrl }: Pick<OpenAppOptions, 'prepare' | 'bypassCsp' | 'appUrl'> = {}): Promise<AppSession> {
+  const session = await openApp('/', { storage: guideShown, standIn, prepare, bypassCsp, appUrl });
   const { page } = session;
   await page.locator('[data-testid="create-page"]').waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Custom' }).click();

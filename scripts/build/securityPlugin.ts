@@ -20,7 +20,7 @@ export function sourcemapSetting(value = process.env.BUILD_SOURCEMAP ?? ''): boo
  * sends the same policy as a header, with the hash of the React refresh preamble it inlines and its
  * hot-reload socket, so `npm start` keeps working. Production builds have no source maps unless asked.
  */
-export function securityPlugin({ devHeader = !process.env.VITEST }: { devHeader?: boolean } = {}): Plugin {
+export function securityPlugin({ devHeader = !process.env.VITEST || process.env.TAVRIK_DEV_POLICY === '1' }: { devHeader?: boolean } = {}): Plugin {
   let policy = '';
   let devPolicy = '';
   return {
@@ -33,7 +33,8 @@ export function securityPlugin({ devHeader = !process.env.VITEST }: { devHeader?
       devPolicy = contentSecurityPolicy(settings, { extra: { 'script-src': [sha256(preamble)], 'connect-src': ['ws:', 'wss:'] } });
     },
     configureServer(server) {
-      // Vitest serves its own runner pages, inline scripts and all, through the same server.
+      // Vitest serves its own runner pages, inline scripts and all, through the same server; an end-to-end
+      // run of the development server asks for the header with TAVRIK_DEV_POLICY.
       if (!devHeader) return;
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', `${devPolicy}; ${FRAMING_HEADERS['Content-Security-Policy']}`);

@@ -86,11 +86,19 @@ export function ClipEditorDemoPage() {
   );
 }
 
-/** One member on one tune: its controller lives as long as this view. */
+/** One member on one tune: its controller lives as long as this view, made in an effect so a remount (strict mode's too) gets its own. */
 function MountedClip({ member, tune }: { member: Member; tune: (typeof TUNES)[number] }) {
-  const [mounted] = useState(() => mount(member, tune));
-  useEffect(() => () => void registry.delete(mounted.controller.constructor as new () => ClipEditingController), [mounted]);
-  return <ClipArea mounted={mounted} />;
+  const [mounted, setMounted] = useState<Mounted>();
+  useEffect(() => {
+    const made = mount(member, tune);
+    let live = true;
+    queueMicrotask(() => live && setMounted(made));
+    return () => {
+      live = false;
+      registry.delete(made.controller.constructor as new () => ClipEditingController);
+    };
+  }, [member, tune]);
+  return mounted ? <ClipArea mounted={mounted} /> : null;
 }
 
 const ClipArea = observer(function ClipArea({ mounted }: { mounted: Mounted }) {

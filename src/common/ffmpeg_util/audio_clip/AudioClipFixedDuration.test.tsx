@@ -9,7 +9,7 @@ import { AudioClipFixedDuration, type AudioClipFixedDurationClipedData } from '.
 
 beforeAll(() => setLoc(en));
 
-function show(duration: number, waveData: number[]) {
+function show(duration: number, waveData: number[], { reactStrictMode = false } = {}) {
   const reports: AudioClipFixedDurationClipedData[] = [];
   render(
     <AudioClipFixedDuration
@@ -18,6 +18,7 @@ function show(duration: number, waveData: number[]) {
       onClipChanged={(data) => reports.push(data)}
       createPlayer={() => new AudioPlayerFilePlayer(new FakeAudioPlayer())}
     />,
+    { reactStrictMode },
   );
   return reports;
 }
@@ -33,6 +34,13 @@ describe('AudioClipFixedDuration', () => {
     await waitFor(() => expect(screen.getByTestId('clip-times')).toHaveTextContent(times));
     expect(screen.getByTestId('clip-selected')).toHaveTextContent(selected);
     expect(reports).toHaveLength(1);
+  });
+
+  it('mounted, unmounted and mounted again at once, as the development server does, still shows the file', async () => {
+    const reports = show(100, [4, 8, 12], { reactStrictMode: true });
+    await waitFor(() => expect(screen.getByTestId('clip-times')).toHaveTextContent('00:00 / 01:40'));
+    expect(screen.getByTestId('clip-selected')).toHaveTextContent('30s audio selected');
+    expect(reports.at(-1)).toEqual({ path: 'tmp/w/a.mp3', clipStartTime: 0, clipEndTime: 30, clipDuration: 30 });
   });
 
   it('its play button is named by what a tap does', async () => {

@@ -67,6 +67,8 @@ export class AudioClipFixedDurationState {
   private player: FilePlayer | undefined;
   private subscriptions: (() => void)[] = [];
   private playingAtInterruption = false;
+  /** Counts the loads begun: only the latest one applies its record. */
+  private loads = 0;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -97,7 +99,10 @@ export class AudioClipFixedDurationState {
   }
 
   async initClip(): Promise<void> {
+    const load = ++this.loads;
     await this.player?.pause();
+    // A view mounted twice (React's strict mode) or given a new record meanwhile began a later load.
+    if (load !== this.loads) return;
     const data = this.props.initClipAudioData;
     if (data.mp3Path !== this.url) {
       this.initClipAudioData = data;
@@ -259,8 +264,9 @@ export class AudioClipFixedDurationState {
   }
 
   async dispose(): Promise<void> {
-    // A view mounted again loads its record afresh.
+    // A view mounted again loads its record afresh; a load still waiting applies nothing.
     this.url = '';
+    this.loads++;
     await this.destroyPlayer();
   }
 

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
+import { CreateLyricsGenerateHttpSseClient } from '@/components/create/sse/CreateLyricsGenerateHttpSseClient';
 import { templateItemJson } from '@/components/home/explore/model/TemplateCard';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -33,4 +34,14 @@ it.each([
   await screen.findByTestId('create-template');
   expect([screen.getByText(en.title_template_creation), screen.getByTestId('template-title').textContent, screen.getByTestId('template-duration').textContent, screen.getByText(en.subtitle_audio_sample)]).toEqual([expect.anything(), title, duration, expect.anything()]);
   expect(screen.getByTestId('template-play')).toHaveAccessibleName(en.player_play);
+});
+
+it('asks for AI lyrics when mounted twice over, as the development server mounts it', async () => {
+  const sent = vi.spyOn(CreateLyricsGenerateHttpSseClient.prototype, 'sendRequest').mockResolvedValue(undefined);
+  void appNavigator.offAll('/home');
+  void appNavigator.toNamed('/create/template', { arguments: templateItemJson.fromJson({ id: 3, title: 'Sunny Day' }) });
+  render(<StackView navigator={appNavigator} />, { reactStrictMode: true });
+  await screen.findByTestId('create-template');
+  fireEvent.click(screen.getAllByRole('button', { name: en.create_lyrics_generate_buton_empty_content_hint })[0]);
+  expect(sent).toHaveBeenCalledTimes(1);
 });

@@ -5,6 +5,7 @@ import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { createBgWidget } from '@/components/create/widget/button/createBgWidget';
@@ -21,15 +22,10 @@ import { CreatePageTemplateController } from './CreatePageTemplateController';
 
 const w = (units: number) => screenScale.w(units);
 
-/** The page's controller, made when it first shows and closed with it. */
+/** The page's controller: registered when the page first asks for it, found again after, closed with the page. */
 function useTemplateController(): CreatePageTemplateController {
   const route = useRoute();
-  const [controller] = useState(() => new CreatePageTemplateController(route.arguments));
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.onClose();
-  }, [controller]);
-  return controller;
+  return useViewOwnedController(CreatePageTemplateController, () => new CreatePageTemplateController(route.arguments));
 }
 
 /** "Template creation": the sample to listen to, lyrics and a title, and a song in the sample's style. */

@@ -34,7 +34,23 @@ describe('AudioCardPlayerController', () => {
     await controller.init(REMOTE);
     expect([downloader.downloadAudioAndMove.mock.calls[0][0], waveData.mock.calls[0][0]]).toEqual([REMOTE, 'tmp/audio_card_x.mp3']);
     registry.delete(AudioCardPlayerController, 'card');
-    expect(deleted).toEqual(['tmp/audio_card_x.mp3']);
+    await vi.waitFor(() => expect(deleted).toEqual(['tmp/audio_card_x.mp3']));
+  });
+
+  it('a new address while the waveform of a download is read keeps that download until the read ends', async () => {
+    let endRead = () => {};
+    const waveData = vi.fn((path: string) => (path === 'tmp/audio_card_1.mp3' ? new Promise<number[]>((resolve) => (endRead = () => resolve([1]))) : Promise.resolve([2])));
+    let downloads = 0;
+    const downloader = { downloadAudioAndMove: vi.fn(async (_url: string, done: (path: string) => void) => (done(`tmp/audio_card_${++downloads}.mp3`), true)) };
+    const { controller, deleted } = controllerWith({ waveData, downloader });
+    const first = controller.init(REMOTE);
+    await vi.waitFor(() => expect(waveData).toHaveBeenCalledTimes(1));
+    await controller.init('https://static.test/my/tune-2.mp3');
+    expect(deleted).toEqual([]);
+    endRead();
+    await first;
+    await vi.waitFor(() => expect(deleted).toEqual(['tmp/audio_card_1.mp3']));
+    expect(controller.waveData).toEqual([2]);
   });
 
   it.each([

@@ -71,6 +71,8 @@ export class AudioCardPlayerController extends BaseController {
   private downloaded: string | undefined;
   private completionTimer: ReturnType<typeof setTimeout> | undefined;
   private generation = 0;
+  /** The waveform read under way: a download it reads is removed only once it ends. */
+  private waveRead: Promise<unknown> = Promise.resolve();
 
   constructor(deps: Partial<AudioCardPlayerDeps> = {}) {
     super();
@@ -164,7 +166,9 @@ export class AudioCardPlayerController extends BaseController {
   }
 
   async getMediaWaveData(generation = this.generation): Promise<readonly number[]> {
-    const data = await this.deps.waveData(this._mp3FilePath, WAVE_MAX_HEIGHT);
+    const read = this.deps.waveData(this._mp3FilePath, WAVE_MAX_HEIGHT);
+    this.waveRead = read.catch(() => undefined);
+    const data = await read;
     if (generation === this.generation && !this.isClosed) runInAction(() => (this.waveData = data));
     return data;
   }
@@ -233,7 +237,7 @@ export class AudioCardPlayerController extends BaseController {
   private dropDownload(): void {
     const path = this.downloaded;
     this.downloaded = undefined;
-    if (path) void this.deps.files().delete(path).catch(() => {});
+    if (path) void this.waveRead.then(() => this.deps.files().delete(path)).catch(() => {});
   }
 
   private log(message: string): void {

@@ -7,7 +7,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
-import { EditFileDialog } from './EditFileDialog';
+import { EditFileDialog, EditFileDialogHost } from './EditFileDialog';
 import { type EditFileDialogDeps, EditFileDialogState, type EditFileDialogInputs } from './EditFileDialogState';
 import type { EditFileResult } from './EditFileResult';
 import { addReferReqJson } from '@/components/my/my_api_service/model/AddReferReq';
@@ -135,6 +135,16 @@ describe('EditFileDialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'calm' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'sad' })));
     expect([done.getAttribute('aria-disabled'), state.selectedMoods]).toEqual([null, ['sad']]);
+  });
+
+  it('saves the cut when strict mode mounts the sheet twice over, as the development server does', async () => {
+    const { state, onSubmit, close } = sheet({ duration: 45 });
+    render(<EditFileDialogHost makeState={() => state} />, { reactStrictMode: true });
+    fireEvent.change(screen.getByLabelText('Title'), { target: { value: 'Take' } });
+    await vi.waitFor(() => expect(state.clip?.clipDuration).toBe(30));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ title: 'Take', url: 'upload/p/uuid_trans_out_audio__cut.mp3', durationMilliseconds: 30000 }));
   });
 });
 

@@ -86,6 +86,9 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
 /** The sheet's state for its lifetime: a running upload is cancelled when the sheet goes. */
 export function EditFileDialogHost({ makeState }: { makeState: () => EditFileDialogState }) {
   const [state] = useState(makeState);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.show();
+    return () => state.dispose();
+  }, [state]);
   return <EditFileDialog state={state} />;
 }

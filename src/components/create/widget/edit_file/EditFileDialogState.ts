@@ -105,6 +105,11 @@ export class EditFileDialogState {
     this.close();
   }
 
+  /** The sheet is on screen; one strict mode took away and put back at once is open again. */
+  show(): void {
+    this.closed = false;
+  }
+
   /** The sheet goes: a running upload is cancelled. */
   dispose(): void {
     this.closed = true;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { MoodsGenresTagsResp, TagDetail } from '@/components/create/model/MoodsGenresTagsResp';
@@ -98,13 +98,15 @@ describe('CreateStyleChooseWidget', () => {
     expect(registry.tryFind(CreateStyleChooseController)).toBe(controller);
   });
 
-  it('registers a chooser of its own when none is, and removes it when it goes', () => {
+  it('registers a chooser of its own when none is, keeps it over a remount, and removes it when it goes', async () => {
     cleanup();
     registry.deleteAll({ force: true });
-    render(<CreateStyleChooseWidget />);
+    // Strict mode mounts, unmounts and mounts again at once, as the development server does.
+    render(<CreateStyleChooseWidget />, { reactStrictMode: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const own = registry.tryFind(CreateStyleChooseController);
-    expect(own).toBeInstanceOf(CreateStyleChooseController);
+    expect([own instanceof CreateStyleChooseController, own?.isClosed]).toEqual([true, false]);
     cleanup();
-    expect(registry.tryFind(CreateStyleChooseController)).toBeUndefined();
+    await waitFor(() => expect(registry.tryFind(CreateStyleChooseController)).toBeUndefined());
   });
 });

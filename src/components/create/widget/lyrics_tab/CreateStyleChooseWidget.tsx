@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { TagType } from '@/components/create/model/TagType';
 import { createFieldStyles } from '@/components/create/widget/lyrics/createFieldStyles';
@@ -19,18 +20,7 @@ const TURN_MS = 300;
 
 /** The registered chooser, or a new one registered now; only the one made here goes when the view does. */
 function useStyleChooser(): CreateStyleChooseController {
-  const [state] = useState(() => {
-    const existing = registry.tryFind(CreateStyleChooseController);
-    if (existing) return { controller: existing, own: false };
-    return { controller: registry.put(new CreateStyleChooseController({ lyricsTab: registry.tryFind(LyricsTabController) })), own: true };
-  });
-  useEffect(
-    () => () => {
-      if (state.own && registry.tryFind(CreateStyleChooseController) === state.controller) registry.delete(CreateStyleChooseController);
-    },
-    [state],
-  );
-  return state.controller;
+  return useViewOwnedController(CreateStyleChooseController, () => new CreateStyleChooseController({ lyricsTab: registry.tryFind(LyricsTabController) }));
 }
 
 /** The lyrics tab's style: the free description with its clear and random buttons, and the genre, mood and vocal rows that fold. */

@@ -45,7 +45,8 @@ beforeEach(async () => {
   output = new FakeAudioPlayer();
   output.defaultDuration = 10_000;
   await registry.put(new TempMusicPlayerService({ createPlayer: () => output }), { permanent: true }).whenInitComplete();
-  render(<StackView navigator={appNavigator} />);
+  // In strict mode, as the development server runs it: the sheet mounts, unmounts and mounts again at once.
+  render(<StackView navigator={appNavigator} />, { reactStrictMode: true });
 });
 afterEach(() => {
   act(() => appNavigator.until((e) => e.kind === 'page'));

@@ -6,6 +6,7 @@ import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetC
 import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
 import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import type { CreateStyleType } from '@/components/create/value_pack/style/model/misc_config_res/CreateStyleType';
@@ -54,19 +55,10 @@ function close() {
  * its samples play on a preview controller of its own, which it stops and removes when it goes.
  */
 export function CreateStyleInfoDialog({ openRatio = CreateStyleInfoGeometry.openFraction, headerColor = 'transparent' }: CreateStyleInfoDialogProps) {
-  const [state] = useState(() => ({
-    edit: registry.tryFind(LyricsTabEditController),
-    player: registry.put(new TempPlayerController()),
-    controller: registry.put(new CreateStyleInfoController()),
-  }));
-  useEffect(
-    () => () => {
-      void state.player.stop();
-      if (registry.tryFind(TempPlayerController) === state.player) registry.delete(TempPlayerController);
-      if (registry.tryFind(CreateStyleInfoController) === state.controller) registry.delete(CreateStyleInfoController);
-    },
-    [state],
-  );
+  const [edit] = useState(() => registry.tryFind(LyricsTabEditController));
+  const player = useViewOwnedController(TempPlayerController, () => new TempPlayerController());
+  const controller = useViewOwnedController(CreateStyleInfoController, () => new CreateStyleInfoController());
+  useEffect(() => () => void player.stop(), [player]);
   return (
     <DraggableSheet initialExtent={openRatio} snap={styleInfoSheetSnap} onClose={close} panelStyle={panelStyle}>
       {(scroll) => (
@@ -74,9 +66,9 @@ export function CreateStyleInfoDialog({ openRatio = CreateStyleInfoGeometry.open
           <div style={{ background: headerColor, flex: 'none', padding: `0 ${screenScale.w(16)}px` }}>
             <DragHandleWidget top={8} bottom={16} />
             <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(12), display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.style_instructions}</div>
-            <StyleTabBar tabs={state.controller.tabController} locked={() => state.edit?.isBusy ?? false} />
+            <StyleTabBar tabs={controller.tabController} locked={() => edit?.isBusy ?? false} />
           </div>
-          <StyleTabPages tabs={state.controller.tabController} scroll={scroll} />
+          <StyleTabPages tabs={controller.tabController} scroll={scroll} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, background: BORDER, pointerEvents: 'none' }} />
         </div>
       )}
