@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../server/state';
 import type { RunningStandIn } from '../server/testing/startStandIn';
-import { openOwnSong as openOwnSongOf, openSheet } from './harness/ownSong';
+import { openOwnSong as openOwnSongOf, openSheet, PLAYER } from './harness/ownSong';
 import { withStandIn } from './harness/ownStandIn';
 
 const COVER_PNG = fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url));
@@ -78,6 +78,8 @@ describe("a song's actions sheet", () => {
       expect(key).toMatch(/^upload\/.+\.jpg$/);
       expect([...(standIn.state.objectStore.objects.get(key)?.bytes.slice(0, 3) ?? [])]).toEqual([0xff, 0xd8, 0xff]);
       await edit.waitFor({ state: 'detached' });
+      // Done closes the edit page alone: the player page it was opened from stays.
+      expect(await page.locator(PLAYER).isVisible()).toBe(true);
       expect(errors).toEqual([]);
     }));
 

@@ -33,7 +33,7 @@ function page({ parameters = {}, current = '5', queued = ['5', '6'], tabSong = s
     isSongInAlbum: (id: string) => queued.includes(id),
   };
   const back = vi.fn(() => void calls.push('back'));
-  const controller = registry.put(new MediaPlayerDetailController({ parameters, arguments: song(5) }, { player, back, hasEntryAbove: () => false }, { song: songTab, video }));
+  const controller = registry.put(new MediaPlayerDetailController({ parameters, arguments: song(5) }, { player, back }, { song: songTab, video }));
   const opened: MoreDialogCallbacks[] = [];
   vi.spyOn(MoreDialogHelper.prototype, 'showMoreDialog').mockImplementation(async function (this: MoreDialogHelper) {
     opened.push(this);
@@ -89,7 +89,7 @@ describe('the media page', () => {
     expect(video.song?.isLiked).toBe(false);
   });
 
-  it('shows an edit on the song tab without leaving the page', async () => {
+  it('shows an edit on the song tab without a back step: the edit page above closes itself', async () => {
     const { controller, songTab, calls, callbacks } = page();
     await controller.more();
     callbacks().attributeChangeCallback?.('Rain', 'upload/c.jpg', ['Pop'], []);

@@ -19,8 +19,6 @@ export interface MediaPlayerDetailDeps {
   player: Pick<MusicPlayerService, 'pause' | 'seekToNext' | 'deleteWithId' | 'currentId' | 'isSongInAlbum'>;
   /** The page's own back step: one route. */
   back(): void;
-  /** Whether an entry over the page (a dialog or sheet) is open. */
-  hasEntryAbove(): boolean;
 }
 
 /**
@@ -45,7 +43,6 @@ export class MediaPlayerDetailController extends BaseController {
     this.deps = {
       player: deps.player ?? MusicPlayerService.to,
       back: deps.back ?? (() => void appNavigator.back()),
-      hasEntryAbove: deps.hasEntryAbove ?? (() => appNavigator.isDialogOrSheetOpen),
     };
     const host = { openVideoPage: (song: Song | undefined, positionMs: number) => void this.openVideoPage(song, positionMs) };
     this.playerDetailController = registry.put(tabs?.song ?? new PlayerDetailController(route, { host }), { tag: PLAYER_DETAIL_TAG });
@@ -90,9 +87,8 @@ export class MediaPlayerDetailController extends BaseController {
     await helper.showMoreDialog(song);
   }
 
-  /** The song tab shows the edit; the page itself stays open (only an edit page over it closes). */
+  /** The song tab shows the edit; the page stays open, and the edit page closes itself. */
   private onAttributesEdited(song: Song, changes: { title?: string; cover?: string; genres?: string[]; moods?: string[] }): void {
-    if (this.deps.hasEntryAbove()) this.deps.back();
     this.playerDetailController.refreshAttributes(song.songId, changes);
   }
 
