@@ -7,7 +7,7 @@ export interface Goal {
 /** One line of the report. */
 export interface Figure {
   name: string;
-  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders' | 'streams' | 'elements' | 'score' | 'writes' | 'frames';
+  unit: 'ms' | 'KB' | 'MB' | 'ns' | 'rows' | 'renders' | 'streams' | 'elements' | 'score' | 'writes' | 'frames' | 'files' | 'tasks';
   /** The app's figure: the median over the rounds. */
   app: number;
   /** What the app is measured against in the same run: the blank page, unless `label` says otherwise. */
@@ -24,6 +24,17 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The first and third quartiles (the interquartile range's ends), by linear interpolation. */
+export function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => {
+    const position = (sorted.length - 1) * q;
+    const below = Math.floor(position);
+    return sorted[below] + (sorted[Math.min(below + 1, sorted.length - 1)] - sorted[below]) * (position - below);
+  };
+  return sorted.length === 0 ? [Number.NaN, Number.NaN] : [at(0.25), at(0.75)];
 }
 
 /** The value below which 95 % of the values lie. */
@@ -56,9 +67,17 @@ export function isMet(figure: Figure): boolean {
   return value !== undefined && Number.isFinite(value) && value <= figure.goal.max;
 }
 
-const DIGITS: Record<Figure['unit'], number> = { ms: 0, KB: 1, MB: 1, ns: 0, rows: 0, renders: 0, streams: 0, elements: 0, score: 3, writes: 0, frames: 0 };
+const DIGITS: Record<Figure['unit'], number> = { ms: 0, KB: 1, MB: 1, ns: 0, rows: 0, renders: 0, streams: 0, elements: 0, score: 3, writes: 0, frames: 0, files: 0, tasks: 0 };
 const amount = (value: number, unit: Figure['unit']) => `${value.toFixed(DIGITS[unit])} ${unit === 'score' ? '' : unit}`.trim();
 const goalText = (figure: Figure) => `≤ ${figure.goal.of === 'ratio' ? figure.goal.max.toFixed(2) : amount(figure.goal.max, figure.unit)}`;
+
+/** The median ratio, with the interquartile range of the per-round ratios when there are a few. */
+function ratioText(figure: Figure): string {
+  const ratio = figure.ratio!.toFixed(2);
+  if (!figure.rounds || figure.rounds.length < 4) return ratio;
+  const [low, high] = quartiles(figure.rounds);
+  return `${ratio} (${low.toFixed(2)}–${high.toFixed(2)})`;
+}
 
 /** The report as a Markdown table, then the one-line summary; unjudged (a smoke run), goals are only shown. */
 export function formatReport(figures: readonly Figure[], { judged = true } = {}): string[] {
@@ -66,13 +85,13 @@ export function formatReport(figures: readonly Figure[], { judged = true } = {})
     f.name,
     amount(f.app, f.unit),
     f.against ? `${amount(f.against.value, f.unit)}${f.against.label ? ` (${f.against.label})` : ''}` : '',
-    f.ratio === undefined ? '' : f.ratio.toFixed(2),
+    f.ratio === undefined ? '' : ratioText(f),
     goalText(f),
     !judged ? '' : isMet(f) ? 'met' : 'MISSED',
     f.rounds ? f.rounds.map((r) => r.toFixed(2)).join(' ') : '',
   ]);
   const lines = [
-    '| measure | app | blank page | ratio | goal | | per-round ratios |',
+    '| measure | app | against | ratio (IQR) | goal | | per-round ratios |',
     '|---|---|---|---|---|---|---|',
     ...rows.map((cells) => `| ${cells.join(' | ')} |`),
   ];

@@ -56,28 +56,67 @@ export const longestTask = (tasks: readonly LongTask[]): number => tasks.reduce(
 export interface StartupTimes {
   /** First contentful paint, ms after navigation start. */
   firstContentfulPaint: number;
-  /** The page's ready mark, ms after navigation start. */
+  /** The page's ready mark (its content painted), ms after navigation start. */
   ready: number;
   /** Long tasks up to the ready mark. */
   longTasks: LongTask[];
-  /** Cumulative layout shift up to a moment after the ready mark. */
+  /** Cumulative layout shift up to one second after the ready mark. */
   layoutShift: number;
+  /** Paths of the scripts that had arrived by the ready mark. */
+  scripts: string[];
+}
+
+/** How long a measure waits for a mark before it fails with the mark's name (BENCH_MARK_TIMEOUT_MS). */
+const MARK_TIMEOUT_MS = Number(process.env.BENCH_MARK_TIMEOUT_MS ?? 30_000);
+
+/**
+ * Waits for the performance mark `name`; fails with its name when the page throws, crashes or closes
+ * first, or when it has not come within the time-out.
+ */
+export async function waitForMark(page: Page, name: string, timeoutMs = MARK_TIMEOUT_MS): Promise<void> {
+  let stop = () => {};
+  const broken = new Promise<never>((_, reject) => {
+    const fail = (why: string) => reject(new Error(`mark ${name} never came: ${why}`));
+    const onError = (error: Error) => fail(`the page threw ${error.message}`);
+    const onCrash = () => fail('the page crashed');
+    const onClose = () => fail('the page closed');
+    page.on('pageerror', onError);
+    page.on('crash', onCrash);
+    page.on('close', onClose);
+    stop = () => {
+      page.off('pageerror', onError);
+      page.off('crash', onCrash);
+      page.off('close', onClose);
+    };
+  });
+  const seen = page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, { timeout: timeoutMs, polling: 50 }).catch((error: unknown) => {
+    throw new Error(`mark ${name} never came within ${timeoutMs / 1000} s`, { cause: error });
+  });
+  try {
+    await Promise.race([seen, broken]);
+  } finally {
+    stop();
+  }
 }
 
 /** Waits for the ready mark of `route` and reads the start-up figures of the page's navigation. */
-export async function readStartup(page: Page, route: string, timeoutMs = 30_000): Promise<StartupTimes> {
+export async function readStartup(page: Page, route: string): Promise<StartupTimes> {
   const mark = PAGE_READY_MARK + route;
-  await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, mark, { timeout: timeoutMs, polling: 50 });
+  await waitForMark(page, mark);
+  // A shift is read until a second after the content showed: what arrives late moves what the user already sees.
+  await page.waitForFunction((name) => performance.now() >= performance.getEntriesByName(name, 'mark')[0].startTime + 1000, mark, { polling: 100 });
   // Layout shifts are reported after the frame that made them.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return page.evaluate((name) => {
     const ready = performance.getEntriesByName(name, 'mark')[0].startTime;
     const paint = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= ready && new URL(entry.name).pathname.endsWith('.js'));
     return {
       firstContentfulPaint: paint ? paint.startTime : ready,
       ready,
       longTasks: (window.__benchLongTasks ?? []).filter((task) => task.startTime <= ready),
       layoutShift: window.__benchLayoutShift ?? 0,
+      scripts: scripts.map((entry) => new URL(entry.name).pathname),
     };
   }, mark);
 }

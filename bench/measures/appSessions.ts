@@ -1,6 +1,7 @@
 import { readIndexedDb } from '../../e2e/harness/storage';
 import type { BenchHarness, BenchPage, BenchProfile, BuiltApp } from '../harness/benchApp';
-import { readStartup, type StartupTimes } from '../harness/pageMetrics';
+import { PAGE_READY_MARK } from '../../src/toolkit/navigator/pageReady';
+import { waitForMark } from '../harness/pageMetrics';
 
 const LOCAL_STORE = 'tavrik_local_store';
 
@@ -11,7 +12,7 @@ const LOCAL_STORE = 'tavrik_local_store';
 export async function returningProfile(bench: BenchHarness, app: BuiltApp): Promise<BenchProfile> {
   const profile = await bench.newProfile();
   const { page } = await profile.open(app);
-  await readStartup(page, '/guideHome');
+  await waitForMark(page, `${PAGE_READY_MARK}/guideHome`);
   await waitForStoredLogin(page);
   await page.close();
   await profile.seed(app, { indexedDB: [{ database: LOCAL_STORE, entries: { new_user_show_guide: true } }] });
@@ -27,9 +28,10 @@ async function waitForStoredLogin(page: BenchPage['page'], timeoutMs = 20_000): 
 }
 
 /** A started app on home, in a returning profile; the caller closes the profile. */
-export async function homeSession(bench: BenchHarness, build: 'app' | 'appWithKeys' = 'app'): Promise<{ profile: BenchProfile; session: BenchPage; startup: StartupTimes }> {
+export async function homeSession(bench: BenchHarness, build: 'app' | 'appWithKeys' = 'app'): Promise<{ profile: BenchProfile; session: BenchPage }> {
   const app = await bench.build(build);
   const profile = await returningProfile(bench, app);
   const session = await profile.open(app);
-  return { profile, session, startup: await readStartup(session.page, '/home') };
+  await waitForMark(session.page, `${PAGE_READY_MARK}/home`);
+  return { profile, session };
 }

@@ -11,8 +11,8 @@ const link = (file: string) => `<link rel="stylesheet" crossorigin href="/${file
 
 describe('inlining the start-up stylesheets', () => {
   it.each([
-    ['a linked stylesheet of the build', link('assets/index-a1.css'), `<style>${FACES}</style>`],
-    ['one emitted as bytes', link('assets/bytes-b2.css'), '<style>body{margin:0}</style>'],
+    ['a linked stylesheet of the build', link('assets/index-a1.css'), `<style>${FACES}</style><link rel="stylesheet" href="/assets/index-a1.css" disabled>`],
+    ['one emitted as bytes', link('assets/bytes-b2.css'), '<style>body{margin:0}</style><link rel="stylesheet" href="/assets/bytes-b2.css" disabled>'],
     ['one the build did not make', link('assets/other.css'), link('assets/other.css')],
     ['one that would close the element early', link('assets/odd-c3.css'), link('assets/odd-c3.css')],
   ])('%s', (_case, tag, expected) => {

@@ -15,7 +15,11 @@ export function inlineStartCss(html: string, bundle: Bundle): string {
     if (asset?.type !== 'asset') return link;
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     // A "</style" inside a rule would end the element early.
-    return css.includes('</') ? link : `<style>${css}</style>`;
+    if (css.includes('</')) return link;
+    // The link stays, disabled (so never fetched nor applied): a later chunk's preload list names the
+    // same stylesheet, and the preload step adds only what no link names yet. Added, its second copy of
+    // the font faces made every text fall back and swap once more.
+    return `<style>${css}</style><link rel="stylesheet" href="/${file}" disabled>`;
   });
 }
 

@@ -96,7 +96,8 @@ export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly
     js.push(...largest);
   }
 
-  const css = attributeValues(html, /<link\b[^>]*rel="stylesheet"[^>]*>/g, 'href').map(gzip);
+  // A disabled link is never fetched: it only names a stylesheet the page carries inline.
+  const css = attributeValues(html, /<link\b(?![^>]*\bdisabled\b)[^>]*rel="stylesheet"[^>]*>/g, 'href').map(gzip);
   const modules = modulesOf(distDir, js);
   return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: modules.slice(0, 10), modules };
 }

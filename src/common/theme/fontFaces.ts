@@ -12,12 +12,27 @@ import { logW } from '@/common/utils/log';
 const CJK_LANGUAGES = ['zh', 'ja', 'ko'];
 
 let cjkFace: Promise<unknown> | undefined;
+let latinFace: Promise<void> | undefined;
+
+/**
+ * Settles once the Latin face can draw (never rejects). Its file is preloaded, but a face loads only
+ * when a text first asks for it: a text shown before that paints in the fallback face and moves when
+ * Inter takes its place.
+ */
+export function latinFaceLoaded(): Promise<void> {
+  latinFace ??= Promise.resolve(globalThis.document?.fonts?.load('1em "Inter Variable"')).then(
+    () => undefined,
+    () => undefined,
+  );
+  return latinFace;
+}
 
 /**
  * Loads the CJK face's rules (about a hundred @font-face blocks) for a locale that reads it; other
  * locales fetch nothing of it. Never awaited: the first render does not wait for fonts.
  */
 export function loadFontsForLocale(localeName: string, loadCjkFace: () => Promise<unknown> = () => import('@fontsource-variable/noto-sans-sc')): void {
+  void latinFaceLoaded();
   const language = parseLocaleTag(localeName)?.language;
   if (!language || !CJK_LANGUAGES.includes(language)) return;
   cjkFace ??= loadCjkFace().catch((error: unknown) => {

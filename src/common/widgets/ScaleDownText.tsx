@@ -28,13 +28,17 @@ export function ScaleDownText({ text, style, as: Tag = 'p' }: ScaleDownTextProps
       const next = available > 0 && natural > available ? Math.floor(((full * available) / natural) * 100) / 100 : full;
       setFontSize((old) => (Math.abs(old - next) < 0.01 ? old : next));
     };
+    // Fitted before the first paint too: a state set in the observer's callback renders after that paint.
+    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
   }, [text, full]);
+  // A unitless line height is kept at the full size's: a line that shrinks to fit stays as tall, so nothing below it moves.
+  const lineHeight = typeof style.lineHeight === 'number' ? `${style.lineHeight * full}px` : style.lineHeight;
   return (
-    <Tag ref={box} style={{ ...style, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', fontSize }}>
+    <Tag ref={box} style={{ ...style, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', fontSize, lineHeight }}>
       <span ref={line} style={{ display: 'inline-block' }}>
         {text}
       </span>

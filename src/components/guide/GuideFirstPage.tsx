@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { latinFaceLoaded } from '@/common/theme/fontFaces';
 import { Assets } from '@/generated/assets/Assets';
+import { usePageReadyHold } from '@/toolkit/navigator/pageReady';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { nextFramePromise } from '@/toolkit/render/afterFirstFrame';
 import { registry } from '@/toolkit/registry/Registry';
@@ -13,15 +15,18 @@ const variantView = new LazyExport(() => import('./view/GuideFirstPageVariantVie
 export const GuideFirstPage = observer(function GuideFirstPage() {
   const controller = registry.find(GuideHomePageController);
   const [loadError, setLoadError] = useState<unknown>(undefined);
-  const [, setLoaded] = useState(variantView.loaded);
+  const [loaded, setLoaded] = useState(variantView.loaded);
   useEffect(() => {
-    // After the page's first frame: starting the load (its preload links) would hold that frame.
-    if (!variantView.loaded) void nextFramePromise().then(() => variantView.load().then(() => setLoaded(true), setLoadError));
+    // After the page's first frame: starting the load (its preload links) would hold that frame. Its
+    // title shows in the app's face from the start, or it would move when the face took over.
+    if (!variantView.loaded) void nextFramePromise().then(() => Promise.all([variantView.load(), latinFaceLoaded()]).then(() => setLoaded(true), setLoadError));
   }, []);
+  const state = controller.state;
+  const VariantView = loaded ? variantView.get() : undefined;
+  // The background alone is not the page: its mark waits for the variant's title and button.
+  usePageReadyHold(!(state && VariantView));
   // The page's error view offers to load it again.
   if (loadError) throw loadError;
-  const state = controller.state;
-  const VariantView = variantView.loaded ? variantView.get() : undefined;
   return (
     <div data-testid="guide-first-page" style={{ position: 'relative', height: '100%', background: `#0D0D0D url("${Assets.images.guide.guideBg.provider}") center / cover no-repeat` }}>
       {state && VariantView && <VariantView state={state} />}

@@ -5,6 +5,7 @@ import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWra
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
+import { pageReadyHold } from '@/toolkit/navigator/pageReady';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeBottomTabBar } from './HomeBottomTabBar';
@@ -37,12 +38,12 @@ export const HomeTabsView = observer(function HomeTabsView() {
             <HomeCreateTabV2View />
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <Suspense fallback={null}>
+            <Suspense fallback={pageReadyHold()}>
               <HomeExploreTabView />
             </Suspense>
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <Suspense fallback={null}>
+            <Suspense fallback={pageReadyHold()}>
               <HomeMineTabView />
             </Suspense>
           </KeepAliveWrapper>

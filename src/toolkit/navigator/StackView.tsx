@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 import { useModalFocus } from '../focus/useModalFocus';
-import { markPageReady } from './pageReady';
+import { PageReadyGate, PageReadyProvider } from './pageReady';
 import { PageErrorBoundary, type PageErrorFallback } from './PageErrorBoundary';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteContext } from './RouteTypes';
@@ -136,9 +136,9 @@ function OverlayEntry({ entry, covered, layer, navigator, guard }: Pick<StackEnt
   );
 }
 
-/** Committed together with the page's content, so its effect runs once the content has rendered. */
-function PageReadyMark({ name }: { name: string }) {
-  useEffect(() => markPageReady(name), [name]);
+/** Committed together with the page's content: from then on the page's mark waits only for its holds. */
+function PageReadyMark({ gate }: { gate: PageReadyGate }) {
+  useEffect(() => gate.arm(), [gate]);
   return null;
 }
 
@@ -156,13 +156,14 @@ const causeOf = (error: unknown) => (error instanceof RouteCodeError ? error.cau
 
 /** The page once built; a loading view while its route's code loads. */
 const PageBody = observer(function PageBody({ entry }: { entry: RouteEntry }) {
+  const [gate] = useState(() => new PageReadyGate(entry.name));
   if (entry.codeError !== undefined) throw new RouteCodeError(entry.codeError, entry);
   if (!entry.built) return <PageLoading />;
   return (
-    <>
-      <PageReadyMark name={entry.name} />
+    <PageReadyProvider value={gate}>
+      <PageReadyMark gate={gate} />
       {entry.content}
-    </>
+    </PageReadyProvider>
   );
 });
 

@@ -83,7 +83,7 @@ describe('a route whose code loads when it first opens', () => {
     await settle(2);
     await settle(3);
     expect(screen.getByText('feedback page')).toBeInTheDocument();
-    expect(performance.getEntriesByName(`${PAGE_READY_MARK}/feedback`)).toHaveLength(1);
+    await vi.waitFor(() => expect(performance.getEntriesByName(`${PAGE_READY_MARK}/feedback`)).toHaveLength(1));
   });
 });
 

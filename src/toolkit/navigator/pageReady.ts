@@ -1,11 +1,108 @@
-/** Prefix of the performance mark a page sets when its content has first rendered: "page-ready:/home". */
+import { createContext, createElement, useContext, useLayoutEffect } from 'react';
+
+/** Prefix of the performance mark a page sets when its content has first painted: "page-ready:/home". */
 export const PAGE_READY_MARK = 'page-ready:';
 
 const marked = new Set<string>();
 
-/** Marks the first time a route's page has rendered its content; the benchmark reads it. Later times are not marked. */
-export function markPageReady(routeName: string): void {
+/**
+ * Runs `run` once the next frame has been drawn, in the task right after that frame's rendering,
+ * unless `stillDue` answers false in that frame.
+ */
+function afterFrameDrawn(run: () => void, stillDue: () => boolean = () => true): void {
+  if (typeof requestAnimationFrame === 'undefined' || typeof MessageChannel === 'undefined') {
+    setTimeout(() => stillDue() && run(), 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (!stillDue()) return;
+    // A message posted in the frame's callback runs once the frame's style, layout and paint are done.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+function setMark(routeName: string): void {
   if (marked.has(routeName) || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   marked.add(routeName);
   performance.mark(PAGE_READY_MARK + routeName);
 }
+
+/**
+ * Marks the first time a route's page has painted its content, in the task after the next frame;
+ * the benchmark reads it. Later times are not marked.
+ */
+export function markPageReady(routeName: string): void {
+  if (!marked.has(routeName)) afterFrameDrawn(() => setMark(routeName));
+}
+
+/**
+ * A page's ready mark waits while any of its views holds it (a skeleton, a tab whose code loads, a
+ * background waiting for its content): it is set in the first frame after the page was built in
+ * which nothing holds it.
+ */
+export class PageReadyGate {
+  private holds = 0;
+  private armed = false;
+  private done = false;
+
+  constructor(private readonly routeName: string) {}
+
+  /** The page has been built: unless something holds it, its mark follows its first frame. */
+  arm(): void {
+    this.armed = true;
+    this.settle();
+  }
+
+  /** Holds the mark until the answer is called. */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      this.settle();
+    };
+  }
+
+  private settle(): void {
+    if (!this.armed || this.done || this.holds > 0) return;
+    // Checked again in the frame: a view that holds the mark may have mounted since.
+    afterFrameDrawn(
+      () => setMark(this.routeName),
+      () => {
+        if (this.done || this.holds > 0) return false;
+        this.done = true;
+        return true;
+      },
+    );
+  }
+}
+
+const PageReadyContext = createContext<PageReadyGate | null>(null);
+
+export const PageReadyProvider = PageReadyContext.Provider;
+
+/**
+ * Holds the ready mark of the page it is rendered in while `holding` is true. Outside a page, or
+ * after the page's mark, it does nothing.
+ */
+export function usePageReadyHold(holding = true): void {
+  const gate = useContext(PageReadyContext);
+  // A layout effect: it holds before the frame that would paint the page without its content.
+  useLayoutEffect(() => (holding && gate ? gate.hold() : undefined), [gate, holding]);
+}
+
+/** Holds its page's ready mark while it is mounted: a skeleton's or a loading view's place holder. */
+export function PageReadyHold(): null {
+  usePageReadyHold();
+  return null;
+}
+
+/** `PageReadyHold` as an element, for a Suspense fallback. */
+export const pageReadyHold = () => createElement(PageReadyHold);

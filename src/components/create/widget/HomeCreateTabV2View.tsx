@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { CreateButtonConst } from '@/components/create/widget/button/CreateButtonConst';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { PageReadyHold, pageReadyHold } from '@/toolkit/navigator/pageReady';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -30,7 +31,8 @@ export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
   const createButton = createPageRef.current?.isLyricsTabSelected === true ? screenScale.w(CreateButtonConst.regionHeight) : 0;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <Suspense fallback={null}>{shown && <CreatePage />}</Suspense>
+      {/* Home is shown once this tab shows its page with its create button, not before. */}
+      <Suspense fallback={pageReadyHold()}>{shown ? <CreatePage /> : <PageReadyHold />}</Suspense>
       {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
       {shown && GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
     </div>

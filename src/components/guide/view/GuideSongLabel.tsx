@@ -12,8 +12,9 @@ export interface GuideSongLabelProps {
 export const GuideSongLabel = observer(function GuideSongLabel({ title, description, opacity = 1 }: GuideSongLabelProps) {
   return (
     <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>
-      <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine }}>{title}</p>
-      <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine }}>{description}</p>
+      {/* Each line keeps its height while its text is still empty, so the record below stays put when the song arrives. */}
+      <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine, height: '1.6em' }}>{title}</p>
+      <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine, height: '1.3em' }}>{description}</p>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { Column, CreatorLine, Gap, Row } from './skeletonParts';
 
@@ -59,6 +60,8 @@ export const ExploreSkeletonWidget = observer(function ExploreSkeletonWidget({ t
   const side = screenScale.w(16);
   return (
     <SkeletonWidget>
+      {/* A page showing it has not shown its content yet. */}
+      <PageReadyHold />
       <Column style={{ padding: `${topInset}px ${side}px 0` }}>
         <RectanglePlaceholder width={100} height={28} radius={7} />
         <RectanglePlaceholder width={154} height={20} top={4} radius={7} />

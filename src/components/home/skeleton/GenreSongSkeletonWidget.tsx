@@ -1,4 +1,5 @@
 import { SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { Column, Gap, SongRowSkeleton } from './skeletonParts';
 
 /** One genre song row while the page loads. */
@@ -10,6 +11,8 @@ export function GenreSongListTileSkeletonWidget() {
 export function GenreSongSkeletonWidget() {
   return (
     <SkeletonWidget>
+      {/* A page showing it has not shown its content yet. */}
+      <PageReadyHold />
       <Column style={{ alignItems: 'stretch' }}>
         {[0, 1, 2].map((i) => (
           <div key={i} data-skeleton-row>

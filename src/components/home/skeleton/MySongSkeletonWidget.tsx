@@ -1,4 +1,5 @@
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { Column, Gap, SongRowSkeleton } from './skeletonParts';
 
 /** One creation: its title block and two song rows. */
@@ -18,6 +19,8 @@ function MySongListTileSkeletonWidget() {
 export function MySongSkeletonWidget() {
   return (
     <SkeletonWidget>
+      {/* A page showing it has not shown its content yet. */}
+      <PageReadyHold />
       <Column style={{ alignItems: 'stretch' }}>
         <Gap h={16} />
         {[0, 1, 2].map((i) => (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { Column, CreatorLine } from './skeletonParts';
 
@@ -21,6 +22,8 @@ export const VideoAggregationSkeletonWidget = observer(function VideoAggregation
   const w = (units: number) => screenScale.w(units);
   return (
     <SkeletonWidget>
+      {/* A page showing it has not shown its content yet. */}
+      <PageReadyHold />
       <div
         style={{
           display: 'grid',
