@@ -148,6 +148,10 @@ const kinds = [
 
 const rankedFiles = ['src/common/**', 'src/library/**', 'src/components/**', 'src/generated/**'];
 
+// A plain element (not a native control) with a control role and a tap handler.
+const STAND_IN_CONTROL =
+  "JSXOpeningElement[name.name=/^(div|span|li|p|img|section|label)$/]:has(JSXAttribute[name.name='role'] :matches(Literal[value=/^(button|switch|radio|checkbox|option|menuitem|tab)$/], ConditionalExpression[consequent.value=/^(button|switch|radio|checkbox|option|menuitem|tab)$/]) ):has(JSXAttribute[name.name=/^on(Click|PointerUp|PointerDown)$/])";
+
 function restrictedImports(patterns, paths = []) {
   return ['error', { patterns, paths }];
 }
@@ -196,6 +200,24 @@ export default tseslint.config(
     ignores: ['src/toolkit/**', 'src/platform/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/vite-env.d.ts'],
     plugins: { tavrik: { rules: { 'import-ranks': importRanks } } },
     rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }] },
+  },
+  {
+    // An element that stands in for a control answers the keyboard as the control would.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${STAND_IN_CONTROL}:not(:has(JSXSpreadAttribute[argument.name='pressKeys'], JSXSpreadAttribute ConditionalExpression[consequent.name='pressKeys'], JSXAttribute[name.name='onKeyDown']))`,
+          message: 'An element with a control role and a tap handler takes Enter and Space too: spread {...pressKeys} (src/toolkit/focus/pressKeys), or make it a <button>.',
+        },
+        {
+          selector: `${STAND_IN_CONTROL}:not(:has(JSXAttribute[name.name='tabIndex']))`,
+          message: 'An element with a control role and a tap handler is reached by the keyboard: give it tabIndex (0, or -1 while it is out of play), or make it a <button>.',
+        },
+      ],
+    },
   },
   {
     // The handler gets its router map when the link loader loads it: imported directly it has none.

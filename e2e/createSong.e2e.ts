@@ -65,6 +65,19 @@ describe('a song from the Custom tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is made from the keyboard alone: Space turns the switch, Enter presses Create', async () => {
+    const { page, errors } = await openCustomTab(standIn);
+    await page.getByLabel('Title').fill('Key Loop');
+    await instrumentalSwitch(page).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => instrumentalSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await customCreateButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => generated().length, { timeout: 10_000 }).toBe(1);
+    expect((generated()[0] as { title: string; mode: number })).toMatchObject({ title: 'Key Loop', mode: 3 });
+    expect(errors).toEqual([]);
+  });
+
   it('sends an instrumental song without lyrics and a random style; a busy service keeps the page and its input', async () => {
     const { page, errors } = await openCustomTab(standIn);
     await page.getByLabel('Title').fill('Rain Loop');

@@ -68,7 +68,7 @@ describe('the mine tab’s likes and the account pages', () => {
       await (await chooser).setFiles([PICTURE_1, PICTURE_2]);
       await expect.poll(() => form.getByTestId('feedback-picture').count()).toBe(2);
       await page.waitForTimeout(1100);
-      await form.getByTestId('feedback-select-audio').dispatchEvent('pointerup');
+      await form.getByTestId('feedback-select-audio').click();
       const picker = page.locator('[data-route="/feedback/selectAudio"]');
       const row = picker.getByTestId('select-audio-row').first();
       await row.waitFor({ state: 'visible', timeout: 20_000 });
@@ -97,7 +97,7 @@ describe('the mine tab’s likes and the account pages', () => {
       await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
       const name = page.getByTestId('mine-header-name');
       await expect.poll(() => name.textContent(), { timeout: 20_000 }).toMatch(/^Creator \d+$/);
-      await name.dispatchEvent('pointerup');
+      await name.dispatchEvent('click');
       const settings = page.locator('[data-route="/profile"]');
       await settings.getByText('Edit profile').click();
       const sheet = page.getByTestId('edit-profile-sheet');

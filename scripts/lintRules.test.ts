@@ -72,3 +72,21 @@ describe('the ranks of the app tier', () => {
     expect(message).toMatch(/has no rank/);
   });
 });
+
+const keyMessages = async (code: string) => (await messagesOf('src/components/x/A.tsx', `${code}\n`)).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+
+describe('elements that stand in for a control', () => {
+  it.each([
+    ['a tap target without keys', 'export const a = <div role="button" tabIndex={0} onClick={() => {}} />;', [/Enter and Space/]],
+    ['a tap target the keyboard cannot reach', 'export const a = <div role="switch" onClick={() => {}} {...pressKeys} />;', [/tabIndex/]],
+    ['a role given only while there is a tap', 'export const a = (f?: () => void) => <div role={f ? "button" : undefined} onPointerUp={f} />;', [/Enter and Space/, /tabIndex/]],
+    ['a keyboard-ready tap target', 'export const a = <div role="option" tabIndex={0} onClick={() => {}} {...pressKeys} />;', []],
+    ['keys of its own', 'export const a = <div role="radio" tabIndex={-1} onClick={() => {}} onKeyDown={() => {}} />;', []],
+    ['a native button', 'export const a = <button type="button" role="tab" onClick={() => {}} />;', []],
+    ['a role without a tap', 'export const a = <div role="button" aria-disabled />;', []],
+  ])('%s', async (_case, code, expected) => {
+    const messages = await keyMessages(code);
+    expect(messages).toHaveLength(expected.length);
+    for (const pattern of expected) expect(messages.some((message) => pattern.test(message))).toBe(true);
+  });
+});

@@ -10,6 +10,8 @@ import { forLabel } from '@/common/widgets_chain/LabelText';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
+import { loc } from '@/generated/l10n/loc';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CommonMixin } from './CommonMixin';
 
@@ -74,11 +76,15 @@ const PlayControl = observer(function PlayControl({ controller, url, size, form 
   const side = screenScale.w(size);
   // Inside the ring the face keeps 1.5 units clear of it on every side.
   const margin = form.kind === 'ring' ? 1.5 : 0;
+  const playing = controller.isCurrentPlaySong(playUrlOf(url)) && controller.isPlaying;
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={playing ? loc.player_pause : loc.player_play}
       data-testid="play-control"
       onClick={() => void onPlayTap(controller, url)}
+      {...pressKeys}
       style={{ position: 'relative', width: side, height: side, flex: 'none', cursor: 'pointer' }}
     >
       {form.kind === 'ring' && (
@@ -106,7 +112,14 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
     if (url) togglePreview(controller, url).catch((error: unknown) => logE(`playMineWidget:${String(error)}`, { tag: TAG }));
   };
   return (
-    <div role="button" data-testid="mine-play-control" onClick={onTap} style={{ position: 'relative', width: side, height: side, flex: 'none', cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={current && controller.isPlaying ? loc.player_pause : loc.player_play}
+      data-testid="mine-play-control"
+      onClick={onTap}
+      {...pressKeys}
+      style={{ position: 'relative', width: side, height: side, flex: 'none', cursor: 'pointer' }}>
       <div style={box}>{face.image({ width: side, height: side })}</div>
       {current && controller.isLoading && (
         <div style={{ ...box, display: 'flex' }}>

@@ -23,6 +23,7 @@ import { FeedbackController } from './FeedbackController';
 import type { FeedbackItemModel } from './model/FeedbackItemModel';
 import { SongItemMixin } from './SongItemMixin';
 import { usePictureUrl } from './usePictureUrl';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const TAG = 'FeedbackPage';
 const w = (units: number) => screenScale.w(units);
@@ -101,11 +102,12 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
         role="button"
         tabIndex={0}
         data-testid="feedback-select-audio"
-        onPointerUp={() => {
+        onClick={() => {
           if (DebounceUtils.preventDoubleTap()) return;
           controller.unfocus();
           void toNamedCustom(AppRoutes.feedbackSelectAudio);
         }}
+        {...pressKeys}
         style={{ ...box, cursor: 'pointer' }}
       >
         {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
@@ -141,6 +143,7 @@ export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet
               onSelect(item);
               appNavigator.back();
             }}
+            {...pressKeys}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
           >
             {item.name ?? ''}
@@ -176,6 +179,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             controller.unfocus();
             showFeedbackTypeBottomSheet(controller);
           }}
+          {...pressKeys}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
         >
           <span>{loc.choice_feedback_type}</span>

@@ -12,6 +12,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { SelectAudioController } from './SelectAudioController';
 import { SongItemMixin } from './SongItemMixin';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -32,6 +33,7 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
       aria-label={song.title ?? ''}
       data-testid="select-audio-row"
       onClick={() => controller.clickItem(song)}
+      {...pressKeys}
       style={{ display: 'flex', alignItems: 'center', gap: w(12), height: w(92), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
     >
       {(marked ? PageAssets.images.profile.feedback.selectAudio : PageAssets.images.profile.feedback.unselectAudio).image({ width: w(24), height: w(24) })}

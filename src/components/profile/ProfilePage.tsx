@@ -22,6 +22,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { EditProfileMixin } from './mixin/EditProfileMixin';
 import { ProfileAvatar, useProfileBuilder } from './mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from './ProfileController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const TAG = 'ProfilePage';
 const w = (units: number) => screenScale.w(units);
@@ -99,6 +100,7 @@ function Row({ label, onTap, corners = [9, 9], arrow = true, center, color = '#f
       role="button"
       tabIndex={0}
       onClick={onTap}
+      {...pressKeys}
       style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(16)}px`, background: argbToCss(0xff1f1f1f), borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(15), cursor: 'pointer' }}
     >
       {label}

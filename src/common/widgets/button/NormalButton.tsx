@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { usePressed } from './usePressed';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** Outer or inner space in pixels, by side. */
 export interface EdgeInsets {
@@ -47,6 +48,7 @@ export const NormalButton = observer(function NormalButton(props: NormalButtonPr
       tabIndex={0}
       {...handlers}
       onClick={() => enable && onTap()}
+      {...pressKeys}
       style={{ position: 'relative', cursor: 'pointer', opacity: enable ? 1 : 0.8, margin: insetsCss(margin), touchAction: 'manipulation' }}
     >
       <div style={{ ...look, padding: insetsCss(padding), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>

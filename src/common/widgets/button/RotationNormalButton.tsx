@@ -3,6 +3,7 @@ import { blackAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from '../WhiteSpinner';
 import { usePressed } from './usePressed';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 export interface RotationNormalButtonProps {
   text: string;
@@ -21,7 +22,7 @@ export const RotationNormalButton = observer(function RotationNormalButton({ tex
   const corner = screenScale.w(radius);
   const vertical = screenScale.w(12);
   return (
-    <div role="button" tabIndex={0} aria-busy={loading || undefined} {...handlers} onClick={onTap} style={{ position: 'relative', cursor: 'pointer', touchAction: 'manipulation' }}>
+    <div role="button" tabIndex={0} aria-busy={loading || undefined} {...handlers} onClick={onTap} {...pressKeys} style={{ position: 'relative', cursor: 'pointer', touchAction: 'manipulation' }}>
       <div style={{ background: fillColor, borderRadius: corner, padding: `${vertical}px 0`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         {loading && (
           <span data-testid="button-spinner" style={{ marginRight: screenScale.w(4), width: screenScale.w(16), height: screenScale.w(16) }}>

@@ -9,6 +9,7 @@ import { RotationWidget } from '../RotationWidget';
 import { DefaultErrorWidget } from '../state/DefaultErrorWidget';
 import type { ExListViewController } from '@/components/base/list/ExListViewController';
 import { ExListViewStatus } from '@/components/base/list/ExListViewStatus';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** What the footer shows for a status. */
 export type FooterKind = 'none' | 'blank' | 'noMore' | 'loadFail' | 'loading' | 'fillEmpty' | 'fillError';
@@ -73,6 +74,7 @@ export const ExListFooter = observer(function ExListFooter({ listController, row
             onLoadMore?.();
             listController.setLoadingMore();
           }}
+          {...pressKeys}
         >
           <span style={white12()}>{loc.list_no_more_error}</span>
         </div>

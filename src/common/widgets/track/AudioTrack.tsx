@@ -6,6 +6,7 @@ import type { SharedScrollController } from '@/toolkit/scroll/SharedScrollContro
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { UserScrollDirection, type UserScrollNotification } from './UserScrollDirection';
 import { WaveBarPainter } from './WaveBarPainter';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** Height of a track row and width of its wave area's border, in design units. */
 export const TRACK_HEIGHT = 64;
@@ -71,7 +72,9 @@ export const AudioTrack = observer(function AudioTrack(props: AudioTrackProps) {
       <div style={{ display: 'flex', height, width: 'max-content' }}>
         <div
           role={onTrackHeaderTap ? 'button' : undefined}
+          tabIndex={onTrackHeaderTap ? 0 : undefined}
           onClick={onTrackHeaderTap}
+          {...(onTrackHeaderTap ? pressKeys : {})}
           style={{ width: headerWidth, flex: 'none', boxSizing: 'border-box', background: headerColor, padding: `0 ${w(12)}px 0 ${w(8)}px`, display: 'flex', alignItems: 'center' }}
         >
           <span

@@ -4,6 +4,7 @@ import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TarotCardStatus } from './model/TarotCardStatus';
 import type { TarotCardPlayController } from './TarotCardPlayController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** The flip's perspective: the matrix entry 0.003 is a viewer 1 / 0.003 px away. */
 const PERSPECTIVE_PX = 1 / 0.003;
@@ -46,7 +47,7 @@ export const TarotCardWidget = memo(
         aria-label={card.isFront ? card.displayName : loc.tarot_card_take}
         aria-hidden={hidden || undefined}
         onClick={() => controller.pick(index)}
-        onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && controller.pick(index)}
+        {...pressKeys}
         style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', willChange: 'transform', touchAction: 'none' }}
       >
         <div style={{ position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>

@@ -3,6 +3,7 @@ import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideMusicState } from '../player/GuideMusicPlayerService';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 export interface GuidePlayButtonProps {
   state: GuideMusicState;
@@ -23,6 +24,7 @@ export const GuidePlayButton = observer(function GuidePlayButton({ state, opacit
       data-testid="guide-play-button"
       data-state={state}
       onClick={onTap}
+      {...pressKeys}
       style={{ opacity, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {state === 'loading' ? (

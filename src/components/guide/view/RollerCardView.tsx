@@ -5,6 +5,7 @@ import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageRollerState, RollerCard } from '../state/GuideFirstPageRollerState';
 import { guideText } from './guideText';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** A card of the roller: its picture with the player's button, one tap area, over its text. */
 export const RollerCardView = observer(function RollerCardView({ card, state, index }: { card: RollerCard; state: GuideFirstPageRollerState; index: number }) {
@@ -19,6 +20,7 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
         role="button"
         tabIndex={0}
         onClick={() => state.onCardTap()}
+        {...pressKeys}
         style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: screenScale.w(10), overflow: 'hidden', cursor: 'pointer', touchAction: 'manipulation' }}
       >
         <img src={card.image.provider} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />

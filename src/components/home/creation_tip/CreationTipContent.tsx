@@ -11,6 +11,7 @@ import { CreateRetryWidget } from '../create_retry/CreateRetryWidget';
 import { CreationTipConst } from '../const/CreationTipConst';
 import { CreationTipState } from '../model/CreationTipState';
 import { creationTipState, creationTipTitle, onCreationTipClose, onCreationTipTap, reportCreationTipShown } from './creationTipActions';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 function TipIcon({ state }: { state: CreationTipState }) {
   const w = (units: number) => screenScale.w(units);
@@ -33,6 +34,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
         data-testid="creation-tip"
         data-state={state}
         onClick={() => onCreationTipTap(service, state)}
+        {...pressKeys}
         style={{ background: `url("${PageAssets.images.create.creationTipBg.provider}") center / 100% 100% no-repeat`, paddingTop: CreationTipConst.paddingTop, cursor: 'pointer' }}
       >
         <div style={{ height: CreationTipConst.cotentHeight, boxSizing: 'border-box', padding: `${w(8)}px ${w(16)}px ${w(12)}px`, display: 'flex', alignItems: 'center' }}>

@@ -37,7 +37,7 @@ describe('MineTabHeaderPinWidget', () => {
   ])('%s: reads "%s" and the row opens %s', (_name, account, text, target) => {
     header(account);
     expect(screen.getByTestId('mine-header-name').textContent).toBe(text);
-    act(() => fireEvent.pointerUp(screen.getByTestId('mine-header-name')));
+    act(() => fireEvent.click(screen.getByTestId('mine-header-name')));
     expect(opened).toEqual([target]);
   });
 

@@ -10,6 +10,7 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabConst } from '../HomeMineTabController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** Pinned once the list has scrolled the header's difference in design units (70). */
 export function isHeaderPinned(shrinkOffsetPx: number): boolean {
@@ -45,7 +46,7 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
   return (
     <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: 'var(--page-bg, #000)', overflow: 'hidden' }}>
       {!pinned && (
-        <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onPointerUp={openTarget} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(32), paddingRight: w(16), display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onClick={openTarget} {...pressKeys} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(32), paddingRight: w(16), display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
           <ProfileAvatar radius={35} />
           <UserName guest={guest} />
         </div>

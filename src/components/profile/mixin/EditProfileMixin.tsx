@@ -15,6 +15,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { usePictureUrl } from '@/components/feedback/usePictureUrl';
 import { ProfileController, ProfilePageBuilderIds } from '../ProfileController';
 import { ProfileAvatar, ProfileMixin, useProfileBuilder } from './ProfileMixin';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const TAG = 'EditProfileMixin';
 export const NICKNAME_MAX_LENGTH = 30;
@@ -88,6 +89,7 @@ export const EditProfileSheet = observer(function EditProfileSheet({ controller 
         tabIndex={0}
         aria-disabled={!canSave || undefined}
         onClick={() => canSave && saveProfile(controller, text, () => appNavigator.back())}
+        {...pressKeys}
         style={{ marginTop: w(20), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, padding: `${w(14)}px 0`, borderRadius: w(40), background: argbToCss(0xff8066ff), color: '#fff', textAlign: 'center', fontSize: w(16), fontWeight: 500, opacity: canSave ? 1 : 0.8, cursor: canSave ? 'pointer' : 'default' }}
       >
         {loc.save}

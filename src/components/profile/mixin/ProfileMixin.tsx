@@ -10,6 +10,7 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ProfileController, ProfilePageBuilderIds } from '../ProfileController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 export interface ProfileAvatarProps {
   /** Design units. */
@@ -54,7 +55,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProv
   const style: CSSProperties = { padding: screenScale.w(padding), cursor: onTap ? 'pointer' : undefined, flex: 'none' };
   if (!onTap) return <div data-testid="profile-avatar" style={style}>{content}</div>;
   return (
-    <div data-testid="profile-avatar" role="button" tabIndex={0} aria-label={label ?? loc.edit_profile} onClick={onTap} style={style}>
+    <div data-testid="profile-avatar" role="button" tabIndex={0} aria-label={label ?? loc.edit_profile} onClick={onTap} {...pressKeys} style={style}>
       {content}
     </div>
   );

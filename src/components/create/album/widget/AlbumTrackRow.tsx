@@ -13,6 +13,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AlbumDetailController } from '../AlbumDetailController';
 import type { MusicItem } from '../model/MusicItem';
 import { MusicItemStatus } from '../model/MusicItemStatus';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const ACCENT = '#8066FF';
 const DIMMED = 'rgba(255,255,255,0.302)';
@@ -124,7 +125,7 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
       data-testid="album-row"
       data-status={row.status}
       onClick={() => controller.onItemTap(row)}
-      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && controller.onItemTap(row)}
+      {...pressKeys}
       style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, cursor: 'pointer' }}
     >
       <StatusIndicator row={row} controller={controller} />

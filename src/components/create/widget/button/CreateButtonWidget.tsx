@@ -8,6 +8,7 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateButtonConst } from './CreateButtonConst';
 import type { CreateButtonController } from './CreateButtonController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 export interface CreateButtonWidgetProps {
   controller: CreateButtonController;
@@ -43,6 +44,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
+      {...pressKeys}
       style={{ position: 'relative', width: '100%', height, cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {!controller.highlight && <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: '#000000' }} />}

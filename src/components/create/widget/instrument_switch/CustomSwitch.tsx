@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { lerpArgb, argbToCss } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const WIDTH = 48;
 const HEIGHT = 24;
@@ -46,6 +47,7 @@ export function CustomSwitch({ value, onChanged, label }: { value: boolean; onCh
       aria-label={label}
       tabIndex={0}
       onClick={() => onChanged(!value)}
+      {...pressKeys}
       style={{ position: 'relative', width: w(WIDTH), height: w(HEIGHT), borderRadius: w(12), background: argbToCss(lerpArgb(INACTIVE, ACTIVE, t)), cursor: 'pointer', flex: 'none' }}
     >
       <div

@@ -10,6 +10,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import type { ModelSelectionController } from './ModelSelectionController';
 import { ModelRepository } from './ModelRepository';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 export const MODEL_SELECT_SHEET = '/model_select_sheet';
 
@@ -40,9 +41,11 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
   return (
     <div
       role="option"
+      tabIndex={0}
       aria-selected={selected}
       aria-disabled={!enabled || undefined}
       onClick={onTap}
+      {...pressKeys}
       style={{ padding: `${w(14)}px ${w(16)}px`, borderRadius: w(16), background: whiteAlpha(0.06), marginTop: w(10), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>

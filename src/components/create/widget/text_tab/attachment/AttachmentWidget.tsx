@@ -7,6 +7,7 @@ import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/C
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AttachmentController } from './AttachmentController';
+import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -40,6 +41,7 @@ export const AttachmentTileWidget = observer(function AttachmentTileWidget({ row
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onClick={() => onTap(item, enabled)}
+      {...pressKeys}
       style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)}px ${w(16)}px`, cursor: 'pointer', opacity: pressed ? 0.6 : 1 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), opacity: enabled ? 1 : 0.4, minWidth: 0 }}>
