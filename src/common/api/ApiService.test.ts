@@ -70,14 +70,14 @@ const calls: [string, (api: ApiService) => Promise<unknown>, Sent][] = [
     method: 'POST', path: '/api/pgc/song/trim', body: { parent_song_id: 7, start_milliseconds: 1000, end_milliseconds: 5000, outer_song: null },
   }],
   ['separate', (a) => a.separate(new SeparateReq({ cosUrl: 'up/a.mp3' })), { method: 'POST', path: '/api/pgc/song/separate', body: { cos_url: 'up/a.mp3', mode: 2 } }],
-  ['publishSong (cancel)', (a) => a.publishSong(new SongPublishReq({ songId: 9, type: SongPublishType.cancelPublish })), {
-    method: 'POST', path: '/api/pgc/song/publish', body: { song_id: 9, title: null, moods: null, genres: null, type: 2, cover: null },
+  ['publishSong (cancel)', (a) => a.publishSong(new SongPublishReq({ songId: 1011, type: SongPublishType.cancelPublish })), {
+    method: 'POST', path: '/api/pgc/song/publish', body: { song_id: 1011, title: null, moods: null, genres: null, type: 2, cover: null },
   }],
-  ['updateSongName', (a) => a.updateSongName(new RequestSongRenameModel({ songId: 9, title: 'New' })), {
-    method: 'POST', path: '/api/pgc/song/modify', body: { song_id: 9, title: 'New', cover: null, genres: null, moods: null },
+  ['updateSongName', (a) => a.updateSongName(new RequestSongRenameModel({ songId: 1011, title: 'New' })), {
+    method: 'POST', path: '/api/pgc/song/modify', body: { song_id: 1011, title: 'New', cover: null, genres: null, moods: null },
   }],
-  ['generateVideo', (a) => a.generateVideo(new VideoGenerateReq({ songId: 9 })), { method: 'POST', path: '/api/pgc/song/video/generate', body: { song_id: 9, is_regenerate: null } }],
-  ['queryVideoGenerateStatus', (a) => a.queryVideoGenerateStatus(9), { method: 'GET', path: '/api/pgc/video/generate/status', query: { song_id: '9' } }],
+  ['generateVideo', (a) => a.generateVideo(new VideoGenerateReq({ songId: 1011 })), { method: 'POST', path: '/api/pgc/song/video/generate', body: { song_id: 1011, is_regenerate: null } }],
+  ['queryVideoGenerateStatus', (a) => a.queryVideoGenerateStatus(1011), { method: 'GET', path: '/api/pgc/video/generate/status', query: { song_id: '1011' } }],
 ];
 
 describe('ApiService requests', () => {
@@ -156,8 +156,8 @@ describe('ApiService answers', () => {
     await api.webSearchTaskStop(new WebSearchStopReq({ connId: task.connId }));
     expect((await api.getUserWebSearchTask()).state).toBe(0);
 
-    const video = await api.generateVideo(new VideoGenerateReq({ songId: 9 }));
-    expect((await api.queryVideoGenerateStatus(9)).video?.videoId).toBe(video.videoId);
+    const video = await api.generateVideo(new VideoGenerateReq({ songId: 1011 }));
+    expect((await api.queryVideoGenerateStatus(1011)).video?.videoId).toBe(video.videoId);
     expect((await api.translate(new TranslateReq({ cosUrl: 'up/a.mp3', durationMilliseconds: 20_000 }))).translatedLyrics).toHaveLength(2);
     expect((await api.translateGenerate(new PgcTranslateFeedGenerateReq({ outerSong }))).connId).toBeTruthy();
   });
