@@ -56,23 +56,34 @@ interface Deferred {
 }
 
 describe('the queue', () => {
-  it('runs two at a time; the third starts when either ends, in success or failure', async () => {
+  type End = [album: number, how: 'succeeds' | 'fails'];
+  it.each<[string, number, End[], number[]]>([
+    ['the third starts when the second fails', 3, [[2, 'fails']], [1, 2, 3]],
+    ['the third starts when the first succeeds', 3, [[1, 'succeeds']], [1, 2, 3]],
+    ['of four albums, the two waiting start in the order they came', 4, [[1, 'succeeds'], [2, 'fails']], [1, 2, 3, 4]],
+  ])('runs two at a time, the others first in, first out: %s', async (_name, count, ends, order) => {
     const s = service();
+    const zip = (album: number) => `album_zip_${album}`;
     const started: string[] = [];
-    const pending: Deferred[] = [];
+    const pending = new Map<string, Deferred>();
     vi.spyOn(await s.downloaderReady(), 'download').mockImplementation((_previous, _onProgress, req) => {
       started.push(req.id);
-      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      return new Promise((resolve, reject) => pending.set(req.id, { resolve, reject }));
     });
-    for (const id of ['album_zip_1', 'album_zip_2', 'album_zip_3']) expect(await s.downloadAlbum(() => {}, request(url('size=10'), id))).toBe(true);
-    expect(started).toEqual(['album_zip_1', 'album_zip_2']);
-    expect(s.queue).toEqual(['album_zip_3']);
+    const ids = Array.from({ length: count }, (_, i) => zip(i + 1));
+    for (const id of ids) expect(await s.downloadAlbum(() => {}, request(url('size=10'), id))).toBe(true);
+    expect([started, s.queue]).toEqual([ids.slice(0, 2), ids.slice(2)]);
     // A queued or running album is not queued again.
-    expect(await s.downloadAlbum(() => {}, request(url('size=10'), 'album_zip_3'))).toBe(false);
-    expect(await s.downloadAlbum(() => {}, request(url('size=10'), 'album_zip_1'))).toBe(false);
-    pending[1].reject(new Error('gone'));
-    await vi.waitFor(() => expect(started).toEqual(['album_zip_1', 'album_zip_2', 'album_zip_3']));
-    expect(s.running).toBe(2);
+    expect(await s.downloadAlbum(() => {}, request(url('size=10'), ids.at(-1)))).toBe(false);
+    expect(await s.downloadAlbum(() => {}, request(url('size=10'), zip(1)))).toBe(false);
+    for (const [album, how] of ends) {
+      const before = started.length;
+      const task = pending.get(zip(album))!;
+      if (how === 'succeeds') task.resolve({ id: zip(album), state: 'success' } as AlbumDownloadInfo);
+      else task.reject(new Error('gone'));
+      await vi.waitFor(() => expect(started).toHaveLength(before + 1));
+    }
+    expect([started, s.running, s.queue]).toEqual([order.map(zip), 2, []]);
   });
 
   it('a downloaded album reports 100 and the toast, and fetches nothing', async () => {

@@ -193,11 +193,13 @@ describe('AlbumDetailController', () => {
   it.each([
     ['a generating row', 2, undefined, []],
     ['a failed row', 3, undefined, []],
-    ['another finished row plays the album from it, queuing only songs with audio', 4, undefined, ['play 1,4 from 4']],
+    ['a failed row whose song kept its audio', 5, undefined, []],
+    ['another finished row plays the album from it, queuing only finished songs with audio', 4, undefined, ['play 1,4 from 4']],
     ['the current row pauses a playing player', 1, 'playing', ['pause']],
     ['the current row resumes a paused player', 1, 'notPlaying', ['resume']],
   ] as const)('taps %s', async (_name, id, state, calls) => {
-    const t = setUp({ answer: detailOf([song(1, 3), song(2, 2), song(3, 4), song(4, 3)]) });
+    // A failed song may still carry an address: it must not reach the queue either.
+    const t = setUp({ answer: detailOf([song(1, 3), song(2, 2), song(3, 4), song(4, 3), song(5, 4, { mp3_url: 'my/5.mp3' })]) });
     await t.settle();
     if (state) {
       t.player.moveTo('1');

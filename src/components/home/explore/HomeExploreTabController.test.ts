@@ -77,21 +77,31 @@ describe('the explore feed', () => {
     expect(state()).toEqual({ rows: [], footer: ExListViewStatus.error, page: ListPageState.error });
   });
 
-  it('asks for a failed later card page again instead of skipping it', async () => {
-    let failing = true;
+  it.each<[string, 'page' | 'card']>([
+    ['whose request failed', 'page'],
+    ['whose request was answered but one of its cards failed', 'card'],
+  ])('asks for a later card page %s again instead of skipping it', async (_name, failing) => {
+    let failed = false;
+    const once = (where: typeof failing) => {
+      if (failed || failing !== where) return;
+      failed = true;
+      throw new Error('down');
+    };
     const { controller, state, called } = explore({
       queryRecommendPage: async (_size: never, lastId: never) => {
         if (lastId === undefined) return cards([1], 4);
-        if (failing) throw new Error('down');
+        once('page');
         return cards([5], 8);
       },
       queryBannerPage: async () => banners(),
-      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
+      queryGenreRecommendSongPage: async () => {
+        once('card');
+        return genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] });
+      },
     });
     await controller.loadFirstPageData();
     await controller.loadNextPageData();
     expect(state()).toMatchObject({ rows: ['144_item'], footer: ExListViewStatus.loadFail, page: ListPageState.success });
-    failing = false;
     await controller.loadNextPageData();
     expect(state().rows).toEqual(['144_item', '48_title_9', '64_5']);
     expect(called('queryRecommendPage').map(([, lastId]) => lastId)).toEqual([undefined, 4, 4]);
