@@ -1,9 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { refuseCodeInTestNames } from './testNames';
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
+
+refuseCodeInTestNames();
 
 // The app asks for its message table at start; component tests read English at once.
 await loadAppLocalizations('en');

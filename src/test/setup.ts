@@ -8,12 +8,14 @@ import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
 import { refuseDefaultService } from './refuseDefaultService';
 import { installRegistryWatch } from './registryWatch';
+import { refuseCodeInTestNames } from './testNames';
 
 // First, so it runs after every other step that ends a test (unmounting included). Every test file
 // is held to closing each controller it opens.
 installRegistryWatch(() => true);
 
 refuseDefaultService();
+refuseCodeInTestNames();
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());

@@ -132,24 +132,24 @@ describe('the stored login at start', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, () => Promise<void>, string, string]>([
-    ['nothing stored', async () => {}, 'absent', ''],
-    ['a signed-out login', () => AuthorizationLocalStore.saveToken(''), 'absent', ''],
-    ['a login', () => AuthorizationLocalStore.saveToken('google-tok'), 'present', 'google-tok'],
-    ['a login whose key box is busy for a moment', async () => {
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['nothing stored', 'absent', '', async () => {}],
+    ['a signed-out login', 'absent', '', () => AuthorizationLocalStore.saveToken('')],
+    ['a login', 'present', 'google-tok', () => AuthorizationLocalStore.saveToken('google-tok')],
+    ['a login whose key box is busy for a moment', 'present', 'google-tok', async () => {
       await AuthorizationLocalStore.saveToken('google-tok');
       refuseOpen(KEY_BOX, 2);
-    }, 'present', 'google-tok'],
-    ['a login whose key box stays closed', async () => {
+    }],
+    ['a login whose key box stays closed', 'unreadable', '', async () => {
       await AuthorizationLocalStore.saveToken('google-tok');
       refuseOpen(KEY_BOX);
-    }, 'unreadable', ''],
-    ['a login whose key box holds no key', async () => {
+    }],
+    ['a login whose key box holds no key', 'unreadable', '', async () => {
       await AuthorizationLocalStore.saveToken('google-tok');
       await new IdbKeyValueBox(KEY_BOX).set('secret_cipher_key', 'garbage');
-    }, 'unreadable', ''],
-    ['a token of another type', () => new IdbKeyValueBox(LOCAL_STORE_BOX).set(AuthorizationKeys.token, 17), 'unreadable', ''],
-  ])('reads %s as %s', async (_case, arrange, state, token) => {
+    }],
+    ['a token of another type', 'unreadable', '', () => new IdbKeyValueBox(LOCAL_STORE_BOX).set(AuthorizationKeys.token, 17)],
+  ])('reads %s as %s', async (_case, state, token, arrange) => {
     await launch();
     await arrange();
     const auth = await launch();

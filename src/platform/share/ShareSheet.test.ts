@@ -8,13 +8,13 @@ const answering = (result: () => Promise<void>, canShare?: boolean) => ({ share:
 
 describe('the share sheet', () => {
   it.each([
-    ['no share sheet', undefined, 'unavailable', 'unavailable'],
-    ['a share sheet that shares', answering(async () => {}), 'shared', 'unavailable'],
-    ['files allowed', answering(async () => {}, true), 'shared', 'shared'],
-    ['files refused', answering(async () => {}, false), 'unavailable', 'unavailable'],
-    ['the user closes it', answering(async () => Promise.reject(new DOMException('x', 'AbortError')), true), 'dismissed', 'dismissed'],
-    ['a refusal without a user activation', answering(async () => Promise.reject(new DOMException('x', 'NotAllowedError')), true), 'unavailable', 'unavailable'],
-  ] as const)('with %s answers %s for an address and %s for a file', async (_name, nav, forUrl, forFile) => {
+    ['no share sheet', 'unavailable', 'unavailable', undefined],
+    ['a share sheet that shares', 'shared', 'unavailable', answering(async () => {})],
+    ['files allowed', 'shared', 'shared', answering(async () => {}, true)],
+    ['files refused', 'unavailable', 'unavailable', answering(async () => {}, false)],
+    ['the user closes it', 'dismissed', 'dismissed', answering(async () => Promise.reject(new DOMException('x', 'AbortError')), true)],
+    ['a refusal without a user activation', 'unavailable', 'unavailable', answering(async () => Promise.reject(new DOMException('x', 'NotAllowedError')), true)],
+  ] as const)('with %s answers %s for an address and %s for a file', async (_name, forUrl, forFile, nav) => {
     expect(await shareUrl(url, nav as unknown as Navigator)).toBe(forUrl);
     expect(await shareFile(file, nav as unknown as Navigator)).toBe(forFile);
   });

@@ -55,15 +55,15 @@ describe('PageStateWidget', () => {
 
 describe('standard state views', () => {
   it.each([
-    ['DefaultErrorWidget', <DefaultErrorWidget paddingTop={0} />, 'top'],
-    ['DefaultErrorWidget without padding', <DefaultErrorWidget />, 'center'],
-    ['DefaultErrorWidget', <DefaultErrorWidget paddingTop={-1} />, 'center'],
-    ['DefaultEmptyWidget', <DefaultEmptyWidget marginTop={0} />, 'center'],
-    ['DefaultEmptyWidget', <DefaultEmptyWidget marginTop={120} />, 'top'],
-    ['DefaultEmptyV2Widget', <DefaultEmptyV2Widget marginTop={0} text="t" buttonText="b" onTap={() => {}} />, 'center'],
-    ['UnloginErrorWidget', <UnloginErrorWidget paddingTop={0} onLogin={() => {}} />, 'center'],
-    ['UnloginErrorWidget', <UnloginErrorWidget paddingTop={80} onLogin={() => {}} />, 'top'],
-  ])('%s %#: placed at the %s', (_name, view, placement) => {
+    ['DefaultErrorWidget with padding 0', 'top', <DefaultErrorWidget paddingTop={0} />],
+    ['DefaultErrorWidget without padding', 'center', <DefaultErrorWidget />],
+    ['DefaultErrorWidget with padding -1', 'center', <DefaultErrorWidget paddingTop={-1} />],
+    ['DefaultEmptyWidget with margin 0', 'center', <DefaultEmptyWidget marginTop={0} />],
+    ['DefaultEmptyWidget with margin 120', 'top', <DefaultEmptyWidget marginTop={120} />],
+    ['DefaultEmptyV2Widget with margin 0', 'center', <DefaultEmptyV2Widget marginTop={0} text="t" buttonText="b" onTap={() => {}} />],
+    ['UnloginErrorWidget with padding 0', 'center', <UnloginErrorWidget paddingTop={0} onLogin={() => {}} />],
+    ['UnloginErrorWidget with padding 80', 'top', <UnloginErrorWidget paddingTop={80} onLogin={() => {}} />],
+  ])('%s: placed at the %s', (_name, placement, view) => {
     const { container } = render(view);
     expect(container.firstElementChild).toHaveAttribute('data-placement', placement);
   });
