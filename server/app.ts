@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+import type { StandInClock } from './clock';
 import { isBodyTooLarge, requestBodyLimit } from './bodyLimit';
 import { DEFAULT_ALLOWED_ORIGINS, standInCors, type OriginRule } from './cors';
 import { fail } from './envelope';
@@ -24,6 +25,8 @@ export interface StandInOptions {
   allowedOrigins?: readonly OriginRule[];
   /** Folder served under /static/. */
   fixturesDir?: string;
+  /** The pace of the scripted streams; the wall clock unless a test gives its own. */
+  clock?: StandInClock;
 }
 
 export interface StandInApp {
@@ -34,6 +37,7 @@ export interface StandInApp {
 /** The local stand-in of the remote service, with fresh in-memory state. */
 export function createStandInApp(options: StandInOptions = {}): StandInApp {
   const state = createState();
+  if (options.clock) state.clock = options.clock;
   const app = new Hono();
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
 

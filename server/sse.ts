@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
+import { realClock, type StandInClock } from './clock';
 
 /** One event; `data` that is not text is sent as JSON. */
 export interface SseEvent {
@@ -21,7 +22,7 @@ function encodeData(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-function sinkOf(stream: SSEStreamingApi): EventSink {
+function sinkOf(stream: SSEStreamingApi, clock: StandInClock): EventSink {
   let wake: (() => void) | undefined;
   stream.onAbort(() => wake?.());
   return {
@@ -29,9 +30,9 @@ function sinkOf(stream: SSEStreamingApi): EventSink {
     sleep: (ms) =>
       new Promise<void>((resolve) => {
         if (stream.aborted) return resolve();
-        const timer = setTimeout(resolve, ms);
+        const cancel = clock.after(ms, resolve);
         wake = () => {
-          clearTimeout(timer);
+          cancel();
           resolve();
         };
       }),
@@ -41,11 +42,14 @@ function sinkOf(stream: SSEStreamingApi): EventSink {
   };
 }
 
-/** Opens an event stream; it ends when `run` returns. A throw in `run` ends the stream and is logged. */
-export function eventStream(c: Context, run: (sink: EventSink) => Promise<void>): Response {
+/**
+ * Opens an event stream; it ends when `run` returns. A throw in `run` ends the stream and is logged.
+ * The sink's waits run on `clock`.
+ */
+export function eventStream(c: Context, run: (sink: EventSink) => Promise<void>, clock: StandInClock = realClock): Response {
   return streamSSE(
     c,
-    (stream) => run(sinkOf(stream)),
+    (stream) => run(sinkOf(stream, clock)),
     async (error) => {
       console.error(`stand-in event stream ${c.req.path} failed:`, error);
     },

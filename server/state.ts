@@ -1,3 +1,4 @@
+import { realClock, type StandInClock } from './clock';
 import { LINK_ANALYSIS_MS } from './routes/linkAnalysisTiming';
 import { createCreationsState, type CreationsState } from './creations/creationsState';
 import type { MyLibrary } from './data/myLibrary';
@@ -74,6 +75,8 @@ export interface StandInState {
   heldLinkAnalyses: (() => void)[];
   /** How long an ordinary link analysis takes, in milliseconds. */
   linkAnalysisMs: number;
+  /** The pace of the scripted streams (agent, lyrics writer, web search); a reset keeps it. */
+  clock: StandInClock;
 }
 
 export interface RealIdentity {
@@ -124,10 +127,11 @@ export function createState(): StandInState {
     feedbackReports: [],
     heldLinkAnalyses: [],
     linkAnalysisMs: LINK_ANALYSIS_MS,
+    clock: realClock,
   };
 }
 
 /** Empties the state in place, so holders of the object see the reset. */
 export function resetState(state: StandInState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(), { clock: state.clock });
 }

@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
+import { instantClock } from '../clock';
 import { addFault } from '../faults';
 import { loginHeaders } from '../testing/loginHeaders';
 import { latestLibrary } from '../data/libraries';
 
 function standIn() {
-  const { app, state } = createStandInApp({ testControls: true });
+  // The stream's gaps pass at once: a long script reads in a moment, not in seconds.
+  const waits: number[] = [];
+  const { app, state } = createStandInApp({ testControls: true, clock: instantClock(waits) });
   const auth = loginHeaders(state);
   const post = (path: string, body: unknown) => app.request(path, { method: 'POST', body: JSON.stringify(body), headers: auth });
   const events = async (body: unknown = { prompt: { content: 'rain' }, mode: 10 }) =>
     [...(await (await post('/api/pgc/agent/completions', body)).text()).matchAll(/^event: (.*)\ndata: (.*)$/gm)].map((m) => [m[1], m[2]] as const);
-  return { app, state, post, events };
+  return { app, state, post, events, waits };
 }
 
 const joined = (events: (readonly [string, string])[], name: string, version: number) =>
@@ -22,8 +25,10 @@ const joined = (events: (readonly [string, string])[], name: string, version: nu
     .join('');
 
 describe('the stand-in text agent', () => {
-  it('streams the introduction, the song count and three ideas in pieces, then done', async () => {
-    const events = await standIn().events();
+  it('streams the introduction, the song count and three ideas in pieces, 25 ms apart, then done', async () => {
+    const { events: play, waits } = standIn();
+    const events = await play();
+    expect([waits.length, new Set(waits)]).toEqual([events.length - 2, new Set([25])]);
     const names = events.map(([name]) => name);
     expect([names[0], names.includes('song_required'), names.filter((n) => n === 'stream_finish').length, names.at(-1)]).toEqual(['introduction', true, 3, 'done']);
     expect(joined(events, 'lyrics', 2)).toMatch(/^\[Verse\]\nrain on the window/);
@@ -56,8 +61,7 @@ describe('the stand-in text agent', () => {
     expect(introduction(whole)).toEqual([introduction(streamed).join('')]);
     expect(introduction(whole)[0].length).toBeGreaterThan(600);
     expect(whole.filter(([n]) => n === 'lyrics')).toHaveLength(3);
-    // The long stream takes a few seconds of its gaps.
-  }, 20_000);
+  });
 
   it('plays a queued script once, then the ideas again', async () => {
     const { post, events } = standIn();
@@ -91,7 +95,7 @@ describe('the stand-in text agent', () => {
     await post('/api/pgc/feed/generate/agent/completions', { templates, album: { title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan' } });
     const created = latestLibrary(state).creations[0];
     expect([created.mode, created.state, created.album]).toEqual([15, 1, expect.objectContaining({ feed_id: created.feed_id, title: 'Harbour', cover: 'my/cover-2.png', description: 'The plan', total_song: 2 })]);
-  }, 20_000);
+  });
 
   it('answers 6370 through the fault rules', async () => {
     const { post, state } = standIn();

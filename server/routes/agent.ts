@@ -132,7 +132,7 @@ function streamScript(c: Context, script: AgentScript, body: Record<string, unkn
     if (done) await sink.send({ event: 'done', data: '' });
     // A silent agent: the stream stays open until the client leaves.
     if (hold) await sink.sleep(10 * 60_000);
-  });
+  }, state.clock);
 }
 
 const id = z.number().int().positive();

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
+import { instantClock } from '../clock';
 import { addFault } from '../faults';
 import { loginHeaders } from '../testing/loginHeaders';
 
 function standIn() {
-  const { app, state } = createStandInApp({ testControls: true });
+  const { app, state } = createStandInApp({ testControls: true, clock: instantClock() });
   const auth = loginHeaders(state);
   const post = (path: string, body: unknown) => app.request(path, { method: 'POST', body: JSON.stringify(body), headers: auth });
   /** The events of a stream as [name, data] pairs. */

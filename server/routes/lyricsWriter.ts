@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import type { StandInClock } from '../clock';
 import { fail, ok } from '../envelope';
 import { routeFaultOf } from '../faults';
 import { requireLogin } from '../loginGuard';
@@ -51,7 +52,7 @@ export function piecesOf(text: string): string[] {
 const gapMs = (index: number) => 40 + ((index * 17) % 41);
 
 /** Streams events as the service writes text, with the fault armed for the request played out. */
-function streamPieces(c: Context, events: { event: string; text: string }[]): Response {
+function streamPieces(c: Context, events: { event: string; text: string }[], clock: StandInClock): Response {
   const fault = routeFaultOf(c);
   return eventStream(c, async (sink: EventSink) => {
     for (const [index, { event, text }] of events.entries()) {
@@ -63,7 +64,7 @@ function streamPieces(c: Context, events: { event: string; text: string }[]): Re
     }
     if (fault?.dropStreamAfter !== undefined && fault.dropStreamAfter >= events.length) return;
     await sink.send({ event: 'done', data: '' });
-  });
+  }, clock);
 }
 
 /** A title for lyrics written from the given one. */
@@ -76,13 +77,13 @@ export function register(app: Hono, state: StandInState): void {
     if (typeof title !== 'string') return fail(c, 400, 'title is required');
     const titlePieces = piecesOf(titleFrom(title)).map((text) => ({ event: 'title', text }));
     const lyricsPieces = piecesOf(lyricsAbout(title)).map((text) => ({ event: 'lyrics', text }));
-    return streamPieces(c, [...titlePieces, ...lyricsPieces]);
+    return streamPieces(c, [...titlePieces, ...lyricsPieces], state.clock);
   });
 
   app.post('/api/pgc/lyrics-stream/optimize', requireLogin(state), async (c) => {
     const lyrics = asRecord(await readJson(c))?.lyrics;
     if (typeof lyrics !== 'string' || lyrics.trim() === '') return fail(c, 400, 'lyrics are required');
-    return streamPieces(c, piecesOf(optimizedLyrics(lyrics)).map((text) => ({ event: 'lyrics', text })));
+    return streamPieces(c, piecesOf(optimizedLyrics(lyrics)).map((text) => ({ event: 'lyrics', text })), state.clock);
   });
 
   app.post('/api/pgc/lyrics/generate', requireLogin(state), async (c) => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from '../app';
+import { instantClock } from '../clock';
 import { loginHeaders } from '../testing/loginHeaders';
 
 function standIn() {
-  const { app, state } = createStandInApp({ testControls: true });
+  const { app, state } = createStandInApp({ testControls: true, clock: instantClock() });
   const auth = loginHeaders(state);
   const post = async (path: string, body: unknown) => (await app.request(path, { method: 'POST', body: JSON.stringify(body), headers: auth })).json() as Promise<{ code: number; data: Record<string, unknown> }>;
   const get = async (path: string) => (await app.request(path, { headers: auth })).json() as Promise<{ code: number; data: Record<string, unknown> }>;

@@ -57,7 +57,7 @@ export function register(app: Hono, state: StandInState): void {
         if (event.event === 'websearch_templates' && state.webSearchTask) Object.assign(state.webSearchTask, { state: FINISHED, templates: (event.data as { templates: unknown }).templates });
         await sink.send(event);
       }
-    });
+    }, state.clock);
   });
 }
 
