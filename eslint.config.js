@@ -48,7 +48,7 @@ const ranks = {
   },
   5: {
     purpose: 'pages and what drives them',
-    instead: 'Feature code never imports the composition root: open pages by their name from AppRoutes (common/route/AppRoutes.ts) and find collaborators in the registry.',
+    instead: 'Feature code never imports the composition root: open pages by their route name (an AppRoute of common/route/AppRoutes.ts) and find collaborators in the registry.',
   },
   6: { purpose: 'the composition root', instead: '' },
 };
@@ -66,10 +66,7 @@ const kinds = [
       'src/common/route/AppPages.tsx',
       'src/common/route/laterAppPages.tsx',
       'src/common/route/routeDefs.tsx',
-      'src/common/route/appPageImports.ts',
-      'src/common/route/appPageModules.ts',
-      'src/common/route/developerPageImports.ts',
-      'src/common/route/AppBindings.ts',
+      'src/common/route/{firstPages,laterPages,developerPages}.ts',
       'src/common/route/navigatorObservers.ts',
       'src/common/route/deeplink/routerMap.ts',
     ],

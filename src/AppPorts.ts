@@ -79,7 +79,7 @@ export function installAppPorts(): void {
 
 /** The link handler with the router map: both load with the first link, outside the first load. */
 async function loadDeepLinkHandler() {
-  const [handler, { routerMap }] = await Promise.all([import('@/common/route/deeplink/DeepLinkHandler'), import('@/common/route/deeplink/routerMap')]);
-  handler.setDeepLinkRouterMap(routerMap);
+  const [handler, { routerMap, developerRoutes }] = await Promise.all([import('@/common/route/deeplink/DeepLinkHandler'), import('@/common/route/deeplink/routerMap')]);
+  handler.setDeepLinkRouterMap(routerMap, developerRoutes);
   return handler;
 }

@@ -10,7 +10,6 @@ import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService'
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
 import { GlobalConfig } from './GlobalConfig';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppKeys } from '@/common/store/AppLocalStore';
 import { LOCAL_STORE_BOX } from '@/common/store/LocalStoreKit';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
@@ -110,8 +109,8 @@ describe('GlobalConfig.init', () => {
   });
 
   it.each([
-    ['a returning user', true, AppRoutes.home],
-    ['a new user', undefined, AppRoutes.guideHome],
+    ['a returning user', true, '/home'],
+    ['a new user', undefined, '/guideHome'],
   ])('starts without waiting for the store to open, then opens %s on the page the stored guide flag says', async (_who, shown, route) => {
     let opened!: () => void;
     const store = new MemoryKeyValueBox(LOCAL_STORE_BOX);

@@ -30,7 +30,7 @@ import { getLaunchUrl } from '@/platform/links/LaunchUrl';
 import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
-import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { AppPages } from '@/common/route/AppPages';
 
 const TAG = 'GlobalConfig';
@@ -45,7 +45,7 @@ export class GlobalConfig {
   /** True once the event-tracking SDK has started; install attribution waits for it. */
   static eventTrackingStarted = false;
   /** The page the app opens on, decided from the stored guide flag before any page is built, so only that one is. */
-  static firstRoute: Promise<AppRoute> = Promise.resolve(AppRoutes.home);
+  static firstRoute: Promise<AppRoute> = Promise.resolve('/home');
   private static platform: PlatformServices;
   private static deferredSdks?: Promise<void>;
 
@@ -68,7 +68,7 @@ export class GlobalConfig {
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
     // The guide flag waits for the store's first open (tens of ms on a phone): the services are built
     // and the app's frame is rendered meanwhile. A new user starts on the first-run guide, never home first.
-    GlobalConfig.firstRoute = AppLocalStore.isShowGuideAtStart().then((shown) => (shown ? AppRoutes.home : AppRoutes.guideHome));
+    GlobalConfig.firstRoute = AppLocalStore.isShowGuideAtStart().then((shown) => (shown ? '/home' : '/guideHome'));
     GlobalConfig.registerServices();
   }
 

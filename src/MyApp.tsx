@@ -31,7 +31,7 @@ import { runBuilderSteps } from './AppBuilder';
 import { openFirstPage } from './firstPage';
 import { markAppStarted } from './staticFirstFrame';
 import { StaticFirstFrameRelease } from './StaticFirstFrameRelease';
-import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 
 /**
  * The back button and the address bar follow the page stack from the first page's first frame on:
@@ -39,7 +39,7 @@ import { type AppRoute, isDeepLinkPath } from '@/common/route/AppRoutes';
  * so the address can follow the user from here on.
  */
 function followHistory(): () => void {
-  const address = () => routeAddress(appNavigator.pages, isDeepLinkPath);
+  const address = () => routeAddress(appNavigator.pages);
   const stopBack = followBrowserBack(window, () => overlays.handleBack() || appNavigator.handleBack(), address);
   const stopAddress = followAddress(window, address);
   return () => {

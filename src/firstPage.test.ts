@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoutes, type AppRoute } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { Navigator } from '@/toolkit/navigator/Navigator';
 import { Registry } from '@/toolkit/registry/Registry';
 import { openFirstPage } from './firstPage';
 
 function navigatorWithPages(): Navigator {
   const navigator = new Navigator(new Registry());
-  navigator.setRoutes([AppRoutes.home, AppRoutes.guideHome, LINKED].map((name) => ({ name, page: () => null })));
+  navigator.setRoutes(['/home', '/guideHome', LINKED].map((name) => ({ name, page: () => null })));
   return navigator;
 }
 
@@ -20,11 +20,11 @@ describe('openFirstPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, () => Promise<AppRoute>, string[]]>([
-    ['the decided page', () => Promise.resolve(AppRoutes.guideHome), [AppRoutes.guideHome]],
-    ['the fallback when the decision fails', () => Promise.reject(new Error('store closed')), [AppRoutes.home]],
+    ['the decided page', () => Promise.resolve('/guideHome'), ['/guideHome']],
+    ['the fallback when the decision fails', () => Promise.reject(new Error('store closed')), ['/home']],
   ])('opens %s, then runs the after-paint steps only once a frame and a task have passed', async (_case, route, pages) => {
     const navigator = navigatorWithPages();
-    const steps = { fallback: AppRoutes.home, onOpened: vi.fn(), afterPaint: vi.fn() };
+    const steps = { fallback: '/home' as const, onOpened: vi.fn(), afterPaint: vi.fn() };
     openFirstPage(navigator, route(), steps);
     await nextTask();
     expect([opened(navigator), steps.onOpened.mock.calls.length, steps.afterPaint.mock.calls.length]).toEqual([pages, 1, 0]);
@@ -37,11 +37,11 @@ describe('openFirstPage', () => {
 
   it('leaves a page opened meanwhile (a launch link) on top and still runs its steps', async () => {
     const navigator = navigatorWithPages();
-    const steps = { fallback: AppRoutes.home, onOpened: vi.fn(), afterPaint: vi.fn() };
+    const steps = { fallback: '/home' as const, onOpened: vi.fn(), afterPaint: vi.fn() };
     let decide!: (route: AppRoute) => void;
     openFirstPage(navigator, new Promise((resolve) => (decide = resolve)), steps);
     void navigator.toNamed(LINKED);
-    decide(AppRoutes.home);
+    decide('/home');
     await nextTask();
     vi.advanceTimersToNextFrame();
     await nextTask();
@@ -53,8 +53,8 @@ describe('openFirstPage', () => {
     ['between the page opening and its paint', true],
   ])('does nothing more once cancelled %s', async (_case, decidedFirst) => {
     const navigator = navigatorWithPages();
-    const steps = { fallback: AppRoutes.home, onOpened: vi.fn(), afterPaint: vi.fn() };
-    const cancel = openFirstPage(navigator, Promise.resolve(AppRoutes.home), steps);
+    const steps = { fallback: '/home' as const, onOpened: vi.fn(), afterPaint: vi.fn() };
+    const cancel = openFirstPage(navigator, Promise.resolve('/home'), steps);
     if (decidedFirst) await nextTask();
     cancel();
     await nextTask();

@@ -51,7 +51,7 @@ export function checkSizeBudget(distDir: string, budget: SizeBudget): BudgetVerd
   if (!ok) {
     lines.push('largest first-load modules (size in the bundle before minification):');
     for (const m of firstLoad.largestModules) lines.push(`  ${kb(m.bytes).padStart(9)}  ${m.id}`);
-    lines.push('Split what the first page does not need (a dynamic import, or a lazy route in appPageImports).');
+    lines.push('Split what the first page does not need (a dynamic import, or a page entry in laterPages).');
   }
   return { ok: ok && kept.length === 0, firstLoad, lines };
 }

@@ -5,7 +5,8 @@ import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { type CreateTabType, type HomeMineTabType, type HomeTabType } from '@/components/home/HomeTabType';
 import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
-import { type AppRoute, AppRoutes, isHomeRoute, type LoginArguments } from './AppRoutes';
+import type { LoginArguments } from '@/components/login/model/LoginArguments';
+import { type AppRoute, isHomeRoute } from './AppRoutes';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { type AgentSource, type CreateTemplateArgument, SceneAgentType } from './CreateTemplateArgument';
@@ -32,14 +33,14 @@ export interface AgentOptions {
 }
 
 const agentRoutes = {
-  agent: [AppRoutes.agent, 'basicAgent', SceneAgentType.textAgent],
-  album: [AppRoutes.albumAgent, 'album', SceneAgentType.sceneAgentAlbum],
-  songForYou: [AppRoutes.songForYouAgent, 'songForYou', SceneAgentType.sceneAgentSongForYou],
-  diss: [AppRoutes.dissTrackAgent, 'diss', SceneAgentType.sceneAgentDiss],
-  dirty: [AppRoutes.singItDirtyAgent, 'dirty', SceneAgentType.sceneAgentSingItDirty],
-  scripture: [AppRoutes.scriptureAgent, 'scripture', SceneAgentType.sceneAgentBible],
-  tarot: [AppRoutes.tarotPage, 'tarot', SceneAgentType.sceneAgentTarot],
-  viralHit: [AppRoutes.hitStudio, undefined, SceneAgentType.sceneAgentViralHitSong],
+  agent: ['/agent', 'basicAgent', SceneAgentType.textAgent],
+  album: ['/album/agent', 'album', SceneAgentType.sceneAgentAlbum],
+  songForYou: ['/song_for_you/agent', 'songForYou', SceneAgentType.sceneAgentSongForYou],
+  diss: ['/diss_track/agent', 'diss', SceneAgentType.sceneAgentDiss],
+  dirty: ['/sing_it_dirty/agent', 'dirty', SceneAgentType.sceneAgentSingItDirty],
+  scripture: ['/scriptureAgent', 'scripture', SceneAgentType.sceneAgentBible],
+  tarot: ['/tarot_page', 'tarot', SceneAgentType.sceneAgentTarot],
+  viralHit: ['/hitStudio', undefined, SceneAgentType.sceneAgentViralHitSong],
 } as const satisfies Record<string, readonly [AppRoute, string | undefined, SceneAgentType]>;
 
 type AgentKind = keyof typeof agentRoutes;
@@ -60,7 +61,7 @@ export class AppRouteUtil {
 
   /** Pops to the open home page and switches its tab on the next turn. */
   static backToHome(options: HomeTabOptions & { sourceType?: HomeSourceType } = {}): void {
-    if (!RouteManager.containsRoute(AppRoutes.home)) {
+    if (!RouteManager.containsRoute('/home')) {
       logE('back to home error, home controller is null', { tag: TAG });
       return;
     }
@@ -76,18 +77,18 @@ export class AppRouteUtil {
 
   /** Back to home when open, else restarts the stack at home with the pending page. */
   static goToHome(options: HomeTabOptions & { pendingOpenPage?: string; pendingOpenPageParameters?: Record<string, string> } = {}): void {
-    if (RouteManager.containsRoute(AppRoutes.home)) {
+    if (RouteManager.containsRoute('/home')) {
       AppRouteUtil.backToHome({ ...options, sourceType: 'unKnown' });
       return;
     }
     const pending = options.pendingOpenPage ? pendingLink(options.pendingOpenPage, options.pendingOpenPageParameters) : '';
-    void offAllNamedCustom(AppRoutes.home, {
+    void offAllNamedCustom('/home', {
       parameters: { tab: options.type ?? '', mine_tab: options.mineTabType ?? '', create_tab: options.createTabType ?? '', pending_open_page: pending },
     });
   }
 
   static goToLogin<T = unknown>(options: LoginArguments = {}): Promise<T | undefined> {
-    return toNamedCustom<typeof AppRoutes.login, T>(AppRoutes.login, { arguments: options.stayCurrentPage ? { stayCurrentPage: true } : undefined });
+    return toNamedCustom<'/login', T>('/login', { arguments: options.stayCurrentPage ? { stayCurrentPage: true } : undefined });
   }
 
   static goToAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: AgentOptions = {}) {
@@ -123,11 +124,11 @@ export class AppRouteUtil {
   }
 
   static goToVideoPlayerPage(song: Song, source: string) {
-    return toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: song, parameters: { page_type: 'video', source } });
+    return toNamedCustom('/music/playerDetail', { arguments: song, parameters: { page_type: 'video', source } });
   }
 
   static goToVideoAggregration(title: string) {
-    return toNamedCustom(AppRoutes.videoAggregation, { parameters: { title } });
+    return toNamedCustom('/video_aggregation', { parameters: { title } });
   }
 
   private static openAgent(kind: AgentKind, fields: CreateTemplateArgument) {

@@ -17,6 +17,11 @@ function withSource(pageSource: PageSource | null | undefined): void {
   PageHistoryManager.instance.setPageSource(pageSource);
 }
 
+/** Whether the top page is the route's. */
+export function isCurrentPage(name: AppRoute): boolean {
+  return appNavigator.currentPage?.name === name;
+}
+
 export function toNamedCustom<R extends AppRoute, T = unknown>(name: R, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.toNamed<T>(name, { arguments: options.arguments, parameters: options.parameters });

@@ -1,72 +1,58 @@
-import type { ReactNode } from 'react';
-import { allCode, codeOf } from '@/toolkit/navigator/RouteCode';
-import type { Binding, Middleware, RouteContext, RouteDef, Transition } from '@/toolkit/navigator/RouteTypes';
-import type { AppRoute } from './AppRoutes';
+import type { ComponentType } from 'react';
+import { lazyBinding, lazyBuilder, lazyPage } from '@/toolkit/navigator/lazyRoutePart';
+import { allCode } from '@/toolkit/navigator/RouteCode';
+import type { Binding, RouteDef } from '@/toolkit/navigator/RouteTypes';
 import { LoginMiddleware } from './LoginMiddleware';
-import { RouteObserverMiddleware } from './RouteObserverMiddleware';
+import type { FirstPageEntry, PageBuilder, PageEntry, PageLook } from './PageEntry';
 
-// How the route table writes a route: the first pages' table and the later pages' one share it.
+// How the route table turns page entries into routes: the first pages' table and the later pages' one share it.
 
-export interface PageOptions {
-  bindings?: Binding[];
-  middlewares?: Middleware[];
-  transition?: Transition;
-  opaque?: boolean;
-  fullscreenDialog?: boolean;
-  popGestureEnabled?: boolean;
-  /** False: the back button leaves the page where it is. */
-  canPop?: boolean;
-  /** The page is still a stand-in, so nothing the app opens by itself lands on it. */
-  pending?: boolean;
+const view =
+  (Page: ComponentType): PageBuilder =>
+  () => <Page />;
+
+/** A page component of its own chunk as a builder that carries the component's code. */
+function lazyView(load: () => Promise<ComponentType>): PageBuilder {
+  const Page = lazyPage(load);
+  return Object.assign(view(Page), { code: Page.code });
 }
 
-export type Builder = (route: RouteContext) => ReactNode;
-
-/** Bindings supplied by route name to the page helper. */
-export type BindingsByRoute = Readonly<Partial<Record<AppRoute, () => Binding>>>;
-
-export const guard = () => [new LoginMiddleware()];
-/** Slides in from below as a full-screen dialog over the page below. */
-export const slideUp: PageOptions = { transition: 'downToUp', opaque: false, fullscreenDialog: true };
-export const downToUp: PageOptions = { transition: 'downToUp' };
-export const noTransition: PageOptions = { transition: 'none' };
-/** The guide's tours only go forward. */
-export const guideTour: PageOptions = { canPop: false, popGestureEnabled: false };
-
-/** The page helper: the binding the table names for the route, then the route observer first among the middlewares. */
-export function pageHelper(bindingsByRoute: BindingsByRoute) {
-  return function getPage(name: AppRoute, page: Builder, options: PageOptions = {}): RouteDef {
-    const binding = bindingsByRoute[name]?.();
-    const bindings = [...(options.bindings ?? []), ...(binding ? [binding] : [])];
-    return {
-      name,
-      page,
-      bindings,
-      code: allCode([page, ...bindings]),
-      middlewares: [new RouteObserverMiddleware(), ...(options.middlewares ?? [])],
-      transition: options.transition ?? 'rightToLeft',
-      opaque: options.opaque ?? true,
-      fullscreenDialog: options.fullscreenDialog ?? false,
-      popGesture: options.popGestureEnabled ?? true,
-      canPop: options.canPop ?? true,
-      pending: options.pending,
-    };
-  };
-}
-
-/** A route made without the helper: only the fields it names. */
-export function direct(name: AppRoute, page: Builder, options: PageOptions = {}): RouteDef {
+function routeDef(entry: FirstPageEntry | PageEntry, page: PageBuilder, binding: Binding | undefined): RouteDef {
+  const look: PageLook = entry;
+  const bindings = binding ? [binding] : [];
   return {
-    name,
+    name: entry.route,
     page,
-    bindings: options.bindings,
-    code: allCode([page, ...(options.bindings ?? [])]),
-    middlewares: options.middlewares,
-    transition: options.transition,
-    opaque: options.opaque,
-    fullscreenDialog: options.fullscreenDialog,
+    bindings,
+    code: allCode([page, ...bindings]),
+    middlewares: entry.guard === 'login' ? [new LoginMiddleware()] : [],
+    transition: look.transition ?? 'rightToLeft',
+    opaque: look.opaque ?? true,
+    fullscreenDialog: look.fullscreenDialog ?? false,
+    popGesture: look.popGestureEnabled ?? true,
+    canPop: look.canPop ?? true,
+    pending: look.pending,
+    linkable: entry.link !== undefined,
   };
 }
 
-/** The builder of a page component; it carries the page's code when the page is a lazy one. */
-export const el = (Page: () => ReactNode): Builder => Object.assign(() => <Page />, { code: codeOf(Page) });
+/** The route of a page in the first load. */
+export function firstRoute(entry: FirstPageEntry): RouteDef {
+  const page = entry.page ? view(entry.page) : entry.build;
+  return routeDef(entry, page, entry.binding && new entry.binding());
+}
+
+// One route per entry, so its code loads once however often the table is made.
+const laterRoutes = new WeakMap<PageEntry, RouteDef>();
+
+/** The route of a page of its own chunk: its code loads when the route first opens. */
+export function laterRoute(entry: PageEntry): RouteDef {
+  let route = laterRoutes.get(entry);
+  if (!route) {
+    const page = entry.page ? lazyView(entry.page) : lazyBuilder(entry.build);
+    const Binding = entry.binding && lazyBinding(entry.binding);
+    route = routeDef(entry, page, Binding && new Binding());
+    laterRoutes.set(entry, route);
+  }
+  return route;
+}

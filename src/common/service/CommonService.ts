@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { type AppRoute, AppRoutes } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { logE, logW } from '@/common/utils/log';
 import type { DioExceptionType } from '@/library/network/http/DioException';
@@ -124,12 +124,13 @@ export class CommonService extends Lifecycle {
     const shown = await readFlag(CommonKeys.showedReview);
     if (shown || registry.tryFind(AccountInfoService)?.isLogin !== true) return;
     // Kept for when the prompt is built: until then the user is not sent to an empty page.
-    if (this.navigator.isPending(AppRoutes.freeRating)) {
-      logW(`${AppRoutes.freeRating} is not built yet, the rating prompt is not opened`, { tag: TAG });
+    const rating: AppRoute = '/free/rating';
+    if (this.navigator.isPending(rating)) {
+      logW(`${rating} is not built yet, the rating prompt is not opened`, { tag: TAG });
       return;
     }
     await writeFlag(CommonKeys.showedReview);
-    void this.navigator.toNamed(AppRoutes.freeRating);
+    void this.navigator.toNamed(rating);
   }
 }
 

@@ -1,4 +1,4 @@
-import { AppRoutes } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { logE } from './log';
@@ -43,7 +43,7 @@ export class ImagePickerUtilKit {
   async cropImage(type: CropType): Promise<string | undefined> {
     const image = await this.pickImage(type);
     if (!image) return undefined;
-    return appNavigator.toNamed<string>(AppRoutes.imageCrop, { parameters: { localImagePath: image.path } });
+    return appNavigator.toNamed<string>('/image_crop' satisfies AppRoute, { parameters: { localImagePath: image.path } });
   }
 }
 

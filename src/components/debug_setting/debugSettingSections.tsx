@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRoutes, type AppRoute } from '@/common/route/AppRoutes';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { PageSource } from '@/common/route/PageSource';
 import { ClipboardUtils } from '@/common/utils/ClipboardUtils';
@@ -31,7 +31,7 @@ const TAG = 'debug.setting';
 const NOT_A_ROUTE = '/guide' as AppRoute;
 
 const open = (heading: string, title: string, route: AppRoute, icon: ReactNode = DebugIcons.page): DebugSection => ({ heading, title, icon, onTap: () => void toNamedCustom(route) });
-const guideGroup = (name: string, group: number): DebugSection => ({ heading: name, title: name, icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.guideHome, { arguments: group }) });
+const guideGroup = (name: string, group: number): DebugSection => ({ heading: name, title: name, icon: DebugIcons.page, onTap: () => void toNamedCustom('/guideHome', { arguments: group }) });
 
 async function copyPushToken(host: DebugSettingHost): Promise<void> {
   const token = await registry.tryFind(PlatformServices)?.messaging.getToken().catch(() => '');
@@ -65,31 +65,31 @@ export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
       icon: DebugIcons.page,
       onTap: () => ScriptureDialogManager.showBibleVersionSelectDialog((index) => logD(`bibleVersionIndex: ${index}`, { tag: TAG })),
     },
-    open('aiAgent', 'aiAgent', AppRoutes.agent),
-    open('Album Create', 'album create', AppRoutes.albumCreate),
+    open('aiAgent', 'aiAgent', '/agent'),
+    open('Album Create', 'album create', '/album/create'),
     // The tarot row opens the album detail route, as it always has.
-    open('Tarot', 'Tarot Page', AppRoutes.albumDetail),
-    open('lyricsDetails', 'lyricsDetails', AppRoutes.lyricsDetails),
-    open('HitStudioPage', 'HitStudioPage', AppRoutes.hitStudio),
-    open('NestedScrollView', 'NestedScrollView', AppRoutes.mockNestedScrollView),
-    open('Agent', 'Agent', AppRoutes.agent),
+    open('Tarot', 'Tarot Page', '/album/detail'),
+    open('lyricsDetails', 'lyricsDetails', '/lyricsDetails'),
+    open('HitStudioPage', 'HitStudioPage', '/hitStudio'),
+    open('NestedScrollView', 'NestedScrollView', '/mockNestedScrollView'),
+    open('Agent', 'Agent', '/agent'),
     open('Guide', 'Guide', NOT_A_ROUTE),
-    open('GuideHome', 'GuideHome', AppRoutes.guideHome),
-    open('Music Player Example', 'music player', AppRoutes.musicPlayerExample, DebugIcons.music),
+    open('GuideHome', 'GuideHome', '/guideHome'),
+    open('Music Player Example', 'music player', '/music_player_example', DebugIcons.music),
     { heading: 'Edit File Example', title: 'edit file', icon: DebugIcons.music, onTap: () => runEditFileExample(window.innerWidth) },
     { heading: 'Recorder', title: 'recorder', icon: DebugIcons.mic, onTap: () => openRecorder() },
-    open('Sentry', 'Sentry example', AppRoutes.sentryExample, DebugIcons.bug),
-    open('Theme', 'Theme example', AppRoutes.themeExample),
+    open('Sentry', 'Sentry example', '/sentry_example', DebugIcons.bug),
+    open('Theme', 'Theme example', '/theme_example'),
     guideGroup('guide controlGroup', 0),
     guideGroup('guide experimentGroupA', 1),
     guideGroup('guide experimentGroupB', 2),
-    { heading: 'Route', title: 'Route example', icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.routeExample, { pageSource: new PageSource('route_example_item') }) },
-    { heading: 'create template', title: 'create template', icon: DebugIcons.page, onTap: () => void toNamedCustom(AppRoutes.createTemplate, { pageSource: null }) },
+    { heading: 'Route', title: 'Route example', icon: DebugIcons.page, onTap: () => void toNamedCustom('/route_example', { pageSource: new PageSource('route_example_item') }) },
+    { heading: 'create template', title: 'create template', icon: DebugIcons.page, onTap: () => void toNamedCustom('/create/template', { pageSource: null }) },
     { heading: 'Lyrics translator', title: 'Lyrics translator', icon: DebugIcons.page, onTap: () => AudioTranslatorManager.onTapAudioTranslatorModule() },
-    open('main page', 'main_page', AppRoutes.homeTabs),
-    open('sing it dirty', 'sing it dirty', AppRoutes.singItDirty),
-    open('diss track', 'diss track', AppRoutes.dissTrack),
-    open('song for you', 'song for you', AppRoutes.songForYou),
-    open('Sing the Scripture', 'Sing the Scripture', AppRoutes.singTheScripture),
+    open('main page', 'main_page', '/home_tabs'),
+    open('sing it dirty', 'sing it dirty', '/sing_it_dirty'),
+    open('diss track', 'diss track', '/diss_track'),
+    open('song for you', 'song for you', '/song_for_you'),
+    open('Sing the Scripture', 'Sing the Scripture', '/sing_the_scipture'),
   ];
 }

@@ -1,4 +1,4 @@
-import { AppRoutes, type AppRoute } from '@/common/route/AppRoutes';
+import { type AppRoute, isHomeRoute } from '@/common/route/AppRoutes';
 import {
   backCustom,
   bottomSheetCustom,
@@ -19,7 +19,7 @@ import { raisedButton } from './demoStyles';
 
 /** Not in the route table: the operations that go there show the not-found page. */
 const EDIT_SONG = '/edit_song' as AppRoute;
-const isHome = (route: RouteEntry) => route.name.split('?')[0] === AppRoutes.home;
+const isHome = (route: RouteEntry) => isHomeRoute(route);
 const source = (text: string, extra?: Record<string, unknown>) => new PageSource(text, extra);
 const closeButton = (label: string) => (
   <button type="button" style={{ ...raisedButton, background: '#1976D2' }} onClick={() => backCustom(undefined, { pageSource: source('back_button') })}>

@@ -1,8 +1,8 @@
 import { type ApiService, apiService } from '@/common/api/ApiService';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import type { SongShareSource } from '@/common/analytics/events/songShareEvents';
+import type { AppRoute } from '@/common/route/AppRoutes';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { backCustom, toNamedCustom, untilCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { authorization } from '@/common/store/Authorization';
@@ -53,7 +53,7 @@ import { openSharePage } from './share/SharePage';
 /** The pause before a dialog or page opens over the sheet that led to it. */
 const OPEN_DELAY_MS = 300;
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const ALBUM_DETAIL = AppRoutes.albumDetail;
+const ALBUM_DETAIL: AppRoute = '/album/detail';
 
 export interface MoreDialogCallbacks {
   /** After a like: true when the service confirmed it. */
@@ -116,10 +116,10 @@ function defaultDeps(): MoreDialogDeps {
     closeSheet: closeMoreDialog,
     openTrim: (song, duration) => void import('@/components/create/value_pack/trim/TrimPage').then((page) => page.openTrimPage({ duration, outerSong: song, filePath: '' }, 'moreDialog')),
     openExtend: (args) => AudioExtendManager.goToAudioExtendPage(args.duration, args.saveOuterSongInfo, { isOuterSong: args.isOuterSong, localPath: args.localPath }),
-    openRegionEditing: (args) => void toNamedCustom(AppRoutes.regionEditingPage, { arguments: args }),
+    openRegionEditing: (args) => void toNamedCustom('/region_editing_page', { arguments: args }),
     openAgent: tools.defaultOpenAgent,
-    openLicenseForm: (args) => void toNamedCustom(AppRoutes.licenseForm, { arguments: args }),
-    openFeedback: (song) => void toNamedCustom(AppRoutes.feedback, { arguments: { source: 'more', song } }),
+    openLicenseForm: (args) => void toNamedCustom('/order/license_form', { arguments: args }),
+    openFeedback: (song) => void toNamedCustom('/feedback', { arguments: { source: 'more', song } }),
     openEditPage: (song, onSaved) => void import('./edit/UpdateSongNamePage').then((page) => page.openUpdateSongNamePage(song, onSaved)),
     openPublishSuccess: (song, onShare) => void import('./publish/PublishSuccessPage').then((page) => page.openPublishSuccessPage(song, onShare)),
   };

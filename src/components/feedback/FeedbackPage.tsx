@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
@@ -105,7 +104,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
         onClick={() => {
           if (DebounceUtils.preventDoubleTap()) return;
           controller.unfocus();
-          void toNamedCustom(AppRoutes.feedbackSelectAudio);
+          void toNamedCustom('/feedback/selectAudio');
         }}
         {...pressKeys}
         style={{ ...box, cursor: 'pointer' }}

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { deepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
@@ -212,6 +211,6 @@ export class HomeTabsController extends BaseController {
 
   private async openLoginWhenLoggedOut(): Promise<void> {
     const account = registry.tryFind(AccountInfoService);
-    if (account && !(await account.getOrWaitLoginState())) void toNamedCustom(AppRoutes.login);
+    if (account && !(await account.getOrWaitLoginState())) void toNamedCustom('/login');
   }
 }

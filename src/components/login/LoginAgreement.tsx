@@ -1,4 +1,3 @@
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { loc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
@@ -6,7 +5,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** Opens one of the product's legal pages in the in-app web page. */
 export function jumpWebView(path: '/terms' | '/privacy' | '/disclaimer', title: string): void {
-  void toNamedCustom(AppRoutes.webpage, { parameters: { url: `${settings.webBaseUrl}${path}?hiddenHeader=true`, title } });
+  void toNamedCustom('/webpage', { parameters: { url: `${settings.webBaseUrl}${path}?hiddenHeader=true`, title } });
 }
 
 const link = { color: '#fff', background: 'none', border: 0, padding: 0, font: 'inherit', cursor: 'pointer' } as const;

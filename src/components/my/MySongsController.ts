@@ -31,7 +31,6 @@ import { loc } from '@/generated/l10n/loc';
 import { failureDetail } from '@/library/network/failureDetail';
 import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import type { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
 import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
@@ -222,7 +221,7 @@ export class MySongsController extends BaseController implements CommonUiService
   }
 
   doOnAlbumClick(album: Album): void {
-    void toNamedCustom(AppRoutes.albumDetail, { arguments: album });
+    void toNamedCustom('/album/detail', { arguments: album });
   }
 
   doOnTaskDetailClick(creation: MyCreation): Promise<void> {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logHomeEvent } from '@/components/home/logHomeEvent';
 import { PageMixin } from '@/common/mixin/PageMixin';
-import { AppRoutes } from '@/common/route/AppRoutes';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { isCurrentPage, toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -50,11 +49,11 @@ function _offToLoginPage(controller: ProfileController): void {
 function _onTapFeedback(): void {
   if (DebounceUtils.preventDoubleTap()) return;
   FeedbackAnalytics.feedbackIntranceClick('setting', { contentId: '' });
-  void toNamedCustom(AppRoutes.feedback, { arguments: { source: 'setting' } });
+  void toNamedCustom('/feedback', { arguments: { source: 'setting' } });
 }
 
 function _onTapProfileInfo(account: AccountInfoService | undefined): void {
-  if (isGuest(account)) void toNamedCustom(AppRoutes.login);
+  if (isGuest(account)) void toNamedCustom('/login');
   else EditProfileMixin.showEditProfileDialog();
 }
 
@@ -133,7 +132,7 @@ export const ProfilePage = observer(function ProfilePage() {
   const [controller] = useState(() => registry.tryFind(ProfileController) ?? registry.put(new ProfileController(), { permanent: true }));
   const account = registry.tryFind(AccountInfoService);
   // Each time the page shows (mount, and a return to it), not at every render.
-  const shown = appNavigator.currentPage?.name === AppRoutes.profile;
+  const shown = isCurrentPage('/profile');
   useEffect(() => {
     if (!shown) return;
     void controller.fetchUserProfile();

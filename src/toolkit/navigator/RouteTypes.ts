@@ -49,6 +49,8 @@ export interface RouteDef {
   popGesture?: boolean;
   /** The page is still a stand-in: what the app opens by itself skips it (a user's tap still opens it). */
   pending?: boolean;
+  /** A link opens the route by its name, so the address bar may show it. */
+  linkable?: boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';

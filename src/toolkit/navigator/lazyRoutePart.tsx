@@ -2,25 +2,24 @@ import type { ComponentType, ReactNode } from 'react';
 import { LazyExport, type RouteCode } from './RouteCode';
 import type { Binding, RouteContext } from './RouteTypes';
 
-type Loaded<M> = () => Promise<M>;
+type Loaded<T> = () => Promise<T>;
 
 /**
  * A page component whose module loads when its route first opens, so it stays out of the first
- * load: `export const FeedbackPage = lazyPage(() => import('@/components/feedback/FeedbackPage'), 'FeedbackPage');`
+ * load: `lazyPage(() => import('./FeedbackPage').then((m) => m.FeedbackPage))`.
  */
-export function lazyPage<M, K extends keyof M>(load: Loaded<M>, name: K): (() => ReactNode) & { code: RouteCode } {
-  const code = new LazyExport(() => load().then((module) => module[name] as ComponentType));
+export function lazyPage(load: Loaded<ComponentType>): (() => ReactNode) & { code: RouteCode } {
+  const code = new LazyExport(load);
   function LazyPage(): ReactNode {
     const Page = code.get();
     return <Page />;
   }
-  LazyPage.displayName = `lazy(${String(name)})`;
   return Object.assign(LazyPage, { code });
 }
 
 /** A route binding whose module loads with its route. */
-export function lazyBinding<M, K extends keyof M>(load: Loaded<M>, name: K): (new () => Binding) & { code: RouteCode } {
-  const code = new LazyExport(() => load().then((module) => module[name] as new () => Binding));
+export function lazyBinding(load: Loaded<new () => Binding>): (new () => Binding) & { code: RouteCode } {
+  const code = new LazyExport(load);
   return class LazyBinding implements Binding {
     static readonly code = code;
 
@@ -31,7 +30,7 @@ export function lazyBinding<M, K extends keyof M>(load: Loaded<M>, name: K): (ne
 }
 
 /** A page builder (a function of the route that registers what its page needs) whose module loads with its route. */
-export function lazyBuilder<M, K extends keyof M>(load: Loaded<M>, name: K): ((route: RouteContext) => ReactNode) & { code: RouteCode } {
-  const code = new LazyExport(() => load().then((module) => module[name] as (route: RouteContext) => ReactNode));
+export function lazyBuilder(load: Loaded<(route: RouteContext) => ReactNode>): ((route: RouteContext) => ReactNode) & { code: RouteCode } {
+  const code = new LazyExport(load);
   return Object.assign((route: RouteContext) => code.get()(route), { code });
 }

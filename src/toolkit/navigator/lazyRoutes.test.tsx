@@ -23,8 +23,8 @@ function pageModule(registry: Registry) {
     },
   };
   const load = () => new Promise<typeof module>((resolve, reject) => attempts.push({ resolve: () => resolve(module), reject }));
-  const Page = lazyPage(load, 'FeedbackPage');
-  const FeedbackBinding = lazyBinding(load, 'FeedbackBinding');
+  const Page = lazyPage(() => load().then((m) => m.FeedbackPage));
+  const FeedbackBinding = lazyBinding(() => load().then((m) => m.FeedbackBinding));
   const route: RouteDef = { name: '/feedback', page: () => <Page />, bindings: [new FeedbackBinding()], code: allCode([Page, new FeedbackBinding()]) };
   return { route, attempts, settle: async (i: number, error?: Error) => act(async () => (error ? attempts[i].reject(error) : attempts[i].resolve())) };
 }

@@ -1,16 +1,14 @@
 import { readSetting } from '@/library/config/settings';
-import type { AppRoute, DeepLinkPath } from '../AppRoutes';
+import type { AppRoute } from '../AppRoutes';
 
 /** The query of a link. */
 export type LinkParams = Record<string, string>;
 
-/** Opens the page of one link path. */
-export interface PageDispatcher<P extends string = AppRoute> {
-  onOpen(path: P, params: LinkParams): void | Promise<void>;
-}
+/** What a link to a page does with its path (the route name) and query. */
+export type LinkOpener = (path: AppRoute, params: LinkParams) => void | Promise<void>;
 
-/** The dispatcher of every path a link may open. */
-export type DeepLinkRouterMap = { readonly [P in DeepLinkPath]: PageDispatcher<P> };
+/** What a link does for every path it may open: the page entries' openers, by route name. */
+export type DeepLinkRouterMap = Readonly<Record<string, LinkOpener>>;
 
 /** A link waiting to be opened. */
 export interface DeepLinkData {

@@ -21,6 +21,7 @@ import { navigatorObservers } from '../navigatorObservers';
 import { deepLinkState } from './DeepLinkState';
 import { handleDeepLinkForColdStart, openDeepLink, openDeepLinkDirectly, openDeepLinkForAppLinksPlugin, openOneLink } from './DeepLinkHandler';
 import { deepLinkHandler, getDeepLinkForColdStart, setAppLinks } from './deepLinkLoader';
+import { routerMap } from './routerMap';
 
 class FakeAccount {
   isLogin = true;
@@ -104,8 +105,20 @@ describe('the router map', () => {
     ['/settings', '/settings'],
   ])('%s opens %s', async (link, expected) => {
     openDeepLinkDirectly(link);
-    await settle();
-    expect(top()?.path).toBe(expected);
+    // The hot trends' link loads its own code first.
+    await vi.waitFor(() => expect(top()?.path).toBe(expected));
+  });
+
+  it("opens its own page's route for every page entry with a link", async () => {
+    // The few links that must carry what their page shows.
+    const query: Record<string, string> = { '/webpage': `activity_url=${own}`, '/album/detail': 'album_id=5', '/music/playerDetail': 'song_id=7' };
+    const paths = Object.keys(routerMap).filter((path) => path !== '/my/search_songs');
+    expect(paths.length).toBeGreaterThan(1);
+    for (const path of paths) {
+      void appNavigator.offAll('/home');
+      openDeepLinkDirectly(query[path] ? `${path}?${query[path]}` : path);
+      await vi.waitFor(() => expect(top()?.name).toBe(path));
+    }
   });
 
   it.each([['/album/detail?album_id=five'], ['/webpage'], ['/my/search_songs']])('%s opens nothing but marks the link', async (link) => {

@@ -4,21 +4,21 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
-import { AppRoutes, DEVELOPER_ROUTES, type AppRoute, type DeepLinkPath, isHomeRoute } from '../AppRoutes';
+import { type AppRoute, isHomeRoute } from '../AppRoutes';
 import { offNamedUntilCustom, toNamedCustom } from '../navigationExtensions';
 import {
   attributionHost,
   type DeepLinkData,
   type DeepLinkRouterMap,
   isLoginCallback,
+  type LinkOpener,
   type LinkParams,
-  type PageDispatcher,
   splitLink,
 } from './DeepLinkData';
 import { deepLinkState } from './DeepLinkState';
 
 const TAG = 'deeplink.handler';
-const GUIDE_ROUTES: readonly string[] = [AppRoutes.guideHome, AppRoutes.guideCreation, AppRoutes.guideFunctionIntroduction];
+const GUIDE_ROUTES: readonly string[] = ['/guideHome', '/guide/creation', '/guide/function/introduction'] satisfies AppRoute[];
 
 /** What link dispatching needs of the account state. */
 export interface DeepLinkAccount {
@@ -28,15 +28,17 @@ export interface DeepLinkAccount {
   isShowNewUserGuide(): Promise<boolean>;
 }
 
-let routes: Partial<DeepLinkRouterMap> = {};
+let routes: DeepLinkRouterMap = {};
+let developerRoutes: readonly AppRoute[] = [];
 
-/** Start-up hands in the router map: the page dispatcher of every path a link may open. */
-export function setDeepLinkRouterMap(map: DeepLinkRouterMap): void {
+/** Start-up hands in the router map (what a link does for every path it may open) and the developer pages a typed address opens. */
+export function setDeepLinkRouterMap(map: DeepLinkRouterMap, developer: readonly AppRoute[] = []): void {
   routes = map;
+  developerRoutes = developer;
 }
 
-function dispatcherOf(path: string): PageDispatcher<DeepLinkPath> | undefined {
-  return Object.hasOwn(routes, path) ? (routes[path as DeepLinkPath] as PageDispatcher<DeepLinkPath>) : undefined;
+function dispatcherOf(path: string): LinkOpener | undefined {
+  return Object.hasOwn(routes, path) ? routes[path] : undefined;
 }
 
 const account = (): DeepLinkAccount => registry.find(AccountInfoService);
@@ -52,7 +54,7 @@ export function openDeepLinkForAppLinksPlugin(link: URL): void {
 /** Opens a link's page; no link opens "/notFound". */
 export function openDeepLink(link: URL | null | undefined, options: { ignoreColdStart?: boolean } = {}): void {
   if (!link) {
-    void toNamedCustom(AppRoutes.notFound);
+    void toNamedCustom('/notFound');
     return;
   }
   const { path, params } = splitLink(link);
@@ -62,7 +64,7 @@ export function openDeepLink(link: URL | null | undefined, options: { ignoreCold
 /** A link from the attribution service: an empty path opens home. */
 export function openOneLink(path: string, params: LinkParams): void {
   if (!path) {
-    void dispatcherOf(AppRoutes.home)?.onOpen(AppRoutes.home, {});
+    void dispatcherOf('/home')?.('/home', {});
     return;
   }
   _openLink(path, params, false);
@@ -108,7 +110,7 @@ async function waitForStartUpLogin(): Promise<void> {
 
 /** A developer page typed as the address: only a developer build's route table holds it (with the later pages). */
 async function developerRoute(path: string): Promise<AppRoute | undefined> {
-  if (!(DEVELOPER_ROUTES as readonly string[]).includes(path)) return undefined;
+  if (!(developerRoutes as readonly string[]).includes(path)) return undefined;
   await appNavigator.loadLaterRoutes().catch(() => undefined);
   return appNavigator.hasRoute(path) ? (path as AppRoute) : undefined;
 }
@@ -123,7 +125,7 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
     void _checkNewUserGuideAndOpenDeepLink(path, params);
     return true;
   }
-  void toNamedCustom((await developerRoute(path)) ?? AppRoutes.notFound);
+  void toNamedCustom((await developerRoute(path)) ?? '/notFound');
   return true;
 }
 
@@ -131,7 +133,7 @@ export async function _openDeepLinkByPath(path: string, params: LinkParams): Pro
 export async function _checkNewUserGuideAndOpenDeepLink(path: string, params: LinkParams): Promise<void> {
   try {
     if (await account().isShowNewUserGuide()) {
-      await dispatcherOf(path)?.onOpen(path as DeepLinkPath, params);
+      await dispatcherOf(path)?.(path as AppRoute, params);
       return;
     }
     const parameters = { ...params, deeplinkPath: path };
@@ -139,7 +141,7 @@ export async function _checkNewUserGuideAndOpenDeepLink(path: string, params: Li
     deepLinkState.guidePendingParameters = parameters;
     // A user already in the guide stays where they are (a tour is not started again): the link opens when it ends.
     if (GUIDE_ROUTES.includes(appNavigator.currentPage?.name ?? '')) return;
-    void offNamedUntilCustom(AppRoutes.guideHome, isHomeRoute, { parameters });
+    void offNamedUntilCustom('/guideHome', isHomeRoute, { parameters });
   } catch (error) {
     logE(`open deep link ${path}: ${String(error)}`, { tag: TAG });
   }

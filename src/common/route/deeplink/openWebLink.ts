@@ -4,9 +4,8 @@ import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { settings } from '@/library/config/settings';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { AppRoutes } from '../AppRoutes';
 import { toNamedCustom } from '../navigationExtensions';
-import { openAboveHome } from './PageDispatcher';
+import { openAboveHome } from './linkOpeners';
 
 /** Only https pages of the app's own hosts, or of the static storage host under its path, open in the app. */
 export function isOwnWebAddress(address: string): boolean {
@@ -46,8 +45,8 @@ export function openWebAddress(url: string, title: string, options: { aboveHome?
     return;
   }
   const parameters = { url, title };
-  if (options.aboveHome) openAboveHome(AppRoutes.webpage, { parameters });
-  else void toNamedCustom(AppRoutes.webpage, { parameters });
+  if (options.aboveHome) openAboveHome('/webpage', { parameters });
+  else void toNamedCustom('/webpage', { parameters });
 }
 
 function confirmLeaving(address: string): void {

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { logD, logE } from '@/common/utils/log';
@@ -87,7 +86,7 @@ export class AlbumCreateController extends BaseController {
     this.descController = options.descController ?? new CreateDescController({ randomType: 'album', maxLength: ALBUM_DESC_MAX_LENGTH });
     this.modelSelection = options.modelSelection ?? new ModelSelectionController(undefined, undefined, { start: false });
     this.tempPlayerController = options.tempPlayerController ?? new TempPlayerController();
-    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.albumAgent, { arguments: argument }));
+    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom('/album/agent', { arguments: argument }));
     makeObservable(this, {
       description: observable,
       inspirations: observableShallow,

@@ -1,4 +1,3 @@
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
@@ -29,7 +28,7 @@ export abstract class ThemedAgentController extends AgentCreateController {
     const createButtonController = options.createButtonController ?? new CreateButtonController();
     super(options);
     this.createButtonController = createButtonController;
-    this.openDetails = options.openDetails ?? (() => void toNamedCustom(AppRoutes.lyricsDetails, { arguments: new LyricsDetailsArguments() }));
+    this.openDetails = options.openDetails ?? (() => void toNamedCustom('/lyricsDetails', { arguments: new LyricsDetailsArguments() }));
   }
 
   /** The page's analytics event of an accepted create tap. */

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -75,7 +74,7 @@ export class DissTrackController extends SceneFormController {
     // No binding makes the page's preview player: the form makes its own, released with the route.
     super(TAG, { ...options, tempPlayerController: options.tempPlayerController ?? registry.put(new TempPlayerController()) });
     this.api = options.api ?? apiService;
-    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.dissTrackAgent, { arguments: argument }));
+    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom('/diss_track/agent', { arguments: argument }));
     makeObservable<DissTrackController, 'setTips'>(this, {
       currentMode: observable,
       twoSideTips: observableShallow,

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -53,7 +52,7 @@ export class SingItDirtyController extends SceneFormController {
   constructor(options: SingItDirtyControllerOptions = {}) {
     super(TAG, options);
     this.api = options.api ?? apiService;
-    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.singItDirtyAgent, { arguments: argument }));
+    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom('/sing_it_dirty/agent', { arguments: argument }));
     this.keyboardButton = options.keyboardButton;
     makeObservable(this, { pressedIndex: observable, isSongLoading: observable, prompts: observableShallow, songs: observableShallow, setPressedState: action });
   }

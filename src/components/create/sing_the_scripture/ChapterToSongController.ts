@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
@@ -79,7 +78,7 @@ export class ChapterToSongController extends BaseController {
     this.api = deps.api ?? composeSongApiService;
     this.styleApi = deps.styleApi ?? styleApiService;
     this.store = deps.store ?? AppLocalStore;
-    this.openAgent = deps.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.scriptureAgent, { arguments: argument }));
+    this.openAgent = deps.openAgent ?? ((argument) => void toNamedCustom('/scriptureAgent', { arguments: argument }));
     this.openChapterSheet = deps.openChapterSheet ?? showChapterDialog;
     this.dialogs = deps.dialogs ?? noDialogs;
     makeObservable<ChapterToSongController, 'setState'>(this, {

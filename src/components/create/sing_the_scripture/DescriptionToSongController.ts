@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
@@ -73,7 +72,7 @@ export class DescriptionToSongController extends BaseController {
     this.api = deps.api ?? apiService;
     // The route's binding registers the preview player before this tab is built.
     this.player = deps.player ?? registry.tryFind(TempPlayerController);
-    this.openAgent = deps.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.scriptureAgent, { arguments: argument }));
+    this.openAgent = deps.openAgent ?? ((argument) => void toNamedCustom('/scriptureAgent', { arguments: argument }));
     makeObservable<DescriptionToSongController, 'setState'>(this, {
       creating: observable,
       promptPageState: observable,

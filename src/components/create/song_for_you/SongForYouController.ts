@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { type ApiService, apiService } from '@/common/api/ApiService';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -48,7 +47,7 @@ export class SongForYouController extends SceneFormController {
   constructor(options: SongForYouControllerOptions = {}) {
     super(TAG, options);
     this.api = options.api ?? apiService;
-    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom(AppRoutes.songForYouAgent, { arguments: argument }));
+    this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom('/song_for_you/agent', { arguments: argument }));
     makeObservable(this, { isLoadingPrompt: observable, songs: observableShallow });
   }
 

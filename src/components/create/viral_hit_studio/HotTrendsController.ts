@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import type { HotTrendsArguments } from '@/common/route/AppRoutes';
-import { hotTrendsCallbacks } from '@/common/route/deeplink/dispatchers';
+import type { HotTrendsArguments } from './model/HotTrendsArguments';
+import { hotTrendsCallbacks } from './hotTrendsCallbacks';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';

@@ -1,9 +1,8 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { isCurrentPage, toNamedCustom } from '@/common/route/navigationExtensions';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
 import { ListPageState } from '@/components/base/list/ListPageState';
@@ -130,11 +129,11 @@ export class ViralHitStudioController extends BaseController {
     const service = this._viralHitStudioService;
     if (service.templates.length > 0 || service.seeSearchContent !== '') return;
     void service.stopSearch();
-    if (appNavigator.currentPage?.name !== AppRoutes.createHotTrends) this.replacePage(() => toNamedCustom(AppRoutes.createHotTrends));
+    if (!isCurrentPage('/create/hot_trends')) this.replacePage(() => toNamedCustom('/create/hot_trends'));
   }
 
   _toViralHitStudioPage(templates: AgentCompleteIdeaResp[]): void {
-    if (this.isPageClosed || templates.length === 0 || appNavigator.currentPage?.name === AppRoutes.hitStudio) return;
+    if (this.isPageClosed || templates.length === 0 || isCurrentPage('/hitStudio')) return;
     const argument: CreateTemplateArgument = {
       model: this.model,
       isRecommend: false,
@@ -144,7 +143,7 @@ export class ViralHitStudioController extends BaseController {
       source: AgentSource.create,
       reportAgentShow: false,
     };
-    this.replacePage(() => toNamedCustom(AppRoutes.hitStudio, { arguments: argument }));
+    this.replacePage(() => toNamedCustom('/hitStudio', { arguments: argument }));
   }
 
   /** This page's entry, wherever it is on the stack; none once it left. */

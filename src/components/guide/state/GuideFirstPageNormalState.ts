@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
 import { EASE_IN_OUT_QUART, PageController } from '@/toolkit/pager/PageController';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
@@ -70,7 +69,7 @@ export class GuideFirstPageNormalState extends GuideFirstPageVinylState {
   }
 
   goToNextPage(): Promise<void> {
-    return this.leaveFor(AppRoutes.guideCreation, Analytics.welcomeVibeClick);
+    return this.leaveFor('/guide/creation', Analytics.welcomeVibeClick);
   }
 
   override onClose(): void {

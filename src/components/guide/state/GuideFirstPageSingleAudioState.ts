@@ -1,5 +1,4 @@
 import { makeObservable, observableRef } from 'mobx';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
 import { AppSongShowCase } from '../model/AppSongShowCase';
@@ -35,6 +34,6 @@ export class GuideFirstPageSingleAudioState extends GuideFirstPageVinylState {
   }
 
   goToNextPage(): Promise<void> {
-    return this.leaveFor(AppRoutes.guideFunctionIntroduction, Analytics.welcomeContinueClick);
+    return this.leaveFor('/guide/function/introduction', Analytics.welcomeContinueClick);
   }
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DisplayType } from '@/components/my/model/DisplayType';
 import type { FeedItem } from '@/components/my/model/FeedItem';
@@ -15,7 +14,7 @@ export interface RecommendSongListHost {
 
 /** Opens the player page on the song, then plays the list's playable songs from it unless it is playing already. */
 export function openAndPlay(host: Pick<RecommendSongListHost, 'playableSongs' | 'playAlbumIfNeeded'>, song: Song): void {
-  void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: song });
+  void toNamedCustom('/music/playerDetail', { arguments: song });
   const songs = host.playableSongs;
   if (songs.length > 0) host.playAlbumIfNeeded(song, songs);
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { SongListTileWidget } from '@/components/home/song_tile/SongListTileWidget';
 import { songProgress } from '@/components/home/song_tile/songTileRules';
@@ -67,7 +66,7 @@ export const CreationSongRows = observer(function CreationSongRows({ host, row, 
             topMargin={0}
             onItemTap={(_row, tapped) => {
               if (!finished(tapped)) return;
-              void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: tapped });
+              void toNamedCustom('/music/playerDetail', { arguments: tapped });
               host.playAlbumIfNeeded(tapped, host.playableSongs);
             }}
             onVideoTap={(_row, tapped) => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -19,7 +18,7 @@ export function isHeaderPinned(shrinkOffsetPx: number): boolean {
 
 /** A guest (logged out or anonymous) signs in; an account opens its profile. */
 export function mineHeaderTarget(account: Pick<AccountInfoService, 'isLogin' | 'isAnonymous'> | undefined): '/login' | '/profile' {
-  return !account?.isLogin || account.isAnonymous ? AppRoutes.login : AppRoutes.profile;
+  return !account?.isLogin || account.isAnonymous ? '/login' : '/profile';
 }
 
 const UserName = observer(function UserName({ guest }: { guest: boolean }) {
@@ -36,7 +35,7 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
 export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({ shrinkOffset }: { shrinkOffset: number }) {
   const w = (units: number) => screenScale.w(units);
   const account = registry.tryFind(AccountInfoService);
-  const guest = mineHeaderTarget(account) === AppRoutes.login;
+  const guest = mineHeaderTarget(account) === '/login';
   const pinned = isHeaderPinned(shrinkOffset);
   const height = Math.max(w(HomeMineTabConst.collapsedHeight), w(HomeMineTabConst.expandedHeight) - shrinkOffset);
   const openTarget = () => {
@@ -53,10 +52,10 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
       )}
       {pinned && (
         <div style={{ position: 'absolute', left: w(10), top: w(6) }}>
-          <ProfileAvatar radius={12} padding={6} onTap={() => void toNamedCustom(AppRoutes.profile)} label={loc.title_settings} />
+          <ProfileAvatar radius={12} padding={6} onTap={() => void toNamedCustom('/profile')} label={loc.title_settings} />
         </div>
       )}
-      <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom(AppRoutes.profile)} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+      <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom('/profile')} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
         {PageAssets.images.home.mineSettingIcon.image({ width: w(24), height: w(24) })}
       </button>
     </div>

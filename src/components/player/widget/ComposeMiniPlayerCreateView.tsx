@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import '@fontsource-variable/roboto-mono/wght.css';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { IconButton, type IconInsets } from '@/components/home/song_tile/SongTileButtons';
@@ -117,7 +116,7 @@ function Bar({ controller, player }: { controller: MiniPlayerController; player:
   const swipe = useSwipe(controller, player);
   const height = w(MiniPlayerConst.height);
   const margin = w(MiniPlayerConst.horizontalMargin);
-  const open = () => void toNamedCustom(AppRoutes.musicPlayerDetail, { arguments: controller.getArgument() });
+  const open = () => void toNamedCustom('/music/playerDetail', { arguments: controller.getArgument() });
   return (
     <div
       data-testid="mini-player"

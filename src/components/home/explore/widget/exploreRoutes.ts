@@ -1,4 +1,3 @@
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 
@@ -7,5 +6,5 @@ export function openGenreSongs(id: number | undefined, name: string | undefined,
   if (DebounceUtils.preventDoubleTap()) return;
   const parameters: Record<string, string> = { id: id === undefined ? '' : String(id), name: name ?? '' };
   if (pageLastId !== null) parameters.page_last_id = pageLastId === undefined ? '' : String(pageLastId);
-  void toNamedCustom(AppRoutes.genreSongs, { parameters });
+  void toNamedCustom('/genre_songs', { parameters });
 }

@@ -1,4 +1,3 @@
-import { AppRoutes } from '@/common/route/AppRoutes';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
 import type { TemplateItem } from '@/components/home/explore/model/TemplateCard';
@@ -41,7 +40,7 @@ export async function tapTemplateCreate(template: TemplateItem, { music, clearPr
   await music.pause();
   HomeStatisticHelper.templateCreateClick(templateIdOf(template));
   await clearPreview();
-  void toNamedCustom(AppRoutes.createTemplate, { arguments: template });
+  void toNamedCustom('/create/template', { arguments: template });
 }
 
 export const clearTemplatePreview = () => TempMusicPlayerService.clearIfNeeded();

@@ -1,0 +1,15 @@
+import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import type { PageEntry } from '@/common/route/PageEntry';
+
+/** The text agent. */
+export const aiAgentRoute = {
+  route: '/agent',
+  build: () => import('./AiAgentPage').then((m) => m.buildAiAgentPage),
+  guard: 'login',
+} satisfies PageEntry;
+
+declare module '@/common/route/AppRoutes' {
+  interface RouteArgumentMap {
+    '/agent': CreateTemplateArgument;
+  }
+}

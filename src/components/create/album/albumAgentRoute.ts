@@ -1,0 +1,15 @@
+import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import type { PageEntry } from '@/common/route/PageEntry';
+
+/** The album creator's agent page. */
+export const albumAgentRoute = {
+  route: '/album/agent',
+  build: () => import('./AlbumAgentPage').then((m) => m.AlbumAgentPage),
+  guard: 'login',
+} satisfies PageEntry;
+
+declare module '@/common/route/AppRoutes' {
+  interface RouteArgumentMap {
+    '/album/agent': CreateTemplateArgument;
+  }
+}

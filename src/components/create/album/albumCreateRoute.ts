@@ -1,0 +1,16 @@
+import { downToUp, type PageEntry } from '@/common/route/PageEntry';
+import { openWithQuery } from '@/common/route/deeplink/linkOpeners';
+
+/** The album creator. */
+export const albumCreateRoute = {
+  route: '/album/create',
+  build: () => import('./AlbumCreatePage').then((m) => m.AlbumCreatePage),
+  ...downToUp,
+  link: openWithQuery(),
+} satisfies PageEntry;
+
+declare module '@/common/route/AppRoutes' {
+  interface RouteArgumentMap {
+    '/album/create': never;
+  }
+}

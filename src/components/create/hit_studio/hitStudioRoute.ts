@@ -1,0 +1,15 @@
+import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import type { PageEntry } from '@/common/route/PageEntry';
+
+/** The hit studio's agent page. */
+export const hitStudioRoute = {
+  route: '/hitStudio',
+  build: () => import('./HitStudioTemplatePage').then((m) => m.buildHitStudioTemplatePage),
+  guard: 'login',
+} satisfies PageEntry;
+
+declare module '@/common/route/AppRoutes' {
+  interface RouteArgumentMap {
+    '/hitStudio': CreateTemplateArgument;
+  }
+}

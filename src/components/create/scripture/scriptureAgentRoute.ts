@@ -1,0 +1,15 @@
+import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import type { PageEntry } from '@/common/route/PageEntry';
+
+/** The scripture creator's agent page. */
+export const scriptureAgentRoute = {
+  route: '/scriptureAgent',
+  build: () => import('./ScripturePage').then((m) => m.ScripturePage),
+  guard: 'login',
+} satisfies PageEntry;
+
+declare module '@/common/route/AppRoutes' {
+  interface RouteArgumentMap {
+    '/scriptureAgent': CreateTemplateArgument;
+  }
+}
