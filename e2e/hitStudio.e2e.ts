@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp } from './harness/browser';
-import { guideShown } from './harness/customTab';
+import { guideShown, openTextTab } from './harness/customTab';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -60,6 +60,24 @@ describe('the viral hit studio', () => {
     await expect.poll(() => requestsTo('/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
     await page.getByTestId('creation-row').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => requestsTo('/api/pgc/agent/websearch/stop').length, { timeout: 10_000 }).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('opened from the create page, whose model list has arrived, searches with the model its button shows', async () => {
+    const { page, errors } = await openTextTab(standIn);
+    await page.getByTestId('scene-cards').getByRole('button', { name: 'Hot trends' }).click();
+    const hotTrends = page.getByTestId('hot-trends-page');
+    await hotTrends.getByTestId('hot-trends-topic').first().waitFor({ timeout: 20_000 });
+    expect(await hotTrends.getByTestId('model-selection-button').textContent()).toBe('v4.5');
+    await page.getByRole('textbox', { name: 'Enter a trending topic, and AI will understand and create for you' }).fill('city lights');
+    // The card's tap holds guarded taps for a moment: tap until the search is asked for.
+    await expect
+      .poll(async () => {
+        if (requestsTo('/api/pgc/agent/websearch/create').length === 0) await hotTrends.getByTestId('hot-trends-create').last().click({ timeout: 2_000 }).catch(() => {});
+        return requestsTo('/api/pgc/agent/websearch/create').length;
+      }, { timeout: 15_000, interval: 300 })
+      .toBe(1);
+    expect(requestsTo('/api/pgc/agent/websearch/create')[0].body).toMatchObject({ prompt: { content: 'city lights' }, model: 'v4.5' });
     expect(errors).toEqual([]);
   });
 

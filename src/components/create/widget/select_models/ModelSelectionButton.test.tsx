@@ -48,6 +48,15 @@ describe('ModelSelectionButton', () => {
     expect(repository.isDataAvailableStream.listenerCount).toBe(1);
   });
 
+  it.each([
+    ['its own controller', () => undefined],
+    ['a given one that chose before the button came', () => new ModelSelectionController()],
+  ])('tells the page the model it shows at once, with %s on a loaded list', (_name, given) => {
+    const heard: (string | undefined)[] = [];
+    render(<ModelSelectionButton controller={given()} onSelectedModelChanged={(model) => heard.push(model?.appDisplayName)} />);
+    expect([screen.getByTestId('model-selection-button').textContent, heard]).toEqual(['v4.5', ['v4.5']]);
+  });
+
   it('shows nothing while no model with a name is selected', () => {
     const controller = new ModelSelectionController();
     act(() => controller.setSelectedModel(list.officialModels[1].withFields({ appDisplayName: '' })));

@@ -36,6 +36,8 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
     if (!controller) return;
     controller.onSelectedModelChanged = (model) => callbacks.current.onSelectedModelChanged?.(model);
     controller.selectedAudioItemTypeGetter = () => callbacks.current.selectedAudioItemTypeGetter?.();
+    // A model chosen before the callback was set (a loaded list selects its default at once) is the one shown: the page starts from it.
+    if (controller.selectedModel) callbacks.current.onSelectedModelChanged?.(controller.selectedModel);
   }, [controller]);
   const name = controller?.selectedModel?.appDisplayName ?? '';
   if (!controller || name === '') return null;
