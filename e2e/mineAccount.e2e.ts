@@ -88,9 +88,10 @@ describe('the mine tab’s likes and the account pages', () => {
       expect(errors).toEqual([]);
     }));
 
-  it('the edit sheet saves the nickname "Owl" and the mine header shows it', () =>
+  it('the edit sheet saves the nickname "Owl" with a new photo, uploaded and sent by its key, and the mine header shows the name', () =>
     withStandIn(async (standIn) => {
-      const { page, errors } = await openApp('/login', { storage: returning, standIn });
+      // The storage token names this stand-in's own address for the upload.
+      const { page, errors } = await openApp('/login', { storage: returning, standIn, bypassCsp: true });
       await page.getByText('Continue with Discord').click();
       await page.getByRole('button', { name: 'Allow' }).click();
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
@@ -101,11 +102,15 @@ describe('the mine tab’s likes and the account pages', () => {
       const settings = page.locator('[data-route="/profile"]');
       await settings.getByText('Edit profile').click();
       const sheet = page.getByTestId('edit-profile-sheet');
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'Change photo' }).click();
+      await (await chooser).setFiles(PICTURE_1);
       await sheet.getByRole('textbox').fill('Owl');
       await sheet.getByRole('button', { name: 'Save' }).click();
       await page.getByText('Profile updated').waitFor({ timeout: 15_000 });
       const [update] = requestsTo(standIn, '/api/user/profile/update');
-      expect((update.body as { user: { stage_name: string } }).user.stage_name).toBe('Owl');
+      const { stage_name, profile_image } = (update.body as { user: { stage_name: string; profile_image: string | null } }).user;
+      expect([stage_name, profile_image !== null && standIn.state.objectStore.objects.has(profile_image)]).toEqual(['Owl', true]);
       await settings.getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => name.textContent()).toBe('Owl');
       expect(errors).toEqual([]);

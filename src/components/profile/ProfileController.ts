@@ -165,7 +165,9 @@ export class ProfileController extends BaseController {
 
   /** The edit sheet's save: the nickname and the picked image, if any, in one profile update. */
   async uploadUserInfo(nickname: string): Promise<boolean> {
-    return (await import('./profileEdits')).uploadUserInfo(this, nickname);
+    // The pick is read now: the sheet clears it as it closes, while the save's code still loads.
+    const asset = this.pickedAsset;
+    return (await import('./profileEdits')).uploadUserInfo(this, nickname, asset);
   }
 
   async requestUpdateUserAvatar(path: string | undefined, fileName: string | undefined, nickname: string): Promise<boolean | undefined> {

@@ -10,7 +10,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
-import { saveFailureText } from './mixin/EditProfileMixin';
+import { saveFailureText, saveProfile } from './mixin/EditProfileMixin';
 import { User } from './model/User';
 import { UserProfile, userProfileJson } from './model/UserProfile';
 import { ProfileController } from './ProfileController';
@@ -90,6 +90,16 @@ describe('ProfileController save', () => {
     expect(await c.uploadUserInfo('Owl')).toBe(true);
     expect(user(bodies[0])).toMatchObject({ stage_name: 'Owl', profile_image: 'up/uuid-me_cat.png' });
     expect([c.avatarUri, c.pickedAvatarImage, c.avatarImage]).toEqual([`${settings.staticHost}/up/uuid-me_cat.png`, 'blob:thumb', 'blob:thumb']);
+  });
+
+  it('the edit sheet\'s save, which clears the pick and closes at once, still uploads the picked image and sends its key', async () => {
+    const c = controller();
+    c.setPickedAsset(asset);
+    const close = vi.fn();
+    saveProfile(c, 'Owl', close);
+    expect([close.mock.calls.length, c.pickedAsset]).toEqual([1, undefined]);
+    await vi.waitFor(() => expect(toasts).toEqual(['ok:Profile updated']));
+    expect(user(bodies[0])).toMatchObject({ stage_name: 'Owl', profile_image: 'up/uuid-me_cat.png' });
   });
 
   it.each<[string, Parameters<typeof controller>[0], boolean, string[]]>([

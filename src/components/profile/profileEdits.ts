@@ -54,12 +54,12 @@ function profileUpdate(stageName: string, profileImage?: string): UserProfile {
   return new UserProfile({ user: new User({ stageName, profileImage }) });
 }
 
-export async function uploadUserInfo(c: ProfileEditHost, nickname: string): Promise<boolean> {
+/** Saves the nickname and `asset`, the image picked when the save began. */
+export async function uploadUserInfo(c: ProfileEditHost, nickname: string, asset: PickedAsset | undefined): Promise<boolean> {
   if (nickname === '') {
     toastWarning(c, loc.input_not_valid);
     return false;
   }
-  const asset = c.pickedAsset;
   let thumbnail: string | undefined;
   let path: string | undefined;
   let fileName: string | undefined;
