@@ -26,21 +26,40 @@ const returning: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', en
 const playing = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((a) => !a.paused).map((a) => ({ src: a.src, at: a.currentTime })));
 
+/** From the home page's Stems entry to the stem page of the picked 45 s file, uploaded to the object store. */
+async function openStemPage(page: Page) {
+  await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Stems', exact: true }).click();
+  const entrance = page.locator('[data-overlay-route="/network_url_analysic"]');
+  await entrance.getByTestId('audio-entrance-track').waitFor({ timeout: 10_000 });
+  await entrance.getByRole('button', { name: 'Upload audio file' }).click();
+  // Taps within a second of the last one are dropped app-wide.
+  await page.waitForTimeout(1100);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload from files' }).click();
+  await (await chooser).setFiles(tune);
+  await page.getByTestId('track-stem-page').waitFor({ timeout: 40_000 });
+}
+
 describe('the track stem tool', () => {
+  it('plays the uploaded song from where its row was scrolled to before playing', async () => {
+    const { page, errors } = await openApp('/', { storage: returning, standIn, bypassCsp: true, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
+    await openStemPage(page);
+    const row = page.getByTestId('track-stem-page').getByTestId('audio-track').first();
+    await row.hover();
+    await page.mouse.wheel(40, 0);
+    await expect.poll(() => page.getByTestId('stem-position').textContent(), { timeout: 10_000 }).not.toBe('00:00');
+    const shown = Number((await page.getByTestId('stem-position').textContent())!.slice(3));
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(async () => (await playing(page)).length, { timeout: 20_000 }).toBe(1);
+    // The uploaded file is served from the object store, which answers the element's ranges: it starts there, not at 0.
+    expect((await playing(page))[0].at).toBeGreaterThan(shown - 1);
+    expect(errors).toEqual([]);
+  });
+
   it('separates a picked file into four stems, solos the second at the moment it plays, and downloads the archive', async () => {
     const { page, errors } = await openApp('/', { storage: returning, standIn, bypassCsp: true, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
-    await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Stems', exact: true }).click();
-    const entrance = page.locator('[data-overlay-route="/network_url_analysic"]');
-    await entrance.getByTestId('audio-entrance-track').waitFor({ timeout: 10_000 });
-    await entrance.getByRole('button', { name: 'Upload audio file' }).click();
-    // Taps within a second of the last one are dropped app-wide.
-    await page.waitForTimeout(1100);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload from files' }).click();
-    await (await chooser).setFiles(tune);
-
-    await page.getByTestId('track-stem-page').waitFor({ timeout: 40_000 });
+    await openStemPage(page);
     await page.getByText('Stems will display here').waitFor();
     await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Track stem' }).click();

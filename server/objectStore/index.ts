@@ -6,6 +6,7 @@ import { issueCredential, OBJECT_STORE_PATH, tokenAnswer } from './credentials';
 import type { ObjectStoreState } from './ObjectStoreState';
 import { parseAuthorization, sha256Hex, StorageRefusal, verifySignature, type SignedRequest } from './sigV4';
 import { requireLogin } from '../loginGuard';
+import { serveBytes } from '../media/servedBytes';
 
 /** Pickers refuse larger files; the store refuses what no picker lets through. */
 export const MAX_OBJECT_BYTES = 110 * 1024 * 1024;
@@ -71,10 +72,12 @@ export function register(app: Hono, state: StandInState): void {
       throw error;
     }
   });
-  // Stored objects are served from the static host, as the service's storage serves uploads.
+  // Stored objects are served from the static host with byte ranges, as the service's storage serves uploads.
   app.get('/static/upload/*', (c) => {
     const object = state.objectStore.objects.get(c.req.path.slice('/static/'.length));
     if (!object) return c.notFound();
-    return c.body(object.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': object.contentType ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
+    const answer = serveBytes(c, object.bytes, object.contentType ?? 'application/octet-stream');
+    answer.headers.set('Cache-Control', 'public, max-age=3600');
+    return answer;
   });
 }

@@ -61,6 +61,9 @@ describe('object store', () => {
     const { key } = await put(issueCredential(standIn.state.objectStore), { key: (c) => `${c.allowPrefix}uuidcover.jpg` });
     const served = await fetch(`${standIn.baseUrl}/static/${key}`);
     expect([served.status, served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual([200, 'audio/mpeg', BODY]);
+    // A media element seeks with a range, as in the service's storage.
+    const part = await fetch(`${standIn.baseUrl}/static/${key}`, { headers: { Range: 'bytes=2-5' } });
+    expect([part.status, part.headers.get('content-range'), part.headers.get('accept-ranges'), new Uint8Array(await part.arrayBuffer())]).toEqual([206, `bytes 2-5/${BODY.length}`, 'bytes', BODY.subarray(2, 6)]);
     expect((await fetch(`${standIn.baseUrl}/static/upload/none/x.jpg`)).status).toBe(404);
   });
 
