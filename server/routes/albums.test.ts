@@ -60,8 +60,9 @@ describe('albums', () => {
     const { state, post } = standIn();
     let albumId = album as number;
     if (typeof album === 'string') {
-      const started = (await post('/__test/creations', { songs: 1, waitSteps: 0, stepMs: 10, songOutcomes: ['success'], fields: { mode: 15, album: { title: 'Ferry', total_song: 1 } } })).data!;
-      if (album.startsWith('a finished')) state.creations.runs.get(started.conn_id as string)!.startedAt -= 1000;
+      // Steps of a minute: the album is still being made however slow the machine, until the test moves its start back.
+      const started = (await post('/__test/creations', { songs: 1, waitSteps: 0, stepMs: 60_000, songOutcomes: ['success'], fields: { mode: 15, album: { title: 'Ferry', total_song: 1 } } })).data!;
+      if (album.startsWith('a finished')) state.creations.runs.get(started.conn_id as string)!.startedAt -= 10 * 60_000;
       albumId = started.feed_id as number;
     }
     expect((await post('/api/pgc/song/download', { song_id: 0, t: 8, album_id: albumId })).data).toMatchObject(keys);
