@@ -100,6 +100,29 @@ describe('the agent page from the text tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks before the browser\'s Back leaves while ideas generate; a stream that falls silent says so, and Retry streams the ideas to create', async () => {
+    standIn.state.agentScripts.push('silence');
+    const { page, errors } = await openTextTab(standIn, { prepare: (context) => context.clock.install() });
+    await page.getByRole('textbox', { name: 'Describe your song' }).fill('rain on the window');
+    await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+    const agent = page.locator('[data-route="/agent"]');
+    await agent.getByTestId('agent-introduction').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    const exit = page.getByRole('button', { name: 'Exit' });
+    await exit.waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await exit.waitFor({ state: 'detached' });
+    // The stream said one word and then nothing: after a minute the page gives up on it.
+    await page.clock.fastForward(61_000);
+    await agent.getByTestId('agent-ideas-failed').waitFor({ timeout: 10_000 });
+    await agent.getByTestId('title-bar').getByRole('button', { name: 'Back' }).waitFor();
+    expect(await agent.getByRole('button', { name: 'Create' }).count()).toBe(0);
+    await agent.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => requestsTo('/api/pgc/agent/completions').length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => agent.getByTestId('agent-idea-card').count(), { timeout: 30_000 }).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
   it('tells the user to wait an hour after too many requests, and lets them leave', async () => {
     standIn.state.agentScripts.push('error6363');
     const { page, errors } = await openTextTab(standIn);
@@ -107,8 +130,8 @@ describe('the agent page from the text tab', () => {
     await page.getByTestId('create-text-tab').getByTestId('create-button').click();
     await page.getByText('Too many requests, please try again in one hour').waitFor({ timeout: 10_000 });
     const agent = page.locator('[data-route="/agent"]');
+    // Nothing came that leaving would lose: back leaves without the exit question.
     await agent.getByTestId('title-bar').getByRole('button').first().click();
-    await page.getByRole('button', { name: 'Exit' }).click();
     await agent.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

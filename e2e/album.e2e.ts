@@ -58,6 +58,25 @@ describe('planning an album', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('after a failed stream offers Retry in place of Create, and the album streamed again is created', () =>
+    withStandIn(async (standIn) => {
+      standIn.state.agentScripts.push('errorCode');
+      const { page, errors } = await openAlbumCreate(standIn);
+      await page.getByRole('textbox', { name: /Freely express your album ideas/ }).fill('harbour lights at night');
+      await page.getByTestId('album-create-page').getByTestId('create-button').click();
+      const agent = page.locator('[data-route="/album/agent"]');
+      await agent.getByTestId('agent-ideas-failed').waitFor({ timeout: 15_000 });
+      await agent.getByTestId('title-bar').getByRole('button', { name: 'Back' }).waitFor();
+      expect(await agent.getByTestId('create-button').count()).toBe(0);
+      await agent.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => agent.getByTestId('album-title').textContent().catch(() => ''), { timeout: 20_000 }).toBe('harbour lights at (Album)');
+      await expect.poll(() => agent.getByTestId('agent-cost').count(), { timeout: 40_000 }).toBe(1);
+      await agent.getByTestId('create-button').click();
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);
+      expect(requestsTo(standIn, '/api/pgc/agent/completions')).toHaveLength(2);
+      expect(errors).toEqual([]);
+    }));
+
   it('shows the error view when the inspirations fail, and loads them on Reload', () =>
     withStandIn(async (standIn) => {
       standIn.state.faults.set('/api/pgc/recommend_works', { path: '/api/pgc/recommend_works', code: 5001, once: true });

@@ -82,6 +82,17 @@ describe('the developer pages', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('the "Agent" row opens the agent page without a request: it says no ideas came, and its back button returns', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await openSettings(standIn);
+      await settingsRow(page, 'Agent').click();
+      const agent = page.locator('[data-route="/agent"]');
+      await agent.getByTestId('agent-ideas-failed').waitFor({ timeout: 15_000 });
+      await agent.getByTestId('title-bar').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/settings');
+      expect(errors).toEqual([]);
+    }));
+
   it('the clip editor page loads the stand-in 100 s tone into its strip and plays it from the cursor', () =>
     withStandIn(async (standIn) => {
       const { page, errors } = await openApp('/clip_editor_example', { storage: returning, standIn });

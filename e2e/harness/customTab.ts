@@ -16,9 +16,9 @@ export async function openCustomTab(standIn: { baseUrl: string }, { prepare, byp
   return session;
 }
 
-/** Opens the app on the create page's "Easy" tab, once the model list and the cards have arrived. */
-export async function openTextTab(standIn: { baseUrl: string }): Promise<AppSession> {
-  const session = await openApp('/', { storage: guideShown, standIn });
+/** Opens the app on the create page's "Easy" tab, once the model list and the cards have arrived; `prepare` runs on the new context first. */
+export async function openTextTab(standIn: { baseUrl: string }, { prepare }: Pick<OpenAppOptions, 'prepare'> = {}): Promise<AppSession> {
+  const session = await openApp('/', { storage: guideShown, standIn, prepare });
   const { page } = session;
   await page.locator('[data-testid="create-text-tab"]').waitFor({ timeout: 20_000 });
   await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });

@@ -6,6 +6,7 @@ export type AppLocaleName = 'de' | 'en' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'pt
 /** A locale's message table: plain texts, and functions for the messages that take one value. */
 export interface AppLocalizations {
   /** Canonical name of the table's locale, e.g. "de" or "zh_TW". */
+  readonly agent_ideas_failed: string;
   readonly localeName: AppLocaleName;
   readonly accelerate_task_reach_max: string;
   readonly ace_of_cups: string;

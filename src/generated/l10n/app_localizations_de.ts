@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsDe: AppLocalizations = {
+  agent_ideas_failed: 'Es sind keine Songideen angekommen. Versuche es erneut oder gehe zurück und ändere deine Anfrage.',
   localeName: 'de',
   accelerate_task_reach_max: 'Die Aufgabe hat das Limit erreicht. Bitte versuche es später erneut.',
   ace_of_cups: 'Ass der Kelche',

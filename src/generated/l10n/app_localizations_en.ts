@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsEn: AppLocalizations = {
+  agent_ideas_failed: 'No song ideas came through. Try again, or go back and change your request.',
   localeName: 'en',
   accelerate_task_reach_max: 'The task has reached the upper limit. Please try again later.',
   ace_of_cups: 'Ace of Cups',

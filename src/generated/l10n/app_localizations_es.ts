@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsEs: AppLocalizations = {
+  agent_ideas_failed: 'No ha llegado ninguna idea de canción. Inténtalo de nuevo o vuelve atrás y cambia tu petición.',
   localeName: 'es',
   accelerate_task_reach_max: 'La tarea ha alcanzado el límite. Inténtalo de nuevo más tarde.',
   ace_of_cups: 'As de Copas',

@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsFr: AppLocalizations = {
+  agent_ideas_failed: 'Aucune idée de chanson n’est arrivée. Veuillez réessayer, ou revenez en arrière pour modifier votre demande.',
   localeName: 'fr',
   accelerate_task_reach_max: 'La tâche a atteint la limite. Veuillez réessayer plus tard.',
   ace_of_cups: 'As de Coupes',

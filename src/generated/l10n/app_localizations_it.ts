@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsIt: AppLocalizations = {
+  agent_ideas_failed: 'Non è arrivata nessuna idea per le canzoni. Riprova oppure torna indietro e modifica la richiesta.',
   localeName: 'it',
   accelerate_task_reach_max: "L'attività ha raggiunto il limite. Riprova più tardi.",
   ace_of_cups: 'Asso di Coppe',

@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsJa: AppLocalizations = {
+  agent_ideas_failed: '曲のアイデアが届きませんでした。もう一度お試しいただくか、戻ってリクエストを変更してください。',
   localeName: 'ja',
   accelerate_task_reach_max: 'タスク数が上限に達しました。しばらくしてからもう一度お試しください。',
   ace_of_cups: 'カップのエース',

@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsKo: AppLocalizations = {
+  agent_ideas_failed: '노래 아이디어를 받지 못했습니다. 다시 시도하거나 돌아가서 요청을 바꿔 주세요.',
   localeName: 'ko',
   accelerate_task_reach_max: '작업 수가 한도에 도달했습니다. 잠시 후 다시 시도해 주세요.',
   ace_of_cups: '컵 에이스',

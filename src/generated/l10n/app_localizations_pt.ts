@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsPt: AppLocalizations = {
+  agent_ideas_failed: 'Nenhuma ideia de música chegou. Tente novamente ou volte e altere seu pedido.',
   localeName: 'pt',
   accelerate_task_reach_max: 'A tarefa atingiu o limite. Tente novamente mais tarde.',
   ace_of_cups: 'Ás de Copas',

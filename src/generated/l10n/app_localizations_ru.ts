@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsRu: AppLocalizations = {
+  agent_ideas_failed: 'Идеи песен не пришли. Повторите попытку или вернитесь и измените запрос.',
   localeName: 'ru',
   accelerate_task_reach_max: 'Достигнут лимит задач. Повторите попытку позже.',
   ace_of_cups: 'Туз Кубков',

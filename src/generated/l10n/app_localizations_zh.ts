@@ -3,6 +3,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsZh: AppLocalizations = {
+  agent_ideas_failed: '没有收到歌曲创意。请重试，或返回修改你的请求。',
   localeName: 'zh',
   accelerate_task_reach_max: '任务数量已达上限，请稍后再试。',
   ace_of_cups: '圣杯王牌',

@@ -5,6 +5,7 @@ import type { AppLocalizations } from './AppLocalizations';
 // A whole table of its own, also where a text reads as the simplified one: a traditional-script
 // start then loads one table, not two.
 export const appLocalizationsZhTw: AppLocalizations = {
+  agent_ideas_failed: '沒有收到歌曲創意。請重試，或返回修改你的請求。',
   localeName: 'zh_TW',
   accelerate_task_reach_max: '任務數量已達上限，請稍後再試。',
   ace_of_cups: '聖杯王牌',

@@ -138,6 +138,29 @@ export class AgentSseController extends BaseController {
     }
   }
 
+  /** Forgets the last stream, its ideas and its outcome, before the page asks again. */
+  reset(): void {
+    this.close();
+    runInAction(() => {
+      this.ideas.clear();
+      this.introduction = '';
+      this.isIntroductionDone = false;
+      this.albumDescription = '';
+      this.album = new IdeaAlbum({ cover: '', title: '' });
+      this.lastEventType = undefined;
+      this.songCount = 0;
+      this.isExceedMaximum = false;
+      this.isError = false;
+      this.isStreamFinished = false;
+    });
+  }
+
+  /** A page with nothing to ask for fails at once, as a stream that failed. */
+  failWithoutRequest(): void {
+    logE('no request to send', { tag: TAG });
+    this.fail();
+  }
+
   /** Ends the stream; nothing makes it run again. */
   close(): void {
     this.request++;

@@ -273,8 +273,8 @@ describe('a failed typing', () => {
 });
 
 describe('an argument of another kind', () => {
-  it('requests and restores nothing', () => {
+  it('requests and restores nothing, and fails at once instead of holding its skeleton', () => {
     const c = open({ other: true });
-    expect([c.requested, c.items.length, c.isShowSkeleton]).toEqual([0, 0, true]);
+    expect([c.requested, c.items.length, c.isShowSkeleton, c.isGenerateFinished, c.isStreamFailed, c.canRetry, c.canShowBackDialog()]).toEqual([0, 0, false, true, true, false, false]);
   });
 });

@@ -221,8 +221,52 @@ export class AgentCreateController extends BaseController {
       } else {
         this.initPageData();
       }
+    } else {
+      // Nothing to ask for: the page says so and offers its back button instead of a skeleton for good.
+      this.sseController.failWithoutRequest();
+      this.setState({ isShowSkeleton: false, isGenerateFinished: true });
     }
     this.initAgentData();
+  }
+
+  /** The stream failed (an error, its end or its silence) before any idea had words: nothing can be created. */
+  get isStreamFailed(): boolean {
+    return this.sseController.isError && !this.hasIdeas();
+  }
+
+  /** A page that sent a request may send it again. */
+  get canRetry(): boolean {
+    return this.argument !== undefined && this.templates === undefined;
+  }
+
+  /** After a failed stream: the page back to its waiting state, and the request sent again. */
+  retryRequest(): void {
+    if (!this.canRetry || !this.isStreamFailed || this.isClosed) return;
+    this.sseController.reset();
+    this.typingEffectController._cancel('introduction');
+    this.revealing = false;
+    this.isErrorHandled = false;
+    this.lyricsOverflow.clear();
+    this.items = [];
+    this.setState({
+      isShowSkeleton: true,
+      isGenerateFinished: false,
+      isIntroductionExpanded: true,
+      isIntroductionOverflow: false,
+      solutionsTitle: undefined,
+      typedIntroduction: '',
+      isShowIntroduction: false,
+      isShowSongDetails: false,
+      isShowSolutionsTitle: false,
+      isShowIdeas: false,
+      costCredit: undefined,
+      isCreateEnable: false,
+    });
+    this.createButtonEnableHighLight(true);
+    this.createButtonLoadingStatus(true);
+    this.typingEffectController.startPeriodic(() => this.periodicCheck());
+    this.requestData();
+    this.updatePage();
   }
 
   extractParams(): void {
@@ -468,6 +512,8 @@ export class AgentCreateController extends BaseController {
   }
 
   canShowBackDialog(): boolean {
+    // A failed stream left nothing that leaving would lose.
+    if (this.isStreamFailed) return false;
     const reopened = this.agentSource === AgentSource.remake || this.agentSource === AgentSource.taskdetail;
     return !(reopened && !this.isModified());
   }

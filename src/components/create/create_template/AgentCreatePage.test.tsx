@@ -3,7 +3,10 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentSource, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { setLogSink } from '@/common/utils/log';
+import { ToastKit } from '@/common/utils/ToastKit';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
+import { StreamAgentCompleteReq } from '@/components/create/agent/model/StreamAgentCompleteReq';
+import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
 import { Model } from '@/components/create/model/Model';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -40,19 +43,27 @@ afterEach(() => {
 
 const idea = (fields: ConstructorParameters<typeof AgentCompleteIdeaResp>[0]) => new AgentCompleteIdeaResp(fields);
 
-async function open(argument: Partial<CreateTemplateArgument> = {}) {
+/** An agent page whose request goes to a stream that never says a word, failing after 1 s of silence. */
+class SilentAgentController extends AgentCreateController {
+  readonly transport = new FakeEventStreamClient();
+  override requestData(): void {
+    void this.sseController.sendRequest(new StreamAgentCompleteReq({}), { transport: this.transport, baseUrl: 'https://svc.example', headers: async () => ({}) });
+  }
+}
+
+async function open(argument: Partial<CreateTemplateArgument> | null = {}, make = (options: ConstructorParameters<typeof AgentCreateController>[0]) => new AgentCreateController(options)) {
   appNavigator.setRoutes([
     { name: '/home', page: () => <div>home</div> },
     {
       name: '/agent',
       page: (route) => {
-        controller = registry.put(new AgentCreateController({ argument: route.arguments, sseController: new AgentSseController() }));
+        controller = registry.put(make({ argument: route.arguments, sseController: new AgentSseController({ silenceMs: 1000 }) }));
         return <AgentCreatePage controller={controller} pageBg={PageAssets.images.home.aiAgentCreate} pageTitle="AI song creations" createButton={<button type="button">Create</button>} />;
       },
     },
   ]);
   void appNavigator.offAll('/home');
-  void appNavigator.toNamed('/agent', { arguments: { prompt: 'rain', source: AgentSource.create, model: new Model({ model: 'v4', requiredCredits: 5 }), ...argument } });
+  void appNavigator.toNamed('/agent', { arguments: argument === null ? undefined : { prompt: 'rain', source: AgentSource.create, model: new Model({ model: 'v4', requiredCredits: 5 }), ...argument } });
   render(<StackView navigator={appNavigator} />);
   await act(() => vi.advanceTimersByTimeAsync(50));
 }
@@ -66,13 +77,31 @@ const streamed = (ideas: AgentCompleteIdeaResp[]) =>
   });
 
 describe('the agent create page', () => {
-  it('shows the skeleton and the generating title, with no back button, and keeps the page on a system back', async () => {
+  it('shows the skeleton and the generating title, with no back button; a system back keeps the page and asks its exit question', async () => {
     await open();
     const hook = vi.fn();
     controller.popInvokedHook = hook;
+    const asked = vi.spyOn(controller, 'onTapBack');
     expect([screen.getByTestId('agent-page-title').textContent, !!screen.queryByTestId('agent-skeleton'), screen.getByTestId('title-bar').querySelectorAll('button').length]).toEqual(['AI song creations generating', true, 0]);
     act(() => void appNavigator.handleBack());
-    expect([appNavigator.current?.name, hook.mock.calls]).toEqual(['/agent', [[false]]]);
+    expect([appNavigator.current?.name, hook.mock.calls, asked.mock.calls.length]).toEqual(['/agent', [[false]], 1]);
+  });
+
+  it('a stream that falls silent says so, shows the back button and Retry in place of Create; Retry asks again', async () => {
+    const toasts = vi.spyOn(ToastKit, 'error').mockImplementation(() => {});
+    await open({}, (options) => new SilentAgentController(options));
+    const silent = controller as SilentAgentController;
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect([screen.getByTestId('agent-ideas-failed').textContent, screen.getByTestId('title-bar').querySelectorAll('button').length, screen.queryByRole('button', { name: 'Create' })]).toEqual([appLocalizationsEn.agent_ideas_failed, 1, null]);
+    expect(toasts).toHaveBeenCalledWith(appLocalizationsEn.pay_server_error);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect([silent.transport.streams.length, !!screen.queryByTestId('agent-skeleton'), screen.queryByTestId('agent-ideas-failed'), screen.getByTestId('agent-page-title').textContent]).toEqual([2, true, null, 'AI song creations generating']);
+  });
+
+  it('opened without a request, fails at once with the back button and no Retry', async () => {
+    vi.spyOn(ToastKit, 'error').mockImplementation(() => {});
+    await open(null);
+    expect([!!screen.queryByTestId('agent-ideas-failed'), screen.getByTestId('title-bar').querySelectorAll('button').length, screen.queryByRole('button', { name: 'Retry' }), screen.queryByRole('button', { name: 'Create' })]).toEqual([true, 1, null, null]);
   });
 
   it('shows two placeholder blocks and "Song list" while every idea is empty', async () => {

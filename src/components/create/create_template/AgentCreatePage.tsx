@@ -67,13 +67,44 @@ const Content = observer(function Content({ controller, ideasWidget, songDetails
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px ${w(24)}px` }}>
       {controller.isShowIntroduction && (ideasWidget ?? <AgentIntroductionCard controller={controller} />)}
       {controller.isShowSongDetails && songDetailsWidget}
+      {controller.isStreamFailed ? (
+        <p data-testid="agent-ideas-failed" role="alert" style={{ margin: `${w(24)}px 0 0`, color: 'rgba(255,255,255,0.8)', fontSize: w(14), lineHeight: 1.5 }}>
+          {loc.agent_ideas_failed}
+        </p>
+      ) : (
+        <SongList controller={controller} tick={tick} />
+      )}
+    </div>
+  );
+});
+
+/** The song list heading and the idea cards. */
+const SongList = observer(function SongList({ controller, tick }: { controller: AgentCreateController; tick: number }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <>
       {controller.isShowSolutionsTitle && (controller.solutionsTitle ?? loc.agent_middle_list) !== '' && (
         <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: '#ffffff', fontSize: w(14), fontWeight: 700 }}>
           {controller.solutionsTitle ?? loc.agent_middle_list}
         </h2>
       )}
       {controller.isShowIdeas && <IdeaList controller={controller} tick={tick} />}
-    </div>
+    </>
+  );
+});
+
+/** A failed stream's way on: the request again, where the create button stood. */
+const RetryButton = observer(function RetryButton({ controller }: { controller: AgentCreateController }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button
+      type="button"
+      data-testid="agent-retry"
+      onClick={() => controller.retryRequest()}
+      style={{ width: '100%', height: w(52), border: 0, borderRadius: w(26), background: 'linear-gradient(90deg, #8066FF, #D966FF)', color: '#ffffff', fontSize: w(16), fontWeight: 500, cursor: 'pointer' }}
+    >
+      {loc.common_retry}
+    </button>
   );
 });
 
@@ -95,7 +126,8 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
         } catch (error) {
           logE(`AgentCreatePage:${String(error)}`, { tag: TAG });
         }
-        // Finished: the press goes on and pops the page; else the page keeps it.
+        // Finished: the press goes on and pops the page; else the page keeps it and asks its exit question.
+        if (!popped) controller.onTapBack();
         return !popped;
       }),
     [controller, route.key],
@@ -128,7 +160,7 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{PageMixin.buildBottomShadow()}</div>
       </main>
       <footer style={{ flex: 'none', padding: `${w(8)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))` }}>
-        {!controller.isKeyboardVisible && createButton}
+        {!controller.isKeyboardVisible && (controller.isStreamFailed && controller.canRetry ? <RetryButton controller={controller} /> : !controller.isStreamFailed && createButton)}
         {controller.costCredit !== undefined && (
           <p data-testid="agent-cost" style={{ margin: `${w(8)}px 0 0`, textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: w(12) }}>
             {loc.agent_middle_cost(String(controller.costCredit))}
