@@ -4,7 +4,7 @@ import { BaseController } from '@/components/base/BaseController';
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { MusicState } from '@/library/player/MusicState';
-import { registry } from '@/toolkit/registry/Registry';
+import { type Provider, registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** Distances from the screen's right and bottom edges to the button's, in pixels. */
@@ -42,10 +42,13 @@ export class FloatMusicControllButtonController extends BaseController {
   private collapseTimer: ReturnType<typeof setTimeout> | undefined;
   private holders = 0;
   private readonly player: MusicPlayerService;
+  /** The home page's, which knows the current song's cover. */
+  private readonly miniPlayer: Provider<MiniPlayerController | undefined>;
 
-  constructor(player: MusicPlayerService = MusicPlayerService.to) {
+  constructor(player: MusicPlayerService = MusicPlayerService.to, miniPlayer = registry.optionalProvider(MiniPlayerController)) {
     super();
     this.player = player;
+    this.miniPlayer = miniPlayer;
     makeObservable<FloatMusicControllButtonController, 'followState'>(this, {
       isExpanded: observable,
       isVisible: observable,
@@ -79,14 +82,15 @@ export class FloatMusicControllButtonController extends BaseController {
       this.holders--;
       // A host that shows the button again in the same turn (a remount) keeps it.
       setTimeout(() => {
-        if (this.holders === 0 && registry.tryFind(FloatMusicControllButtonController) === this) registry.delete(FloatMusicControllButtonController);
+        // Still the shared one: a newer registration would have closed it.
+        if (this.holders === 0 && !this.isClosed) registry.delete(FloatMusicControllButtonController);
       });
     };
   }
 
   /** The cover of the current song, empty until one is known. */
   get cover(): string {
-    return registry.tryFind(MiniPlayerController)?.cover ?? '';
+    return this.miniPlayer()?.cover ?? '';
   }
 
   get musicState(): MusicState {

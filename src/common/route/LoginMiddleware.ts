@@ -4,7 +4,9 @@ import { registry } from '@/toolkit/registry/Registry';
 
 /** The login guard: without a login (anonymous counts) the route opens "/login" instead. */
 export class LoginMiddleware implements Middleware {
+  constructor(private readonly account = registry.optionalProvider(AccountInfoService)) {}
+
   redirect(): string | null {
-    return registry.tryFind(AccountInfoService)?.isLogin === true ? null : '/login';
+    return this.account()?.isLogin === true ? null : '/login';
   }
 }

@@ -68,9 +68,10 @@ export class AccountInfoService extends Lifecycle {
   constructor(deps: AccountInfoDependencies = {}) {
     super();
     const api = deps.api ?? apiService;
+    const locale = registry.optionalProvider(LocaleService);
     this.credit = new AccountCreditService({
       api,
-      waitForLocale: () => registry.tryFind(LocaleService)?.getOrWaitAvailableLocale() ?? Promise.resolve(),
+      waitForLocale: () => locale()?.getOrWaitAvailableLocale() ?? Promise.resolve(),
       onCredit: (gold) => runInAction(() => (this.creditCount = gold)),
     });
     const hooks = deps.hooks ?? noAccountHooks;

@@ -31,6 +31,7 @@ export interface AnonymousAccountDependencies {
 
 /** Every installation has an account: registered once anonymously, then logged in with whenever no login is stored. */
 export class AnonymousAccount {
+  private readonly analytics = registry.optionalProvider(AnalyticsService);
   /** The start-up login, tried again until it succeeds. */
   readonly startup: StartupLogin;
   private loggingIn: Promise<boolean> | undefined;
@@ -72,7 +73,7 @@ export class AnonymousAccount {
   }
 
   private async register(): Promise<boolean> {
-    const analytics = registry.tryFind(AnalyticsService);
+    const analytics = this.analytics();
     // The one kind start-up uses: the outside kinds load with the login page.
     const answer = new AnonymousLogin(this.anonymousLoginDependencies()).login();
     analytics?.logEvent('anonymous_register');

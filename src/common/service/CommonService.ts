@@ -31,6 +31,7 @@ export interface CommonServiceDependencies {
 
 /** The device report at start and on every return to the foreground, and small app-wide flags. */
 export class CommonService extends Lifecycle {
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
   isShareRedDotClicked = false;
   /** Grows at every share tap, so listeners hear a tap even when the flag was already set. */
   shareRedDotTick = 0;
@@ -122,7 +123,7 @@ export class CommonService extends Lifecycle {
   /** Opens the rating prompt once per installation, and only for a logged-in user. */
   async triggerRatingOnPageExit(): Promise<void> {
     const shown = await readFlag(CommonKeys.showedReview);
-    if (shown || registry.tryFind(AccountInfoService)?.isLogin !== true) return;
+    if (shown || this.accountInfo()?.isLogin !== true) return;
     // Kept for when the prompt is built: until then the user is not sent to an empty page.
     const rating: AppRoute = '/free/rating';
     if (this.navigator.isPending(rating)) {

@@ -19,6 +19,7 @@ export interface LoginTrackingDependencies {
 
 /** Tells event tracking who is logged in and keeps its "login_state" super property current. */
 export class LoginTracking {
+  private readonly platformServices = registry.optionalProvider(PlatformServices);
   private followed = false;
 
   constructor(private readonly deps: LoginTrackingDependencies) {}
@@ -27,7 +28,7 @@ export class LoginTracking {
   async reportLoginSuccess(): Promise<void> {
     try {
       const userId = await authorization.getUserId();
-      if (userId) await registry.tryFind(PlatformServices)?.eventTracking.login(String(userId));
+      if (userId) await this.platformServices()?.eventTracking.login(String(userId));
     } catch (error) {
       logE(`_sensorReportLoginSuccess: ${String(error)}`, { tag: TAG });
     }

@@ -1,9 +1,7 @@
 import type { ApiService } from '@/common/api/ApiService';
 import { logE } from '@/common/utils/log';
-import { hasWebSearchTask } from '@/components/create/viral_hit_studio/const/webSearchTaskState';
 import type { UserProfile } from '@/components/profile/model/UserProfile';
 import type { LoginType } from '@/library/passport/LoginType';
-import { registry } from '@/toolkit/registry/Registry';
 import type { AccountHooks } from './AccountHooks';
 import { ACCOUNT_SERVICE_TAG as TAG } from './accountServiceTag';
 
@@ -74,8 +72,7 @@ export class UserDataLoader {
       // The search service's code is not the first page's: it comes with a task to follow, and a
       // service built for another login takes the answer too, so no search of that login stays shown.
       const { ViralHitStudioService } = await import('@/components/create/viral_hit_studio/ViralHitStudioService');
-      const service = hasWebSearchTask(answer) ? ViralHitStudioService.to : registry.tryFind(ViralHitStudioService);
-      service?.resumeUserWebSearchTask(answer);
+      ViralHitStudioService.resumeLoginsTask(answer);
     } catch (error) {
       logE(`getUserWebSearchTask: ${String(error)}`, { tag: TAG });
     }

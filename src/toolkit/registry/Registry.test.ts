@@ -135,6 +135,42 @@ describe('Registry', () => {
   });
 });
 
+describe('Registry providers and owners', () => {
+  it('answer what is registered when they are called, not when they were made, by their tag or the call\'s', () => {
+    const { registry } = manualRegistry();
+    const find = registry.provider(Counter, 'a');
+    const tryFind = registry.optionalProvider(Counter, 'a');
+    expect(() => find()).toThrow('"Counter" with tag "a" is not registered');
+    expect(tryFind()).toBeUndefined();
+    const first = registry.put(new Counter(), { tag: 'a' });
+    const other = registry.put(new Counter(), { tag: 'b' });
+    expect([find(), tryFind(), tryFind('b')]).toEqual([first, first, other]);
+    const second = registry.put(new Counter(), { tag: 'a' });
+    expect(find()).toBe(second);
+  });
+
+  it('lets an owner delete its own registration only', () => {
+    const { registry } = manualRegistry();
+    const mine = registry.put(new Counter());
+    const theirs = new Counter();
+    expect(registry.deleteInstance(Counter, theirs)).toBe(false);
+    expect(registry.find(Counter)).toBe(mine);
+    expect(registry.deleteInstance(Counter, mine)).toBe(true);
+    expect([registry.isRegistered(Counter), mine.events.at(-1)]).toEqual([false, 'close']);
+  });
+
+  it('leaves a factory unbuilt when only the built instance is asked for', () => {
+    const { registry } = manualRegistry();
+    const built = registry.builtProvider(Counter);
+    registry.lazyPut(Counter, () => new Counter());
+    const before = Counter.built;
+    expect(built()).toBeUndefined();
+    expect(Counter.built).toBe(before);
+    const counter = registry.find(Counter);
+    expect(built()).toBe(counter);
+  });
+});
+
 describe('Registry failures', () => {
   it('registers an instance whose init throws, and still runs its ready and close steps', () => {
     const { registry, frame } = manualRegistry();

@@ -26,6 +26,13 @@ interface Entry {
   readyScheduled: boolean;
 }
 
+/**
+ * A collaborator that comes after its user is built (a part a view registers later, a service built on
+ * its first use): made while the user is built, called where the collaborator is needed. A tag given at
+ * the call wins over the one it was made with.
+ */
+export type Provider<T> = (tag?: string) => T;
+
 /** Schedules ready steps; the app sets it to run after the next frame. */
 export type ReadyScheduler = (run: () => void) => void;
 
@@ -120,6 +127,21 @@ export class Registry {
     return entry.instance as T | undefined;
   }
 
+  /** A provider of `find`'s answer: a call while none is registered throws, as `find` does. */
+  provider<T>(type: Type<T>, tag?: string): Provider<T> {
+    return (callTag = tag) => this.find(type, callTag);
+  }
+
+  /** A provider of `tryFind`'s answer: undefined while none is registered. */
+  optionalProvider<T>(type: Type<T>, tag?: string): Provider<T | undefined> {
+    return (callTag = tag) => this.tryFind(type, callTag);
+  }
+
+  /** A provider of the instance only once it is built: it never builds a factory's. */
+  builtProvider<T>(type: Type<T>, tag?: string): Provider<T | undefined> {
+    return (callTag = tag) => (this.isPrepared(type, callTag) ? this.find(type, callTag) : undefined);
+  }
+
   /** True when registered, built or not. */
   isRegistered(type: Type<unknown>, tag?: string): boolean {
     return this.entries.has(typeKey(type, tag));
@@ -128,6 +150,12 @@ export class Registry {
   /** True when registered and already built. */
   isPrepared(type: Type<unknown>, tag?: string): boolean {
     return this.entries.get(typeKey(type, tag))?.instance !== undefined;
+  }
+
+  /** Removes and closes the type's registration only while it is this instance (an owner letting go of its own). */
+  deleteInstance(type: Type<unknown>, instance: unknown, tag?: string): boolean {
+    const entry = this.entries.get(typeKey(type, tag));
+    return entry?.instance === instance && this.delete(type, tag);
   }
 
   /** Removes and closes; a permanent entry stays unless forced. */

@@ -7,9 +7,9 @@ import type { Model } from '@/components/create/model/Model';
 import { Prompt } from '@/components/create/model/Prompt';
 import { loc } from '@/generated/l10n/loc';
 import type { CancelToken } from '@/library/network/http/CancelToken';
-import { registry } from '@/toolkit/registry/Registry';
+import { type Provider, registry } from '@/toolkit/registry/Registry';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
-import { WEB_SEARCH_FINISHED, WEB_SEARCH_RUNNING } from './const/webSearchTaskState';
+import { hasWebSearchTask, WEB_SEARCH_FINISHED, WEB_SEARCH_RUNNING } from './const/webSearchTaskState';
 import { GenerateAgentTaskReq } from './model/GenerateAgentTaskReq';
 import type { GetUserWebSearchTaskResp } from './model/GetUserWebSearchTaskResp';
 import { WebSearchStopReq } from './model/WebSearchStopReq';
@@ -95,6 +95,15 @@ export class ViralHitStudioService extends Lifecycle {
   /** The app's one instance, built on the first look-up: start-up leaves its code out of the first load. */
   static get to(): ViralHitStudioService {
     return registry.tryFind(ViralHitStudioService) ?? registry.put(new ViralHitStudioService(), { permanent: true });
+  }
+
+  /** The one instance for a class that uses it later: built on its first call. */
+  static readonly provider: Provider<ViralHitStudioService> = () => ViralHitStudioService.to;
+
+  /** A login's task: the service is built for a task to follow; one built already takes any answer, so no search of another login stays shown. */
+  static resumeLoginsTask(answer: GetUserWebSearchTaskResp): void {
+    const service = hasWebSearchTask(answer) ? ViralHitStudioService.to : registry.tryFind(ViralHitStudioService);
+    service?.resumeUserWebSearchTask(answer);
   }
 
   setSeeSearchContent(text: string): void {
