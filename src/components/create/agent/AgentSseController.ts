@@ -87,6 +87,7 @@ export interface AgentSseControllerDeps {
  * at once: the page's item list relies on it.
  */
 export class AgentSseController extends BaseController {
+  private readonly analytics = registry.optionalProvider(AnalyticsService);
   /** The running request. */
   sseClient: AgentStreamClient | undefined;
   isStreamFinished = false;
@@ -358,7 +359,7 @@ export class AgentSseController extends BaseController {
   private onErrorEvent(json: Json): void {
     if (json.code === REQUEST_FREQUENTLY) {
       this.toast(() => loc.agent_request_frequently);
-      registry.tryFind(AnalyticsService)?.logEvent('agent_limit');
+      this.analytics()?.logEvent('agent_limit');
     } else {
       this.toast(() => loc.pay_server_error);
     }

@@ -13,6 +13,7 @@ export type AiAgentControllerOptions = ThemedAgentControllerOptions;
 
 /** The text agent: the general agent page for a request in words, a remake or a task detail. */
 export class AiAgentController extends ThemedAgentController {
+  private readonly viralHitStudio = registry.optionalProvider(ViralHitStudioService);
   override onInit(): void {
     super.onInit();
     AgentReportHelper.createTextAgentShow(this.sceneAgentType, this.agentSource);
@@ -29,7 +30,7 @@ export class AiAgentController extends ThemedAgentController {
   override onTapBack(): void {
     confirmLeave(this, () => {
       appNavigator.back();
-      void registry.tryFind(ViralHitStudioService)?.stopSearch().catch((error: unknown) => logE(`stopSearch:${String(error)}`, { tag: TAG }));
+      void this.viralHitStudio()?.stopSearch().catch((error: unknown) => logE(`stopSearch:${String(error)}`, { tag: TAG }));
     });
   }
 

@@ -60,6 +60,8 @@ export interface AlbumCreateControllerOptions {
  * Create packs the description and model for the album agent page; nothing is created here.
  */
 export class AlbumCreateController extends BaseController {
+  private readonly musicPlayer = registry.optionalProvider(MusicPlayerService);
+  private readonly previewPlayer = registry.provider(TempMusicPlayerService);
   description = '';
   inspirations: AlbumItem[] = [];
   playingInspirationId = '';
@@ -210,8 +212,8 @@ export class AlbumCreateController extends BaseController {
   }
 
   private async _playAlbumList(entries: TempSong[], songId?: number): Promise<void> {
-    await registry.tryFind(MusicPlayerService)?.pause();
-    await TempMusicPlayerService.to.playAlbum(entries, { songId: songId ?? entries[0]?.id, autoPlay: true, loopMode: 'off' });
+    await this.musicPlayer()?.pause();
+    await this.previewPlayer().playAlbum(entries, { songId: songId ?? entries[0]?.id, autoPlay: true, loopMode: 'off' });
   }
 
   /** A song row's tap: pause or resume the current song, else play this one from the open album. */

@@ -85,6 +85,8 @@ export interface AgentCreateControllerOptions {
  * request and drive their create button.
  */
 export class AgentCreateController extends BaseController {
+  private readonly common = registry.optionalProvider(CommonService);
+  private readonly analytics = registry.optionalProvider(AnalyticsService);
   readonly focusNode = new FocusNode();
   readonly dataController: AgentDataController;
   readonly sseController: AgentSseController;
@@ -464,7 +466,7 @@ export class AgentCreateController extends BaseController {
       }),
     );
     this.listen(followKeyboardVisibility((visible) => this.setState({ isKeyboardVisible: visible })));
-    const common = registry.tryFind(CommonService);
+    const common = this.common();
     if (common) {
       runInAction(() => (common.lastNetworkErrorType = undefined));
       this.listen(reaction(() => common.lastNetworkErrorType, (type) => type !== undefined && !this.sseController.isStreamFinished && this.setState({ isGenerateFinished: true })));
@@ -557,7 +559,7 @@ export class AgentCreateController extends BaseController {
   private _reportInappropriateContent(error: unknown): void {
     try {
       if (error instanceof DioException && error.response?.statusCode === INAPPROPRIATE_CONTENT) {
-        registry.tryFind(AnalyticsService)?.logEvent('inappropriate_content', { type: 'agent_create' });
+        this.analytics()?.logEvent('inappropriate_content', { type: 'agent_create' });
       }
     } catch (inner) {
       logE(`submitAgentCompleteReq:${String(inner)}`, { tag: TAG });
@@ -577,7 +579,7 @@ export class AgentCreateController extends BaseController {
 
   reportAgentBackClick(): void {
     const word = this.sceneAgentType === undefined ? undefined : backWordOf[this.sceneAgentType];
-    if (word) registry.tryFind(AnalyticsService)?.logEvent(`${word}_agent_back_click`);
+    if (word) this.analytics()?.logEvent(`${word}_agent_back_click`);
   }
 
   override onClose(): void {

@@ -26,6 +26,7 @@ export interface HitStudioTemplateControllerOptions extends ThemedAgentControlle
  * web search when it leaves.
  */
 export class HitStudioTemplateController extends ThemedAgentController {
+  private readonly viralHitStudio = registry.optionalProvider(ViralHitStudioService);
   isPageClosed = false;
   /** The topic's templates could not be fetched; the page offers to try again. */
   loadFailed = false;
@@ -106,7 +107,7 @@ export class HitStudioTemplateController extends ThemedAgentController {
 
   override onClose(): void {
     this.isPageClosed = true;
-    if (this.stopsSearchOnLeave) void registry.tryFind(ViralHitStudioService)?.stopSearch();
+    if (this.stopsSearchOnLeave) void this.viralHitStudio()?.stopSearch();
     super.onClose();
   }
 }

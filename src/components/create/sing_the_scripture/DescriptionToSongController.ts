@@ -42,6 +42,8 @@ export interface DescriptionToSongDependencies {
  * with it. The suggested prompts fill `defaultPrompt`; an empty text creates from it.
  */
 export class DescriptionToSongController extends BaseController {
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
+  private readonly singTheScipture = registry.optionalProvider(SingTheSciptureController);
   /** The create buttons' gradient, shared with the scripture agent page. */
   static readonly createButtonBgGradientColors: readonly string[] = ['#FFE5B3', '#E5492B', '#FFE5B3'];
 
@@ -212,7 +214,7 @@ export class DescriptionToSongController extends BaseController {
   }
 
   async doCreate(): Promise<void> {
-    if (registry.tryFind(AccountInfoService)?.isLogin !== true) return void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+    if (this.accountInfo()?.isLogin !== true) return void AppRouteUtil.goToLogin({ stayCurrentPage: true });
     EasyLoadingUtils.show();
     this.setState({ creating: true });
     let text = this.textController.text;
@@ -229,7 +231,7 @@ export class DescriptionToSongController extends BaseController {
     }
     void EasyLoadingUtils.dismiss();
     if (text === '' && this.defaultPrompt !== '') text = this.defaultPrompt;
-    const page = registry.tryFind(SingTheSciptureController);
+    const page = this.singTheScipture();
     this.setState({ creating: false });
     if (this.isClosed) return;
     this.openAgent({ prompt: text, model: page?.selectedModel, mode: 'scripture', sceneAgentType: SceneAgentType.sceneAgentBible, source: AgentSource.create, bible: new Bible({ mode: 1 }) });

@@ -48,6 +48,13 @@ export interface TarotCardHomeControllerOptions {
  * in on the page's own untagged idea stream.
  */
 export class TarotCardHomeController extends BaseController implements TarotPageContext {
+  private readonly agentSse = registry.optionalProvider(AgentSseController);
+  private readonly tarotCardResult = registry.optionalProvider(TarotCardResultController);
+  private readonly musicPlayer = registry.optionalProvider(MusicPlayerService);
+  private readonly tempMusicPlayer = registry.optionalProvider(TempMusicPlayerService);
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
+  private readonly tarotCardPlay = registry.optionalProvider(TarotCardPlayController);
+  private readonly tarotCardInput = registry.optionalProvider(TarotCardInputController);
   private readonly common = new TarotCommon();
   readonly cardNameMap = this.common.cardNameMap;
   homeState = TarotCardHomeState.input;
@@ -122,7 +129,7 @@ export class TarotCardHomeController extends BaseController implements TarotPage
   }
 
   sseController(): AgentSseController | undefined {
-    return registry.tryFind(AgentSseController);
+    return this.agentSse();
   }
 
   // --- the stream ------------------------------------------------------------------------
@@ -158,7 +165,7 @@ export class TarotCardHomeController extends BaseController implements TarotPage
 
   private onStreamClosed(): void {
     this._cancelAllSubscription();
-    registry.tryFind(TarotCardResultController)?.setCreateButton(true);
+    this.tarotCardResult()?.setCreateButton(true);
     // A stream that ended without a reading leaves a way back to the question.
     if (this.homeState !== TarotCardHomeState.result) runInAction(() => (this.showBackButton = true));
   }
@@ -174,7 +181,7 @@ export class TarotCardHomeController extends BaseController implements TarotPage
     const piece = sse.lastEventType === SseAgentEventType.tarotOverallInterpretation ? (tarot.overallInterpretation ?? '') : '';
     const remedies = this.reading.remedies.length === 0 && (tarot.remedies?.length ?? 0) > 0 ? (tarot.remedies ?? []) : undefined;
     this.reading = { cards: cards ?? this.reading.cards, overall: this.reading.overall + piece, remedies: remedies ?? this.reading.remedies };
-    const result = registry.tryFind(TarotCardResultController);
+    const result = this.tarotCardResult();
     if (!result) return;
     if (cards) result.setCardMeanings(cards);
     if (piece !== '') result.appendOverallInterpretation(piece);
@@ -201,8 +208,8 @@ export class TarotCardHomeController extends BaseController implements TarotPage
   // --- the music -------------------------------------------------------------------------
 
   private _initMusic(): void {
-    void registry.tryFind(MusicPlayerService)?.pause();
-    const player = registry.tryFind(TempMusicPlayerService);
+    void this.musicPlayer()?.pause();
+    const player = this.tempMusicPlayer();
     if (!player) return;
     let cancelled = false;
     this.subscriptions.push(() => (cancelled = true));
@@ -214,18 +221,18 @@ export class TarotCardHomeController extends BaseController implements TarotPage
 
   playMusic(): void {
     this.musicWanted = true;
-    void registry.tryFind(TempMusicPlayerService)?.playAlbum([new TempSong(0, TAROT_TRACK, false, true)], { loopMode: 'all' });
+    void this.tempMusicPlayer()?.playAlbum([new TempSong(0, TAROT_TRACK, false, true)], { loopMode: 'all' });
   }
 
   disableMusic(): void {
     this.musicWanted = false;
     this.showMusicButton = false;
-    void registry.tryFind(TempMusicPlayerService)?.clear();
+    void this.tempMusicPlayer()?.clear();
   }
 
   /** The music button: pause while playing, else start or resume. */
   toggleMusic(): void {
-    const player = registry.tryFind(TempMusicPlayerService);
+    const player = this.tempMusicPlayer();
     if (!player) return;
     if (player.isPlaying()) {
       this.musicWanted = false;
@@ -240,7 +247,7 @@ export class TarotCardHomeController extends BaseController implements TarotPage
 
   /** A tap anywhere on the page: a track the browser refused to start begins now. */
   retryRefusedMusic(): void {
-    const player = registry.tryFind(TempMusicPlayerService);
+    const player = this.tempMusicPlayer();
     if (!this.musicWanted || !this.showMusicButton || !player || player.isPlaying() || player.isLoading()) return;
     if (player.isPlayListEmpty()) this.playMusic();
     else void player.play();
@@ -249,18 +256,18 @@ export class TarotCardHomeController extends BaseController implements TarotPage
   // --- taps --------------------------------------------------------------------------------
 
   onSubmitQuestion(): void {
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+    if (!this.accountInfo()?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
     if (this.homeState === TarotCardHomeState.playing) {
-      const play = registry.tryFind(TarotCardPlayController);
+      const play = this.tarotCardPlay();
       play?.setCardStatus();
       this.showSubmitButton = false;
       play?.startDraw();
       return;
     }
-    const text = registry.tryFind(TarotCardInputController)?.inputText.trim() ?? '';
+    const text = this.tarotCardInput()?.inputText.trim() ?? '';
     if (text !== '') this.question = text;
     this.homeState = TarotCardHomeState.playing;
     this.showSubmitButton = false;
@@ -310,7 +317,7 @@ export class TarotCardHomeController extends BaseController implements TarotPage
   }
 
   private _release(): void {
-    void registry.tryFind(TempMusicPlayerService)?.clear();
+    void this.tempMusicPlayer()?.clear();
     for (const type of [TarotCardPlayController, TarotCardResultController, TarotCardInputController, AgentSseController]) {
       try {
         registry.delete(type);

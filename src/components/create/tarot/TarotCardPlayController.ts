@@ -50,6 +50,7 @@ export const defaultCardImages = (): ReadonlyMap<number, AssetGenImage> => new M
  * the picks, the three drawn cards and the reading request once the third lies in its slot.
  */
 export class TarotCardPlayController extends BaseController {
+  private readonly agentSse = registry.optionalProvider(AgentSseController);
   private readonly common = new TarotCommon();
   readonly cardNameMap = this.common.cardNameMap;
   readonly cardCount = 78;
@@ -392,7 +393,7 @@ export class TarotCardPlayController extends BaseController {
 
   requestData(): void {
     const page = this.page();
-    const sse = page?.sseController() ?? registry.tryFind(AgentSseController);
+    const sse = page?.sseController() ?? this.agentSse();
     const question = page?.question;
     const model = page?.model?.model ?? ModelRepository.instance.defaultModel?.model ?? '';
     const cards = this.selectedCards.map((card) => new TarotCard({ cardName: card.cardName, isReversed: card.isReversed, position: '' }));

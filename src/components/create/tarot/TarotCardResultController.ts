@@ -32,6 +32,7 @@ export interface TarotCardResultControllerOptions {
 
 /** The reading: the card lines, the combined interpretation, the prescription, and the song made from it. */
 export class TarotCardResultController extends BaseController {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   private readonly common = new TarotCommon();
   readonly cardNameMap = this.common.cardNameMap;
   firstCardMeaning = '';
@@ -183,7 +184,7 @@ export class TarotCardResultController extends BaseController {
 
   private _generateSongSuccessHandler(): void {
     this.setCreateButton(false);
-    registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
+    this.musicUi()?.createService.notifyNewCreation();
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: HomeSourceType.createTextScene });
   }
 

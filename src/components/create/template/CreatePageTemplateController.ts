@@ -62,6 +62,9 @@ export interface CreatePageTemplateDependencies {
  * The request carries the lyrics, the title, mode 0, the sample's reference and the template.
  */
 export class CreatePageTemplateController extends BaseController {
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
+  private readonly analytics = registry.optionalProvider(AnalyticsService);
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   readonly tag = TAG;
   viewModel: ViewModel = templateViewModel(undefined);
   readonly tempPlayer: TempMusicPlayerService | undefined = registry.tryFind(TempMusicPlayerService);
@@ -128,7 +131,7 @@ export class CreatePageTemplateController extends BaseController {
 
   /** The create tap, after the page's 1000 ms guard. */
   async guideTextCreate(): Promise<void> {
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+    if (!this.accountInfo()?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
@@ -136,17 +139,17 @@ export class CreatePageTemplateController extends BaseController {
       throttledWarning('template_create', () => loc.input_cannot_be_empty);
       return;
     }
-    registry.tryFind(AnalyticsService)?.logEvent('create_template_create', { template_id: String(this.viewModel.templateId ?? '') });
+    this.analytics()?.logEvent('create_template_create', { template_id: String(this.viewModel.templateId ?? '') });
     if (this.createButtonController.isCreating || this.isLyricsGenerating) return;
     this.createButtonController.setCreating(true);
     try {
       if (await this.generate(this.feedRequest)) {
         AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: HomeSourceType.template });
-        registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
+        this.musicUi()?.createService.notifyNewCreation();
         CreateSuccessHandler.handle();
       } else {
         // A failure must not end the create page's remake: only the credit is read again.
-        void registry.tryFind(AccountInfoService)?.fetchAccountCredit();
+        void this.accountInfo()?.fetchAccountCredit();
       }
     } catch (error) {
       logE(`template create: ${String(error)}`, { tag: TAG });

@@ -16,17 +16,20 @@ export function addressId(url: string): number {
 
 /** The preview controls of a page; every instance drives the one preview player, so all see the same state. */
 export class TempPlayerController extends BaseController {
+  private readonly player = registry.provider(TempMusicPlayerService);
+  private readonly playerIfAny = registry.optionalProvider(TempMusicPlayerService);
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   constructor(private readonly given?: TempMusicPlayerService) {
     super();
   }
 
   private get service(): TempMusicPlayerService {
-    return this.given ?? TempMusicPlayerService.to;
+    return this.given ?? this.player();
   }
 
   /** For the queries: a view may read once more after the app's services have gone (a closing page, a test). */
   private get current(): TempMusicPlayerService | undefined {
-    return this.given ?? registry.tryFind(TempMusicPlayerService);
+    return this.given ?? this.playerIfAny();
   }
 
   isCurrentPlaySong(url: string, id?: number): boolean {
@@ -93,7 +96,7 @@ export class TempPlayerController extends BaseController {
 
   /** Pauses the app-wide player first, then plays the address alone. */
   async play(url: string, options: { id?: number; isFile?: boolean; loopMode?: LoopMode } = {}): Promise<void> {
-    await registry.tryFind(MusicUiService)?.playerService.pauseSong();
+    await this.musicUi()?.playerService.pauseSong();
     await this.service.playAlbum([new TempSong(options.id ?? addressId(url), url, options.isFile ?? false)], { loopMode: options.loopMode ?? 'off' });
   }
 

@@ -77,6 +77,10 @@ export interface CreateControllerDependencies {
 
 /** The create page, the home page's first tab: its tabs, their controllers, the create lock and the create actions. */
 export class CreateController extends BaseController implements CreatePageRef {
+  private readonly aBTesting = registry.optionalProvider(ABTestingService);
+  private readonly config = registry.optionalProvider(ConfigService);
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   readonly tag = TAG;
   readonly tabs = [new HomeCreateTab(CreateTabType.text), new HomeCreateTab(CreateTabType.lyrics)];
   currentTab = CreateTabType.text;
@@ -277,10 +281,10 @@ export class CreateController extends BaseController implements CreatePageRef {
 
   /** Group A of "default_tab", now or once the configuration's own check says so, opens the lyrics tab. */
   async setExperimentTab(): Promise<void> {
-    const groupA = (await registry.tryFind(ABTestingService)?.isExperimentGroupA('default_tab').catch(() => false)) ?? false;
+    const groupA = (await this.aBTesting()?.isExperimentGroupA('default_tab').catch(() => false)) ?? false;
     if (this.isClosed) return;
     if (groupA) this.switchTab(CreateTabType.lyrics);
-    const config = registry.tryFind(ConfigService);
+    const config = this.config();
     if (!config) return;
     this.own(reaction(() => config.defaultCreateLyricsTab, (lyricsFirst) => lyricsFirst && !groupA && this.switchTab(CreateTabType.lyrics), { fireImmediately: true }));
   }
@@ -322,7 +326,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   /** The attachment kinds of the configuration once it is loaded, and the misc configuration of the current account. */
   async requestConfig(): Promise<void> {
     try {
-      const items = await registry.tryFind(ConfigService)?.getOrWaitAvailableControlItemList();
+      const items = await this.config()?.getOrWaitAvailableControlItemList();
       if (items && !this.isClosed) {
         this.featureTabController.setAvailableAudioItems(items.filter((item) => item.showTabs?.includes('feature')));
         this.textModeStyleController.setAudioControlItems(items.filter((item) => CreateAudioHelper.isAudioItem(item.audioItemType)));
@@ -383,7 +387,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   }
 
   createForFeatureTab(audioItemType: AudioItemType, model: Model | undefined): void {
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+    if (!this.accountInfo()?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
@@ -500,7 +504,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   private _generateSongSuccessHandler(road: CreateRoadModule, tab: CreateTabType, featureKind: AudioItemType, isRemake: boolean): void {
     const sourceType = road.homeSourceType(tab, featureKind, isRemake);
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType });
-    registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
+    this.musicUi()?.createService.notifyNewCreation();
     this.resetSameStyle();
     this.featureTabController.setSelectedAudioItemType('unknown');
     this.featureTabController.clear();

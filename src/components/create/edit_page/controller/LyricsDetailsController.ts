@@ -98,6 +98,8 @@ type FlagState = Pick<
  * into the agent page's items.
  */
 export class LyricsDetailsController extends BaseController {
+  private readonly agentSse = registry.optionalProvider(AgentSseController, AGENT_STREAM_TAG);
+  private readonly agentData = registry.optionalProvider(AgentDataController);
   readonly scrollController = new ScrollController();
   readonly titleController = new TextEditingController();
   readonly ideaController = new TextEditingController();
@@ -223,7 +225,7 @@ export class LyricsDetailsController extends BaseController {
     if (!(this.argument instanceof LyricsDetailsArguments)) return;
     this.setState({ readOnly: false });
     try {
-      const data = registry.tryFind(AgentDataController);
+      const data = this.agentData();
       let songItem: SongItemModel | undefined;
       if (data) {
         const index = data.currentIndex ?? 0;
@@ -371,10 +373,10 @@ export class LyricsDetailsController extends BaseController {
   /** An idea without lyrics is instrumental; the stream's version of the idea decides when it has one. */
   _isInstrument(): boolean {
     try {
-      const sse = registry.tryFind(AgentSseController, AGENT_STREAM_TAG);
+      const sse = this.agentSse();
       if (!sse) return true;
       if (sse.ideas.size === 0) return isEmpty(this.idea?.lyrics);
-      const index = registry.tryFind(AgentDataController)?.currentIndex ?? 0;
+      const index = this.agentData()?.currentIndex ?? 0;
       return isEmpty(sse.ideas.get(index + 1)?.get()?.lyrics);
     } catch (error) {
       logE(`_isInstrument:${String(error)}`, { tag: TAG });
@@ -386,7 +388,7 @@ export class LyricsDetailsController extends BaseController {
   onTapDone(): void {
     if (!this.editable) return;
     try {
-      const data = registry.tryFind(AgentDataController);
+      const data = this.agentData();
       const index = data?.currentIndex ?? 0;
       const title = this.titleController.text === '' ? ' ' : this.titleController.text;
       const instrumental = this._isInstrument();

@@ -13,6 +13,7 @@ import type { ScriptureDialogs } from './ScriptureDialogs';
  * the tab's controller (or, for versions, its version list) nothing opens and no callback runs.
  */
 export class ScriptureDialogManager implements ScriptureDialogs {
+  private readonly chapterToSong = registry.optionalProvider(ChapterToSongController);
   private static _instance: ScriptureDialogManager | undefined;
   pendingGenreIndex = 0;
   pendingVocalIndex = 0;
@@ -33,7 +34,7 @@ export class ScriptureDialogManager implements ScriptureDialogs {
   }
 
   showBibleVersionSelectDialog(callback: (index: number, key: string | undefined) => void): void {
-    const chapter = registry.tryFind(ChapterToSongController);
+    const chapter = this.chapterToSong();
     const versions = chapter?.config.versionInfo;
     if (!chapter || !versions) return;
     const current = versions.findIndex((version) => version.key === chapter.version.key);
@@ -45,7 +46,7 @@ export class ScriptureDialogManager implements ScriptureDialogs {
   }
 
   showMusicStyleSelectDialog(callback: (genreIndex: number, vocalIndex: number) => void): void {
-    const chapter = registry.tryFind(ChapterToSongController);
+    const chapter = this.chapterToSong();
     if (!chapter) return;
     const genres = chapter.genres.map((name) => new MusicStyleModel(name));
     const vocals = chapter.vocals.map((name) => new MusicStyleModel(name));

@@ -42,6 +42,7 @@ const defaultDeps = (): AiBeatsDeps => ({
 
 /** The AI beats page: its two tabs, the route's one-time hints for them, and the create step both tabs use. */
 export class AiBeatsController extends BaseController {
+  private readonly aiBeatsReferenceTab = registry.optionalProvider(AiBeatsReferenceTabController);
   readonly tabController: TabController;
   /** Put into the prompt tab's description once. */
   prompt: string | undefined;
@@ -104,7 +105,7 @@ export class AiBeatsController extends BaseController {
   }
 
   canBack(): boolean {
-    return registry.tryFind(AiBeatsReferenceTabController)?.canBack() ?? true;
+    return this.aiBeatsReferenceTab()?.canBack() ?? true;
   }
 
   backIfNeeded(): void {

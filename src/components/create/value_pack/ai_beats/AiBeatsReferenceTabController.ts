@@ -19,6 +19,7 @@ export type AiBeatsReferenceEditor = (data: FfmpegKitInitClipAudioData, linkUrl:
 
 /** The AI beats page's reference tab: adding one's own reference, and the three lists. */
 export class AiBeatsReferenceTabController extends BaseController {
+  private readonly aiBeatsReferenceMine = registry.optionalProvider(AiBeatsReferenceMineController);
   readonly linkAnalysicController: LinkAnalysicController;
   readonly fileSelectController = new FileSelectController();
   readonly tabController = new TabController(ReferenceTabItem.tabItems.length, 0);
@@ -69,6 +70,6 @@ export class AiBeatsReferenceTabController extends BaseController {
     const saved = await this.editReference(data, linkUrl, sourceType);
     if (saved !== true) return;
     this.tabController.animateTo(this.tabItems.length - 1);
-    registry.tryFind(AiBeatsReferenceMineController)?.reloadPageData(true);
+    this.aiBeatsReferenceMine()?.reloadPageData(true);
   }
 }

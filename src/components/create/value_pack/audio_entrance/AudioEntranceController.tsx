@@ -92,6 +92,7 @@ function durationOf(value: unknown): number {
  * upload and save, then the hand-over to the tool's page. The member says how the tool differs.
  */
 export class AudioEntranceController extends BaseController {
+  private readonly registeredAnalysis = registry.optionalProvider(LinkAnalysicController);
   linkText = '';
   linkFocused = false;
   readonly loadingTag: string;
@@ -186,7 +187,7 @@ export class AudioEntranceController extends BaseController {
       if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
       this.analysis.reset();
       this.deps.pauseSong();
-      if (registry.tryFind(LinkAnalysicController, this.member.analysisTag) !== this.analysis) return;
+      if (this.registeredAnalysis(this.member.analysisTag) !== this.analysis) return;
       this.handOverLink(outerSong);
     } catch (error) {
       this.deps.dismissOverlay();

@@ -47,6 +47,7 @@ const lyricsDefaults = (): Pick<LyricsClipEditingDeps, 'api' | 'isLogined'> => (
 
 /** A clip page that also edits lyrics and sends one partial regeneration: region editing and audio extend. */
 export abstract class LyricsClipEditingController extends ClipEditingController {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   readonly createLyricsController: CreateLyricsController;
   isLyricsGenerating = false;
   lyricsText = '';
@@ -155,7 +156,7 @@ export abstract class LyricsClipEditingController extends ClipEditingController 
     }
     void EasyLoadingUtils.dismiss();
     this.createButtonController.setCreating(false);
-    registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
+    this.musicUi()?.createService.notifyNewCreation();
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: this.road.homeSource });
   }
 }

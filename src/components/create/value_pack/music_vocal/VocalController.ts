@@ -54,6 +54,9 @@ const defaultDeps = (): VocalPageDeps => ({
  * link or a file, and where a choice goes (back to the opener, or on to the audio-lyrics page).
  */
 export class VocalController extends BaseController {
+  private readonly vocalAudio = registry.optionalProvider(VocalAudioController);
+  private readonly vocalMine = registry.optionalProvider(VocalMineController);
+  private readonly vocalLibrary = registry.optionalProvider(VocalLibraryController);
   readonly source: string;
   readonly linkAnalysisTag: string;
   readonly audioControllerTag: string;
@@ -124,12 +127,12 @@ export class VocalController extends BaseController {
 
   /** The list controller of a tab, registered with its view and released with the page. */
   listControllerFor(type: VocalTabModelType): VocalLibraryController | VocalMineController {
-    if (type === 'mine') return registry.tryFind(VocalMineController) ?? registry.put(new VocalMineController(this));
-    return registry.tryFind(VocalLibraryController) ?? registry.put(new VocalLibraryController(this));
+    if (type === 'mine') return this.vocalMine() ?? registry.put(new VocalMineController(this));
+    return this.vocalLibrary() ?? registry.put(new VocalLibraryController(this));
   }
 
   private shownList(): VocalLibraryController | VocalMineController | undefined {
-    return this.tabController.index !== 0 ? registry.tryFind(VocalMineController) : registry.tryFind(VocalLibraryController);
+    return this.tabController.index !== 0 ? this.vocalMine() : this.vocalLibrary();
   }
 
   getSelectedAudioPageModel(): AudioPageModel | undefined {
@@ -166,7 +169,7 @@ export class VocalController extends BaseController {
     this.setSelectedAudioPageModel(attachment);
     await this.deps.wait(USE_DELAY_MS);
     if (!this.goToWithAudioLyricsPage) return this.deps.back(attachment);
-    registry.tryFind(VocalAudioController, this.audioControllerTag)?.setAudioPageModel(attachment);
+    this.vocalAudio(this.audioControllerTag)?.setAudioPageModel(attachment);
     this.onwardOpened = false;
     await this.openAudioLyrics();
   }
@@ -188,7 +191,7 @@ export class VocalController extends BaseController {
     );
     if (added !== true || this.isClosed) return;
     this.tabController.animateTo(this.tabs.length - 1);
-    void registry.tryFind(VocalMineController)?.refreshData();
+    void this.vocalMine()?.refreshData();
   }
 
   /** "create_vocal_link_result_show" each time the link hint shows its outcome. */

@@ -76,6 +76,8 @@ export class CreateStyleController extends BaseController implements ReferenceHo
   source = '';
   private readonly deps: CreateStyleDeps;
   private readonly owned: [new (...args: never[]) => object, object][] = [];
+  private readonly previewPlayer = registry.optionalProvider(TempPlayerController);
+  private readonly tempMusicPlayer = registry.optionalProvider(TempMusicPlayerService);
 
   constructor(route: Pick<RouteContext, 'parameters' | 'arguments'>, deps: Partial<CreateStyleDeps> = {}) {
     super();
@@ -110,7 +112,7 @@ export class CreateStyleController extends BaseController implements ReferenceHo
   }
 
   override onClose(): void {
-    for (const [type, instance] of this.owned.reverse()) if (registry.tryFind(type as never) === instance) registry.delete(type as never);
+    for (const [type, instance] of this.owned.reverse()) registry.deleteInstance(type, instance);
   }
 
   /** Read when shown: the titles come from the message table. */
@@ -144,25 +146,25 @@ export class CreateStyleController extends BaseController implements ReferenceHo
   }
 
   getGenreList(): string[] {
-    return registry.tryFind(ReferencesController)?.pureGenreList ?? [];
+    return this.referencesController.pureGenreList;
   }
 
   getMoodList(): string[] {
-    return registry.tryFind(ReferencesController)?.pureMoodList ?? [];
+    return this.referencesController.pureMoodList;
   }
 
   /** The list controller of a tab, registered on its first use and released with the page. */
   listControllerFor(tab: AudioTabType): LibraryReferencesController | UsedReferencesController | MineReferencesController {
     if (tab === AudioTabType.used) return this.ownOnce(UsedReferencesController, () => new UsedReferencesController(this));
     if (tab === AudioTabType.mine) return this.ownOnce(MineReferencesController, () => new MineReferencesController(this));
-    return this.ownOnce(LibraryReferencesController, () => new LibraryReferencesController(this, () => registry.tryFind(ReferencesController)));
+    return this.ownOnce(LibraryReferencesController, () => new LibraryReferencesController(this, () => this.referencesController));
   }
 
   /** "YouTube link": the guards, then the link sheet. Answers whether the sheet should open. */
   onLinkTap(): boolean {
     if (!this.mayAddReference()) return false;
     this.deps.logEvent(this.isBgm ? 'create_bgm_reference_link_click' : 'create_reference_link_click', { source: this.source });
-    void registry.tryFind(TempPlayerController)?.pause();
+    void this.previewPlayer()?.pause();
     return true;
   }
 
@@ -170,7 +172,7 @@ export class CreateStyleController extends BaseController implements ReferenceHo
   onFileTap(): boolean {
     if (!this.mayAddReference()) return false;
     this.deps.logEvent(this.isBgm ? 'create_bgm_reference_upload_click' : 'create_reference_upload_audios_click', { source: this.source });
-    void registry.tryFind(TempPlayerController)?.pause();
+    void this.previewPlayer()?.pause();
     return true;
   }
 
@@ -179,7 +181,7 @@ export class CreateStyleController extends BaseController implements ReferenceHo
     const saved = await this.deps.editReference(data, linkUrl, this.referMode, sourceType, { moods: this.getMoodList(), styles: this.getGenreList() });
     if (saved !== true) return;
     this.tabController.animateTo(this.tabs.length - 1);
-    registry.tryFind(MineReferencesController)?.reloadPageData();
+    this.ownedOf(MineReferencesController)?.reloadPageData();
   }
 
   /** The title bar's back arrow: always closes, with the chosen reference. */
@@ -194,7 +196,7 @@ export class CreateStyleController extends BaseController implements ReferenceHo
   }
 
   private mayAddReference(): boolean {
-    void registry.tryFind(TempMusicPlayerService)?.pause();
+    void this.tempMusicPlayer()?.pause();
     if (this.deps.preventDoubleTap()) return false;
     const state = this.linkAnalysicController.analysicState;
     if (state === AnalysicState.analyzing) return this.refuse(loc.create_style_link_analysic_duplicate_processing_hint);
@@ -216,7 +218,11 @@ export class CreateStyleController extends BaseController implements ReferenceHo
     return instance;
   }
 
+  private ownedOf<T extends object>(type: new (...args: never[]) => T): T | undefined {
+    return this.owned.find(([owned]) => owned === type)?.[1] as T | undefined;
+  }
+
   private ownOnce<T extends object>(type: new (...args: never[]) => T, make: () => T): T {
-    return registry.tryFind(type as never) ?? this.registerOwned(type, make());
+    return this.ownedOf(type) ?? this.registerOwned(type, make());
   }
 }

@@ -55,6 +55,7 @@ const localPath = (url: string) => (url.startsWith('file://') ? url.slice('file:
  * waveform from the file itself (a remote one is downloaded first). Positions are milliseconds.
  */
 export class AudioCardPlayerController extends BaseController {
+  private readonly musicPlayer = registry.optionalProvider(MusicPlayerService);
   readonly logTag = 'audio_card_player_controller';
   readonly player: AudioPlayer;
   isPlaying = false;
@@ -190,7 +191,7 @@ export class AudioCardPlayerController extends BaseController {
     CreateStatisticHelper.createCustomPlayClick(PLAY_WORDS[kind] ?? '');
     try {
       if (this.isPlaying) return await this.player.pause();
-      await registry.tryFind(MusicPlayerService)?.pause();
+      await this.musicPlayer()?.pause();
       if (this.isCompleted || this.position >= this.duration) {
         await this.player.seek(0);
         runInAction(() => (this.position = 0));

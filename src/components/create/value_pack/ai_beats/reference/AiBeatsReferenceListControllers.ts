@@ -53,7 +53,7 @@ export abstract class AiBeatsReferenceBaseController extends BaseReferencesContr
     deps: Partial<AiBeatsListDeps> = {},
   ) {
     super(aiBeatsHost, deps);
-    this.listDeps = { account: deps.account ?? (() => registry.tryFind(AccountInfoService)), modelId: deps.modelId ?? (() => defaultModelId()) };
+    this.listDeps = { account: deps.account ?? registry.optionalProvider(AccountInfoService), modelId: deps.modelId ?? (() => defaultModelId()) };
     makeObservable(this, { isUnLoginState: observable, setUnLoginState: action });
   }
 

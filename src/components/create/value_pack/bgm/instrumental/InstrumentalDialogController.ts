@@ -15,10 +15,11 @@ const NOT_PLAYING = '00:00';
 
 /** The instrumental notice: its texts and samples from the configuration, read each time, and the playing sample's time. */
 export class InstrumentalDialogController extends BaseController {
+  private readonly config = registry.optionalProvider(ConfigService);
   readonly playerMixin = new PlayerControllerMixin();
   elapsed = NOT_PLAYING;
 
-  constructor(private readonly controlItems: () => readonly ControlItem[] | undefined = () => registry.tryFind(ConfigService)?.controlItems) {
+  constructor(private readonly controlItems: () => readonly ControlItem[] | undefined = () => this.config()?.controlItems) {
     super();
     makeObservable(this, { elapsed: observable, setElapsed: action });
   }

@@ -58,6 +58,9 @@ export function maxClipSecondsOf(durationMilliseconds: number): number {
  * translate road (cut, upload, translate) and the generate road of the translated song.
  */
 export class LyricsTranslatorController extends ClipEditingController implements TranslatorRef {
+  private readonly lyrics = registry.optionalProvider(LyricsController);
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
+  private readonly lyricsItem = registry.optionalProvider(LyricsItemController);
   private readonly translator: Omit<TranslatorDeps, keyof ClipEditingDeps>;
   translateResp: TranslateResp | null = null;
   /** The selection stage; false once the clip is translated. */
@@ -264,7 +267,7 @@ export class LyricsTranslatorController extends ClipEditingController implements
 
   async _generate(): Promise<void> {
     EasyLoadingUtils.show();
-    const lyrics = registry.tryFind(LyricsController);
+    const lyrics = this.lyrics();
     try {
       this.reportCreateAudioCreateClick();
       const resp = this.translateResp;
@@ -290,7 +293,7 @@ export class LyricsTranslatorController extends ClipEditingController implements
       return;
     }
     void EasyLoadingUtils.dismiss();
-    registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
+    this.musicUi()?.createService.notifyNewCreation();
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create });
   }
 
@@ -306,6 +309,6 @@ export class LyricsTranslatorController extends ClipEditingController implements
   /** Hides the line editor's keyboard, unless the clip plays. */
   hideKeyboard(): void {
     if (this.isPlaying) return;
-    registry.tryFind(LyricsItemController)?.hideKeyboard();
+    this.lyricsItem()?.hideKeyboard();
   }
 }

@@ -34,6 +34,7 @@ export function currentIndexAt(position: number, lines: readonly LyricSection[])
 
 /** The line editor's list: following the playing line, the touch hold-off, measured heights, and the translator's two calls. */
 export class LyricsController extends BaseController {
+  private readonly lyricsItem = registry.optionalProvider(LyricsItemController);
   isTouching = false;
   private touchDelayTimer: ReturnType<typeof setTimeout> | undefined;
   readonly lyricsHelperController: LyricsHelperController;
@@ -62,7 +63,7 @@ export class LyricsController extends BaseController {
 
   /** The item controller the rows share, registered by the first row. */
   itemController(): LyricsItemController {
-    let item = registry.tryFind(LyricsItemController);
+    let item = this.lyricsItem();
     if (!item) item = registry.put(new LyricsItemController(), { permanent: true });
     item.onKeyboardShown = (index) => this.scrollControlByOffset(index);
     item.onKeyboardHidden = () => this.updateSafely([LyricsControllerIds.lyricsWidget]);
@@ -95,7 +96,7 @@ export class LyricsController extends BaseController {
   _processPlayingScroll(position: number): void {
     const translator = translatorRef.current;
     if (position === 0 || !this.scrollPort || !translator || translator.needTranslate) return;
-    const item = registry.tryFind(LyricsItemController);
+    const item = this.lyricsItem();
     const old = item ? item.currentPlayIndex : -1;
     const index = currentIndexAt(position, this.lyricsHelperController.lines);
     if (index === old) return;
@@ -136,7 +137,7 @@ export class LyricsController extends BaseController {
     if (translatorRef.current?.isPlaying) {
       this.touchDelayTimer = setTimeout(() => {
         this.touchDelayTimer = undefined;
-        this.scrollControlByOffset(registry.tryFind(LyricsItemController)?.currentPlayIndex ?? -1);
+        this.scrollControlByOffset(this.lyricsItem()?.currentPlayIndex ?? -1);
         this.isTouching = false;
       }, TOUCH_HOLD_OFF_MS);
     } else {
@@ -151,7 +152,7 @@ export class LyricsController extends BaseController {
 
   /** Commits an open line first; a line too short to commit refuses, with its toast. */
   async getNewTranslatedLyrics(): Promise<TranslatedLyricsResult> {
-    const item = registry.tryFind(LyricsItemController);
+    const item = this.lyricsItem();
     if (item && !item._saveCurrentEditIndex()) return { refused: true };
     item?.hideKeyboard();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -30,6 +30,7 @@ export function counterColor(length: number, limits: { min: number; max: number 
 
 /** The one input that every line shares: opening a line, the length rule, commits, focus and keyboard. */
 export class LyricsItemController extends BaseController {
+  private readonly lyricsHelper = registry.optionalProvider(LyricsHelperController);
   readonly textEditingController = new TextEditingController();
   readonly focusNode = new FocusNode();
   textLength = 0;
@@ -43,7 +44,7 @@ export class LyricsItemController extends BaseController {
   }
 
   private get helper(): LyricsHelperController {
-    return registry.tryFind(LyricsHelperController) ?? registry.put(new LyricsHelperController());
+    return this.lyricsHelper() ?? registry.put(new LyricsHelperController());
   }
 
   get currentEditIndex(): number {

@@ -25,6 +25,7 @@ export function attachmentPanelPosition(screenHeight: number, w: (units: number)
  * first). One at a time: opening it again closes it.
  */
 export class AttachmentPicker {
+  private readonly attachment = registry.optionalProvider(AttachmentController);
   private static shared: AttachmentPicker | undefined;
   private open = false;
   private controller: AttachmentController | undefined;
@@ -54,7 +55,7 @@ export class AttachmentPicker {
     this.open = false;
     try {
       overlays.dismiss(ATTACHMENT_DIALOG_TAG);
-      if (this.controller && registry.tryFind(AttachmentController) === this.controller) registry.delete(AttachmentController, undefined, { force: true });
+      if (this.controller && this.attachment() === this.controller) registry.delete(AttachmentController, undefined, { force: true });
     } catch (error) {
       logE(`dismiss error: ${String(error)}`, { tag: TAG });
     }

@@ -53,6 +53,7 @@ const HOT_SPOT_STATUS: Record<ViralHitStudioState, HotSpotStatus> = {
  * it, and the full-screen lyrics editor it opens. It keeps no text of its own: the editor holds it.
  */
 export class CreateTextTabController extends BaseController {
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
   readonly tag = TAG;
   readonly descController: CreateDescV2Controller;
   readonly createButtonController = new CreateButtonController();
@@ -83,7 +84,7 @@ export class CreateTextTabController extends BaseController {
     void this.sceneCardController.init();
     void this.editCardController.init();
     this.fullScreenController.init();
-    this._setupViralHitStudioListener();
+    this._setupViralHitStudioListener(ViralHitStudioService.to);
     this.createButtonController.setHighLight(true);
   }
 
@@ -172,7 +173,7 @@ export class CreateTextTabController extends BaseController {
     const desc = this.descController;
     if (desc.isGeneratingDesc) return;
     if (!this.isInstrument && this.fullScreenController.isGenerating()) return;
-    if (!registry.tryFind(AccountInfoService)?.isLogined()) {
+    if (!this.accountInfo()?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
@@ -294,8 +295,7 @@ export class CreateTextTabController extends BaseController {
     }
   }
 
-  private _setupViralHitStudioListener(): void {
-    const service = ViralHitStudioService.to;
+  private _setupViralHitStudioListener(service: ViralHitStudioService): void {
     this._viralHitStudioService = service;
     // The service outlives the page; the reaction goes with this controller.
     this.own(reaction(() => service.viralHitStudioState, (state) => void this._onViralHitStudioStateChanged(state), { fireImmediately: true }));

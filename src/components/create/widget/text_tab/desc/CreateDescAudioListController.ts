@@ -43,6 +43,7 @@ export function descAudioRow(item: ControlItem): CreateDescAudioRow {
  * lyrics). At most one audio row is filled at a time; the lyrics row on its own.
  */
 export class CreateDescAudioListController {
+  private readonly config = registry.optionalProvider(ConfigService);
   static readonly itemType = FeedType.from(1);
   list: readonly CreateDescAudioRow[] = [];
   /** Set by the editor's view: the lyrics changed. */
@@ -55,7 +56,7 @@ export class CreateDescAudioListController {
 
   async init(): Promise<void> {
     try {
-      const items = await registry.tryFind(ConfigService)?.getOrWaitAvailableControlItemList();
+      const items = await this.config()?.getOrWaitAvailableControlItemList();
       if (!this.disposed && items) this.replace(CreateAudioHelper.getControlItemsForDesc(items).map(descAudioRow));
     } catch (error) {
       logE(`init: ${String(error)}`, { tag: TAG });
