@@ -127,6 +127,7 @@ function defaultDeps(): MoreDialogDeps {
 
 /** The per-song actions: like, share, publish and withdraw, edit, delete, lyrics, album, tools, downloads. Each reports through its callbacks and the song event bus. */
 export class MoreDialogHelper implements MoreDialogCallbacks, MoreDialogActions {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   logTag = 'more.dialog.helper';
   favoriteCallback?: MoreDialogCallbacks['favoriteCallback'];
   unFavoriteCallback?: MoreDialogCallbacks['unFavoriteCallback'];
@@ -264,7 +265,7 @@ export class MoreDialogHelper implements MoreDialogCallbacks, MoreDialogActions 
     if (sourceType === 'mineSongs') analyticsServiceHelper.editSongTitleClick('my_songs_edit_title_click', song.songId);
     this.deps.openEditPage(song, (title, cover, genres, moods) => {
       this.attributeChangeCallback?.(title, cover, genres, moods);
-      registry.tryFind(MusicUiService)?.playerService.modifySongNameById(song.songId === undefined ? '' : String(song.songId), title);
+      this.musicUi()?.playerService.modifySongNameById(song.songId === undefined ? '' : String(song.songId), title);
     });
   }
 

@@ -44,6 +44,7 @@ export interface FeedbackControllerDeps {
 
 /** The feedback form: a type, a description of at least six characters, up to six pictures and one song. */
 export class FeedbackController extends BaseController {
+  private readonly config = registry.optionalProvider(ConfigService);
   readonly logTag = TAG;
   text = '';
   pictures: readonly PickedAsset[] = [];
@@ -63,7 +64,7 @@ export class FeedbackController extends BaseController {
     this.deps = {
       api: deps.api ?? feedbackApiService,
       analytics: deps.analytics ?? FeedbackAnalytics,
-      categories: deps.categories ?? (() => registry.tryFind(ConfigService)?.miscConfig?.feedbackCategoryList),
+      categories: deps.categories ?? (() => this.config()?.miscConfig?.feedbackCategoryList),
       uploadImage: deps.uploadImage ?? ((path, name) => UploadOssMixin.uploadImage(path, name)),
       toastSuccess: deps.toastSuccess ?? ((text) => ToastKit.success(text)),
       toastError: deps.toastError ?? ((text) => ToastKit.error(text)),

@@ -8,6 +8,7 @@ import { FeedbackController } from './FeedbackController';
 
 /** The user's songs to attach to a feedback report: the songs of the creations, in order, one marked. */
 export class SelectAudioController extends ListViewControllerMixin<Song> {
+  private readonly feedback = registry.optionalProvider(FeedbackController);
   cursor: number | undefined = undefined;
   selectedSong: Song | undefined = undefined;
   hasSelection = false;
@@ -76,7 +77,7 @@ export class SelectAudioController extends ListViewControllerMixin<Song> {
   }
 
   onConfirm(): void {
-    registry.tryFind(FeedbackController)?.setChosenSong(this.selectedSong);
+    this.feedback()?.setChosenSong(this.selectedSong);
     this.back();
   }
 }

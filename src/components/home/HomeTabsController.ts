@@ -56,6 +56,9 @@ const firstShow = () => import('./homeFirstShow');
 
 /** The home page: its three tabs, the back key, the first show's pages and the prompts it offers. */
 export class HomeTabsController extends BaseController {
+  /** The mine tab's, once its tab has shown: a switch before that is read from the pending tabs. */
+  private readonly builtMineTab = registry.builtProvider(HomeMineTabController);
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
   readonly tabs: readonly HomeTab[] = [HomeTabType.create, HomeTabType.explore, HomeTabType.mine].map((type) => ({ type }));
   currentIndex = 0;
   /** The tab selected before the latest change; `onTabTap` compares the tapped index with it. */
@@ -128,7 +131,8 @@ export class HomeTabsController extends BaseController {
       if (this.isMineTabSelected()) logHomeEvent((events) => events.mineSongCreateTabShow(sourceType));
       else this.pendingMineShowSource = sourceType;
       if (mineTabType) {
-        if (registry.isPrepared(HomeMineTabController)) registry.find(HomeMineTabController).switchTab(mineTabType);
+        const mineTab = this.builtMineTab();
+        if (mineTab) mineTab.switchTab(mineTabType);
         else pendingTabs.mineTab = mineTabType;
       }
     } else if (type === HomeTabType.create) {
@@ -210,7 +214,7 @@ export class HomeTabsController extends BaseController {
   }
 
   private async openLoginWhenLoggedOut(): Promise<void> {
-    const account = registry.tryFind(AccountInfoService);
+    const account = this.accountInfo();
     if (account && !(await account.getOrWaitLoginState())) void toNamedCustom('/login');
   }
 }

@@ -23,6 +23,9 @@ const OUTSIDE_KINDS: readonly LoginType[] = [LoginType.apple, LoginType.google, 
 
 /** The login page's logic: runs a login kind and leaves the page by the return rules. */
 export class LoginController extends BaseController {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
+  private readonly accountInfo = registry.provider(AccountInfoService);
+  private readonly viralHitStudio = ViralHitStudioService.provider;
   constructor(
     public stayCurrentPage = false,
     /** The page below the login page, remembered across an outside sign-in's reload. */
@@ -40,7 +43,7 @@ export class LoginController extends BaseController {
   }
 
   resetBeforeLogin(): void {
-    void registry.tryFind(MusicUiService)?.playerService.pauseSong();
+    void this.musicUi()?.playerService.pauseSong();
   }
 
   async thirdLogin(type: LoginType): Promise<void> {
@@ -63,7 +66,7 @@ export class LoginController extends BaseController {
       await EasyLoadingUtils.dismiss();
       return;
     }
-    const account = registry.find(AccountInfoService);
+    const account = this.accountInfo();
     account.fetchUserInfo({
       successCallBack: (profile) => void this.afterProfile(account, profile?.feedListCount ?? 0),
       // The login stands, but the page can't go on without the profile.
@@ -79,7 +82,7 @@ export class LoginController extends BaseController {
     if (await account.isShowNewUserGuide()) this._loginSuccessToGetBack(feedListCount);
     else account.goGuideHome();
     clearDeepLinkMarker();
-    void ViralHitStudioService.to.getUserWebSearchTask();
+    void this.viralHitStudio().getUserWebSearchTask();
   }
 
   _loginSuccessToGetBack(feedListCount: number): void {

@@ -33,6 +33,8 @@ export interface MediaBasicDeps {
  * holds no song: the host passes the song, its ids and its liked state to each call.
  */
 export class MediaBasicController extends BaseController {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
+  private readonly common = registry.optionalProvider(CommonService);
   /** The shown song was made by the signed-in user; the host sets it when it loads the song. */
   isOwner = false;
   protected readonly mediaDeps: MediaBasicDeps;
@@ -42,7 +44,7 @@ export class MediaBasicController extends BaseController {
     this.mediaDeps = {
       favoriteApi: myApiService,
       openLogin: () => void AppRouteUtil.goToLogin(),
-      eventBus: () => registry.tryFind(MusicUiService)?.commonService,
+      eventBus: () => this.musicUi()?.commonService,
       ...deps,
     };
     makeObservable(this, { isOwner: observable, setOwner: action });
@@ -86,12 +88,12 @@ export class MediaBasicController extends BaseController {
       return;
     }
     const helper = new MoreDialogHelper({ logTag: 'more.dialog.helper' });
-    void helper.showShareDialog(song, { source: 'detail_page', clickChannel: () => void registry.tryFind(CommonService)?.clickShare() });
+    void helper.showShareDialog(song, { source: 'detail_page', clickChannel: () => void this.common()?.clickShare() });
   }
 
   /** The dot shows on one's own songs until a share channel has once been used. */
   isRedDotVisible(): boolean {
-    if (registry.tryFind(CommonService)?.isShareRedDotClicked === true) return false;
+    if (this.common()?.isShareRedDotClicked === true) return false;
     return this.isOwner;
   }
 

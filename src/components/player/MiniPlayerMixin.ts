@@ -14,6 +14,7 @@ export interface MiniPlayerHost extends Pick<Lifecycle, 'own'> {
  * one and starts it in its init step, after the rest of its own; the subscription goes with the host.
  */
 export class MiniPlayerMixin {
+  private readonly musicPlayer = registry.optionalProvider(MusicPlayerService);
   miniPlayerVisible = false;
 
   constructor() {
@@ -26,7 +27,7 @@ export class MiniPlayerMixin {
   }
 
   /** Shows the bar now when the queue has songs; then follows the queue one frame after each change of the current song. */
-  start(host: MiniPlayerHost, player: MusicPlayerService | undefined = registry.tryFind(MusicPlayerService)): void {
+  start(host: MiniPlayerHost, player: MusicPlayerService | undefined = this.musicPlayer()): void {
     if (!player) return;
     const queued = () => player.audioSources.length > 0;
     this.setVisible(queued());

@@ -94,6 +94,7 @@ function withDefaults(deps: Partial<PlayerDetailDeps>, media: MediaBasicDeps): P
  * to every next queue item, decides which controls show, and runs them.
  */
 export class PlayerDetailController extends MediaBasicController implements PageOpenListener, PlayerDetailActionHost {
+  private readonly lyricScroll = registry.optionalProvider(LyricScrollController);
   readonly viewModel = new PlayerDetailViewModel();
   readonly songViewModel = new SongViewModel();
   /** The song the tab shows: the page's working copy. */
@@ -358,7 +359,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   refreshLyricView(): void {
-    registry.tryFind(LyricScrollController)?.addLyrics(this.songViewModel.lyricSections);
+    this.lyricScroll()?.addLyrics(this.songViewModel.lyricSections);
   }
 
   videoEnable(): void {

@@ -34,6 +34,7 @@ export interface ProfileControllerDependencies {
 
 /** The signed-in user's profile for the whole app: the record, the nickname and the avatar. */
 export class ProfileController extends BaseController {
+  private readonly accountInfo = registry.optionalProvider(AccountInfoService);
   static readonly logTag = TAG;
 
   userProfile: UserProfile | undefined = undefined;
@@ -75,7 +76,7 @@ export class ProfileController extends BaseController {
   }
 
   private get account(): AccountInfoService | undefined {
-    return registry.tryFind(AccountInfoService);
+    return this.accountInfo();
   }
 
   override onInit(): void {

@@ -70,7 +70,7 @@ export class VideoController extends MediaBasicController {
       createPlayer: createUrlVideoPlayer,
       storedUserId: () => authorization.getUserId(),
       lifecycle: new BrowserAppLifecycle(),
-      musicPlayer: () => registry.tryFind(MusicPlayerService),
+      musicPlayer: registry.optionalProvider(MusicPlayerService),
       downloadVideo: (...args) => helper().downloadVideo(...args),
       feed: undefined,
       ...deps,

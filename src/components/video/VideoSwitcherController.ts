@@ -48,6 +48,8 @@ export interface VideoSwitcherDeps {
  * song back to the app-wide player when the user returns to the song tab.
  */
 export class VideoSwitcherController extends BaseController implements PageOpenListener {
+  private readonly videoControllers = registry.optionalProvider(VideoController);
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   pageController: PreloadPageController | undefined = undefined;
   feeds: FeedContent[] = [];
   songId = 0;
@@ -66,9 +68,9 @@ export class VideoSwitcherController extends BaseController implements PageOpenL
     super();
     this.deps = {
       api: videoApiService,
-      musicPlayer: () => registry.tryFind(MusicUiService)?.playerService,
+      musicPlayer: () => this.musicUi()?.playerService,
       storedUserId: () => authorization.getUserId(),
-      common: () => registry.tryFind(CommonService),
+      common: registry.optionalProvider(CommonService),
       host: undefined,
       page: {},
       dismissLoading: () => void EasyLoadingUtils.dismiss(),
@@ -175,7 +177,7 @@ export class VideoSwitcherController extends BaseController implements PageOpenL
     const id = item.song?.songId;
     if (id === undefined) return undefined;
     const tag = String(id);
-    const known = registry.tryFind(VideoController, tag);
+    const known = this.videoControllers(tag);
     if (known) return known;
     this.pageTags.add(tag);
     const feed = { refreshLikeStatus: (song: Song) => this.refreshLikeStatus(song), onPopInvoked: () => this.onPopInvoked() };
@@ -188,7 +190,7 @@ export class VideoSwitcherController extends BaseController implements PageOpenL
       logE(`getVideoPlayer: the item at ${index} has no song`, { tag: VIDEO_SWITCHER_TAG });
       return undefined;
     }
-    return registry.tryFind(VideoController, String(song.songId));
+    return this.videoControllers(String(song.songId));
   }
 
   async play(index: number, positionMs?: number): Promise<void> {

@@ -50,6 +50,7 @@ const defaultDeps: UpdateSongNameDeps = {
 
 /** The edit page's title, tags and cover, and their save. */
 export class UpdateSongNameController extends BaseController {
+  private readonly musicUi = registry.optionalProvider(MusicUiService);
   title: string;
   genres: string[];
   moods: string[];
@@ -200,7 +201,7 @@ export class UpdateSongNameController extends BaseController {
       return false;
     }
     const event = new SongAttributeChangeEvent({ songId: this.songId, title: this.title, cover, genres: [...this.genres], moods: [...this.moods] });
-    registry.tryFind(MusicUiService)?.commonService.songAttributeChangeEvent.publish(event);
+    this.musicUi()?.commonService.songAttributeChangeEvent.publish(event);
     return true;
   }
 

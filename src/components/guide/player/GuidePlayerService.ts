@@ -12,6 +12,7 @@ import { GuideMusicPlayerService, type GuideMusicPlayerServiceDependencies } fro
  * shares that player but keeps the key of the list it last played itself.
  */
 export class GuidePlayerService extends Lifecycle {
+  private readonly musicPlayer = registry.optionalProvider(MusicPlayerService);
   /** The key of the list last played through this facade. */
   albumId = '';
   readonly player: GuideMusicPlayerService;
@@ -41,7 +42,7 @@ export class GuidePlayerService extends Lifecycle {
 
   /** Only the guide's player plays during the guide. */
   async play(): Promise<void> {
-    void registry.tryFind(MusicPlayerService)?.pause();
+    void this.musicPlayer()?.pause();
     void TempMusicPlayerService.clearIfNeeded();
     await this.player.play();
   }

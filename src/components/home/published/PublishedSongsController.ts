@@ -38,6 +38,7 @@ export interface PublishedSongsDeps {
  * more, retry; the rows follow likes from the song events. The latest first-page load wins.
  */
 export abstract class PublishedSongsController extends BaseController implements CommonUiServiceListener {
+  private readonly musicUi = registry.provider(MusicUiService);
   /** The row kind of the page. */
   static readonly itemType = FeedType.from(1);
   abstract readonly logTag: string;
@@ -58,7 +59,7 @@ export abstract class PublishedSongsController extends BaseController implements
     super();
     this.ui = deps.ui ?? registry.tryFind(MusicUiService);
     this.api = deps.api ?? recommendApiService;
-    this.list = new SongListMixin(lazyPlayer(() => (this.ui ?? registry.find(MusicUiService)).playerService));
+    this.list = new SongListMixin(lazyPlayer(() => (this.ui ?? this.musicUi()).playerService));
     makeObservable<PublishedSongsController, 'applyPage' | 'applyFailure'>(this, { applyPage: action, applyFailure: action });
   }
 
