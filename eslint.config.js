@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { constructionDependencies } from './scripts/lint/constructionDependencies.js';
 import { importRanks } from './scripts/lint/importRanks.js';
 
 const appDirs = ['common', 'library', 'components', 'generated'];
@@ -48,7 +49,7 @@ const ranks = {
   },
   5: {
     purpose: 'pages and what drives them',
-    instead: 'Feature code never imports the composition root: open pages by their route name (an AppRoute of common/route/AppRoutes.ts) and find collaborators in the registry.',
+    instead: 'Feature code never imports the composition root: open pages by their route name (an AppRoute of common/route/AppRoutes.ts) and take collaborators from the registry when built (a constructor argument, a provider).',
   },
   6: { purpose: 'the composition root', instead: '' },
 };
@@ -195,8 +196,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/toolkit/**', 'src/platform/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/vite-env.d.ts'],
-    plugins: { tavrik: { rules: { 'import-ranks': importRanks } } },
-    rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }] },
+    plugins: { tavrik: { rules: { 'import-ranks': importRanks, 'construction-dependencies': constructionDependencies } } },
+    rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }], 'tavrik/construction-dependencies': 'error' },
   },
   {
     // An element that stands in for a control answers the keyboard as the control would.

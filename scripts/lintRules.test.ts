@@ -90,3 +90,43 @@ describe('elements that stand in for a control', () => {
     for (const pattern of expected) expect(messages.some((message) => pattern.test(message))).toBe(true);
   });
 });
+
+const CONSTRUCTION = 'tavrik/construction-dependencies';
+
+const constructionMessages = async (filePath: string, code: string) => (await messagesOf(filePath, code)).filter((m) => m.ruleId === CONSTRUCTION).map((m) => m.message);
+
+const cls = (body: string) => `import { registry } from '@/toolkit/registry/Registry';\nimport { A } from './A';\nexport class C {\n${body}\n}\n`;
+
+describe('dependencies fixed at construction', () => {
+  it.each([
+    ['a find in a method', '  go() { return registry.find(A); }', /^registry\.find in the method go: .*constructor.*provider.*onReady/],
+    ['a tryFind in a getter', '  get a() { return registry.tryFind(A); }', /^registry\.tryFind in the method a:/],
+    ['a built check in a method', '  go() { return registry.isPrepared(A); }', /^registry\.isPrepared in the method go:/],
+    ['a service built on its first look-up', '  go() { return A.to; }', /^A\.to in the method go:/],
+    ['a function a field keeps', '  private readonly go = () => registry.find(A);', /^registry\.find in the function in the field go:/],
+    ['a function the constructor makes', '  constructor() { setTimeout(() => registry.find(A)); }', /^registry\.find in a function made in constructor:/],
+    ['a look-up in a callback of onReady', '  onReady() { queueMicrotask(() => registry.tryFind(A)); }', /^registry\.tryFind in a function made in onReady:/],
+  ])('refuses %s', async (_case, body, message) => {
+    const messages = await constructionMessages('src/components/home/C.ts', cls(body));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+
+  it.each([
+    ['the constructor', '  readonly a: A;\n  constructor() { this.a = registry.find(A); }'],
+    ['a field', '  private readonly a = registry.tryFind(A);'],
+    ['a provider made in a field', '  private readonly a = registry.optionalProvider(A);\n  go() { return this.a(); }'],
+    ['onInit and onReady, where a cycle is broken', '  a?: A;\n  onInit() { registry.find(A); }\n  onReady() { this.a = registry.find(A); }'],
+    ['a static accessor, the look-up itself', '  static get to() { return registry.tryFind(C) ?? registry.put(new C()); }'],
+  ])('allows a look-up in %s', async (_case, body) => {
+    expect(await constructionMessages('src/components/home/C.ts', cls(body))).toEqual([]);
+  });
+
+  it.each([
+    ['a route binding', 'src/components/home/HomeBinding.ts', "import { registry } from '@/toolkit/registry/Registry';\nimport { A } from './A';\nexport class HomeBinding {\n  dependencies() { registry.find(A); }\n}\n"],
+    ['a function of a module', 'src/components/home/open.ts', "import { registry } from '@/toolkit/registry/Registry';\nimport { A } from './A';\nexport function open() { return registry.find(A); }\n"],
+    ['a test', 'src/components/home/C.test.ts', cls('  go() { return registry.find(A); }')],
+  ])('leaves %s alone', async (_case, file, code) => {
+    expect(await constructionMessages(file, code)).toEqual([]);
+  });
+});
