@@ -59,7 +59,8 @@ describe('DebugSettingPage', () => {
     const sheet = vi.spyOn(navigation, 'bottomSheetCustom').mockReturnValue(new Promise(() => {}));
     render(<DebugSettingPage />);
     fireEvent.click(screen.getByRole('button', { name: 'recorder' }));
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    // The recorder's code loads with the tap: on a loaded machine that outlasts the default second.
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const [build, options] = sheet.mock.calls[0];
     expect(options).toEqual({ isDismissible: false, onBack: expect.any(Function) });
     render(<>{build()}</>);
