@@ -65,6 +65,22 @@ describe('the player page', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('"Create Similar" of a song from the Custom tab fills that tab with its style and the model its button shows, and Create sends both', () =>
+    withStandIn(async (standIn) => {
+      const { page, player, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=9000&is_from_share=1');
+      await player.getByRole('button', { name: 'Create Similar' }).click();
+      await leaveRatingPrompt(page);
+      const tab = page.getByTestId('create-lyrics-tab');
+      await tab.waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('create-style').getByRole('textbox').inputValue()).toBe('Folk, Melancholic');
+      expect(await page.getByTestId('model-selection-button').textContent()).toBe('v4.5');
+      expect(await tab.getByRole('button', { name: 'Reference', exact: true }).getAttribute('aria-disabled')).toBeNull();
+      await tab.getByTestId('create-button').click();
+      await expect.poll(() => received(standIn, '/api/pgc/feed/generate').length, { timeout: 15_000 }).toBe(1);
+      expect(received(standIn, '/api/pgc/feed/generate')[0].body).toMatchObject({ model: 'v4.5', prompt: { content: 'Folk, Melancholic' } });
+      expect(errors).toEqual([]);
+    }));
+
   it("shows its owner the share guide once, likes, makes the song's video, and deletes the song", () =>
     withStandIn(async (standIn) => {
       const { page, player, errors } = await openPlayer(standIn, '/music/playerDetail?song_id=1011');

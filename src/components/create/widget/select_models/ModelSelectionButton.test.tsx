@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { setLogSink } from '@/common/utils/log';
+import { Model } from '@/components/create/model/Model';
 import { modelSelectionResponseJson } from '@/components/create/model/ModelSelectionResponse';
 import { setLoc } from '@/generated/l10n/loc';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
@@ -57,9 +59,19 @@ describe('ModelSelectionButton', () => {
     expect([screen.getByTestId('model-selection-button').textContent, heard]).toEqual(['v4.5', ['v4.5']]);
   });
 
+  it.each([
+    ['a listed name, as a restored song gives it', new Model({ model: 'voice', displayName: 'voice' }), 'Voice'],
+    ['none', undefined, 'v4.5'],
+  ])('selecting %s shows the listed model it names', (_name, model, shown) => {
+    const controller = new ModelSelectionController();
+    act(() => controller.setSelectedModel(model));
+    render(<ModelSelectionButton controller={controller} />);
+    expect([screen.getByTestId('model-selection-button').textContent, controller.selectedModel?.supportedControlTypes?.length]).toEqual([shown, shown === 'Voice' ? 1 : 2]);
+  });
+
   it('shows nothing while no model with a name is selected', () => {
     const controller = new ModelSelectionController();
-    act(() => controller.setSelectedModel(list.officialModels[1].withFields({ appDisplayName: '' })));
+    runInAction(() => (controller.selectedModel = list.officialModels[1].withFields({ appDisplayName: '' })));
     render(<ModelSelectionButton controller={controller} />);
     expect(screen.queryByTestId('model-selection-button')).toBeNull();
   });

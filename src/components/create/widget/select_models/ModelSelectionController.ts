@@ -45,9 +45,16 @@ export class ModelSelectionController {
     this.initialized = false;
   }
 
-  /** Selects the model; none selects the repository's default. */
+  /**
+   * Selects the model, as the list's record of it when the list has one (a restored song names its
+   * model with little more than its name); none selects the default.
+   */
   setSelectedModel(model: Model | undefined): void {
-    this.selectedModel = model ?? this.repository.defaultModel;
+    this.selectedModel = this.listed(model ?? this.repository.defaultModel);
+  }
+
+  private listed(model: Model | undefined): Model | undefined {
+    return (model && this.modelList.find((listed) => listed.model === model.model)) ?? model;
   }
 
   getDefaultModel(): Model | undefined {
@@ -77,7 +84,8 @@ export class ModelSelectionController {
     const source = this.createTabType === CreateTabType.feature ? this.repository.modelList.filter((m) => m.isSupportReference) : this.repository.modelList;
     // Copies keep the enabled flag of the model they replace, so a refresh keeps what the page set.
     this.modelList = source.map((model) => model.copyWith({ enabled: this.modelList.find((old) => old.model === model.model)?.enabled ?? true }));
-    if (this.selectedModel === undefined) this.selectedModel = this.repository.defaultModel;
+    // A made selection stays, as the new list's record of it when it has one.
+    this.selectedModel = this.listed(this.selectedModel ?? this.repository.defaultModel);
   }
 }
 
