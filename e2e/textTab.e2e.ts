@@ -75,6 +75,23 @@ describe('the text tab', () => {
 });
 
 describe('the prompt hosts', () => {
+  it('opens the scene card of the first tap after a touch drag of the Agent Studio strip', async () => {
+    const { page, errors } = await openTextTab(standIn, { hasTouch: true });
+    const strip = page.getByTestId('scene-strip');
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 4;
+    // A finger drags the strip left; a drag ends without a click.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
+    for (let x = 290; x >= 100; x -= 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    const card = strip.getByRole('button', { name: 'AI beats' });
+    await card.tap();
+    await page.getByTestId('ai-beats').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
   it('opens AI beats from its scene card, where a tapped prompt fills the description box', async () => {
     const { page, errors } = await openTextTab(standIn);
     await page.getByTestId('scene-cards').getByRole('button', { name: 'AI beats' }).click();

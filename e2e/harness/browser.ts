@@ -35,6 +35,8 @@ export interface OpenAppOptions {
   bypassCsp?: boolean;
   /** Where the app is served; the built app of the run when absent. */
   appUrl?: string;
+  /** A touch screen, as on a phone (touch events and taps). */
+  hasTouch?: boolean;
 }
 
 export interface AppSession {
@@ -88,7 +90,7 @@ async function redirectService(context: BrowserContext, target: string): Promise
  * closes when the current test ends, so open it inside the test (or a beforeEach), not in beforeAll.
  */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
-  const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US', bypassCSP: options.bypassCsp ?? false });
+  const context = await (await launch()).newContext({ viewport: VIEWPORT, locale: options.locale ?? 'en-US', bypassCSP: options.bypassCsp ?? false, hasTouch: options.hasTouch ?? false });
   openContexts.add(context);
   if (options.standIn) await redirectService(context, options.standIn.baseUrl);
   await options.prepare?.(context);

@@ -17,8 +17,8 @@ export async function openCustomTab(standIn: { baseUrl: string }, { prepare, byp
 }
 
 /** Opens the app on the create page's "Easy" tab, once the model list and the cards have arrived; `prepare` runs on the new context first. */
-export async function openTextTab(standIn: { baseUrl: string }, { prepare }: Pick<OpenAppOptions, 'prepare'> = {}): Promise<AppSession> {
-  const session = await openApp('/', { storage: guideShown, standIn, prepare });
+export async function openTextTab(standIn: { baseUrl: string }, { prepare, hasTouch }: Pick<OpenAppOptions, 'prepare' | 'hasTouch'> = {}): Promise<AppSession> {
+  const session = await openApp('/', { storage: guideShown, standIn, prepare, hasTouch });
   const { page } = session;
   await page.locator('[data-testid="create-text-tab"]').waitFor({ timeout: 20_000 });
   await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });

@@ -53,6 +53,8 @@ export function attachPagerScroll(element: HTMLElement, physics: PagerScrollPhys
   };
 
   const onDown = (event: PointerEvent) => {
+    // A touch drag ends without a click: the one it would have swallowed never came, and this press is a new one.
+    swallowClick = false;
     if (event.button !== 0) return;
     cancelAnimationFrame(frame);
     drag = { pointerId: event.pointerId, startX: event.clientX, startScroll: element.scrollLeft, moved: false, samples: [{ time: event.timeStamp, x: event.clientX }] };
