@@ -2,6 +2,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { refuseCodeInTestNames } from './testNames';
+// Its check of each test's error lines runs last, after every other step that ends a test.
+import './quietLogs';
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());

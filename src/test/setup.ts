@@ -7,6 +7,8 @@ import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed'
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
 import { refuseDefaultService } from './refuseDefaultService';
+// Its check of each test's error lines runs last, after every other step that ends a test.
+import './quietLogs';
 import { installRegistryWatch } from './registryWatch';
 import { refuseCodeInTestNames } from './testNames';
 

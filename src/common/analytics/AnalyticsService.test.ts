@@ -8,6 +8,7 @@ import type { MessagingPlatform } from '@/platform/messaging/MessagingPlatform';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { analysisRouteInfo } from './AnalyticsRouteInfo';
 import { AnalyticsService } from './AnalyticsService';
+import { quietLogs } from '@/test/quietLogs';
 
 function entry(fromName: string | null, toName: string | null, source?: string, type: PageHistoryType = 'push') {
   return new PageHistoryInfo(type, fromName, toName, source === undefined ? null : new PageSource(source));
@@ -106,7 +107,7 @@ describe('AnalyticsService.getAppInstanceId', () => {
     ['empty when the platform has none', { getAppInstanceId: async () => null }, ''],
     ['empty when the platform fails', { getAppInstanceId: () => Promise.reject(new Error('no play services')) }, ''],
   ])('%s', async (_case, answers, expected) => {
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs(/^analytics\.service:: Error getting App Instance ID: Error: no play services$/);
     const platform: MessagingPlatform = { init: async () => {}, getToken: async () => '', getInitialMessage: async () => null, onMessageOpened: () => () => {}, ...answers };
     expect(await new AnalyticsService(platform).getAppInstanceId()).toBe(expected);
   });

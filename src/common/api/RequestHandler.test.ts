@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { RequestHandler, RequestHandlerIds } from './RequestHandler';
+import { quietLogs } from '@/test/quietLogs';
 
 /** A request whose answer the test decides. */
 function deferred<T>() {
@@ -16,7 +16,7 @@ function deferred<T>() {
 let handler: RequestHandler;
 let outcomes: string[];
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/keepMostRecent:Error: (handler broke|offline|stale)$/);
   handler = new RequestHandler();
   outcomes = [];
 });

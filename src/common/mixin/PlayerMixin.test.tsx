@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { host } from '@/common/extension/Host';
-import { setLogSink } from '@/common/utils/log';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -13,13 +12,14 @@ import { PlayerControllerMixin } from './PlayerControllerMixin';
 import { PlayerMixin } from './PlayerMixin';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => setLoc(appLocalizationsEn));
 
 afterEach(() => registry.deleteAll({ force: true }));
 
 async function preview() {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/stopPlay:Error: gone$/, /buildPlayWidget:url is null$/);
   const output = new FakeAudioPlayer();
   const service = registry.put(new TempMusicPlayerService({ createPlayer: () => output }), { permanent: true });
   await service.whenInitComplete();

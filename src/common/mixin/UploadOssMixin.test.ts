@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OssUploadToken } from '@/common/oss/OssUploadToken';
-import { setLogSink } from '@/common/utils/log';
 import { VantrelOssService } from '@/common/oss/VantrelOssService';
 import { MyApiService } from '@/components/my/my_api_service/MyApiService';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
@@ -10,6 +9,7 @@ import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { PutObjectEntry } from '@/platform/storage/ObjectStorageClient';
 import { registry } from '@/toolkit/registry/Registry';
 import { UploadOssMixin } from './UploadOssMixin';
+import { quietLogs } from '@/test/quietLogs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const PHOTO = 'crop/1700000000000_cover.jpg';
@@ -24,7 +24,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 
 describe('uploadImage over a fake token source and storage', () => {
   function useService(token: OssUploadToken | undefined) {
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs(/OssUploadToken is null$/);
     const puts: PutObjectEntry[] = [];
     const createClient = () => ({
       putObjects: async (entries: readonly PutObjectEntry[]) => {

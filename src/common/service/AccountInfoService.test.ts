@@ -12,6 +12,23 @@ import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { followAccountInfo } from './AccountInfoMixin';
 import { AccountTestBed } from './testing/AccountTestBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The create page a test opens asks the default address, which no test serves, for its prompts, hints and models.
+quietLogs(
+  /^Got error : undefined -> undefined$/,
+  /^model\.repository:: query default model list error: PlatformError: asset assets\/apis\/model_list\.json could not be fetched$/,
+  /^model\.repository:: query model list error:: \[code \] \[message \]$/,
+  /^text\.field\.hint:: get hint list error: undefined -> undefined$/,
+  /^lyrics\.tab\.controller:: promptRandom : undefined -> undefined$/,
+  /^account\.service:: Anonymous register failed: DioException \[badResponse\]: The service answered code 2117: this device is registered already$/,
+  /^account\.service:: Error during login success: Error: the login answer holds no token$/,
+  /^account\.service:: Anonymous login failed: the answer holds no login$/,
+  /^account\.credit\.service:: query account credit error: \[code 401\] \[message not logged in\]$/,
+  /^Got error : 401 -> not logged in$/,
+  /^account\.service:: getUserWebSearchTask: DioException \[badResponse\]: The service answered code 401: not logged in$/,
+  /^Authorization:: the stored login cannot be read, and is kept as it is: Error: key box closed$/,
+);
 
 const bed = new AccountTestBed();
 beforeAll(() => bed.start());

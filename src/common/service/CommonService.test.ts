@@ -9,6 +9,12 @@ import { FakeAppLifecycle } from '@/platform/lifecycle/FakeAppLifecycle';
 import { registry } from '@/toolkit/registry/Registry';
 import { AccountInfoService } from './AccountInfoService';
 import { CommonService } from './CommonService';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^common\.service:: reportDevice get FCM token error: Error: no push service$/,
+);
 
 const bed = new NetworkTestBed();
 let lifecycle: FakeAppLifecycle;

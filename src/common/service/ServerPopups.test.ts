@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { popupRespJson } from '@/components/dialog/model/PopupResp';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { ServerPopups } from './ServerPopups';
+import { quietLogs } from '@/test/quietLogs';
 
 const welcome = { biz_id: 'welcome', title: 'Welcome', sub_title: 'Free credits', button_text: 'Go' };
 let answer: () => Promise<unknown>;
@@ -13,7 +13,7 @@ const popups = new ServerPopups({ api: { opPopup: async () => popupRespJson.from
 
 beforeEach(async () => {
   await LocalStoreKit.init(new MemoryKeyValueBox());
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/Error op popup: (Error: offline|JsonTypeError: PopupResp: version: expected number)$/);
   await AppLocalStore.saveShowGuide();
   shown.mockReset();
 });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { fakeWebSearch, task } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
 import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import type { GetUserWebSearchTaskResp } from '@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp';
 import { registry } from '@/toolkit/registry/Registry';
 import { noAccountHooks } from './AccountHooks';
 import { UserDataLoader } from './UserDataLoader';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/fetchUserProfile: Error: texts not set$/, /getUserWebSearchTask: Error: offline$/);
 
 const idea = (id: number) => ({ id, title: `Idea ${id}`, lyrics: 'la la', summary: { result_summary: `Summary ${id}` } });
 

@@ -1,6 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { SecretCipher } from '@/platform/crypto/SecretCipher';
 import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
@@ -8,6 +7,7 @@ import { Authorization, STORED_LOGIN_RETRY_DELAYS_MS } from './Authorization';
 import { AuthorizationKeys, AuthorizationLocalStore } from './AuthorizationLocalStore';
 import { LOCAL_STORE_BOX, LocalStoreKit } from './LocalStoreKit';
 import { storageStatus } from './StorageStatus';
+import { quietLogs } from '@/test/quietLogs';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -127,7 +127,7 @@ describe('the stored login at start', () => {
       refusals.set(name, left - 1);
       throw new DOMException('refused', 'UnknownError');
     });
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs(/kept for this session only: SecretCipherError: Cannot encrypt the secret$/, /cannot be read, and is kept as it is: (SecretCipherError: Cannot decrypt the stored secret|StoreTypeError: "tavrik_auth_token" holds a integer, not a text)$/);
   });
 
   afterEach(() => vi.restoreAllMocks());

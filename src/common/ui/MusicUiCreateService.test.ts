@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { GenerateListResp } from '@/components/create/generate/model/GenerateListResp';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { myCreationJson } from '@/components/my/model/MyCreation';
@@ -10,6 +9,7 @@ import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { MusicUiCreateService } from './MusicUiCreateService';
+import { quietLogs } from '@/test/quietLogs';
 
 const creation = (json: Record<string, unknown>) => myCreationJson.fromJson(json);
 const running = (feedId: number, extra: Record<string, unknown> = {}) =>
@@ -35,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedIds = async () => (await CreateLocalStore.getCreationsForTopDisplay(1001))?.getIdString();
 
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/query latest generating error: Error: offline$/);
   await LocalStoreKit.init(new MemoryKeyValueBox());
   transport = new FakeEventStreamClient();
   api = { queryLatestGenerating: vi.fn<() => Promise<GenerateListResp>>() };

@@ -10,6 +10,17 @@ import { ObjectStorageError } from '@/platform/storage/ObjectStorageClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { OssUploadToken } from '@/common/oss/OssUploadToken';
 import { FileUtils, objectNameOf } from './FileUtils';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^VantrelOssService:: \[oss\] putFileObjects err:ObjectStorageError: the storage refused upload\/\S+\.mp3: 403 InvalidAccessKeyId$/,
+  /^VantrelOssService:: \[oss\] putFileObjects err:ObjectStorageError: the storage refused upload\/\S+\.mp3: 403 AccessDenied$/,
+  /^VantrelOssService:: \[oss\] putFileObjects err:ObjectStorageError: the storage refused upload\/\S+\.mp3: 403 ExpiredToken$/,
+  /^VantrelOssService:: \[oss\] putFileObjects err:ObjectStorageError: the storage refused upload\/\S+\.mp3: 503 SlowDown$/,
+  /^_uploadImage:model==null:: OssUploadToken is null$/,
+  /^VantrelOssService:: \[oss\] putFileObjects err:ObjectStorageError: the put of upload\/\S+\.mp3 was cancelled$/,
+);
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const bed = new NetworkTestBed();

@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { TrimController } from '@/components/create/value_pack/trim/TrimController';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { ClipEditorDemoPage } from './ClipEditorDemoPage';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
 });
 afterEach(() => registry.deleteAll({ force: true }));
 

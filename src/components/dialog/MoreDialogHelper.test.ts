@@ -13,6 +13,14 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { MoreDialogHelper } from './MoreDialogHelper';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^more\.dialog\.helper:: cancel publish song error: \[songId 5\] Error: offline$/,
+  /^more_dialog_helper:: share error: Error: the song has no share key$/,
+  /^more\.dialog\.helper:: publish song error: \[songId 5\] Error: offline$/,
+);
 
 playerTestSetup();
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { PickedAsset } from '@/common/utils/PickUtils';
 import { miscConfigResJson } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
 import { Song } from '@/components/my/model/Song';
@@ -8,6 +7,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { FeedbackController } from './FeedbackController';
 import { userFeedbackReqJson } from './model/UserFeedbackReq';
+import { quietLogs } from '@/test/quietLogs';
 
 const picture = (n: number): PickedAsset => ({ name: `p${n}.png`, path: `picked/${n}/p${n}.png`, size: 3, type: 'image', duration: 0 });
 
@@ -40,7 +40,7 @@ function form(args: unknown = undefined, { categories = [{ category: 1, name: 'C
 
 beforeEach(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/feedback_controller:: (uploadInfo:Error: down|uploadOpt:Error: (no key for p2\.png|put refused))$/);
   sent = [];
   uploads = [];
   events = [];

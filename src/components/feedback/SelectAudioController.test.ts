@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { PageState } from '@/components/base/PageState';
 import { myCreationPageJson } from '@/components/my/model/MyCreationPage';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { SelectAudioController } from './SelectAudioController';
+import { quietLogs } from '@/test/quietLogs';
 
 type Answer = Record<string, unknown> | Error;
 const creation = (feedId: number, songIds: (number | null)[]) => ({ feed_id: feedId, state: 3, songs: songIds.map((id) => ({ song_id: id, title: `s${id}` })) });
@@ -15,7 +15,8 @@ let answers: (Answer | Promise<Answer>)[];
 let cursors: (number | null | undefined)[];
 let backs: number;
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  // A failed page is logged by its status, which a connection failure lacks.
+  quietLogs(/^Got error : undefined -> undefined$/);
   answers = [];
   cursors = [];
   backs = 0;

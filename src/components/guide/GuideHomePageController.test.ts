@@ -17,6 +17,13 @@ import { GuideApiService } from './GuideApiService';
 import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
 import type { GuideFirstPageNormalState } from './state/GuideFirstPageNormalState';
 import { startGuidePlayer } from './testing/guidePlayerBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^guide\.first\.page:: guide ab test info error: DioException \[badResponse\]: The request answered the status code 500, outside 200 to 299\.$/,
+  /^guide\.first\.page:: fetch data error JsonTypeError: PresetResp: app_song_showcase: expected array$/,
+);
 
 const PERMISSION_KEY = 'system_notification_permission_requested';
 const [control, groupA, groupB, groupC] = GUIDE_EXPERIMENT.group;

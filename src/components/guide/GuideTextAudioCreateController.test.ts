@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AppPages } from '@/common/route/AppPages';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
 import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
@@ -10,6 +9,7 @@ import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { GUIDE_VIDEOS, GuideTextAudioCreateController } from './GuideTextAudioCreateController';
+import { quietLogs } from '@/test/quietLogs';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 let sdk: MemoryEventTrackingSdk;
@@ -20,7 +20,7 @@ beforeAll(async () => {
   await Promise.all(routes.map((route) => route.code?.load()));
 });
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/video assets\/videos\/refer\.mp4: Error: cannot play assets\/videos\/refer\.mp4$/);
   await LocalStoreKit.init(new MemoryKeyValueBox());
   sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox());
   registry.put(new AnalyticsService(new MemoryMessagingPlatform(), { eventTracking: sdk, history: () => [] }));

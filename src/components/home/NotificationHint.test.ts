@@ -2,6 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { NotificationHint, OPEN_NOTIFICATION_PERMISSION } from './NotificationHint';
 import { HomeTestBed } from './testing/HomeTestBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^home_tabs_controller:: Error handling notification permission after creation: Error: store down$/,
+);
 
 let bed: HomeTestBed;
 let granted: boolean;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { fileExists, writeFile, type FileStore } from '@/platform/files/FileStore';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { FakeImageCropCodec } from '@/platform/image/FakeImageCropCodec';
 import { ImageCropController } from './ImageCropController';
+import { quietLogs } from '@/test/quietLogs';
 
 const NOW = 1_700_000_000_123;
 const PICKED = 'picked/3/holiday.png';
@@ -13,7 +13,7 @@ let codec: FakeImageCropCodec;
 let steps: string[];
 
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/crop image error (ImageCropError: InvalidStateError: cannot decode text\/plain|QuotaExceededError: quota)$/);
   files = new MemoryFileStore();
   await writeFile(files, PICKED, new File(['png'], 'holiday.png', { type: 'image/png' }));
   codec = new FakeImageCropCodec();

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { appFileStore } from '@/platform/files/appFileStore';
@@ -15,10 +14,11 @@ import { ImageCropBinding } from './ImageCropBinding';
 import { ImageCropController } from './ImageCropController';
 import { ImageCropView } from './ImageCropView';
 import landscapeUrl from './testing/landscape_600x400.png?url';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(en);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/crop image error ImageCropError: InvalidStateError: The source image could not be decoded\.$/);
   appNavigator.setRoutes([
     { name: '/home', page: () => <div>home</div> },
     { name: '/image_crop', page: () => <ImageCropView />, bindings: [new ImageCropBinding()] },

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ExListViewStatus as F } from '@/components/base/list/ExListViewStatus';
 import { ListPageState as P } from '@/components/base/list/ListPageState';
 import { creditListRespJson, listElementJson } from '@/components/order/model/CreditListResp';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { ExpirationController, toExpirationData } from './ExpirationController';
+import { quietLogs } from '@/test/quietLogs';
 
 type Answer = Record<string, unknown> | null | Error;
 const grant = (rid: number, extra: Record<string, unknown> = {}) => ({ rid, credit: 50, used_credit: 10, rest_credit: 40, expired_credit: 0, created_at: 1_746_057_600, expired_on: 1_748_649_600, ...extra });
@@ -16,7 +16,7 @@ let answers: Answer[];
 let cursors: (number | null | undefined)[];
 let sizes: number[];
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/ExpirationController:: (load page error: \[lastId (3|null)\]|query credit list page data error:) \[code null\] \[message null\]$/);
   answers = [];
   cursors = [];
   sizes = [];

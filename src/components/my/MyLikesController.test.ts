@@ -17,6 +17,15 @@ import { registry } from '@/toolkit/registry/Registry';
 import { MyLikesController, UNLIKE_EVENT_DELAY_MS } from './MyLikesController';
 import { deferred, FakeAccount, type PageAnswer } from './testing/MySongsTestBed';
 import { SongRowsTestBed } from './testing/SongRowsTestBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^my\.likes:: fetch my like error: \[lastId 1\] \[code 502\] \[message no\]$/,
+  /^my\.likes:: fetch my like error: \[lastId null\] \[code 401\] \[message no\]$/,
+  /^my\.likes:: fetch my like error: \[lastId null\] \[code 502\] \[message no\]$/,
+  /^my\.likes:: cancel favorite error: \[lastId 1\] \[code 502\] \[message no\]$/,
+);
 
 const SUCCESS = 3;
 const MIRA = { id: 'u2001', user_id: 2001, stage_name: 'Mira' };

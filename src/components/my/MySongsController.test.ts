@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MERGE_MS } from '@/components/my/handler/MyCreationSseHandler';
-import { setLogSink } from '@/common/utils/log';
 import { ExListViewStatus as F } from '@/components/base/list/ExListViewStatus';
 import { ListPageState as P } from '@/components/base/list/ListPageState';
 import { generateModelJson } from '@/components/create/generate/model/GenerateModel';
@@ -16,6 +15,7 @@ import type { FakeEventStream } from '@/platform/sse/FakeEventStreamClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { MySongsController } from './MySongsController';
 import { deferred, MySongsTestBed, type PageAnswer } from './testing/MySongsTestBed';
+import { quietLogs, type QuietLogs } from '@/test/quietLogs';
 
 const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 };
 const OWNER = { id: 'u1001', user_id: 1001, stage_name: 'Ana' };
@@ -26,11 +26,20 @@ const httpError = (status?: number) =>
   new DioException({ type: status ? DioExceptionType.badResponse : DioExceptionType.connectionError, requestOptions: {} as never, response: status ? ({ statusCode: status, statusMessage: 'no' } as never) : undefined });
 
 let bed: MySongsTestBed;
-let warnings: string[];
+let logs: QuietLogs;
 beforeEach(() => {
   bed = new MySongsTestBed();
-  warnings = [];
-  setLogSink({ error: () => {}, warn: (line) => warnings.push(line) });
+  // The failures the tests arrange.
+  logs = quietLogs(
+    /^my\.songs:: query my creation page error: \[lastId 3\] \[code 502\] \[message no\]$/,
+    /^my\.songs:: query my creation page error: \[lastId null\] \[code 401\] \[message no\]$/,
+    /^my\.songs:: query my creation page error: \[lastId null\] \[code 502\] \[message no\]$/,
+    /^my\.songs:: query my creation page error: \[lastId null\] Error: no data error$/,
+    /^my\.songs:: query my creation page error: \[lastId null\] JsonTypeError: MyCreationPage: list\.0\.feed_id: expected number$/,
+    /^my\.creation\.sse\.handler:: event of an untracked creation: \[conn c5\] \[feed 77\]$/,
+    /^my\.waiting\.create\.item:: cancel error: \[id 5\] \[code 400\] \[message Only a song still in the queue can be cancelled\]$/,
+    /^my\.waiting\.create\.item:: cancel error: \[id 5\] Error: offline$/,
+  );
 });
 afterEach(() => registry.deleteAll({ force: true }));
 
@@ -120,7 +129,7 @@ describe('MySongsController streams and merges', () => {
   it('follows each running creation over its stream; one without a connection id gets a row and a warning only', async () => {
     const c = await started(page([waiting(5), waiting(4, { conn_id: null }), creation(3)], 3));
     expect([ids(c), bed.transport.streams.map((s) => s.request.url)]).toEqual([['5', '4', '3'], ['https://svc.example/api/sse/subscribe?conn_id=c5']]);
-    expect(warnings).toEqual(['my.songs:: conect id is null, [creation id 4]']);
+    expect(logs.warnings).toEqual(['my.songs:: conect id is null, [creation id 4]']);
   });
 
   it('replaces a waiting row as it generates, ignores an identical finished report, and adds no row for another creation', async () => {

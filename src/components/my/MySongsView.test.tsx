@@ -9,6 +9,14 @@ import { myCreationJson } from './model/MyCreation';
 import { MySongsController } from './MySongsController';
 import { MySongsView, someReplacedRows } from './MySongsView';
 import { deferred, MySongsTestBed, type PageAnswer } from './testing/MySongsTestBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^my\.songs:: query my creation page error: \[lastId null\] \[code 401\] \[message no\]$/,
+  /^my\.songs:: query my creation page error: \[lastId null\] Error: offline$/,
+  /^my\.songs:: query my creation page error: \[lastId null\] \[code null\] \[message null\]$/,
+);
 
 let bed: MySongsTestBed;
 beforeEach(() => (bed = new MySongsTestBed()));

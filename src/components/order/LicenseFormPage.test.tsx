@@ -6,6 +6,12 @@ import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { LicenseFormController } from './LicenseFormController';
 import { type UpdateUserRealityReq, updateUserRealityReqJson } from './model/UpdateUserRealityReq';
 import { LicenseFormPage } from './LicenseFormPage';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^license\.form:: upateUserReality {2}error: Error: offline$/,
+);
 
 playerTestSetup();
 afterEach(() => ThrottleUtils.reset());

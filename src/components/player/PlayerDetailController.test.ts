@@ -12,6 +12,13 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { detailJson, ME, OTHER, playerDetailBed } from './testing/playerDetailBed';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^mini_player_controller:: DioException \[badResponse\]: $/,
+  /^mini_player_controller:: TypeError: bad answer$/,
+);
 
 playerTestSetup();
 

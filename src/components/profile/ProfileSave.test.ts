@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { authorization } from '@/common/store/Authorization';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { setLogSink } from '@/common/utils/log';
 import type { PickedAsset } from '@/common/utils/PickUtils';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -14,6 +13,7 @@ import { saveFailureText, saveProfile } from './mixin/EditProfileMixin';
 import { User } from './model/User';
 import { UserProfile, userProfileJson } from './model/UserProfile';
 import { ProfileController } from './ProfileController';
+import { quietLogs } from '@/test/quietLogs';
 
 const serviceError = (status: number) => new DioException({ type: DioExceptionType.badResponse, requestOptions: {} as never, response: { statusCode: status, statusMessage: 'no' } as never });
 const asset: PickedAsset = { name: 'me cat.png', path: 'picked/1/me cat.png', size: 3, type: 'image', duration: 0 };
@@ -59,7 +59,7 @@ function controller(overrides: { upload?: () => Promise<string | undefined>; upd
 
 beforeEach(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/^Got error : 500 -> no$/, /uploadUserInfo: Error: unreadable$/);
   steps = [];
   bodies = [];
   toasts = [];

@@ -4,8 +4,8 @@ import type { HostChannels } from '@/platform/channels/HostChannels';
 import { BrowserHostChannels } from '@/platform/channels/HostChannels';
 import { parseLocaleTag } from '@/platform/device/DeviceLocale';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
-import { setLogSink } from '@/common/utils/log';
 import { AppConfig } from './AppConfig';
+import { quietLogs } from '@/test/quietLogs';
 
 const base = settings.webBaseUrl;
 
@@ -57,7 +57,7 @@ describe('AppConfig share addresses', () => {
 
 describe('AppConfig.initializeApp', () => {
   beforeEach(() => {
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs(/package info: Error: no package$/);
     Object.assign(AppConfig, { version: '', buildNumber: '', facebookAnonymousId: '' });
   });
 

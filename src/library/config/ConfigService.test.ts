@@ -15,6 +15,21 @@ import { miscConfig as servedConfig } from '../../../server/data/miscConfig';
 import type { FaultRule } from '../../../server/faults';
 import { ConfigDefaultRepository } from './ConfigDefaultRepository';
 import { ConfigService } from './ConfigService';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^config\.service:: request misc config error: \[code 6303\] \[message busy\]$/,
+  /^config\.service:: request misc config error: \[code 500\] \[message Internal Server Error\]$/,
+  /^config\.service:: request misc config error: \[code null\] \[message null\]$/,
+  /^config\.service:: request misc config error: JsonTypeError: MiscConfigRes: shop_genres: expected array$/,
+  /^config\.default\.repository:: query default config error Error: 404$/,
+  /^config\.default\.repository:: query default config error SyntaxError: Unexpected token 'o', "not json" is not valid JSON$/,
+  /^config\.default\.repository:: query default config error TypeError: the asset is not a JSON object$/,
+  /^config\.default\.repository:: query default config error JsonTypeError: MiscConfigRes: control_items: expected array$/,
+  /^config\.default\.repository:: query default config error SyntaxError: Expected property name or '\}' in JSON at position 1$/,
+  /^config\.default\.repository:: query default config error SyntaxError: Unexpected end of JSON input$/,
+);
 
 const PATH = '/api/misc/config';
 const ASSET_RECORD = JSON.stringify({ control_items: [{ title: 'From the asset', type: 2 }] });

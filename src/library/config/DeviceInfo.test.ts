@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { AuthorizationKeys } from '@/common/store/AuthorizationLocalStore';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { PlatformError } from '@/platform/PlatformError';
 import type { DeviceInfoReader, DeviceRecord } from '@/platform/device/DeviceInfoReader';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { DeviceInfo } from './DeviceInfo';
+import { quietLogs } from '@/test/quietLogs';
 
 type AnonymousId = () => Promise<unknown>;
 
@@ -25,7 +25,7 @@ function launch(getAnonymousId: AnonymousId, reader?: DeviceInfoReader) {
 }
 
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/saveDeviceId: Error: quota$/, /Failed to get anonymous ID: (PlatformError: sdk not ready|TypeError: anonymous id is (empty|null|number))$/, /loadInfo: PlatformError: no record$/);
   box = new MemoryKeyValueBox();
   await LocalStoreKit.init(box);
 });

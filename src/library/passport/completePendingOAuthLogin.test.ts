@@ -11,6 +11,14 @@ import { isOAuthCallback } from './isOAuthCallback';
 import { LoginFactory } from './LoginFactory';
 import type { LoginDependencies } from './LoginDependencies';
 import { LoginType } from './LoginType';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^passport:: completePendingOAuthLogin: OAuthFlowError: the google sign-in answered badly: unexpected "state" response parameter value$/,
+  /^account\.service:: Error during login success: Error: the login answer holds no token$/,
+  /^passport:: Got error : 7 -> refused$/,
+);
 
 const bed = new AccountTestBed();
 let account: AccountInfoService;

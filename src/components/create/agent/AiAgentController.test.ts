@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { AudioPageModel } from '@/components/create/model/AudioPageModel';
@@ -19,8 +18,9 @@ import { AgentSseController } from './AgentSseController';
 import { AiAgentController } from './AiAgentController';
 import { AgentCompleteIdeaResp } from './model/AgentCompleteIdeaResp';
 import type { AgentCompleteReq } from './model/AgentCompleteReq';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 let transport: FakeEventStreamClient;
@@ -114,6 +114,7 @@ describe('the text agent', () => {
     ['a library reference', attachment('reference', true), 'reference', 'none'],
     ['nothing', undefined, 'none', 'none'],
   ])('reports the create tap with %s', (_name, audio, preset, upload) => {
+    vi.spyOn(AppRouteUtil, 'backToHome').mockImplementation(() => {});
     const c = open({ ideas: [idea(1)], audioPageModel: audio, source: AgentSource.remake });
     c.onTapCreateBtn();
     const click = events.events().find(([name]) => name === 'create_text_agent_create_click');

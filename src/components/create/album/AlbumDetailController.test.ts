@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { MoreDialogCallbacks } from '@/components/dialog/MoreDialogHelper';
 import { type Album, albumFromJson } from '@/components/my/model/Album';
 import type { AlbumChangedEvent } from '@/components/my/model/AlbumChangedEvent';
@@ -11,6 +10,7 @@ import { EventSlot } from '@/toolkit/events/EventSlot';
 import { AlbumDetailController, type AlbumDetailDeps, type AlbumDetailPlayer, getSongLabel } from './AlbumDetailController';
 import type { AlbumSheetCallbacks } from './AlbumSheetHelper';
 import { albumDetailResponseJson } from './model/AlbumDetailResponse';
+import { quietLogs } from '@/test/quietLogs';
 
 /** The player: a current song id, a state and the calls it was asked for. */
 class FakePlayer implements AlbumDetailPlayer {
@@ -85,7 +85,7 @@ function setUp(options: { answer?: ReturnType<typeof detailOf> | Error | undefin
 const statuses = (controller: AlbumDetailController) => controller.musicList.map((row) => `${row.id}:${row.status}`);
 
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/album detail \[77\] Error: offline$/);
   setLoc(lookupAppLocalizations('en'));
 });
 

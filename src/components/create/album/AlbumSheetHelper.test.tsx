@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { type Album, albumFromJson } from '@/components/my/model/Album';
 import { songDownloadRespJson } from '@/components/order/model/SongDownloadResp';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -11,10 +10,11 @@ import { AlbumDownloadManager } from './AlbumDownloadManager';
 import { type AlbumSheetCallbacks, type AlbumSheetHandlerDeps, AlbumSheetHandlers, deriveDownloadState } from './AlbumSheetHelper';
 import { AlbumSheetViewModel } from './AlbumSheetViewModel';
 import { AlbumSheetWidget } from './widget/AlbumSheetWidget';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/album\.sheet\.helper:: (Download URL is empty from API response|shareKey is empty)$/);
 });
 
 const record = (id: string, state: AlbumDownloadInfo['state'], progress = 0, savedFilePath?: string): AlbumDownloadInfo => ({ id, state, progress, isDownloading: state === 'downloading', savedFilePath });

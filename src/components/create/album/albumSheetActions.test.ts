@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { albumFromJson } from '@/components/my/model/Album';
 import type { AlbumChangedEvent } from '@/components/my/model/AlbumChangedEvent';
 import { songDownloadRespJson } from '@/components/order/model/SongDownloadResp';
@@ -7,10 +6,11 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
 import { type AlbumSheetDeps, deleteAlbum, generateAlbumDownloadInfo, generateSafeFileName } from './albumSheetActions';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/album\.sheet\.helper:: (Download URL is empty from API response|Error deleting album: Error: 403|Error getting download URL: Error: offline)$/);
 });
 
 const album = albumFromJson({ feed_id: 7, title: 'Old', description: 'Notes', cover: 'c.png' });

@@ -10,6 +10,16 @@ import { ComposeSongApiService } from '@/components/create/service/ComposeSongAp
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { CreateHelper } from './CreateHelper';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^create\.helper:: generate answer unreadable: JsonTypeError: GenerateFeedResponse: new_id: expected number$/,
+  /^create\.helper:: add motif error: \[reason upload error\]$/,
+  /^create\.helper:: add motif error: \[reason upload error\] Error: put refused$/,
+  /^create\.helper:: add motif error: \[reason upload error\] Error: no file at "picked\/x\/voice take\.m4a"$/,
+  /^create\.helper:: add motif error: DioException \[badResponse\]: The service answered code 6308: stand-in fault 6308$/,
+);
 
 const bed = new NetworkTestBed();
 let files: MemoryFileStore;

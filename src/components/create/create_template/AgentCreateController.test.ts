@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
@@ -19,8 +18,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { AgentCreateController, type AgentCreateControllerOptions } from './AgentCreateController';
 import { AgentDataController } from './AgentDataController';
 import { SongItemModel } from './model/SongItemModel';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 /** A subclass that records its create button. */

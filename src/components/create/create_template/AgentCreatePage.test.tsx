@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentSource, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { StreamAgentCompleteReq } from '@/components/create/agent/model/StreamAgentCompleteReq';
@@ -20,8 +19,9 @@ import { AgentCreatePage } from './AgentCreatePage';
 import { SongItemModel } from './model/SongItemModel';
 import { TextOverflow } from './textOverflow';
 import { startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 let overflowing: Set<string>;

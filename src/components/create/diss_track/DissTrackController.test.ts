@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { statementJson } from '@/components/create/agent/model/Statement';
 import { Model } from '@/components/create/model/Model';
 import { songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
@@ -13,8 +12,9 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { DissTrackController } from './DissTrackController';
 import { DissTrackModeType } from './DissTrackModeType';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(en);
 
 const selection = { init() {}, dispose() {}, getDefaultModel: () => new Model({ model: 'v4.5' }) } as unknown as ModelSelectionController;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AGENT_STREAM_TAG, AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
@@ -16,8 +15,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { LyricsDetailsController } from './controller/LyricsDetailsController';
 import { attachmentInfoLine, LineWriter, LyricsDetailsPage } from './LyricsDetailsPage';
 import { LyricsDetailsArguments } from './model/LyricsDetailsArguments';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(en);
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
 import type { AgentCompleteReq } from '@/components/create/agent/model/AgentCompleteReq';
 import { AudioModel } from '@/components/create/model/AudioModel';
@@ -15,8 +14,9 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { HitStudioTemplateController, SOURCE_CREATE_WAIT_MS } from './HitStudioTemplateController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/hitStudioAgentTemplate error: Error: offline$/, /there is no template list or hitStudioId$/);
 setLoc(appLocalizationsEn);
 
 const idea = (n: number) => new AgentCompleteIdeaResp({ id: n, version: n, title: `Song ${n}`, lyrics: 'la' });

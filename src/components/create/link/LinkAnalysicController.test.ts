@@ -5,6 +5,23 @@ import { LinkAnalysicModel } from '@/components/create/value_pack/style/model/Li
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
 import { type AnalysicLinkOptions, AnalysicState, LinkAnalysicController } from './LinkAnalysicController';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^RequestHandler:: keepMostRecent:DioException \[badResponse\]: The service answered code 6116: the video is too long$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/too-long\] \[code 6116\] \[message the video is too long\]$/,
+  /^RequestHandler:: keepMostRecent:DioException \[badResponse\]: The service answered code 6127: the audio is longer than allowed$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/over-limit\] \[code 6127\] \[message the audio is longer than allowed\]$/,
+  /^RequestHandler:: keepMostRecent:DioException \[badResponse\]: The service answered code 6126: the audio is too short$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/too-short\] \[code 6126\] \[message the audio is too short\]$/,
+  /^RequestHandler:: keepMostRecent:DioException \[badResponse\]: The service answered code 6130: This video is private$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/private\] \[code 6130\] \[message This video is private\]$/,
+  /^RequestHandler:: keepMostRecent:DioException \[connectionError\]: The connection errored: bad port error: TypeError: fetch failed$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/abc\] \[code undefined\] \[message undefined\]$/,
+  /^RequestHandler:: keepMostRecent:JsonTypeError: LinkAnalysicModel: cos_url: expected string$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/abc\] JsonTypeError: LinkAnalysicModel: cos_url: expected string$/,
+);
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());

@@ -3,15 +3,15 @@ import { commonGenerateReqJson, CommonGenerateReq } from '@/components/create/ge
 import { GenerateListResp, generateListRespJson, jsonToModel, modelToJson } from '@/components/create/generate/model/GenerateListResp';
 import { isFailure } from '@/components/create/generate/model/GenerateModel';
 import { restoreReqJson, RestoreReq } from '@/components/create/generate/model/RestoreReq';
-import { setLogSink } from '@/common/utils/log';
 import { agentSearchRespJson } from './AgentSearchResp';
 import { BookItem, bookItemJson, ScriptureConfig, scriptureConfigJson } from './ScriptureConfig';
 import { PromptListV2Resp, promptListV2RespJson } from './PromptListV2Resp';
 import { PromptRequest, promptRequestJson } from './PromptRequest';
 import { Separate, separateJson, trackItemJson } from './Separate';
 import { SeparateReq, separateReqJson } from './SeparateReq';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/jsonToModel error (JsonTypeError: GenerateListResp: list: expected array|SyntaxError: Unexpected end of JSON input)$/);
 
 // What each request and stored record puts on the wire: which absent keys go as null, which are left out.
 describe('wire formats', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import { Model } from '@/components/create/model/Model';
 import { randomPromptRespJson } from '@/components/create/song_for_you/model/RandomPromptResp';
@@ -12,8 +11,9 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { songModelRespJson } from './model/SongModelResp';
 import { SingItDirtyController } from './SingItDirtyController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/sing_it_dirty\.controller:: \w+ error: Error: down$/);
 setLoc(en);
 
 const model = new Model({ model: 'v4.5', displayName: 'V4.5' });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { BookItem, ScriptureConfig, VersionItem } from '@/components/create/model/ScriptureConfig';
 import { ScriptureContentResp, SectionItem } from '@/components/create/model/ScriptureContentResp';
 import { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
@@ -11,8 +10,9 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { bookOfRoll, ChapterToSongController, type ChapterToSongDependencies } from './ChapterToSongController';
 import { SingTheSciptureController } from './SingTheSciptureController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 const config = new ScriptureConfig({

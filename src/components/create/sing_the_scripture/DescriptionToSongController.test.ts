@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
-import { setLogSink } from '@/common/utils/log';
 import { Prompts, RandomPromptResp } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { SongModelResp } from '@/components/create/sing_it_dirty/model/SongModelResp';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
@@ -12,8 +11,9 @@ import { DioException, DioExceptionType } from '@/library/network/http/DioExcept
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { registry } from '@/toolkit/registry/Registry';
 import { DescriptionToSongController } from './DescriptionToSongController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/^detectBlasphemy error: DioException \[badResponse\]/, /^(loadRandomPrompt|loadTipsList) error: Error: offline$/);
 setLoc(appLocalizationsEn);
 
 afterEach(() => registry.deleteAll({ force: true }));

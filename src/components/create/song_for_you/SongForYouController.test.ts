@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { statementJson } from '@/components/create/agent/model/Statement';
 import { Model } from '@/components/create/model/Model';
 import { songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
@@ -11,8 +10,9 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { randomPromptRespJson } from './model/RandomPromptResp';
 import { SongForYouController } from './SongForYouController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/getRandomPrompt error: Error: down$/);
 setLoc(en);
 
 const model = new Model({ model: 'v4.5' });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
 import { CreateLyricsGenerateHttpSseClient } from './CreateLyricsGenerateHttpSseClient';
 import { CreateLyricsOptimizeHttpSseClient } from './CreateLyricsOptimizeHttpSseClient';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/create\.lyrics\.generate\.sse:: (convert lyrics to data error: (not json|\{"lyrics":3\})|on data error: hiccup|onError (Got unrecoverable status code 503|The stream ended))$/);
 
 const sse = (text: string, status = 200) => new Response(text, { status, headers: { 'content-type': status === 200 ? 'text/event-stream' : 'text/plain' } });
 

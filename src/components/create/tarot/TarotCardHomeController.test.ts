@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource } from '@/common/route/CreateTemplateArgument';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
@@ -22,8 +21,9 @@ import { TarotCardInputController } from './TarotCardInputController';
 import { TarotCardPlayController } from './TarotCardPlayController';
 import { TarotCardResultController } from './TarotCardResultController';
 import { fakeTarotStream, sendEvents } from './testing/tarotStream';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/player play error at 0: NotAllowedError: play\(\) needs a user gesture first$/, /agent_sse_controller:: (jsonDecode error: SyntaxError: Unexpected end of JSON input, data: |onError (EventStreamError: )?connection lost)$/);
 setLoc(appLocalizationsEn);
 
 let left: number;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { randomPromptRespJson } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
@@ -9,8 +8,9 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { TarotCardInputController } from './TarotCardInputController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/loadTipsList error: Error: (no more answers|offline)$/);
 setLoc(appLocalizationsEn);
 
 const icons = TarotAssets.images.tarot;

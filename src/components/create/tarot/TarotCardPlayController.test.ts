@@ -1,6 +1,5 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { Model } from '@/components/create/model/Model';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -12,8 +11,9 @@ import { TarotCardPlayController } from './TarotCardPlayController';
 import type { TarotPageContext } from './TarotPageContext';
 import { fakeTarotStream } from './testing/tarotStream';
 import { dragStep, fingerAngle, MAX_ROTATION, MIN_ROTATION } from './tarotWheel';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 beforeEach(() => vi.useFakeTimers());

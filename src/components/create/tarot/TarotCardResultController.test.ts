@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { agentCompleteIdeaRespJson } from '@/components/create/agent/model/AgentCompleteIdeaResp';
 import { type AgentCompleteReq, agentCompleteReqJson } from '@/components/create/agent/model/AgentCompleteReq';
@@ -14,8 +13,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import type { TarotCardBean } from './model/TarotCardBean';
 import { TarotCardResultController } from './TarotCardResultController';
 import type { TarotPageContext } from './TarotPageContext';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/TarotCardResultController:: (agentThoughtId is null|submitAgentCreate error:Error: boom)$/);
 setLoc(appLocalizationsEn);
 
 let failures: string[];

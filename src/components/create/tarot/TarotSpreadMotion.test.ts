@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { FakeVibration } from '@/platform/vibration/FakeVibration';
 import { TarotCardStatus as S } from './model/TarotCardStatus';
 import { TarotCardPlayController } from './TarotCardPlayController';
 import { TarotSpreadMotion } from './TarotSpreadMotion';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { CreateLyricsGenerateHttpSseClient } from '@/components/create/sse/CreateLyricsGenerateHttpSseClient';
 import { templateItemJson } from '@/components/home/explore/model/TemplateCard';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
@@ -9,10 +8,11 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreatePageTemplate } from './CreatePageTemplate';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(en);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   appNavigator.setRoutes([
     { name: '/home', page: () => <div>home</div> },
     { name: '/create/template', page: () => <CreatePageTemplate /> },

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { Model } from '@/components/create/model/Model';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -10,8 +9,9 @@ import { buildHotTrendsPage } from './HotTrendsPage';
 import { dailyTrendingListResponseJson, type DailyTrendingListResponse } from './model/DailyTrendingListResponse';
 import { fakeWebSearch } from './testing/fakeWebSearch';
 import { ViralHitStudioService } from './ViralHitStudioService';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/Failed to load trending topics: (Error: "list" is required|Error: offline|JsonTypeError: DailyTrendingListResponse: list: expected array)$/);
 
 const TOPICS = { list: [{ id: 7, description: 'Festival anthems', quantitative_data: '', content: 'Clips', emoji: '🎪' }, { description: 'No id' }] };
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
@@ -9,8 +8,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { HotTrendsController } from './HotTrendsController';
 import { HotTrendsView } from './HotTrendsPage';
 import { dailyTrendingListResponseJson } from './model/DailyTrendingListResponse';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/query default model list error: PlatformError: asset assets\/apis\/model_list\.json could not be fetched$/);
 setLoc(appLocalizationsEn);
 
 const TOPICS = { list: [{ id: 7, description: 'Festival anthems', quantitative_data: '', emoji: '🎪' }, { id: 8, description: 'Rainy lo-fi', quantitative_data: '860K plays' }] };

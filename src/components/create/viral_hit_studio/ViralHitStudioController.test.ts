@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import type { AgentCompleteIdeaResp } from '@/components/create/agent/model/AgentCompleteIdeaResp';
@@ -13,8 +12,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { fakeWebSearch, task } from './testing/fakeWebSearch';
 import { ViralHitStudioController } from './ViralHitStudioController';
 import { ViralHitStudioState } from './ViralHitStudioService';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/viral\.hit\.studio\.(service:: error: Error: web search failed: \{\}|sse:: on data error: error \{\})$/);
 setLoc(appLocalizationsEn);
 
 const PROGRESS = '/viral_hit_studio';

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -8,8 +7,9 @@ import { fakeWebSearch } from './testing/fakeWebSearch';
 import { ViralHitStudioController } from './ViralHitStudioController';
 import { ViralHitStudioView } from './ViralHitStudioPage';
 import { ViralHitStudioState } from './ViralHitStudioService';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 afterEach(() => registry.deleteAll({ force: true }));

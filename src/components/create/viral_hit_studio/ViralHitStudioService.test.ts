@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { Model } from '@/components/create/model/Model';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -11,8 +10,9 @@ import type { FakeEventStream, FakeEventStreamClient } from '@/platform/sse/Fake
 import { generateAgentTaskReqJson } from './model/GenerateAgentTaskReq';
 import { type Deferred, fakeWebSearch, task } from './testing/fakeWebSearch';
 import { SeeState, ViralHitStudioService, ViralHitStudioState } from './ViralHitStudioService';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/viral\.hit\.studio\.service:: (createAgentTask error: Error: cancelled|error: Error: web search failed: \{\}|error: EventStreamError: connection lost|(getUserWebSearchTask|stopSearch) error: Error: offline)$/, /viral\.hit\.studio\.sse:: (convert list to data list error: (\{"templates":"three"\}|\{not json)|convert lyrics to data error: (not json|\{"text":7\})|on data error: error \{\}|onError connection lost)$/);
 setLoc(appLocalizationsEn);
 
 const idea = (id: number, resultSummary?: string) => ({ id, title: `Idea ${id}`, lyrics: 'la la', summary: resultSummary === undefined ? undefined : { result_summary: resultSummary } });

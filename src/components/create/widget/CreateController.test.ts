@@ -16,6 +16,13 @@ import { CreateController, LRICS_TAG } from './CreateController';
 import { CreateScrollController } from './CreateScrollController';
 import { VocalAudioController } from './feature_tab/CreateAudioController';
 import { LyricsTabController } from './lyrics_tab/LyricsTabController';
+import { quietLogs } from '@/test/quietLogs';
+
+// The page asks the default address, which no test serves, for its prompts and hints.
+quietLogs(
+  /^text\.field\.hint:: get hint list error: undefined -> undefined$/,
+  /^lyrics\.tab\.controller:: promptRandom : undefined -> undefined$/,
+);
 
 const bed = new CreatePageTestBed();
 let page: CreateController;

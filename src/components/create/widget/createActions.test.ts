@@ -8,6 +8,16 @@ import type { CreateStyleChooseController } from '@/components/create/widget/lyr
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
 import type { CreateController } from './CreateController';
 import { CreateStatus } from './CreateStatus';
+import { quietLogs } from '@/test/quietLogs';
+
+// Beside the faults the tests arrange: the header step runs without the platform and analytics services.
+quietLogs(
+  /^lyrics\.tab\.controller:: lyrics optimize detect error \[code 500\] \[message Internal Server Error\]$/,
+  /^lyrics\.tab\.controller:: promptRandom : 500 -> stand-in fault 500$/,
+  /^create\.helper:: add motif error: \[reason upload error\]$/,
+  /^header\.interceptor:: get common headers error Error: "PlatformServices" is not registered$/,
+  /^header\.interceptor:: get common headers error Error: "AnalyticsService" is not registered$/,
+);
 
 const bed = new CreatePageTestBed();
 let page: CreateController;

@@ -8,6 +8,13 @@ import { CreateTabType } from '@/components/home/HomeTabType';
 import { pendingTabs } from '@/components/home/pendingTabs';
 import type { CreateController } from './CreateController';
 import { PageSourceType } from './PageSourceType';
+import { quietLogs } from '@/test/quietLogs';
+
+// The header step runs without the platform and analytics services.
+quietLogs(
+  /^header\.interceptor:: get common headers error Error: "PlatformServices" is not registered$/,
+  /^header\.interceptor:: get common headers error Error: "AnalyticsService" is not registered$/,
+);
 
 const bed = new CreatePageTestBed();
 let page: CreateController;

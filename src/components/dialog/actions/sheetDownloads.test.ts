@@ -19,6 +19,16 @@ import { RemoteFile } from '@/platform/files/RemoteFile';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { downloadCertificate } from './certificateEntry';
 import { type SheetDownloadDeps, SheetDownloads } from './sheetDownloads';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^more\.dialog\.helper:: DownloadAudio checksong error: 6335 -> refused 6335$/,
+  /^more\.dialog\.helper:: DownloadAudio checksong error: 6124 -> refused 6124$/,
+  /^more\.dialog\.helper:: DownloadAudio checksong error: 500 -> refused 500$/,
+  /^more\.dialog\.helper:: DownloadAudio checksong error: 403 -> refused 403$/,
+  /^more\.dialog\.helper:: DownloadVideo error: Error: query error$/,
+);
 
 playerTestSetup();
 

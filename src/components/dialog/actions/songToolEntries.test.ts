@@ -7,6 +7,12 @@ import { songFromJson } from '@/components/my/model/Song';
 import { songInfoRespJson } from '@/components/order/model/SongInfoResp';
 import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { extendRegeneration, regionEditing, restore, type SongToolEntryDeps, trimRegeneration } from './songToolEntries';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^more\.dialog\.helper:: regionEditing error: Error: offline$/,
+);
 
 playerTestSetup();
 afterEach(() => vi.useRealTimers());

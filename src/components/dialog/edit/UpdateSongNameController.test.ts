@@ -11,6 +11,13 @@ import { DioException, DioExceptionType } from '@/library/network/http/DioExcept
 import { registry } from '@/toolkit/registry/Registry';
 import { TagSelection } from './SelectGenreMoodPage';
 import { calculateMaxLines, type UpdateSongNameArgs, UpdateSongNameController, type UpdateSongNameDeps } from './UpdateSongNameController';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^update\.song\.name:: _uploadImage error: Error: put refused$/,
+  /^update\.song\.name:: updateSongTitle : 500 -> no$/,
+);
 
 playerTestSetup();
 

@@ -6,6 +6,12 @@ import { playerTestSetup } from '@/components/player/testing/playerTestSetup';
 import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import type { VideoDownloadOptions } from '../actions/sheetDownloads';
 import { PAUSE_ICON, PLAY_ICON, ShareController, type ShareControllerDeps } from './ShareController';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^share\.controller:: share video cannot play: Error: cannot play \/tmp\/video\.mp4$/,
+);
 
 playerTestSetup();
 afterEach(() => vi.useRealTimers());

@@ -10,6 +10,12 @@ import { GuideFirstPageNormalState } from './GuideFirstPageNormalState';
 import { GuideFirstPageRollerState } from './GuideFirstPageRollerState';
 import { GuideFirstPageSingleAudioState } from './GuideFirstPageSingleAudioState';
 import { parseDescFromItem } from './parseDescFromItem';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^guide\.first\.page:: fetch data error Error: HTTP 500$/,
+);
 
 const three = presetOf({
   app_song_showcase: [showcaseEntry(0), showcaseEntry(1), showcaseEntry(2)],

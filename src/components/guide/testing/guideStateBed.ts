@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
@@ -11,6 +10,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { presetRespJson, type PresetResp } from '../model/PresetResp';
 import type { GuideFirstPageState, GuideStateHost } from '../state/GuideFirstPageState';
 import { startGuidePlayer } from './guidePlayerBed';
+import { quietLogs } from '@/test/quietLogs';
 
 /** A showcase entry of the preset, with an address of its own unless told. */
 export const showcaseEntry = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -30,7 +30,7 @@ export const presetOf = (json: Record<string, unknown>): PresetResp => presetRes
  * that answers the given preset (or fails). Call `registry.deleteAll({ force: true })` after each test.
  */
 export async function startVariant<S extends GuideFirstPageState>(make: (host: GuideStateHost) => S, preset: () => Promise<PresetResp | undefined>) {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   setLoc(lookupAppLocalizations('en'));
   await LocalStoreKit.init(new MemoryKeyValueBox());
   const sdk = new MemoryEventTrackingSdk(new MemoryKeyValueBox());

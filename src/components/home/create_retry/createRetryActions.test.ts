@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { CommonGenerateReq } from '@/components/create/generate/model/CommonGenerateReq';
 import { GenerateModel } from '@/components/create/generate/model/GenerateModel';
 import type { CreateRetryEvent } from '@/components/my/model/CreateRetryEvent';
@@ -9,6 +8,7 @@ import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations'
 import { setLoc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
 import { type CreateActionDeps, deleteCreation, retryCreations } from './createRetryActions';
+import { quietLogs } from '@/test/quietLogs';
 
 const creation = (feedId: number, songIds: number[] = []) => myCreationJson.fromJson({ feed_id: feedId, state: 4, songs: songIds.map((id) => ({ song_id: id, generate_state: 4 })) });
 const refused = (message: string) => new DioException({ type: 'badResponse', requestOptions: { path: '/x' } as never, response: { statusCode: 6359, statusMessage: message } as never });
@@ -19,7 +19,7 @@ let deps: CreateActionDeps;
 
 beforeAll(() => setLoc(lookupAppLocalizations('en')));
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/delete song error: \[songId 12\] \[code 6359\] \[message Not yours\]$/, /retry error: \[id (2\] \[code 6359\] \[message Server busy\]|4\] TypeError: offline)$/);
   sent = [];
   log = [];
   deps = {

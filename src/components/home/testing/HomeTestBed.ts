@@ -5,7 +5,6 @@ import { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 // Loaded with the bed: the tracker's lazy import then never outlives a test's environment.
 import '@/common/ui/creationTracking';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { setLogSink } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
@@ -21,6 +20,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { resetPushSubscription } from '../handlePushMessage';
 import { resetColdStartStep } from '../homeFirstShow';
+import { quietLogs } from '@/test/quietLogs';
 
 export type LoggedEvent = [name: string, parameters?: EventProperties];
 
@@ -43,7 +43,7 @@ export class HomeTestBed {
     resetColdStartStep();
     resetPushSubscription();
     overlays.reset();
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs();
     setLoc(lookupAppLocalizations('en'));
     void LocalStoreKit.init(new MemoryKeyValueBox());
     this.messaging = new MemoryMessagingPlatform({ initialMessage });

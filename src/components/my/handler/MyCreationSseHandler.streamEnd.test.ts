@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
-import { setLogSink } from '@/common/utils/log';
 import { generateListRespJson } from '@/components/create/generate/model/GenerateListResp';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { creationTipState, creationTipTitle } from '@/components/home/creation_tip/creationTipActions';
@@ -11,6 +10,7 @@ import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { myCreationJson } from '../model/MyCreation';
 import { MyCreationSseHandler } from './MyCreationSseHandler';
+import { quietLogs } from '@/test/quietLogs';
 
 const running = { feed_id: 7, conn_id: 'c7', state: 2, songs: [{ song_id: 71, generate_state: 2 }] };
 const finished = { feed_id: 7, conn_id: 'c7', state: 3, songs: [{ song_id: 71, generate_state: 3 }] };
@@ -41,7 +41,7 @@ function scriptedFetch(answers: Answer[]) {
 }
 
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/jsonToModel error SyntaxError: Unexpected token 'o', "not json" is not valid JSON$/, /create\.state\.sse:: onError Got unrecoverable status code (401|404)$/, /event of an untracked creation: \[conn c7\] \[feed 8\]$/);
   setLoc(lookupAppLocalizations('en'));
   await LocalStoreKit.init(new MemoryKeyValueBox());
   vi.useFakeTimers();

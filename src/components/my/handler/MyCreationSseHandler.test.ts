@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { CreateStateHttpSseClient } from '@/components/create/sse/CreateStateHttpSseClient';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { myCreationJson, type MyCreation } from '../model/MyCreation';
 import type { CreationLookup } from './CreationStreamPoller';
 import { MERGE_MS, MyCreationSseHandler } from './MyCreationSseHandler';
+import { quietLogs } from '@/test/quietLogs';
 
 const creation = (json: Record<string, unknown>): MyCreation => myCreationJson.fromJson(json);
 const GENERATING = { feed_id: 7, conn_id: 'c7', state: 2, songs: [{ song_id: 71, generate_state: 2 }] };
@@ -17,7 +17,7 @@ let changes: number;
 let lists: number;
 
 beforeEach(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/jsonToModel error (JsonTypeError: MyCreation: (\(root\): expected object|feed_id: expected number)|SyntaxError: Unexpected token 'o', "not json" is not valid JSON)$/, /create\.state\.sse:: onError Got unrecoverable status code (401|404|500)$/, /event of an untracked creation: \[conn c7\] \[feed 8\]$/);
   transport = new FakeEventStreamClient();
   frames = new FakeFrameClock();
   handler = new MyCreationSseHandler(() => new CreateStateHttpSseClient({ transport, baseUrl: 'https://svc.example/', headers: async () => ({}) }), { frames });
@@ -26,7 +26,6 @@ beforeEach(() => {
   handler.isSseChangedStream.listen(() => changes++);
   handler.dataStream.listen(() => lists++);
 });
-afterEach(() => setLogSink({ error: console.error, warn: console.warn }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** One report of the last stream, merged on its own. */

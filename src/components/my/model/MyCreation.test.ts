@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import { MyCreation, myCreationJson } from './MyCreation';
 
 beforeAll(() => setLoc(lookupAppLocalizations('en')));
 import { myCreationPageJson } from './MyCreationPage';
+import { quietLogs } from '@/test/quietLogs';
 
 describe('MyCreation', () => {
   it('writes all sixteen keys, absent ones as null and an unknown state as its text', () => {
@@ -63,7 +63,7 @@ describe('MyCreation titles and text', () => {
   });
 
   it.each(['{"feed_id":', '{"feed_id":"7"}', '[1]', 'null'])('reads no creation from %j', (text) => {
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs(/jsonToModel error (JsonTypeError: MyCreation: (\(root\): expected object|feed_id: expected number)|SyntaxError: Unexpected end of JSON input)$/);
     expect(MyCreation.jsonToModel(text)).toBeNull();
   });
 });

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { myCreationJson } from '../model/MyCreation';
 import { CreateLocalStore } from './CreateLocalStore';
+import { quietLogs } from '@/test/quietLogs';
 
 const creations = [7, 8].map((id) => myCreationJson.fromJson({ feed_id: id, state: 3, songs: [{ song_id: id * 10 }] }));
 
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/read creations_for_top_display error StoreTypeError: "creations_for_top_display" holds a truth value, not a text$/, /jsonToModel error SyntaxError: Unexpected end of JSON input$/);
   await LocalStoreKit.init(new MemoryKeyValueBox());
 });
 

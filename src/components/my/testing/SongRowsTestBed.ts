@@ -2,16 +2,19 @@ import { MusicUiCommonService } from '@/common/ui/MusicUiCommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import type { MusicUiVideoService } from '@/common/ui/MusicUiVideoService';
 import { VideoStateEvent } from '@/common/ui/model/VideoStateEvent';
-import { setLogSink } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
 import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { AlbumDownloadStorageManager } from '@/library/download/AlbumDownloadStorageManager';
 import { DownloadService } from '@/library/download/DownloadService';
+import { DownloadStorageManager } from '@/library/download/DownloadStorageManager';
+import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { EventSlot } from '@/toolkit/events/EventSlot';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { FakeUiPlayer } from './FakeUiPlayer';
+import { quietLogs } from '@/test/quietLogs';
 
 /** The video service as the rows use it: which songs are being made, their reports, the generate call. */
 export class FakeVideoService {
@@ -46,9 +49,14 @@ export class SongRowsTestBed {
   constructor() {
     registry.deleteAll({ force: true });
     overlays.reset();
-    setLogSink({ error: () => {}, warn: () => {} });
+    quietLogs();
     setLoc(lookupAppLocalizations('en'));
     const share = async (path: string) => (this.shared.push(path), true);
+    // The rows read the download records: empty stores of this bed's own.
+    for (const store of [AlbumDownloadStorageManager, DownloadStorageManager]) {
+      store.reset();
+      void store.init((name) => new MemoryKeyValueBox(name));
+    }
     this.albumDownloads = registry.put(new AlbumDownloadService(share));
     this.downloads = registry.put(new DownloadService(share));
     registry.put(new AlbumDownloadManager(this.albumDownloads));

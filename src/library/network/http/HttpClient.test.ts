@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { RawAnswer } from './Transport';
 import { DioException, DioExceptionType } from './DioException';
 import { HttpClient } from './HttpClient';
 import { reject, type Interceptor } from './Interceptor';
 import type { RequestOptions } from './RequestOptions';
+import { quietLogs } from '@/test/quietLogs';
 
 /** Records which phase of which interceptor ran. */
 function recorder(name: string, seen: string[], overrides: Partial<Interceptor> = {}): Interceptor {
@@ -30,7 +30,7 @@ function client(answer: RawAnswer | Error, seen: string[], middle: Partial<Inter
 const okAnswer: RawAnswer = { status: 200, statusText: 'OK', headers: {}, data: { code: 0 } };
 const refusal = (options: RequestOptions) => reject(new DioException({ type: DioExceptionType.cancel, requestOptions: options, message: 'no' }));
 
-beforeEach(() => setLogSink({ error: () => {}, warn: () => {} }));
+beforeEach(() => quietLogs(/error phase: Error: observer broke$/));
 
 describe('HttpClient chain', () => {
   it('runs the request phase, then the response phase, in order', async () => {

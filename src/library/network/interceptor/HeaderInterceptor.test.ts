@@ -6,6 +6,14 @@ import { DeviceInfo } from '@/library/config/DeviceInfo';
 import { registry } from '@/toolkit/registry/Registry';
 import { APP_INSTANCE_ID, DEVICE_ID, INSTALL_ID, NetworkTestBed, PUSH_TOKEN } from '../testing/networkTestBed';
 import { HeaderInterceptor } from './HeaderInterceptor';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^header\.interceptor:: get common headers error Error: not set up$/,
+  /^header\.interceptor:: get common headers error Error: "AnalyticsService" is not registered$/,
+  /^header\.interceptor:: get common headers error Error: loc is read before the application was built$/,
+);
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());

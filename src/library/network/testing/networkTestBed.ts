@@ -7,7 +7,6 @@ import { QuietAccountInfoService, QuietCommonService } from '@/common/service/te
 import { authorization } from '@/common/store/Authorization';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { setLoc } from '@/generated/l10n/loc';
@@ -27,6 +26,7 @@ import type { RecordedRequest } from '../../../../server/state';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
 import { DioFactory } from '../DioFactory';
 import type { HttpClient } from '../http/HttpClient';
+import { quietLogs } from '@/test/quietLogs';
 
 export const DEVICE_ID = 'device-abc';
 export const INSTALL_ID = 'install-1';
@@ -67,7 +67,8 @@ export class NetworkTestBed {
     // A token the stand-in handed out, so its login-only routes serve it.
     if (token) this.standIn.state.logins.set(token, { userId: TEST_USER_ID, anonymous: false });
     for (const [, spy] of this.toastSpies) spy.mockClear();
-    setLogSink({ error: () => {}, warn: () => {} });
+    // The chain logs every failed call it passes on; the feature code's own line of a failure stays checked.
+    quietLogs(/^DefaultApiError:: ApiResponse\{/, /^ResponseErrorInterceptor#onError:: /);
     registry.deleteAll({ force: true });
     installAppPorts();
     await LocalStoreKit.init(new MemoryKeyValueBox());

@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import type { PickedAsset } from '@/common/utils/PickUtils';
 import { type Album, albumFromJson } from '@/components/my/model/Album';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { EditAlbumController, type EditAlbumDeps } from './EditAlbumController';
+import { quietLogs } from '@/test/quietLogs';
 
 beforeAll(() => {
   setLoc(appLocalizationsEn);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/Error updating album: Error: 403$/);
 });
 
 const picture: PickedAsset = { name: 'new cover.png', path: 'picked/abc/new cover.png', size: 10, type: 'image', duration: 0 };

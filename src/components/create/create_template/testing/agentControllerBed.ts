@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { setLogSink } from '@/common/utils/log';
 import { AgentSseController } from '@/components/create/agent/AgentSseController';
 import type { AgentCompleteReq } from '@/components/create/agent/model/AgentCompleteReq';
 import { AgentStreamClient } from '@/components/create/sse/AgentStreamClient';
@@ -10,13 +9,14 @@ import { setLoc } from '@/generated/l10n/loc';
 import { FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { registry } from '@/toolkit/registry/Registry';
 import type { ThemedAgentControllerOptions } from '../ThemedAgentController';
+import { quietLogs } from '@/test/quietLogs';
 
 /**
  * A themed agent page's controller on a fake idea stream and a recorded submission, on fake timers
  * and a fresh tap guard for each test. Call at the top of a test file.
  */
 export function agentControllerBed() {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   setLoc(appLocalizationsEn);
   const bed = { transport: new FakeEventStreamClient(), submitted: [] as AgentCompleteReq[] };
   beforeEach(() => {

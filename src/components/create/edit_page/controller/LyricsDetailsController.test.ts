@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { AGENT_STREAM_TAG, AgentSseController } from '@/components/create/agent/AgentSseController';
@@ -17,8 +16,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { LyricsDetailsArguments } from '../model/LyricsDetailsArguments';
 import { LyricsDetailsController, type LyricsDetailsControllerOptions } from './LyricsDetailsController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/_extractArguments:RangeError: index 3 outside 1 ideas$/);
 setLoc(en);
 
 let toasts: string[];

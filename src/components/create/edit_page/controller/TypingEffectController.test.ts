@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { type TextTarget, TypingEffectController } from './TypingEffectController';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/start:Error: gone$/);
 
 let typing: TypingEffectController;
 

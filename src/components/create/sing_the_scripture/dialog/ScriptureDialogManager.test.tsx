@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ScriptureConfig, VersionItem } from '@/components/create/model/ScriptureConfig';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -11,8 +10,9 @@ import { registry } from '@/toolkit/registry/Registry';
 import { ChapterToSongController } from '../ChapterToSongController';
 import { BibleVersionController, MusicStyleController } from './dialogModels';
 import { ScriptureDialogManager } from './ScriptureDialogManager';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs();
 setLoc(appLocalizationsEn);
 
 beforeEach(() => void render(<StackView navigator={appNavigator} />));

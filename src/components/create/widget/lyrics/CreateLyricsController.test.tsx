@@ -1,6 +1,5 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { LyricsWithTitleGenerateModel } from '@/components/dialog/model/LyricsWithTitleGenerateModel';
@@ -10,8 +9,9 @@ import { CreateLyricsFullScreenResult } from './CreateLyricsFullScreenResult';
 import { LYRICS_FULL_SCREEN_ROUTE } from './CreateLyricsFullScreenController';
 import { LyricsGenerateType } from './model/LyricsGenerateType';
 import { lyricsButtonBed } from './testing/lyricsButtonBed';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/create\.lyrics\.optimize\.sse:: onError connection lost$/);
 
 let bed: ReturnType<typeof lyricsButtonBed>;
 let editor: CreateLyricsController;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { LyricsWithTitleGenerateModel } from '@/components/dialog/model/LyricsWithTitleGenerateModel';
 import { CreateLyricsGenerateButtonController } from './CreateLyricsGenerateButtonController';
 import type { GenerateData } from './model/GenerateData';
 import { LyricsGenerateType } from './model/LyricsGenerateType';
 import type { OptimizeData } from './model/OptimizeData';
 import { lyricsButtonBed } from './testing/lyricsButtonBed';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/create\.lyrics\.(generate|optimize)\.sse:: (onError connection lost|convert lyrics to data error: not json)$/, /generate lyrics error: Error: offline$/);
 
 let bed: ReturnType<typeof lyricsButtonBed>;
 let button: CreateLyricsGenerateButtonController;

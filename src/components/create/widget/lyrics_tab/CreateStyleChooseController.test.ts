@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { MoodsGenresTagsResp, TagDetail } from '@/components/create/model/MoodsGenresTagsResp';
 import { PromptRandomResp, PromptRandomRespPrompt } from '@/components/create/model/PromptRandomResp';
@@ -8,8 +7,9 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
+import { quietLogs } from '@/test/quietLogs';
 
-setLogSink({ error: () => {}, warn: () => {} });
+quietLogs(/(Failed to load tags from API|generate error): Error: offline$/);
 
 const GENRES = ['Pop', 'Rock', 'Jazz', 'Hip Hop', 'Drum_and_Bass', 'R.n.B', 'Pop (Dance)'];
 const MOODS = ['Happy', 'Sad'];

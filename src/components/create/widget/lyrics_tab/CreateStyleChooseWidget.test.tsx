@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { MoodsGenresTagsResp, TagDetail } from '@/components/create/model/MoodsGenresTagsResp';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -8,6 +7,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
 import { CreateStyleChooseWidget } from './CreateStyleChooseWidget';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
+import { quietLogs } from '@/test/quietLogs';
 
 const GENRES = ['Pop', 'Rock', 'Jazz', 'Folk', 'Soul', 'Funk', 'Blues', 'Metal', 'Punk', 'Disco', 'House', 'Techno'];
 const MOODS = ['Happy', 'Sad', 'Calm', 'Dark', 'Epic', 'Dreamy', 'Angry', 'Warm', 'Lonely'];
@@ -21,7 +21,7 @@ const field = () => screen.getByRole('textbox', { name: en.choose_style_title })
 
 beforeAll(() => {
   setLoc(en);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
 });
 
 beforeEach(() => {

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { ConfigService } from '@/library/config/ConfigService';
 import { miscConfigResJson } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
@@ -22,6 +21,7 @@ import { CreateStylePlayAudioItem } from './CreateStylePlayAudioItem';
 import { LyricsTabEditController } from './LyricsTabEditController';
 import { resetStyleModelTabs, styleModelTabs } from './styleModelTabs';
 import { TextModeStyleController } from './TextModeStyleController';
+import { quietLogs } from '@/test/quietLogs';
 
 const shipped = miscConfigResJson.fromJson(JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/apis/config.json'), 'utf8')));
 const withoutMelody = () => (shipped.controlItems ?? []).filter((i) => i.audioItemType !== 'melodyIdeas');
@@ -34,7 +34,7 @@ function configWith(items: readonly ControlItem[]) {
 }
 
 beforeAll(() => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   appNavigator.setRoutes([{ name: '/home', page: () => <span>home</span> }]);
   void appNavigator.toNamed('/home');
 });

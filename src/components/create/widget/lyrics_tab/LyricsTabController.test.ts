@@ -10,6 +10,15 @@ import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed
 import type { CreateController } from '@/components/create/widget/CreateController';
 import type { LyricsTabController } from './LyricsTabController';
 import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^lyrics\.tab\.controller:: promptRandom : 500 -> stand-in fault 500$/,
+  /^lyrics\.tab\.controller:: lyrics optimize detect error \[code 500\] \[message Internal Server Error\]$/,
+  /^lyrics\.tab\.controller:: lyrics optimize detect error RestAnswerError: POST \/api\/pgc\/lyrics\/optimize\/detect: the answer is not a JSON object\]$/,
+  /^lyrics\.tab\.controller:: promptRandom : 500 -> Internal Server Error$/,
+);
 
 const bed = new CreatePageTestBed();
 let page: CreateController;

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { MoodsGenresTagsResp, TagDetail } from '@/components/create/model/MoodsGenresTagsResp';
 import { TagType } from '@/components/create/model/TagType';
 import { trackEvents } from '@/components/create/testing/trackedEvents';
@@ -11,6 +10,7 @@ import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
+import { quietLogs } from '@/test/quietLogs';
 
 // Twelve genres: the row shows ten, the sheet all of them.
 const GENRES = ['Pop', 'Rock', 'Jazz', 'Folk', 'Soul', 'Funk', 'Blues', 'Metal', 'Punk', 'Disco', 'House', 'Techno'];
@@ -29,7 +29,7 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 
 beforeAll(() => {
   setLoc(en);
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   appNavigator.setRoutes([{ name: '/home', page: () => <span>home</span> }]);
   void appNavigator.toNamed('/home');
 });

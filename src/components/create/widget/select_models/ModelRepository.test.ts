@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { setLoc } from '@/generated/l10n/loc';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
@@ -10,6 +9,7 @@ import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { ModelRepository } from './ModelRepository';
 import { ModelSelectionController } from './ModelSelectionController';
 import { priceLine } from './ModelSelectionSheet';
+import { quietLogs } from '@/test/quietLogs';
 
 const all = ['prompt', 'refer', 'vocal', 'motif', 'instrumental'];
 const model = (id: string, types = all, credits?: number) => ({ model: id, app_display_name: id, supported_control_types: types, required_credits: credits });
@@ -39,7 +39,7 @@ const ids = (list: readonly { model?: string }[]) => list.map((m) => m.model);
 let box: MemoryKeyValueBox;
 let info: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/getModelSelection error: JsonTypeError: ModelSelectionResponse: official_models: expected array$/, /model\.repository:: (model list is empty|query default model list error: Error: none|query model list error:: Error: offline)$/);
   setLoc(lookupAppLocalizations('en'));
   vi.restoreAllMocks();
   info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { setLogSink } from '@/common/utils/log';
 import { Model } from '@/components/create/model/Model';
 import { modelSelectionResponseJson } from '@/components/create/model/ModelSelectionResponse';
 import { setLoc } from '@/generated/l10n/loc';
@@ -14,6 +13,7 @@ import { ModelRepository } from './ModelRepository';
 import { ModelSelectionButton } from './ModelSelectionButton';
 import { ModelSelectionController } from './ModelSelectionController';
 import { ModelSelectionSheet } from './ModelSelectionSheet';
+import { quietLogs } from '@/test/quietLogs';
 
 const list = modelSelectionResponseJson.fromJson({
   official_models: [
@@ -26,7 +26,7 @@ const list = modelSelectionResponseJson.fromJson({
 let repository: ModelRepository;
 let info: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs(/query default model list error: JsonTypeError: ModelSelectionResponse: official_models: expected array$/);
   setLoc(lookupAppLocalizations('en'));
   vi.restoreAllMocks();
   info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/common/utils/log';
 import { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { FeedItem } from '@/components/my/model/FeedItem';
@@ -14,10 +13,11 @@ import { registry } from '@/toolkit/registry/Registry';
 import { type BaseReferencesController, LibraryReferencesController, MineReferencesController } from './BaseReferencesController';
 import { ReferenceItemWidget, referenceTags } from './ReferenceItemWidget';
 import type { ReferenceHost } from './ReferenceHost';
+import { quietLogs } from '@/test/quietLogs';
 
 let output: FakeAudioPlayer;
 beforeEach(async () => {
-  setLogSink({ error: () => {}, warn: () => {} });
+  quietLogs();
   setLoc(appLocalizationsEn);
   output = new FakeAudioPlayer();
   output.defaultDuration = 65_000;

@@ -12,6 +12,14 @@ import { type BaseReferencesController, LibraryReferencesController, MineReferen
 import type { ReferenceHost } from './ReferenceHost';
 import { ReferencesController } from './ReferencesController';
 import { latestLibrary } from '../../../../../../server/data/libraries';
+import { quietLogs } from '@/test/quietLogs';
+
+// The failures the tests arrange.
+quietLogs(
+  /^create\.style\.library:: fetch list error: \[500\] \[Internal Server Error\]$/,
+  /^create\.style\.mine:: fetch list error: \[lastId null\] JsonTypeError: ReferencePage: list\.0\.id: expected number$/,
+  /^create\.style\.mine:: delete reference error: \[1001\] \[403\] \[no\]$/,
+);
 
 const bed = new NetworkTestBed();
 beforeAll(() => bed.start());
