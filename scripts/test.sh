@@ -50,8 +50,9 @@ e2e_rc=0
 size_rc=0
 bench_rc=0
 # The development event-tracking SDK reads its experiment answers from the stand-in, which tests set;
-# the tested build holds the developer pages.
-if step "build" env VITE_DEVELOPER_PAGES=true VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" VITE_ABTEST_RESULT_URL="http://127.0.0.1:$service_port/abtest/results" npx vite build; then
+# the tested build holds the developer pages, and its tap guards hold off only a tap in the same
+# millisecond, so the end-to-end flows need not wait out the user's second between two taps.
+if step "build" env VITE_DEVELOPER_PAGES=true VITE_TAP_GUARD_MS=0 VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" VITE_ABTEST_RESULT_URL="http://127.0.0.1:$service_port/abtest/results" npx vite build; then
   step "size budget" npx tsx scripts/checkSizeBudget.ts dist || size_rc=1
   step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
     npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1

@@ -14,7 +14,10 @@ describe('DebounceUtils.preventDoubleTap', () => {
     ['the interval counts from the accepted tap', 2000, [0, 1500, 2500], [false, true, false]],
     ['drag handlers pass 10 ms', 10, [0, 10, 11, 15], [false, true, false, true]],
     ['a clock that went back accepts the tap', undefined, [5000, 4800, 4900], [false, false, true]],
-  ])('%s', (_, interval, offsets, expected) => {
+    ['a build that caps every window at 50 ms', 2000, [0, 50, 51], [false, true, false], 50],
+    ['a build that caps it at 0 ms: only a tap in the same millisecond', undefined, [0, 0, 1], [false, true, false], 0],
+  ])('%s', (_, interval, offsets, expected, maxIntervalMs?: number) => {
+    DebounceUtils.reset({ maxIntervalMs });
     const start = Date.UTC(2024, 0, 1);
     const answers = offsets.map((offset) => {
       vi.setSystemTime(start + offset);
