@@ -25,7 +25,9 @@ afterEach(() => {
   const expected = [...filePatterns, ...testPatterns];
   const unexpected = errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
   errors.length = 0;
-  if (unexpected.length > 0) throw new Error(`The test logged errors it did not expect (quietLogs):\n${unexpected.join('\n')}`);
+  if (unexpected.length > 0) {
+    throw new Error(`The test logged errors it did not expect (quietLogs); name a failure it arranges with quietLogs(/line/) or logs.expect(/line/):\n${unexpected.join('\n')}`);
+  }
 });
 
 const logs: QuietLogs = {

@@ -20,7 +20,8 @@ import { AgentDataController } from './AgentDataController';
 import { SongItemModel } from './model/SongItemModel';
 import { quietLogs } from '@/test/quietLogs';
 
-quietLogs();
+// The failures the tests arrange.
+quietLogs(/^agent_sse_controller:: no request to send$/);
 setLoc(appLocalizationsEn);
 
 /** A subclass that records its create button. */

@@ -21,7 +21,8 @@ import { TextOverflow } from './textOverflow';
 import { startMusicPlayer } from '@/library/player/testing/musicPlayerBed';
 import { quietLogs } from '@/test/quietLogs';
 
-quietLogs();
+// The failures the tests arrange.
+quietLogs(/^agent_sse_controller:: (no request to send|onError Error: no event for 1000 ms)$/);
 setLoc(appLocalizationsEn);
 
 let overflowing: Set<string>;
