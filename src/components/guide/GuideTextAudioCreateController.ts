@@ -4,6 +4,7 @@ import { BaseController } from '@/components/base/BaseController';
 import { createHtmlVideoPlayer } from '@/platform/video/HtmlVideoPlayer';
 import type { AssetVideoPlayerFactory, VideoPlayer } from '@/platform/video/VideoPlayer';
 import { PageController } from '@/toolkit/pager/PageController';
+import { easeInOut } from '@/toolkit/scroll/curves';
 import { endGuide } from './endGuide';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from './GuideFirstPageVinylStateAnalytics';
 
@@ -12,7 +13,7 @@ const TAG = 'GuideTextAudioCreateController';
 /** The tours' videos by index: audio creation, songs from a reference, scenario songs. */
 export const GUIDE_VIDEOS = ['assets/videos/audio.mp4', 'assets/videos/refer.mp4', 'assets/videos/vocal.mp4'] as const;
 
-const PAGE_TURN = { durationMs: 300, easing: 'ease-in-out' };
+const PAGE_TURN = { durationMs: 300, curve: easeInOut };
 
 /** A tour of two pages: a pager only its buttons turn, and the looping, silent video on show. */
 export class GuideTextAudioCreateController extends BaseController {

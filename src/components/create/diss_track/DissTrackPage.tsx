@@ -13,7 +13,7 @@ import { loc } from '@/generated/l10n/loc';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { PageController } from '@/toolkit/scroll/PageController';
+import { PageController } from '@/toolkit/pager/PageController';
 import { DissTrackController } from './DissTrackController';
 import { DissTrackModeType } from './DissTrackModeType';
 import { MyTurnTextFieldWidget } from './widget/MyTurnTextFieldWidget';
@@ -165,19 +165,21 @@ const DissPager = observer(function DissPager({ controller }: { controller: Diss
   useEffect(
     () =>
       pager.listen(() => {
-        const page = Math.round(pager.page);
-        if (!turning.current && Math.abs(pager.page - page) < 0.01) controller.onTapTab(page);
+        const position = pager.position ?? 0;
+        const page = Math.round(position);
+        if (!turning.current && Math.abs(position - page) < 0.01) controller.onTapTab(page);
       }),
     [pager, controller],
   );
   const mode = controller.currentMode;
   useEffect(() => {
-    if (Math.round(pager.page) === mode && Math.abs(pager.page - mode) < 0.01) return;
+    const position = pager.position ?? pager.initialPage;
+    if (Math.round(position) === mode && Math.abs(position - mode) < 0.01) return;
     turning.current = true;
-    void pager.animateToPage(mode, TAB_MS).finally(() => (turning.current = false));
+    void pager.animateToPage(mode, { durationMs: TAB_MS }).finally(() => (turning.current = false));
   }, [pager, mode]);
   return (
-    <div ref={(element) => pager.attach(element)} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', margin: `0 -${screenScale.w(16)}px` }}>
+    <div ref={(element) => pager.attachScrollContainer(element)} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', margin: `0 -${screenScale.w(16)}px` }}>
       <CharacterBeefPage controller={controller} />
       <MyTurnPage controller={controller} />
     </div>

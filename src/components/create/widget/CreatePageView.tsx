@@ -36,7 +36,7 @@ export const CreatePageView = observer(function CreatePageView() {
     >
       <CreateTabHeaderWidget controller={controller} />
       <div
-        ref={(element) => controller.navigation.pageController.attach(element)}
+        ref={(element) => controller.navigation.pageController.attachScrollContainer(element)}
         style={{ height: `calc(100% - ${CreateTabConst.pinnedHeightWithMargin}px)`, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         {controller.tabs.map((tab) => (

@@ -1,8 +1,7 @@
 import { reaction } from 'mobx';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { CreateTabType } from '@/components/home/HomeTabType';
-import { ease } from '@/toolkit/scroll/curves';
-import { PageController } from '@/toolkit/scroll/PageController';
+import { PageController } from '@/toolkit/pager/PageController';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { TabController } from '@/toolkit/tabs/TabController';
 
@@ -39,7 +38,7 @@ export class CreateTabNavigation {
       reaction(
         () => this.page.currentTab,
         (tab) => {
-          if (this.pageController.hasClients) void this.pageController.animateToPage(this.indexOf(tab), PAGE_ANIMATION_MS, ease);
+          if (this.pageController.hasClients) void this.pageController.animateToPage(this.indexOf(tab), { durationMs: PAGE_ANIMATION_MS });
           // Keep the tab bar in step when the tab was chosen in code.
           if (!this.pageController.hasClients) this.tabController.setIndex(this.indexOf(tab));
         },
@@ -51,7 +50,7 @@ export class CreateTabNavigation {
 
   dispose(): void {
     for (const cancel of this.cancels.splice(0)) cancel();
-    this.pageController?.attach(null);
+    this.pageController?.dispose();
   }
 
   private onTabIndex(): void {
@@ -66,7 +65,7 @@ export class CreateTabNavigation {
 
   private onPageScroll(): void {
     if (!this.pageController.hasClients || this.tabController.indexIsChanging) return;
-    const difference = this.pageController.page - this.tabController.index;
+    const difference = (this.pageController.position ?? 0) - this.tabController.index;
     this.tabController.setOffset(Math.max(-1, Math.min(1, difference)));
     if (Math.abs(difference - Math.round(difference)) < 0.001 && Math.round(difference) !== 0) {
       this.tabController.setIndex(this.tabController.index + Math.round(difference));

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
-import { EASE_IN_OUT_QUART, PageController } from '@/toolkit/pager/PageController';
+import { PageController } from '@/toolkit/pager/PageController';
+import { easeInOutQuart } from '@/toolkit/scroll/curves';
 import { GuideFirstPageVinylStateAnalytics as Analytics } from '../GuideFirstPageVinylStateAnalytics';
 import type { AppSongShowCase } from '../model/AppSongShowCase';
 import type { PresetResp } from '../model/PresetResp';
@@ -83,7 +84,7 @@ export class GuideFirstPageNormalState extends GuideFirstPageVinylState {
     if (index < 0 || index >= this.showcase.length) return;
     // Against where a turn under way goes: a new list reports its first song before the one asked for.
     const destination = this.pager.destination;
-    if (this.pager.hasClients && destination !== undefined && destination !== index) this.pager.animateToPage(index, { durationMs: PAGE_TURN_MS, easing: EASE_IN_OUT_QUART });
+    if (this.pager.hasClients && destination !== undefined && destination !== index) this.pager.animateToPage(index, { durationMs: PAGE_TURN_MS, curve: easeInOutQuart });
     this.rotationAnimationController?.reset();
   }
 }

@@ -10,6 +10,7 @@ import { GuideFirstPageNormalState } from './GuideFirstPageNormalState';
 import { GuideFirstPageRollerState } from './GuideFirstPageRollerState';
 import { GuideFirstPageSingleAudioState } from './GuideFirstPageSingleAudioState';
 import { parseDescFromItem } from './parseDescFromItem';
+import { easeInOutQuart } from '@/toolkit/scroll/curves';
 import { quietLogs } from '@/test/quietLogs';
 
 // The failures the tests arrange.
@@ -88,7 +89,7 @@ describe('the standard first page', () => {
     expect(state.rotationAnimationController?.isAnimating).toBe(true);
     output.finishItem();
     await settle();
-    expect(turns).toEqual([[1, { durationMs: 600, easing: expect.stringContaining('cubic-bezier') }]]);
+    expect(turns).toEqual([[1, { durationMs: 600, curve: easeInOutQuart }]]);
     // The next song's state report, not a pause, set it turning again.
     expect(state.rotationAnimationController?.isAnimating).toBe(true);
     state.pager.reportPosition(1);

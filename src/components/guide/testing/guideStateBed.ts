@@ -45,6 +45,6 @@ export async function startVariant<S extends GuideFirstPageState>(make: (host: G
 
 /** A pager view that records the turns asked of it. */
 export function fakePagerView() {
-  const turns: [number, PageAnimation][] = [];
-  return { turns, view: { animateTo: (page: number, animation: PageAnimation) => void turns.push([page, animation]) } };
+  const turns: [number, Required<PageAnimation>][] = [];
+  return { turns, view: { animateTo: (page: number, animation: Required<PageAnimation>) => void turns.push([page, animation]) } };
 }

@@ -4,7 +4,7 @@ import type { PageAnimation, PageController } from '@/toolkit/pager/PageControll
 
 /** Pages side by side that only the controller turns: no drag moves them. */
 export const TourPager = observer(function TourPager({ controller, pages }: { controller: PageController; pages: readonly ReactNode[] }) {
-  const [turn, setTurn] = useState<{ page: number; animation?: PageAnimation }>({ page: controller.initialPage });
+  const [turn, setTurn] = useState<{ page: number; animation?: Required<PageAnimation> }>({ page: controller.initialPage });
   useEffect(
     () =>
       controller.attach({
@@ -15,7 +15,7 @@ export const TourPager = observer(function TourPager({ controller, pages }: { co
       }),
     [controller],
   );
-  const transition = turn.animation ? `transform ${turn.animation.durationMs}ms ${turn.animation.easing}` : undefined;
+  const transition = turn.animation ? `transform ${turn.animation.durationMs}ms ${turn.animation.curve.css ?? 'ease'}` : undefined;
   return (
     <div data-testid="guide-tour-pager" data-page={turn.page} style={{ height: '100%', overflow: 'hidden' }}>
       <div style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(-${(turn.page * 100) / pages.length}%)`, transition }}>
