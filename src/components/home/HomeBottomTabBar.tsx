@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -13,59 +15,44 @@ const looks: Record<HomeTabType, { label: () => string; icon: AssetGenImage; sel
   [HomeTabType.mine]: { label: () => loc.home_tab_my, icon: Assets.images.home.iconMy, selectedIcon: Assets.images.home.iconMySelect },
 };
 
-const TabLabel = observer(function TabLabel({ controller, index }: { controller: HomeTabsController; index: number }) {
+/** A tab's icon over its label, on a faint rounded box while selected. */
+function TabLabel({ type, selected }: { type: HomeTabType; selected: boolean }) {
   const w = (units: number) => screenScale.w(units);
-  const type = controller.tabs[index].type;
-  const selected = controller.currentIndex === index;
   const look = looks[type];
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      data-tab={type}
-      onClick={() => {
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: Tab.labelVerticalPaddingTop,
+        paddingBottom: Tab.labelVerticalPaddingBottom,
+        borderRadius: w(12),
+        background: selected ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
+      }}
+    >
+      {(selected ? look.selectedIcon : look.icon).image({ width: Tab.iconSize, height: Tab.iconSize })}
+      <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: 500, lineHeight: 1, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
+    </span>
+  );
+}
+
+/** The home page's bottom tabs: create, explore and mine. */
+export const HomeBottomTabBar = observer(function HomeBottomTabBar({ controller }: { controller: HomeTabsController }) {
+  return (
+    <TabBar
+      element="nav"
+      tabs={controller.tabs}
+      selected={controller.currentIndex}
+      onSelect={(index) => {
         // The tab listener runs first, so the tap compares with the tab selected before it.
         controller.tabController.animateTo(index);
         controller.onTabTap(index);
       }}
-      style={{ flex: 1, padding: `0 ${w(22.5)}px`, background: 'none', border: 'none', cursor: 'pointer', fontFamily: 'inherit' }}
-    >
-      <span
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: Tab.labelVerticalPaddingTop,
-          paddingBottom: Tab.labelVerticalPaddingBottom,
-          borderRadius: w(12),
-          background: selected ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
-        }}
-      >
-        {(selected ? look.selectedIcon : look.icon).image({ width: Tab.iconSize, height: Tab.iconSize })}
-        <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: 500, lineHeight: 1, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
-      </span>
-    </button>
-  );
-});
-
-/** The home page's bottom tabs: create, explore and mine. */
-export const HomeBottomTabBar = observer(function HomeBottomTabBar({ controller }: { controller: HomeTabsController }) {
-  const w = (units: number) => screenScale.w(units);
-  return (
-    <nav
-      role="tablist"
-      style={{
-        display: 'flex',
-        flexShrink: 0,
-        background: '#0f0f12',
-        borderTop: `${w(1)}px solid rgba(255, 255, 255, 0.08)`,
-        padding: `${Tab.paddingTop}px ${w(1.5)}px ${Tab.paddingBottom}px`,
-      }}
-    >
-      {controller.tabs.map((tab, index) => (
-        <TabLabel key={tab.type} controller={controller} index={index} />
-      ))}
-    </nav>
+      look={TabBarLooks.homeBottom({ paddingTop: Tab.paddingTop, paddingBottom: Tab.paddingBottom })}
+      label={(tab, selected) => <TabLabel type={tab.type} selected={selected} />}
+      tabKey={(tab) => tab.type}
+      dataTab={(tab) => tab.type}
+    />
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { whiteAlpha } from '@/common/theme/argb';
 import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { HomeMineTabType } from '@/components/home/HomeTabType';
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
@@ -11,6 +10,8 @@ import { offsetAfterSwitch } from './mineHeaderScroll';
 import { MyLikesView } from './MyLikesView';
 import { MySongsView } from './MySongsView';
 import { MineTabHeaderPinWidget } from './widget/MineTabHeaderPinWidget';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 
 const TAB_ROW = 46;
 const TAB_ROW_GAP = 10;
@@ -65,24 +66,14 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
         {controller.tabs.map(list)}
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, background: 'var(--page-bg, #000)' }}>
           <MineTabHeaderPinWidget shrinkOffset={Math.min(controller.shownOffset, w(COLLAPSE))} />
-          <div role="tablist" style={{ display: 'flex', height: w(TAB_ROW), paddingBottom: w(TAB_ROW_GAP) }}>
-            {controller.tabs.map((type) => {
-              const isSelected = selected === type;
-              return (
-                <button
-                  key={type}
-                  type="button"
-                  role="tab"
-                  aria-selected={isSelected}
-                  onClick={() => controller.switchTab(type)}
-                  style={{ position: 'relative', height: w(TAB_ROW), padding: `0 ${w(12)}px 0 ${w(16)}px`, background: 'none', border: 'none', cursor: 'pointer', fontFamily: 'inherit', fontSize: w(14), fontWeight: 400, lineHeight: 1, color: isSelected ? '#fff' : whiteAlpha(0.6) }}
-                >
-                  {controller.getTabName(type)}
-                  {isSelected && <span style={{ position: 'absolute', left: '50%', bottom: w(2), width: w(21), height: w(2), marginLeft: w(-21 / 2 + (16 - 12) / 2), background: '#fff', borderRadius: w(1) }} />}
-                </button>
-              );
-            })}
-          </div>
+          <TabBar
+            tabs={controller.tabs}
+            selected={controller.tabs.indexOf(selected)}
+            onSelect={(index) => controller.switchTab(controller.tabs[index])}
+            look={TabBarLooks.mine(TAB_ROW, TAB_ROW_GAP)}
+            label={(type) => controller.getTabName(type)}
+            tabKey={(type) => type}
+          />
         </div>
         <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
       </div>

@@ -1,8 +1,8 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { SceneCreateButton } from '@/components/create/sing_it_dirty/SceneCreateButton';
 import { SceneFormScaffold } from '@/components/create/sing_it_dirty/SceneFormScaffold';
 import { SceneTextFieldWidget } from '@/components/create/sing_it_dirty/widget/SceneTextFieldWidget';
@@ -135,26 +135,9 @@ export function MyTurnPage({ controller }: { controller: DissTrackController }) 
 }
 
 const DissTabBar = observer(function DissTabBar({ controller }: { controller: DissTrackController }) {
-  const w = (units: number) => screenScale.w(units);
-  return (
-    <Tabs
-      value={controller.currentMode}
-      onChange={(_, index: number) => controller.onTapTab(index)}
-      centered
-      slotProps={{ indicator: { style: { display: 'none' } } }}
-      sx={{ minHeight: w(36), '& .MuiTabs-flexContainer': { gap: w(8) } }}
-    >
-      {controller.tabs.map((tab) => (
-        <Tab
-          key={tab.mode}
-          value={tab.mode}
-          label={tab.title()}
-          disableRipple
-          sx={{ minHeight: w(32), padding: `0 ${w(16)}px`, borderRadius: w(16), textTransform: 'none', fontSize: screenScale.sp(14), color: whiteAlpha(0.6), '&.Mui-selected': { color: '#0D0D0D', background: '#F5EFFF' } }}
-        />
-      ))}
-    </Tabs>
-  );
+  const tabs = controller.tabs;
+  const selected = tabs.findIndex((tab) => tab.mode === controller.currentMode);
+  return <TabBar tabs={tabs} selected={selected} onSelect={(index) => index !== selected && controller.onTapTab(tabs[index].mode)} look={TabBarLooks.dissTrack()} label={(tab) => tab.title()} tabKey={(tab) => tab.mode} />;
 });
 
 /** The two tab pages side by side, both kept mounted; a swipe that settles on a page selects its tab. */

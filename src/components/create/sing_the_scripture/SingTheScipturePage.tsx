@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { whiteAlpha } from '@/common/theme/argb';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -13,28 +12,21 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ChapterToSongPage } from './ChapterToSongPage';
 import { DescriptionToSongPage } from './DescriptionToSongPage';
 import { SingTheSciptureController } from './SingTheSciptureController';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 
 const w = (units: number) => screenScale.w(units);
 
-const TabBar = observer(function TabBar({ controller }: { controller: SingTheSciptureController }) {
+const ScriptureTabs = observer(function ScriptureTabs({ controller }: { controller: SingTheSciptureController }) {
   return (
-    <div role="tablist" style={{ display: 'flex', alignSelf: 'center', gap: w(4), padding: w(4), borderRadius: w(20), background: whiteAlpha(0.08), margin: `${w(8)}px 0` }}>
-      {controller.tabs.map((tab, index) => {
-        const selected = controller.tabController.index === index;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => index !== controller.tabController.index && controller.onSwitchTab(index)}
-            style={{ minWidth: w(88), height: w(32), padding: `0 ${w(18)}px`, borderRadius: w(16), border: 0, background: selected ? '#ffffff' : 'transparent', color: selected ? '#0D0D0D' : whiteAlpha(0.7), fontFamily: 'inherit', fontSize: w(14), fontWeight: selected ? 600 : 400 }}
-          >
-            {tab.title}
-          </button>
-        );
-      })}
-    </div>
+    <TabBar
+      tabs={controller.tabs}
+      selected={controller.tabController.index}
+      onSelect={(index) => index !== controller.tabController.index && controller.onSwitchTab(index)}
+      look={TabBarLooks.scripture()}
+      label={(tab) => tab.title}
+      tabKey={(tab) => tab.type}
+    />
   );
 });
 
@@ -60,7 +52,7 @@ export const SingTheScipturePage = observer(function SingTheScipturePage() {
             <ModelSelectionButton controller={controller.modelSelectionController} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
           </div>
         </header>
-        <TabBar controller={controller} />
+        <ScriptureTabs controller={controller} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div role="tabpanel" aria-label={controller.tabs[0].title} inert={index !== 0} style={panel(index === 0)}>
             <DescriptionToSongPage />

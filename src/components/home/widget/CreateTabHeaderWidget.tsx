@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { CreateTabType } from '@/components/home/HomeTabType';
@@ -18,33 +20,37 @@ const w = (units: number) => screenScale.w(units);
 
 const indicator = (): CustomUnderlineTabIndicator => ({ width: w(24), height: w(2), color: '#ffffff', dy: w(2), dx: (0 - w(24)) / 2 });
 
-/** One tab of the strip; the selected one carries the underline, sized to its label. */
-const TabLabel = observer(function TabLabel({ controller, index }: { controller: CreateController; index: number }) {
-  const tabs = controller.navigation.tabController;
-  const selected = tabs.index === index;
-  const tab = controller.tabs[index];
-  const name = controller.getTabName(tab.type);
+/** One tab's label; the selected one carries the underline, sized to the label. */
+function TabLabel({ name, selected, boxHeight }: { name: string; selected: boolean; boxHeight: number }) {
   const label = useRef<HTMLSpanElement>(null);
   const [labelWidth, setLabelWidth] = useState(0);
   // The label's width changes with its text, its weight and the screen's scale.
   const scale = screenScale.width;
   useLayoutEffect(() => setLabelWidth(label.current?.offsetWidth ?? 0), [name, selected, scale]);
-  const boxHeight = CreateTabConst.pinnedHeight - w(4);
   const line = underlineRect(indicator(), { left: 0, width: labelWidth, height: boxHeight });
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      data-tab={tab.type}
-      onClick={() => tabs.animateTo(index)}
-      style={{ height: boxHeight, padding: `0 ${w(24)}px 0 0`, border: 0, background: 'none', cursor: 'pointer', fontFamily: 'inherit', display: 'flex', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent' }}
-    >
-      <span ref={label} style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
-        {name}
-        {selected && <span aria-hidden style={{ position: 'absolute', left: line.left, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
-      </span>
-    </button>
+    <span ref={label} style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
+      {name}
+      {selected && <span aria-hidden style={{ position: 'absolute', left: line.left, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
+    </span>
+  );
+}
+
+/** The strip of tabs; a tap animates the pages to its tab. */
+const TabStrip = observer(function TabStrip({ controller }: { controller: CreateController }) {
+  const tabs = controller.navigation.tabController;
+  const boxHeight = CreateTabConst.pinnedHeight - w(4);
+  return (
+    <TabBar
+      testId="create-tabs"
+      tabs={controller.tabs}
+      selected={tabs.index}
+      onSelect={(index) => tabs.animateTo(index)}
+      look={TabBarLooks.createTabs(boxHeight)}
+      label={(tab, selected) => <TabLabel name={controller.getTabName(tab.type)} selected={selected} boxHeight={boxHeight} />}
+      tabKey={(tab) => tab.type}
+      dataTab={(tab) => tab.type}
+    />
   );
 });
 
@@ -86,11 +92,7 @@ export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ c
         />
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: CreateTabConst.pinnedHeight }}>
-        <div role="tablist" data-testid="create-tabs" style={{ position: 'absolute', left: w(16), top: 0, display: 'flex', paddingBottom: w(4), overflowX: 'auto', scrollbarWidth: 'none' }}>
-          {controller.tabs.map((tab, index) => (
-            <TabLabel key={tab.type} controller={controller} index={index} />
-          ))}
-        </div>
+        <TabStrip controller={controller} />
         <div style={{ position: 'absolute', top: w(5), right: w(16) }}>
           <TabModelButton controller={controller} />
         </div>

@@ -7,7 +7,8 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { PillTabBar } from '../PillTabBar';
+import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { AiBeatsController } from './AiBeatsController';
 import { AiBeatsPromptTabView } from './AiBeatsPromptTabView';
 import { AiBeatsReferenceTabView } from './reference/AiBeatsReferenceTabView';
@@ -33,7 +34,7 @@ export const AiBeatsView = observer(function AiBeatsView() {
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.ai_beats_title}</h1>
       </header>
       <div style={{ flex: 'none', marginTop: w(8), padding: `0 ${w(16)}px` }}>
-        <PillTabBar tabs={page.tabItems} tabController={page.tabController} minTabWidth={88} fontSize={13} locked={page.isCreating} />
+        <TabControllerBar tabs={page.tabItems} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabItems.map((tab) => tab.title), 88, 13)} locked={page.isCreating} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={page.tabController.index}>

@@ -15,7 +15,8 @@ import { loc } from '@/generated/l10n/loc';
 import { checkAndHost } from '@/common/extension/Host';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { PillTabBar } from '../PillTabBar';
+import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { BGM_REFERENCE_TAG, CreateBgmController } from './CreateBgmController';
 
 /** A create tap within 2 s of the last accepted one is ignored. */
@@ -37,7 +38,7 @@ export const CreateBgmView = observer(function CreateBgmView() {
       </header>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)}px ${w(16)}px`, pointerEvents: locked ? 'none' : undefined }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), color: whiteAlpha(0.8), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_instrumental_desc}</span>
-        <PillTabBar tabs={page.tabs} tabController={page.tabController} minTabWidth={64} fontSize={12} locked={locked} />
+        <TabControllerBar tabs={page.tabs} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabs.map((tab) => tab.title), 64, 12)} locked={locked} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: locked ? 'none' : undefined }}>
         <KeepAlivePanels index={page.tabController.index}>

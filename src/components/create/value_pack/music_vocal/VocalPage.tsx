@@ -14,7 +14,8 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { VocalPageArguments } from './model/VocalPageArguments';
 import type { VocalTabModelType } from './model/VocalTabModel';
-import { AudioPickerTabBar } from '../AudioPickerTabBar';
+import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { VocalController } from './VocalController';
 import { VocalLibraryController, VocalMineController } from './VocalListControllers';
 import { VocalItemView } from './widget/VocalItemView';
@@ -38,7 +39,7 @@ export const VocalPage = observer(function VocalPage() {
       </header>
       <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
       <VocalUploadLinkWidget controller={controller} />
-      <AudioPickerTabBar tabs={controller.tabs} tabController={controller.tabController} />
+      <TabControllerBar tabs={controller.tabs} tabController={controller.tabController} look={TabBarLooks.attachmentPicker()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={controller.tabController.index}>
           {controller.tabs.map((tab) => (

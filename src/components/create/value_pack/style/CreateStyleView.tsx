@@ -11,7 +11,9 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { AudioPickerActions, AudioPickerTabBar } from '../AudioPickerTabBar';
+import { AudioPickerActions } from '../audioPickerButtons';
+import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { CreateStyleController } from './CreateStyleController';
 import { showFileSelectSheet } from './file_select/FileSelectWidget';
 import { AudioTabType } from './model/AudioTabType';
@@ -38,7 +40,7 @@ export const CreateStyleView = observer(function CreateStyleView() {
       </header>
       <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{controller.isBgm ? loc.create_style_sub_title_for_bgm : loc.create_style_sub_title}</p>
       <AudioPickerActions actions={[{ title: loc.create_style_link_title, onTap: onLink }, { title: loc.create_style_file_title, onTap: onFile }]} />
-      <AudioPickerTabBar tabs={controller.tabs} tabController={controller.tabController} />
+      <TabControllerBar tabs={controller.tabs} tabController={controller.tabController} look={TabBarLooks.attachmentPicker()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={controller.tabController.index}>
           {controller.tabs.map((tab) => (

@@ -24,6 +24,8 @@ import { LyricsTabEditController } from './LyricsTabEditController';
 import { type IndicatorRect, paintIndicator } from './LyricsGenerateInfoAlertIndicator';
 import { styleModelTabs } from './styleModelTabs';
 import { TextModeStyleController } from './TextModeStyleController';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 
 export const CONTROL_HELP = '/create/control_help';
 const CORNER_RADIUS = 38;
@@ -87,25 +89,18 @@ const StyleTabBar = observer(function StyleTabBar({ tabs, locked }: { tabs: TabC
     if (tab) setBar(paintIndicator({ x: tab.offsetLeft, y: tab.offsetTop }, { width: tab.offsetWidth, height: tab.offsetHeight }));
   }, [selected]);
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: w(24), height: w(44), overflowX: 'auto', pointerEvents: locked() ? 'none' : undefined }}>
-      {styleModelTabs().map((tab, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={tab.type}
-            ref={(element) => void (buttons.current[index] = element)}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            onClick={() => tabs?.animateTo(index)}
-            style={{ flex: 'none', border: 0, background: 'none', padding: 0, color: active ? '#ffffff' : whiteAlpha(0.6), fontWeight: active ? 500 : 400, fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
-          >
-            {tab.title}
-          </button>
-        );
-      })}
+    <TabBar
+      tabs={styleModelTabs()}
+      selected={selected}
+      onSelect={(index) => tabs?.animateTo(index)}
+      look={TabBarLooks.styleOptions()}
+      label={(tab) => tab.title}
+      tabKey={(tab) => tab.type}
+      locked={locked()}
+      tabRef={(index, button) => void (buttons.current[index] = button)}
+    >
       {bar && <div data-testid="style-tab-indicator" style={{ position: 'absolute', left: bar.left, top: bar.top, width: w(bar.width), height: w(bar.height), borderRadius: w(bar.radius), background: '#ffffff' }} />}
-    </div>
+    </TabBar>
   );
 });
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { whiteAlpha } from '@/common/theme/argb';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -9,6 +8,8 @@ import { CreatePromptTabConst, CreatePromptTabPageConst } from './CreatePromptCo
 import type { CreatePromptTabController, CreatePromptTabPageController } from './CreatePromptTabController';
 import { CreatePromptListTileWidget } from './CreatePromptListTileWidget';
 import type { PromptTap } from './CreatePromptWidget';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -23,24 +24,14 @@ export const CreatePromptTabWidget = observer(function CreatePromptTabWidget({ c
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div role="tablist" style={{ display: 'flex', gap: w(20), height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(16)}px`, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none' }}>
-        {controller.categoryNames.map((name, index) => {
-          const selected = index === controller.selectedTab;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => controller.selectTab(index)}
-              style={{ position: 'relative', flex: 'none', border: 0, padding: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), font: 'inherit', fontSize: screenScale.sp(14), cursor: 'pointer' }}
-            >
-              {name}
-              {selected && <span aria-hidden style={{ position: 'absolute', left: '50%', bottom: w(4), width: w(12), height: w(3), marginLeft: -w(6), borderRadius: w(2), background: whiteAlpha(0.8) }} />}
-            </button>
-          );
-        })}
-      </div>
+      <TabBar
+        tabs={controller.categoryNames}
+        selected={controller.selectedTab}
+        onSelect={(index) => controller.selectTab(index)}
+        look={TabBarLooks.promptCategories(CreatePromptTabConst.tabBarHeight)}
+        label={(name) => name}
+        tabKey={(_, index) => index}
+      />
       {controller.pageControllers.map((page, index) => (
         <div key={index} role="tabpanel" hidden={index !== controller.selectedTab} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
           <CreatePromptTabPageWidget controller={page} onTap={tap} />

@@ -17,7 +17,8 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { loc } from '@/generated/l10n/loc';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { AudioPickerTabBar } from '../../AudioPickerTabBar';
+import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
+import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import type { AiBeatsController } from '../AiBeatsController';
 import { AiBeatsReferenceTabController } from '../AiBeatsReferenceTabController';
 import { type AiBeatsReferenceBaseController, type AiBeatsReferenceTab, AiBeatsReferenceLibraryController, AiBeatsReferenceMineController, AiBeatsReferenceUsedController } from './AiBeatsReferenceListControllers';
@@ -41,7 +42,7 @@ export const AiBeatsReferenceTabView = observer(function AiBeatsReferenceTabView
         </div>
       </div>
       <div style={{ flex: 'none', marginTop: w(16) }}>
-        <AudioPickerTabBar tabs={tab.tabItems} tabController={tab.tabController} />
+        <TabControllerBar tabs={tab.tabItems} tabController={tab.tabController} look={TabBarLooks.attachmentPicker()} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={tab.tabController.index}>

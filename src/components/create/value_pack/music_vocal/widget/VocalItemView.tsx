@@ -8,7 +8,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { UsePillButton } from '../../AudioPickerTabBar';
+import { UsePillButton } from '../../audioPickerButtons';
 import { type VocalLibraryController, VocalMineController, vocalItemUpdateId } from '../VocalListControllers';
 
 /** One vocal of either list, rebuilt alone under "item_" + its id. */

@@ -6,7 +6,7 @@ import { loc } from '@/generated/l10n/loc';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
-import { AudioPickerActions } from '../../AudioPickerTabBar';
+import { AudioPickerActions } from '../../audioPickerButtons';
 import type { VocalController } from '../VocalController';
 
 /** A repeat tap within this keeps out a second sheet. */

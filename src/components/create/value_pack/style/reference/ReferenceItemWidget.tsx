@@ -10,7 +10,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type BaseReferencesController, LibraryReferencesController, MineReferencesController, referenceAudioUrl } from './BaseReferencesController';
-import { UsePillButton } from '../../AudioPickerTabBar';
+import { UsePillButton } from '../../audioPickerButtons';
 import { ReferenceDeleteButton, ReferencePlayControl, ReferenceRowBackground, ReferenceTexts } from './ReferencePlayControl';
 
 /** Genre (scenario on a background-music page) and mood, capitalised and joined by " · ". */

@@ -1,33 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { TabController } from '@/toolkit/tabs/TabController';
-
-/** The tab bar of the attachment pickers: start-aligned labels, a white 2-unit line under the shown one. */
-export const AudioPickerTabBar = observer(function AudioPickerTabBar({ tabs, tabController }: { tabs: readonly { title: string; type: string }[]; tabController: TabController }) {
-  const w = (units: number) => screenScale.w(units);
-  return (
-    <div role="tablist" style={{ flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
-      {tabs.map((tab, index) => {
-        const selected = index === tabController.index;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => tabController.animateTo(index)}
-            style={{ position: 'relative', flex: 'none', height: '100%', padding: 0, border: 0, background: 'none', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: screenScale.sp(16), fontWeight: selected ? 500 : 400, cursor: 'pointer' }}
-          >
-            {tab.title}
-            {selected && <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), height: w(2), borderRadius: w(1), background: '#ffffff' }} />}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
 
 /** "Use", or "Cancel" on a filled pill for the chosen item; `onPressed` follows the finger for the row's highlight. */
 export function UsePillButton({ selected, onTap, onPressed }: { selected: boolean; onTap: () => void; onPressed: (pressed: boolean) => void }) {

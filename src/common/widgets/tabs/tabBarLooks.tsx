@@ -1,0 +1,103 @@
+import type { CSSProperties } from 'react';
+import { whiteAlpha } from '@/common/theme/argb';
+import { screenScale } from '@/toolkit/scale/ScreenScale';
+import type { TabBarLook } from './TabBar';
+
+const w = (units: number) => screenScale.w(units);
+const sp = (units: number) => screenScale.sp(units);
+
+/** A tab that is only its label: no box of its own. */
+const bareTab: CSSProperties = { border: 0, padding: 0, background: 'none', cursor: 'pointer' };
+
+/** A line under the selected label: as wide as the label, or `width` units centred under it (moved by `shift`). */
+function underline({ width, bottom, height, radius, color, shift = 0 }: { width?: number; bottom: number; height: number; radius: number; color: string; shift?: number }) {
+  const across: CSSProperties = width === undefined ? { left: 0, right: 0 } : { left: '50%', width: w(width), marginLeft: w(shift - width / 2) };
+  return <span aria-hidden style={{ position: 'absolute', ...across, bottom: w(bottom), height: w(height), borderRadius: w(radius), background: color }} />;
+}
+
+/** The tab bars of the app, each named for where it stands. */
+export const TabBarLooks = Object.freeze({
+  /** The home page's bottom navigation: three equal tabs, each an icon over its label; `paddingTop` and `paddingBottom` in pixels. */
+  homeBottom: ({ paddingTop, paddingBottom }: { paddingTop: number; paddingBottom: number }): TabBarLook => ({
+    bar: { display: 'flex', flexShrink: 0, background: '#0f0f12', borderTop: `${w(1)}px solid rgba(255, 255, 255, 0.08)`, padding: `${paddingTop}px ${w(1.5)}px ${paddingBottom}px` },
+    tab: () => ({ ...bareTab, flex: 1, padding: `0 ${w(22.5)}px`, fontFamily: 'inherit' }),
+  }),
+
+  /** The create page's strip of tabs, start-aligned; each label draws the line under itself. */
+  createTabs: (tabHeight: number): TabBarLook => ({
+    bar: { position: 'absolute', left: w(16), top: 0, display: 'flex', paddingBottom: w(4), overflowX: 'auto', scrollbarWidth: 'none' },
+    tab: () => ({ ...bareTab, height: tabHeight, padding: `0 ${w(24)}px 0 0`, fontFamily: 'inherit', display: 'flex', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent' }),
+  }),
+
+  /** The attachment pickers: start-aligned labels, a white 2-unit line under the shown one. */
+  attachmentPicker: (): TabBarLook => ({
+    bar: { flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' },
+    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', height: '100%', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: sp(16), fontWeight: selected ? 500 : 400 }),
+    mark: underline({ bottom: 4, height: 2, radius: 1, color: '#ffffff' }),
+  }),
+
+  /**
+   * The instrumental creators: the shown tab a light pill with a dark label; every tab as wide as
+   * the widest label and at least `minTabWidth` units.
+   */
+  instrumentalPills: (titles: readonly string[], minTabWidth: number, fontSize: number): TabBarLook => {
+    // The widest label sets every tab's width: estimated from its length in the bar's type size.
+    const widest = Math.max(...titles.map((title) => [...title].length)) * fontSize * 0.6 + 24;
+    const width = w(Math.max(minTabWidth, widest));
+    return {
+      bar: { display: 'inline-flex', height: w(36), padding: w(3), boxSizing: 'border-box', borderRadius: w(13), background: whiteAlpha(0.1), overflowX: 'auto', scrollbarWidth: 'none', maxWidth: '100%' },
+      tab: (selected) => ({ ...bareTab, flex: 'none', minWidth: width, height: '100%', padding: `0 ${w(8)}px`, borderRadius: w(11), background: selected ? '#ffffff' : 'none', color: selected ? '#0A0814' : whiteAlpha(0.6), fontSize: sp(fontSize), lineHeight: 1.2, fontWeight: 500, whiteSpace: 'nowrap' }),
+    };
+  },
+
+  /** The mine tab's creations and likes: a short line centred under the text of the shown one. */
+  mine: (rowHeight: number, rowGap: number): TabBarLook => ({
+    bar: { display: 'flex', height: w(rowHeight), paddingBottom: w(rowGap) },
+    tab: (selected) => ({ ...bareTab, position: 'relative', height: w(rowHeight), padding: `0 ${w(12)}px 0 ${w(16)}px`, fontFamily: 'inherit', fontSize: w(14), fontWeight: 400, lineHeight: 1, color: selected ? '#fff' : whiteAlpha(0.6) }),
+    // The tab's padding is 4 units wider on the left: the line sits under the text, not the box.
+    mark: underline({ width: 21, bottom: 2, height: 2, radius: 1, color: '#fff', shift: (16 - 12) / 2 }),
+  }),
+
+  /** The prompt categories: a small rounded line centred under the shown one. */
+  promptCategories: (height: number): TabBarLook => ({
+    bar: { display: 'flex', gap: w(20), height: w(height), padding: `0 ${w(16)}px`, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none' },
+    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), font: 'inherit', fontSize: sp(14) }),
+    mark: underline({ width: 12, bottom: 4, height: 3, radius: 2, color: whiteAlpha(0.8) }),
+  }),
+
+  /** The scripture creator's description and chapter tabs: a white pill in a faint capsule. */
+  scripture: (): TabBarLook => ({
+    bar: { display: 'flex', alignSelf: 'center', gap: w(4), padding: w(4), borderRadius: w(20), background: whiteAlpha(0.08), margin: `${w(8)}px 0` },
+    tab: (selected) => ({ minWidth: w(88), height: w(32), padding: `0 ${w(18)}px`, borderRadius: w(16), border: 0, background: selected ? '#ffffff' : 'transparent', color: selected ? '#0D0D0D' : whiteAlpha(0.7), fontFamily: 'inherit', fontSize: w(14), fontWeight: selected ? 600 : 400 }),
+  }),
+
+  /** The diss track's two modes: a lilac pill, centred, the tabs at the top of the bar. */
+  dissTrack: (): TabBarLook => ({
+    bar: { display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8), minHeight: w(36), overflow: 'hidden' },
+    tab: (selected) => ({
+      ...bareTab,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      minWidth: 90,
+      maxWidth: 360,
+      minHeight: w(32),
+      padding: `0 ${w(16)}px`,
+      borderRadius: w(16),
+      overflow: 'hidden',
+      fontSize: sp(14),
+      fontWeight: 500,
+      lineHeight: 1.25,
+      letterSpacing: '0.02857em',
+      color: selected ? '#0D0D0D' : whiteAlpha(0.6),
+      background: selected ? '#F5EFFF' : 'none',
+    }),
+  }),
+
+  /** The style sheet's option tabs, centred; the sheet slides its own indicator under the shown one. */
+  styleOptions: (): TabBarLook => ({
+    bar: { position: 'relative', display: 'flex', justifyContent: 'center', gap: w(24), height: w(44), overflowX: 'auto' },
+    tab: (selected) => ({ ...bareTab, flex: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), fontWeight: selected ? 500 : 400, fontSize: sp(14), fontFamily: 'inherit' }),
+  }),
+});
