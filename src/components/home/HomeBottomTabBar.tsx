@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
-import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
+import { homeNavigationLook } from '@/common/widgets/tabs/homeNavigationLook';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -49,7 +49,7 @@ export const HomeBottomTabBar = observer(function HomeBottomTabBar({ controller 
         controller.tabController.animateTo(index);
         controller.onTabTap(index);
       }}
-      look={TabBarLooks.homeBottom({ paddingTop: Tab.paddingTop, paddingBottom: Tab.paddingBottom })}
+      look={homeNavigationLook({ paddingTop: Tab.paddingTop, paddingBottom: Tab.paddingBottom })}
       label={(tab, selected) => <TabLabel type={tab.type} selected={selected} />}
       tabKey={(tab) => tab.type}
       dataTab={(tab) => tab.type}

@@ -10,6 +10,9 @@ export interface TabBarLook {
   readonly mark?: ReactNode;
 }
 
+/** A tab that is only its label: no box of its own. */
+export const bareTab: CSSProperties = { border: 0, padding: 0, background: 'none', cursor: 'pointer' };
+
 export interface TabBarProps<T> {
   tabs: readonly T[];
   selected: number;

@@ -1,13 +1,11 @@
 import type { CSSProperties } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { TabBarLook } from './TabBar';
+import { bareTab, type TabBarLook } from './TabBar';
 
 const w = (units: number) => screenScale.w(units);
 const sp = (units: number) => screenScale.sp(units);
 
-/** A tab that is only its label: no box of its own. */
-const bareTab: CSSProperties = { border: 0, padding: 0, background: 'none', cursor: 'pointer' };
 
 /** A line under the selected label: as wide as the label, or `width` units centred under it (moved by `shift`). */
 function underline({ width, bottom, height, radius, color, shift = 0 }: { width?: number; bottom: number; height: number; radius: number; color: string; shift?: number }) {
@@ -15,14 +13,8 @@ function underline({ width, bottom, height, radius, color, shift = 0 }: { width?
   return <span aria-hidden style={{ position: 'absolute', ...across, bottom: w(bottom), height: w(height), borderRadius: w(radius), background: color }} />;
 }
 
-/** The tab bars of the app, each named for where it stands. */
+/** The tab bars of the app, each named for where it stands; the home page's navigation has its own module (`homeNavigationLook`), so the first load carries only that one. */
 export const TabBarLooks = Object.freeze({
-  /** The home page's bottom navigation: three equal tabs, each an icon over its label; `paddingTop` and `paddingBottom` in pixels. */
-  homeBottom: ({ paddingTop, paddingBottom }: { paddingTop: number; paddingBottom: number }): TabBarLook => ({
-    bar: { display: 'flex', flexShrink: 0, background: '#0f0f12', borderTop: `${w(1)}px solid rgba(255, 255, 255, 0.08)`, padding: `${paddingTop}px ${w(1.5)}px ${paddingBottom}px` },
-    tab: () => ({ ...bareTab, flex: 1, padding: `0 ${w(22.5)}px`, fontFamily: 'inherit' }),
-  }),
-
   /** The create page's strip of tabs, start-aligned; each label draws the line under itself. */
   createTabs: (tabHeight: number): TabBarLook => ({
     bar: { position: 'absolute', left: w(16), top: 0, display: 'flex', paddingBottom: w(4), overflowX: 'auto', scrollbarWidth: 'none' },
