@@ -1,7 +1,7 @@
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { ReactNode } from 'react';
-import type { AppRoute, RouteArguments } from './AppRoutes';
+import { type AppRoute, isHomeRoute, type RouteArguments } from './AppRoutes';
 import { PageHistoryManager } from './PageHistoryManager';
 import type { PageSource } from './PageSource';
 
@@ -52,6 +52,11 @@ export function offNamedCustom<R extends AppRoute, T = unknown>(name: R, options
 export function offNamedUntilCustom<R extends AppRoute, T = unknown>(name: R, keep: (route: RouteEntry) => boolean, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);
   return appNavigator.offNamedUntil<T>(name, keep, { arguments: options.arguments, parameters: options.parameters, preventDuplicates: false });
+}
+
+/** Opens a route with every route above the first "/home" removed (all when none): where a link or a notice opens its page. */
+export function openAboveHome<R extends AppRoute>(path: R, options: { parameters?: Record<string, string>; arguments?: RouteArguments<R> } = {}): void {
+  void offNamedUntilCustom(path, isHomeRoute, options);
 }
 
 export function untilCustom(keep: (route: RouteEntry) => boolean, options: WithSource = {}): void {

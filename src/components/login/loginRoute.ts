@@ -1,5 +1,5 @@
+import { openAboveHome } from '@/common/route/navigationExtensions';
 import { slideUp, type PageEntry } from '@/common/route/PageEntry';
-import { openAboveHome } from '@/common/route/deeplink/linkOpeners';
 import type { LoginArguments } from './model/LoginArguments';
 
 /** The login page. */

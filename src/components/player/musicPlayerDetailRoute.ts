@@ -1,5 +1,5 @@
+import { openAboveHome } from '@/common/route/navigationExtensions';
 import { slideUp, type PageEntry } from '@/common/route/PageEntry';
-import { openAboveHome } from '@/common/route/deeplink/linkOpeners';
 import { songFromLink } from '@/common/route/deeplink/songFromLink';
 import type { Song } from '@/components/my/model/Song';
 

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { type AppRoute, isHomeRoute, type RouteArguments } from '../AppRoutes';
-import { offNamedUntilCustom } from '../navigationExtensions';
+import { type AppRoute, isHomeRoute } from '../AppRoutes';
+import { openAboveHome } from '../navigationExtensions';
 import { RouteManager } from '../RouteManager';
 import type { LinkOpener, LinkParams } from './DeepLinkData';
 
@@ -10,11 +10,6 @@ export function backToTargetRoute(path: AppRoute): void {
     const bare = route.path.split('?')[0];
     return bare === path || isHomeRoute(route);
   });
-}
-
-/** Opens a path with every route above the first "/home" removed (all when none). */
-export function openAboveHome<R extends AppRoute>(path: R, options: { parameters?: LinkParams; arguments?: RouteArguments<R> } = {}): void {
-  void offNamedUntilCustom(path, isHomeRoute, options);
 }
 
 /** Back to the page when it is open, otherwise `open` it (above home, as it is, by default). */

@@ -4,8 +4,7 @@ import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { settings } from '@/library/config/settings';
 import { openExternalUrl } from '@/platform/links/ExternalUrl';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { toNamedCustom } from '../navigationExtensions';
-import { openAboveHome } from './linkOpeners';
+import { openAboveHome, toNamedCustom } from '../navigationExtensions';
 
 /** Only https pages of the app's own hosts, or of the static storage host under its path, open in the app. */
 export function isOwnWebAddress(address: string): boolean {

@@ -100,6 +100,11 @@ export class ViralHitStudioService extends Lifecycle {
   /** The one instance for a class that uses it later: built on its first call. */
   static readonly provider: Provider<ViralHitStudioService> = () => ViralHitStudioService.to;
 
+  /** Stops the search of the instance built already; none is built for it. */
+  static async stopRunningSearch(): Promise<void> {
+    await registry.tryFind(ViralHitStudioService)?.stopSearch();
+  }
+
   /** A login's task: the service is built for a task to follow; one built already takes any answer, so no search of another login stays shown. */
   static resumeLoginsTask(answer: GetUserWebSearchTaskResp): void {
     const service = hasWebSearchTask(answer) ? ViralHitStudioService.to : registry.tryFind(ViralHitStudioService);

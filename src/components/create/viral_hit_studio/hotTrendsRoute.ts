@@ -1,4 +1,7 @@
+import { backOrOpen } from '@/common/route/deeplink/linkOpeners';
+import { openAboveHome } from '@/common/route/navigationExtensions';
 import { slideUp, type PageEntry } from '@/common/route/PageEntry';
+import { hotTrendsCallbacks } from './hotTrendsCallbacks';
 import type { HotTrendsArguments } from './model/HotTrendsArguments';
 
 /** The hot trends. */
@@ -7,8 +10,11 @@ export const hotTrendsRoute = {
   build: () => import('./HotTrendsPage').then((m) => m.buildHotTrendsPage),
   ...slideUp,
   guard: 'login',
-  // The link stops a running search first: the search service loads with the link, not with the route table.
-  link: (path, params) => import('./hotTrendsLink').then((m) => m.openHotTrendsLink(path, params)),
+  // A link stops a running search first: the search service's code loads with the link, not with the route table.
+  link: async (path) => {
+    await (await import('./ViralHitStudioService')).ViralHitStudioService.stopRunningSearch();
+    backOrOpen(path, () => openAboveHome('/create/hot_trends', { arguments: hotTrendsCallbacks() }));
+  },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

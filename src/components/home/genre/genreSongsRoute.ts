@@ -1,8 +1,8 @@
 import type { PageEntry } from '@/common/route/PageEntry';
 import { RouteManager } from '@/common/route/RouteManager';
 import { parseInteger } from '@/common/route/deeplink/DeepLinkData';
-import { backToTargetRoute, openAboveHome } from '@/common/route/deeplink/linkOpeners';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { backToTargetRoute } from '@/common/route/deeplink/linkOpeners';
+import { openAboveHome, toNamedCustom } from '@/common/route/navigationExtensions';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 
 /** A genre's songs. */

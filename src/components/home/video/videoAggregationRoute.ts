@@ -1,5 +1,6 @@
+import { openAboveHome } from '@/common/route/navigationExtensions';
 import type { PageEntry } from '@/common/route/PageEntry';
-import { backOrOpen, openAboveHome } from '@/common/route/deeplink/linkOpeners';
+import { backOrOpen } from '@/common/route/deeplink/linkOpeners';
 import { loc } from '@/generated/l10n/loc';
 
 /** The song videos. */
