@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CreationsEngine } from '../server/creations/CreationsEngine';
 import { creationScriptSchema } from '../server/creations/creationScript';
 import { ARCHIVE_PATHS } from '../server/data/archives';
+import { addFault } from '../server/faults';
 import { latestLibrary } from '../server/data/libraries';
 import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, readIndexedDb } from './harness/browser';
@@ -51,4 +52,25 @@ describe('album archive downloads', () => {
       expect(records.map((r) => [r.state, r.progress])).toEqual([[2, 100], [2, 100], [2, 100]]);
       expect(errors).toEqual([]);
     }), 120_000);
+
+  it('that fails says which album failed, and its Retry downloads it', () =>
+    withStandIn(async (standIn) => {
+      const path = `/static/${ARCHIVE_PATHS.album}`;
+      addFault(standIn.state, { path, status: 404 });
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await expect.poll(() => standIn.state.requests.filter((r) => r.path === '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
+      await albumTile(page, RAINY_SUNDAY).waitFor({ timeout: 20_000 });
+      await downloadFromRow(page, RAINY_SUNDAY);
+
+      const notice = page.locator('[data-overlay-route="/download_fail"]');
+      await notice.getByText('Download failed', { exact: true }).waitFor({ timeout: 30_000 });
+      await notice.getByText(/Rainy_Sunday|Rainy Sunday/).waitFor();
+      standIn.state.faults.delete(path);
+      await notice.getByRole('button', { name: 'Retry', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+      await albumTile(page, RAINY_SUNDAY).getByRole('button', { name: 'Share' }).waitFor({ timeout: 30_000 });
+      expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+    }), 120_000);
 });
+

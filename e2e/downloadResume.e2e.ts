@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { archiveAt, ARCHIVE_PATHS } from '../server/data/archives';
+import { addFault } from '../server/faults';
 import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp, readIndexedDb } from './harness/browser';
 import { guideShown } from './harness/ownSong';
@@ -75,5 +76,26 @@ describe('a stem archive download', () => {
       const records = Object.values(await readIndexedDb(page, 'downlaod_store')).map((text) => JSON.parse(String(text)) as Record<string, unknown>);
       expect(records.map((r) => [r.state, r.progress, r.isDownloading])).toEqual([[2, 100, false]]);
       expect(errors).toEqual([]);
+    }), 120_000);
+
+  it('that fails says which file failed, and its Retry downloads it', () =>
+    withStandIn(async (standIn) => {
+      const path = `/static/${ARCHIVE_PATHS.stems}`;
+      addFault(standIn.state, { path, status: 404 });
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await expect.poll(() => requestsTo(standIn, '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await openMineTab(page);
+      await stemRow(page).getByRole('button', { name: 'More', exact: true }).click();
+      await page.locator('[data-overlay-route="/more_dialog"]').getByRole('button', { name: 'Download instrumental&stem audios' }).click();
+
+      const notice = page.locator('[data-overlay-route="/download_fail"]');
+      await notice.getByText('Download failed', { exact: true }).waitFor({ timeout: 20_000 });
+      await notice.getByText(TARGET.at(-1)!, { exact: true }).waitFor();
+      standIn.state.faults.delete(path);
+      await notice.getByRole('button', { name: 'Retry', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+      await stemRow(page).getByTestId('download-success').waitFor({ timeout: 30_000 });
+      expect(await fileHash(page, TARGET)).toBe(createHash('sha256').update(archiveAt(ARCHIVE_PATHS.stems)!).digest('hex'));
+      expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
     }), 120_000);
 });

@@ -123,6 +123,20 @@ describe('the explore tab', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('says so when a genre page’s answer is too large to read, and loads it on Reload', () =>
+    withStandIn(async (standIn) => {
+      // Past the 20 MB the app reads of an answer.
+      addFault(standIn.state, { path: '/api/pgc/song/songs_by_genre', once: true, body: { code: 0, msg: 'success', data: { feeds: [], last_id: null, pad: 'x'.repeat(21 * 1024 * 1024) } } });
+      const { page, tab, errors } = await openExplore(standIn);
+      await tab.getByRole('button', { name: 'lo-fi', exact: true }).click();
+      const genre = page.locator('[data-route="/genre_songs"]');
+      await genre.getByText('The answer was too large to load.', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await genre.getByText('No network', { exact: true }).count()).toBe(0);
+      await genre.getByRole('button', { name: 'Reload', exact: true }).click();
+      await genre.getByText('Neon Orchard', { exact: true }).first().waitFor({ timeout: 10_000 });
+      expect(errors).toEqual([]);
+    }));
+
   const emptyPage = { code: 0, msg: 'success', data: { feeds: [], last_id: null } };
 
   it.each([

@@ -374,7 +374,9 @@ export interface AppLocalizations {
   readonly my_likes_empty_title: string;
   readonly my_songs_empty_hint: string;
   readonly my_songs_empty_title: string;
+  readonly network_answer_too_large: string;
   readonly network_error: string;
+  readonly network_timeout: string;
   readonly new_style_year: string;
   readonly nine_of_cups: string;
   readonly nine_of_pentacles: string;

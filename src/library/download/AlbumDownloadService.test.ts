@@ -21,6 +21,7 @@ let standIn: RunningStandIn;
 let box: MemoryKeyValueBox;
 let files: MemoryFileStore;
 let toasts: string[];
+let notices: [string, () => void][];
 const waits: number[] = [];
 
 const bed = standInPerFile();
@@ -31,11 +32,19 @@ beforeEach(() => {
   void AlbumDownloadStorageManager.init(() => box);
   files = new MemoryFileStore();
   toasts = [];
+  notices = [];
   waits.length = 0;
 });
 
 function service(createClient?: (host: string) => RemoteFile) {
-  const s = new AlbumDownloadService(async () => true, { files: () => files, showSuccess: (text) => toasts.push(text), wait: async (ms) => void waits.push(ms), createClient, now: () => 1_700_000_000_000 });
+  const s = new AlbumDownloadService(async () => true, {
+    files: () => files,
+    showSuccess: (text) => toasts.push(text),
+    showFailure: (fileName, retry) => notices.push([fileName, retry]),
+    wait: async (ms) => void waits.push(ms),
+    createClient,
+    now: () => 1_700_000_000_000,
+  });
   s.onInit();
   return s;
 }
@@ -119,7 +128,7 @@ describe('downloading an archive', () => {
     expect(helper.getSavedFilePath('album_zip', null, undefined)).toBe('album_downloads/album_123.zip');
   });
 
-  it('a range that fails twice completes on its third attempt after waits of 2 s and 4 s; three failures fail the album', async () => {
+  it('a range that fails twice completes on its third attempt after waits of 2 s and 4 s; three failures fail the album and say so, and its retry completes it', async () => {
     let failures = 2;
     const flaky = new RemoteFile(async (input, init) => {
       const range = new Headers(init?.headers).get('range');
@@ -137,6 +146,11 @@ describe('downloading an archive', () => {
     await vi.waitFor(() => expect(s.getDownloadInfo('album_zip_43')?.state).toBe('failure'));
     expect(waits).toEqual([2000, 4000]);
     expect(await files.size('album_downloads/Other.zip')).toBeUndefined();
+    expect(notices.map(([fileName]) => fileName)).toEqual(['Other.zip']);
+
+    notices[0][1]();
+    await vi.waitFor(() => expect(s.getDownloadInfo('album_zip_43')?.state).toBe('success'));
+    expect([notices.length, await holdsGenerated('album_downloads/Other.zip', 1000)]).toEqual([1, true]);
   });
 
   it('a resumed attempt keeps the range size its temp files were cut at', async () => {

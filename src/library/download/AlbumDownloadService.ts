@@ -4,13 +4,14 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownloadHelper';
 import type { AlbumTaskHost, DownloadSpeedTracker } from './AlbumDownloadTasks';
 import { AlbumDownloadStorageManager } from './AlbumDownloadStorageManager';
-import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
+import { type DownloadFailureNotice, DownloadRecordsService, noticeDownloadFailure, type ShareSavedFile } from './DownloadRecordsService';
 import { findOrRegister } from './findOrRegister';
 import type { AlbumDownloadInfo, AlbumDownloadRequest } from './model/AlbumDownloadInfo';
 
 
 export interface AlbumDownloadServiceDeps extends Partial<AlbumDownloadHelperDeps> {
   showSuccess?: (text: string) => void;
+  showFailure?: DownloadFailureNotice;
 }
 
 /** Album-archive downloads from a first-in first-out queue, at most two at a time, and their records. */
@@ -26,6 +27,7 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     now: () => this.now(),
     store: (record) => this.addOrUpdateDownloadInfo(record),
     showSuccess: (text) => this.showSuccess(text),
+    showFailure: ({ request, onProgress }) => (this.deps.showFailure ?? noticeDownloadFailure)(request.fileName ?? request.album.title ?? '', () => void this.downloadAlbum(onProgress, request)),
   };
   running = 0;
   memoryUsage = 0;

@@ -43,6 +43,8 @@ export interface AlbumTaskHost {
   now(): number;
   store(record: AlbumDownloadInfo): void;
   showSuccess(text: string): void;
+  /** Tells the user the task failed and offers to queue it again. */
+  showFailure(task: AlbumDownloadTask): void;
 }
 
 /** A nominal counter: it frees nothing, only the check before a download reads it. */
@@ -50,7 +52,7 @@ function cleanUpMemory(host: AlbumTaskHost): void {
   host.service.memoryUsage = Math.round(host.service.memoryUsage * 0.7);
 }
 
-/** One album's download, from its speed tracker to the success toast; its failures are logged, never thrown. */
+/** One album's download, from its speed tracker to the success toast or the failure notice; its failures are never thrown. */
 export async function executeDownloadTask(host: AlbumTaskHost, downloader: AlbumDownloadHelper, task: AlbumDownloadTask): Promise<void> {
   const { id } = task.request;
   const { service } = host;
@@ -62,8 +64,10 @@ export async function executeDownloadTask(host: AlbumTaskHost, downloader: Album
   try {
     const record = await downloader.download(service.getDownloadInfo(id), (percent) => onTaskProgress(host, downloader, task, percent), task.request);
     if (record.state === 'success' && record.savedFilePath) host.showSuccess(loc.download_successful);
+    else if (record.state === 'failure') host.showFailure(task);
   } catch (error) {
     logE(`Download task failed: ${String(error)}`, { tag: TAG });
+    host.showFailure(task);
   } finally {
     service.speedTrackers.delete(id);
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { logE } from '@/common/utils/log';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 import type { DownloadRecord } from './model/DownloadRecord';
 
@@ -9,6 +10,17 @@ export type ShareSavedFile = (path: string) => Promise<boolean>;
 const shareSavedFile: ShareSavedFile = async (path) => {
   const { MediaDownloader } = await import('@/common/utils/MediaDownloader');
   return (await MediaDownloader.shareByFile(path)).status === 'success';
+};
+
+/** Tells the user that the download of `fileName` failed, offering `retry`. */
+export type DownloadFailureNotice = (fileName: string, retry: () => void) => void;
+
+// The notice's dialog loads with the first failure.
+export const noticeDownloadFailure: DownloadFailureNotice = (fileName, retry) => {
+  import('./downloadFailureNotice').then(
+    (m) => m.showDownloadFailure(fileName, retry),
+    (error: unknown) => logE(`download failure notice: ${String(error)}`, { tag: 'download.failure' }),
+  );
 };
 
 /** The records of a download service: one per download id, replaced whenever one is added, progresses or ends. */

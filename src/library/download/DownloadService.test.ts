@@ -5,6 +5,7 @@ import { writeFile } from '@/platform/files/FileStore';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { RemoteFile } from '@/platform/files/RemoteFile';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
+import { addFault } from '../../../server/faults';
 import { generatedBytes } from '../../../server/routes/media';
 import type { RunningStandIn } from '../../../server/testing/startStandIn';
 import { standInPerFile } from '@/test/standInPerFile';
@@ -21,6 +22,7 @@ let box: MemoryKeyValueBox;
 let files: MemoryFileStore;
 let share: ReturnType<typeof vi.fn<ShareSavedFile>>;
 let toasts: string[];
+let notices: [string, () => void][];
 
 const bed = standInPerFile();
 beforeEach(() => {
@@ -31,10 +33,17 @@ beforeEach(() => {
   files = new MemoryFileStore();
   share = vi.fn<ShareSavedFile>(async () => true);
   toasts = [];
+  notices = [];
 });
 
 function service() {
-  const s = new DownloadService(share, { files: () => files, remote: new RemoteFile(), showSuccess: (text) => toasts.push(text), persistStorage: async () => true });
+  const s = new DownloadService(share, {
+    files: () => files,
+    remote: new RemoteFile(),
+    showSuccess: (text) => toasts.push(text),
+    showFailure: (fileName, retry) => notices.push([fileName, retry]),
+    persistStorage: async () => true,
+  });
   s.onInit();
   return s;
 }
@@ -123,6 +132,17 @@ describe('DownloadService.download', () => {
     expect(await holdsGenerated(TARGET, size)).toBe(true);
   });
 
+  it('a failed attempt tells the user which file failed, and its retry downloads it again', async () => {
+    const s = service();
+    addFault(standIn.state, { path: '/media/generated/abc.zip', status: 404 });
+    expect(await s.download(request(url('size=3000000')))).toBe(false);
+    expect(notices.map(([fileName]) => fileName)).toEqual(['Song_Instrumental&Stem_Audios.zip']);
+    standIn.state.faults.clear();
+    notices[0][1]();
+    await vi.waitFor(() => expect(s.getDownloadInfo('track_stream_7')?.state).toBe('success'));
+    expect([notices.length, toasts.length, await holdsGenerated(TARGET, 3_000_000)]).toEqual([1, 1, true]);
+  });
+
   it('a merge shorter than the probed length leaves no target and fails', async () => {
     const s = service();
     expect(await s.download(request(url(`size=6000000&announce=6000001`)))).toBe(false);
@@ -135,7 +155,7 @@ describe('DownloadService.download', () => {
     const first = s.download(request(url('size=3000000')));
     expect(await s.download(request(url('size=3000000')))).toBe(false);
     expect(await first).toBe(true);
-    expect(gets()).toHaveLength(1);
+    expect([gets().length, notices]).toEqual([1, []]);
   });
 
   it('an address ending in "/" fails at once', async () => {

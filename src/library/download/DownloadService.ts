@@ -4,7 +4,7 @@ import { loc } from '@/generated/l10n/loc';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { RemoteFile } from '@/platform/files/RemoteFile';
 import type { DownloadEngine } from './DownloadHelper';
-import { DownloadRecordsService, type ShareSavedFile } from './DownloadRecordsService';
+import { type DownloadFailureNotice, DownloadRecordsService, noticeDownloadFailure, type ShareSavedFile } from './DownloadRecordsService';
 import { DownloadStorageManager } from './DownloadStorageManager';
 import { findOrRegister } from './findOrRegister';
 import type { DownloadInfo, DownloadRequest } from './model/DownloadInfo';
@@ -15,6 +15,7 @@ export interface DownloadServiceDeps {
   files?: () => FileStore;
   remote?: RemoteFile;
   showSuccess?: (text: string) => void;
+  showFailure?: DownloadFailureNotice;
   /** Asked once, before the first download, so the browser keeps the files. */
   persistStorage?: () => Promise<unknown>;
 }
@@ -79,9 +80,12 @@ export class DownloadService extends DownloadRecordsService<DownloadInfo> {
       record = await (await this.loadEngine()).attempt(previous, request);
     } catch (error) {
       logE(`download error ${String(error)}`, { tag: TAG });
-      return false;
     } finally {
       this.running.delete(request.id);
+    }
+    if (!record || record.state === 'failure') {
+      (this.deps.showFailure ?? noticeDownloadFailure)(request.fileName ?? '', () => void this.download(request, { showShare, shareCancelToken }));
+      return false;
     }
     if (record.state !== 'success' || !record.savedFilePath) return false;
     this.showSuccess(loc.download_successful);

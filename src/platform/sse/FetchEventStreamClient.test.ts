@@ -154,6 +154,22 @@ describe('FetchEventStreamClient reconnects', () => {
     expect(waits.map((wait, i) => wait >= ceilings[i] / 2 && wait <= ceilings[i])).toEqual(ceilings.map(() => true));
   });
 
+  it('asks again as soon as the device comes back online, without waiting out the back-off', async () => {
+    const { calls, fetchImpl } = scripted([async () => sse('x', 503, 'text/plain')]);
+    const wakes = new Set<() => void>();
+    const onOnline = (wake: () => void) => (wakes.add(wake), () => void wakes.delete(wake));
+    const connection = new FetchEventStreamClient({ fetchImpl, random: () => 1, onOnline }).connect(request, recorder().listener);
+    // Five failures in a row: the sixth attempt waits 30 s.
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 8000 + 16000 + 100);
+    expect([calls.length, wakes.size]).toEqual([6, 1]);
+    for (const wake of wakes) wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([calls.length, wakes.size]).toEqual([7, 1]);
+    connection.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wakes.size).toBe(0);
+  });
+
   it('asks again with "Last-Event-ID" after a dropped body, and counts from 1 once a minute has passed since the first event', async () => {
     const { calls, fetchImpl } = scripted([
       async () => sse('x', 503, 'text/plain'),

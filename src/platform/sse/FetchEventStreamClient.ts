@@ -27,6 +27,15 @@ export interface FetchEventStreamOptions {
   silenceTimeoutMs?: number;
   /** The share of a task the readers may use before they wait for the next; the page's one by default. */
   slice?: TaskSlice;
+  /** Calls `wake` when the device comes back online; answers how to stop. The window's `online` event by default. */
+  onOnline?: (wake: () => void) => () => void;
+}
+
+/** The window's `online` event, where there is a window. */
+function windowOnline(wake: () => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => {};
+  globalThis.addEventListener('online', wake);
+  return () => globalThis.removeEventListener('online', wake);
 }
 
 /** How one attempt ended: the stream may be asked again, or it is over. */
@@ -37,7 +46,8 @@ type Guarded = Omit<EventStreamListener, 'onEnd'>;
 /**
  * Server-sent events over `fetch` with a streaming body, so a stream may POST and carry headers
  * (the browser's EventSource can do neither). A reconnecting stream is asked again after a time-out,
- * a network failure, a retried status or the end of its body, with a growing, jittered back-off.
+ * a network failure, a retried status or the end of its body, with a growing, jittered back-off that
+ * ends at once when the device comes back online.
  */
 export class FetchEventStreamClient implements EventStreamClient {
   private readonly fetchImpl: Fetch;
@@ -46,6 +56,7 @@ export class FetchEventStreamClient implements EventStreamClient {
   private readonly headTimeoutMs: number;
   private readonly silenceTimeoutMs: number;
   private readonly slice: TaskSlice;
+  private readonly onOnline: (wake: () => void) => () => void;
 
   constructor(options: FetchEventStreamOptions | Fetch = {}) {
     const o = typeof options === 'function' ? { fetchImpl: options } : options;
@@ -55,6 +66,7 @@ export class FetchEventStreamClient implements EventStreamClient {
     this.headTimeoutMs = o.headTimeoutMs ?? HEAD_TIMEOUT_MS;
     this.silenceTimeoutMs = o.silenceTimeoutMs ?? SILENCE_TIMEOUT_MS;
     this.slice = o.slice ?? sharedTaskSlice;
+    this.onOnline = o.onOnline ?? windowOnline;
   }
 
   connect(request: EventStreamRequest, listener: EventStreamListener): EventStreamConnection {
@@ -87,7 +99,7 @@ export class FetchEventStreamClient implements EventStreamClient {
         if (outcome.error) listener.onError(outcome.error);
         return;
       }
-      await sleep(backOffDelay(retries.next(), this.random), signal);
+      await sleep(backOffDelay(retries.next(), this.random), signal, this.onOnline);
       if (signal.aborted) return;
     }
   }
@@ -241,10 +253,18 @@ function untilAborted<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
+/** Waits `ms`, or less when the stream is closed or the device comes back online. */
+function sleep(ms: number, signal: AbortSignal, onOnline: (wake: () => void) => () => void): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+    const wake = () => {
+      clearTimeout(timer);
+      stopListening();
+      signal.removeEventListener('abort', wake);
+      resolve();
+    };
+    const timer = setTimeout(wake, ms);
+    const stopListening = onOnline(wake);
+    signal.addEventListener('abort', wake, { once: true });
   });
 }
 

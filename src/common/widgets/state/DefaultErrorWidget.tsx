@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
+import { lastNetworkFailure, networkFailureText } from '@/library/network/networkFailure';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
 
 export interface DefaultErrorWidgetProps {
@@ -12,12 +14,17 @@ export interface DefaultErrorWidgetProps {
   paddingTop?: number;
 }
 
-/** The network error view: its picture, "No network" and a reload button. */
+/**
+ * The network error view: its picture, what failed ("No network", no answer in time, an answer too
+ * large: the failed call that brought it) and a reload button.
+ */
 export const DefaultErrorWidget = observer(function DefaultErrorWidget({ onRetry, paddingTop }: DefaultErrorWidgetProps) {
+  // Read as it appears: a later call's failure or answer is not what this view stands for.
+  const [failure] = useState(() => lastNetworkFailure.kind);
   return (
     <StateViewFrame image={PageAssets.images.common.networkError} topOffset={paddingTop !== undefined && paddingTop >= 0 ? paddingTop : undefined} testId="default-error">
-      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={1}>
-        {loc.common_error_no_network}
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={2}>
+        {networkFailureText(failure)}
       </StateText>
       <StateButton label={loc.common_reload} background={whiteAlpha(0.1)} textStyle={AppTextStyle.Normal_12_Color_White_80} minWidth={88} onTap={onRetry} />
     </StateViewFrame>

@@ -10,6 +10,9 @@ import { DefaultEmptyWidget } from './DefaultEmptyWidget';
 import { DefaultErrorWidget } from './DefaultErrorWidget';
 import { PageStateWidget } from './PageStateWidget';
 import { UnloginErrorWidget } from './UnloginErrorWidget';
+import { AnswerTooLargeError } from '@/library/network/http/AnswerTooLargeError';
+import { DioException, DioExceptionType } from '@/library/network/http/DioException';
+import { lastNetworkFailure } from '@/library/network/networkFailure';
 
 beforeAll(() => setLoc(en));
 
@@ -50,6 +53,26 @@ describe('PageStateWidget', () => {
     expect(onRetry).toHaveBeenCalledOnce();
     rerender(<PageStateWidget controller={controller} builder={() => null} />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: en.common_reload }))).not.toThrow();
+  });
+});
+
+const failed = (type: DioExceptionType, error?: unknown) => new DioException({ type, requestOptions: {} as never, error, message: 'failed' });
+
+describe('the default error view', () => {
+  it.each([
+    ['no network', failed(DioExceptionType.connectionError), en.common_error_no_network],
+    ['no answer in time', failed(DioExceptionType.receiveTimeout), en.network_timeout],
+    ['no connection in time', failed(DioExceptionType.connectionTimeout), en.network_timeout],
+    ['an answer too large', failed(DioExceptionType.unknown, new AnswerTooLargeError(1024)), en.network_answer_too_large],
+    ['a service error', failed(DioExceptionType.badResponse), en.common_error_no_network],
+  ])('names the failure that brought it: %s, and keeps it when later calls fail otherwise', (_case, failure, text) => {
+    lastNetworkFailure.record(failure);
+    const { rerender } = render(<DefaultErrorWidget />);
+    expect(screen.getByTestId('default-error').textContent).toContain(text);
+    lastNetworkFailure.record(failed(DioExceptionType.sendTimeout));
+    rerender(<DefaultErrorWidget />);
+    expect(screen.getByTestId('default-error').textContent).toContain(text);
+    lastNetworkFailure.clear();
   });
 });
 

@@ -96,11 +96,11 @@ describe('the album sheet’s download state', () => {
   it.each([
     ['an answer without an address', {}, true],
     ['a refused start', { oss_key: 'a/7.zip' }, false],
-  ])('goes back to idle with "download fail" after %s', async (_name, answer, starts) => {
+  ])('goes back to idle with "Download failed" after %s', async (_name, answer, starts) => {
     const s = sheet(finished(), answer);
     vi.spyOn(s.service, 'downloadAlbum').mockResolvedValue(starts);
     await s.handlers.download();
-    expect([s.state(), s.toasts]).toEqual([['idle', ''], ['download fail']]);
+    expect([s.state(), s.toasts]).toEqual([['idle', ''], ['Download failed']]);
   });
 
   it('releases its record watchers when the sheet closes', async () => {

@@ -24,11 +24,11 @@ function closedAddress(): Promise<string> {
   });
 }
 
-const transportCases: [string, DioExceptionType, string, (dio: HttpClient) => Promise<unknown>][] = [
+const transportCases: [string, DioExceptionType, string | null, (dio: HttpClient) => Promise<unknown>][] = [
   [
     'an answer slower than the receive time-out',
     DioExceptionType.receiveTimeout,
-    'receive timeout',
+    'The service took too long to answer. Try again.',
     (dio) => {
       bed.fault({ path: PATH, delayMs: 500 });
       dio.options.receiveTimeout = 100;
@@ -38,7 +38,7 @@ const transportCases: [string, DioExceptionType, string, (dio: HttpClient) => Pr
   [
     'a call cancelled through its token',
     DioExceptionType.cancel,
-    'request cancelled',
+    null,
     (dio) => {
       bed.fault({ path: PATH, delayMs: 500 });
       const cancelToken = new CancelToken();
@@ -49,19 +49,29 @@ const transportCases: [string, DioExceptionType, string, (dio: HttpClient) => Pr
   [
     'a service that cannot be reached',
     DioExceptionType.connectionError,
-    'connection error',
+    'No network',
     async (dio) => {
       dio.options.baseUrl = await closedAddress();
+      return dio.get(PATH);
+    },
+  ],
+  [
+    'an answer larger than the call reads',
+    DioExceptionType.unknown,
+    'The answer was too large to load.',
+    (dio) => {
+      bed.fault({ path: PATH, body: { code: 0, msg: 'success', data: 'x'.repeat(4096) } });
+      dio.options.maxResponseBytes = 1024;
       return dio.get(PATH);
     },
   ],
 ];
 
 describe('transport failures', () => {
-  it.each(transportCases)('%s shows its failure toast and is recorded', async (_case, kind, text, call) => {
+  it.each(transportCases)('%s shows its failure toast in words a user reads (none for a cancel) and is recorded', async (_case, kind, text, call) => {
     const failure = await failureOf(call(bed.createDio()));
     expect(failure.type).toBe(kind);
-    expect(bed.toasts).toEqual([['failure', text]]);
+    expect(bed.toasts).toEqual(text === null ? [] : [['failure', text]]);
     expect(bed.common.lastNetworkErrorType).toBe(kind);
   });
 
@@ -71,7 +81,7 @@ describe('transport failures', () => {
     const dio = bed.createDio();
     dio.options.receiveTimeout = 50;
     await failureOf(dio.get(PATH));
-    expect(bed.toasts).toEqual([['failure', appLocalizationsDe.receive_timeout]]);
+    expect(bed.toasts).toEqual([['failure', appLocalizationsDe.network_timeout]]);
   });
 
   it('leaves a bad response to the error classes', async () => {

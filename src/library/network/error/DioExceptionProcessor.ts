@@ -1,11 +1,11 @@
 import { ToastKit } from '@/common/utils/ToastKit';
-import { loc } from '@/generated/l10n/loc';
 import { DioExceptionType, type DioException } from '../http/DioException';
+import { networkFailureKindOf, networkFailureText } from '../networkFailure';
 import type { NetworkSession } from '../NetworkSession';
 
-/** Turns transport failures of a known kind into a toast. */
+/** Turns transport failures of a known kind into a toast: no network, a time-out, an answer too large. */
 export interface DioExceptionProcessor {
-  /** True when the failure was shown as a toast. */
+  /** True when the failure was taken care of here (shown as a toast, or a cancel). */
   onDioException(failure: DioException): boolean;
 }
 
@@ -13,29 +13,15 @@ export class DioExceptionProcessorImpl implements DioExceptionProcessor {
   constructor(private readonly session: NetworkSession) {}
 
   onDioException(failure: DioException): boolean {
-    const text = this.dioExceptionMsg(failure.type);
-    if (text === undefined) return false;
-    ToastKit.failure(text);
+    // The app's own cancel is nothing to tell the user.
+    if (failure.type === DioExceptionType.cancel) {
+      this.session.setLastNetworkErrorType(failure.type);
+      return true;
+    }
+    const kind = networkFailureKindOf(failure);
+    if (kind === undefined) return false;
+    ToastKit.failure(networkFailureText(kind));
     this.session.setLastNetworkErrorType(failure.type);
     return true;
-  }
-
-  /** The localized text of a failure kind; none for bad responses and the catch-all kind. */
-  dioExceptionMsg(kind: DioExceptionType): string | undefined {
-    switch (kind) {
-      case DioExceptionType.connectionTimeout:
-        return loc.connection_timeout;
-      case DioExceptionType.sendTimeout:
-        return loc.send_timeout;
-      case DioExceptionType.receiveTimeout:
-        return loc.receive_timeout;
-      case DioExceptionType.cancel:
-        return loc.request_cancelled;
-      case DioExceptionType.connectionError:
-        return loc.connection_error;
-      case DioExceptionType.badResponse:
-      case DioExceptionType.unknown:
-        return undefined;
-    }
   }
 }

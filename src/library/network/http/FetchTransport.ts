@@ -1,4 +1,5 @@
 import { joinBytes } from '@/toolkit/bytes/joinBytes';
+import { AnswerTooLargeError } from './AnswerTooLargeError';
 import { DioException, DioExceptionType } from './DioException';
 import { ReceiveTimer } from './ReceiveTimer';
 import type { RequestOptions } from './RequestOptions';
@@ -58,7 +59,13 @@ function headersOf(headers: Headers): Record<string, string> {
 function bodyLimitOf(options: RequestOptions): BodyLimit | undefined {
   const max = options.maxResponseBytes;
   if (!(max > 0) || (options.responseType !== 'json' && options.responseType !== 'plain')) return undefined;
-  return { max, tooLarge: () => new DioException({ type: DioExceptionType.unknown, requestOptions: options, message: `The answer is larger than ${max} bytes, more than this call reads.` }) };
+  return {
+    max,
+    tooLarge: () => {
+      const error = new AnswerTooLargeError(max);
+      return new DioException({ type: DioExceptionType.unknown, requestOptions: options, error, message: error.message });
+    },
+  };
 }
 
 interface BodyLimit {

@@ -6,6 +6,7 @@ import type { DioExceptionProcessor } from '../error/DioExceptionProcessor';
 import { DioException, DioExceptionType } from '../http/DioException';
 import { emptyResponse, type HttpResponse } from '../http/HttpResponse';
 import { reject, type Interceptor, type Rejection } from '../http/Interceptor';
+import { lastNetworkFailure } from '../networkFailure';
 
 const TAG = 'ResponseErrorInterceptor';
 const NO_CODE = -1;
@@ -19,6 +20,7 @@ export class ResponseErrorInterceptor implements Interceptor {
 
   /** Code 0 passes on the envelope's data alone; any other code runs its error class and fails the call. */
   onResponse(response: HttpResponse): HttpResponse | Rejection {
+    lastNetworkFailure.clear();
     const body = envelopeOf(response.data);
     const code = readCode(body.code);
     if (code === 0) return { ...response, data: body.data ?? null, isRedirect: false };
@@ -45,6 +47,7 @@ export class ResponseErrorInterceptor implements Interceptor {
 
   /** Side effects only: the caller receives the failure unchanged whatever happens here. */
   onError(failure: DioException): void {
+    lastNetworkFailure.record(failure);
     if (!failure.message) return;
     if (this._dioExceptionProcessor.onDioException(failure)) {
       logE(failure.message, { tag: `${TAG}#onError` });
