@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
@@ -59,6 +60,19 @@ describe('the lyrics translator', () => {
     expect(await page.getByTestId('clip-total-time').textContent()).toBe('00:20');
     expect(errors).toEqual([]);
   }, 150_000);
+
+  it('refuses a picture named as an .mp3 at the pick, naming it: nothing is uploaded and the sheet stays', async () => {
+    const { page, errors } = await entranceSheet();
+    await page.getByRole('button', { name: 'Upload audio file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from files' }).click();
+    const png = readFileSync(fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url)));
+    await (await chooser).setFiles({ name: 'song.mp3', mimeType: 'audio/mpeg', buffer: png });
+    await page.getByText('"song.mp3" is not audio or video that can be played', { exact: true }).waitFor({ timeout: 20_000 });
+    expect([standIn.state.objectStore.objects.size, bodies('/api/pgc/outer/song/save'), await page.getByTestId('lyrics-translator-page').count()]).toEqual([0, [], 0]);
+    await page.getByRole('button', { name: 'Upload audio file' }).waitFor();
+    expect(errors).toEqual([]);
+  });
 
   it('cuts and translates the marked clip, takes an edited line and returns to the creations list', async () => {
     const { page, errors } = await entranceSheet();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -47,6 +48,24 @@ describe('the mine tab’s likes and the account pages', () => {
       expect(requestsTo(standIn, '/api/pgc/order/credit/list')[0]?.query).toEqual({ size: '20' });
       expect(errors).toEqual([]);
     }));
+  it('refuses an empty picture and a page named as one at the pick, naming each, and keeps the good one', () =>
+    withStandIn(async (standIn) => {
+      const { page, errors } = await signedIn(standIn, '/feedback');
+      const form = page.locator('[data-route="/feedback"]');
+      await form.getByTestId('feedback-add-picture').waitFor({ timeout: 20_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('feedback-add-picture').click();
+      await (await chooser).setFiles([
+        { name: 'blank.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+        { name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>not a picture</body></html>') },
+        { name: 'cover.png', mimeType: 'image/png', buffer: readFileSync(PICTURE_1) },
+      ]);
+      await page.getByText('"blank.png" is empty', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText('"page.png" is not a picture that can be opened', { exact: true }).waitFor({ timeout: 15_000 });
+      expect([await form.getByTestId('feedback-picture').count(), standIn.state.objectStore.objects.size]).toEqual([1, 0]);
+      expect(errors).toEqual([]);
+    }));
+
   it('sends feedback from the settings page: two pictures uploaded, then one report with their keys, the song and the type', () =>
     withStandIn(async (standIn) => {
       // The storage token names this stand-in's own address for the uploads, which the policy built

@@ -27,20 +27,20 @@ function sizeCheck(files: MemoryFileStore, showFailure: (m: string) => void): In
   };
 }
 
+/** What the pick refuses and what the road shows after it, in one list. */
 function setup(picked: File[], seconds: Record<string, number | undefined>) {
-  const { pick, files, durations } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
-  const showFailure = vi.fn();
+  const { pick, files, durations, refusals } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
+  const showFailure = vi.fn((m: string) => void refusals.push(m));
   const analyse = vi.fn(async (path: string) => ({ path, mp3Path: `${path}.mp3`, duration: seconds[path.split('/').pop()!] ?? 0, waveData: [] }));
   const closeTop = vi.fn();
   const utils = new FileSelectUtilsKit(() => fileSelectDeps({ pick, files, durations, analyse, showFailure, closeTop }));
-  return { utils, files, showFailure, analyse, closeTop };
+  return { utils, files, showFailure, shown: refusals, analyse, closeTop };
 }
 
 /** The roads over fake pickers; `log` records the overlay, the flag, the pause and the hand-over in order. */
 function widgetSetup(picked: File[], seconds: Record<string, number | undefined>, { analysed = true } = {}) {
-  const { pick, files } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
+  const { pick, files, refusals: failures } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
   const log: string[] = [];
-  const failures: string[] = [];
   let uploading = false;
   const utils = new FileSelectUtilsKit(() =>
     fileSelectDeps({
@@ -77,11 +77,12 @@ describe('FileSelectUtils picker rules', () => {
     ['long.m4a', 271, 10, 30, 4.5, 'No longer than 4.5 mins'],
     ['unknown-length.flac', undefined, 10, 30, 4.5, undefined],
     ['limit.mp4', 30, 100 * MiB, 10, 7, undefined],
-    ['huge.mp4', 30, 100 * MiB + 1, 10, 7, en.create_upload_file_max_size(100)],
+    ['huge.mp4', 30, 100 * MiB + 1, 10, 7, `${en.picked_file_too_large('huge.mp4')}\n${en.create_upload_file_max_size(100)}`],
+    ['empty.mp3', 30, 0, 10, 7, en.picked_file_empty('empty.mp3')],
   ])('%s of %ss and %i bytes, limits %is to %f min: %s', async (name, seconds, size, min, max, message) => {
-    const { utils, files, showFailure } = setup([file(name, size)], { [name]: seconds });
+    const { utils, files, showFailure, shown } = setup([file(name, size)], { [name]: seconds });
     const result = await utils.selectFromFolder(min, sizeCheck(files, showFailure), max);
-    expect(showFailure.mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    expect(shown).toEqual(message === undefined ? [] : [message]);
     if (message !== undefined) expect(result).toEqual(EMPTY_FILE_SELECT);
     else expect(result).toEqual({ url: expect.stringMatching(new RegExp(`/${name.replace('.', '\\.')}\\.mp3$`)), fileName: name.replace(/\.[^.]*$/, ''), duration: (seconds ?? 0) * 1000 });
   });
@@ -130,7 +131,7 @@ describe('the inline picker’s folder road', () => {
     ['421 s', 421, 10, 'No longer than 7 mins'],
     ['an unknown length', undefined, 10, undefined],
     ['exactly 100 MB', 30, 104857600, undefined],
-    ['one byte over 100 MB', 30, 104857601, '100MB is max'],
+    ['one byte over 100 MB', 30, 104857601, '"a.mp3" is too large\n100MB is max'],
   ])('a file of %s', async (_case, length, size, refusal) => {
     const { utils, failures, selected, select } = widgetSetup([file('a.mp3', size)], { 'a.mp3': length });
     await utils.widgetFromFolder(select);

@@ -4,10 +4,13 @@ import type { FileStore } from '@/platform/files/FileStore';
 import type { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { uuidV4 } from '@/platform/device/Uuid';
 import { BrowserFilePicker, type FilePicker } from '@/platform/pickers/FilePicker';
+import { BrowserPictureDecoder, type PictureDecoder } from '@/platform/image/PictureDecoder';
 import { BrowserMediaDuration, type MediaDuration } from '@/platform/pickers/MediaDuration';
 import { PermissionException } from './PermissionException';
 import { PermissionUtils, type PermissionUtilsKit } from './PermissionUtils';
+import { pickRefusal } from './PickedFileCheck';
 import { SanitizeFileName } from './SanitizeFileName';
+import { ToastKit } from './ToastKit';
 
 const TAG = 'PickUtils';
 
@@ -61,10 +64,29 @@ export interface PickUtilsDeps {
   picked: MemoryFileStore;
   files: FileStore;
   durations: MediaDuration;
+  pictures: PictureDecoder;
+  /** Tells the user why a picked file was left out. */
+  showRefusal(text: string): void;
 }
 
 function browserDeps(): PickUtilsDeps {
-  return { picker: new BrowserFilePicker(), permissions: PermissionUtils, picked: pickedFiles(), files: appFileStore(), durations: new BrowserMediaDuration() };
+  return {
+    picker: new BrowserFilePicker(),
+    permissions: PermissionUtils,
+    picked: pickedFiles(),
+    files: appFileStore(),
+    durations: new BrowserMediaDuration(),
+    pictures: new BrowserPictureDecoder(),
+    showRefusal: (text) => ToastKit.failure(text),
+  };
+}
+
+/** What a picked file is checked as: what the chooser was asked for, else what the file says it is. */
+function checkedKind(file: File, accept: readonly string[]): 'image' | 'audio' | 'video' {
+  if (accept.length > 0 && accept.every((type) => type.startsWith('image/'))) return 'image';
+  const kind = mediaKindOf(file.name, file.type);
+  // A picture picked where media was asked for is checked as the audio it claims to be.
+  return kind === 'image' && !accept.some((type) => type.startsWith('image/')) ? 'audio' : kind;
 }
 
 /** Opens the system file chooser behind the media permissions. */
@@ -103,7 +125,8 @@ export class PickUtilsKit {
   /** Pictures from the library through the file chooser (which needs no permission), at most `max` of them. */
   async pickImages(max: number): Promise<PickedAsset[]> {
     const files = await this.deps.picker.pick({ accept: IMAGE_TYPES, multiple: max > 1 });
-    return Promise.all(files.slice(0, Math.max(max, 0)).map((file) => this.asset(file)));
+    const accepted = await this.acceptable(files.slice(0, Math.max(max, 0)), IMAGE_TYPES);
+    return Promise.all(accepted.map((file) => this.asset(file)));
   }
 
   pickAllowedFileFromDisk(): Promise<FilePickerResult | undefined> {
@@ -134,7 +157,7 @@ export class PickUtilsKit {
 
   /** Opens the chooser on the caller's tap and keeps the first chosen file; none when cancelled. */
   async pickOne(accept: readonly string[], capture?: 'user' | 'environment'): Promise<PickedFile | undefined> {
-    const [file] = await this.deps.picker.pick({ accept, capture });
+    const [file] = await this.acceptable((await this.deps.picker.pick({ accept, capture })).slice(0, 1), accept);
     return file && this.keep(file);
   }
 
@@ -144,7 +167,8 @@ export class PickUtilsKit {
         await this.deps.permissions.openAppSettings();
         return undefined;
       }
-      const files = await this.deps.picker.pick({ accept: acceptList(types) });
+      const accept = acceptList(types);
+      const files = await this.acceptable(await this.deps.picker.pick({ accept }), accept);
       return files.length ? { files: files.map((f) => this.keep(f)) } : undefined;
     } catch (error) {
       logE(`${label}:${String(error)}`, { tag: TAG });
@@ -153,9 +177,17 @@ export class PickUtilsKit {
   }
 
   private async pickAssets(accept: string[]): Promise<PickedAsset[] | undefined> {
-    const files = await this.deps.picker.pick({ accept });
+    const files = await this.acceptable(await this.deps.picker.pick({ accept }), accept);
     if (!files.length) return undefined;
     return Promise.all(files.map((file) => this.asset(file)));
+  }
+
+  /** The picked files that may go on, checked before anything else sees them; each refused one is named to the user. */
+  private async acceptable(files: readonly File[], accept: readonly string[]): Promise<File[]> {
+    const probes = { pictures: this.deps.pictures, media: this.deps.durations };
+    const refusals = await Promise.all(files.map((file) => pickRefusal(file, checkedKind(file, accept), probes)));
+    refusals.forEach((refusal) => refusal && this.deps.showRefusal(refusal));
+    return files.filter((_file, i) => refusals[i] === undefined);
   }
 
   private async asset(file: File): Promise<PickedAsset> {

@@ -59,7 +59,7 @@ export function Message({ text, type }: MessageProps) {
         {hasIcon && <span style={{ flex: 'none', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{type.icon}</span>}
         <span
           data-testid="message-text"
-          style={{ color: type.textColor, fontSize: 14, fontWeight: 400, lineHeight: 1, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere' }}
+          style={{ color: type.textColor, fontSize: 14, fontWeight: 400, lineHeight: 1, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
         >
           {text}
         </span>

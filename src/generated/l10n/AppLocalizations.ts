@@ -396,6 +396,10 @@ export interface AppLocalizations {
   readonly per_month: string;
   readonly per_week: string;
   readonly per_year: string;
+  readonly picked_file_empty: (fileName: string) => string;
+  readonly picked_file_not_picture: (fileName: string) => string;
+  readonly picked_file_not_playable: (fileName: string) => string;
+  readonly picked_file_too_large: (fileName: string) => string;
   readonly player_favorite_cancel: string;
   readonly player_favorite_success: string;
   readonly player_next: string;

@@ -50,14 +50,18 @@ const argumentPositions: Record<string, [Position, Partial<Record<AppLocaleName,
   model_credits_or_song: ['start', { ja: 'middle', ko: 'middle', zh: 'middle', zh_TW: 'middle' }],
   model_credits_or_songs: ['start', { ja: 'middle', ko: 'middle', zh: 'middle', zh_TW: 'middle' }],
   model_disable_because_feature: ['middle'],
+  picked_file_empty: ['middle'],
+  picked_file_not_picture: ['middle'],
+  picked_file_not_playable: ['middle'],
+  picked_file_too_large: ['middle'],
   scripture_insufficient_points: ['middle'],
   selected_seconds: ['end', { fr: 'middle' }],
   track_stem_solo: ['end', { de: 'start', es: 'middle', fr: 'middle', it: 'middle', ja: 'start', ko: 'start', pt: 'middle', ru: 'middle' }],
 };
 
 describe('every table', () => {
-  it('has 19 parameterised messages among its keys', () => {
-    expect(parameterised).toHaveLength(19);
+  it('has 23 parameterised messages among its keys', () => {
+    expect(parameterised).toHaveLength(23);
     expect(Object.keys(argumentPositions).sort()).toEqual([...parameterised].sort());
   });
 

@@ -41,8 +41,8 @@ function file(name: string, size = 10): File {
  * waveform preparation writes the MP3 work copy, the service answers each save with `saved`.
  */
 function entrance(kind: Kind, { picked = [] as File[], seconds = {} as Record<string, number | undefined>, albumSeconds = undefined as number | undefined, saved = (): unknown => new ResponseSaveOuterSongModel({ id: 8001, mp3Url: 'up/x.mp3' }), objectPath = 'up/object.mp3' as string | null } = {}) {
-  const { pick, files, durations } = pickKit([picked], undefined, new FakeMediaDuration(seconds));
   const toast = { info: vi.fn(), success: vi.fn(), failure: vi.fn() };
+  const { pick, files, durations } = pickKit([picked], undefined, new FakeMediaDuration(seconds), undefined, toast.failure);
   const analyse = async (path: string) => {
     const mp3Path = `work/${path.split('/').pop()}.mp3`;
     files.put(mp3Path, new Blob(['mp3']));
@@ -134,7 +134,7 @@ describe('the picked file within the member limits', () => {
     ['extend', 'long.mp3', 421, 10, 'No longer than 7 mins'],
     ['track', 'tiny.mp3', 5, 10, undefined],
     ['trim', 'limit.mp3', 60, 100 * MiB, undefined],
-    ['trim', 'huge.mp3', 60, 100 * MiB + 1, '100MB is max'],
+    ['trim', 'huge.mp3', 60, 100 * MiB + 1, '"huge.mp3" is too large\n100MB is max'],
     ['trim', 'no-length.mp3', undefined, 10, undefined],
   ] as const)('%s takes %s of %ss and %i bytes: %s', async (kind, name, seconds, size, failure) => {
     const e = entrance(kind, { picked: [file(name, size)], seconds: { [name]: seconds } });

@@ -232,7 +232,7 @@ describe('uploading instead of recording', () => {
   function uploadWith(name: string, seconds: number, size = 10) {
     const file = new File([new Uint8Array(10)], name);
     Object.defineProperty(file, 'size', { value: size });
-    const { pick, files, durations } = pickKit([[file]], undefined, new FakeMediaDuration({ [name]: seconds }));
+    const { pick, files, durations } = pickKit([[file]], undefined, new FakeMediaDuration({ [name]: seconds }), undefined, (text) => failures.push(text));
     const utils = new FileSelectUtilsKit(() =>
       fileSelectDeps({
         pick,
@@ -251,7 +251,7 @@ describe('uploading instead of recording', () => {
   it.each([
     ['short.mp3', 9, 10, en.create_upload_min_seconds_hint(10)],
     ['long.mp3', 61, 10, en.create_upload_max_minutes_hint('1')],
-    ['huge.mp3', 30, 101 * MiB, '100MB is max'],
+    ['huge.mp3', 30, 101 * MiB, '"huge.mp3" is too large\n100MB is max'],
   ])('refuses %s', async (name, seconds, size, message) => {
     uploadWith(name, seconds, size);
     await tap('Upload audio file');
