@@ -22,6 +22,25 @@ describe('the login page', () => {
   });
 });
 
+describe('the first sign-in', () => {
+  it('while it is still under way, a tap on "My" waits for it and opens no login page once it succeeds', async () => {
+    const standIn = await startStandIn();
+    try {
+      // The registration answers late, so the tap surely comes before it.
+      standIn.state.faults.set('/api/user/register', { path: '/api/user/register', delayMs: 1500, once: true });
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await page.locator('[data-tab="mine"]').click({ timeout: 20_000 });
+      expect(standIn.state.logins.size).toBe(0);
+      await expect.poll(() => standIn.state.requests.filter((r) => r.path === '/api/pgc/profile').length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.getByTestId('home-mine-tab').waitFor({ state: 'visible' });
+      expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
 describe('an outside sign-in from the login page', () => {
   it.each([['Continue with Discord'], ['Continue with Google']])('%s replaces the anonymous login and returns home', async (button) => {
     const standIn = await startStandIn();

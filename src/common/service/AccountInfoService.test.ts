@@ -15,7 +15,7 @@ import { AccountTestBed } from './testing/AccountTestBed';
 import { quietLogs } from '@/test/quietLogs';
 
 // The create page a test opens asks the default address, which no test serves, for its prompts, hints and models.
-quietLogs(
+const logs = quietLogs(
   /^Got error : undefined -> undefined$/,
   /^model\.repository:: query default model list error: PlatformError: asset assets\/apis\/model_list\.json could not be fetched$/,
   /^model\.repository:: query model list error:: \[code \] \[message \]$/,
@@ -78,6 +78,22 @@ describe('the anonymous account', () => {
     await loggedInWith(second);
     expect(paths().filter((p) => p.startsWith('POST /api/user/'))).toEqual(['POST /api/user/anonymous/login']);
     expect(await authorization.getUserId()).toBe(userId);
+  });
+
+  it('answers the first sign-in of a fresh install once it has answered: logged out while it runs, logged in after', async () => {
+    bed.net.fault({ path: '/api/user/register', delayMs: 300, once: true });
+    const account = bed.startAccount();
+    const first = account.getOrWaitFirstLoginAnswer();
+    await expect(account.getOrWaitLoginState()).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+  });
+
+  it('answers logged out after a failed first sign-in, while it is tried again', async () => {
+    logs.expect(/^account\.service:: Anonymous register failed: DioException \[badResponse\]: The request answered the status code 500/);
+    bed.net.fault({ path: '/api/user/register', status: 500, once: true });
+    const account = bed.startAccount();
+    await expect(account.getOrWaitFirstLoginAnswer()).resolves.toBe(false);
+    expect(account.startupLogin.state).toBe('waiting');
   });
 
   it("stores a login's user id before its token, so whoever sees the new token finds its user id", async () => {

@@ -168,6 +168,17 @@ export class AccountInfoService extends Lifecycle {
     return this.isLogin;
   }
 
+  /**
+   * The login state once the start-up login has answered for the first time: at once with a stored
+   * login, else after its first try ended (logged in, or failed and waiting to try again) or was held.
+   */
+  async getOrWaitFirstLoginAnswer(): Promise<boolean> {
+    if (await this.getOrWaitLoginState()) return true;
+    const startup = this.startupLogin;
+    await when(() => this.isLogin || startup.state === 'done' || startup.state === 'held' || startup.failures > 0);
+    return this.isLogin;
+  }
+
   async getOrWaitAnonymousState(): Promise<boolean> {
     if (!this.isAnonymousStateKnown) await when(() => this.isAnonymousStateKnown);
     return this.isAnonymous;

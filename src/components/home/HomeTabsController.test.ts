@@ -122,12 +122,29 @@ describe('HomeTabsController.switchTab', () => {
   });
 
   it('does nothing without a tab, and opens the login page when the mine tab shows to a logged-out user', async () => {
-    registry.put({ getOrWaitLoginState: async () => false } as unknown as AccountInfoService, { as: AccountInfoService });
+    registry.put({ getOrWaitFirstLoginAnswer: async () => false } as unknown as AccountInfoService, { as: AccountInfoService });
     const controller = home();
     controller.switchTab(HomeMineTabType.like, undefined);
     controller.switchTab(undefined, HomeTabType.mine);
     await settle();
     expect([pendingTabs.mineTab, links.opened]).toEqual([HomeMineTabType.create, ['route /login']]);
+  });
+
+  it.each([
+    ['the first sign-in succeeds', true, HomeTabType.mine, []],
+    ['the first sign-in fails', false, HomeTabType.mine, ['route /login']],
+    ['the user left the tab meanwhile', false, HomeTabType.create, []],
+  ])('a tap on the mine tab during start-up waits for the first sign-in: %s', async (_name, loggedIn, tabAfter, opened) => {
+    let answer: (loggedIn: boolean) => void = () => {};
+    registry.put({ getOrWaitFirstLoginAnswer: () => new Promise<boolean>((resolve) => (answer = resolve)) } as unknown as AccountInfoService, { as: AccountInfoService });
+    const controller = home();
+    controller.switchTab(undefined, HomeTabType.mine);
+    await settle();
+    expect(links.opened).toEqual([]);
+    if (tabAfter !== HomeTabType.mine) controller.switchTab(undefined, tabAfter);
+    answer(loggedIn);
+    await settle();
+    expect(links.opened).toEqual(opened);
   });
 
   it('logs a tap only on a tab that was not selected before it', async () => {

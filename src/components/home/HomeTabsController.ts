@@ -213,8 +213,9 @@ export class HomeTabsController extends BaseController {
     createPageRef.current?.onHomeTabChanged(this.isCreateTabSelected());
   }
 
+  /** A tap during start-up waits for the first sign-in's answer, then the same rule: the login page only while logged out on this tab. */
   private async openLoginWhenLoggedOut(): Promise<void> {
     const account = this.accountInfo();
-    if (account && !(await account.getOrWaitLoginState())) void toNamedCustom('/login');
+    if (account && !(await account.getOrWaitFirstLoginAnswer()) && this.isMineTabSelected()) void toNamedCustom('/login');
   }
 }

@@ -32,6 +32,9 @@ class FakeAccount {
   async getOrWaitLoginState() {
     return this.isLogin;
   }
+  async getOrWaitFirstLoginAnswer() {
+    return this.isLogin;
+  }
   async getOrWaitAnonymousState() {
     return true;
   }
