@@ -77,11 +77,14 @@ describe('an album’s own page', () => {
       };
       await openSheet();
       const download = page.getByTestId('album-sheet-download');
-      const states = new Set<string>();
+      // The archive arrives slowly enough to watch: its percent shows on the row, then the browser takes the file.
+      standIn.state.mediaRate = 40_000;
+      const saved = page.waitForEvent('download', { timeout: 30_000 });
       await download.click();
-      await expect
-        .poll(async () => (states.add((await download.locator('[data-download-state]').getAttribute('data-download-state')) ?? ''), [...states].at(-1)), { timeout: 20_000, interval: 50 })
-        .toBe('completed');
+      await expect.poll(() => download.textContent(), { timeout: 20_000 }).toMatch(/[1-9]\d?%/);
+      standIn.state.mediaRate = undefined;
+      await expect.poll(() => download.locator('[data-download-state]').getAttribute('data-download-state'), { timeout: 20_000 }).toBe('completed');
+      expect((await saved).suggestedFilename()).toBe('Rainy_Sunday.zip');
       expect(requestsTo(standIn, '/api/pgc/song/download').map((r) => r.body)).toEqual([{ song_id: 0, t: 8, album_id: FINISHED_ALBUM }]);
 
       // Taps that open pages or pickers are one second apart at least.

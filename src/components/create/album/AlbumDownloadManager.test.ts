@@ -65,6 +65,24 @@ describe('AlbumDownloadManager.downloadAlbum', () => {
   });
 
   it.each([
+    ['once it is saved', 'downloading', ['saved album_downloads/Tide.zip as Tide.zip']],
+    ['at once when it was saved before', 'success', ['saved album_downloads/Tide.zip as Tide.zip']],
+    ['never when it fails', 'failure', []],
+  ] as const)('hands the archive to the browser as a download %s', async (_name, first, handed) => {
+    const saved: string[] = [];
+    const service = new AlbumDownloadService(async () => true);
+    const m = new AlbumDownloadManager(service, async (path, name) => (saved.push(`saved ${path} as ${name}`), true));
+    vi.spyOn(service, 'downloadAlbum').mockImplementation(async () => {
+      service.putRecord(record('album_zip_42', { state: first, savedFilePath: first === 'success' ? 'album_downloads/Tide.zip' : undefined }));
+      return true;
+    });
+    await m.downloadAlbum(album(42), 'u', 'Tide.zip', () => undefined);
+    service.putRecord(record('album_zip_42', { state: first === 'failure' ? 'failure' : 'success', savedFilePath: 'album_downloads/Tide.zip' }));
+    service.putRecord(record('album_zip_42', { state: 'success', savedFilePath: 'album_downloads/Tide.zip' }));
+    await vi.waitFor(() => expect(saved).toEqual(handed));
+  });
+
+  it.each([
     ['refused while it downloads', () => Promise.resolve(false)],
     ['a failing service', () => Promise.reject(new Error('no store'))],
   ])('answers false for %s', async (_name, answer) => {

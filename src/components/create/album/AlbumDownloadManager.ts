@@ -13,12 +13,25 @@ export interface AlbumDownloadInfoRx extends Listenable<AlbumDownloadInfo | unde
   readonly value: AlbumDownloadInfo | undefined;
 }
 
+/** Hands a file of the app's store to the browser as a download under a name; false when there is none. */
+export type SaveStoreFile = (path: string, fileName: string) => Promise<boolean>;
+
+// The file store loads with the first archive handed over, not with start-up.
+const saveStoreFile: SaveStoreFile = async (path, fileName) => {
+  const [{ appFileStore }, { saveAsDownload }] = await Promise.all([import('@/platform/files/appFileStore'), import('@/platform/files/saveAsDownload')]);
+  const file = await appFileStore().read(path);
+  return file ? saveAsDownload(file, fileName) : false;
+};
+
 /** The album pages' entry to album archive downloads: the record of an album, and sharing its archive. */
 export class AlbumDownloadManager extends Lifecycle {
   private service: AlbumDownloadService | null = null;
   private serviceReady?: Promise<AlbumDownloadService | null>;
 
-  constructor(service?: AlbumDownloadService) {
+  constructor(
+    service?: AlbumDownloadService,
+    private readonly saveFile: SaveStoreFile = saveStoreFile,
+  ) {
     super();
     this.service = service ?? null;
     makeObservable<AlbumDownloadManager, 'service'>(this, { service: observableRef });
@@ -52,17 +65,40 @@ export class AlbumDownloadManager extends Lifecycle {
 
   /**
    * Starts the album's archive download: true when queued, or at once with 100 when it was
-   * downloaded before; false while it downloads already or when it could not start.
+   * downloaded before; false while it downloads already or when it could not start. Once saved,
+   * the archive goes to the browser as a download of that file name, sheet open or not.
    */
   async downloadAlbum(album: Album, url: string, fileName: string, onProgress: (percent: number) => void): Promise<boolean> {
     try {
       const service = await this.loadService();
       if (!service) return false;
-      return await service.downloadAlbum(onProgress, { id: createAlbumZipId(album.id), url, category: AlbumDownloadCategoryType.albumZip, fileName, album });
+      const id = createAlbumZipId(album.id);
+      const started = await service.downloadAlbum(onProgress, { id, url, category: AlbumDownloadCategoryType.albumZip, fileName, album });
+      if (started) this.handOverWhenSaved(service, id, fileName);
+      return started;
     } catch (error) {
       logE(`Error starting album download: ${String(error)}`, { tag: TAG });
       return false;
     }
+  }
+
+  /** Follows the album's record until it ends: a saved archive goes to the browser once. */
+  private handOverWhenSaved(service: AlbumDownloadService, id: string, fileName: string): void {
+    const ended = (record: AlbumDownloadInfo | undefined): boolean => {
+      if (record?.state === 'failure') return true;
+      if (record?.state !== 'success' || !record.savedFilePath) return false;
+      const path = record.savedFilePath;
+      this.saveFile(path, fileName).then(
+        (saved) => saved || logE(`no saved archive at ${path}`, { tag: TAG }),
+        (error: unknown) => logE(`Error saving album archive: ${String(error)}`, { tag: TAG }),
+      );
+      return true;
+    };
+    if (ended(service.getDownloadInfo(id))) return;
+    const stop = reaction(
+      () => service.getDownloadInfo(id),
+      (record) => ended(record) && stop(),
+    );
   }
 
   /** The album's record now, and a listener per change of that record (not of the others'). */
