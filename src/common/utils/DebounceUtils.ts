@@ -16,11 +16,16 @@ export const DebounceUtils = Object.freeze({
   /** True when the tap must be ignored: within `interval` ms (inclusive) of the last accepted tap. */
   preventDoubleTap({ interval = 1000 }: { interval?: number } = {}): boolean {
     const now = Date.now();
-    const window = Math.min(interval, maxInterval);
+    const window = DebounceUtils.tapWindow(interval);
     // A clock that went back never blocks taps for good.
     if (lastTapTime !== undefined && now >= lastTapTime && now - lastTapTime <= window) return true;
     lastTapTime = now;
     return false;
+  },
+
+  /** The window of a tap guard of its own (say, a keyed throttle of a button), as this build caps it. */
+  tapWindow(ms: number): number {
+    return Math.min(ms, maxInterval);
   },
 
   /** Forgets the last accepted tap (tests), and caps every window as a build may. */

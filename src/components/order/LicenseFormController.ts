@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
 import { failureArrowDetail } from '@/library/network/failureDetail';
@@ -60,7 +61,7 @@ export class LicenseFormController extends BaseController {
   /** The download button: sends both fields when filled (at most once a second), else marks the empty ones. */
   submit(throttleKey: string, onSuccess: () => void): void {
     this.submitted = true;
-    ThrottleUtils.throttle(throttleKey, TAP_THROTTLE_MS, () => {
+    ThrottleUtils.throttle(throttleKey, DebounceUtils.tapWindow(TAP_THROTTLE_MS), () => {
       if (this.fullName !== '' && this.email !== '') return void this.upateUserReality(onSuccess);
       this.fullNameEmpty = this.fullName === '';
       this.emailEmpty = this.email === '';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { host } from '@/common/extension/Host';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
@@ -66,7 +67,7 @@ export function openCoverSourceSheet(onCamera: () => void, onGallery: () => void
     <button
       type="button"
       onClick={() =>
-        ThrottleUtils.throttle(key, PICK_THROTTLE_MS, () => {
+        ThrottleUtils.throttle(key, DebounceUtils.tapWindow(PICK_THROTTLE_MS), () => {
           backCustom();
           run();
         })
