@@ -87,8 +87,6 @@ describe('an album’s own page', () => {
       expect((await saved).suggestedFilename()).toBe('Rainy_Sunday.zip');
       expect(requestsTo(standIn, '/api/pgc/song/download').map((r) => r.body)).toEqual([{ song_id: 0, t: 8, album_id: FINISHED_ALBUM }]);
 
-      // Taps that open pages or pickers are one second apart at least.
-      await page.waitForTimeout(1100);
       await page.getByTestId('album-sheet').getByText('Edit album').click();
       const edit = page.getByTestId('edit-album-page');
       await edit.waitFor();
@@ -105,7 +103,6 @@ describe('an album’s own page', () => {
       await page.getByTestId('album-sheet').waitFor({ state: 'detached' });
       await detail.getByRole('heading', { name: 'Sunday Showers' }).waitFor();
       await expect.poll(() => creationRow(page, FINISHED_ALBUM).textContent()).toContain('Sunday Showers');
-      await page.waitForTimeout(1100);
       await openSheet();
       await page.getByTestId('album-sheet').getByText('Sunday Showers').waitFor();
       await page.getByTestId('album-sheet').getByText('Delete album').click();

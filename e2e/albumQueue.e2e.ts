@@ -18,8 +18,6 @@ const albumTile = (page: Page, feedId: number) => page.locator(`[data-testid="cr
 
 /** Starts the album's archive download from its row's sheet and closes the sheet again. */
 async function downloadFromRow(page: Page, feedId: number): Promise<void> {
-  // Taps that open sheets are a second apart at least.
-  await page.waitForTimeout(1100);
   await page.locator(`[data-testid="creation-row"][data-feed-id="${feedId}"]`).getByRole('button', { name: 'More', exact: true }).click();
   const sheet = page.getByTestId('album-sheet');
   await sheet.getByTestId('album-sheet-download').click();

@@ -22,7 +22,6 @@ const playingAt = (page: Page) =>
 describe('the 30-second clip view', () => {
   it('shows a picked 100 s file from its start; a drag to the end selects its last 30 s and plays them', async () => {
     const { page, errors } = await openCustomTab(standIn, { prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
-    await page.waitForTimeout(1100);
     await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Vocal', exact: true }).click();
     const vocals = page.getByTestId('vocal-page');
     await vocals.getByRole('button', { name: 'Upload audios' }).click({ timeout: 20_000 });

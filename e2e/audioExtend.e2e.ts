@@ -25,8 +25,6 @@ async function extendFromAbout30s(page: Page, total: string) {
   await page.mouse.move(box.x + 205 - 90, y, { steps: 15 });
   await page.mouse.up();
   await extend.getByRole('textbox', { name: 'Lyrics' }).fill('The tide comes in again');
-  // Create takes one guarded tap a second, anywhere in the app: the last was the sheet's Edit.
-  await page.waitForTimeout(1100);
   await extend.getByTestId('create-button').click();
   await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -39,10 +37,8 @@ describe('audio extend', () => {
       await page.getByRole('button', { name: 'Extend', exact: true }).click();
       const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
       await sheet.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' }).fill('https://youtu.be/harbour');
-      await page.waitForTimeout(1100);
       await sheet.getByRole('button', { name: 'Next' }).click();
       await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1100);
       await sheet.getByRole('button', { name: 'Edit' }).click();
       await extendFromAbout30s(page, '00:30');
       const [sent] = bodies(standIn, '/api/pgc/feed/regenerate');

@@ -6,6 +6,7 @@ import { withStandIn } from './harness/ownStandIn';
 import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 import { FEED_OPENED_SONG, feedPage } from './harness/videoFeed';
 import { addFault } from '../server/faults';
+import { scrollToEndUntil, scrollUntilVisible } from './harness/scrolling';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true, showed_review: true } }] };
 const PLAYER = '[data-route="/music/playerDetail"]';
@@ -24,14 +25,11 @@ async function openExplore(standIn: RunningStandIn) {
 describe('the explore tab', () => {
   it('shows banners, genres and new songs, and pages the new songs from the first page’s cursor', () =>
     withStandIn(async (standIn) => {
-      const { page, tab, errors } = await openExplore(standIn);
+      const { tab, errors } = await openExplore(standIn);
       await tab.getByRole('button', { name: 'pop', exact: true }).waitFor();
       const list = tab.getByTestId('ex.list');
       // Scrolling to the end loads the second card page (the new songs), then the new songs' next page.
-      for (let i = 0; i < 40 && received(standIn, '/api/pgc/home/songs/new').length < 2; i++) {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await page.waitForTimeout(250);
-      }
+      await scrollToEndUntil(list, () => received(standIn, '/api/pgc/home/songs/new').length >= 2);
       await tab.getByText('New songs', { exact: true }).waitFor();
       const pages = received(standIn, '/api/pgc/home/songs/new').map((r) => r.query);
       expect(pages.slice(0, 2)).toEqual([{ page_size: '20' }, { page_size: '20', last_id: '20' }]);
@@ -57,10 +55,7 @@ describe('the explore tab', () => {
       const { page, tab, errors } = await openExplore(standIn);
       const list = tab.getByTestId('ex.list');
       const more = tab.getByRole('button', { name: 'More Song videos', exact: true });
-      for (let i = 0; i < 40 && !(await more.isVisible()); i++) {
-        await list.evaluate((el) => el.scrollBy({ top: 300 }));
-        await page.waitForTimeout(150);
-      }
+      await scrollUntilVisible(list, more);
       await more.click();
       const grid = page.locator('[data-route="/video_aggregation"]');
       await grid.getByText('Video', { exact: true }).waitFor({ timeout: 10_000 });
@@ -84,10 +79,7 @@ describe('the explore tab', () => {
       await page.locator(PLAYER).getByTestId('player-close').click();
       const list = tab.getByTestId('ex.list');
       const cover = tab.getByRole('button', { name: 'Play Sunny Drive', exact: true });
-      for (let i = 0; i < 40 && !(await cover.isVisible()); i++) {
-        await list.evaluate((el) => el.scrollBy({ top: 300 }));
-        await page.waitForTimeout(150);
-      }
+      await scrollUntilVisible(list, cover);
       const song = (await playingSources(page))[0];
       await cover.click();
       await expect.poll(() => playingSources(page), { timeout: 15_000 }).toEqual([expect.stringContaining('/static/my/tune-1.mp3')]);
@@ -146,18 +138,12 @@ describe('the explore tab', () => {
     withStandIn(async (standIn) => {
       const { page, tab, errors } = await openExplore(standIn);
       const shown = page.locator(route);
-      // A tap within a second of the last guarded one is ignored: tap until the page opens.
       const open = async () => {
         const entry =
           kind === 'genre' ? tab.getByRole('button', { name: 'lo-fi', exact: true }) : tab.getByRole('button', { name: 'More Song videos', exact: true });
-        for (let i = 0; i < 40 && !(await entry.isVisible()); i++) {
-          await tab.getByTestId('ex.list').evaluate((el) => el.scrollBy({ top: 300 }));
-          await page.waitForTimeout(150);
-        }
-        for (let i = 0; i < 10 && !(await shown.isVisible()); i++) {
-          await entry.click();
-          await shown.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => {});
-        }
+        await scrollUntilVisible(tab.getByTestId('ex.list'), entry);
+        await entry.click();
+        await shown.waitFor({ state: 'visible', timeout: 10_000 });
       };
 
       addFault(standIn.state, { path, status: 503, once: true });

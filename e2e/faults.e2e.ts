@@ -6,6 +6,7 @@ import { startStandIn, type RunningStandIn } from '../server/testing/startStandI
 import { indexedDbNames, openApp, readIndexedDb, type AppStorage } from './harness/browser';
 import { serviceUrl } from './harness/context';
 import { installIndexedDbRefusal, refuseIndexedDb, refusedIndexedDbKey } from './harness/storageFaults';
+import { afterFrames } from './harness/pageTurns';
 
 // Each row injects a fault through the stand-in or the page, and checks what the user sees and
 // what is stored afterwards. One stand-in for the file, emptied before each row.
@@ -78,7 +79,7 @@ describe('a store that fails', () => {
     const before = standIn.state.requests.length;
     await page.goto(new URL('/', page.url()).href);
     await notice(page, 'unreadable').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await afterFrames(page);
     const sent = standIn.state.requests.slice(before).map((r) => r.path);
     expect(sent.filter((p) => p.startsWith('/api/user/register') || p === '/api/user/anonymous/login')).toEqual([]);
     expect((await readIndexedDb(page, LOCAL_STORE)).tavrik_auth_token).toBe(sealed);
@@ -140,7 +141,7 @@ describe('a link to a foreign web page', () => {
       prepare: async (c) => void (await c.route('https://foreign.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>foreign</title>' }))),
     });
     await page.getByText(foreign).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(context.pages()).toHaveLength(1);
 
     const opened = context.waitForEvent('page');

@@ -70,13 +70,8 @@ describe('the viral hit studio', () => {
     await hotTrends.getByTestId('hot-trends-topic').first().waitFor({ timeout: 20_000 });
     expect(await hotTrends.getByTestId('model-selection-button').textContent()).toBe('v4.5');
     await page.getByRole('textbox', { name: 'Enter a trending topic, and AI will understand and create for you' }).fill('city lights');
-    // The card's tap holds guarded taps for a moment: tap until the search is asked for.
-    await expect
-      .poll(async () => {
-        if (requestsTo('/api/pgc/agent/websearch/create').length === 0) await hotTrends.getByTestId('hot-trends-create').last().click({ timeout: 2_000 }).catch(() => {});
-        return requestsTo('/api/pgc/agent/websearch/create').length;
-      }, { timeout: 15_000, interval: 300 })
-      .toBe(1);
+    await hotTrends.getByTestId('hot-trends-create').last().click();
+    await expect.poll(() => requestsTo('/api/pgc/agent/websearch/create').length, { timeout: 15_000 }).toBe(1);
     expect(requestsTo('/api/pgc/agent/websearch/create')[0].body).toMatchObject({ prompt: { content: 'city lights' }, model: 'v4.5' });
     expect(errors).toEqual([]);
   });

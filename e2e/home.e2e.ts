@@ -3,6 +3,7 @@ import { startStandIn, type RunningStandIn } from '../server/testing/startStandI
 import { creationScriptSchema } from '../server/creations/creationScript';
 import { openApp, VIEWPORT, type AppStorage } from './harness/browser';
 import { seedStorage } from './harness/storage';
+import { pressBack } from './harness/pageTurns';
 import { BLANK_PAGE_PATH } from './harness/distServer';
 import { latestLibrary } from '../server/data/libraries';
 
@@ -87,8 +88,7 @@ describe('the home page', () => {
       const { page, errors } = await openApp('/', { storage: returning(), standIn });
       const prompt = page.getByRole('dialog').filter({ hasText: 'Upgrade reminder' });
       await prompt.waitFor({ state: 'visible', timeout: 20_000 });
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(300);
+      await pressBack(page);
       expect([await prompt.isVisible(), await page.locator('[data-route="/home"]').count()]).toEqual([true, 1]);
       expect(errors).toEqual([]);
     }));

@@ -22,7 +22,6 @@ describe('AI beats', () => {
     await page.getByTestId('scene-cards').getByRole('button', { name: 'AI beats' }).click();
     const beats = page.getByTestId('ai-beats');
     await beats.getByRole('textbox').waitFor();
-    await page.waitForTimeout(2100);
     await beats.getByTestId('create-button').click();
     await expect.poll(generated, { timeout: 15_000 }).toHaveLength(1);
     expect(generated()[0]).toMatchObject({ mode: 8, prompt: { content: 'Energetic EDM beat with punchy kicks' } });
@@ -59,11 +58,9 @@ describe('background music', () => {
     await row.waitFor({ timeout: 20_000 });
     expect(requests('/api/pgc/refer/list/library')[0].rawQuery).toContain('mode=3');
     const id = Number(await row.getAttribute('data-id'));
-    await page.waitForTimeout(1100);
     await row.getByRole('button', { name: 'Use' }).click();
     await style.waitFor({ state: 'detached' });
     await bgm.getByTestId('audio-card-player').waitFor();
-    await page.waitForTimeout(2100);
     await bgm.getByTestId('create-button').click();
     await expect.poll(generated, { timeout: 15_000 }).toHaveLength(1);
     expect(generated()[0]).toMatchObject({ title: 'Untitled', mode: 3, refer: { id } });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { customCreateButton, openCustomTab } from './harness/customTab';
+import { afterFrames } from './harness/pageTurns';
 
 // The lyrics tab against the stand-in: the style chips and random styles, the optimise hint, and
 // lyrics written from the title before the check.
@@ -62,7 +63,7 @@ describe('the lyrics tab', () => {
     const sent = requests('/api/pgc/feed/generate')[0].body as { lyrics: string; mode: number };
     expect([sent.mode, sent.lyrics.length > 0]).toEqual([0, true]);
     // Nothing more follows.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await afterFrames(page);
     expect(requests('/api/pgc/feed/generate')).toHaveLength(1);
     expect(errors).toEqual([]);
   });

@@ -40,17 +40,14 @@ describe('the lyrics translator', () => {
   it('translates the first 20 s of a pasted link once the link is analysed and its audio downloaded', async () => {
     const { page, sheet, errors } = await entranceSheet();
     await sheet.getByRole('textbox', { name: 'Paste the YouTube link to translate' }).fill('https://youtu.be/tone-45s');
-    await page.waitForTimeout(1100);
     await sheet.getByRole('button', { name: 'Next' }).click();
     await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1100);
     await sheet.getByRole('button', { name: 'Edit' }).click();
 
     await page.getByTestId('lyrics-translator-page').waitFor({ timeout: 40_000 });
     await expect.poll(() => page.getByTestId('clip-total-time').textContent(), { timeout: 20_000 }).toBe('00:45');
     // The download and its bars hold the page under the loading overlay.
     await page.getByTestId('easy-loading-box').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByTestId('lyrics-item').first().waitFor({ timeout: 30_000 });
@@ -83,7 +80,6 @@ describe('the lyrics translator', () => {
 
     await page.getByTestId('lyrics-translator-page').waitFor({ timeout: 40_000 });
     await expect.poll(() => page.getByTestId('clip-total-time').textContent(), { timeout: 20_000 }).toBe('00:45');
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByTestId('lyrics-item').first().waitFor({ timeout: 30_000 });
@@ -92,13 +88,11 @@ describe('the lyrics translator', () => {
     expect(standIn.state.objectStore.objects.has(translate.cos_url as string)).toBe(true);
     expect(await page.getByTestId('clip-total-time').textContent()).toBe('00:20');
 
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Your voice carries me home' }).click();
     const input = page.getByTestId('translation-input');
     await input.waitFor();
     await input.fill('Your voice brings me home');
     await expect.poll(() => page.getByTestId('translation-counter').textContent()).toBe('25/39');
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Regenerate' }).click();
 
     await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });

@@ -23,8 +23,6 @@ const requests = (path: string) => standIn.state.requests.filter((r) => r.path =
 async function createSong(page: Page, title: string) {
   await page.getByRole('textbox', { name: 'Lyrics' }).fill('[Verse]\nHumming on the morning train\nWindows painted with the rain');
   await page.getByLabel('Title').fill(title);
-  // Create taps pass the app-wide 2 s tap guard, which the sheet's last tap started.
-  await page.waitForTimeout(2100);
   await customCreateButton(page).click();
   const sent = page.getByRole('button', { name: 'Generate as-is' });
   await Promise.race([sent.click({ timeout: 20_000 }).catch(() => {}), expect.poll(() => requests('/api/pgc/feed/generate').length, { timeout: 20_000 }).toBe(1)]);

@@ -80,23 +80,18 @@ describe('the mine tab’s likes and the account pages', () => {
       await page.getByTestId('feedback-type-sheet').getByText('App problem').click();
       await form.getByText('App problem').waitFor();
       await form.getByRole('textbox').fill('Crashes when I tap play');
-      // Taps that open pages or pickers are one second apart at least.
-      await page.waitForTimeout(1100);
       const chooser = page.waitForEvent('filechooser');
       await form.getByTestId('feedback-add-picture').click();
       await (await chooser).setFiles([PICTURE_1, PICTURE_2]);
       await expect.poll(() => form.getByTestId('feedback-picture').count()).toBe(2);
-      await page.waitForTimeout(1100);
       await form.getByTestId('feedback-select-audio').click();
       const picker = page.locator('[data-route="/feedback/selectAudio"]');
       const row = picker.getByTestId('select-audio-row').first();
       await row.waitFor({ state: 'visible', timeout: 20_000 });
       const title = await row.getAttribute('aria-label');
       await row.click();
-      await page.waitForTimeout(1100);
       await picker.getByRole('button', { name: 'Confirm' }).click();
       await form.getByTestId('feedback-song').getByText(title!).waitFor();
-      await page.waitForTimeout(1100);
       await form.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Feedback submitted').waitFor({ timeout: 15_000 });
       const uploads = [...standIn.state.objectStore.objects.keys()];

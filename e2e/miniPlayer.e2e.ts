@@ -4,6 +4,7 @@ import { startStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 import { leaveRatingPrompt } from './harness/ratingPrompt';
+import { afterFrames } from './harness/pageTurns';
 
 // A returning profile (it has seen the first-run guide) whose account owns song 1011.
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -84,7 +85,7 @@ describe('the mini player bar and the floating music button', () => {
       await expect.poll(() => audioPlays(page), { timeout: 5_000 }).toBe(true);
       await close.click();
       await button.waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       expect(await audioPlays(page)).toBe(true);
 
       await checkExploreBar(page);

@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, type AppStorage } from './harness/browser';
+import { afterFrames } from './harness/pageTurns';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
@@ -40,9 +41,11 @@ describe("a first page's ready mark", () => {
     { start: 'fresh', route: '/guideHome', storage: undefined, content: ['[data-route="/guideHome"] h1', '[data-route="/guideHome"] [data-testid="guide-continue"]'] },
     { start: 'returning', route: '/home', storage: guideShown, content: ['[data-route="/home"] [data-testid="create-page"]', '[data-route="/home"] [data-testid="create-button"]'] },
   ])('is set once, by the $start start, with $route showing its content, which holds still for a second after it', async ({ route, storage, content }) => {
-    const { page, errors } = await openApp('/', { storage, prepare: watchMarks(content) });
+    // The page's clock is the test's: the second after the mark passes at once.
+    const { page, errors } = await openApp('/', { storage, prepare: async (context) => (await context.clock.install(), await watchMarks(content)(context)) });
     await page.waitForFunction((name) => (window.__marksSeen ?? []).some((mark) => mark.name === name), `page-ready:${route}`, { timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(1000);
+    await afterFrames(page);
     const marks = await page.evaluate(() => window.__marksSeen);
     expect([marks, await page.evaluate(() => window.__shiftsSeen), errors]).toEqual([[{ name: `page-ready:${route}`, present: content }], [], []]);
   });

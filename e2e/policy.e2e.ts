@@ -39,8 +39,12 @@ describe('the content security policy', () => {
       );
       const frame = document.createElement('iframe');
       frame.src = 'https://foreign.test/';
-      document.body.append(frame);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Refused, the frame reports its violation; let through, it would load.
+      await new Promise<void>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => event.effectiveDirective === 'frame-src' && resolve());
+        frame.addEventListener('load', () => resolve());
+        document.body.append(frame);
+      });
       return { injected: win.injected ?? false, evaluated, refused: [...new Set(refused)].sort() };
     });
     expect(outcome).toEqual({ injected: false, evaluated: 'EvalError', refused: ['frame-src', 'script-src-elem', 'script-src'].sort() });
@@ -53,8 +57,8 @@ describe('the content security policy', () => {
     await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
     await context.route('http://framer.test/', (route) => route.fulfill({ contentType: 'text/html', body: `<iframe src="${appUrl()}" width="402" height="874"></iframe>` }));
     const framer = await context.newPage();
-    await framer.goto('http://framer.test/');
-    await framer.waitForTimeout(1500);
+    // The page's load waits for its frame's, refused or not.
+    await framer.goto('http://framer.test/', { waitUntil: 'load' });
     const framed = framer.frames().find((frame) => frame !== framer.mainFrame());
     expect(framed && (await framed.locator('[data-route]').count().catch(() => 0))).toBe(0);
     expect(framed?.url()).not.toBe(new URL(appUrl()).href);

@@ -45,7 +45,6 @@ describe('the reference picker', () => {
   it('analyses a pasted link into the bottom bar and refuses a nine-second file', async () => {
     const { page, errors } = await openCustomTab(standIn);
     const style = await openStylePage(page);
-    await page.waitForTimeout(1100);
     await style.getByRole('button', { name: 'YouTube link' }).click();
     const sheet = page.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' });
     await sheet.fill('https://youtu.be/harbour-lights');
@@ -57,7 +56,6 @@ describe('the reference picker', () => {
     await bar.getByRole('button', { name: 'Delete' }).click();
     await bar.waitFor({ state: 'detached' });
 
-    await page.waitForTimeout(1100);
     await style.getByRole('button', { name: 'Upload audios' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload from files' }).click();

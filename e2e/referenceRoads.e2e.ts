@@ -54,7 +54,6 @@ describe('a reference of one\'s own', () => {
     // The storage token names this stand-in's own address for the upload, which the policy built for the shared stand-in does not list.
     const { page, errors } = await openCustomTab(standIn, { bypassCsp: true });
     const style = await openStylePage(page);
-    await page.waitForTimeout(1100);
     await style.getByRole('button', { name: 'YouTube link' }).click();
     await page.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' }).fill('https://youtu.be/harbour-lights');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -73,7 +72,6 @@ describe('a reference of one\'s own', () => {
   it('from a 45 s file: "Edit song" cuts 30 s, Done adds it with source type 2 and "Mine" lists it', async () => {
     const { page, errors } = await openCustomTab(standIn, { bypassCsp: true });
     const style = await openStylePage(page);
-    await page.waitForTimeout(1100);
     await style.getByRole('button', { name: 'Upload audios' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload from files' }).click();
@@ -91,7 +89,6 @@ describe('a reference picked for a song', () => {
     const { page, errors } = await openCustomTab(standIn);
     const style = await openStylePage(page);
     const row = style.getByTestId('reference-row').filter({ hasText: 'Midnight Drive 1' });
-    await page.waitForTimeout(1100);
     await row.getByRole('button', { name: 'Use' }).click();
     await style.waitFor({ state: 'detached' });
 
@@ -109,7 +106,6 @@ describe('a reference picked for a song', () => {
 
     await page.getByRole('textbox', { name: 'Lyrics' }).fill('[Verse]\nThe tide comes in on a borrowed tune');
     await page.getByLabel('Title').fill('Borrowed Tune');
-    await page.waitForTimeout(2100);
     await customCreateButton(page).click();
     const sent = page.getByRole('button', { name: 'Generate as-is' });
     await Promise.race([sent.click({ timeout: 20_000 }).catch(() => {}), expect.poll(() => requests('/api/pgc/feed/generate').length, { timeout: 20_000 }).toBe(1)]);

@@ -46,8 +46,6 @@ async function followEnd(page: Page) {
   await dragEndHandle(page, region.getByTestId('clip-editor'), -66);
   // The last two lines leave, the first ones stay.
   await expect.poll(() => lyrics.inputValue(), { timeout: 5_000 }).toMatch(/^Hold the line\nSing it back(\nWaves)?$/);
-  // Create takes one guarded tap a second, anywhere in the app.
-  await page.waitForTimeout(1100);
   return lyrics.inputValue();
 }
 
@@ -61,8 +59,6 @@ describe('region editing', () => {
       const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
       await sheet.getByTestId('audio-entrance-region').waitFor({ timeout: 10_000 });
       await sheet.getByRole('button', { name: 'Upload audio file' }).click();
-      // The picks take one guarded tap in 2 s, anywhere in the app.
-      await page.waitForTimeout(2100);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Upload from files' }).click();
       await (await chooser).setFiles(tune);
@@ -87,11 +83,9 @@ describe('region editing', () => {
       await page.getByRole('button', { name: 'Region editing' }).click();
       const sheet = page.locator('[data-overlay-route="/network_url_analysic"]');
       await sheet.getByRole('textbox', { name: 'Paste the youtube link here and extract the audio' }).fill('https://youtu.be/harbour');
-      await page.waitForTimeout(2100);
       await sheet.getByRole('button', { name: 'Next' }).click();
       await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
       expect(bodies(standIn, '/api/pgc/parse/music_link')).toEqual([{ url: 'https://youtu.be/harbour', max_duration_milliseconds: 270000, min_duration_milliseconds: 30000, scene: '' }]);
-      await page.waitForTimeout(1100);
       await sheet.getByRole('button', { name: 'Edit' }).click();
       // The analysed track is 30 s long: its region is 12 to 18 s.
       await expect.poll(() => page.locator(REGION_PAGE).getByRole('textbox', { name: 'Lyrics' }).inputValue(), { timeout: 20_000 }).toBe('Hold the line');

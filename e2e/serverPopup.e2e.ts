@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, readIndexedDb, type AppStorage } from './harness/browser';
 import { withStandIn } from './harness/ownStandIn';
+import { afterFrames, pressBack } from './harness/pageTurns';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
@@ -15,19 +16,19 @@ describe('a server popup', () => {
       await popup.getByText('You have 120 free credits to make your first songs.').waitFor();
 
       // It is no page: the back button leaves it where it is.
-      await page.goBack();
-      await page.waitForTimeout(300);
+      await pressBack(page);
       expect(await popup.isVisible()).toBe(true);
 
       await popup.getByRole('button', { name: 'Start creating' }).click();
       await popup.waitFor({ state: 'detached' });
       expect((await readIndexedDb(page, 'tavrik_local_store')).popup_dialog).toBe(3);
 
-      const asked = standIn.state.requests.filter((r) => r.path === '/api/pgc/op-popup').length;
+      // The popup would show once the page has its answer.
+      const answered = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/pgc/op-popup', { timeout: 20_000 });
       await page.reload();
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
-      await expect.poll(() => standIn.state.requests.filter((r) => r.path === '/api/pgc/op-popup').length, { timeout: 15_000 }).toBeGreaterThan(asked);
-      await page.waitForTimeout(500);
+      await answered;
+      await afterFrames(page);
       expect(await page.getByTestId('server-popup').count()).toBe(0);
       expect(errors).toEqual([]);
     }));

@@ -63,8 +63,6 @@ describe("a song's actions sheet", () => {
       await pickCover();
       await crop.getByRole('button', { name: 'Cancel' }).click();
       await crop.waitFor({ state: 'detached' });
-      // The source buttons take one tap a second.
-      await page.waitForTimeout(1100);
       await pickCover();
       await crop.getByRole('button', { name: 'Done' }).click();
       await crop.waitFor({ state: 'detached', timeout: 10_000 });
@@ -100,7 +98,6 @@ describe("a song's actions sheet", () => {
       await form.getByRole('textbox', { name: 'Contact Name:*' }).fill('Ana Lima');
       await form.getByRole('textbox', { name: 'Email:*' }).fill('ana@example.com');
       const download = page.waitForEvent('download', { timeout: 15_000 });
-      await page.waitForTimeout(1100);
       await submit.click();
       expect((await download).suggestedFilename()).toBe('Paper Boats_Vv1_Ownership_Certificate.pdf');
       expect(received(standIn, '/api/user/reality/update').map((r) => r.body)).toEqual([{ data: { full_name: 'Ana Lima', email: 'ana@example.com', address: null } }]);

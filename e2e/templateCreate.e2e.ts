@@ -3,6 +3,7 @@ import type { RunningStandIn } from '../server/testing/startStandIn';
 import { AUDIO_PROBE, playingSources } from './harness/audioProbe';
 import { openApp, type AppStorage } from './harness/browser';
 import { withStandIn } from './harness/ownStandIn';
+import { scrollUntilVisible } from './harness/scrolling';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true, showed_review: true } }] };
 const generations = (standIn: RunningStandIn) => standIn.state.requests.filter((r) => r.path === '/api/pgc/feed/generate' && r.method === 'POST');
@@ -15,10 +16,7 @@ describe('the template create page', () => {
       const tab = page.getByTestId('home-explore-tab');
       await tab.getByTestId('banner-carousel').waitFor({ state: 'visible', timeout: 20_000 });
       const create = tab.getByRole('button', { name: 'Create Sunny Drive', exact: true });
-      for (let i = 0; i < 40 && !(await create.isVisible()); i++) {
-        await tab.getByTestId('ex.list').evaluate((el) => el.scrollBy({ top: 300 }));
-        await page.waitForTimeout(150);
-      }
+      await scrollUntilVisible(tab.getByTestId('ex.list'), create);
       await create.click();
       const template = page.locator('[data-route="/create/template"]');
       await template.getByTestId('create-template').waitFor({ timeout: 15_000 });
@@ -28,14 +26,8 @@ describe('the template create page', () => {
       await template.getByRole('button', { name: 'AI lyrics' }).first().click();
       const lyrics = template.getByRole('textbox').first();
       await expect.poll(async () => (await lyrics.inputValue()).length, { timeout: 20_000 }).toBeGreaterThan(20);
-      // A tap while the lyrics still type in is not a create: wait until they have settled.
-      await expect
-        .poll(async () => {
-          const before = await lyrics.inputValue();
-          await page.waitForTimeout(600);
-          return before === (await lyrics.inputValue());
-        }, { timeout: 30_000 })
-        .toBe(true);
+      // A tap while the lyrics still type in is not a create: the button is busy until they are in.
+      await expect.poll(() => template.getByTestId('lyrics-generate-button').first().getAttribute('aria-busy'), { timeout: 30_000 }).toBeNull();
       await template.getByTestId('create-button').click();
       await expect.poll(() => generations(standIn).length, { timeout: 15_000 }).toBe(1);
       const body = generations(standIn)[0].body as Record<string, unknown>;

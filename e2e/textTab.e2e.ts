@@ -64,9 +64,7 @@ describe('the text tab', () => {
     await row.getByRole('button', { name: 'Use' }).click({ timeout: 20_000 });
     const chip = page.getByTestId('create_desc_audio_tile_AudioItemType.reference');
     await chip.waitFor();
-    // The chip opens the page again on the reference chosen, once the app-wide 1 s tap guard has
-    // passed since the menu's tap; its row offers Cancel, which leaves without a choice.
-    await page.waitForTimeout(1100);
+    // The chip opens the page again on the reference chosen; its row offers Cancel, which leaves without a choice.
     await chip.getByRole('button', { name: 'Reference', exact: true }).click();
     await row.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
     await chip.waitFor({ state: 'detached' });

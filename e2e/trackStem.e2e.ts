@@ -33,8 +33,6 @@ async function openStemPage(page: Page) {
   const entrance = page.locator('[data-overlay-route="/network_url_analysic"]');
   await entrance.getByTestId('audio-entrance-track').waitFor({ timeout: 10_000 });
   await entrance.getByRole('button', { name: 'Upload audio file' }).click();
-  // Taps within a second of the last one are dropped app-wide.
-  await page.waitForTimeout(1100);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload from files' }).click();
   await (await chooser).setFiles(tune);
@@ -61,7 +59,6 @@ describe('the track stem tool', () => {
     const { page, errors } = await openApp('/', { storage: returning, standIn, bypassCsp: true, prepare: async (context) => void (await context.addInitScript(AUDIO_PROBE)) });
     await openStemPage(page);
     await page.getByText('Stems will display here').waitFor();
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Track stem' }).click();
     await expect.poll(() => page.getByTestId('stem-row').count(), { timeout: 20_000 }).toBe(4);
     await page.getByRole('button', { name: 'Download all' }).waitFor();
@@ -80,7 +77,6 @@ describe('the track stem tool', () => {
     expect(Math.abs(solo.at - before)).toBeLessThan(1.5);
 
     const download = page.waitForEvent('download', { timeout: 20_000 });
-    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: 'Download all' }).click();
     const [saved] = standIn.state.requests.filter((r) => r.path === '/api/pgc/outer/song/save').map((r) => r.body as { title: string });
     expect((await download).suggestedFilename()).toBe(`${saved.title}_Instrumental&Stem_Audios.zip`);

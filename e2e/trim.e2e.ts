@@ -5,6 +5,7 @@ import type { RunningStandIn } from '../server/testing/startStandIn';
 import { openApp } from './harness/browser';
 import { guideShown, openOwnSong, openSheet } from './harness/ownSong';
 import { withStandIn } from './harness/ownStandIn';
+import { pressBack } from './harness/pageTurns';
 
 const TUNE_45S = fileURLToPath(new URL('../server/fixtures/clip/tone-45s.mp3', import.meta.url));
 /** The owner's 45 s song. */
@@ -21,8 +22,6 @@ async function openTrimEntrance(standIn: RunningStandIn) {
   await session.page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
   await session.page.getByRole('button', { name: 'Trim', exact: true }).click();
   await session.page.locator(ENTRANCE).getByTestId('audio-entrance-trim').waitFor({ timeout: 10_000 });
-  // The entry's tap holds off every guarded tap for a second.
-  await session.page.waitForTimeout(1100);
   return session;
 }
 
@@ -68,7 +67,6 @@ describe('trim', () => {
       await sheet.getByRole('textbox').fill('https://youtu.be/tone-45s');
       await sheet.getByRole('button', { name: 'Next' }).click();
       await sheet.getByText('Audio processed').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1100);
       await sheet.getByRole('button', { name: 'Edit' }).click();
 
       await trimDialog(page, '00:45');
@@ -87,8 +85,7 @@ describe('trim', () => {
       await sheet.getByRole('button', { name: 'Trim', exact: true }).click();
       const dialog = await trimDialog(page, '00:45');
 
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(300);
+      await pressBack(page);
       expect(await dialog.getByTestId('trim-page').isVisible()).toBe(true);
 
       await dialog.getByRole('button', { name: 'Close' }).click();

@@ -40,7 +40,6 @@ describe('the vocal page', () => {
     await row.waitFor({ timeout: 20_000 });
     // The vocal of the remake was in the library: its first page asked for it.
     expect(requests('/api/pgc/vocal/list/library').map((r) => r.rawQuery)[0]).toBe('used_id=201');
-    await page.waitForTimeout(1100);
     await row.getByRole('button', { name: 'Use' }).click();
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
     await lyricsPage.getByText('Smoky Baritone').waitFor();
@@ -50,7 +49,6 @@ describe('the vocal page', () => {
   it('adds a vocal cut from a 45 s file: the object is put, then added with 30 s and "source_type" 2, and shows under "Mine"', async () => {
     // The storage token names this stand-in's own address for the upload, which the policy built for the shared stand-in does not list.
     const { page, errors } = await openCustomTab(standIn, { bypassCsp: true });
-    await page.waitForTimeout(1100);
     await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Vocal', exact: true }).click();
     const vocals = page.getByTestId('vocal-page');
     await vocals.getByTestId('vocal-row').first().waitFor({ timeout: 20_000 });

@@ -11,9 +11,8 @@ export function toneFile(name: string, seconds: number, frequency = 440): string
   return path;
 }
 
-/** From the Custom tab's Reference option to the style page, once the app-wide tap guard has passed. */
+/** From the Custom tab's Reference option to the style page. */
 export async function openStylePage(page: Page): Promise<Locator> {
-  await page.waitForTimeout(1100);
   await page.getByTestId('create-lyrics-tab').getByRole('button', { name: 'Reference', exact: true }).click();
   const style = page.getByTestId('create-style-page');
   await style.getByTestId('reference-row').first().waitFor({ timeout: 20_000 });

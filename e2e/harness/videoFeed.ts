@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { scrollUntilVisible } from './scrolling';
 
 /** The song ids of the feed the explore's first video opens: that video, then the stand-in's list. */
 export const FEED_OPENED_SONG = 7300;
@@ -10,10 +11,7 @@ export async function openVideoTabFromExplore(page: Page): Promise<Locator> {
   const tab = page.getByTestId('home-explore-tab');
   await tab.getByTestId('banner-carousel').waitFor({ state: 'visible', timeout: 20_000 });
   const more = tab.getByRole('button', { name: 'More Song videos', exact: true });
-  for (let i = 0; i < 40 && !(await more.isVisible()); i++) {
-    await tab.getByTestId('ex.list').evaluate((el) => el.scrollBy({ top: 300 }));
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilVisible(tab.getByTestId('ex.list'), more);
   await more.click();
   await page.locator('[data-route="/video_aggregation"]').getByTestId('video-card').first().click();
   const player = page.locator('[data-route="/music/playerDetail"]');
