@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { summarize } from './summarizeResults';
+import { formatStepTimes, readStepTimes, summarize } from './summarizeResults';
 
 describe('summarize', () => {
   const dir = mkdtempSync(join(tmpdir(), 'summary-'));
@@ -40,6 +40,19 @@ describe('summarize', () => {
     expect(summarize([{ reportPath: named, exitCode: 1 }]).failures).toEqual([
       'src/a/Thing.test.ts > thing > breaks',
       'e2e/flow.e2e.ts: Failed to load',
+    ]);
+  });
+});
+
+describe('the time of each step', () => {
+  it('reads the recorded steps, skipping broken lines, and prints each with the total, marking a failed one', () => {
+    const steps = readStepTimes('typecheck\t24\t0\nunit tests\t201.4\t1\nbroken line\n\ne2e tests\t59.6\t0\n');
+    expect(formatStepTimes(steps)).toEqual([
+      'Time by step:',
+      '  typecheck          24 s',
+      '  unit tests   3 min 21 s  (failed)',
+      '  e2e tests    1 min 00 s',
+      '  total        4 min 45 s',
     ]);
   });
 });

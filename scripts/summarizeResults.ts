@@ -55,9 +55,39 @@ export function summarize(runs: readonly RunResult[]): Summary {
   );
 }
 
-// Command line: summarizeResults <report.json> <exitCode> [<report.json> <exitCode> ...]
+/** One step of the run as the test script records it: "<name>\t<seconds>\t<exit code>" a line. */
+export interface StepTime {
+  name: string;
+  seconds: number;
+  exitCode: number;
+}
+
+export function readStepTimes(text: string): StepTime[] {
+  return text.split('\n').flatMap((line) => {
+    const [name, seconds, exitCode] = line.split('\t');
+    return name && seconds !== undefined && Number.isFinite(Number(seconds)) ? [{ name, seconds: Number(seconds), exitCode: Number(exitCode ?? 0) }] : [];
+  });
+}
+
+function duration(seconds: number): string {
+  const whole = Math.round(seconds);
+  return whole < 60 ? `${whole} s` : `${Math.floor(whole / 60)} min ${String(whole % 60).padStart(2, '0')} s`;
+}
+
+/** Each step's time, a line each with the slow ones easy to see, and the whole run's. */
+export function formatStepTimes(steps: readonly StepTime[]): string[] {
+  const width = Math.max(0, ...steps.map((step) => step.name.length));
+  const lines = steps.map((step) => `  ${step.name.padEnd(width)}  ${duration(step.seconds).padStart(11)}${step.exitCode === 0 ? '' : '  (failed)'}`);
+  return ['Time by step:', ...lines, `  ${'total'.padEnd(width)}  ${duration(steps.reduce((sum, step) => sum + step.seconds, 0)).padStart(11)}`];
+}
+
+// Command line: summarizeResults [--steps <steps.tsv>] <report.json> <exitCode> [<report.json> <exitCode> ...]
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const args = process.argv.slice(2);
+  let args = process.argv.slice(2);
+  if (args[0] === '--steps') {
+    if (existsSync(args[1])) for (const line of formatStepTimes(readStepTimes(readFileSync(args[1], 'utf8')))) console.log(line);
+    args = args.slice(2);
+  }
   const runs: RunResult[] = [];
   for (let i = 0; i + 1 < args.length; i += 2) runs.push({ reportPath: args[i], exitCode: Number(args[i + 1]) });
   const { passed, failed, failures } = summarize(runs);

@@ -3,10 +3,23 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# Each step's time goes into the summary, so a slow one shows: "<name>\t<seconds>\t<exit code>" a line.
+steps_file="$(mktemp)"
+trap 'rm -f "$steps_file"' EXIT
+timed() { # timed <name> <command...>: runs it and records its time and exit code; answers that code
+  local name="$1" started elapsed rc=0
+  shift
+  started=$(date +%s%3N)
+  "$@" || rc=$?
+  elapsed=$(($(date +%s%3N) - started))
+  printf '%s\t%d.%03d\t%s\n' "$name" $((elapsed / 1000)) $((elapsed % 1000)) "$rc" >>"$steps_file"
+  return "$rc"
+}
+
 # --- what the checks need -------------------------------------------------------------
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "==> npm ci"
-  npm ci
+  timed "npm ci" npm ci
 fi
 
 chromium_path="${CHROMIUM_PATH:-/usr/bin/chromium}"
@@ -16,7 +29,7 @@ missing=()
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" -eq 0 ]; then
     echo "==> apt-get install -y chromium ffmpeg"
-    apt-get update && apt-get install -y chromium ffmpeg
+    timed "apt-get install" bash -c 'apt-get update && apt-get install -y chromium ffmpeg'
   else
     echo "Missing Debian packages: ${missing[*]}" >&2
     echo "Install them with: sudo apt-get update && sudo apt-get install -y chromium ffmpeg" >&2
@@ -27,14 +40,14 @@ fi
 
 # --- the checks -------------------------------------------------------------------------
 reports="$(mktemp -d)"
-trap 'rm -rf "$reports"' EXIT
+trap 'rm -rf "$reports" "$steps_file"' EXIT
 failed_steps=()
 
 step() { # step <name> <command...>: runs a step, remembers a failure and goes on
   local name="$1"
   shift
   echo "==> $name"
-  if ! "$@"; then failed_steps+=("$name"); return 1; fi
+  if ! timed "$name" "$@"; then failed_steps+=("$name"); return 1; fi
 }
 
 tsc_rc=0
@@ -65,5 +78,5 @@ fi
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
 # A failed typecheck, lint, size budget or bench smoke has no report: each counts as one failure in the closing line.
-npx tsx scripts/summarizeResults.ts "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/none" "$bench_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+npx tsx scripts/summarizeResults.ts --steps "$steps_file" "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/none" "$bench_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
 [ ${#failed_steps[@]} -eq 0 ]
