@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
+import { patientWaits } from './patientWaits';
 import { refuseCodeInTestNames } from './testNames';
 // Its check of each test's error lines runs last, after every other step that ends a test.
 import './quietLogs';
@@ -9,6 +10,7 @@ import './quietLogs';
 afterEach(() => cleanup());
 
 refuseCodeInTestNames();
+patientWaits();
 
 // The app asks for its message table at start; component tests read English at once.
 await loadAppLocalizations('en');

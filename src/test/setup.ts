@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { installImageCache } from '@/common/widgets/image/testing/imageCacheBed';
 import { loadAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
 import { supportedLocales } from '@/library/locale/supportedLocales';
+import { patientWaits } from './patientWaits';
 import { refuseDefaultService } from './refuseDefaultService';
 // Its check of each test's error lines runs last, after every other step that ends a test.
 import './quietLogs';
@@ -36,10 +37,7 @@ beforeEach(async () => {
   await installImageCache({ withIndex: false });
 });
 
-// A loaded CI machine runs many test files at once: waits on live stand-in answers get 5 s, not 1 s.
-const waitFor = vi.waitFor;
-vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+patientWaits();
 
 // The app loads one message table at a time; tests may look any of them up at once.
 await Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));

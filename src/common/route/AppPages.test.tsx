@@ -21,6 +21,8 @@ const guarded = ['/create/style', '/vocalPage', '/hitStudio', '/lyricsDetails', 
 let routes: RouteDef[];
 beforeAll(async () => {
   routes = await AppPages.allRoutes();
+  // Every page's code loads side by side, once: the tests build routes instead of waiting on each import in turn.
+  await Promise.all(routes.map((route) => route.code?.load()));
 });
 
 function navigator() {
@@ -75,9 +77,7 @@ describe('AppPages', () => {
       void nav.toNamed(name);
       expect(nav.current?.def?.name).toBe('/notFound');
     }
-    // Every page's code is loaded and transformed here for the first time: on a busy machine that
-    // takes longer than one test's default.
-  }, 30_000);
+  });
 
   it('registers the home binding on "/home" and "/home_tabs" and releases it with the route', () => {
     const nav = navigator();

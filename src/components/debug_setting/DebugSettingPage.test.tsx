@@ -57,10 +57,11 @@ describe('DebugSettingPage', () => {
   it('opens the bare recorder page with its lyrics area in a sheet of its own, not the create pages’ named, dimmed one', async () => {
     setLoc(appLocalizationsEn);
     const sheet = vi.spyOn(navigation, 'bottomSheetCustom').mockReturnValue(new Promise(() => {}));
+    // The recorder's code loads with the tap; loaded here first, the tap's import finds it at once.
+    await import('@/components/create/value_pack/motif_recorder/openMotifRecorderSheet');
     render(<DebugSettingPage />);
     fireEvent.click(screen.getByRole('button', { name: 'recorder' }));
-    // The recorder's code loads with the tap: on a loaded machine that outlasts the default second.
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     const [build, options] = sheet.mock.calls[0];
     expect(options).toEqual({ isDismissible: false, onBack: expect.any(Function) });
     render(<>{build()}</>);
