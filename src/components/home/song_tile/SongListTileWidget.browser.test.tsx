@@ -8,6 +8,9 @@ import { songFromJson } from '@/components/my/model/Song';
 import { SongRowsTestBed } from '@/components/my/testing/SongRowsTestBed';
 import { AlbumListTileWidget } from './AlbumListTileWidget';
 import { SongListTileWidget } from './SongListTileWidget';
+import { quietLogs } from '@/test/quietLogs';
+
+quietLogs();
 
 beforeEach(() => void new SongRowsTestBed());
 

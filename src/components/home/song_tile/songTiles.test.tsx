@@ -10,6 +10,9 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { AlbumListTileWidget } from './AlbumListTileWidget';
 import { RecommendSongListTileWidget } from './RecommendSongListTileWidget';
 import { SongListTileWidget, type SongListTileWidgetProps } from './SongListTileWidget';
+import { quietLogs } from '@/test/quietLogs';
+
+quietLogs();
 
 let bed: SongRowsTestBed;
 beforeEach(() => (bed = new SongRowsTestBed()));

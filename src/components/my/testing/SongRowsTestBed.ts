@@ -14,7 +14,6 @@ import { EventSlot } from '@/toolkit/events/EventSlot';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { FakeUiPlayer } from './FakeUiPlayer';
-import { quietLogs } from '@/test/quietLogs';
 
 /** The video service as the rows use it: which songs are being made, their reports, the generate call. */
 export class FakeVideoService {
@@ -49,7 +48,6 @@ export class SongRowsTestBed {
   constructor() {
     registry.deleteAll({ force: true });
     overlays.reset();
-    quietLogs();
     setLoc(lookupAppLocalizations('en'));
     const share = async (path: string) => (this.shared.push(path), true);
     // The rows read the download records: empty stores of this bed's own.

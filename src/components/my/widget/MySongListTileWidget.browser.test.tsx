@@ -5,6 +5,9 @@ import { FeedType } from '@/components/my/model/FeedType';
 import { myCreationJson } from '@/components/my/model/MyCreation';
 import { SongRowsTestBed } from '@/components/my/testing/SongRowsTestBed';
 import { type CreationRowHost, MySongListTileWidget } from './MySongListTileWidget';
+import { quietLogs } from '@/test/quietLogs';
+
+quietLogs();
 
 beforeEach(() => void new SongRowsTestBed());
 

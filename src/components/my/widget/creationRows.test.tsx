@@ -8,6 +8,9 @@ import { SongRowsTestBed } from '@/components/my/testing/SongRowsTestBed';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { creationBody, type CreationRowHost, MySongListTileWidget } from './MySongListTileWidget';
+import { quietLogs } from '@/test/quietLogs';
+
+quietLogs();
 
 const STATE = { waiting: 1, generating: 2, success: 3, failure: 4, timeout: 6 };
 const MODE = { songAdvanced: 0, songAgent: 5, aiBeats: 7, hotSpot: 9, tarot: 11, album: 15, scripture: 16 };
