@@ -34,8 +34,8 @@ describe('singing the scripture', () => {
       const agent = page.locator('[data-route="/scriptureAgent"]');
       await agent.getByTestId('agent-page-title').waitFor({ timeout: 10_000 });
       await expect.poll(() => requestsTo(standIn, '/api/pgc/agent/completions').length, { timeout: 10_000 }).toBe(1);
-      const sent = requestsTo(standIn, '/api/pgc/agent/completions')[0].body as { mode: number; bible: object; prompt: object };
-      expect([sent.mode, sent.bible, sent.prompt]).toEqual([16, { mode: 2, book: 'rut', version: 'KJV', chapter: '2', genre: '', vocal: '' }, {}]);
+      const sent = requestsTo(standIn, '/api/pgc/agent/completions')[0].body as { mode: number; bible: object; prompt: object; lyrics: unknown };
+      expect([sent.mode, sent.bible, sent.prompt, sent.lyrics]).toEqual([16, { mode: 2, book: 'rut', version: 'KJV', chapter: '2', genre: '', vocal: '' }, {}, null]);
       await expect.poll(() => agent.getByTestId('agent-page-title').textContent(), { timeout: 40_000 }).toBe('Bible to Song');
       await agent.getByTestId('create-button').click();
       await expect.poll(() => requestsTo(standIn, '/api/pgc/feed/generate/agent/completions').length, { timeout: 10_000 }).toBe(1);

@@ -153,7 +153,7 @@ describe('the chapter tab', () => {
     bed.controller.onTapCreate();
     expect(bed.opened).toHaveLength(1);
     expect({ ...(bed.opened[0].bible as object) }).toEqual({ mode: 2, book: 'rut', version: 'KJV', chapter: '2', genre, vocal });
-    expect([bed.opened[0].mode, bed.opened[0].lyrics, bed.opened[0].source]).toEqual(['scripture', '', 'create']);
+    expect([bed.opened[0].mode, bed.opened[0].lyrics, bed.opened[0].source]).toEqual(['scripture', undefined, 'create']);
   });
 
   it.each([

@@ -238,6 +238,6 @@ export class ChapterToSongController extends BaseController {
     if (DebounceUtils.preventDoubleTap({ interval: CREATE_TAP_INTERVAL_MS })) return;
     log('chapter_mode_create_click');
     const bible = new Bible({ mode: 2, book: this.book.key ?? '', version: this.version.key ?? '', chapter: this.book.selectedChapter === undefined ? '1' : String(this.book.selectedChapter), genre, vocal });
-    this.openAgent({ lyrics: '', model: page.selectedModel, mode: 'scripture', sceneAgentType: SceneAgentType.sceneAgentBible, source: AgentSource.create, bible });
+    this.openAgent({ model: page.selectedModel, mode: 'scripture', sceneAgentType: SceneAgentType.sceneAgentBible, source: AgentSource.create, bible });
   }
 }
