@@ -90,7 +90,13 @@ describe('an album’s own page', () => {
       await page.getByTestId('album-sheet').getByText('Edit album').click();
       const edit = page.getByTestId('edit-album-page');
       await edit.waitFor();
-      await edit.getByRole('textbox', { name: 'Album title' }).fill('  Sunday Showers ');
+      // A paste past the limit is refused whole by the limit's rule, with its message.
+      const title = edit.getByRole('textbox', { name: 'Album title' });
+      const before = await title.inputValue();
+      await title.fill('x'.repeat(51));
+      await page.getByText('Character limit reached').waitFor();
+      expect(await title.inputValue()).toBe(before);
+      await title.fill('  Sunday Showers ');
       const chooser = page.waitForEvent('filechooser');
       await edit.getByRole('button', { name: 'Edit album' }).click();
       await (await chooser).setFiles([COVER]);

@@ -58,7 +58,7 @@ const Fields = observer(function Fields({ controller, introHeight }: { controlle
     <>
       <p style={label}>{loc.album_edit_title}</p>
       <div style={{ ...box, height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
-        <input aria-label={loc.album_edit_title} placeholder={loc.album_edit_title} value={controller.title} maxLength={TITLE_MAX} onChange={(event) => controller.editTitle(event.target.value)} style={field} />
+        <input aria-label={loc.album_edit_title} placeholder={loc.album_edit_title} value={controller.title} onChange={(event) => controller.editTitle(event.target.value)} style={field} />
       </div>
       <div data-testid="edit-album-title-count" style={{ ...counter, marginTop: w(8), textAlign: 'right' }}>{`${controller.title.length}/${TITLE_MAX}`}</div>
       <p style={label}>{loc.album_edit_introduction}</p>
@@ -67,7 +67,6 @@ const Fields = observer(function Fields({ controller, introHeight }: { controlle
           aria-label={loc.album_edit_introduction}
           placeholder={loc.album_edit_introduction}
           value={controller.intro}
-          maxLength={INTRO_MAX}
           onChange={(event) => controller.editIntro(event.target.value)}
           style={{ ...field, height: '100%', resize: 'none', boxSizing: 'border-box', padding: `${w(12)}px ${w(16)}px ${w(40)}px` }}
         />
