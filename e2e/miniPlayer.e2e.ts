@@ -76,6 +76,16 @@ describe('the mini player bar and the floating music button', () => {
       const overlap = async () => ((await button.boundingBox())?.y ?? 0) + ((await button.boundingBox())?.height ?? 0) - ((await region.boundingBox())?.y ?? 0);
       await expect.poll(overlap, { timeout: 5_000 }).toBeLessThanOrEqual(0);
       expect(await button.getByTestId('float-music-cover').getAttribute('data-rotating')).toBe('true');
+      // The instrumental creators float it too, over their own backgrounds.
+      for (const [card, creatorId, background] of [['AI beats', 'ai-beats', 'create/ai_beats_bg.webp'], ['Background music', 'create-bgm', 'home/create_bg.webp']] as const) {
+        await page.getByRole('tab', { name: 'Easy' }).click();
+        await page.getByTestId('scene-cards').getByRole('button', { name: card }).click();
+        const creator = page.getByTestId(creatorId);
+        await creator.getByTestId('float-music-button').waitFor({ state: 'visible', timeout: 10_000 });
+        expect(await creator.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(background);
+        await creator.getByRole('button', { name: 'Back' }).first().click();
+        await creator.waitFor({ state: 'detached' });
+      }
       await button.getByRole('button', { name: 'Pause' }).click();
       await expect.poll(() => audioPlays(page)).toBe(false);
       const close = button.getByRole('button', { name: 'Close' });

@@ -1,5 +1,5 @@
 #!/bin/sh
-# Regenerates the scene forms' images (sing it dirty, diss track, song for you) in
+# Regenerates the scene forms' images (sing it dirty, diss track, song for you, AI beats' background) in
 # public/assets/images/create from the SVG drawings below: ffmpeg rasterises and encodes each.
 . "$(dirname "$0")/drawSvg.sh"
 
@@ -11,6 +11,7 @@ glow() {
 glow sing_it_dirty_bg.webp '#8a1670' '#2a0b24'
 glow diss_track_bg.webp '#3a2a8c' '#140f33'
 glow song_for_you_bg.webp '#9c2a52' '#2b0f1c'
+glow ai_beats_bg.webp '#5b2bc4' '#1b1036'
 # An example song without a cover: a dark sleeve with a note.
 draw create/song_default_bg.webp 120 120 "<defs><linearGradient id='g' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='#3b3b46'/><stop offset='1' stop-color='#1a1a20'/></linearGradient></defs><rect width='120' height='120' fill='url(#g)'/><g fill='#ffffff' fill-opacity='0.5'><circle cx='50' cy='80' r='11'/><rect x='57' y='34' width='6' height='46'/><path d='M63 34 L82 40 V51 L63 45 Z'/></g>"
 # The paused state over a cover: a play mark in a dark disc.

@@ -31,6 +31,7 @@ export const PageAssets = {
       reselect: image('common/reselect.webp'),
     },
     create: {
+      aiBeatsBg: image('create/ai_beats_bg.webp'),
       albumRightBack: image('create/album/album_right_back.webp'),
       audioCloseIcon: image('create/audio_close_icon.webp'),
       audioReselectIcon: image('create/audio_reselect_icon.webp'),

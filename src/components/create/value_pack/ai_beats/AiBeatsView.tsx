@@ -12,6 +12,8 @@ import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { AiBeatsController } from './AiBeatsController';
 import { AiBeatsPromptTabView } from './AiBeatsPromptTabView';
 import { AiBeatsReferenceTabView } from './reference/AiBeatsReferenceTabView';
+import { PageAssets } from '@/generated/assets/PageAssets';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 
 /** The AI beats page: a beat from a prompt, or at once from a reference track. */
 export const AiBeatsView = observer(function AiBeatsView() {
@@ -28,7 +30,10 @@ export const AiBeatsView = observer(function AiBeatsView() {
   );
   const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid="ai-beats" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #1B1036 0%, #0A0814 45%)', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-testid="ai-beats"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `#0D0D0D url("${PageAssets.images.create.aiBeatsBg.provider}") top / 100% auto no-repeat`, color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+    >
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton onTap={() => page.backIfNeeded()} />
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.ai_beats_title}</h1>
@@ -43,6 +48,7 @@ export const AiBeatsView = observer(function AiBeatsView() {
           ))}
         </KeepAlivePanels>
       </div>
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: w(16), topBoundary: screenScale.height - w(60) })}
     </div>
   );
 });

@@ -18,6 +18,8 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { BGM_REFERENCE_TAG, CreateBgmController } from './CreateBgmController';
+import { PageAssets } from '@/generated/assets/PageAssets';
+import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 
 /** A create tap within 2 s of the last accepted one is ignored. */
 const CREATE_TAP_INTERVAL_MS = 2000;
@@ -31,7 +33,10 @@ export const CreateBgmView = observer(function CreateBgmView() {
   };
   const locked = page.createButtonController.isCreating;
   return (
-    <div data-testid="create-bgm" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #16203A 0%, #0A0814 45%)', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-testid="create-bgm"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `#0D0D0D url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat`, color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+    >
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton />
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.create_instrumental_title}</h1>
@@ -53,6 +58,7 @@ export const CreateBgmView = observer(function CreateBgmView() {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <CreateButtonRegionWidget button={<CreateButtonWidget controller={page.createButtonController} onTap={onCreate} />} />
       </div>
+      {GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: w(16), topBoundary: screenScale.height - w(60) })}
     </div>
   );
 });
