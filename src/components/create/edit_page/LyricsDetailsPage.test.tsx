@@ -59,17 +59,22 @@ describe('the page', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function openPage(attachment: AudioPageModel | undefined, fields: ConstructorParameters<typeof AgentCompleteIdeaResp>[0] = {}) {
+  async function openPage(attachment: AudioPageModel | undefined, fields: ConstructorParameters<typeof AgentCompleteIdeaResp>[0] = {}, { reactStrictMode = false } = {}) {
     const idea = new AgentCompleteIdeaResp({ version: 1, title: 'Rain', thought: 'Slow', lyrics: '  Drops on glass \n', prompt: new Prompt({ content: 'piano' }), done: true, ...fields });
     const box = observable.box(idea, { deep: false });
     const sse = registry.put(new AgentSseController(), { tag: AGENT_STREAM_TAG });
     runInAction(() => sse.ideas.set(1, box));
     registry.put(new AgentDataController([new SongItemModel({ idea: box, audio: attachment })]));
     const controller = registry.put(new LyricsDetailsController({ argument: new LyricsDetailsArguments() }));
-    render(<LyricsDetailsPage controller={controller} />);
+    render(<LyricsDetailsPage controller={controller} />, { reactStrictMode });
     await act(() => vi.advanceTimersByTimeAsync(40));
     return controller;
   }
+
+  it('shows the idea\'s thought once when strict mode mounts its field twice over, as the development server does', async () => {
+    await openPage(undefined, {}, { reactStrictMode: true });
+    expect(screen.getByRole('textbox', { name: 'Creative ideas' }).textContent).toBe('Slow');
+  });
 
   it('shows the blocks of a complete idea and the attachment card with its title, falling back on the address', async () => {
     await openPage(audio('reference', { title: '' }));

@@ -107,7 +107,10 @@ export class LineWriter {
   private shown = '';
   private last: Text | undefined;
 
-  constructor(private readonly box: HTMLElement) {}
+  // A field mounted again (React's strict mode does it at once) writes anew into the same box.
+  constructor(private readonly box: HTMLElement) {
+    box.replaceChildren();
+  }
 
   write(text: string): void {
     if (!text.startsWith(this.shown)) {
