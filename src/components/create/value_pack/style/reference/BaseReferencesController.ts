@@ -126,7 +126,7 @@ export abstract class BaseReferencesController extends BasePageController<AudioM
     this.deleteItemById(item.id);
     if (!this.hasData()) this.listController.setEmpty();
     const player = this.deps.player();
-    if (player?.isCurrentPlaySong(referenceAudioUrl(model))) await player.stop();
+    if (player?.isCurrentPlaySong(referenceAudioUrl(model), model.id)) await player.stop();
     if (this.isSelected(model)) this.setSelectedAudioPageModel(undefined);
   }
 

@@ -41,8 +41,8 @@ export const CreateReferenceTileWidget = observer(function CreateReferenceTileWi
   const title = audioModel.title ?? '';
   return (
     <div data-testid="reference-tile" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(18)}px ${w(16)}px`, gap: w(16) }}>
-      <PressedBackground player={player} url={url} button={button} />
-      <ReferencePlayControl player={player} url={url} label={title || loc.player_play} ringColor="#ffffff" />
+      <PressedBackground player={player} url={url} id={audioModel.id} button={button} />
+      <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.player_play} ringColor="#ffffff" />
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={12} timeColor={whiteAlpha(0.6)} />
       <CreateSmallButtonWidget
         controller={button}
@@ -55,6 +55,6 @@ export const CreateReferenceTileWidget = observer(function CreateReferenceTileWi
   );
 });
 
-const PressedBackground = observer(function PressedBackground({ player, url, button }: { player: TempPlayerController; url: string; button: CreateSmallButtonController }) {
-  return <ReferenceRowBackground player={player} url={url} pressed={button.pressed} />;
+const PressedBackground = observer(function PressedBackground({ player, url, id, button }: { player: TempPlayerController; url: string; id?: number; button: CreateSmallButtonController }) {
+  return <ReferenceRowBackground player={player} url={url} id={id} pressed={button.pressed} />;
 });

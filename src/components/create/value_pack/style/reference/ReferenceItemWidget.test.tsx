@@ -82,6 +82,20 @@ describe('ReferenceItemWidget', () => {
     expect([within(element).getByTestId('reference-duration').textContent, within(element).queryByTestId('reference-ring') !== null]).toEqual(['01:00', true]);
   });
 
+  it('plays a row by its own id: rows that share a sample address do not play with it', async () => {
+    const list = new LibraryReferencesController(host(), () => undefined);
+    for (const id of [1, 2, 3]) {
+      const item = new FeedItem({ id: String(id), type: FeedType.from(1), data: new AudioModel({ id, title: `T${id}`, url: 'shared.mp3', durationMilliseconds: 65_000 }) });
+      render(<ReferenceItemWidget controller={list} feedItem={item} audioModel={item.data as AudioModel} showDelete={false} />);
+    }
+    const rows = screen.getAllByTestId('reference-row');
+    await act(async () => {
+      fireEvent.click(within(rows[1]).getAllByRole('button')[0]);
+      await settle();
+    });
+    expect(rows.map((element) => within(element).getAllByRole('button')[0].getAttribute('data-face'))).toEqual(['idle', 'playing', 'idle']);
+  });
+
   it('offers the delete icon on mine rows only, and Use turns into Cancel on the selected row', async () => {
     const mine = new MineReferencesController(host(), { api: { deleteReference: async () => {} } as never });
     const model = new AudioModel({ id: 9, title: 'Mine' });

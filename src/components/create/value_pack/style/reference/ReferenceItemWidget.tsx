@@ -40,8 +40,8 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
   const selected = controller.isSelected(audioModel);
   return (
     <div data-testid="reference-row" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(15)}px ${w(16)}px ${w(15)}px ${w(16)}px`, gap: w(16) }}>
-      <ReferenceRowBackground player={player} url={url} pressed={pressed} />
-      <ReferencePlayControl player={player} url={url} label={title || loc.create_style_reference_un_use} ringColor="#9966FF" />
+      <ReferenceRowBackground player={player} url={url} id={audioModel.id} pressed={pressed} />
+      <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor="#9966FF" />
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
         {tags && (
           <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

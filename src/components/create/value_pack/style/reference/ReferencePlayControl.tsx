@@ -13,28 +13,28 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export const PLAY_ICON_SIZE = 40;
 
-/** A tap on a row's play control: play, pause, resume, restart after the end, or switch to this row. */
-export async function toggleReferencePreview(player: TempPlayerController, url: string): Promise<void> {
-  if (player.isPlayListEmpty) return player.play(url);
-  if (player.isCurrentPlaySong(url)) {
+/** A tap on a row's play control: play, pause, resume, restart after the end, or switch to this row. Rows that share a sample's address play by their own id. */
+export async function toggleReferencePreview(player: TempPlayerController, url: string, id?: number): Promise<void> {
+  if (player.isPlayListEmpty) return player.play(url, { id });
+  if (player.isCurrentPlaySong(url, id)) {
     if (player.isPlayComplete) return player.rePlay();
     return player.isPlaying ? player.pause() : player.resumePlay();
   }
   await player.stop();
-  await player.play(url);
+  await player.play(url, { id });
 }
 
 /** The 40-unit play control of a reference row, with the progress ring while this row's preview is on. */
-export const ReferencePlayControl = observer(function ReferencePlayControl({ player, url, label, ringColor }: { player: TempPlayerController; url: string; label: string; ringColor: string }) {
+export const ReferencePlayControl = observer(function ReferencePlayControl({ player, url, id, label, ringColor }: { player: TempPlayerController; url: string; id?: number; label: string; ringColor: string }) {
   const w = (units: number) => screenScale.w(units);
-  const current = player.isCurrentPlaySong(url);
+  const current = player.isCurrentPlaySong(url, id);
   const face = current && player.isLoading ? 'loading' : current && player.isPlaying ? 'playing' : 'idle';
   return (
     <button
       type="button"
       aria-label={label}
       data-face={face}
-      onClick={() => void toggleReferencePreview(player, url)}
+      onClick={() => void toggleReferencePreview(player, url, id)}
       style={{ position: 'relative', flex: 'none', width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
     >
       {face === 'loading' ? (
@@ -64,10 +64,10 @@ const Ring = observer(function Ring({ player, color }: { player: TempPlayerContr
 });
 
 /** The duration, counting down while this row's preview is on, then " · " and the uploader when there is one. */
-export const ReferenceDurationLine = observer(function ReferenceDurationLine({ player, url, durationMs, username, fontSize, color }: { player: TempPlayerController; url: string; durationMs: number | undefined; username: string | undefined; fontSize: number; color: string }) {
+export const ReferenceDurationLine = observer(function ReferenceDurationLine({ player, url, id, durationMs, username, fontSize, color }: { player: TempPlayerController; url: string; id?: number; durationMs: number | undefined; username: string | undefined; fontSize: number; color: string }) {
   noteRender('reference.time');
   const fallback = durationMs ?? 0;
-  const remaining = player.isCurrentPlaySong(url) ? player.remainDuration(fallback) : fallback;
+  const remaining = player.isCurrentPlaySong(url, id) ? player.remainDuration(fallback) : fallback;
   const text = formatDuration(remaining, DurationFormat.minutes) + (username ? ` · ${username}` : '');
   return (
     <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -77,8 +77,8 @@ export const ReferenceDurationLine = observer(function ReferenceDurationLine({ p
 });
 
 /** White 5 % behind a row while its button is pressed or its preview loads or plays. */
-export const ReferenceRowBackground = observer(function ReferenceRowBackground({ player, url, pressed }: { player: TempPlayerController; url: string; pressed: boolean }) {
-  const lit = pressed || (player.isCurrentPlaySong(url) && (player.isLoading || player.isPlaying));
+export const ReferenceRowBackground = observer(function ReferenceRowBackground({ player, url, id, pressed }: { player: TempPlayerController; url: string; id?: number; pressed: boolean }) {
+  const lit = pressed || (player.isCurrentPlaySong(url, id) && (player.isLoading || player.isPlaying));
   return lit ? <span aria-hidden style={{ position: 'absolute', inset: 0, background: whiteAlpha(0.05), pointerEvents: 'none' }} /> : null;
 });
 
@@ -99,7 +99,7 @@ export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColo
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{audioModel.title ?? ''}</div>
       <div style={{ marginTop: w(4) }}>
-        <ReferenceDurationLine player={player} url={url} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
+        <ReferenceDurationLine player={player} url={url} id={audioModel.id} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
       </div>
       {children}
     </div>
