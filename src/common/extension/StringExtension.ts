@@ -14,6 +14,17 @@ export function displayText(text: string, max = DISPLAY_TEXT_MAX): string {
   return `${text.slice(0, end)}…`;
 }
 
+/**
+ * The most of a one-line service text (a title, a name, a label, a chip) a page lays out: more
+ * than the widest line holds in the smallest type, so the line's own ellipsis still ends it.
+ */
+export const LINE_TEXT_MAX = 200;
+
+/** A one-line service text cut to what a line can show; absent gives "". */
+export function lineText(text: string | null | undefined): string {
+  return displayText(text ?? '', LINE_TEXT_MAX);
+}
+
 // Built on first use: building one costs about 100 ms on a slow phone, which start-up need not pay.
 let segmenter: Intl.Segmenter | undefined;
 const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));

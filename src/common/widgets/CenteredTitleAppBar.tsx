@@ -5,6 +5,7 @@ import { forLabel } from '@/common/widgets_chain/LabelText';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { PageBackButton } from './PageBackButton';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface CenteredTitleAppBarProps {
   title: string;
@@ -51,7 +52,7 @@ export const CenteredTitleAppBar = observer(function CenteredTitleAppBar(props: 
         )}
         <div style={{ ...slot, left: 0, right: 0, justifyContent: 'center', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
-            {titleView ?? <h1 style={{ ...forLabel({ color: '#ffffff', fontSize: w(16), fontWeight: 500 }), margin: 0, whiteSpace: 'nowrap' }}>{title}</h1>}
+            {titleView ?? <h1 style={{ ...forLabel({ color: '#ffffff', fontSize: w(16), fontWeight: 500 }), margin: 0, whiteSpace: 'nowrap' }}>{lineText(title)}</h1>}
           </div>
         </div>
         <div style={{ ...slot, right: 0 }}>{rightWidget}</div>

@@ -13,6 +13,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { SelectAudioController } from './SelectAudioController';
 import { SongItemMixin } from './SongItemMixin';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -30,7 +31,7 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
       role="radio"
       tabIndex={0}
       aria-checked={marked}
-      aria-label={song.title ?? ''}
+      aria-label={lineText(song.title)}
       data-testid="select-audio-row"
       onClick={() => controller.clickItem(song)}
       {...pressKeys}

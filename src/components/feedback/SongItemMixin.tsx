@@ -6,6 +6,7 @@ import type { Song } from '@/components/my/model/Song';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -17,7 +18,7 @@ export function songTimeText(song: Song): string {
 /** The three summary lines of a song on the feedback form and its song picker. */
 export const SongItemMixin = Object.freeze({
   titleWidget(song: Song) {
-    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: '#fff', lineHeight: 1.14 }}>{song.title ?? ''}</div>;
+    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: '#fff', lineHeight: 1.14 }}>{lineText(song.title)}</div>;
   },
   descRowWidget(song: Song) {
     return <SongListTileDescWidget song={song} showCreateLabel={false} showEditTag={false} showPublishState={false} showUploadTag={false} />;

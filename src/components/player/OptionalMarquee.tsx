@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface MarqueeOptions {
   text: string;
@@ -18,7 +19,8 @@ function marqueeKeyframes(name: string, runPercent: number): string {
 }
 
 /** A one-line text that scrolls only when it does not fit; a text that fits never moves. */
-export function OptionalMarquee({ text, style, blankSpace, startAfterMs, pauseAfterRoundMs, velocity = 30 }: MarqueeOptions) {
+export function OptionalMarquee({ text: serviceText, style, blankSpace, startAfterMs, pauseAfterRoundMs, velocity = 30 }: MarqueeOptions) {
+  const text = lineText(serviceText);
   const box = useRef<HTMLDivElement | null>(null);
   const measure = useRef<HTMLSpanElement | null>(null);
   // The text's own width, while it is wider than its box; 0 while it fits.

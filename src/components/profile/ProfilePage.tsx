@@ -22,6 +22,7 @@ import { EditProfileMixin } from './mixin/EditProfileMixin';
 import { ProfileAvatar, useProfileBuilder } from './mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from './ProfileController';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { lineText } from '@/common/extension/StringExtension';
 
 const TAG = 'ProfilePage';
 const w = (units: number) => screenScale.w(units);
@@ -118,7 +119,7 @@ const ProfileRow = observer(function ProfileRow({ controller, account }: { contr
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minWidth: 0, padding: `${w(14)}px 0` }}>
           <ProfileAvatar radius={24} />
           <div style={{ minWidth: 0 }}>
-            <div data-testid="profile-name" style={{ fontSize: w(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{guest ? loc.unlogin_error_go_login : controller.stageName}</div>
+            <div data-testid="profile-name" style={{ fontSize: w(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
             <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{guest ? loc.product_tagline : loc.edit_profile}</div>
           </div>
         </div>

@@ -10,6 +10,7 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { BUTTON_GREY, ButtonBg } from './ButtonBg';
 import type { VideoController } from './VideoController';
+import { lineText } from '@/common/extension/StringExtension';
 
 const BOTTOM_BAND = 81;
 const images = PlayerAssets.images.player;
@@ -83,9 +84,9 @@ const SongInfo = observer(function SongInfo({ controller }: { controller: VideoC
       {cacheNetworkImage(model.cover, fallback, fallback, { width: side, height: side, borderRadius: w(10) })}
       <div style={{ minWidth: 0, flex: 1 }}>
         <div data-testid="video-title" style={{ color: '#ffffff', fontSize: screenScale.sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {model.title}
+          {lineText(model.title)}
         </div>
-        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{controller.getSongLabel(model.genres, model.moods)}</div>
+        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { AlbumDetailController } from './AlbumDetailController';
 import { AlbumTrackRow } from './widget/AlbumTrackRow';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -62,12 +63,12 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
             </div>
           </SkeletonShimmerWidget>
         ) : (
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{vm.albumTitle}</h1>
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
         )}
       </div>
       <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
         {vm.avatarUrl === '' ? fallbackAvatar : cacheNetworkImage(vm.avatarUrl, Assets.images.profile.avatarDefault.image({ width: w(20), height: w(20) }), fallbackAvatar, { width: w(20), height: w(20), shape: 'circle' })}
-        <span style={{ ...line, marginLeft: w(8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{vm.userName}</span>
+        <span style={{ ...line, marginLeft: w(8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(vm.userName)}</span>
         <span style={{ ...line, flex: 'none' }}>{` · ${vm.songCountText}`}</span>
       </div>
       <div style={{ marginTop: w(16) }}>

@@ -14,6 +14,7 @@ import { DownloadButtonWidget } from '../DownloadButtonWidget';
 import type { MoreDialogModel } from '../model/MoreDialogModel';
 import { MoreDialogType as T } from '../model/MoreDialogType';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -61,8 +62,8 @@ const Header = observer(function Header({ state, title, cover, genres, moods, is
     >
       {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(8) })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{moreDialogSubtitle(state.props.generateType, genres, moods)}</div>
+        <div style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
       </div>
       {editable && (
         <button

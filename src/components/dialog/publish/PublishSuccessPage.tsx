@@ -12,6 +12,7 @@ import { DialogAssets } from '@/generated/assets/DialogAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 export const PUBLISH_SUCCESS_ROUTE = '/publish_success';
 
@@ -34,11 +35,11 @@ export const PublishSuccessPage = observer(function PublishSuccessPage({ song, o
         {cacheNetworkImage(host(song.cover ?? ''), placeholder, placeholder, { width: w(255), height: w(303) })}
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(30,30,31) 30%, rgba(30,30,31,0.4) 70%, rgba(30,30,31,0) 100%)' }} />
         <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: w(14), display: 'flex', flexDirection: 'column', gap: w(6), color: '#fff' }}>
-          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{song.title ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(song.title)}</div>
           <div style={{ fontSize: screenScale.sp(12), opacity: 0.7, ...twoLines }}>{publishSuccessLabel(song.genres, song.moods)}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
             {ProfileMixin.buildAvatarWidget(12)}
-            <span style={{ fontSize: screenScale.sp(13), ...twoLines }}>{stageName}</span>
+            <span style={{ fontSize: screenScale.sp(13), ...twoLines }}>{displayText(stageName ?? '', 2 * LINE_TEXT_MAX)}</span>
           </div>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { guideText, HALF_WHITE, oneLine, WHITE } from './guideText';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface GuideSongLabelProps {
   title: string;
@@ -13,8 +14,8 @@ export const GuideSongLabel = observer(function GuideSongLabel({ title, descript
   return (
     <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>
       {/* Each line keeps its height while its text is still empty, so the record below stays put when the song arrives. */}
-      <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine, height: '1.6em' }}>{title}</p>
-      <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine, height: '1.3em' }}>{description}</p>
+      <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine, height: '1.6em' }}>{lineText(title)}</p>
+      <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine, height: '1.3em' }}>{lineText(description)}</p>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { albumDownloadText, albumProgressText, albumTest, albumTileControls } from './albumTileRules';
 import { CoverStack } from './CoverStack';
 import { IconButton, MoreButton } from './SongTileButtons';
+import { lineText } from '@/common/extension/StringExtension';
 
 export type AlbumTileCallback = (row: FeedItem<unknown>, creation: MyCreation, album: Album) => void;
 
@@ -47,7 +48,7 @@ export const AlbumListTileWidget = observer(function AlbumListTileWidget({ feedI
     <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(12)}px 0` }}>
       <CoverStack cover={album.cover} test={test} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: '#ffffff', lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.title ?? ''}</span>
+        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: '#ffffff', lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title)}</span>
         <div style={{ marginTop: w(4) }}>
           <DescLineWidget content={total >= 1 ? loc.creation_album_desc_total_songs(total) : ''} model={creation.model} />
         </div>

@@ -25,6 +25,7 @@ import { songProgress, songTileControls, songTimeLine } from './songTileRules';
 import { ButtonSpinner, IconButton, MoreButton, useIsGeneratingVideo } from './SongTileButtons';
 import { songTest, useUiPlayer } from './WaveBgWidget';
 import './songTile.css';
+import { lineText } from '@/common/extension/StringExtension';
 
 export type SongTileCallback = (row: FeedItem<unknown>, song: Song) => void;
 
@@ -47,7 +48,7 @@ export interface SongListTileWidgetProps {
 }
 
 // One box a line: a row coming into view styles and lays out as few boxes as it can.
-const line = (text: string, look = '') => <span className={`song-tile-line ${look}`}>{text}</span>;
+const line = (text: string, look = '') => <span className={`song-tile-line ${look}`}>{lineText(text)}</span>;
 
 /** The one song row of the song lists: cover, title, description, a third line and the controls; taps go to the list. */
 export const SongListTileWidget = observer(function SongListTileWidget(props: SongListTileWidgetProps) {

@@ -7,6 +7,7 @@ import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { Song } from '@/components/my/model/Song';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 /** Which page shows a video card. */
 export enum VideoTileType {
@@ -42,7 +43,7 @@ export function VideoListTileWidget({ tileType, feedItem, song, onTap, width, he
       type="button"
       data-testid="video-card"
       data-tile-type={tileType}
-      aria-label={song.title ?? ''}
+      aria-label={lineText(song.title)}
       onClick={() => onTap(feedItem, song)}
       style={{ display: 'flex', flexDirection: 'column', width: w(width), height: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: '#fff' }}
     >

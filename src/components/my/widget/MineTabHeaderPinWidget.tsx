@@ -10,6 +10,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabConst } from '../HomeMineTabController';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { lineText } from '@/common/extension/StringExtension';
 
 /** Pinned once the list has scrolled the header's difference in design units (70). */
 export function isHeaderPinned(shrinkOffsetPx: number): boolean {
@@ -26,7 +27,7 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
   useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
   return (
     <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {guest ? loc.unlogin_error_go_login : (controller?.stageName ?? '')}
+      {guest ? loc.unlogin_error_go_login : lineText(controller?.stageName)}
     </div>
   );
 });

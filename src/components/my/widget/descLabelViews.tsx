@@ -1,4 +1,5 @@
 import './descLabel.css';
+import { lineText } from '@/common/extension/StringExtension';
 
 /** The line of a song's description: its height, the gap after each item and the labels' inset. */
 export const DescLine = Object.freeze({ height: 16, gap: 4, labelInset: 4 });
@@ -10,7 +11,7 @@ export function DescLabel({ text, look }: { text: string | undefined; look: Desc
   if (!text) return null;
   return (
     <span data-desc-label={look} className={`desc-label desc-label-${look}`}>
-      {text}
+      {lineText(text)}
     </span>
   );
 }
@@ -19,7 +20,7 @@ export function DescLabel({ text, look }: { text: string | undefined; look: Desc
 export function DescContentText({ text }: { text: string }) {
   return (
     <span data-desc-content className="desc-content">
-      {text}
+      {lineText(text)}
     </span>
   );
 }

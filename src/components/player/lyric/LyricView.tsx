@@ -4,6 +4,7 @@ import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricScrollController } from './LyricScrollController';
+import { displayText } from '@/common/extension/StringExtension';
 
 /** Lines fade out towards the top and bottom edges and are fully visible in the middle 40%. */
 const FADE_MASK = 'linear-gradient(to bottom, transparent 0%, #000 30%, #000 70%, transparent 100%)';
@@ -15,7 +16,7 @@ function lyricController(): LyricScrollController {
 
 const LyricLine = observer(function LyricLine({ controller, index }: { controller: LyricScrollController; index: number }) {
   const highlighted = useMemo(() => controller.highlightOf(index), [controller, index]).get();
-  const text = controller.lyrics[index]?.text ?? '';
+  const text = displayText(controller.lyrics[index]?.text ?? '');
   return (
     <p
       data-lyric-index={index}

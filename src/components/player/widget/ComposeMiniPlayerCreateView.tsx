@@ -15,6 +15,7 @@ import { MiniPlayerConst } from '../MiniPlayerConst';
 import { MiniPlayerController } from '../MiniPlayerController';
 import { PreviewCustomLayoutDelegate } from './PreviewCustomLayoutDelegate';
 import { SmallDefaultCover } from './SmallDefaultCover';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 const sp = (units: number) => screenScale.sp(units);
@@ -35,7 +36,7 @@ const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
 
 const Title = observer(function MiniPlayerTitle({ controller }: PartProps) {
   noteRender('mini.title');
-  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{controller.title}</div>;
+  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.title)}</div>;
 });
 
 const descStyle = { fontSize: sp(10), fontWeight: 400, lineHeight: 1.2, color: 'rgba(255,255,255,0.5)' } as const;
@@ -46,7 +47,7 @@ const Time = observer(function MiniPlayerTime({ controller }: PartProps) {
 });
 
 const Artist = observer(function MiniPlayerArtist({ controller }: PartProps) {
-  return <span style={{ ...descStyle, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{controller.artist}</span>;
+  return <span style={{ ...descStyle, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.artist)}</span>;
 });
 
 const Progress = observer(function MiniPlayerProgress({ controller }: PartProps) {

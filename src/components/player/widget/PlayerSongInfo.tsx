@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { displayText } from '@/common/extension/StringExtension';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { Assets } from '@/generated/assets/Assets';
@@ -15,7 +15,7 @@ export const SongTitle = observer(function SongTitle({ controller, size, asFont 
   return (
     // A title clamps to its lines, so a service title of any length leaves the controls in reach.
     <div data-testid="song-title" style={{ color: '#ffffff', fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
-      {displayText(controller.songViewModel.title)}
+      {displayText(controller.songViewModel.title, TITLE_LINES * LINE_TEXT_MAX)}
     </div>
   );
 });
@@ -24,7 +24,7 @@ function Tag({ text, border, color }: { text: string; border: string; color: str
   const w = screenScale.w.bind(screenScale);
   return (
     <span style={{ height: w(16), boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: `0 ${w(5)}px`, borderRadius: w(6), border: `0.8px solid ${border}`, color, fontSize: screenScale.sp(9), whiteSpace: 'nowrap', flex: 'none' }}>
-      {text}
+      {lineText(text)}
     </span>
   );
 }
@@ -69,7 +69,7 @@ export const SongCreatorRow = observer(function SongCreatorRow({ controller }: {
   return (
     <div data-testid="song-creator" style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
       {picture}
-      <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: screenScale.sp(12), fontFamily: AppFontFamily.defaultFontFamily, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1 }}>{stageName ?? ''}</span>
+      <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: screenScale.sp(12), fontFamily: AppFontFamily.defaultFontFamily, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1 }}>{lineText(stageName)}</span>
     </div>
   );
 });

@@ -11,6 +11,7 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type AlbumSheetViewModel, DownloadState } from '../AlbumSheetViewModel';
 import { AlbumCoverClipper } from './AlbumCoverClipper';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 const SHEET_NOTCH = 10;
@@ -79,9 +80,9 @@ const Header = observer(function Header({ viewModel }: { viewModel: AlbumSheetVi
         </AlbumCoverClipper>
       </div>
       <div style={{ marginLeft: w(16), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: w(18), fontWeight: 600, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.title ?? 'Unknown Album'}</div>
+        <div style={{ fontSize: w(18), fontWeight: 600, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title ?? 'Unknown Album')}</div>
         <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ ...muted, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{album.user?.stageName ?? 'Unknown Artist'}</span>
+          <span style={{ ...muted, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(album.user?.stageName ?? 'Unknown Artist')}</span>
           <span style={{ ...muted, flex: 'none' }}>{` · ${loc.creation_album_desc_total_songs(album.totalSong ?? 0)}`}</span>
           {album.model && (
             <span style={{ marginLeft: w(8), padding: `${w(1)}px ${w(5)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: '#8066FF', fontSize: w(10), fontWeight: 600, flex: 'none' }}>{album.model}</span>

@@ -14,6 +14,7 @@ import type { AlbumDetailController } from '../AlbumDetailController';
 import type { MusicItem } from '../model/MusicItem';
 import { MusicItemStatus } from '../model/MusicItemStatus';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = '#8066FF';
 const DIMMED = 'rgba(255,255,255,0.302)';
@@ -68,7 +69,7 @@ export function AlbumLabelCustomLayoutDelegate({ label, time, color }: { label: 
     <div style={{ display: 'flex', height: screenScale.w(20), alignItems: 'center', minWidth: 0, opacity: 0.5 }}>
       {label !== '' && (
         <span data-id="label" style={{ ...text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {label}
+          {lineText(label)}
         </span>
       )}
       <span data-id="time" style={{ ...text, flex: 'none' }}>
@@ -121,7 +122,7 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
     <div
       role="button"
       tabIndex={0}
-      aria-label={row.title}
+      aria-label={lineText(row.title)}
       data-testid="album-row"
       data-status={row.status}
       onClick={() => controller.onItemTap(row)}
@@ -130,7 +131,7 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
     >
       <StatusIndicator row={row} controller={controller} />
       <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(8)}px 0 ${w(16)}px` }}>
-        <div style={{ fontSize: w(16), fontWeight: 500, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.title}</div>
+        <div style={{ fontSize: w(16), fontWeight: 500, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(row.title)}</div>
         <div style={{ marginTop: w(4) }}>
           <AlbumLabelCustomLayoutDelegate label={row.label} time={row.duration} color={color} />
         </div>

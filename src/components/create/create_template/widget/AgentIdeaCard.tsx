@@ -9,6 +9,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AgentCreateController } from '../AgentCreateController';
 import type { SongItemModel } from '../model/SongItemModel';
 import { TextOverflow } from '../textOverflow';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 export const LYRICS_LINES = 5;
 const FIELDS = ['title', 'thought', 'lyrics'] as const;
@@ -71,13 +72,13 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
       {title !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: '#8066FF', color: '#ffffff', fontStyle: 'italic', fontSize: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index + 1}</span>
-          <h3 style={{ margin: 0, color: '#ffffff', fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h3>
+          <h3 style={{ margin: 0, color: '#ffffff', fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</h3>
         </div>
       )}
-      {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{thought}</p>}
+      {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
       {lyrics.trim() !== '' && (
         <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: '#ffffff', fontSize: w(14), lineHeight: `${w(20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
-          {lyrics}
+          {displayText(lyrics)}
         </p>
       )}
       {overflow &&
@@ -93,7 +94,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
       {item.audioTitle !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           {PageAssets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
-          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.audioTitle}</span>
+          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(item.audioTitle)}</span>
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

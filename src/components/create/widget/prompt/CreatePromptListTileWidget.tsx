@@ -5,6 +5,7 @@ import type { PromptItem } from '@/components/create/model/PromptItem';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { PromptRow } from './promptRows';
+import { displayText } from '@/common/extension/StringExtension';
 
 /** One prompt: lighter while pressed, dimmed once chosen. */
 export const CreatePromptListTileWidget = observer(function CreatePromptListTileWidget({ row, onTap }: { row: PromptRow; onTap: (row: PromptRow, prompt: PromptItem) => void }) {
@@ -24,7 +25,7 @@ export const CreatePromptListTileWidget = observer(function CreatePromptListTile
       onClick={() => row.data && onTap(row, row.data)}
       style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, borderRadius: w(11), padding: `${w(12)}px ${w(16)}px`, background: whiteAlpha(background), color: whiteAlpha(color), font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.43, cursor: 'pointer' }}
     >
-      {row.data?.content ?? ''}
+      {displayText(row.data?.content ?? '')}
     </button>
   );
 });

@@ -7,6 +7,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { openGenreSongs } from './exploreRoutes';
 import { KeptPagerRow } from './KeptPagerRow';
+import { lineText } from '@/common/extension/StringExtension';
 
 const WIDTH = 148;
 const HEIGHT = 88;
@@ -16,13 +17,13 @@ function GenreItem({ genre }: { genre: GenreModel }) {
   return (
     <button
       type="button"
-      aria-label={genre.title ?? ''}
+      aria-label={lineText(genre.title)}
       onClick={() => openGenreSongs(genre.id, genre.title, null)}
       style={{ position: 'relative', display: 'block', width: w(WIDTH), height: w(HEIGHT), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
       {cacheNetworkImage(checkAndHost(genre.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(9), width: w(WIDTH), height: w(HEIGHT) })}
       <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(28)}px`, padding: `0 ${w(12)}px`, background: blackAlpha(0.5), borderRadius: w(7), fontSize: w(12), color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {genre.title ?? ''}
+        {lineText(genre.title)}
       </span>
     </button>
   );

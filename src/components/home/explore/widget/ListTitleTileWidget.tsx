@@ -2,6 +2,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MoreArrowIcon } from './ExploreIcons';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface ListTitleTileWidgetProps {
   title: string;
@@ -14,11 +15,11 @@ export function ListTitleTileWidget({ title, showMore, onMoreTap }: ListTitleTil
   const w = (n: number) => screenScale.w(n);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
       {showMore && (
         <button
           type="button"
-          aria-label={`${loc.more} ${title}`}
+          aria-label={`${loc.more} ${lineText(title)}`}
           onClick={() => onMoreTap?.()}
           style={{ marginLeft: w(8), height: w(32), padding: `0 ${w(8)}px 0 ${w(14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(9), background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(12), cursor: 'pointer' }}
         >

@@ -1,7 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { capitalizeString } from '@/common/extension/StringExtension';
+import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -27,7 +27,7 @@ export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): stri
 
 function Label({ text, color }: { text: string; color: string }) {
   const w = (n: number) => screenScale.w(n);
-  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(4)}px`, background: blackAlpha(0.16), borderRadius: w(5), fontSize: w(11), color, maxWidth: w(120) }}>{text}</span>;
+  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(4)}px`, background: blackAlpha(0.16), borderRadius: w(5), fontSize: w(11), color, maxWidth: w(120) }}>{lineText(text)}</span>;
 }
 
 const PlayingAnimation = observer(function PlayingAnimation({ song }: { song: Song }) {
@@ -61,11 +61,11 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
         <PlayingAnimation song={song} />
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(14), fontWeight: 500 }}>{song.title ?? ''}</div>
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.6) }}>{recommendDescription(song)}</div>
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(14), fontWeight: 500 }}>{lineText(song.title)}</div>
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.6) }}>{lineText(recommendDescription(song))}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), width: '100%' }}>
         {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), <AvatarImagePlaceHolderWidget />, <AvatarImagePlaceHolderWidget />, { shape: 'circle', width: w(20), height: w(20) })}
-        <span style={{ ...ellipsis, marginLeft: w(8), fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.8) }}>{song.user?.displayStageName ?? ''}</span>
+        <span style={{ ...ellipsis, marginLeft: w(8), fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.8) }}>{lineText(song.user?.displayStageName)}</span>
       </div>
     </button>
   );

@@ -18,6 +18,7 @@ import { TemplatePlayIcon } from './ExploreIcons';
 import { KeptPagerRow } from './KeptPagerRow';
 import { reportShownOnce } from './reportShownOnce';
 import { clearTemplatePreview, isTemplatePlaying, tapTemplateCover, tapTemplateCreate, type TemplatePlayers } from './templatePreview';
+import { lineText } from '@/common/extension/StringExtension';
 
 const WIDTH = 140;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -47,7 +48,7 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
     >
       <button
         type="button"
-        aria-label={`${playing ? loc.player_pause : loc.player_play} ${template.title ?? ''}`}
+        aria-label={`${playing ? loc.player_pause : loc.player_play} ${lineText(template.title)}`}
         aria-pressed={playing}
         data-testid="template-cover"
         onClick={() => players && void tapTemplateCover(template, players)}
@@ -62,12 +63,12 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
         </span>
         {playing && <span style={{ position: 'absolute', right: w(8), top: w(8) }}>{LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'template-playing' })}</span>}
       </button>
-      <div style={{ ...ellipsis, marginTop: w(8), fontSize: w(14), fontWeight: 700, lineHeight: 1.71, color: '#fff' }}>{template.title ?? ''}</div>
+      <div style={{ ...ellipsis, marginTop: w(8), fontSize: w(14), fontWeight: 700, lineHeight: 1.71, color: '#fff' }}>{lineText(template.title)}</div>
       <div style={{ flex: 1 }} />
       <button
         type="button"
         onClick={() => players && void tapTemplateCreate(template, players)}
-        aria-label={`${loc.create} ${template.title ?? ''}`}
+        aria-label={`${loc.create} ${lineText(template.title)}`}
         style={{ ...ellipsis, alignSelf: 'center', height: w(32), minWidth: w(102), maxWidth: w(140), padding: `0 ${w(6)}px`, border: 'none', borderRadius: w(40), background: 'linear-gradient(135deg, #BF80FF, #7F66FF, #8066FF)', color: whiteAlpha(0.8), fontSize: w(12), cursor: 'pointer' }}
       >
         {loc.create}

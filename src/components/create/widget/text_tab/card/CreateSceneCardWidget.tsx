@@ -17,6 +17,7 @@ import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTa
 import type { ControlCardRow } from './controlCardRows';
 import { CreateSceneCardConst } from './CreateCardConst';
 import type { CreateSceneCardController } from './CreateSceneCardController';
+import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 /** Cards keep their size in pixels whatever the screen. */
@@ -91,7 +92,7 @@ export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWi
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>
       {cacheNetworkImage(item.miniCover ? host(item.miniCover) : '', placeholder, placeholder, { width: imageSize, height: imageSize, borderRadius: w(12) })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(13), fontWeight: 500, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(13), fontWeight: 500, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(item.title ?? '', 2 * LINE_TEXT_MAX)}</span>
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
         <CreateProTagV2Widget tag={item.tag} />
       </span>
