@@ -11,6 +11,8 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
+import { createTabPage } from '@/components/create/widget/HomeCreateTabV2View';
+import { guideVariantStates, guideVariantView } from '@/components/guide/guideVariantCode';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
 import { ConfigService } from '@/library/config/ConfigService';
@@ -27,9 +29,11 @@ import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
 import { getLaunchUrl } from '@/platform/links/LaunchUrl';
+import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import { FrameReadyScheduler } from '@/toolkit/registry/FrameReadyScheduler';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
+import { firstPageHint } from '@/common/store/firstPageHint';
 import type { AppRoute } from '@/common/route/AppRoutes';
 import { AppPages } from '@/common/route/AppPages';
 
@@ -37,6 +41,8 @@ const TAG = 'GlobalConfig';
 const THEME_COLOR = '#0D0D0D';
 
 const frames = new FrameReadyScheduler();
+/** At most this long after the first page's first frame, start-up's other steps run whether its content has shown or not. */
+const FIRST_CONTENT_WAIT_MS = 3000;
 /** The services start-up registers as factories, in their order. */
 const deferredServices: Type<unknown>[] = [];
 
@@ -51,6 +57,8 @@ export class GlobalConfig {
 
   static async init(platform: PlatformServices = createBrowserPlatform()): Promise<void> {
     installAppPorts();
+    // The page the last start opened is the likely one: its content loads while start-up goes on.
+    void GlobalConfig.loadFirstContent(firstPageHint.read() === 'home' ? '/home' : '/guideHome');
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
@@ -66,22 +74,50 @@ export class GlobalConfig {
     // Event tracking starts after the first frame (startDeferredSdks); what is tracked before waits for it.
     GlobalConfig.deferredSdks = undefined;
     await LocalStoreKit.init(platform.openBox(LOCAL_STORE_BOX));
+    // Every call's headers carry the device id, which waits for the tracking SDK's store: looked up
+    // now, it is there by the first page's first call.
+    DeviceInfo.getDeviceId().catch(() => undefined);
     // The guide flag waits for the store's first open (tens of ms on a phone): the services are built
     // and the app's frame is rendered meanwhile. A new user starts on the first-run guide, never home first.
     GlobalConfig.firstRoute = AppLocalStore.isShowGuideAtStart().then((shown) => (shown ? '/home' : '/guideHome'));
+    // The store may decide otherwise than the hint (a first start after an update, a cleared store).
+    void GlobalConfig.firstRoute.then((route) => GlobalConfig.loadFirstContent(route));
     GlobalConfig.registerServices();
   }
 
-  /** The app's first frame is on screen: the ready steps may run, then the SDKs load. */
-  static onFirstFrame(): void {
+  /**
+   * Loads the first page's content (home's create tab, or the guide's variants) as soon as the page is
+   * known, so it is there by the page's first frame: its chunks are on their way since the start
+   * entry ran. A failed load is the page's to show and retry.
+   */
+  static loadFirstContent(route: AppRoute): Promise<void> {
+    const code = route === '/home' ? [createTabPage] : [guideVariantStates, guideVariantView];
+    return Promise.all(code.map((part) => part.load())).then(
+      () => undefined,
+      (error: unknown) => logE(`first content: ${String(error)}`, { tag: TAG }),
+    );
+  }
+
+  /**
+   * The first page's first frame is on screen: the ready steps may run, then the SDKs load (a first
+   * page may wait for them: the guide's experiment is the tracking SDK's). What no first page needs
+   * (the other services, the later routes, install attribution) waits for its content, or for
+   * `FIRST_CONTENT_WAIT_MS` at most: it would take the main thread from it.
+   */
+  static onFirstFrame(contentShown: Promise<void> = Promise.resolve()): void {
     frames.firstFrame();
     // An outside sign-in's return is checked first of all, but not in the first page's own task.
     frames.schedule(() => void GlobalConfig.resumeOAuthLogin());
-    frames.schedule(() => GlobalConfig.buildServices());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
-    frames.schedule(() => void AppPages.preloadLaterPages());
-    frames.schedule(() => void GlobalConfig.initAttribution());
+    void contentShown.then(() => {
+      frames.schedule(() => GlobalConfig.buildServices());
+      frames.schedule(() => void AppPages.preloadLaterPages());
+      frames.schedule(() => void GlobalConfig.initAttribution());
+    });
   }
+
+  /** `onFirstFrame` with its wait for the first page's content. */
+  static readonly onFirstPageFrame = (): void => GlobalConfig.onFirstFrame(firstPageShown(FIRST_CONTENT_WAIT_MS));
 
   /** The login page's controller is not start-up's: it loads only to finish an outside sign-in. */
   static async resumeOAuthLogin(): Promise<void> {

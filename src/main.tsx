@@ -1,5 +1,4 @@
 import './startLocale';
-import '@/common/store/openLocalStoreEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';
@@ -24,7 +23,7 @@ async function main(): Promise<void> {
   await SentryManager.setupSentry(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp onFirstFrame={GlobalConfig.onFirstFrame} firstRoute={GlobalConfig.firstRoute} />
+        <MyApp onFirstFrame={GlobalConfig.onFirstPageFrame} firstRoute={GlobalConfig.firstRoute} />
       </StrictMode>,
     );
   });

@@ -15,7 +15,8 @@ export async function returningProfile(bench: BenchHarness, app: BuiltApp): Prom
   await waitForMark(page, `${PAGE_READY_MARK}/guideHome`);
   await waitForStoredLogin(page);
   await page.close();
-  await profile.seed(app, { indexedDB: [{ database: LOCAL_STORE, entries: { new_user_show_guide: true } }] });
+  // What the guide's end leaves: its flag in the store, and home as the first page the next start expects.
+  await profile.seed(app, { localStorage: { tavrik_first_page: 'home' }, indexedDB: [{ database: LOCAL_STORE, entries: { new_user_show_guide: true } }] });
   return profile;
 }
 

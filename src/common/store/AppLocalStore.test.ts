@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
 import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import { AppKeys, AppLocalStore } from './AppLocalStore';
+import { firstPageHint } from './firstPageHint';
 import type { JsonMap } from './JsonMap';
 import { LOCAL_STORE_BOX, LocalStoreKit } from './LocalStoreKit';
 
@@ -71,6 +72,15 @@ describe('AppLocalStore', () => {
       await AppLocalStore.getScriptureRoll(),
       await AppLocalStore.getScriptureVersion(),
     ]).toEqual([new Profile('Ana', 30), true, 4, true, { models: ['v4'] }, 3, 'Genesis', 'KJV']);
+  });
+
+  it("keeps the next start's hint of its first page: the guide until the guide has ended, home after", async () => {
+    localStorage.clear();
+    expect(await AppLocalStore.isShowGuideAtStart()).toBe(false);
+    const before = firstPageHint.read();
+    await AppLocalStore.saveShowGuide();
+    await launch();
+    expect([before, await AppLocalStore.isShowGuideAtStart(), firstPageHint.read()]).toEqual(['guide', true, 'home']);
   });
 
   it('a cleared profile is stored as "{}" and reads as a profile with every field absent', async () => {

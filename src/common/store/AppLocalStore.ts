@@ -1,6 +1,7 @@
 import { logE } from '@/common/utils/log';
 import type { JsonMap, JsonWritable } from './JsonMap';
 import { earlyOpenFoundNoDatabase } from '@/platform/storage/IdbKeyValueBox';
+import { firstPageHint } from './firstPageHint';
 import { LocalStoreKit } from './LocalStoreKit';
 import { LOCAL_STORE_BOX } from './localStoreBox';
 
@@ -33,6 +34,7 @@ export class AppLocalStore {
   }
 
   static saveShowGuide(): Promise<void> {
+    firstPageHint.write('home');
     return LocalStoreKit.putBool(AppKeys.showGuide, true);
   }
 
@@ -42,10 +44,13 @@ export class AppLocalStore {
 
   /** `isShowGuide` for the first page: a store the browser is only now creating holds no flag, which is known before it has opened. */
   static isShowGuideAtStart(): Promise<boolean> {
-    return new Promise((resolve) => {
+    const shown = new Promise<boolean>((resolve) => {
       void earlyOpenFoundNoDatabase(LOCAL_STORE_BOX).then((none) => none && resolve(false));
       void AppLocalStore.isShowGuide().then(resolve);
     });
+    // The next start's entry reads it before the store has opened.
+    void shown.then((guideShown) => firstPageHint.write(guideShown ? 'home' : 'guide'));
+    return shown;
   }
 
   static savePopupDialog(version: number): Promise<void> {

@@ -58,11 +58,11 @@ async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
 }
 
 describe('the first page the experiment chooses', () => {
-  it('is not asked for by a page closed before its first frame', async () => {
+  it('is asked for as the page opens, and a page closed before the answer chooses none', async () => {
     const controller = registry.put(new GuideHomePageController({ styleApi: StyleApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') }));
     registry.delete(GuideHomePageController);
     const open = await openGuide();
-    expect([controller.state, open.state?.type, bed.requests('/api/misc/config')]).toEqual([undefined, 'normal', [expect.anything()]]);
+    expect([controller.state, open.state?.type, bed.requests('/api/misc/config')]).toEqual([undefined, 'normal', [expect.anything(), expect.anything()]]);
   });
 
   it.each<[string, string | undefined, AbTestType, string]>([

@@ -9,6 +9,7 @@ import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { registry } from '@/toolkit/registry/Registry';
 import type { GuideApiService } from './GuideApiService';
+import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
 
 // The guide's experiment stands fifth in the configuration's list.
@@ -16,8 +17,6 @@ const GUIDE_EXPERIMENT_INDEX = 4;
 const PERMISSION_DELAY_MS = 500;
 const TAG = 'guide.first.page';
 
-// The variants stay out of the first load: they load while the experiment is asked for.
-const loadVariants = () => import('./state/GuideFirstPageStates').then((module) => module.GuideFirstPageStates);
 
 export interface GuideHomePageControllerDependencies {
   /** The route parameters of "/guideHome", read when the page is ready. */
@@ -59,15 +58,12 @@ export class GuideHomePageController extends BaseController implements GuideStat
   }
 
   override onInit(): void {
-    // Asking for the variants' and the configuration's code appends their preload links: that waits
-    // for the page's first frame instead of lengthening its task.
-    this.addPostFrameCallback(() => {
-      if (this.isClosed) return;
-      const variants = loadVariants();
-      void this._fetchAbTestInfo()
-        .then(async (group) => this.chooseVariant(group, await variants))
-        .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
-    });
+    // The configuration is asked for at once: the page shows nothing of its own until it is known.
+    // The variants' code comes with start-up (`guideVariantStates`); a load that failed there is tried again.
+    const variants = guideVariantStates.load().then(() => guideVariantStates.get());
+    void this._fetchAbTestInfo()
+      .then(async (group) => this.chooseVariant(group, await variants))
+      .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
   }
 
   override onReady(): void {
@@ -97,7 +93,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
   }
 
   /** Once per page: A is the roller, B the single record, any other group the standard page. */
-  private chooseVariant(group: AbTestType, variants: Awaited<ReturnType<typeof loadVariants>>): void {
+  private chooseVariant(group: AbTestType, variants: ReturnType<typeof guideVariantStates.get>): void {
     if (this.isClosed || this.state) return;
     this.abTestType = group;
     const type: GuideFirstPageStateType = group === AbTestType.experimentGroupA ? 'roller' : group === AbTestType.experimentGroupB ? 'singleAudio' : 'normal';

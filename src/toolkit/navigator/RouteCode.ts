@@ -15,6 +15,11 @@ export class LazyExport<T> implements RouteCode {
     return this.value !== undefined;
   }
 
+  /** A load has started and not failed: asking again starts no new one. */
+  get started(): boolean {
+    return this.pending !== undefined;
+  }
+
   load(): Promise<void> {
     this.pending ??= this.importer().then(
       (current) => {

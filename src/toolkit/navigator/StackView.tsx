@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 import { useModalFocus } from '../focus/useModalFocus';
 import { PageReadyGate, PageReadyProvider } from './pageReady';
@@ -136,9 +136,12 @@ function OverlayEntry({ entry, covered, layer, navigator, guard }: Pick<StackEnt
   );
 }
 
-/** Committed together with the page's content: from then on the page's mark waits only for its holds. */
+/**
+ * Committed together with the page's content: from then on the page's mark waits only for its holds.
+ * Armed before the commit's paint (a layout effect), so the mark follows the frame that paints it.
+ */
 function PageReadyMark({ gate }: { gate: PageReadyGate }) {
-  useEffect(() => gate.arm(), [gate]);
+  useLayoutEffect(() => gate.arm(), [gate]);
   return null;
 }
 

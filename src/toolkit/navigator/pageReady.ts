@@ -4,6 +4,13 @@ import { createContext, createElement, useContext, useLayoutEffect } from 'react
 export const PAGE_READY_MARK = 'page-ready:';
 
 const marked = new Set<string>();
+let firstMarkSet: () => void = () => {};
+const firstMark = new Promise<void>((resolve) => (firstMarkSet = resolve));
+
+/** Settles once a page (the first one) has painted its content, or after `timeoutMs` at most. */
+export function firstPageShown(timeoutMs: number): Promise<void> {
+  return Promise.race([firstMark, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
+}
 
 /**
  * Runs `run` once the next frame has been drawn, in the task right after that frame's rendering,
@@ -16,7 +23,14 @@ function afterFrameDrawn(run: () => void, stillDue: () => boolean = () => true):
   }
   requestAnimationFrame(() => {
     if (!stillDue()) return;
-    // A message posted in the frame's callback runs once the frame's style, layout and paint are done.
+    // A task posted in the frame's callback runs once the frame's style, layout and paint are done;
+    // at the highest priority where the browser has one, so the tasks the frame let loose (the steps
+    // after a first frame) wait for it.
+    const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<void> } }).scheduler;
+    if (scheduler?.postTask) {
+      void scheduler.postTask(run, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
@@ -30,6 +44,7 @@ function setMark(routeName: string): void {
   if (marked.has(routeName) || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   marked.add(routeName);
   performance.mark(PAGE_READY_MARK + routeName);
+  firstMarkSet();
 }
 
 /**

@@ -148,7 +148,10 @@ function scrollContainerView(pager: PageController, element: HTMLElement): () =>
   };
   const detach = pager.attach(view);
   element.addEventListener('scroll', onScroll, { passive: true });
-  element.scrollLeft = (pager.position ?? pager.initialPage) * element.clientWidth;
+  // A pager that starts at its first page reads no width: that would lay the whole page out while it is
+  // being built, before its first paint.
+  const page = pager.position ?? pager.initialPage;
+  if (page !== 0) element.scrollLeft = page * element.clientWidth;
   return () => {
     released = true;
     element.removeEventListener('scroll', onScroll);

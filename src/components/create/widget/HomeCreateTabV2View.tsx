@@ -1,40 +1,43 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { CreateButtonConst } from '@/components/create/widget/button/CreateButtonConst';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
-import { PageReadyHold, pageReadyHold } from '@/toolkit/navigator/pageReady';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
-// A failed load is forgotten, so the page's retry view loads the code again.
-const loadPage = () =>
-  lazy(() =>
-    import('./CreatePageView').then(
-      (module) => ({ default: module.CreatePageView }),
-      (error: unknown) => {
-        CreatePage = loadPage();
-        throw error;
-      },
-    ),
-  );
-let CreatePage = loadPage();
+/** The create page's code: start-up loads it as soon as it knows home comes first. */
+export const createTabPage = new LazyExport(() => import('./CreatePageView').then((module) => module.CreatePageView));
 
 /**
  * The create page, the home page's create tab. Its code (the page, its controllers and the create
- * road's entry) loads once the tab's first frame is on screen, and so does the floating music button's:
- * starting those loads (a hundred preload links) and building the page would hold home's first frame.
+ * road's entry) comes with start-up: the page is built with home's first frame when the code is there
+ * by then, else as soon as it arrives. The floating music button loads once the page's first frame is
+ * on screen: its code (MUI's among it) would hold that frame.
  */
 export const HomeCreateTabV2View = observer(function HomeCreateTabV2View() {
-  const shown = useAfterFirstFrame();
-  // While the create button shows, the floating button rests above it, never over it.
-  const createButton = createPageRef.current?.isLyricsTabSelected === true ? screenScale.w(CreateButtonConst.regionHeight) : 0;
+  const CreatePage = useLazyExport(createTabPage);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {/* Home is shown once this tab shows its page with its create button, not before. */}
-      <Suspense fallback={pageReadyHold()}>{shown ? <CreatePage /> : <PageReadyHold />}</Suspense>
-      {/* Below the status bar and above the bottom tab bar; the web has no system insets. */}
-      {shown && GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) })}
+      {CreatePage ? (
+        <>
+          <CreatePage />
+          <FloatingButtonAfterFirstFrame />
+        </>
+      ) : (
+        <PageReadyHold />
+      )}
     </div>
   );
+});
+
+const FloatingButtonAfterFirstFrame = observer(function FloatingButtonAfterFirstFrame() {
+  const shown = useAfterFirstFrame();
+  // While the create button shows, the floating button rests above it, never over it.
+  const createButton = createPageRef.current?.isLyricsTabSelected === true ? screenScale.w(CreateButtonConst.regionHeight) : 0;
+  // Below the status bar and above the bottom tab bar; the web has no system insets.
+  return shown ? GlobalFloatingButtonMixin.floatingButton({ bottomBoundary: createButton, topBoundary: screenScale.height - screenScale.w(60) - screenScale.w(40) }) : null;
 });

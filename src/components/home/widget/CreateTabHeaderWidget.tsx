@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
@@ -20,18 +20,18 @@ const w = (units: number) => screenScale.w(units);
 
 const indicator = (): CustomUnderlineTabIndicator => ({ width: w(24), height: w(2), color: '#ffffff', dy: w(2), dx: (0 - w(24)) / 2 });
 
-/** One tab's label; the selected one carries the underline, sized to the label. */
+/**
+ * One tab's label; the selected one carries the underline, placed by the label's width. The width is
+ * the label's own through CSS: read in a layout effect, it laid the whole create page out before its
+ * first paint, and again after.
+ */
 function TabLabel({ name, selected, boxHeight }: { name: string; selected: boolean; boxHeight: number }) {
-  const label = useRef<HTMLSpanElement>(null);
-  const [labelWidth, setLabelWidth] = useState(0);
-  // The label's width changes with its text, its weight and the screen's scale.
-  const scale = screenScale.width;
-  useLayoutEffect(() => setLabelWidth(label.current?.offsetWidth ?? 0), [name, selected, scale]);
-  const line = underlineRect(indicator(), { left: 0, width: labelWidth, height: boxHeight });
+  // The line's place under a label of no width, moved by half the label's (50 % of its box).
+  const line = underlineRect(indicator(), { left: 0, width: 0, height: boxHeight });
   return (
-    <span ref={label} style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
+    <span style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
       {name}
-      {selected && <span aria-hidden style={{ position: 'absolute', left: line.left, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
+      {selected && <span aria-hidden style={{ position: 'absolute', left: `calc(50% + ${line.left}px)`, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
     </span>
   );
 }
