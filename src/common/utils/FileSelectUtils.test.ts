@@ -68,8 +68,8 @@ describe('FileSelectUtils picker rules', () => {
     // name, seconds, size, min s, max min, message (undefined: accepted)
     ['song.mp3', 30, 10, 10, 7, undefined],
     ['LOUD.WAV', 30, 10, 10, 7, undefined],
-    ['clip.ogg', 30, 10, 10, 7, en.toast_upload_fail],
-    ['noextension', 30, 10, 10, 7, en.toast_upload_fail],
+    ['clip.ogg', 30, 10, 10, 7, en.upload_file_type_unsupported('MP3, WAV, M4A, FLAC, MOV, MP4')],
+    ['noextension', 30, 10, 10, 7, en.upload_file_type_unsupported('MP3, WAV, M4A, FLAC, MOV, MP4')],
     ['short.mp3', 9, 10, 10, 1, en.create_upload_min_seconds_hint(10)],
     ['exact.mp3', 10, 10, 10, 1, undefined],
     ['minute.mp3', 61, 10, 10, 1, 'No longer than 1 mins'],
@@ -95,7 +95,7 @@ describe('FileSelectUtils picker rules', () => {
 
   it.each([
     ['the analysis gives nothing', undefined, en.create_wave_analysis_error, EMPTY_FILE_SELECT],
-    ['the analysis gives no MP3', { path: 'p', mp3Path: '', duration: 30, waveData: [] }, en.toast_upload_fail, { url: '', fileName: 'song', duration: 30_000 }],
+    ['the analysis gives no MP3', { path: 'p', mp3Path: '', duration: 30, waveData: [] }, en.upload_audio_unreadable, { url: '', fileName: 'song', duration: 30_000 }],
   ])('when %s it shows its message', async (_case, answer, message, result) => {
     const { utils, showFailure, analyse } = setup([file('song.mp3')], { 'song.mp3': 30 });
     analyse.mockResolvedValueOnce(answer as never);
@@ -109,7 +109,7 @@ describe('FileSelectUtils picker rules', () => {
     const failing = setup([file('a.mp3')], { 'a.mp3': 30 });
     failing.analyse.mockRejectedValueOnce(new Error('worker died'));
     expect(await failing.utils.selectFromFolder(10, () => false, 7)).toEqual(EMPTY_FILE_SELECT);
-    expect([cancelled.showFailure.mock.calls, failing.showFailure.mock.calls]).toEqual([[], [[en.toast_upload_fail]]]);
+    expect([cancelled.showFailure.mock.calls, failing.showFailure.mock.calls]).toEqual([[], [[en.upload_audio_unreadable]]]);
   });
 
   it.each([

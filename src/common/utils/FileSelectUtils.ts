@@ -216,8 +216,9 @@ export class FileSelectUtilsKit {
    */
   private async checkAndMeasure(path: string, onIntercept: InterceptSelect, extensions: readonly string[] | undefined, measure: () => Promise<number | undefined>): Promise<number | null | undefined> {
     if ((await onIntercept(path)) === true) return undefined;
-    if (!hasSupportedExtension(path, extensions ?? this.supportedExtensions)) {
-      this.deps.showFailure(loc.toast_upload_fail);
+    const supported = extensions ?? this.supportedExtensions;
+    if (!hasSupportedExtension(path, supported)) {
+      this.deps.showFailure(loc.upload_file_type_unsupported(supported.map((extension) => extension.replace('.', '').toUpperCase()).join(', ')));
       return undefined;
     }
     const seconds = await measure();
@@ -228,7 +229,7 @@ export class FileSelectUtilsKit {
   private async analyseForTool(path: string, limits: LengthLimits, seconds: number | null): Promise<FfmpegKitInitClipAudioData | undefined> {
     if (this.refusedByLength(seconds ?? undefined, limits)) return undefined;
     const data = await this.analyse(path);
-    if (data && (!data.mp3Path || data.duration < 0)) this.deps.showFailure(loc.toast_upload_fail);
+    if (data && (!data.mp3Path || data.duration < 0)) this.deps.showFailure(loc.upload_audio_unreadable);
     return data;
   }
 
@@ -274,7 +275,7 @@ export class FileSelectUtilsKit {
   }
 
   private fail(label: string, error: unknown, { toast }: { toast: boolean }): FileSelectResult {
-    if (toast) this.deps.showFailure(loc.toast_upload_fail);
+    if (toast) this.deps.showFailure(loc.upload_audio_unreadable);
     logE(`${label}:${String(error)}`, { tag: TAG });
     return EMPTY_FILE_SELECT;
   }

@@ -6,7 +6,6 @@ export type AppLocaleName = 'de' | 'en' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'pt
 /** A locale's message table: plain texts, and functions for the messages that take one value. */
 export interface AppLocalizations {
   /** Canonical name of the table's locale, e.g. "de" or "zh_TW". */
-  readonly agent_ideas_failed: string;
   readonly localeName: AppLocaleName;
   readonly accelerate_task_reach_max: string;
   readonly ace_of_cups: string;
@@ -21,6 +20,7 @@ export interface AppLocalizations {
   readonly agent_copied: string;
   readonly agent_edit: string;
   readonly agent_idea: string;
+  readonly agent_ideas_failed: string;
   readonly agent_leave_this_page_not_saved: string;
   readonly agent_leave_this_page_title: string;
   readonly agent_limit_ten_songs: string;
@@ -120,6 +120,7 @@ export interface AppLocalizations {
   readonly create_lyrics_optimize_title: string;
   readonly create_outro: string;
   readonly create_pre_chorus: string;
+  readonly create_request_failed: string;
   readonly create_result_cancel_dialog_cancel: string;
   readonly create_result_cancel_dialog_title: string;
   readonly create_result_failure: string;
@@ -586,7 +587,10 @@ export interface AppLocalizations {
   readonly two_of_wands: string;
   readonly unlogin_error_desc: string;
   readonly unlogin_error_go_login: string;
+  readonly upload_audio_failed: string;
   readonly upload_audio_file: string;
+  readonly upload_audio_unreadable: string;
+  readonly upload_file_type_unsupported: (types: string) => string;
   readonly used: string;
   readonly video_generate_success_hint: string;
   readonly video_generating_please_wait: string;

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsDe: AppLocalizations = {
-  agent_ideas_failed: 'Es sind keine Songideen angekommen. Versuche es erneut oder gehe zurück und ändere deine Anfrage.',
   localeName: 'de',
   accelerate_task_reach_max: 'Die Aufgabe hat das Limit erreicht. Bitte versuche es später erneut.',
   ace_of_cups: 'Ass der Kelche',
@@ -18,6 +17,7 @@ export const appLocalizationsDe: AppLocalizations = {
   agent_copied: 'Kopiert',
   agent_edit: 'Bearbeiten',
   agent_idea: 'Kreative Ideen',
+  agent_ideas_failed: 'Es sind keine Songideen angekommen. Versuche es erneut oder gehe zurück und ändere deine Anfrage.',
   agent_leave_this_page_not_saved: 'Diese Seite verlassen? Deine Änderungen werden nicht gespeichert.',
   agent_leave_this_page_title: 'Möchtest du wirklich beenden?',
   agent_limit_ten_songs: 'Die Anzahl der Songs überschreitet das Limit; es werden 10 Songs für dich erstellt',
@@ -117,6 +117,7 @@ export const appLocalizationsDe: AppLocalizations = {
   create_lyrics_optimize_title: 'Der Songtext wirkt unvollständig. Vor dem Erstellen optimieren?',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pre-Chorus]',
+  create_request_failed: 'Dein Song konnte nicht gestartet werden. Prüfe deine Verbindung und tippe erneut auf Erstellen.',
   create_result_cancel_dialog_cancel: 'Nicht jetzt',
   create_result_cancel_dialog_title: 'Songerstellung abbrechen?',
   create_result_failure: 'Erstellung fehlgeschlagen',
@@ -582,7 +583,10 @@ export const appLocalizationsDe: AppLocalizations = {
   two_of_wands: 'Zwei der Stäbe',
   unlogin_error_desc: 'Zum Ansehen anmelden',
   unlogin_error_go_login: 'Jetzt anmelden',
+  upload_audio_failed: 'Dein Audio konnte nicht hochgeladen werden. Prüfe deine Verbindung und versuche es erneut.',
   upload_audio_file: 'Audiodatei hochladen',
+  upload_audio_unreadable: 'Dieses Audio konnte nicht gelesen werden. Wähle eine andere Datei und versuche es erneut.',
+  upload_file_type_unsupported: (types) => `Dieser Dateityp kann nicht verwendet werden. Wähle eine Datei dieser Typen: ${types}.`,
   used: 'Verwendet',
   video_generate_success_hint: 'Videoerstellung abgeschlossen',
   video_generating_please_wait: 'Video wird erstellt, bitte warten',

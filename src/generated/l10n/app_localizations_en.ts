@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsEn: AppLocalizations = {
-  agent_ideas_failed: 'No song ideas came through. Try again, or go back and change your request.',
   localeName: 'en',
   accelerate_task_reach_max: 'The task has reached the upper limit. Please try again later.',
   ace_of_cups: 'Ace of Cups',
@@ -18,6 +17,7 @@ export const appLocalizationsEn: AppLocalizations = {
   agent_copied: 'Copied',
   agent_edit: 'Edit',
   agent_idea: 'Creative ideas',
+  agent_ideas_failed: 'No song ideas came through. Try again, or go back and change your request.',
   agent_leave_this_page_not_saved: 'Leave this page? Your changes will not be saved.',
   agent_leave_this_page_title: 'Are you sure you want to exit?',
   agent_limit_ten_songs: 'The number of songs exceeds the limit; 10 songs will be generated for you',
@@ -117,6 +117,7 @@ export const appLocalizationsEn: AppLocalizations = {
   create_lyrics_optimize_title: 'Lyrics seem incomplete. Optimize them before creating？',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pre-Chorus]',
+  create_request_failed: 'Your song could not be started. Check your connection and tap Create again.',
   create_result_cancel_dialog_cancel: 'Not now',
   create_result_cancel_dialog_title: 'Cancel song generating?',
   create_result_failure: 'Generate failed',
@@ -582,7 +583,10 @@ export const appLocalizationsEn: AppLocalizations = {
   two_of_wands: 'Two of Wands',
   unlogin_error_desc: 'Log in to view',
   unlogin_error_go_login: 'Sign in now',
+  upload_audio_failed: 'Your audio could not be uploaded. Check your connection and try again.',
   upload_audio_file: 'Upload audio file',
+  upload_audio_unreadable: 'This audio could not be read. Pick another file and try again.',
+  upload_file_type_unsupported: (types) => `This file type cannot be used. Pick a file of one of these types: ${types}.`,
   used: 'Used',
   video_generate_success_hint: 'Video generation completed',
   video_generating_please_wait: 'Video Generating, Please Wait',

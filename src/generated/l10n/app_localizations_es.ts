@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsEs: AppLocalizations = {
-  agent_ideas_failed: 'No ha llegado ninguna idea de canción. Inténtalo de nuevo o vuelve atrás y cambia tu petición.',
   localeName: 'es',
   accelerate_task_reach_max: 'La tarea ha alcanzado el límite. Inténtalo de nuevo más tarde.',
   ace_of_cups: 'As de Copas',
@@ -18,6 +17,7 @@ export const appLocalizationsEs: AppLocalizations = {
   agent_copied: 'Copiado',
   agent_edit: 'Editar',
   agent_idea: 'Ideas creativas',
+  agent_ideas_failed: 'No ha llegado ninguna idea de canción. Inténtalo de nuevo o vuelve atrás y cambia tu petición.',
   agent_leave_this_page_not_saved: '¿Salir de esta página? Tus cambios no se guardarán.',
   agent_leave_this_page_title: '¿Seguro que quieres salir?',
   agent_limit_ten_songs: 'El número de canciones supera el límite; se generarán 10 canciones para ti',
@@ -117,6 +117,7 @@ export const appLocalizationsEs: AppLocalizations = {
   create_lyrics_optimize_title: 'La letra parece incompleta. ¿Optimizarla antes de crear?',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pre-Coro]',
+  create_request_failed: 'No se pudo iniciar tu canción. Revisa tu conexión y vuelve a pulsar Crear.',
   create_result_cancel_dialog_cancel: 'Ahora no',
   create_result_cancel_dialog_title: '¿Cancelar la generación de la canción?',
   create_result_failure: 'Error al generar',
@@ -582,7 +583,10 @@ export const appLocalizationsEs: AppLocalizations = {
   two_of_wands: 'Dos de Bastos',
   unlogin_error_desc: 'Inicia sesión para verlo',
   unlogin_error_go_login: 'Iniciar sesión ahora',
+  upload_audio_failed: 'No se pudo subir tu audio. Revisa tu conexión y vuelve a intentarlo.',
   upload_audio_file: 'Subir archivo de audio',
+  upload_audio_unreadable: 'No se pudo leer este audio. Elige otro archivo y vuelve a intentarlo.',
+  upload_file_type_unsupported: (types) => `No se puede usar este tipo de archivo. Elige un archivo de uno de estos tipos: ${types}.`,
   used: 'Usados',
   video_generate_success_hint: 'Vídeo generado',
   video_generating_please_wait: 'Generando vídeo, espera',

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsFr: AppLocalizations = {
-  agent_ideas_failed: 'Aucune idée de chanson n’est arrivée. Veuillez réessayer, ou revenez en arrière pour modifier votre demande.',
   localeName: 'fr',
   accelerate_task_reach_max: 'La tâche a atteint la limite. Veuillez réessayer plus tard.',
   ace_of_cups: 'As de Coupes',
@@ -18,6 +17,7 @@ export const appLocalizationsFr: AppLocalizations = {
   agent_copied: 'Copié',
   agent_edit: 'Modifier',
   agent_idea: 'Idées créatives',
+  agent_ideas_failed: 'Aucune idée de chanson n’est arrivée. Veuillez réessayer, ou revenez en arrière pour modifier votre demande.',
   agent_leave_this_page_not_saved: 'Quitter cette page\u00a0? Vos modifications ne seront pas enregistrées.',
   agent_leave_this_page_title: 'Voulez-vous vraiment quitter\u00a0?',
   agent_limit_ten_songs: 'Le nombre de chansons dépasse la limite\u00a0; 10 chansons seront générées pour vous',
@@ -117,6 +117,7 @@ export const appLocalizationsFr: AppLocalizations = {
   create_lyrics_optimize_title: 'Les paroles semblent incomplètes. Les optimiser avant de créer\u00a0?',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pré-refrain]',
+  create_request_failed: 'Votre chanson n’a pas pu être lancée. Vérifiez votre connexion et appuyez à nouveau sur Créer.',
   create_result_cancel_dialog_cancel: 'Pas maintenant',
   create_result_cancel_dialog_title: 'Annuler la création de la chanson\u00a0?',
   create_result_failure: 'Échec de la génération',
@@ -582,7 +583,10 @@ export const appLocalizationsFr: AppLocalizations = {
   two_of_wands: 'Deux de Bâtons',
   unlogin_error_desc: 'Connectez-vous pour voir',
   unlogin_error_go_login: 'Se connecter',
+  upload_audio_failed: 'Votre audio n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.',
   upload_audio_file: 'Importer un fichier audio',
+  upload_audio_unreadable: 'Cet audio n’a pas pu être lu. Choisissez un autre fichier et réessayez.',
+  upload_file_type_unsupported: (types) => `Ce type de fichier ne peut pas être utilisé. Choisissez un fichier de l’un de ces types : ${types}.`,
   used: 'Utilisés',
   video_generate_success_hint: 'Vidéo générée',
   video_generating_please_wait: 'Génération de la vidéo, veuillez patienter',

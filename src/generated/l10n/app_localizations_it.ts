@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsIt: AppLocalizations = {
-  agent_ideas_failed: 'Non è arrivata nessuna idea per le canzoni. Riprova oppure torna indietro e modifica la richiesta.',
   localeName: 'it',
   accelerate_task_reach_max: "L'attività ha raggiunto il limite. Riprova più tardi.",
   ace_of_cups: 'Asso di Coppe',
@@ -18,6 +17,7 @@ export const appLocalizationsIt: AppLocalizations = {
   agent_copied: 'Copiato',
   agent_edit: 'Modifica',
   agent_idea: 'Idee creative',
+  agent_ideas_failed: 'Non è arrivata nessuna idea per le canzoni. Riprova oppure torna indietro e modifica la richiesta.',
   agent_leave_this_page_not_saved: 'Lasciare questa pagina? Le modifiche non verranno salvate.',
   agent_leave_this_page_title: 'Vuoi davvero uscire?',
   agent_limit_ten_songs: 'Il numero di brani supera il limite; verranno generati 10 brani per te',
@@ -117,6 +117,7 @@ export const appLocalizationsIt: AppLocalizations = {
   create_lyrics_optimize_title: 'Il testo sembra incompleto. Vuoi ottimizzarlo prima di creare?',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pre-ritornello]',
+  create_request_failed: 'Non è stato possibile avviare la tua canzone. Controlla la connessione e tocca di nuovo Crea.',
   create_result_cancel_dialog_cancel: 'Non ora',
   create_result_cancel_dialog_title: 'Annullare la generazione del brano?',
   create_result_failure: 'Generazione non riuscita',
@@ -582,7 +583,10 @@ export const appLocalizationsIt: AppLocalizations = {
   two_of_wands: 'Due di Bastoni',
   unlogin_error_desc: 'Accedi per vedere',
   unlogin_error_go_login: 'Accedi ora',
+  upload_audio_failed: 'Non è stato possibile caricare il tuo audio. Controlla la connessione e riprova.',
   upload_audio_file: 'Carica file audio',
+  upload_audio_unreadable: 'Non è stato possibile leggere questo audio. Scegli un altro file e riprova.',
+  upload_file_type_unsupported: (types) => `Questo tipo di file non può essere usato. Scegli un file di uno di questi tipi: ${types}.`,
   used: 'Usati',
   video_generate_success_hint: 'Video generato',
   video_generating_please_wait: 'Generazione del video, attendi',

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsJa: AppLocalizations = {
-  agent_ideas_failed: '曲のアイデアが届きませんでした。もう一度お試しいただくか、戻ってリクエストを変更してください。',
   localeName: 'ja',
   accelerate_task_reach_max: 'タスク数が上限に達しました。しばらくしてからもう一度お試しください。',
   ace_of_cups: 'カップのエース',
@@ -18,6 +17,7 @@ export const appLocalizationsJa: AppLocalizations = {
   agent_copied: 'コピーしました',
   agent_edit: '編集',
   agent_idea: 'クリエイティブアイデア',
+  agent_ideas_failed: '曲のアイデアが届きませんでした。もう一度お試しいただくか、戻ってリクエストを変更してください。',
   agent_leave_this_page_not_saved: 'このページを離れますか？変更は保存されません。',
   agent_leave_this_page_title: '本当に終了しますか？',
   agent_limit_ten_songs: '曲数が上限を超えています。10曲を生成します',
@@ -117,6 +117,7 @@ export const appLocalizationsJa: AppLocalizations = {
   create_lyrics_optimize_title: '歌詞が未完成のようです。作成前に最適化しますか？',
   create_outro: '[アウトロ]',
   create_pre_chorus: '[プレコーラス]',
+  create_request_failed: '曲の作成を開始できませんでした。接続を確認して、もう一度「作成」をタップしてください。',
   create_result_cancel_dialog_cancel: '今はしない',
   create_result_cancel_dialog_title: '曲の生成をキャンセルしますか？',
   create_result_failure: '生成に失敗しました',
@@ -582,7 +583,10 @@ export const appLocalizationsJa: AppLocalizations = {
   two_of_wands: 'ワンドの2',
   unlogin_error_desc: 'ログインして表示',
   unlogin_error_go_login: '今すぐサインイン',
+  upload_audio_failed: '音声をアップロードできませんでした。接続を確認して、もう一度お試しください。',
   upload_audio_file: 'オーディオファイルをアップロード',
+  upload_audio_unreadable: 'この音声を読み込めませんでした。別のファイルを選んで、もう一度お試しください。',
+  upload_file_type_unsupported: (types) => `この形式のファイルは使えません。次の形式のファイルを選んでください：${types}。`,
   used: '使用済み',
   video_generate_success_hint: '動画の生成が完了しました',
   video_generating_please_wait: '動画を生成中です。しばらくお待ちください',

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsKo: AppLocalizations = {
-  agent_ideas_failed: '노래 아이디어를 받지 못했습니다. 다시 시도하거나 돌아가서 요청을 바꿔 주세요.',
   localeName: 'ko',
   accelerate_task_reach_max: '작업 수가 한도에 도달했습니다. 잠시 후 다시 시도해 주세요.',
   ace_of_cups: '컵 에이스',
@@ -18,6 +17,7 @@ export const appLocalizationsKo: AppLocalizations = {
   agent_copied: '복사됨',
   agent_edit: '편집',
   agent_idea: '창작 아이디어',
+  agent_ideas_failed: '노래 아이디어를 받지 못했습니다. 다시 시도하거나 돌아가서 요청을 바꿔 주세요.',
   agent_leave_this_page_not_saved: '이 페이지를 나가시겠어요? 변경 사항은 저장되지 않습니다.',
   agent_leave_this_page_title: '정말 나가시겠어요?',
   agent_limit_ten_songs: '곡 수가 한도를 초과하여 10곡을 생성해 드립니다',
@@ -117,6 +117,7 @@ export const appLocalizationsKo: AppLocalizations = {
   create_lyrics_optimize_title: '가사가 완성되지 않은 것 같아요. 만들기 전에 다듬을까요?',
   create_outro: '[아웃트로]',
   create_pre_chorus: '[프리코러스]',
+  create_request_failed: '노래 생성을 시작하지 못했습니다. 연결을 확인하고 만들기를 다시 눌러 주세요.',
   create_result_cancel_dialog_cancel: '나중에',
   create_result_cancel_dialog_title: '노래 생성을 취소하시겠어요?',
   create_result_failure: '생성에 실패했습니다',
@@ -582,7 +583,10 @@ export const appLocalizationsKo: AppLocalizations = {
   two_of_wands: '완드 2',
   unlogin_error_desc: '로그인하고 확인하세요',
   unlogin_error_go_login: '지금 로그인',
+  upload_audio_failed: '오디오를 업로드하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
   upload_audio_file: '오디오 파일 업로드',
+  upload_audio_unreadable: '이 오디오를 읽지 못했습니다. 다른 파일을 선택하고 다시 시도해 주세요.',
+  upload_file_type_unsupported: (types) => `이 파일 형식은 사용할 수 없습니다. 다음 형식 중 하나의 파일을 선택해 주세요: ${types}.`,
   used: '사용함',
   video_generate_success_hint: '동영상 생성이 완료되었습니다',
   video_generating_please_wait: '동영상을 생성하는 중입니다. 잠시만 기다려 주세요',

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsPt: AppLocalizations = {
-  agent_ideas_failed: 'Nenhuma ideia de música chegou. Tente novamente ou volte e altere seu pedido.',
   localeName: 'pt',
   accelerate_task_reach_max: 'A tarefa atingiu o limite. Tente novamente mais tarde.',
   ace_of_cups: 'Ás de Copas',
@@ -18,6 +17,7 @@ export const appLocalizationsPt: AppLocalizations = {
   agent_copied: 'Copiado',
   agent_edit: 'Editar',
   agent_idea: 'Ideias criativas',
+  agent_ideas_failed: 'Nenhuma ideia de música chegou. Tente novamente ou volte e altere seu pedido.',
   agent_leave_this_page_not_saved: 'Sair desta página? Suas alterações não serão salvas.',
   agent_leave_this_page_title: 'Tem certeza de que deseja sair?',
   agent_limit_ten_songs: 'O número de músicas excede o limite; 10 músicas serão geradas para você',
@@ -117,6 +117,7 @@ export const appLocalizationsPt: AppLocalizations = {
   create_lyrics_optimize_title: 'A letra parece incompleta. Otimizá-la antes de criar?',
   create_outro: '[Outro]',
   create_pre_chorus: '[Pré-Refrão]',
+  create_request_failed: 'Não foi possível iniciar sua música. Verifique sua conexão e toque em Criar novamente.',
   create_result_cancel_dialog_cancel: 'Agora não',
   create_result_cancel_dialog_title: 'Cancelar a geração da música?',
   create_result_failure: 'Falha na geração',
@@ -582,7 +583,10 @@ export const appLocalizationsPt: AppLocalizations = {
   two_of_wands: 'Dois de Paus',
   unlogin_error_desc: 'Faça login para ver',
   unlogin_error_go_login: 'Entrar agora',
+  upload_audio_failed: 'Não foi possível enviar seu áudio. Verifique sua conexão e tente novamente.',
   upload_audio_file: 'Enviar arquivo de áudio',
+  upload_audio_unreadable: 'Não foi possível ler este áudio. Escolha outro arquivo e tente novamente.',
+  upload_file_type_unsupported: (types) => `Este tipo de arquivo não pode ser usado. Escolha um arquivo de um destes tipos: ${types}.`,
   used: 'Usados',
   video_generate_success_hint: 'Vídeo gerado',
   video_generating_please_wait: 'Gerando vídeo, aguarde',

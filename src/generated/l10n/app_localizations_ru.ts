@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsRu: AppLocalizations = {
-  agent_ideas_failed: 'Идеи песен не пришли. Повторите попытку или вернитесь и измените запрос.',
   localeName: 'ru',
   accelerate_task_reach_max: 'Достигнут лимит задач. Повторите попытку позже.',
   ace_of_cups: 'Туз Кубков',
@@ -18,6 +17,7 @@ export const appLocalizationsRu: AppLocalizations = {
   agent_copied: 'Скопировано',
   agent_edit: 'Изменить',
   agent_idea: 'Творческие идеи',
+  agent_ideas_failed: 'Идеи песен не пришли. Повторите попытку или вернитесь и измените запрос.',
   agent_leave_this_page_not_saved: 'Покинуть страницу? Изменения не будут сохранены.',
   agent_leave_this_page_title: 'Вы уверены, что хотите выйти?',
   agent_limit_ten_songs: 'Превышено допустимое число песен; для вас будет создано 10 песен',
@@ -117,6 +117,7 @@ export const appLocalizationsRu: AppLocalizations = {
   create_lyrics_optimize_title: 'Похоже, текст не закончен. Улучшить его перед созданием?',
   create_outro: '[Аутро]',
   create_pre_chorus: '[Предприпев]',
+  create_request_failed: 'Не удалось начать создание песни. Проверьте подключение и снова нажмите «Создать».',
   create_result_cancel_dialog_cancel: 'Не сейчас',
   create_result_cancel_dialog_title: 'Отменить создание песни?',
   create_result_failure: 'Не удалось создать',
@@ -582,7 +583,10 @@ export const appLocalizationsRu: AppLocalizations = {
   two_of_wands: 'Двойка Жезлов',
   unlogin_error_desc: 'Войдите, чтобы посмотреть',
   unlogin_error_go_login: 'Войти',
+  upload_audio_failed: 'Не удалось загрузить аудио. Проверьте подключение и повторите попытку.',
   upload_audio_file: 'Загрузить аудиофайл',
+  upload_audio_unreadable: 'Не удалось прочитать это аудио. Выберите другой файл и повторите попытку.',
+  upload_file_type_unsupported: (types) => `Этот тип файла не подходит. Выберите файл одного из этих типов: ${types}.`,
   used: 'Использовано',
   video_generate_success_hint: 'Видео создано',
   video_generating_please_wait: 'Видео создаётся, подождите',

@@ -3,7 +3,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 
 export const appLocalizationsZh: AppLocalizations = {
-  agent_ideas_failed: '没有收到歌曲创意。请重试，或返回修改你的请求。',
   localeName: 'zh',
   accelerate_task_reach_max: '任务数量已达上限，请稍后再试。',
   ace_of_cups: '圣杯王牌',
@@ -18,6 +17,7 @@ export const appLocalizationsZh: AppLocalizations = {
   agent_copied: '已复制',
   agent_edit: '编辑',
   agent_idea: '创作灵感',
+  agent_ideas_failed: '没有收到歌曲创意。请重试，或返回修改你的请求。',
   agent_leave_this_page_not_saved: '确定离开此页面吗？你的修改将不会保存。',
   agent_leave_this_page_title: '确定要退出吗？',
   agent_limit_ten_songs: '歌曲数量超出上限，将为你生成 10 首歌曲',
@@ -117,6 +117,7 @@ export const appLocalizationsZh: AppLocalizations = {
   create_lyrics_optimize_title: '歌词似乎不完整，要在创作前优化一下吗？',
   create_outro: '[尾奏]',
   create_pre_chorus: '[前副歌]',
+  create_request_failed: '无法开始创作你的歌曲。请检查网络连接后再次点击“创作”。',
   create_result_cancel_dialog_cancel: '暂不',
   create_result_cancel_dialog_title: '要取消歌曲生成吗？',
   create_result_failure: '生成失败',
@@ -582,7 +583,10 @@ export const appLocalizationsZh: AppLocalizations = {
   two_of_wands: '权杖二',
   unlogin_error_desc: '登录后查看',
   unlogin_error_go_login: '立即登录',
+  upload_audio_failed: '音频上传失败。请检查网络连接后重试。',
   upload_audio_file: '上传音频文件',
+  upload_audio_unreadable: '无法读取此音频。请选择其他文件后重试。',
+  upload_file_type_unsupported: (types) => `无法使用此类型的文件。请选择以下类型之一的文件：${types}。`,
   used: '已使用',
   video_generate_success_hint: '视频生成完成',
   video_generating_please_wait: '视频生成中，请稍候',

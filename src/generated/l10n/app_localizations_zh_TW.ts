@@ -5,7 +5,6 @@ import type { AppLocalizations } from './AppLocalizations';
 // A whole table of its own, also where a text reads as the simplified one: a traditional-script
 // start then loads one table, not two.
 export const appLocalizationsZhTw: AppLocalizations = {
-  agent_ideas_failed: '沒有收到歌曲創意。請重試，或返回修改你的請求。',
   localeName: 'zh_TW',
   accelerate_task_reach_max: '任務數量已達上限，請稍後再試。',
   ace_of_cups: '聖杯王牌',
@@ -20,6 +19,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   agent_copied: '已複製',
   agent_edit: '編輯',
   agent_idea: '創作靈感',
+  agent_ideas_failed: '沒有收到歌曲創意。請重試，或返回修改你的請求。',
   agent_leave_this_page_not_saved: '確定離開此頁面嗎？你的修改將不會儲存。',
   agent_leave_this_page_title: '確定要離開嗎？',
   agent_limit_ten_songs: '歌曲數量超出上限，將為你生成 10 首歌曲',
@@ -119,6 +119,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   create_lyrics_optimize_title: '歌詞似乎不完整，要在創作前優化一下嗎？',
   create_outro: '[尾奏]',
   create_pre_chorus: '[前副歌]',
+  create_request_failed: '無法開始創作你的歌曲。請檢查網路連線後再次點擊「創作」。',
   create_result_cancel_dialog_cancel: '先不要',
   create_result_cancel_dialog_title: '要取消歌曲生成嗎？',
   create_result_failure: '生成失敗',
@@ -584,7 +585,10 @@ export const appLocalizationsZhTw: AppLocalizations = {
   two_of_wands: '權杖二',
   unlogin_error_desc: '登入後查看',
   unlogin_error_go_login: '立即登入',
+  upload_audio_failed: '音訊上傳失敗。請檢查網路連線後重試。',
   upload_audio_file: '上傳音訊檔案',
+  upload_audio_unreadable: '無法讀取此音訊。請選擇其他檔案後重試。',
+  upload_file_type_unsupported: (types) => `無法使用此類型的檔案。請選擇以下類型之一的檔案：${types}。`,
   used: '已使用',
   video_generate_success_hint: '影片生成完成',
   video_generating_please_wait: '影片生成中，請稍候',

@@ -57,11 +57,12 @@ const argumentPositions: Record<string, [Position, Partial<Record<AppLocaleName,
   scripture_insufficient_points: ['middle'],
   selected_seconds: ['end', { fr: 'middle' }],
   track_stem_solo: ['end', { de: 'start', es: 'middle', fr: 'middle', it: 'middle', ja: 'start', ko: 'start', pt: 'middle', ru: 'middle' }],
+  upload_file_type_unsupported: ['middle'],
 };
 
 describe('every table', () => {
-  it('has 23 parameterised messages among its keys', () => {
-    expect(parameterised).toHaveLength(23);
+  it('has 24 parameterised messages among its keys', () => {
+    expect(parameterised).toHaveLength(24);
     expect(Object.keys(argumentPositions).sort()).toEqual([...parameterised].sort());
   });
 

@@ -123,7 +123,7 @@ describe('create', () => {
     const { controller, sent } = result(page, [new Error('boom')]);
     controller.setCreateButton(true);
     controller.doCreate();
-    await vi.waitFor(() => expect(failures).toEqual(['Generate failed']));
+    await vi.waitFor(() => expect(failures).toEqual(['Your song could not be started. Check your connection and tap Create again.']));
     expect([controller.createEnabled, controller.createButtonController.creating]).toEqual([true, false]);
     vi.advanceTimersByTime(1001);
     controller.doCreate();

@@ -160,7 +160,7 @@ export class TarotCardResultController extends BaseController {
       await this.submitAgentCreate(id, title ?? '');
     } catch (error) {
       void EasyLoadingUtils.dismiss();
-      ToastKit.failure(loc.create_result_failure);
+      ToastKit.failure(loc.create_request_failed);
       logE(`submitAgentCreate error:${String(error)}`, { tag: TAG });
       this.createButtonController.setCreating(false);
       return;

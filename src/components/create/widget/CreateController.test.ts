@@ -148,6 +148,6 @@ describe('CreateController text create', () => {
     const agent = goToAgent();
     page.createForTextTab(undefined, 'a night drive', false, false, 'la la');
     await bed.settled();
-    expect([agent.mock.calls.length, bed.toasts]).toEqual([0, [['failure', 'Generate failed']]]);
+    expect([agent.mock.calls.length, bed.toasts]).toEqual([0, [['failure', 'Your song could not be started. Check your connection and tap Create again.']]]);
   });
 });

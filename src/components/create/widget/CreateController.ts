@@ -429,7 +429,7 @@ export class CreateController extends BaseController implements CreatePageRef {
       road = await loadCreateRoad();
     } catch (error) {
       logE(`create road did not load: ${String(error)}`, { tag: TAG });
-      ToastKit.failure(loc.create_result_failure);
+      ToastKit.failure(loc.create_request_failed);
       return onFailure();
     }
     await body(road);
@@ -464,7 +464,7 @@ export class CreateController extends BaseController implements CreatePageRef {
     if (kind !== 'melodyIdeas') return false;
     const holder = (tab === CreateTabType.lyrics ? this.lyricsHolders : this.featureHolders).melody;
     if (await this._uploadMotifIfNeeded(road, holder)) return false;
-    ToastKit.failure(loc.create_result_failure);
+    ToastKit.failure(loc.upload_audio_failed);
     return true;
   }
 

@@ -115,7 +115,7 @@ describe('a lyrics-tab create', () => {
     attach('melodyIdeas', new AudioPageModel({ itemType: 'melodyIdeas', isLocal: true, audioModel: audioModelJson.fromJson({ url: 'picked/1/hum.m4a' }) }));
     page.lyricsTabController.doCreate();
     await bed.settled();
-    expect([bed.generated().length, bed.toasts.map(([, text]) => text)]).toEqual([0, ['Generate failed']]);
+    expect([bed.generated().length, bed.toasts.map(([, text]) => text)]).toEqual([0, ['Your audio could not be uploaded. Check your connection and try again.']]);
   });
 
   it('sends the id of an uploaded melody', async () => {

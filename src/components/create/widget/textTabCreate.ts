@@ -54,7 +54,7 @@ export async function runTextCreate(input: TextCreateInput, onDone: () => void, 
   const mode = await queryAgentMode(input.description, input.lyrics, api);
   const attachment = mode === undefined ? false : await uploadedAttachment(input.audioPageModel);
   if (mode === undefined || attachment === false) {
-    ToastKit.failure(loc.create_result_failure);
+    ToastKit.failure(loc.create_request_failed);
     onDone();
     return;
   }

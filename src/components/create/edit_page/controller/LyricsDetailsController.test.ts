@@ -248,7 +248,7 @@ describe('choosing another attachment', () => {
     const c = open(options);
     await c.reSelect('melodyIdeas');
     await vi.advanceTimersByTimeAsync(0);
-    expect([c.attachment?.audioModel?.title, toasts, (uploadMotif.mock.calls[0] as unknown[])[2]]).toEqual(['Warm Alto', ['failure:upload fail'], 'localFile']);
+    expect([c.attachment?.audioModel?.title, toasts, (uploadMotif.mock.calls[0] as unknown[])[2]]).toEqual(['Warm Alto', ['failure:Your audio could not be uploaded. Check your connection and try again.'], 'localFile']);
   });
 
   it('ignores a second tap within 1000 ms', async () => {

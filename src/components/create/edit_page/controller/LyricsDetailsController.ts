@@ -484,7 +484,7 @@ export class LyricsDetailsController extends BaseController {
       } else if (model?.isLocal) {
         const source = model.audioModel?.sourceType === 'upload' ? 'localFile' : 'record';
         const uploaded = await this.uploadMotif(model.audioModel, true, source);
-        if (!uploaded) ToastKit.failure(loc.toast_upload_fail);
+        if (!uploaded) ToastKit.failure(loc.upload_audio_failed);
         else if (!this.isClosed) this.setState({ attachment: model.copyWith(uploaded) });
       } else if (model) this.setState({ attachment: model });
       if (!hadAttachment && model) this.addPostFrameCallback(() => this._jumpToBottom());

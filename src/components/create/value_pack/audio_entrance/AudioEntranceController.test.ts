@@ -129,7 +129,7 @@ describe('the picked file within the member limits', () => {
     ['trim', 'fits.mp3', 270, 10, undefined],
     ['trim', 'long.mp3', 271, 10, 'No longer than 4.5 mins'],
     ['trim', 'short.mp3', 29, 10, 'No less than 30s'],
-    ['trim', 'film.mov', 60, 10, 'upload fail'],
+    ['trim', 'film.mov', 60, 10, 'This file type cannot be used. Pick a file of one of these types: MP3, WAV, M4A, FLAC, MP4.'],
     ['extend', 'film.mov', 60, 10, undefined],
     ['extend', 'long.mp3', 421, 10, 'No longer than 7 mins'],
     ['track', 'tiny.mp3', 5, 10, undefined],
@@ -160,10 +160,10 @@ describe('failures of the file route save nothing they should not, and keep the 
     ['the save fails', { saved: () => Promise.reject(new Error('500')) }, 1],
     ['the save answers another shape', { saved: () => ({ id: 1 }) }, 1],
     ['the save answers nothing', { saved: () => undefined }, 1],
-  ])('when %s: "upload fail", no hand-over', async (_name, options, saves) => {
+  ])('when %s: the audio was not uploaded, no hand-over', async (_name, options, saves) => {
     const e = entrance('trim', { picked: [file('a.mp3')], seconds: { 'a.mp3': 45 }, ...options });
     await e.controller.selectFromFolder();
-    expect([e.toast.failure.mock.calls, e.saves.length, e.handOvers.length, e.events.includes('close sheet')]).toEqual([[['upload fail']], saves, 0, false]);
+    expect([e.toast.failure.mock.calls, e.saves.length, e.handOvers.length, e.events.includes('close sheet')]).toEqual([[['Your audio could not be uploaded. Check your connection and try again.']], saves, 0, false]);
     expect(e.events.at(-1)).toBe('loading hidden');
   });
 
@@ -191,7 +191,7 @@ describe('the link route', () => {
   it('keeps the sheet open with no hint when the save of an analysed link fails', async () => {
     const e = entrance('track', { saved: () => Promise.reject(new Error('offline')) });
     await analyseAndEdit(e);
-    expect([e.toast.failure.mock.calls, e.handOvers.length, e.events, e.analysis.analysicState, e.controller.linkText]).toEqual([[['upload fail']], 0, ['overlay', 'overlay dismissed'], 'none', LINK]);
+    expect([e.toast.failure.mock.calls, e.handOvers.length, e.events, e.analysis.analysicState, e.controller.linkText]).toEqual([[['Your audio could not be uploaded. Check your connection and try again.']], 0, ['overlay', 'overlay dismissed'], 'none', LINK]);
   });
 
   it('shows the closeable toolbar while the field has the focus, and removes it when the sheet goes', () => {

@@ -162,12 +162,12 @@ export class AudioEntranceController extends BaseController {
       this.deps.showOverlay();
       const outerSong = await this.saveAnalysedLink('editCallBack');
       this.deps.dismissOverlay();
-      if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
+      if (!outerSong) return this.deps.toast.failure(loc.upload_audio_failed);
       this.handOverLink(outerSong);
     } catch (error) {
       this.deps.dismissOverlay();
       logE(`editCallBack:${String(error)}`, { tag: this.logTag });
-      this.deps.toast.failure(loc.toast_upload_fail);
+      this.deps.toast.failure(loc.upload_audio_failed);
     }
   }
 
@@ -184,7 +184,7 @@ export class AudioEntranceController extends BaseController {
       this.deps.showOverlay();
       const outerSong = await this.saveAnalysedLink('_onTapEditBtn');
       this.deps.dismissOverlay();
-      if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
+      if (!outerSong) return this.deps.toast.failure(loc.upload_audio_failed);
       this.analysis.reset();
       this.deps.pauseSong();
       if (this.registeredAnalysis(this.member.analysisTag) !== this.analysis) return;
@@ -192,7 +192,7 @@ export class AudioEntranceController extends BaseController {
     } catch (error) {
       this.deps.dismissOverlay();
       logE(`_onTapEditBtn:${String(error)}`, { tag: this.logTag });
-      this.deps.toast.failure(loc.toast_upload_fail);
+      this.deps.toast.failure(loc.upload_audio_failed);
     }
   }
 
@@ -253,13 +253,13 @@ export class AudioEntranceController extends BaseController {
       // An upload that gave no object path saves nothing.
       if (!cosUrl) {
         this.deps.hideLoading(this.loadingTag);
-        return this.deps.toast.failure(loc.toast_upload_fail);
+        return this.deps.toast.failure(loc.upload_audio_failed);
       }
       const needs = this.member.fileNeedsWavesAndLyrics ? true : undefined;
       const request = new RequestSaveOuterSongModel({ title: fileName, cosUrl, sourceType: UrlSourceType.file, durationMilliseconds: duration, isNeedWaves: needs, isNeedLyrics: needs });
       const outerSong = await this.save(request, '_handlerFromFile');
       this.deps.hideLoading(this.loadingTag);
-      if (!outerSong) return this.deps.toast.failure(loc.toast_upload_fail);
+      if (!outerSong) return this.deps.toast.failure(loc.upload_audio_failed);
       this.deps.toast.success(loc.toast_upload_success);
       this.deps.closeSheet();
       await this.deps.delay(OPEN_AFTER_UPLOAD_MS);
@@ -267,7 +267,7 @@ export class AudioEntranceController extends BaseController {
     } catch (error) {
       logE(`_handlerFromFile:${String(error)}`, { tag: this.logTag });
       this.deps.hideLoading(this.loadingTag);
-      this.deps.toast.failure(loc.toast_upload_fail);
+      this.deps.toast.failure(loc.upload_audio_failed);
     }
   }
 

@@ -77,7 +77,7 @@ describe('the trim request', () => {
     t.controller.startMilliseconds = 5000;
     t.controller.endMilliseconds = 40000;
     await t.controller.executeTrim();
-    expect(t.steps.slice(1)).toEqual([expect.stringMatching(/^answer/), 'overlay dismissed', 'error Generate failed']);
+    expect(t.steps.slice(1)).toEqual([expect.stringMatching(/^answer/), 'overlay dismissed', 'error Your song could not be started. Check your connection and tap Create again.']);
     await t.controller.executeTrim();
     expect(t.bodies.length).toBe(2);
     expect(t.bodies[1]).toEqual(t.bodies[0]);

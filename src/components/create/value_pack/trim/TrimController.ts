@@ -68,7 +68,7 @@ export class TrimController extends ClipEditingController {
     } catch (error) {
       logE(`generate info error: ${String(error)}`, { tag: TAG });
       this.trim.dismissOverlay();
-      this.trim.showError(loc.create_result_failure);
+      this.trim.showError(loc.create_request_failed);
       return;
     }
     this.trim.dismissOverlay();

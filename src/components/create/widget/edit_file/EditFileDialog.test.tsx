@@ -107,13 +107,13 @@ describe('EditFileDialogState', () => {
     ['no storage credentials', { upload: async () => undefined }, 0],
     ['the put fails', { upload: async () => Promise.reject(new Error('PUT 403')) }, 0],
     ['the service refuses the reference', {}, 1],
-  ])('when %s it shows "upload fail" and stays open for another Done', async (_name, deps, submits) => {
+  ])('when %s it says the audio was not uploaded and stays open for another Done', async (_name, deps, submits) => {
     const onSubmit = vi.fn(async () => Promise.reject(new Error('6308')));
     const { state, close } = sheet({ deps, onSubmit });
     const failure = vi.spyOn(ToastKit, 'failure');
     state.setTitle('A');
     state.onDoneTap();
-    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('upload fail'));
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('Your audio could not be uploaded. Check your connection and try again.'));
     expect([close.mock.calls.length, onSubmit.mock.calls.length]).toEqual([0, submits]);
     failure.mockRestore();
   });
@@ -164,7 +164,7 @@ describe('the vocal upload sheet', () => {
   const refused = (code: number) => new DioException({ type: DioExceptionType.badResponse, requestOptions: { path: '/api/pgc/vocal/add' } as never, response: { statusCode: code, statusMessage: 'no' } as never });
   it.each([
     ['6308', refused(6308), 'info', 'The available recording time is less than 15 seconds'],
-    ['another code', refused(500), 'failure', 'upload fail'],
+    ['another code', refused(500), 'failure', 'Your audio could not be uploaded. Check your connection and try again.'],
   ])('a refused add with %s shows its message and keeps the sheet open', async (_case, error, kind, message) => {
     const log: string[] = [];
     const { close, inputs, deps } = sheet({ onSubmit: vi.fn(async () => Promise.reject(error)) });

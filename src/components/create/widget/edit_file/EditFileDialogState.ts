@@ -127,7 +127,7 @@ export class EditFileDialogState {
     LoadingKit.showLoadingWithText(loading, this.inputs.vocal ? loc.create_style_analyzing_in_progress : loc.edit_song_saving);
     const fail = () => {
       LoadingKit.hideLoading(loading);
-      ToastKit.failure(loc.toast_upload_fail);
+      ToastKit.failure(loc.upload_audio_failed);
     };
     try {
       const clip = this.clip;

@@ -111,7 +111,7 @@ describe('a picked file', () => {
   ])('%s: "upload fail", the dialog hidden, no page', async (_case, options, saves) => {
     const e = entrance(options);
     await e.controller.selectFromFolder();
-    expect([e.log.slice(-2), e.saves.length, e.handOvers.length]).toEqual([['hide', `failure ${en.toast_upload_fail}`], saves, 0]);
+    expect([e.log.slice(-2), e.saves.length, e.handOvers.length]).toEqual([['hide', `failure ${en.upload_audio_failed}`], saves, 0]);
   });
 
   it('is looked at once for two taps within 2 s, and again after them', async () => {
@@ -155,7 +155,7 @@ describe("Edit on the region's analysed link", () => {
   it('whose save fails keeps the bar for another try', async () => {
     const e = entrance({ save: () => Promise.reject(new Error('down')) });
     await e.controller.editTested();
-    expect([e.log, e.analysis.analysicState, e.handOvers]).toEqual([['overlay', 'dismiss', `failure ${en.toast_upload_fail}`], AnalysicState.success, []]);
+    expect([e.log, e.analysis.analysicState, e.handOvers]).toEqual([['overlay', 'dismiss', `failure ${en.upload_audio_failed}`], AnalysicState.success, []]);
   });
 });
 
