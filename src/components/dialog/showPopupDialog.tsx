@@ -8,6 +8,7 @@ import { loc } from '@/generated/l10n/loc';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { PopupDialogOptions } from './model/PopupDialogOptions';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 export const POPUP_TAG = 'server_popup';
 const MIN_HEIGHT = 234;
@@ -32,7 +33,7 @@ export const PopupWidget = observer(function PopupWidget({ title, subTitle, butt
   const stop = `${bodyFadeStop(height) * 100}%`;
   const mask = `linear-gradient(to bottom, #000 ${stop}, transparent 100%)`;
   return (
-    <div data-testid="server-popup" role="dialog" aria-label={title || loc.i_know} style={{ width: w(320), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="server-popup" role="dialog" aria-label={lineText(title) || loc.i_know} style={{ width: w(320), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: '100%', paddingTop: w(30) }}>
         <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}>{DialogAssets.images.dialog.iconPopup.image({ width: w(72), height: w(72) })}</div>
         <div
@@ -47,14 +48,14 @@ export const PopupWidget = observer(function PopupWidget({ title, subTitle, butt
             flexDirection: 'column',
           }}
         >
-          <div style={{ color: '#000', fontSize: screenScale.sp(16), fontWeight: 600, textAlign: 'center' }}>{title}</div>
+          <div style={{ color: '#000', fontSize: screenScale.sp(16), fontWeight: 600, textAlign: 'center' }}>{displayText(title, 3 * LINE_TEXT_MAX)}</div>
           <div style={{ height: w(8) }} />
           <div ref={body} style={{ maxHeight: w(BODY_MAX), overflowY: 'auto', scrollbarWidth: 'thin', mask, WebkitMask: mask }}>
-            <div style={{ color: blackAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line' }}>{subTitle}</div>
+            <div style={{ color: blackAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line' }}>{displayText(subTitle)}</div>
             <div style={{ height: w(14) }} />
           </div>
           <div style={{ height: w(44), flex: 'none' }} />
-          {PageMixin.getNormalButton(buttonText || loc.i_know, '#ffffff', w(40), onSubmit, { fillColor: '#8066FF', fontSize: 16, fontWeight: 600, padding: { top: w(12), bottom: w(12) } })}
+          {PageMixin.getNormalButton(lineText(buttonText) || loc.i_know, '#ffffff', w(40), onSubmit, { fillColor: '#8066FF', fontSize: 16, fontWeight: 600, padding: { top: w(12), bottom: w(12) } })}
         </div>
       </div>
       <button

@@ -23,6 +23,7 @@ import type { FeedbackItemModel } from './model/FeedbackItemModel';
 import { SongItemMixin } from './SongItemMixin';
 import { usePictureUrl } from './usePictureUrl';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { lineText } from '@/common/extension/StringExtension';
 
 const TAG = 'FeedbackPage';
 const w = (units: number) => screenScale.w(units);
@@ -145,7 +146,7 @@ export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet
             {...pressKeys}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
           >
-            {item.name ?? ''}
+            {lineText(item.name)}
             {(item.selected ? PageAssets.images.create.selectModels.modelsItemSelected : PageAssets.images.create.selectModels.modelsItemNormal).image({ width: w(20), height: w(20) })}
           </div>
         ))}

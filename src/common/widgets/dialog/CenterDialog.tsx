@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DialogFrame } from './DialogFrame';
+import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 
 export interface CenterDialogProps {
   title: string;
@@ -48,10 +49,10 @@ export const CenterDialog = observer(function CenterDialog(props: CenterDialogPr
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 20, paddingRight: 20 };
   return (
     <DialogFrame background="#212121" radius={20} label={title || content}>
-      {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{title}</h2>}
+      {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{displayText(title, 3 * LINE_TEXT_MAX)}</h2>}
       {content && (
         <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {content}
+          {displayText(content)}
         </p>
       )}
       <div style={{ height: 20 }} />

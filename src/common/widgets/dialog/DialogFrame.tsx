@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface DialogFrameProps {
   background: string;
@@ -21,7 +22,7 @@ export function DialogFrame({ background, radius, children, width = 'full', labe
     <div
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={label === undefined ? undefined : lineText(label)}
       style={{ background, borderRadius: radius, ...widths[width], minWidth: 280, maxHeight: 'calc(100vh - 48px)', overflowY: 'auto', boxSizing: 'border-box' }}
     >
       {children}

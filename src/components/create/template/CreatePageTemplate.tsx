@@ -19,6 +19,7 @@ import { loc } from '@/generated/l10n/loc';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreatePageTemplateController } from './CreatePageTemplateController';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -84,7 +85,7 @@ const SampleRow = observer(function SampleRow({ controller }: { controller: Crea
       </div>
       <div style={{ minWidth: 0 }}>
         <div data-testid="template-title" style={{ fontSize: screenScale.sp(15), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {title ?? ''}
+          {lineText(title)}
         </div>
         <div style={{ marginTop: w(2), fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.subtitle_audio_sample}</div>
       </div>

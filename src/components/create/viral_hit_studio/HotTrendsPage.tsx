@@ -17,6 +17,7 @@ import { HotTrendsAnalytics } from './HotTrendsAnalytics';
 import { HotTrendsController, type HotTrendsControllerOptions } from './HotTrendsController';
 import { HotTrendsSkeletonMixin } from './widget/HotTrendsSkeletonMixin';
 import type { TrendingTopic } from './model/TrendingTopic';
+import { displayText } from '@/common/extension/StringExtension';
 
 const HEADER_HEIGHT = 44;
 const HEADER_SPACE = 56;
@@ -59,7 +60,7 @@ const TopicCard = observer(function TopicCard({ controller, topic }: { controlle
         transition: `background ${CARD_MS}ms`,
       }}
     >
-      <span style={{ display: 'block', fontSize: w(15), fontWeight: 600 }}>{topic.description ?? ''}</span>
+      <span style={{ display: 'block', fontSize: w(15), fontWeight: 600 }}>{displayText(topic.description ?? '')}</span>
       {second !== '' && <span style={{ display: 'block', marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.6) }}>{second}</span>}
     </button>
   );

@@ -14,7 +14,7 @@ import { DownloadButtonWidget } from '../DownloadButtonWidget';
 import type { MoreDialogModel } from '../model/MoreDialogModel';
 import { MoreDialogType as T } from '../model/MoreDialogType';
 import { MoreDialogSheetState } from './MoreDialogSheetState';
-import { lineText } from '@/common/extension/StringExtension';
+import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -111,7 +111,7 @@ const CommonButtons = observer(function CommonButtons({ state }: { state: MoreDi
             }}
           >
             {icon(model, w(24), enabled ? 0.8 : 0.1)}
-            <span>{model.title}</span>
+            <span>{lineText(model.title)}</span>
           </button>
         );
       })}
@@ -135,7 +135,7 @@ const Row = observer(function Row({ state, model, index }: { state: MoreDialogSh
   if (model.dialogType === T.empty) return <div role="separator" style={{ height: 1, margin: `${w(6)}px ${w(16)}px`, background: whiteAlpha(0.08) }} />;
   const disabled = model.disableStatus === 1;
   const titleOf = (dim: boolean) => (
-    <span style={{ flex: 1, color: whiteAlpha(0.9), opacity: dim ? 0.3 : 1, fontSize: screenScale.sp(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{model.title}</span>
+    <span style={{ flex: 1, color: whiteAlpha(0.9), opacity: dim ? 0.3 : 1, fontSize: screenScale.sp(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(model.title, 2 * LINE_TEXT_MAX)}</span>
   );
   const stem = model.dialogType === T.downloadInstrumentalStemAudios && state.showsStemDownload;
   return (

@@ -8,6 +8,7 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type BibleVersionModel, BibleVersionController, type PendingPicks } from './dialogModels';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -39,7 +40,7 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
               style={{ textAlign: 'left', padding: w(16), borderRadius: w(16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: '#ffffff', fontFamily: 'inherit' }}
             >
               <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: screenScale.sp(16) }}>
-                {row.name}
+                {lineText(row.name)}
                 {(selected ? S.selectItem : S.unselectItem).image({ width: w(24), height: w(24) })}
               </span>
               {row.description !== '' && <span style={{ display: 'block', marginTop: w(4), fontSize: screenScale.sp(12), color: whiteAlpha(0.6) }}>{row.description}</span>}

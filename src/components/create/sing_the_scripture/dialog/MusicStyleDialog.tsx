@@ -8,6 +8,7 @@ import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MusicStyleController, type MusicStyleModel, type PendingPicks } from './dialogModels';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -57,7 +58,7 @@ function ChipRow({ label, items, chosen, onTap }: { label: string; items: readon
             onClick={() => onTap(index)}
             style={{ flex: 'none', padding: `0 ${w(16)}px`, borderRadius: w(20), border: 0, background: whiteAlpha(index === chosen ? 0.3 : 0.1), color: index === chosen ? '#ffffff' : whiteAlpha(0.8), fontSize: screenScale.sp(12), fontFamily: 'inherit' }}
           >
-            {item.name}
+            {lineText(item.name)}
           </button>
         ))}
       </div>

@@ -8,6 +8,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { controlTileRule } from './controlTileRule';
 import type { LyricsTabController } from './LyricsTabController';
+import { lineText } from '@/common/extension/StringExtension';
 
 const RADIUS = 16;
 const TAP_LOG: Partial<Record<ControlItem['audioItemType'], () => void>> = {
@@ -60,7 +61,7 @@ export const CreateStyleControlTileWidget = observer(function CreateStyleControl
       }}
     >
       {PageAssets.images.create.createAddIcon.image({ width: w(16), height: w(16) })}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title ?? ''}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(item.title)}</span>
     </button>
   );
 });

@@ -7,6 +7,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ModelSelectionController } from './ModelSelectionController';
 import { showModelSelectionSheet } from './ModelSelectionSheet';
+import { lineText } from '@/common/extension/StringExtension';
 
 export interface ModelSelectionButtonProps {
   /** Without one the button makes and owns its own controller. */
@@ -61,7 +62,7 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
         cursor: 'pointer',
       }}
     >
-      {name}
+      {lineText(name)}
       {PageAssets.images.create.selectModels.modelsArrow.image({ width: w(12), height: w(12) })}
     </button>
   );

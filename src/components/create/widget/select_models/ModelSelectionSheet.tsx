@@ -11,6 +11,7 @@ import type { ScrollController } from '@/toolkit/scroll/ScrollController';
 import type { ModelSelectionController } from './ModelSelectionController';
 import { ModelRepository } from './ModelRepository';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { displayText, lineText } from '@/common/extension/StringExtension';
 
 export const MODEL_SELECT_SHEET = '/model_select_sheet';
 
@@ -49,11 +50,11 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
       style={{ padding: `${w(14)}px ${w(16)}px`, borderRadius: w(16), background: whiteAlpha(0.06), marginTop: w(10), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? '#ffffff' : whiteAlpha(0.4) }}>{model.displayName ?? ''}</span>
+        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? '#ffffff' : whiteAlpha(0.4) }}>{lineText(model.displayName)}</span>
         {icon.image({ width: w(20), height: w(20), opacity: !enabled && !selected ? 0.3 : 1 })}
       </div>
       <div style={{ fontSize: w(12), color: enabled ? '#b7a8ff' : whiteAlpha(0.3), marginTop: w(4) }}>{priceLine(model)}</div>
-      <div style={{ fontSize: w(12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(4) }}>{model.description ?? ''}</div>
+      <div style={{ fontSize: w(12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(4) }}>{displayText(model.description ?? '')}</div>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { LyricSection } from '../model/LyricSection';
 import { counterColor, type LyricsItemController } from './LyricsItemController';
+import { displayText } from '@/common/extension/StringExtension';
 
 const ACCENT = '#3DF1CA';
 const w = (units: number) => screenScale.w(units);
@@ -52,7 +53,7 @@ export const LyricsItem = observer(function LyricsItem({ item, index, lyricSecti
   return (
     <div data-testid="lyrics-item" data-playing={playing || undefined}>
       <div style={{ ...rowStyle, ...(playing ? band(whiteAlpha(0.2)) : {}), color: playing ? whiteAlpha(0.8) : 'rgba(255,255,255,0.302)', fontWeight: playing ? 700 : 400, fontSize: screenScale.sp(15) }}>
-        {lyricSection.text}
+        {displayText(lyricSection.text ?? '')}
       </div>
       {editing ? (
         <EditField item={item} index={index} />

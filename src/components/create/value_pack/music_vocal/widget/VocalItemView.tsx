@@ -10,6 +10,7 @@ import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { UsePillButton } from '../../audioPickerButtons';
 import { type VocalLibraryController, VocalMineController, vocalItemUpdateId } from '../VocalListControllers';
+import { lineText } from '@/common/extension/StringExtension';
 
 /** One vocal of either list, rebuilt alone under "item_" + its id. */
 export const VocalItemView = observer(function VocalItemView({ list, model }: { list: VocalLibraryController | VocalMineController; model: AudioModel }) {
@@ -39,12 +40,12 @@ export const VocalItemView = observer(function VocalItemView({ list, model }: { 
           PlayerMixin.buildMineVocalWidget(player, model)
         ) : (
           <>
-            <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.title ?? ''}</div>
+            <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(model.title)}</div>
             {styles.length > 0 && (
               <div style={{ display: 'flex', gap: w(4), marginTop: w(6), overflow: 'hidden' }}>
                 {styles.map((style, index) => (
                   <span key={`${index}-${style}`} style={{ flex: 'none', padding: `${w(2)}px ${w(6)}px`, borderRadius: w(4), background: whiteAlpha(0.08), fontSize: screenScale.sp(8), color: 'rgba(255,255,255,0.5)' }}>
-                    {style}
+                    {lineText(style)}
                   </span>
                 ))}
               </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { capitalizeString } from '@/common/extension/StringExtension';
+import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -45,7 +45,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
         {tags && (
           <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {tags}
+            {lineText(tags)}
           </div>
         )}
       </ReferenceTexts>

@@ -10,6 +10,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
 import type { ControlCardRow } from './controlCardRows';
 import { CreateEditCardConst } from './CreateCardConst';
+import { lineText } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
 /** Each card is 23 wide to 7 high. */
@@ -46,7 +47,7 @@ export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidg
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
       {icon.image({ width: w(24), height: w(24) })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title ?? ''}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(item.title)}</span>
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
         <CreateProTagV2Widget tag={item.tag} fontSize={8} />
       </span>

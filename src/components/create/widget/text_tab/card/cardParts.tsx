@@ -8,6 +8,7 @@ import type { ControlItem } from '@/components/create/value_pack/style/model/mis
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ControlCardRow } from './controlCardRows';
+import { lineText } from '@/common/extension/StringExtension';
 
 export type CardTap = (item: ControlItem) => void;
 export type CardExposure = (row: ControlCardRow, item: ControlItem) => void;
@@ -31,7 +32,7 @@ export const CardShell = observer(function CardShell({ row, onTap, onExposure, s
       <button
         type="button"
         data-testid={AudioItemType.describe(item.audioItemType)}
-        aria-label={item.title ?? ''}
+        aria-label={lineText(item.title)}
         aria-disabled={!enabled || undefined}
         onClick={() => enabled && onTap(item)}
         style={{ position: 'relative', border: 0, padding: 0, font: 'inherit', color: '#ffffff', textAlign: 'left', cursor: enabled ? 'pointer' : 'default', flex: 1, minWidth: 0, ...style }}

@@ -1,6 +1,7 @@
 import { blackAlpha } from '@/common/theme/argb';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 /** A short tag in a small gold pill; nothing for an empty tag. */
 export function CreateProTagV2Widget({ tag, fontSize = 10 }: { tag: string | undefined; fontSize?: number }) {
@@ -20,7 +21,7 @@ export function CreateProTagV2Widget({ tag, fontSize = 10 }: { tag: string | und
         whiteSpace: 'nowrap',
       }}
     >
-      {tag}
+      {lineText(tag)}
     </span>
   );
 }
