@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DISPLAY_TEXT_MAX, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
 import { CenterDialog } from '@/common/widgets/dialog/CenterDialog';
+import { StyleTagChip } from '@/components/create/widget/lyrics_tab/StyleTagChip';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
 import { PopupWidget } from '@/components/dialog/showPopupDialog';
 import { AlbumLabelCustomLayoutDelegate } from '@/components/create/album/widget/AlbumTrackRow';
@@ -64,6 +65,7 @@ const widgets: [string, () => ReactNode, string[], number][] = [
   ['the feedback song’s title', () => SongItemMixin.titleWidget(song), ['title'], ONE_LINE],
   ['a tarot card', () => <TarotDescItem data={{ title: long('card'), content: long('reading') }} />, ['card', 'reading'], DISPLAY_TEXT_MAX + 1],
   ['a template’s tag', () => <CreateProTagV2Widget tag={long('tag')} />, ['tag'], ONE_LINE],
+  ['a style tag chip', () => <StyleTagChip label={long('style')} chosen={false} height={32} onTap={nothing} />, ['style'], ONE_LINE],
   // A link to another host shows its address in the leaving dialog.
   ['a confirmation dialog', () => <CenterDialog title={long('title')} content={long('https://x.example/')} leftButtonName="No" rightButtonName="Yes" onLeftTap={nothing} onRightTap={nothing} verticalArrangement={false} />, ['title', 'https://x.example/'], DISPLAY_TEXT_MAX + 1],
   ['the server’s popup', () => <PopupWidget title={long('title')} subTitle={long('offer')} buttonText={long('claim')} onSubmit={nothing} onClose={nothing} />, ['title', 'offer', 'claim'], DISPLAY_TEXT_MAX + 1],

@@ -15,6 +15,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
 import { AlbumAgentController } from './AlbumAgentController';
 import { AlbumCoverClipper } from './widget/AlbumCoverClipper';
+import { lineText } from '@/common/extension/StringExtension';
 
 const COVER_NOTCH = 7;
 const placeholder = () => <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
@@ -62,10 +63,10 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h3 data-testid="album-title" style={{ ...line, fontSize: w(16), fontWeight: 500, lineHeight: 1.5, color: '#ffffff' }}>
-            {album?.title ?? ''}
+            {lineText(album?.title)}
           </h3>
           <p data-testid="album-stage-name" style={{ ...line, fontSize: w(12), lineHeight: 1.67, color: whiteAlpha(0.8) }}>
-            {stageName}
+            {lineText(stageName)}
           </p>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = '#8066FF';
 export const MAX_PICKED_TAGS = 3;
@@ -72,7 +73,7 @@ export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title
                 cursor: 'pointer',
               }}
             >
-              {option}
+              {lineText(option)}
             </button>
           );
         })}

@@ -14,6 +14,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { AudioCardPlayerController } from './AudioCardPlayerController';
 import { AudioCardWaveformBar } from './AudioCardWaveformBar';
+import { lineText } from '@/common/extension/StringExtension';
 
 const TAG = 'AudioCardPlayer';
 const CARD_COLOR = 0xff1e1c27;
@@ -100,7 +101,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12), paddingRight: w(12) }}>
         {coverUrl ? cacheNetworkImage(checkAndHost(coverUrl), fallbackCover, fallbackCover, { width: w(44), height: w(44), borderRadius: 12 }) : <div style={{ flex: 'none', display: 'flex' }}>{fallbackCover}</div>}
         <div style={{ marginLeft: w(12), minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(2) }}>
-          <span style={{ color: whiteAlpha(0.8), fontSize: sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{audioTitle}</span>
+          <span style={{ color: whiteAlpha(0.8), fontSize: sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(audioTitle)}</span>
           <span data-testid="audio-card-progress" style={{ fontSize: sp(12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {`${formatDuration(controller.position, DurationFormat.withinHour)} `}
             {tags !== '' && ` | ${tags}`}

@@ -10,6 +10,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 const BUTTON = 40;
 
@@ -45,7 +46,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
       data-current={current || undefined}
       style={{ display: 'flex', alignItems: 'center', height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(20), border: `1px solid ${whiteAlpha(current ? 0.3 : 0.1)}`, marginTop: w(12) }}
     >
-      <button type="button" aria-label={sample.name} data-face={face} onClick={onTap} style={{ position: 'relative', flex: 'none', width: w(BUTTON), height: w(BUTTON), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+      <button type="button" aria-label={lineText(sample.name)} data-face={face} onClick={onTap} style={{ position: 'relative', flex: 'none', width: w(BUTTON), height: w(BUTTON), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
         {face === 'loading' ? (
           <>
             {PageAssets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
@@ -63,7 +64,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(16) }}>
-        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sample.name}</div>
+        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(sample.name)}</div>
         <div data-testid="style-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
           {time}
         </div>

@@ -1,5 +1,6 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 export const STYLE_ACCENT = '#8066FF';
 
@@ -42,7 +43,7 @@ export function StyleTagChip({ label, chosen, disabled = false, borderless = fal
         cursor: disabled ? 'default' : 'pointer',
       }}
     >
-      {label}
+      {lineText(label)}
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { InstrumentalDialogController } from './InstrumentalDialogController';
+import { lineText } from '@/common/extension/StringExtension';
 
 export const INSTRUMENT_NOTICE_ROUTE = '/instrument_notice';
 
@@ -51,7 +52,7 @@ const SampleRow = observer(function SampleRow({ controller, sample }: { controll
     <div data-testid="instrumental-sample" data-playing={playing || undefined} style={{ height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(15), background: '#0D0D0D', border: `1px solid ${whiteAlpha(playing ? 0.3 : 0.1)}`, display: 'flex', alignItems: 'center', gap: w(12) }}>
       {PlayerMixin.buildPlayWidget(player, sample.url, 40, { kind: 'ring' })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{sample.name ?? ''}</div>
+        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(sample.name)}</div>
         <div data-testid="instrumental-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
           {current ? controller.elapsed : '00:00'}
         </div>

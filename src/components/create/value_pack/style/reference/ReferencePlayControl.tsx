@@ -10,6 +10,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { lineText } from '@/common/extension/StringExtension';
 
 export const PLAY_ICON_SIZE = 40;
 
@@ -32,7 +33,7 @@ export const ReferencePlayControl = observer(function ReferencePlayControl({ pla
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={lineText(label)}
       data-face={face}
       onClick={() => void toggleReferencePreview(player, url, id)}
       style={{ position: 'relative', flex: 'none', width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
@@ -68,7 +69,7 @@ export const ReferenceDurationLine = observer(function ReferenceDurationLine({ p
   noteRender('reference.time');
   const fallback = durationMs ?? 0;
   const remaining = player.isCurrentPlaySong(url, id) ? player.remainDuration(fallback) : fallback;
-  const text = formatDuration(remaining, DurationFormat.minutes) + (username ? ` · ${username}` : '');
+  const text = formatDuration(remaining, DurationFormat.minutes) + (username ? ` · ${lineText(username)}` : '');
   return (
     <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {text}
@@ -97,7 +98,7 @@ export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColo
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{audioModel.title ?? ''}</div>
+      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(audioModel.title)}</div>
       <div style={{ marginTop: w(4) }}>
         <ReferenceDurationLine player={player} url={url} id={audioModel.id} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
       </div>
