@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { formatStepTimes, readStepTimes, summarize } from './summarizeResults';
+import { formatRetried, formatStepTimes, readStepTimes, summarize } from './summarizeResults';
 
 describe('summarize', () => {
   const dir = mkdtempSync(join(tmpdir(), 'summary-'));
@@ -54,5 +54,14 @@ describe('the time of each step', () => {
       '  e2e tests    1 min 00 s',
       '  total        4 min 45 s',
     ]);
+  });
+});
+
+describe('the tests that needed a retry', () => {
+  it.each([
+    ['none', '', []],
+    ['two, a line each', 'src/a.test.ts > a > slow (1 retry)\ne2e/b.e2e.ts > b (2 retries)\n', ['passed only on a retry: src/a.test.ts > a > slow (1 retry)', 'passed only on a retry: e2e/b.e2e.ts > b (2 retries)']],
+  ])('names %s', (_name, text, lines) => {
+    expect(formatRetried(text)).toEqual(lines);
   });
 });

@@ -81,11 +81,21 @@ export function formatStepTimes(steps: readonly StepTime[]): string[] {
   return ['Time by step:', ...lines, `  ${'total'.padEnd(width)}  ${duration(steps.reduce((sum, step) => sum + step.seconds, 0)).padStart(11)}`];
 }
 
-// Command line: summarizeResults [--steps <steps.tsv>] <report.json> <exitCode> [<report.json> <exitCode> ...]
+/** The tests that passed only on a retry, as the retry reporter noted them: named, not counted as failures. */
+export function formatRetried(text: string): string[] {
+  return text.split('\n').filter(Boolean).map((test) => `passed only on a retry: ${test}`);
+}
+
+// Command line: summarizeResults [--steps <steps.tsv>] [--retried <retried.txt>] <report.json> <exitCode> [...]
 if (import.meta.url === `file://${process.argv[1]}`) {
   let args = process.argv.slice(2);
+  const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
   if (args[0] === '--steps') {
-    if (existsSync(args[1])) for (const line of formatStepTimes(readStepTimes(readFileSync(args[1], 'utf8')))) console.log(line);
+    for (const line of formatStepTimes(readStepTimes(read(args[1])))) console.log(line);
+    args = args.slice(2);
+  }
+  if (args[0] === '--retried') {
+    for (const line of formatRetried(read(args[1]))) console.log(line);
     args = args.slice(2);
   }
   const runs: RunResult[] = [];

@@ -5,7 +5,9 @@ cd "$(dirname "$0")/.."
 
 # Each step's time goes into the summary, so a slow one shows: "<name>\t<seconds>\t<exit code>" a line.
 steps_file="$(mktemp)"
-trap 'rm -f "$steps_file"' EXIT
+# The tests that passed only on a retry, which the summary names (scripts/retriedTestsReporter.ts).
+export RETRIED_TESTS_FILE="$(mktemp)"
+trap 'rm -f "$steps_file" "$RETRIED_TESTS_FILE"' EXIT
 timed() { # timed <name> <command...>: runs it and records its time and exit code; answers that code
   local name="$1" started elapsed rc=0
   shift
@@ -40,7 +42,7 @@ fi
 
 # --- the checks -------------------------------------------------------------------------
 reports="$(mktemp -d)"
-trap 'rm -rf "$reports" "$steps_file"' EXIT
+trap 'rm -rf "$reports" "$steps_file" "$RETRIED_TESTS_FILE"' EXIT
 failed_steps=()
 
 step() { # step <name> <command...>: runs a step, remembers a failure and goes on
@@ -56,7 +58,7 @@ lint_rc=0
 step "lint" npx eslint . --max-warnings 0 || lint_rc=1
 
 unit_rc=0
-step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || unit_rc=1
+step "unit tests" npx vitest run --reporter=default --reporter=./scripts/retriedTestsReporter.ts --reporter=json --outputFile.json="$reports/unit.json" || unit_rc=1
 
 service_port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
 e2e_rc=0
@@ -68,7 +70,7 @@ bench_rc=0
 if step "build" env VITE_DEVELOPER_PAGES=true VITE_TAP_GUARD_MS=0 VITE_SERVICE_BASE_URL="http://127.0.0.1:$service_port" VITE_ABTEST_RESULT_URL="http://127.0.0.1:$service_port/abtest/results" npx vite build; then
   step "size budget" npx tsx scripts/checkSizeBudget.ts dist || size_rc=1
   step "e2e tests" env E2E_SERVICE_PORT="$service_port" \
-    npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1
+    npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=./scripts/retriedTestsReporter.ts --reporter=json --outputFile.json="$reports/e2e.json" || e2e_rc=1
   # Every benchmark measure once on the same build, so a page change that breaks one fails here; speed is not judged.
   step "bench smoke" env BENCH_APP_DIST=dist BENCH_SERVICE_PORT="$service_port" npx tsx bench/run.ts --smoke || bench_rc=1
 else
@@ -78,5 +80,5 @@ fi
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "Failed: ${failed_steps[*]}"; fi
 # A failed typecheck, lint, size budget or bench smoke has no report: each counts as one failure in the closing line.
-npx tsx scripts/summarizeResults.ts --steps "$steps_file" "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/none" "$bench_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
+npx tsx scripts/summarizeResults.ts --steps "$steps_file" --retried "$RETRIED_TESTS_FILE" "$reports/none" "$tsc_rc" "$reports/none" "$lint_rc" "$reports/none" "$size_rc" "$reports/none" "$bench_rc" "$reports/unit.json" "$unit_rc" "$reports/e2e.json" "$e2e_rc"
 [ ${#failed_steps[@]} -eq 0 ]
