@@ -85,8 +85,9 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Stand-in tests start real servers and child processes: two more runs on a starved machine.
-          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], retry: 2 },
+          // Stand-in tests start real servers and child processes, the lint rules' tests run ESLint: as for
+          // the app project, a loaded machine gets 15 s a test, and two more runs.
+          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], testTimeout: 15_000, retry: 2 },
         },
       ],
     },

@@ -41,6 +41,8 @@ describe('CreateAudioHelper.goPage', () => {
   });
 
   it.each<AudioItemType>(['regionEditing', 'trim'])('%s opens its entrance sheet, with a controller of its own', async (type) => {
+    // The sheet's code loads with the tap; loaded here first, the tap's imports find it at once.
+    await Promise.all([import('@/components/create/value_pack/region_editing/controller/RegionEditingController'), import('@/components/create/value_pack/audio_entrance/openEntranceSheet')]);
     const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
     CreateAudioHelper.goPage(type, '', undefined);
     await vi.waitFor(() => expect(sheet.mock.calls[0]?.[1]).toMatchObject({ name: '/network_url_analysic' }));
