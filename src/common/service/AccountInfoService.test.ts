@@ -44,7 +44,9 @@ afterEach(async () => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const paths = () => bed.net.requests().map((r) => `${r.method} ${r.path}`);
 
-async function loggedInWith(account: { isLogin: boolean }): Promise<string> {
+async function loggedInWith(account: { isLogin: boolean; getOrWaitFirstLoginAnswer(): Promise<boolean> }): Promise<string> {
+  // The start-up login's own answer first, however long the machine takes to give it.
+  await account.getOrWaitFirstLoginAnswer();
   await vi.waitFor(async () => {
     expect(account.isLogin).toBe(true);
     expect(await authorization.getToken()).toMatch(/^stand-in-/);
