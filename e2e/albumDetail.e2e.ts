@@ -62,6 +62,13 @@ describe('an album’s own page', () => {
       const sheet = page.getByTestId('album-sheet');
       await sheet.waitFor();
       expect([await sheet.getByText('Share').count(), await sheet.getByText('Edit album').count(), await sheet.getByText('Delete album').count()]).toEqual([1, 0, 0]);
+      // A drag down closes the sheet.
+      const box = (await sheet.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 40 + box.height * 0.6, { steps: 10 });
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
     }));
 

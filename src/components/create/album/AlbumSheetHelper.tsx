@@ -3,6 +3,7 @@ import { DialogUtils } from '@/common/utils/DialogUtils';
 import { logE, logW } from '@/common/utils/log';
 import { ownsSong } from '@/common/utils/songOwner';
 import { ToastKit } from '@/common/utils/ToastKit';
+import { DragDownToClose } from '@/common/widgets/dialog/DragDownToClose';
 import { authorization } from '@/common/store/Authorization';
 import type { Album } from '@/components/my/model/Album';
 import { loc } from '@/generated/l10n/loc';
@@ -212,7 +213,14 @@ export const AlbumSheetHelper = Object.freeze({
   showAlbumSheet(viewModel: AlbumSheetViewModel, actions: AlbumSheetActions, options: { ownsAlbum: boolean; onShareDownloaded: () => void }): void {
     registry.put(viewModel);
     appNavigator
-      .bottomSheet(() => <AlbumSheetWidget viewModel={viewModel} ownsAlbum={options.ownsAlbum} onShareDownloaded={options.onShareDownloaded} {...actions} />, { barrierDismissible: true })
+      .bottomSheet(
+        () => (
+          <DragDownToClose onClose={() => appNavigator.back()}>
+            <AlbumSheetWidget viewModel={viewModel} ownsAlbum={options.ownsAlbum} onShareDownloaded={options.onShareDownloaded} {...actions} />
+          </DragDownToClose>
+        ),
+        { barrierDismissible: true },
+      )
       .catch((error: unknown) => logE(`album sheet: ${String(error)}`, { tag: TAG }))
       .finally(() => {
         if (registry.tryFind(AlbumSheetViewModel) === viewModel) registry.delete(AlbumSheetViewModel);
