@@ -17,6 +17,10 @@ describe("a song's actions sheet", () => {
     withStandIn(async (standIn) => {
       const { page, errors } = await openOwnSong(standIn);
       const sheet = await openSheet(page);
+      // It opens tall enough for every row, the last one above the screen's edge, under an opaque header.
+      const last = sheet.getByRole('button', { name: 'Delete', exact: true });
+      await expect.poll(async () => ((await last.boundingBox())?.y ?? Infinity) + ((await last.boundingBox())?.height ?? 0)).toBeLessThanOrEqual(874);
+      expect(await sheet.getByTestId('more-dialog').evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor)).toBe('rgb(33, 33, 33)');
       await sheet.getByRole('button', { name: 'Like', exact: true }).click();
       await sheet.getByRole('button', { name: 'Liked', exact: true }).waitFor();
       await expect.poll(() => received(standIn, '/api/pgc/user/song/favorite').map((r) => r.body)).toEqual([{ song_id: OWN_SONG, state: 1 }]);

@@ -36,6 +36,27 @@ function drag(panel: HTMLElement, ...shares: number[]) {
 
 const settlesAt = (panel: HTMLElement, height: string) => vi.waitFor(() => expect(panel.style.height).toBe(height));
 
+describe('DraggableSheet fitted to its content', () => {
+  it.each([
+    ['rows that fit once the sheet grows', 600, 0.75],
+    ['rows that do not fit even at its largest', 3000, 0.9],
+    ['rows that fit already', 100, 0.56],
+  ])('opens as tall as %s need', (_name, rows, extent) => {
+    const fitted = vi.fn();
+    const { getByTestId } = render(
+      <DraggableSheet initialExtent={0.56} maxExtent={0.9} fitContent={fitted} snap={draggableSheetSnap} onClose={() => {}} panelStyle={() => ({})} height={`${TRACK}px`} topInset="0px">
+        {(scroll) => (
+          <div ref={(e) => scroll.attach(e)} style={{ flex: 1, overflowY: 'auto' }}>
+            <div style={{ height: rows }} />
+          </div>
+        )}
+      </DraggableSheet>,
+    );
+    expect(fitted.mock.calls[0][0]).toBeCloseTo(extent, 3);
+    expect(getByTestId('draggable-sheet-panel').getBoundingClientRect().height).toBeCloseTo(extent * TRACK, 0);
+  });
+});
+
 describe('DraggableSheet', () => {
   it('opens at 0.56 and rests only there or at full height', async () => {
     const { panel, onClose } = renderSheet();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { cubicBezier } from '@/toolkit/scroll/curves';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -16,6 +16,11 @@ export interface DraggableSheetProps {
   maxExtent?: number;
   /** Hears every extent the sheet is drawn at. */
   onExtent?: (extent: number) => void;
+  /**
+   * With it, the sheet opens taller than `initialExtent` when its content needs it, up to
+   * `maxExtent`, and tells the extent it opened at (its content scrolls past that).
+   */
+  fitContent?: (extent: number) => void;
   snap: SheetSnapRule;
   /** Asks the sheet's route to close (by a snap, a tap above the sheet, or a drag to the bottom). */
   onClose: () => void;
@@ -62,7 +67,7 @@ interface Drag {
  * height, then scrolls its content, as one gesture. Where it rests when the touch ends is the snap
  * rule's call. A tap above the sheet closes it; a drag that starts there does nothing.
  */
-export function DraggableSheet({ initialExtent, maxExtent = 1, onExtent, snap, onClose, panelStyle, height = '100dvh', topInset = 'env(safe-area-inset-top, 0px)', children }: DraggableSheetProps) {
+export function DraggableSheet({ initialExtent, maxExtent = 1, onExtent, fitContent, snap, onClose, panelStyle, height = '100dvh', topInset = 'env(safe-area-inset-top, 0px)', children }: DraggableSheetProps) {
   const scroll = useMemo(() => new ScrollController(), []);
   const track = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -112,6 +117,18 @@ export function DraggableSheet({ initialExtent, maxExtent = 1, onExtent, snap, o
   };
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // Once laid out at its initial extent: the content's overflow is what the sheet grows by.
+  const fit = useRef(fitContent);
+  useLayoutEffect(() => {
+    const height = track.current?.clientHeight ?? 0;
+    if (!fit.current || height <= 0) return;
+    const fitted = Math.min(maxExtent, extent.current + scroll.maxScrollExtent / height);
+    if (fitted > extent.current) paint(fitted);
+    fit.current(extent.current);
+    // Measured once, at the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** Moves the sheet, then the content, by `dy` pixels (positive: the finger went up). */
   const moveBy = (dy: number, gesture: Drag) => {

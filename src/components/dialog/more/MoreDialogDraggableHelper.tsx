@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
 import { useEffect } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { blackAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
-import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
+import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { sheetPanelStyle } from '@/common/widgets/dialog/sheetPanelStyle';
 import { sheetSnapRule } from '@/common/widgets/dialog/sheetSnapRule';
 import type { CancelToken } from '@/library/network/http/CancelToken';
@@ -22,34 +21,28 @@ export function moreDialogExtents(isOwner: boolean): { initial: number; max: num
   return isOwner ? { initial: 0.6, max: 1 } : { initial: 0.38, max: 0.38 };
 }
 
-/** Whether the sheet is fully open; "more_scroll" is logged the first time it is. */
+/** Logs "more_scroll" the first time the sheet is fully open. */
 class SheetExtent {
-  expanded = false;
   private scrolled = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
 
   set(extent: number): void {
     if (extent > EXPANDED && !this.scrolled) {
       this.scrolled = true;
       analyticsServiceHelper.moreScroll();
     }
-    this.expanded = extent >= EXPANDED;
   }
 }
 
 const panelStyle = (extent: number) => sheetPanelStyle(extent, 24, 6);
 
-export interface MoreDialogSheetView extends Omit<MoreDialogWidgetProps, 'state' | 'scroll' | 'isExpanded'> {
+export interface MoreDialogSheetView extends Omit<MoreDialogWidgetProps, 'state' | 'scroll'> {
   cancelToken: CancelToken;
 }
 
-const SheetBody = observer(function SheetBody({ view, state, extent, scroll }: { view: MoreDialogSheetView; state: MoreDialogSheetState; extent: SheetExtent; scroll: ScrollController }) {
+const SheetBody = observer(function SheetBody({ view, state, scroll }: { view: MoreDialogSheetView; state: MoreDialogSheetState; scroll: ScrollController }) {
   // Closing the sheet stops what it started for itself (the stem archive's share sheet).
   useEffect(() => () => view.cancelToken.cancel(), [view.cancelToken]);
-  return <MoreDialogWidget state={state} title={view.title} cover={view.cover} genres={view.genres} moods={view.moods} scroll={scroll} isExpanded={extent.expanded} />;
+  return <MoreDialogWidget state={state} title={view.title} cover={view.cover} genres={view.genres} moods={view.moods} scroll={scroll} />;
 });
 
 /** The actions sheet in its draggable frame, named "/more_dialog"; completes when it has closed. */
@@ -59,12 +52,28 @@ export async function showDraggable(view: MoreDialogSheetView, state: MoreDialog
   const content = (scroll: ScrollController) => (
     <>
       <DragHandleWidget />
-      <SheetBody view={view} state={state} extent={extent} scroll={scroll} />
+      <SheetBody view={view} state={state} scroll={scroll} />
     </>
   );
   const height = 'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))';
+  // The sheet opens as tall as its rows need, up to its largest extent, and rests there.
+  let rest = initial;
+  const snap: SheetSnapRule = (start, end, screenHeight) => sheetSnapRule(rest, max)(start, end, screenHeight);
   await showModalBottomSheetCustom(
-    () => <DraggableSheet initialExtent={initial} maxExtent={max} onExtent={(value) => extent.set(value)} snap={sheetSnapRule(initial, max)} onClose={closeMoreDialog} panelStyle={panelStyle} height={height} topInset="0px" children={content} />,
+    () => (
+      <DraggableSheet
+        initialExtent={initial}
+        maxExtent={max}
+        fitContent={(fitted) => (rest = fitted)}
+        onExtent={(value) => extent.set(value)}
+        snap={snap}
+        onClose={closeMoreDialog}
+        panelStyle={panelStyle}
+        height={height}
+        topInset="0px"
+        children={content}
+      />
+    ),
     { isScrollControlled: true, useSafeArea: true, barrierColor: blackAlpha(0.3), routeSettings: { name: MORE_DIALOG_ROUTE } },
   );
 }

@@ -25,7 +25,6 @@ export interface MoreDialogWidgetProps {
   genres: readonly string[];
   moods: readonly string[];
   scroll: ScrollController;
-  isExpanded: boolean;
 }
 
 /** "pop rock | happy": the genres, then the moods; for a stem song its tag instead. */
@@ -40,7 +39,7 @@ function icon(model: MoreDialogModel, size: number, alpha: number) {
   return model.dialogType === T.liked ? image.image({ width: size, height: size, opacity: alpha < 0.5 ? alpha : 1 }) : image.image({ width: size, height: size, color: whiteAlpha(alpha) });
 }
 
-const Header = observer(function Header({ state, title, cover, genres, moods, isExpanded }: Omit<MoreDialogWidgetProps, 'scroll'>) {
+const Header = observer(function Header({ state, title, cover, genres, moods }: Omit<MoreDialogWidgetProps, 'scroll'>) {
   const covers = DialogAssets.images.common;
   const side = w(44);
   const editable = state.props.isOwner && state.props.isUnpublished;
@@ -57,7 +56,8 @@ const Header = observer(function Header({ state, title, cover, genres, moods, is
         gap: w(10),
         padding: `0 ${w(16)}px`,
         zIndex: 1,
-        background: isExpanded ? 'linear-gradient(to bottom, #212121 0%, #212121 50%, rgba(33,33,33,0) 100%)' : 'transparent',
+        // Opaque: the rows scroll under it.
+        background: '#212121',
       }}
     >
       {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(8) })}
