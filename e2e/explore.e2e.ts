@@ -34,6 +34,10 @@ describe('the explore tab', () => {
       const pages = received(standIn, '/api/pgc/home/songs/new').map((r) => r.query);
       expect(pages.slice(0, 2)).toEqual([{ page_size: '20' }, { page_size: '20', last_id: '20' }]);
       expect(received(standIn, '/api/pgc/category/list').map((r) => r.query)).toEqual([{ page_size: '4' }, { page_size: '4', last_id: '4' }]);
+      // Scrolled, the rows pass under the title's solid bar.
+      const header = tab.getByTestId('explore-pinned-header');
+      await expect.poll(() => header.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      expect(await header.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).backgroundImage])).toEqual(['rgb(0, 0, 0)', 'none']);
       expect(errors).toEqual([]);
     }));
 

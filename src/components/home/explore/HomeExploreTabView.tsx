@@ -52,7 +52,6 @@ const toDesign = (pixels: number) => pixels / screenScale.w(1);
 /** The title bar over the feed, fading in as the feed scrolls; every touch goes through to the list. */
 const PinnedHeader = observer(function PinnedHeader({ controller }: { controller: HomeExploreTabController }) {
   const v = controller.pinnedHeaderOpacity;
-  const black = (alpha: number) => `rgba(0,0,0,${alpha})`;
   return (
     <div
       data-testid="explore-pinned-header"
@@ -70,8 +69,9 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
+        // The bar fades in as a whole: once the feed has scrolled, the rows pass under a solid bar.
         opacity: v,
-        background: `linear-gradient(to bottom, ${black(v)} 0%, ${black(0.8 * v)} 30%, ${black(0.6 * v)} 60%, transparent 100%)`,
+        background: '#000000',
         color: '#fff',
         fontWeight: 700,
         fontSize: px(16),
