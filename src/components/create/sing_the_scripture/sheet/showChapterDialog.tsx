@@ -4,6 +4,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
+import { RowWindow } from '@/common/widgets/list/RowWindow';
 import type { BookItem } from '@/components/create/model/ScriptureConfig';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -13,6 +14,10 @@ import { ChapterController } from './ChapterController';
 
 const w = (units: number) => screenScale.w(units);
 const ROW_ESTIMATE = 48;
+/** A closed section: its header and the gap under it. */
+const SECTION_GAP = 12;
+/** Books are mounted this many at a time, while near the visible part of the list. */
+const BOOKS_PER_BLOCK = 8;
 const ANIMATION_MS = 400;
 const PRESS_CLEAR_MS = 120;
 const REPORT_DELAY_MS = 200;
@@ -42,6 +47,10 @@ function ChapterSheet(props: { books: readonly BookItem[]; bookIndex: number; ch
 export function ChapterPage({ books, bookIndex, chapter, onSelected, scroll }: { books: readonly BookItem[]; bookIndex: number; chapter: number; onSelected: (book: BookItem) => void; scroll: ScrollController }) {
   const [controller] = useState(() => registry.put(new ChapterController({ books, bookIndex, chapter, onSelected, close: () => backCustom() })));
   const sections = useRef<(HTMLElement | null)[]>([]);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [rowWindow] = useState(() => new RowWindow(() => list.current));
+  const blocks: number[] = [];
+  for (let start = 0; start < books.length; start += BOOKS_PER_BLOCK) blocks.push(start);
   useEffect(() => () => void (registry.tryFind(ChapterController) === controller && registry.delete(ChapterController)), [controller]);
   useEffect(() => {
     let frame = requestAnimationFrame(function reveal() {
@@ -57,21 +66,45 @@ export function ChapterPage({ books, bookIndex, chapter, onSelected, scroll }: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ alignSelf: 'center', width: w(44), height: w(4), borderRadius: w(2), background: whiteAlpha(0.3), margin: `${w(8)}px 0 ${w(16)}px` }} />
-      <div ref={(el) => scroll.attach(el)} data-testid="chapter-sheet-list" style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(16)}px ${w(40)}px` }}>
-        {books.map((book, index) => (
-          <BookSection key={`${book.key ?? ''}-${index}`} controller={controller} book={book} index={index} sectionRef={(el) => (sections.current[index] = el)} />
+      <div
+        ref={(el) => {
+          list.current = el;
+          scroll.attach(el);
+        }}
+        data-testid="chapter-sheet-list"
+        style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(16)}px ${w(40)}px` }}
+      >
+        {blocks.map((start) => (
+          <BookBlock key={start} rowWindow={rowWindow} controller={controller} books={books} start={start} sectionRef={(index, el) => (sections.current[index] = el)} />
         ))}
       </div>
     </div>
   );
 }
 
+/**
+ * Books `start` on, mounted only while near the visible part of the list or holding the open one;
+ * else a box of their closed height, so the offsets of the books after it stay exact.
+ */
+const BookBlock = observer(function BookBlock({ rowWindow, controller, books, start, sectionRef }: { rowWindow: RowWindow; controller: ChapterController; books: readonly BookItem[]; start: number; sectionRef: (index: number, el: HTMLElement | null) => void }) {
+  const end = Math.min(books.length, start + BOOKS_PER_BLOCK);
+  const element = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => !rowWindow.windowed);
+  useEffect(() => rowWindow.observe(element.current!, { isMounted: () => element.current?.dataset.near === 'true', setMounted: setNear, measured: () => {} }), [rowWindow]);
+  const shown = near || (controller.expandedIndex >= start && controller.expandedIndex < end);
+  return (
+    <div ref={element} data-near={shown} style={shown ? undefined : { height: (end - start) * w(ROW_ESTIMATE + SECTION_GAP) }}>
+      {shown && books.slice(start, end).map((book, i) => <BookSection key={`${book.key ?? ''}-${start + i}`} controller={controller} book={book} index={start + i} sectionRef={(el) => sectionRef(start + i, el)} />)}
+    </div>
+  );
+});
+
 const BookSection = observer(function BookSection({ controller, book, index, sectionRef }: { controller: ChapterController; book: BookItem; index: number; sectionRef: (el: HTMLElement | null) => void }) {
   const expanded = controller.expandedIndex === index;
   const [pressed, setPressed] = useState(false);
   const count = book.maxChapterNum ?? 0;
   return (
-    <section ref={sectionRef} style={{ marginBottom: w(12) }}>
+    <section ref={sectionRef} style={{ marginBottom: w(SECTION_GAP) }}>
       <button
         type="button"
         aria-expanded={expanded}
@@ -79,7 +112,7 @@ const BookSection = observer(function BookSection({ controller, book, index, sec
         onPointerUp={() => setPressed(false)}
         onPointerCancel={() => setPressed(false)}
         onClick={() => controller.toggle(index)}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(12)}px ${w(16)}px`, borderRadius: w(12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: '#ffffff', fontSize: w(15), fontFamily: 'inherit' }}
+        style={{ width: '100%', height: w(ROW_ESTIMATE), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderRadius: w(12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: '#ffffff', fontSize: w(15), fontFamily: 'inherit' }}
       >
         <span>{book.name ?? ''}</span>
         <span aria-hidden style={{ width: w(24), height: w(24), borderRadius: '50%', background: whiteAlpha(expanded ? 0.4 : 0.1), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', transform: `rotate(${expanded ? 90 : 0}deg)`, transition: `transform ${ANIMATION_MS}ms ease-in-out` }}>
