@@ -23,7 +23,11 @@ async function drawCard(spread: Locator, position: number): Promise<string> {
   await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
   // Neighbouring cards overlap on the wheel: the card is taken by its own key, as a keyboard user would.
   await card.press('Enter');
-  await spread.getByTestId('tarot-confirm').getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+  // While the card is in hand its status line stays readable above OK.
+  const ok = spread.getByTestId('tarot-confirm').getByRole('button', { name: 'OK' });
+  const [status, button] = [(await spread.getByTestId('tarot-confirm-status').boundingBox())!, (await ok.boundingBox())!];
+  expect(status.y + status.height).toBeLessThanOrEqual(button.y);
+  await ok.click({ timeout: 10_000 });
   await expect.poll(() => card.getAttribute('aria-label'), { timeout: 10_000 }).not.toBe('Take this card');
   return (await card.getAttribute('aria-label')) ?? '';
 }

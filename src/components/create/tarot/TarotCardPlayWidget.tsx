@@ -80,7 +80,8 @@ const Tips = observer(function Tips({ controller }: { controller: TarotCardPlayC
       <div style={{ height: controller.tipGap }} />
       <div style={{ visibility: controller.showFocusTip ? 'visible' : 'hidden' }}>
         <p style={text}>{loc.tarot_draw_mind}</p>
-        <p data-testid="tarot-status" aria-live="polite" style={{ ...text, fontSize: w(12), color: whiteAlpha(0.6) }}>
+        {/* While a card is in hand the status stands in the confirmation panel, above its buttons. */}
+        <p data-testid="tarot-status" aria-live="polite" style={{ ...text, fontSize: w(12), color: whiteAlpha(0.6), visibility: controller.showConfirm ? 'hidden' : undefined }}>
           {controller.statusText}
         </p>
       </div>
@@ -100,8 +101,11 @@ const ConfirmPanel = observer(function ConfirmPanel({ controller }: { controller
         onPointerDown={swallow}
         onPointerMove={swallow}
         onPointerUp={swallow}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H - sh - selectedCardTop, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: buttonGap, boxSizing: 'border-box', touchAction: 'none' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H - sh - selectedCardTop, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', paddingTop: w(8), paddingBottom: Math.max(0, H - sh - selectedCardTop - buttonGap - w(104)), boxSizing: 'border-box', touchAction: 'none' }}
       >
+        <p data-testid="tarot-confirm-status" style={{ margin: `0 0 ${w(12)}px`, fontSize: w(12), lineHeight: 1.5, textAlign: 'center', color: whiteAlpha(0.6) }}>
+          {controller.statusText}
+        </p>
         <button type="button" onClick={() => controller.confirm(controller.currentIndex)} style={{ ...button, color: '#ffffff', background: 'linear-gradient(to right, #b16cff, #6a3df0)' }}>
           {loc.dialog_modify_nickname_ok}
         </button>
