@@ -21,10 +21,12 @@ async function openPlayer(standIn: RunningStandIn, link: string, { bypassCsp = f
   return { ...session, player };
 }
 
-/** The share guide an owner sees once per installation, closed with its close button. */
+/** The share guide an owner sees once per installation, its title whole, closed with its close button. */
 async function closeShareGuide(page: Page): Promise<void> {
   const guide = page.getByRole('dialog', { name: 'Share to TikTok to Generate a Video' });
   await guide.waitFor({ state: 'visible', timeout: 10_000 });
+  const title = guide.getByText('Share to TikTok to Generate a Video');
+  expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
   await guide.getByRole('button', { name: 'Close' }).click();
   await guide.waitFor({ state: 'detached' });
 }
