@@ -61,6 +61,7 @@ describe('the lyrics translator', () => {
   it('refuses a picture named as an .mp3 at the pick, naming it: nothing is uploaded and the sheet stays', async () => {
     const { page, errors } = await entranceSheet();
     await page.getByRole('button', { name: 'Upload audio file' }).click();
+    expect(await page.getByTestId('file-select-limit').textContent({ timeout: 10_000 })).toBe('100MB is max');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload from files' }).click();
     const png = readFileSync(fileURLToPath(new URL('../server/fixtures/my/cover-2.png', import.meta.url)));

@@ -53,6 +53,7 @@ describe('the mine tab’s likes and the account pages', () => {
       const { page, errors } = await signedIn(standIn, '/feedback');
       const form = page.locator('[data-route="/feedback"]');
       await form.getByTestId('feedback-add-picture').waitFor({ timeout: 20_000 });
+      expect(await form.getByTestId('feedback-picture-limit').textContent()).toBe('20MB is max');
       const chooser = page.waitForEvent('filechooser');
       await form.getByTestId('feedback-add-picture').click();
       await (await chooser).setFiles([

@@ -5,6 +5,7 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
+import { PICTURE_MAX_MIB } from '@/common/utils/PickedFileCheck';
 import { logE } from '@/common/utils/log';
 import type { PickedAsset } from '@/common/utils/PickUtils';
 import { PickUtils } from '@/common/utils/PickUtils';
@@ -200,6 +201,9 @@ export const FeedbackPage = observer(function FeedbackPage() {
             style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: '#fff', fontSize: w(14), fontFamily: 'inherit', padding: 0 }}
           />
           <PictureRow controller={controller} />
+          <div data-testid="feedback-picture-limit" style={{ marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.4) }}>
+            {loc.create_upload_file_max_size(PICTURE_MAX_MIB)}
+          </div>
         </div>
         <SongBox controller={controller} />
         <div style={{ flex: 1, minHeight: w(24) }} />

@@ -1,8 +1,9 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import { MEDIA_MAX_MIB } from '@/common/utils/PickedFileCheck';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
-/** "Upload from album" above "Upload from files": full-width pills, clear of the bottom inset. */
+/** "Upload from album" above "Upload from files": full-width pills, then the largest file they take, clear of the bottom inset. */
 export function FileSelectChoices({ onSelectFromAlbum, onSelectFromFolder }: { onSelectFromAlbum: () => void; onSelectFromFolder: () => void }) {
   const w = (units: number) => screenScale.w(units);
   const pill = (label: string, onTap: () => void) => (
@@ -18,6 +19,9 @@ export function FileSelectChoices({ onSelectFromAlbum, onSelectFromFolder }: { o
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(20)}px 0 calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }}>
       {pill(loc.create_style_dialog_from_album, onSelectFromAlbum)}
       {pill(loc.create_style_dialog_from_folder, onSelectFromFolder)}
+      <p data-testid="file-select-limit" style={{ margin: 0, textAlign: 'center', fontSize: screenScale.sp(12), color: whiteAlpha(0.4) }}>
+        {loc.create_upload_file_max_size(MEDIA_MAX_MIB)}
+      </p>
     </div>
   );
 }
