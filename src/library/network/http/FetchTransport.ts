@@ -1,4 +1,5 @@
 import { joinBytes } from '@/toolkit/bytes/joinBytes';
+import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
 import { AnswerTooLargeError } from './AnswerTooLargeError';
 import { DioException, DioExceptionType } from './DioException';
 import { ReceiveTimer } from './ReceiveTimer';
@@ -12,9 +13,16 @@ import type { Transport } from './Transport';
  * coming is not cut off. fetch shows neither the connection nor the upload, so the connect and send
  * limits have no phase to bound here.
  */
-export const fetchTransport: Transport = async (options) => {
+export const fetchTransport: Transport = createFetchTransport();
+
+/** The transport with the receive limit kept on `clock` (a test's clock moves it). */
+export function createFetchTransport(clock: Pick<FrameClock, 'after'> = browserFrameClock): Transport {
+  return (options) => send(options, clock);
+}
+
+async function send(options: RequestOptions, clock: Pick<FrameClock, 'after'>): Promise<Awaited<ReturnType<Transport>>> {
   const abort = new AbortController();
-  const receive = new ReceiveTimer(options.receiveTimeout, () => abort.abort());
+  const receive = new ReceiveTimer(options.receiveTimeout, () => abort.abort(), clock);
   // Built before anything is sent: a body that cannot be written is no transport failure.
   const body = bodyOf(options);
   const unsubscribe = options.cancelToken?.onCancel(() => abort.abort()) ?? (() => {});

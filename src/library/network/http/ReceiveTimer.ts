@@ -1,14 +1,17 @@
+import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+
 /**
  * The receive limit of one call: the wait for the answer's head and each gap between chunks of its
  * body. Every `arm` starts the limit afresh; when it runs out, `onExpired` runs once.
  */
 export class ReceiveTimer {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancel: (() => void) | undefined;
   private _expired = false;
 
   constructor(
     private readonly limitMs: number,
     private readonly onExpired: () => void,
+    private readonly clock: Pick<FrameClock, 'after'> = browserFrameClock,
   ) {}
 
   get expired(): boolean {
@@ -18,14 +21,14 @@ export class ReceiveTimer {
   arm(): void {
     this.stop();
     if (this.limitMs <= 0 || this._expired) return;
-    this.timer = setTimeout(() => {
+    this.cancel = this.clock.after(this.limitMs, () => {
       this._expired = true;
       this.onExpired();
-    }, this.limitMs);
+    });
   }
 
   stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancel?.();
+    this.cancel = undefined;
   }
 }
