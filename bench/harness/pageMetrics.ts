@@ -157,3 +157,27 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/** Starts recording the page's frame intervals (a frame loop of its own); `stop` answers them. */
+export async function recordFrames(page: Page): Promise<{ stop(): Promise<number[]> }> {
+  await page.evaluate(() => {
+    const intervals: number[] = [];
+    let last = 0;
+    const state = { intervals, on: true };
+    (window as unknown as { __benchFrames: typeof state }).__benchFrames = state;
+    const tick = (t: number) => {
+      if (last) intervals.push(t - last);
+      last = t;
+      if (state.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const state = (window as unknown as { __benchFrames: { intervals: number[]; on: boolean } }).__benchFrames;
+        state.on = false;
+        return state.intervals;
+      }),
+  };
+}

@@ -1,22 +1,18 @@
-import type {} from '../tarot/main';
 import type { Page } from 'playwright-core';
-import type { BenchHarness, BuiltApp } from '../harness/benchApp';
-import { pairedFigure, type Pair, median } from '../harness/figures';
-import { longestTask, longTasksDuring } from '../harness/pageMetrics';
+import type { BenchHarness } from '../harness/benchApp';
+import { median, p95, pairedFigure, type Figure, type Pair } from '../harness/figures';
+import { longestTask, longTasksDuring, recordFrames } from '../harness/pageMetrics';
+import { returningProfile } from './appSessions';
 import type { Measure } from './Measure';
 
 const MOVES_PER_SECOND = 60;
-const DRAG_SECONDS = 3;
-const PIECES = 200;
+const DRAG_MOVES = 120;
+// The deal as the page lays it out: the cards go to the bottom, then up onto the wheel, a second each.
+const DEAL_MS = 2000;
+const TAROT = '[data-route="/tarot_page"]';
 
-/** The value below which 95 % of the values lie. */
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-}
-
-/** A finger turning the wheel back and forth about its pivot, `moves` pointer moves at 60 a second. */
-async function dragWheel(page: Page, moves: number): Promise<void> {
+/** A finger turning the wheel back and forth about its pivot, `moves` pointer moves at 60 a second; answers the frame intervals meanwhile. */
+async function dragWheel(page: Page, moves: number): Promise<number[]> {
   const { width, height } = page.viewportSize()!;
   const cx = width / 2;
   const cy = height + 20;
@@ -25,6 +21,7 @@ async function dragWheel(page: Page, moves: number): Promise<void> {
     const a = -Math.PI / 2 + 0.6 * Math.sin((k / moves) * 2 * Math.PI);
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
   };
+  const frames = await recordFrames(page);
   await page.mouse.move(...at(0));
   await page.mouse.down();
   for (let k = 1; k <= moves; k++) {
@@ -32,71 +29,99 @@ async function dragWheel(page: Page, moves: number): Promise<void> {
     await page.waitForTimeout(1000 / MOVES_PER_SECOND);
   }
   await page.mouse.up();
+  return frames.stop();
 }
 
-/** A pick, its confirmation and the flip into the first slot. */
-async function drawOne(page: Page): Promise<void> {
-  await page.getByTestId('tarot-card-36').press('Enter');
-  await page.getByTestId('tarot-confirm').getByRole('button').first().click({ timeout: 10_000 });
-  await page.getByTestId('tarot-slot-card').waitFor({ timeout: 15_000 });
+/** Takes the wheel card at `position` by its key and confirms it; resolves once it has gone to its slot or the reading has come. */
+async function drawCard(page: Page, position: number): Promise<void> {
+  const spread = page.locator(TAROT).getByTestId('tarot-spread');
+  await spread.getByTestId(`tarot-card-${position}`).press('Enter');
+  await spread.getByTestId('tarot-confirm').getByRole('button').first().click({ timeout: 15_000 });
+  await page.waitForFunction((p) => document.querySelector(`[data-route="/tarot_page"] [data-testid="tarot-card-${p}"]`)?.getAttribute('aria-hidden') === 'true' || !!document.querySelector('[data-testid="tarot-result"]'), position, { timeout: 20_000 });
 }
 
-async function measureWheel(bench: BenchHarness, app: BuiltApp, baseline: boolean, moves: number): Promise<{ p95: number; longest: number }> {
-  const profile = await bench.newProfile();
+interface AppRound {
+  dealMs: number;
+  dealLongest: number;
+  drag: number[];
+  dragLongest: number;
+  readingLongest: number;
+}
+
+/** The tarot page of the built app on its route, in a returning profile: its question, the deal, a drag, three picks and the reading. */
+async function appRound(bench: BenchHarness, moves: number): Promise<AppRound> {
+  const app = await bench.build('app');
+  const profile = await returningProfile(bench, app);
   try {
-    const { page } = await profile.open(app, baseline ? '/?baseline' : '/');
-    await page.waitForFunction(() => window.__tarotBench !== undefined);
-    await page.evaluate(() => window.__tarotBench.ready());
-    let intervals: number[] = [];
-    const tasks = await longTasksDuring(page, async () => {
-      await page.evaluate(() => void ((window as unknown as { __frames: { stop(): number[] } }).__frames = window.__tarotBench.frames()));
-      await dragWheel(page, moves);
-      intervals = await page.evaluate(() => (window as unknown as { __frames: { stop(): number[] } }).__frames.stop());
-      if (!baseline) await drawOne(page);
+    const { page } = await profile.open(app, '/tarot_page');
+    const tarot = page.locator(TAROT);
+    await tarot.locator('[data-testid="tarot-page"][data-state="input"]').waitFor({ timeout: 30_000 });
+    await tarot.getByRole('textbox').fill('Will I find a new home this year?');
+    await tarot.getByTestId('create-button').click();
+    const start = tarot.getByTestId('create-button').getByText('Click to start');
+    await start.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    let dealMs = 0;
+    const deal = await longTasksDuring(page, async () => {
+      const from = Date.now();
+      await start.click();
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/tarot_page"] [data-testid^="tarot-card-"]')].every((card) => card.getAttribute('data-status') === 'normal'), undefined, { timeout: 30_000, polling: 'raf' });
+      dealMs = Date.now() - from;
     });
-    return { p95: p95(intervals), longest: longestTask(tasks) };
+    let drag: number[] = [];
+    const dragTasks = await longTasksDuring(page, async () => void (drag = await dragWheel(page, moves)));
+    const reading = await longTasksDuring(page, async () => {
+      for (const position of [30, 37, 44]) await drawCard(page, position);
+      await tarot.getByTestId('tarot-result').waitFor({ timeout: 30_000 });
+      await tarot.getByTestId('tarot-remedies').getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    });
+    return { dealMs, dealLongest: longestTask(deal), drag, dragLongest: longestTask(dragTasks), readingLongest: longestTask(reading) };
   } finally {
     await profile.close();
   }
 }
 
-async function measureReading(bench: BenchHarness, app: BuiltApp, pieces: number): Promise<number> {
+/** The reference wheel: the same drag over 78 card buttons on a wheel turned by one transform. */
+async function referenceRound(bench: BenchHarness, moves: number): Promise<number[]> {
   const profile = await bench.newProfile();
   try {
-    const { page } = await profile.open(app, '/?result');
-    await page.waitForFunction(() => window.__tarotBench !== undefined);
-    await page.waitForTimeout(500);
-    return longestTask(await longTasksDuring(page, () => page.evaluate((n) => window.__tarotBench.stream(n), pieces)));
+    const { page } = await profile.open(await bench.build('tarot'));
+    await page.waitForFunction(() => window.__tarotReference === true);
+    await page.waitForTimeout(300);
+    return await dragWheel(page, moves);
   } finally {
     await profile.close();
   }
 }
 
 /**
- * The tarot wheel turned by a 3 s drag at 60 pointer moves a second, then a pick, flip and slot,
- * against 78 plain boxes moved by transform the same way: the 95th percentile of the frame
- * interval and the longest task; and 200 interpretation pieces streamed into the reading.
+ * The tarot page in the built app: "Click to start" until the cards stand on the wheel (its longest
+ * task, and the deal's length against the one it is laid out with), a drag of the wheel at 60 pointer
+ * moves a second against the reference wheel in the same round (the 95th-percentile frame interval,
+ * the longest frame and task), and three picks with the reading streaming in (the longest task).
  */
 export const tarotWheelMeasure: Measure = {
   name: 'tarotWheel',
   async run(bench, { rounds, smoke }) {
-    const app = await bench.build('tarot');
-    const moves = (smoke ? 1 : DRAG_SECONDS) * MOVES_PER_SECOND;
+    const moves = smoke ? 20 : DRAG_MOVES;
     const frames: Pair[] = [];
-    const longest: number[] = [];
-    const reading: number[] = [];
-    for (let round = 0; round < Math.min(rounds, 3); round++) {
-      const order = round % 2 ? [true, false] : [false, true];
-      const sides = new Map<boolean, { p95: number; longest: number }>();
-      for (const baseline of order) sides.set(baseline, await measureWheel(bench, app, baseline, moves));
-      frames.push({ app: sides.get(false)!.p95, against: sides.get(true)!.p95 });
-      longest.push(sides.get(false)!.longest);
-      reading.push(await measureReading(bench, app, smoke ? PIECES / 10 : PIECES));
+    const app: AppRound[] = [];
+    for (let round = 0; round < Math.min(rounds, 5); round++) {
+      let reference: number[] = [];
+      if (round % 2) reference = await referenceRound(bench, moves);
+      const mine = await appRound(bench, moves);
+      if (!(round % 2)) reference = await referenceRound(bench, moves);
+      app.push(mine);
+      frames.push({ app: p95(mine.drag), against: p95(reference) });
     }
+    const value = (name: string, unit: Figure['unit'], pick: (r: AppRound) => number, max: number): Figure => ({ name, unit, app: median(app.map(pick)), goal: { of: 'value', max } });
     return [
-      pairedFigure('tarot wheel drag, 95th-percentile frame interval', 'ms', { of: 'ratio', max: 1.25 }, frames, '78 boxes by transform'),
-      { name: 'longest task, tarot wheel drag, pick, flip and slot', unit: 'ms', app: median(longest), goal: { of: 'value', max: 50 } },
-      { name: 'longest task, 200 tarot interpretation pieces streamed', unit: 'ms', app: median(reading), goal: { of: 'value', max: 50 } },
+      pairedFigure('tarot page, dragging the wheel: 95th-percentile frame interval', 'ms', { of: 'ratio', max: 1.25 }, frames, 'a wheel of 78 buttons turned by one transform'),
+      value('tarot page, dragging the wheel: longest frame interval', 'ms', (r) => Math.max(...r.drag), 50),
+      value('tarot page, dragging the wheel: longest task', 'ms', (r) => r.dragLongest, 50),
+      value('tarot page, "Click to start" until the cards stand on the wheel: longest task', 'ms', (r) => r.dealLongest, 50),
+      value(`tarot page, "Click to start" until the cards stand on the wheel (laid out as ${DEAL_MS} ms)`, 'ms', (r) => r.dealMs, DEAL_MS * 1.15),
+      value('tarot page, three picks and the reading streaming in: longest task', 'ms', (r) => r.readingLongest, 50),
     ];
   },
 };

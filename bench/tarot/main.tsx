@@ -1,123 +1,63 @@
-// The tarot page's wheel and reading alone, for the wheel drag and the streamed reading: `?baseline`
-// moves 78 plain boxes by transform the same way, `?result` shows the reading view.
-import { observable, runInAction } from 'mobx';
+// The tarot wheel's reference: a plain React page of the same content, 78 card buttons standing on a
+// wheel that a drag turns by one transform, under the same finger as the app's tarot page.
+import { memo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TarotCardStatus } from '@/components/create/tarot/model/TarotCardStatus';
-import type { TarotCardBean } from '@/components/create/tarot/model/TarotCardBean';
-import { TarotCardPlayController } from '@/components/create/tarot/TarotCardPlayController';
-import { TarotCardPlayWidget } from '@/components/create/tarot/TarotCardPlayWidget';
-import { TarotCardResult } from '@/components/create/tarot/TarotCardResult';
-import { TarotCardResultController } from '@/components/create/tarot/TarotCardResultController';
-import type { TarotPageContext } from '@/components/create/tarot/TarotPageContext';
-import { cardLayout } from '@/components/create/tarot/tarotCardLayout';
-import { cardTransform } from '@/components/create/tarot/TarotSpreadMotion';
+import { cardLayout, type SpreadGeometry } from '@/components/create/tarot/tarotCardLayout';
+import { placeTransform, wheelPivot, wheelPlace, wheelTransform } from '@/components/create/tarot/TarotSpreadMotion';
 import { dragStep, fingerAngle } from '@/components/create/tarot/tarotWheel';
-import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
-import { setLoc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
+import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { frames } from '../page/frameIntervals';
-
-export interface TarotBench {
-  /** Resolves once the cards rest on the wheel. */
-  ready(): Promise<void>;
-  /** Records frame intervals until `stop` answers them. */
-  frames(): { stop(): number[] };
-  /** The reading view: streams n pieces of the interpretation, one a frame, and resolves after the last. */
-  stream(n: number): Promise<void>;
-}
 
 declare global {
   interface Window {
-    __tarotBench: TarotBench;
+    /** Set once the wheel is on the page. */
+    __tarotReference?: true;
   }
 }
 
-setLoc(appLocalizationsEn);
 screenScale.resize(window.innerWidth, window.innerHeight);
-const mode = new URLSearchParams(location.search);
-const root = createRoot(document.getElementById('root')!);
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const w = (units: number) => screenScale.w(units);
+const g: SpreadGeometry = { width: screenScale.width, height: screenScale.height, cardWidth: w(90), cardHeight: w(158), selectedCardWidth: w(255), selectedCardHeight: w(448), wheelRadius: w(340), slotLeft: 0, slotTop: 0, selectedCardTop: 0, wheelGap: w(10), bottomInset: 0 };
+const pivot = wheelPivot(g);
+const START_ROTATION = 2.5;
 
-const page = observable(
-  {
-    question: 'Will it rain?',
-    model: undefined,
-    drawnCards: observable.array<TarotCardBean>([], { deep: false }),
-    costCredit: 20,
-    headerFade: 0,
-    showSubmitButton: false,
-    argument: undefined,
-    reading: { cards: undefined, overall: '', remedies: [] },
-    sseController: () => undefined,
-    getAgentThoughtId: () => 1,
-    getAgentThoughtTitle: () => 'Bench',
-    disableMusic: () => {},
-  },
-  { drawnCards: false, sseController: false },
-) as TarotPageContext;
+/** The cards, laid out once on the wheel's frame. */
+const Cards = memo(function Cards() {
+  return Array.from({ length: 78 }, (_, i) => {
+    const place = wheelPlace(cardLayout(TarotCardStatus.normal, i, START_ROTATION, g), TarotCardStatus.normal, START_ROTATION, pivot);
+    return (
+      <button key={i} type="button" aria-label={`card ${i}`} style={{ position: 'absolute', left: 0, top: 0, width: place.width, height: place.height, padding: 0, border: 0, background: 'none', transform: placeTransform(place) }}>
+        <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ width: '100%', height: '100%', borderRadius: 5 }} />
+      </button>
+    );
+  });
+});
 
-/** 78 plain boxes on the same wheel, moved by transform once a frame as the finger turns it. */
-function mountBaseline(controller: TarotCardPlayController): void {
-  const g = { width: controller.screenWidth, height: controller.screenHeight, cardWidth: controller.cardWidth, cardHeight: controller.cardHeight, selectedCardWidth: 0, selectedCardHeight: 0, wheelRadius: controller.wheelRadius, slotLeft: 0, slotTop: 0, selectedCardTop: 0, wheelGap: screenScale.w(10), bottomInset: 0 };
-  const area = document.createElement('div');
-  area.dataset.testid = 'tarot-spread';
-  Object.assign(area.style, { position: 'fixed', inset: '0', overflow: 'hidden', background: '#08070c', touchAction: 'none' });
-  const boxes = Array.from({ length: 78 }, () => {
-    const box = document.createElement('div');
-    Object.assign(box.style, { position: 'absolute', left: '0', top: '0', width: `${g.cardWidth}px`, height: `${g.cardHeight}px`, borderRadius: '5px', background: '#4c2a8f', willChange: 'transform' });
-    area.append(box);
-    return box;
-  });
-  document.body.append(area);
-  let rotation = 2.5;
-  let last = 0;
-  let pending = false;
-  const layout = () => {
-    pending = false;
-    boxes.forEach((box, i) => (box.style.transform = cardTransform(cardLayout(TarotCardStatus.normal, i, rotation, g), TarotCardStatus.normal)));
-  };
-  const angle = (e: PointerEvent) => fingerAngle(e.clientX, e.clientY, g.width, g.height);
-  area.addEventListener('pointerdown', (e) => (last = angle(e)));
-  area.addEventListener('pointermove', (e) => {
-    if (e.buttons === 0) return;
-    rotation = dragStep(rotation, last, angle(e), rotation).rotation;
-    last = angle(e);
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(layout);
-  });
-  layout();
+function Wheel() {
+  const [rotation, setRotation] = useState(START_ROTATION);
+  const drag = useRef<number | undefined>(undefined);
+  const angle = (e: React.PointerEvent) => fingerAngle(e.clientX, e.clientY, g.width, g.height);
+  return (
+    <div
+      data-testid="tarot-spread"
+      onPointerDown={(e) => (drag.current = angle(e))}
+      onPointerMove={(e) => {
+        if (drag.current === undefined) return;
+        const to = angle(e);
+        const last = drag.current;
+        drag.current = to;
+        setRotation((r) => dragStep(r, last, to, r).rotation);
+      }}
+      onPointerUp={() => (drag.current = undefined)}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#08070c', touchAction: 'none' }}
+    >
+      <div style={{ position: 'absolute', left: pivot.x, top: pivot.y, width: 0, height: 0, transformOrigin: '0 0', willChange: 'transform', transform: wheelTransform(rotation) }}>
+        <Cards />
+      </div>
+    </div>
+  );
 }
 
-if (mode.has('result')) {
-  const controller = registry.put(new TarotCardResultController({ page: () => page, api: { agentCompletions: async () => undefined } }));
-  root.render(<TarotCardResult />);
-  window.__tarotBench = {
-    ready: async () => {},
-    frames,
-    async stream(n) {
-      for (let i = 0; i < n; i++) {
-        await nextFrame();
-        runInAction(() => controller.appendOverallInterpretation(i % 10 === 0 ? `**piece ${i}** ` : `and the reading goes on, piece ${i}. `));
-      }
-      await nextFrame();
-    },
-  };
-} else {
-  const controller = registry.put(new TarotCardPlayController({ page: () => page }));
-  if (mode.has('baseline')) mountBaseline(controller);
-  else root.render(<TarotCardPlayWidget />);
-  window.__tarotBench = {
-    async ready() {
-      if (mode.has('baseline')) return;
-      while (!controller.cards.every((c) => c.status === TarotCardStatus.ready)) await nextFrame();
-      controller.setCardStatus();
-      controller.startDraw();
-      while (!controller.cards.every((c) => c.status === TarotCardStatus.normal)) await nextFrame();
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-    },
-    frames,
-    stream: async () => {},
-  };
-}
+createRoot(document.getElementById('root')!).render(<Wheel />);
+window.__tarotReference = true;

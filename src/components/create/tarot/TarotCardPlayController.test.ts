@@ -219,13 +219,15 @@ describe('the draw', () => {
     const { controller } = spread({ page: () => context });
     controller.onReady();
     expect(context.headerFade).toBe(0);
-    vi.advanceTimersByTime(500);
+    // Many cards change a turn at a time, a frame apart: the opening's last turn comes 80 ms after its first.
+    vi.advanceTimersByTime(500 + 80);
     expect(controller.cards.every((c) => c.status === S.oneOnScreen)).toBe(true);
     controller.cards.forEach((_c, i) => controller.onCardMoveEnd(i, S.oneOnScreen));
     controller.cards.forEach((_c, i) => controller.onCardMoveEnd(i, S.ready));
     expect([controller.showBreathTip, controller.showFocusTip, context.showSubmitButton]).toEqual([true, true, true]);
     controller.setCardStatus();
     controller.startDraw();
+    vi.advanceTimersByTime(80);
     expect([controller.showSlots, controller.showBreathTip, controller.showFocusTip]).toEqual([true, false, false]);
     controller.cards.forEach((_c, i) => controller.onCardMoveEnd(i, S.readyAtBottom));
     expect(controller.showFocusTip).toBe(true);
@@ -247,6 +249,7 @@ describe('the draw', () => {
       expect(controller.cards[position].isSlot && controller.selectedCards[k].isSlot).toBe(true);
       expect(controller.currentIndex).toBeUndefined();
     }
+    vi.advanceTimersByTime(80);
     const undrawn = controller.cards.filter((_c, i) => !drawOrder.includes(i));
     expect(undrawn.every((c) => c.status === S.completed)).toBe(true);
     expect(drawOrder.map((p) => controller.cards[p].status)).toEqual([S.cardSlot, S.cardSlot1, S.cardSlot2]);

@@ -29,6 +29,9 @@ const SMALL_SCREEN_PX = 667;
 const SMALL_SCALE = 667 / 812;
 const FLIP_TO_SLOT_MS = 1000;
 const OPENING_DELAY_MS = 500;
+/** Cards that change status in one turn when many change together, and a frame's time where there are no frames. */
+const CARDS_A_TURN = 13;
+const TURN_MS = 16;
 
 export interface TarotCardPlayControllerOptions {
   page?: TarotPageFinder;
@@ -162,6 +165,12 @@ export class TarotCardPlayController extends BaseController {
     super.onClose();
   }
 
+  /** Runs the step after the next frame (in a test's clock, a frame's time later) unless the controller has gone by then. */
+  private nextFrame(step: () => void): void {
+    if (typeof requestAnimationFrame === 'undefined') return this.later(TURN_MS, step);
+    requestAnimationFrame(() => this.later(0, step));
+  }
+
   /** Runs the step later unless the controller has gone by then. */
   private later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
@@ -218,7 +227,27 @@ export class TarotCardPlayController extends BaseController {
   }
 
   private setAll(status: TarotCardStatus): void {
-    runInAction(() => this.cards.forEach((_card, position) => this.setStatus(position, status)));
+    this.setInTurns(this.cards.map((_card, position) => position), status);
+  }
+
+  /**
+   * Gives the cards at `positions` the status a turn of cards at a time, each turn in a frame of its
+   * own: changed at once (or by timers that a busy thread runs back to back), the deal restyled and
+   * started the moves of 78 cards in one frame, which took a few hundred ms at 4x. A card whose
+   * status changed before its turn keeps that change.
+   */
+  private setInTurns(positions: readonly number[], status: TarotCardStatus): void {
+    const turns: (readonly [number, TarotCardStatus | undefined])[][] = [];
+    for (let first = 0; first < positions.length; first += CARDS_A_TURN) {
+      turns.push(positions.slice(first, first + CARDS_A_TURN).map((position) => [position, this.cards[position]?.status] as const));
+    }
+    const next = () => {
+      const turn = turns.shift();
+      if (!turn || this.isClosed) return;
+      runInAction(() => turn.forEach(([position, was]) => this.cards[position]?.status === was && this.setStatus(position, status)));
+      if (turns.length > 0) this.nextFrame(next);
+    };
+    next();
   }
 
   /** The tap on the page's bottom button: every card moves down on its way to the wheel. */
@@ -236,9 +265,10 @@ export class TarotCardPlayController extends BaseController {
   /** Every card but the drawn ones gets the status. */
   setCardStatusWithoutSelected(status: TarotCardStatus): void {
     const drawn = new Set(this.selectedCards.map((card) => card.index));
-    this.cards.forEach((card, position) => {
-      if (!drawn.has(card.index)) this.setStatus(position, status);
-    });
+    this.setInTurns(
+      this.cards.flatMap((card, position) => (drawn.has(card.index) ? [] : [position])),
+      status,
+    );
   }
 
   isHasCardSelected(): boolean {

@@ -10,7 +10,7 @@ import type { SpreadGeometry } from './tarotCardLayout';
 import { TarotCardHomeController } from './TarotCardHomeController';
 import { TarotCardPlayController } from './TarotCardPlayController';
 import { TarotCardWidget } from './TarotCardWidget';
-import { TarotSpreadMotion } from './TarotSpreadMotion';
+import { TarotSpreadMotion, wheelPivot } from './TarotSpreadMotion';
 import { TarotBackground, useDecodedImages, useTarotPart } from './tarotViewParts';
 import { fingerAngle } from './tarotWheel';
 
@@ -167,11 +167,17 @@ export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
   const controller = useTarotPart(TarotCardPlayController, () => new TarotCardPlayController({ page: () => registry.tryFind(TarotCardHomeController) }));
   useDecodedImages(TarotAssets.cards);
   const inset = useRef<HTMLDivElement>(null);
-  const [motion] = useState(() => new TarotSpreadMotion(controller, () => geometryOf(controller, inset.current?.offsetHeight ?? 0)));
+  const [motion] = useState(() => {
+    // Read once: read at every pass, it laid the page out again in a frame the drag had changed it in.
+    let bottomInset: number | undefined;
+    return new TarotSpreadMotion(controller, () => geometryOf(controller, (bottomInset ??= inset.current?.offsetHeight ?? 0)));
+  });
   useEffect(() => motion.start(), [motion]);
   const star = useRef<HTMLSpanElement>(null);
   useEffect(() => (star.current ? controller.rotationController.attach(star.current) : undefined), [controller]);
   const attach = useCallback((index: number, element: HTMLElement | null) => motion.attach(index, element), [motion]);
+  const attachWheel = useCallback((element: HTMLElement | null) => motion.attachWheel(element), [motion]);
+  const pivot = wheelPivot(geometryOf(controller, 0));
   const drag = useWheelDrag(controller);
   return (
     <div data-testid="tarot-play" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#08070c' }}>
@@ -184,9 +190,12 @@ export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
         <Slots controller={controller} />
         <Shade controller={controller} />
         <Tips controller={controller} />
-        {controller.cards.map((card, position) => (
-          <TarotCardWidget key={`container_${card.index}`} controller={controller} index={position} attach={attach} duration={controller.animationDuration} />
-        ))}
+        {/* The wheel the cards stand on, turned about its pivot by one transform as the finger drags it. */}
+        <div ref={attachWheel} data-testid="tarot-wheel" style={{ position: 'absolute', left: pivot.x, top: pivot.y, width: 0, height: 0, transformOrigin: '0 0', willChange: 'transform' }}>
+          {controller.cards.map((card, position) => (
+            <TarotCardWidget key={`container_${card.index}`} controller={controller} index={position} attach={attach} duration={controller.animationDuration} />
+          ))}
+        </div>
         <ConfirmPanel controller={controller} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TarotCardStatus } from './model/TarotCardStatus';
@@ -19,11 +19,14 @@ export interface TarotCardWidgetProps {
 
 /**
  * One card of the spread: the back, or the face once it is turned, flipping about its vertical
- * axis. Its place and size are written by the spread's motion, not by renders; it renders only when
- * its own record changes.
+ * axis. Its place on the wheel and size are written by the spread's motion, not by renders; it
+ * renders only when its own record changes. The wheel is the layer the compositor turns: a card
+ * gets one of its own only while it moves.
  */
 export const TarotCardWidget = memo(
   observer(function TarotCardWidget({ controller, index, attach, duration }: TarotCardWidgetProps) {
+    // One callback for the card's life: a new one each render detached and attached it again, which wrote its place anew.
+    const ref = useCallback((element: HTMLElement | null) => attach(index, element), [attach, index]);
     const card = controller.cards[index];
     if (!card) return null;
     const hidden = card.isSlot || !controller.showCards;
@@ -39,7 +42,7 @@ export const TarotCardWidget = memo(
     );
     return (
       <div
-        ref={(element) => attach(index, element)}
+        ref={ref}
         data-testid={`tarot-card-${index}`}
         data-status={card.status}
         role="button"
@@ -48,7 +51,7 @@ export const TarotCardWidget = memo(
         aria-hidden={hidden || undefined}
         onClick={() => controller.pick(index)}
         {...pressKeys}
-        style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', willChange: 'transform', touchAction: 'none' }}
+        style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
       >
         <div style={{ position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
       </div>

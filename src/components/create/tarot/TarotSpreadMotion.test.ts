@@ -4,7 +4,8 @@ import { setLoc } from '@/generated/l10n/loc';
 import { FakeVibration } from '@/platform/vibration/FakeVibration';
 import { TarotCardStatus as S } from './model/TarotCardStatus';
 import { TarotCardPlayController } from './TarotCardPlayController';
-import { TarotSpreadMotion } from './TarotSpreadMotion';
+import { cardLayout, turnsAlongRadius } from './tarotCardLayout';
+import { TarotSpreadMotion, wheelPivot, wheelPlace } from './TarotSpreadMotion';
 import { quietLogs } from '@/test/quietLogs';
 
 quietLogs();
@@ -23,21 +24,43 @@ function setUp() {
   const motion = new TarotSpreadMotion(controller, () => geometry, { schedule: (pass) => (pass(), () => {}) });
   const elements = controller.cards.map(() => document.createElement('div'));
   elements.forEach((element, i) => motion.attach(i, element));
+  const wheel = document.createElement('div');
+  motion.attachWheel(wheel);
   const stop = motion.start();
-  return { controller, ends, elements, stop };
+  return { controller, ends, elements, wheel, stop };
 }
+
+const GEOMETRY = { width: 402, height: 874, cardWidth: 90, cardHeight: 158, selectedCardWidth: 255, selectedCardHeight: 448, wheelRadius: 340, slotLeft: 32, slotTop: 150, selectedCardTop: 60, wheelGap: 10, bottomInset: 0 };
+
+it.each([S.normal, S.ready, S.selected, S.cardSlot1, S.completed])('places a %s card on the turned wheel where its layout on the spread stands, turned as it', (status) => {
+  const rotation = 2.2;
+  const layout = cardLayout(status, 40, rotation, GEOMETRY);
+  const place = wheelPlace(layout, status, rotation, wheelPivot(GEOMETRY));
+  // The card's centre, taken through the wheel's turn about the pivot.
+  const pivot = wheelPivot(GEOMETRY);
+  const [cx, cy] = [place.x + place.width / 2, place.y + place.height / 2];
+  const centre = [pivot.x + cx * Math.cos(rotation) - cy * Math.sin(rotation), pivot.y + cx * Math.sin(rotation) + cy * Math.cos(rotation)];
+  const turn = turnsAlongRadius(status) ? layout.angle + Math.PI / 2 : 0;
+  expect([centre[0], centre[1], place.turn + rotation, place.width]).toEqual([
+    expect.closeTo(layout.left + layout.width / 2, 6),
+    expect.closeTo(layout.top + layout.height / 2, 6),
+    expect.closeTo(turn, 9),
+    layout.width,
+  ]);
+});
 
 it('ends each move once, by the status it was laid out with, and runs the opening to the wheel by itself', () => {
   const { controller, ends, elements, stop } = setUp();
   expect(ends).toEqual([]);
   controller.onReady();
-  vi.advanceTimersByTime(500 + 1000);
+  // Many cards start a turn at a time, a frame apart: the opening's last turn starts 80 ms after its first.
+  vi.advanceTimersByTime(500 + 80 + 1000);
   expect(ends.filter(([, s]) => s === S.oneOnScreen)).toHaveLength(78);
   vi.advanceTimersByTime(1000);
   expect(ends.filter(([, s]) => s === S.ready)).toHaveLength(78);
   expect(elements[0].style.transform).toMatch(/^translate\(.+px, .+px\) rotate\(.+rad\)$/);
   controller.setCardStatus();
-  vi.advanceTimersByTime(1000);
+  vi.advanceTimersByTime(80 + 1000);
   // readyAtBottom ends and turns every card normal: that move ends too, once.
   vi.advanceTimersByTime(1000);
   expect(controller.cards.every((c) => c.status === S.normal)).toBe(true);
@@ -46,20 +69,18 @@ it('ends each move once, by the status it was laid out with, and runs the openin
   stop();
 });
 
-it('a drag moves the wheel cards at once, without timers, writing no size', () => {
-  const { controller, ends, elements, stop } = setUp();
+it('a drag turns the wheel alone: no card is written, no timer runs, no move ends', () => {
+  const { controller, ends, elements, wheel, stop } = setUp();
   controller.cards.forEach((_c, i) => controller.onCardMoveEnd(i, S.readyAtBottom));
   vi.advanceTimersByTime(1000);
   ends.length = 0;
-  const width = elements[5].style.width;
-  elements[5].style.width = '91px';
+  const cards = elements.map((element) => element.style.cssText);
+  const turned = wheel.style.transform;
   controller.dragStart(0);
   controller.dragUpdate(0.05);
-  expect(elements[5].style.transition).toBe('none');
-  expect(elements[5].style.width).toBe('91px');
-  // Their arrivals on the wheel have nothing to do while no card is in hand.
+  expect([wheel.style.transform !== turned, wheel.style.transform]).toEqual([true, expect.stringMatching(/^rotate\(.+rad\)$/)]);
+  expect(elements.map((element) => element.style.cssText)).toEqual(cards);
   expect(ends).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);
-  expect(width).toBe('90px');
   stop();
 });

@@ -3,8 +3,18 @@ import { TarotCardStatus } from './model/TarotCardStatus';
 import { type CardLayout, cardLayout, type SpreadGeometry, turnsAlongRadius } from './tarotCardLayout';
 import type { TarotCardPlayController } from './TarotCardPlayController';
 
+/** A card's place on the wheel's own frame: its box's shift, turn and size. */
+export interface WheelPlace {
+  x: number;
+  y: number;
+  turn: number;
+  width: number;
+  height: number;
+}
+
 interface Placed {
   layout: CardLayout;
+  place: WheelPlace;
   status: TarotCardStatus;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -19,20 +29,46 @@ const nextFrame = (pass: () => void) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** The transform of a card at its layout: where it stands and, on the wheel and in the fan, its turn along the radius. */
-export function cardTransform(layout: CardLayout, status: TarotCardStatus): string {
-  const turn = turnsAlongRadius(status) ? ` rotate(${layout.angle + Math.PI / 2}rad)` : '';
-  return `translate(${layout.left}px, ${layout.top}px)${turn}`;
+/** Where the wheel turns: the centre of its circle of cards, which every card's place is taken from. */
+export function wheelPivot(g: SpreadGeometry): { x: number; y: number } {
+  return { x: g.width / 2, y: g.height + 1.5 * g.cardHeight + g.wheelGap };
 }
 
 /**
- * Moves the 78 card views without re-rendering them: at most one pass per frame writes each card's
- * transform (and its size when that changed), and a move that ends applies the end rule of the
- * status the card had when the move was laid out, once.
+ * A card's layout on the spread as a place on the wheel turned by `rotation` about `pivot`: the
+ * wheel is one element the drag turns, so the cards on it keep their places while it turns. The
+ * card turns about its centre, on the wheel and in the fan along the radius.
+ */
+export function wheelPlace(layout: CardLayout, status: TarotCardStatus, rotation: number, pivot: { x: number; y: number }): WheelPlace {
+  const cx = layout.width / 2;
+  const cy = layout.height / 2;
+  // The card's centre from the pivot, turned back by the wheel's rotation.
+  const dx = layout.left + cx - pivot.x;
+  const dy = layout.top + cy - pivot.y;
+  const cos = Math.cos(-rotation);
+  const sin = Math.sin(-rotation);
+  const turn = (turnsAlongRadius(status) ? layout.angle + Math.PI / 2 : 0) - rotation;
+  return { x: dx * cos - dy * sin - cx, y: dx * sin + dy * cos - cy, turn, width: layout.width, height: layout.height };
+}
+
+/** The transform of a card at its place on the wheel. */
+export const placeTransform = (place: WheelPlace): string => `translate(${place.x}px, ${place.y}px) rotate(${place.turn}rad)`;
+
+/** The wheel's own transform: its turn about the pivot, where it stands. */
+export const wheelTransform = (rotation: number): string => `rotate(${rotation}rad)`;
+
+/**
+ * Moves the 78 card views without re-rendering them: at most one pass per frame writes the wheel's
+ * turn and the transform (and size, when it changed) of each card whose place on the wheel changed,
+ * and a move that ends applies the end rule of the status the card had when the move was laid out,
+ * once. A drag turns the wheel alone: writing 78 transforms a move restyled every card and its
+ * flip layer in each frame.
  */
 export class TarotSpreadMotion {
   private readonly placed: (Placed | undefined)[] = [];
   private readonly elements: (HTMLElement | null)[] = [];
+  private wheel: HTMLElement | null = null;
+  private wheelRotation: number | undefined;
   private cancelPass: (() => void) | undefined;
   private stop: (() => void) | undefined;
   private readonly schedule: (pass: () => void) => () => void;
@@ -46,9 +82,16 @@ export class TarotSpreadMotion {
   }
 
   attach(position: number, element: HTMLElement | null): void {
+    if (this.elements[position] === element) return;
     this.elements[position] = element;
     const placed = this.placed[position];
-    if (element && placed) this.write(element, placed.layout, placed.status, 0);
+    if (element && placed) this.write(element, placed.place, 0);
+  }
+
+  /** The wheel the cards stand on, at the pivot. */
+  attachWheel(element: HTMLElement | null): void {
+    this.wheel = element;
+    if (element && this.wheelRotation !== undefined) element.style.transform = wheelTransform(this.wheelRotation);
   }
 
   start(): () => void {
@@ -81,17 +124,36 @@ export class TarotSpreadMotion {
   pass(): void {
     const g = this.geometry();
     const rotation = this.controller.rotation;
+    const pivot = wheelPivot(g);
+    if (rotation !== this.wheelRotation) {
+      this.wheelRotation = rotation;
+      if (this.wheel) this.wheel.style.transform = wheelTransform(rotation);
+    }
     const ended: [number, TarotCardStatus][] = [];
     this.controller.cards.forEach((card, position) => {
       const layout = cardLayout(card.status, position, rotation, g);
+      const place = wheelPlace(layout, card.status, rotation, pivot);
       const before = this.placed[position];
-      if (before && before.status === card.status && sameLayout(before.layout, layout)) return;
+      if (before && before.status === card.status) {
+        // A card on the wheel keeps its place as the wheel turns.
+        if (samePlace(before.place, place)) {
+          before.layout = layout;
+          return;
+        }
+        // One that stays where it stands while the wheel turns under it (in its slot) is held there, not moved.
+        if (sameLayout(before.layout, layout)) {
+          before.place = place;
+          const element = this.elements[position];
+          if (element) this.write(element, place, 0, place);
+          return;
+        }
+      }
       if (before?.timer !== undefined) clearTimeout(before.timer);
       const duration = before ? this.controller.getAnimationDuration(position) : 0;
-      const placed: Placed = { layout, status: card.status };
+      const placed: Placed = { layout, place, status: card.status };
       this.placed[position] = placed;
       const element = this.elements[position];
-      if (element) this.write(element, layout, card.status, duration, before?.layout);
+      if (element) this.write(element, place, duration, before?.place);
       if (!before) return;
       // A wheel card that is not in hand has nothing to do when it arrives: only its move is written.
       if (duration === 0 && (card.status !== TarotCardStatus.normal || this.controller.currentIndex === position)) ended.push([position, card.status]);
@@ -106,17 +168,24 @@ export class TarotSpreadMotion {
     if (this.placed[position] === placed) this.controller.onCardMoveEnd(position, placed.status);
   }
 
-  private write(element: HTMLElement, layout: CardLayout, status: TarotCardStatus, duration: number, before?: CardLayout): void {
+  private write(element: HTMLElement, place: WheelPlace, duration: number, before?: WheelPlace): void {
     const style = element.style;
-    const resized = !before || before.width !== layout.width || before.height !== layout.height;
-    const transition = duration > 0 ? `transform ${duration}ms linear, width ${duration}ms linear, height ${duration}ms linear` : 'none';
+    const resized = !before || before.width !== place.width || before.height !== place.height;
+    // Starting a transition costs its frame a few milliseconds a card at 4x, each property its own:
+    // the size only where it changes (the card taken into the hand and back).
+    const transition = duration <= 0 ? 'none' : resized ? `transform ${duration}ms linear, width ${duration}ms linear, height ${duration}ms linear` : `transform ${duration}ms linear`;
     if (style.transition !== transition) style.transition = transition;
-    style.transform = cardTransform(layout, status);
+    style.transform = placeTransform(place);
     if (resized) {
-      style.width = `${layout.width}px`;
-      style.height = `${layout.height}px`;
+      style.width = `${place.width}px`;
+      style.height = `${place.height}px`;
     }
   }
 }
 
 const sameLayout = (a: CardLayout, b: CardLayout) => a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.angle === b.angle;
+
+// Within a thousandth of a pixel or radian: a wheel card's place, worked out afresh at every turn, is the same place.
+const EPSILON = 1e-3;
+const samePlace = (a: WheelPlace, b: WheelPlace) =>
+  Math.abs(a.x - b.x) < EPSILON && Math.abs(a.y - b.y) < EPSILON && Math.abs(a.turn - b.turn) < EPSILON && a.width === b.width && a.height === b.height;
