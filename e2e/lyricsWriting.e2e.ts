@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addFault } from '../server/faults';
-import { lyricsAbout } from '../server/routes/lyricsWriter';
+import { lyricsAbout } from '../server/lyricsText';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openCustomTab } from './harness/customTab';
 import { softKeyboard } from './harness/softKeyboard';

@@ -3,6 +3,7 @@ import { archiveDownloadMeasure } from './archiveDownload';
 import { audioKitMeasure } from './audioKit';
 import { exploreMeasure } from './explore';
 import { firstLoadMeasure } from './firstLoad';
+import { fullScreenLyricsMeasure } from './fullScreenLyrics';
 import { heapMeasure } from './heap';
 import { imageCropMeasure } from './imageCrop';
 import { interactionsMeasure } from './interactions';
@@ -39,4 +40,4 @@ import { videoFeedMeasure } from './videoFeed';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, fullScreenLyricsMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];

@@ -10,7 +10,7 @@ import { requireLogin } from '../loginGuard';
 import { asRecord, readJson } from '../request';
 import { eventStream, type EventSink, type SseEvent } from '../sse';
 import { CREATION_COST, type StandInLogin, type StandInState } from '../state';
-import { lyricsAbout, piecesOf } from './lyricsWriter';
+import { lyricsAbout, piecesOf } from '../lyricsText';
 import { TAROT_IDEA_ID, tarotEvents, tarotReadingOf } from '../data/tarotReading';
 
 

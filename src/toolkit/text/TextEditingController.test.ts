@@ -128,6 +128,21 @@ describe('TextEditingController with text streamed in', () => {
     expect([readAfterWrite, el.scrollTop, frames <= (300 * 8) / FRAME_MS + 2, vi.getTimerCount()]).toEqual([false, 1010 - 30, true, 0]);
   });
 
+  it('writes a streamed text followed to its end three frames apart at most, the whole of it at last, and scrolls every frame between', () => {
+    const controller = new TextEditingController('');
+    const { el, log } = laidOutField(controller);
+    for (let i = 0; i < 300; i++) {
+      controller.text += 'la\n'[i % 3];
+      controller.scrollToEnd();
+      vi.advanceTimersByTime(8);
+    }
+    vi.advanceTimersByTime(6 * FRAME_MS);
+    const writes = log.filter((entry) => entry.op === 'write').map((entry) => entry.at);
+    const gaps = writes.slice(1).map((at, i) => at - writes[i]);
+    const readFrames = new Set(log.filter((entry) => entry.op === 'read').map((entry) => entry.at)).size;
+    expect([Math.min(...gaps) >= 3 * FRAME_MS - 1, el.value === controller.text, readFrames > 2 * writes.length, el.scrollTop]).toEqual([true, true, true, 1010 - 30]);
+  });
+
   it('scrolls a held field to its end once it shows, but neither one that comes later nor a new text set at the top', () => {
     const later = new TextEditingController('');
     later.text = 'a\nb\nc\nd\ne';

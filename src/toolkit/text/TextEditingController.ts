@@ -11,6 +11,9 @@ export type InputRule = (oldText: string, newText: string) => boolean;
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+/** Between two writes of a streamed text: three frames. */
+const STREAMED_WRITE_GAP_MS = 48;
+
 interface Snapshot {
   text: string;
   start: number;
@@ -35,6 +38,7 @@ export class TextEditingController {
   private frame: number | undefined;
   private held = false;
   private toEnd = false;
+  private lastStreamedWrite = -Infinity;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -100,12 +104,18 @@ export class TextEditingController {
     const el = this.element;
     if (!el || this.held || this.frame !== undefined) return;
     // A new element cancels the frame: this one is still attached when it runs.
-    this.frame = requestAnimationFrame(() => {
+    this.frame = requestAnimationFrame((now) => {
       this.frame = undefined;
       if (this.toEnd) el.scrollTop = el.scrollHeight - el.clientHeight;
+      // A streamed text, followed to its end, is written a few frames apart: each write lays out and
+      // paints the field's whole text, which a long one costs its frame at every unit typed in.
+      if (this.toEnd && now - this.lastStreamedWrite < STREAMED_WRITE_GAP_MS && this.element?.value !== this._text) return this.scheduleFrame();
       // Without a write the end is reached; with one, the next frame scrolls to the extent this one lays out.
       if (!this.write()) this.toEnd = false;
-      else if (this.toEnd) this.scheduleFrame();
+      else if (this.toEnd) {
+        this.lastStreamedWrite = now;
+        this.scheduleFrame();
+      }
     });
   }
 
