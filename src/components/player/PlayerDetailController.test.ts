@@ -7,6 +7,7 @@ import { SongFavoriteRes } from '@/components/my/my_api_service/model/SongFavori
 import { Video } from '@/components/my/model/Video';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
 import { emptyResponse } from '@/library/network/http/HttpResponse';
+import { HttpStatusException } from '@/library/network/http/HttpStatusException';
 import { settle } from '@/library/player/testing/musicPlayerBed';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -17,6 +18,7 @@ import { quietLogs } from '@/test/quietLogs';
 // The failures the tests arrange.
 quietLogs(
   /^mini_player_controller:: DioException \[badResponse\]: $/,
+  /^mini_player_controller:: DioException \[badResponse\]: The request answered the status code 502, outside 200 to 299\.$/,
   /^mini_player_controller:: TypeError: bad answer$/,
 );
 
@@ -25,6 +27,11 @@ playerTestSetup();
 const failure = (code: number, msg = '') => {
   const options = { path: '/api/pgc/song/detail' } as never;
   return new DioException({ type: DioExceptionType.badResponse, requestOptions: options, response: { ...emptyResponse(options), statusCode: code, statusMessage: msg } });
+};
+
+const gatewayFailure = () => {
+  const options = { path: '/api/pgc/song/detail' } as never;
+  return new HttpStatusException({ ...emptyResponse(options), statusCode: 502, statusMessage: 'Bad Gateway' });
 };
 
 /** What the song tab shows of its controls. */
@@ -99,6 +106,7 @@ describe('loading a song', () => {
   it.each<[string, Error, string | undefined]>([
     ['a service error, with its message', failure(404, 'no song 5'), 'no song 5'],
     ['a service error without a message, with the general one', failure(500), 'Oops! Something went wrong. Try again!'],
+    ['an HTTP status, with the general one and never its reason phrase', gatewayFailure(), 'Oops! Something went wrong. Try again!'],
     ['an answer the reader cannot read, with no toast', new TypeError('bad answer'), undefined],
   ])('keeps the fields shown after %s', async (_name, error, toast) => {
     const bed = await playerDetailBed({ details: { 5: error } });

@@ -19,6 +19,7 @@ import type { GenerateType } from '@/components/my/model/GenerateType';
 import { Song, songFromJson } from '@/components/my/model/Song';
 import type { User } from '@/components/my/model/User';
 import { loc } from '@/generated/l10n/loc';
+import { failureMessage } from '@/library/network/failureDetail';
 import { DioException } from '@/library/network/http/DioException';
 import { MediaItem } from '@/library/player/MediaItem';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -253,7 +254,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
     logE(error instanceof DioException ? error.toString() : String(error), { tag: TAG });
     // A failed call without an answer has had the transport's own toast already.
     if (error instanceof DioException && error.response && error.response.statusCode !== 200) {
-      ToastKit.failure(error.response.statusMessage || loc.common_error);
+      ToastKit.failure(failureMessage(error) ?? loc.common_error);
     }
     if (this.isShowing(songId) && this.song) this.applyFields({ song: this.song.copyWith({ songId: restoreSongId }) });
   }

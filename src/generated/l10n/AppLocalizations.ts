@@ -445,6 +445,7 @@ export interface AppLocalizations {
   readonly remove_recording_info: string;
   readonly remove_recording_title: string;
   readonly request_cancelled: string;
+  readonly request_too_frequent: string;
   readonly reserved: string;
   readonly restore_lyrics_and_other_settings: string;
   readonly right_description: string;

@@ -442,6 +442,7 @@ export const appLocalizationsDe: AppLocalizations = {
   remove_recording_info: 'Die aktuelle Aufnahme wird entfernt',
   remove_recording_title: 'Aufnahme entfernen',
   request_cancelled: 'Anfrage abgebrochen',
+  request_too_frequent: 'Zu viele Anfragen. Warte einen Moment und versuche es erneut.',
   reserved: 'Reservieren',
   restore_lyrics_and_other_settings: 'Songtext und andere Einstellungen werden wiederhergestellt. Möchtest du sie wirklich wiederherstellen?',
   right_description: 'Ein Country-Rock-Song darüber, die Liebe zu schätzen und den Verlust zu fürchten',

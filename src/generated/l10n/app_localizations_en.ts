@@ -442,6 +442,7 @@ export const appLocalizationsEn: AppLocalizations = {
   remove_recording_info: 'The current recording will be removed',
   remove_recording_title: 'Remove recording',
   request_cancelled: 'request cancelled',
+  request_too_frequent: 'Too many requests. Please wait a moment and try again.',
   reserved: 'Reserve',
   restore_lyrics_and_other_settings: 'It will restore lyrics and other settings. Are you sure you want to restore?',
   right_description: 'A country-rock song about treasuring love and fearing loss',

@@ -442,6 +442,7 @@ export const appLocalizationsEs: AppLocalizations = {
   remove_recording_info: 'Se eliminará la grabación actual',
   remove_recording_title: 'Eliminar grabación',
   request_cancelled: 'solicitud cancelada',
+  request_too_frequent: 'Demasiadas solicitudes. Espera un momento y vuelve a intentarlo.',
   reserved: 'Reservar',
   restore_lyrics_and_other_settings: 'Se restaurarán la letra y otros ajustes. ¿Seguro que quieres restaurarlos?',
   right_description: 'Una canción country-rock sobre valorar el amor y temer perderlo',

@@ -442,6 +442,7 @@ export const appLocalizationsFr: AppLocalizations = {
   remove_recording_info: "L'enregistrement actuel sera supprimé",
   remove_recording_title: "Supprimer l'enregistrement",
   request_cancelled: 'requête annulée',
+  request_too_frequent: 'Trop de demandes. Patientez un instant et réessayez.',
   reserved: 'Réserver',
   restore_lyrics_and_other_settings: 'Les paroles et les autres réglages seront restaurés. Voulez-vous vraiment les restaurer\u00a0?',
   right_description: "Une chanson country-rock sur l'amour qu'on chérit et la peur de le perdre",

@@ -442,6 +442,7 @@ export const appLocalizationsIt: AppLocalizations = {
   remove_recording_info: 'La registrazione corrente verrà rimossa',
   remove_recording_title: 'Rimuovi registrazione',
   request_cancelled: 'richiesta annullata',
+  request_too_frequent: 'Troppe richieste. Attendi un momento e riprova.',
   reserved: 'Prenota',
   restore_lyrics_and_other_settings: 'Verranno ripristinati il testo e le altre impostazioni. Vuoi davvero ripristinarli?',
   right_description: "Un brano country-rock sull'amore da custodire e la paura di perderlo",

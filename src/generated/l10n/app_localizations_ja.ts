@@ -442,6 +442,7 @@ export const appLocalizationsJa: AppLocalizations = {
   remove_recording_info: '現在の録音が削除されます',
   remove_recording_title: '録音を削除',
   request_cancelled: 'リクエストがキャンセルされました',
+  request_too_frequent: 'リクエストが多すぎます。しばらく待ってからもう一度お試しください。',
   reserved: '予約',
   restore_lyrics_and_other_settings: '歌詞とその他の設定が復元されます。本当に復元しますか？',
   right_description: '愛を大切にし、失うことを恐れる気持ちを歌ったカントリーロック',

@@ -442,6 +442,7 @@ export const appLocalizationsKo: AppLocalizations = {
   remove_recording_info: '현재 녹음이 삭제됩니다',
   remove_recording_title: '녹음 삭제',
   request_cancelled: '요청이 취소되었습니다',
+  request_too_frequent: '요청이 너무 많습니다. 잠시 기다린 후 다시 시도해 주세요.',
   reserved: '예약',
   restore_lyrics_and_other_settings: '가사와 기타 설정이 복원됩니다. 정말 복원하시겠어요?',
   right_description: '사랑을 소중히 여기고 잃을까 두려워하는 마음을 담은 컨트리 록',

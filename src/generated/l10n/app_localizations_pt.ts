@@ -442,6 +442,7 @@ export const appLocalizationsPt: AppLocalizations = {
   remove_recording_info: 'A gravação atual será removida',
   remove_recording_title: 'Remover gravação',
   request_cancelled: 'solicitação cancelada',
+  request_too_frequent: 'Muitas solicitações. Aguarde um momento e tente novamente.',
   reserved: 'Reservar',
   restore_lyrics_and_other_settings: 'A letra e outras configurações serão restauradas. Tem certeza de que deseja restaurar?',
   right_description: 'Uma música country-rock sobre valorizar o amor e ter medo de perdê-lo',

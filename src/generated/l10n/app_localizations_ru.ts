@@ -442,6 +442,7 @@ export const appLocalizationsRu: AppLocalizations = {
   remove_recording_info: 'Текущая запись будет удалена',
   remove_recording_title: 'Удалить запись',
   request_cancelled: 'запрос отменён',
+  request_too_frequent: 'Слишком много запросов. Подождите немного и попробуйте снова.',
   reserved: 'Забронировать',
   restore_lyrics_and_other_settings: 'Будут восстановлены текст и другие настройки. Восстановить?',
   right_description: 'Кантри-рок о том, как дорожить любовью и бояться её потерять',

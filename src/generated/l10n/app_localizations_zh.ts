@@ -442,6 +442,7 @@ export const appLocalizationsZh: AppLocalizations = {
   remove_recording_info: '当前录音将被移除',
   remove_recording_title: '移除录音',
   request_cancelled: '请求已取消',
+  request_too_frequent: '请求过于频繁，请稍等片刻后再试。',
   reserved: '预约',
   restore_lyrics_and_other_settings: '这将恢复歌词和其他设置，确定要恢复吗？',
   right_description: '一首关于珍惜爱情、害怕失去的乡村摇滚',

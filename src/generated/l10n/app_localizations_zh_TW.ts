@@ -444,6 +444,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   remove_recording_info: '目前的錄音將被移除',
   remove_recording_title: '移除錄音',
   request_cancelled: '請求已取消',
+  request_too_frequent: '請求過於頻繁，請稍等片刻後再試。',
   reserved: '預約',
   restore_lyrics_and_other_settings: '這將還原歌詞和其他設定，確定要還原嗎？',
   right_description: '一首關於珍惜愛情、害怕失去的鄉村搖滾',

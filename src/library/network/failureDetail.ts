@@ -1,4 +1,5 @@
 import { DioException } from './http/DioException';
+import { HttpStatusException } from './http/HttpStatusException';
 
 /** How a log line names a failure: the answer's status code and message for a failed call, else the failure itself. */
 export function failureDetail(error: unknown): string {
@@ -6,9 +7,12 @@ export function failureDetail(error: unknown): string {
   return String(error);
 }
 
-/** The answer's status message of a failed call, when it has one. */
+/**
+ * The service's own words for a call it refused (its envelope's message), when it wrote any: what a
+ * toast may show. An HTTP status's reason phrase and a failure's own text are never the service's words.
+ */
 export function failureMessage(error: unknown): string | undefined {
-  const message = error instanceof DioException ? error.response?.statusMessage : undefined;
+  const message = error instanceof DioException && !(error instanceof HttpStatusException) ? error.response?.statusMessage : undefined;
   return message ? message : undefined;
 }
 

@@ -19,6 +19,8 @@ quietLogs(
   /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/private\] \[code 6130\] \[message This video is private\]$/,
   /^RequestHandler:: keepMostRecent:DioException \[connectionError\]: The connection errored: bad port error: TypeError: fetch failed$/,
   /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/abc\] \[code undefined\] \[message undefined\]$/,
+  /^RequestHandler:: keepMostRecent:DioException \[badResponse\]: The request answered the status code 502, outside 200 to 299\.$/,
+  /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/abc\] \[code 502\] \[message Bad Gateway\]$/,
   /^RequestHandler:: keepMostRecent:JsonTypeError: LinkAnalysicModel: cos_url: expected string$/,
   /^create\.style\.link\.analysic:: link analysic error: \[https:\/\/youtu\.be\/abc\] JsonTypeError: LinkAnalysicModel: cos_url: expected string$/,
 );
@@ -69,6 +71,11 @@ describe('LinkAnalysicController', () => {
 
   it.each([
     ['a dropped connection', () => 'http://127.0.0.1:9'],
+    // Never the protocol's reason phrase ("Bad Gateway").
+    ['a gateway failure', () => {
+      bed.fault({ path: '/api/pgc/parse/music_link', status: 502 });
+      return bed.standIn.baseUrl;
+    }],
     ['an answer of the wrong shape', () => {
       bed.fault({ path: '/api/pgc/parse/music_link', body: { code: 0, msg: '', data: { cos_url: 42 } } });
       return bed.standIn.baseUrl;

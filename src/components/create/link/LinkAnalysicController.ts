@@ -7,6 +7,7 @@ import { LinkAnalysicModel } from '@/components/create/value_pack/style/model/Li
 import { LinkAnalysisReq } from '@/components/create/value_pack/style/model/LinkAnalysisReq';
 import { type StyleApiService, styleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { loc } from '@/generated/l10n/loc';
+import { failureMessage } from '@/library/network/failureDetail';
 import { DioException } from '@/library/network/http/DioException';
 
 export enum AnalysicState {
@@ -193,7 +194,7 @@ export class LinkAnalysicController extends BaseController {
         if (max !== undefined && max % 60000 === 0) return loc.create_upload_max_minutes_hint(max / 60000);
         return max === DEFAULT_MAX_DURATION_MS ? loc.maximum_selection_time : undefined;
       default:
-        return msg;
+        return failureMessage(error);
     }
   }
 }

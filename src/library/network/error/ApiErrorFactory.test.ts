@@ -41,7 +41,9 @@ describe('sign-out on 401', () => {
 describe('error classes by code', () => {
   it.each<[string, Omit<FaultRule, 'path'>, [string, string][]]>([
     ['429 shows the msg as a warning', { code: 429, msg: 'Slow down a little' }, [['warning', 'Slow down a little']]],
-    ['HTTP 429 shows the status message', { status: 429 }, [['warning', 'Too Many Requests']]],
+    // The protocol's reason phrase is no message of the service's.
+    ['HTTP 429 shows our own text, not its status message', { status: 429 }, [['warning', 'Too many requests. Please wait a moment and try again.']]],
+    ['429 without a msg shows our own text', { code: 429, msg: '' }, [['warning', 'Too many requests. Please wait a moment and try again.']]],
     ['6346 shows our own text', { code: 6346, msg: 'silence' }, [['warning', 'Not support instrumental']]],
     ['999999 shows the msg as a success', { code: 999999, msg: 'hook fired' }, [['success', 'hook fired']]],
     ['an unlisted code is only logged', { code: 7, msg: 'seven' }, []],

@@ -1,8 +1,9 @@
 import { logE } from '@/common/utils/log';
 import { fetchTransport } from './FetchTransport';
 import type { CancelToken } from './CancelToken';
-import { DioException, DioExceptionType } from './DioException';
+import { DioException } from './DioException';
 import type { HttpResponse } from './HttpResponse';
+import { HttpStatusException } from './HttpStatusException';
 import { Rejection, type Interceptor } from './Interceptor';
 import type { BaseOptions, HttpMethod, QueryValue, RequestOptions, ResponseType } from './RequestOptions';
 import { setHeader } from './RequestOptions';
@@ -111,7 +112,7 @@ export class HttpClient {
     }
 
     const response = toResponse(answer, options);
-    if (!isSuccess(answer.status)) return this.errorPhase(badResponse(response));
+    if (!isSuccess(answer.status)) return this.errorPhase(new HttpStatusException(response));
     try {
       const outcome = await this.responsePhase(response);
       if (outcome instanceof Rejection) throw outcome;
@@ -190,13 +191,4 @@ function toResponse(answer: RawAnswer, requestOptions: RequestOptions): HttpResp
     isRedirect: false,
     extra: requestOptions.extra,
   };
-}
-
-function badResponse(response: HttpResponse): DioException {
-  return new DioException({
-    type: DioExceptionType.badResponse,
-    requestOptions: response.requestOptions,
-    response,
-    message: `The request answered the status code ${response.statusCode}, outside 200 to 299.`,
-  });
 }

@@ -6,6 +6,7 @@ import type { DioExceptionProcessor } from '../error/DioExceptionProcessor';
 import { DioException, DioExceptionType } from '../http/DioException';
 import { emptyResponse, type HttpResponse } from '../http/HttpResponse';
 import { reject, type Interceptor, type Rejection } from '../http/Interceptor';
+import { failureMessage } from '../failureDetail';
 import { lastNetworkFailure } from '../networkFailure';
 
 const TAG = 'ResponseErrorInterceptor';
@@ -54,7 +55,8 @@ export class ResponseErrorInterceptor implements Interceptor {
       return;
     }
     const response = failure.response;
-    const apiResponse = new ApiResponse({ code: response?.statusCode, msg: response?.statusMessage });
+    // An HTTP status's reason phrase is no message of the service's: the error class tells it in our words.
+    const apiResponse = new ApiResponse({ code: response?.statusCode, msg: failureMessage(failure) });
     this.dispatch(new ErrorResult(apiResponse, response ?? emptyResponse(failure.requestOptions)));
   }
 
