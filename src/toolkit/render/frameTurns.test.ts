@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import type { FrameClock } from '@/toolkit/timing/FrameClock';
 import { FrameTurns } from './frameTurns';
 
 function fakeFrames() {

@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 
 /**
  * Work that would make one long frame if it all ran at once (say, the rows of many list entries

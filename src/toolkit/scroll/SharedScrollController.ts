@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from './HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 import { type Curve, linear } from './curves';
 
 /** Told of a scroll of one attached container that the controller did not make itself. */

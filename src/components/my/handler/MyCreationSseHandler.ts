@@ -9,7 +9,7 @@ import type { User } from '@/components/my/model/User';
 import { currentNetworkSession } from '@/library/network/NetworkSession';
 import { EventStreamError } from '@/platform/sse/EventStreamClient';
 import { EventSlot, type Listenable } from '@/toolkit/events/EventSlot';
-import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 import { type CreationLookup, CreationStreamPoller, type PolledCreation, serviceCreationLookup } from './CreationStreamPoller';
 
 const TAG = 'my.creation.sse.handler';

@@ -1,5 +1,5 @@
 import { joinBytes } from '@/toolkit/bytes/joinBytes';
-import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 import { AnswerTooLargeError } from './AnswerTooLargeError';
 import { DioException, DioExceptionType } from './DioException';
 import { ReceiveTimer } from './ReceiveTimer';

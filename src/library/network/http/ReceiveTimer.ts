@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 
 /**
  * The receive limit of one call: the wait for the answer's head and each gap between chunks of its

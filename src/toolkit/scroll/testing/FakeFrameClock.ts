@@ -1,4 +1,4 @@
-import type { FrameClock } from '../HorizontalScrollController';
+import type { FrameClock } from '@/toolkit/timing/FrameClock';
 
 /** A clock a test moves: frames and timers run only when the test steps the time. */
 export class FakeFrameClock implements FrameClock {

@@ -14,7 +14,8 @@ import { appFileStore } from '@/platform/files/appFileStore';
 import { createFilePlayer, type FilePlayer } from '@/platform/audio/FilePlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { browserFrameClock, type FrameClock, HorizontalScrollController } from '@/toolkit/scroll/HorizontalScrollController';
+import { HorizontalScrollController } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock, type FrameClock } from '@/toolkit/timing/FrameClock';
 import type { ClipEditingMember } from './ClipEditingMember';
 
 export const CLIP_PLAY_ICON = 'assets/images/create/clip_widget_play.webp';

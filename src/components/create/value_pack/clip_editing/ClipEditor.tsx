@@ -8,7 +8,7 @@ import { loc } from '@/generated/l10n/loc';
 import { vibration } from '@/platform/vibration/Vibration';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { browserFrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import { browserFrameClock } from '@/toolkit/timing/FrameClock';
 import { AudioClipGestures } from './AudioClipGestures';
 import { endBubbleRight, extendBubble, lengthBubbleRight, startBubbleLeft } from './clipBubbles';
 import { attachClipEditor, type ClipEditingController, type ClipKey } from './ClipEditingController';

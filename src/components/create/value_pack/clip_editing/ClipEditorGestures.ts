@@ -1,4 +1,5 @@
-import type { FrameClock, ScrollNotification } from '@/toolkit/scroll/HorizontalScrollController';
+import type { ScrollNotification } from '@/toolkit/scroll/HorizontalScrollController';
+import type { FrameClock } from '@/toolkit/timing/FrameClock';
 import type { Vibration } from '@/platform/vibration/Vibration';
 import type { ClipEditingController, ClipEditorHandle } from './ClipEditingController';
 

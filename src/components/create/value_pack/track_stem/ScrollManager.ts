@@ -1,4 +1,4 @@
-import type { FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import type { FrameClock } from '@/toolkit/timing/FrameClock';
 import { SharedScrollController } from '@/toolkit/scroll/SharedScrollController';
 
 /**

@@ -24,7 +24,7 @@ import type { AudioCache } from '@/platform/audio/AudioCache';
 import { CachingAudioSource } from '@/platform/audio/AudioSource';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import type { FrameClock } from '@/toolkit/scroll/HorizontalScrollController';
+import type { FrameClock } from '@/toolkit/timing/FrameClock';
 import type { UserScrollNotification } from '@/common/widgets/track/UserScrollDirection';
 import { MARK_SECONDS } from '@/common/widgets/track/PositionPainter';
 import { TrackAnalyticsHelper } from './TrackAnalyticsHelper';
