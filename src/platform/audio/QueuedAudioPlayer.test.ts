@@ -37,6 +37,10 @@ describe('the queue of a player', () => {
     ['off', 0, 'previous', 0],
     ['all', 1, 'next', 0],
     ['all', 0, 'previous', 1],
+    // Loop one repeats an item that ends; a skip still moves, and stops at the ends as loop off does.
+    ['one', 0, 'next', 1],
+    ['one', 1, 'next', 1],
+    ['one', 0, 'previous', 0],
   ])('with loop %s on item %i, skipping to the %s item lands on %i', async (loop, index, direction, expected) => {
     const { player } = await playerWith(['a', 'b'], loop, index);
     await (direction === 'next' ? player.seekToNext() : player.seekToPrevious());
