@@ -7,6 +7,7 @@ import { LicenseFormController } from './LicenseFormController';
 import { type UpdateUserRealityReq, updateUserRealityReqJson } from './model/UpdateUserRealityReq';
 import { LicenseFormPage } from './LicenseFormPage';
 import { quietLogs } from '@/test/quietLogs';
+import { holdDate } from '@/test/holdDate';
 
 // The failures the tests arrange.
 quietLogs(
@@ -43,6 +44,7 @@ describe('the licence form', () => {
   });
 
   it('sends a filled form once for two quick taps, with the address null, then downloads', async () => {
+    holdDate();
     const run = form({ fullName: 'Ana', email: 'plainletters' });
     run.tap();
     run.tap();

@@ -14,6 +14,7 @@ import { ToastKit } from '@/common/utils/ToastKit';
 import { FileSelectButton } from './FileSelectButton';
 import { LinkAnalysicButton } from './LinkAnalysicButton';
 import { NormalLinkHintWidget } from './NormalLinkHintWidget';
+import { holdDate } from '@/test/holdDate';
 
 beforeEach(() => {
   setLoc(appLocalizationsEn);
@@ -109,6 +110,7 @@ describe('LinkAnalysicButton', () => {
   });
 
   it('opens one sheet for two quick taps', () => {
+    holdDate();
     expect(tap(true, AnalysicState.none, 2).sheets).toEqual(['/network_url_analysic']);
   });
 });

@@ -22,6 +22,7 @@ import { type CreatePageRef, createPageRef } from './CreatePageRef';
 import { FEATURE_TAG, ReferenceAudioController } from './feature_tab/CreateAudioController';
 import { CreateFeatureTabController } from './feature_tab/CreateFeatureTabController';
 import { PageSourceType } from './PageSourceType';
+import { holdDate } from '@/test/holdDate';
 
 const ROUTE = '/create/with_audio_lyrics';
 let page: CreatePageRef & { createForFeatureTab: ReturnType<typeof vi.fn>; resetSameStyle: ReturnType<typeof vi.fn> };
@@ -95,6 +96,7 @@ describe('CreatePageAudioLyricsPage', () => {
   });
 
   it('starts one create for two taps within 2000 ms', async () => {
+    holdDate();
     await open('2');
     const create = screen.getByTestId('create-button');
     fireEvent.click(create);

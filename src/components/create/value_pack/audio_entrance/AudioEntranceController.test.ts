@@ -17,6 +17,7 @@ import { KeyedThrottle } from '@/toolkit/timing/KeyedThrottle';
 import { AudioEntranceController, type AudioEntranceDeps } from './AudioEntranceController';
 import type { AudioEntranceMember, EntranceHandOver } from './AudioEntranceMember';
 import { audioEntranceMembers } from './audioEntranceMembers';
+import { holdDate } from '@/test/holdDate';
 
 beforeAll(() => setLoc(en));
 beforeEach(() => DebounceUtils.reset());
@@ -177,6 +178,7 @@ describe('failures of the file route save nothing they should not, and keep the 
 
 describe('the link route', () => {
   it('sends one analysis for two Next taps and none for a blank field, with the member limits', async () => {
+    holdDate();
     const e = entrance('trim');
     const analysicLink = vi.spyOn(e.analysis, 'analysicLink');
     e.controller.setLinkText('   ');

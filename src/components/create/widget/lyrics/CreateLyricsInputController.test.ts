@@ -6,6 +6,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { PARAGRAPH_STYLE_TYPE_SELECT_SHEET } from '@/components/create/widget/lyrics_tab/ParagraphStyleTypeSelectWidget';
 import { CreateLyricsInputController } from './CreateLyricsInputController';
+import { holdDate } from '@/test/holdDate';
 
 let input: CreateLyricsInputController;
 let field: HTMLTextAreaElement;
@@ -52,6 +53,7 @@ describe('CreateLyricsInputController section labels', () => {
   });
 
   it('refuses a label that does not fit, with one warning in 3 s, and leaves the picker open', () => {
+    holdDate();
     void appNavigator.bottomSheet(() => null, { name: PARAGRAPH_STYLE_TYPE_SELECT_SHEET });
     input.setLyricsMaxCount(10);
     typed('abc', 3);

@@ -6,6 +6,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { CreateLyricsInputController } from './CreateLyricsInputController';
 import { CreateLyricsInputWidget } from './CreateLyricsInputWidget';
+import { holdDate } from '@/test/holdDate';
 
 let input: CreateLyricsInputController;
 let changed: string[];
@@ -35,6 +36,7 @@ afterEach(() => {
 
 describe('CreateLyricsInputWidget', () => {
   it('refuses a paste past the maximum whole, with one warning, and always lets text be deleted', () => {
+    holdDate();
     const field = screen.getByTestId('lyrics-input') as HTMLTextAreaElement;
     edit(field, 'abc');
     edit(field, 'abc pasted words');

@@ -10,6 +10,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateStyleControlTileWidget } from './CreateStyleControlTileWidget';
 import type { LyricsTabController } from './LyricsTabController';
+import { holdDate } from '@/test/holdDate';
 
 const model = modelJson.fromJson({ model: 'm', app_display_name: 'v4', supported_control_types: ['vocal', 'refer', 'motif'] });
 let instrumental = false;
@@ -48,6 +49,7 @@ describe('CreateStyleControlTileWidget', () => {
     [2, 'create_custom_audioref_click'],
     [4, 'create_custom_melody_click'],
   ])('logs the tap on option %i by its kind and opens it, once within a second', (type, event) => {
+    holdDate();
     const button = tile(type);
     fireEvent.click(button);
     fireEvent.click(button);

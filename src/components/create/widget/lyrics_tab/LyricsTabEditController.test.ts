@@ -4,6 +4,7 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { LyricsTabEditController } from './LyricsTabEditController';
+import { holdDate } from '@/test/holdDate';
 
 let edit: LyricsTabEditController;
 let title: HTMLInputElement;
@@ -59,6 +60,7 @@ describe('LyricsTabEditController section labels', () => {
     ['1995 letters', false, 'a'.repeat(1995)],
     ['1990 letters and a family emoji that counts 1', true, `${'a'.repeat(1990)}👨‍👩‍👧`],
   ])('with %s, "[Chorus]" and its line break fit: %s; refusals warn once in 3 s', (_case, fits, text) => {
+    holdDate();
     edit.setLyricsText(text);
     title.focus();
     edit._onParagraphTagSelected('chorus');

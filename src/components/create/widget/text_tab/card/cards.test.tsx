@@ -14,6 +14,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { CreateEditCardWidget } from './CreateEditCardWidget';
 import { CreateSceneCardController } from './CreateSceneCardController';
 import { CreateSceneCardWidget, sceneCardColor } from './CreateSceneCardWidget';
+import { holdDate } from '@/test/holdDate';
 
 let visibility: FakeVisibilityObserver;
 const items = shippedControlItems().map((item) => (item.audioItemType === 'tarot' ? item.withFields({ disable: true }) : item));
@@ -41,6 +42,7 @@ async function scenes(configItems: readonly typeof items[number][] = items) {
 
 describe('the scene cards', () => {
   it('show the items of show_tabs 4 in order; two quick taps open only the first card; a disabled card is inert', async () => {
+    holdDate();
     const { onTap } = await scenes();
     expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(['Hot trends', 'AI beats', 'Background music', 'Album', 'Tarot song', 'Sing it dirty', 'Diss track', 'Song for you', 'Sing the scripture']);
     fireEvent.click(screen.getByRole('button', { name: 'Tarot song' }));
@@ -85,6 +87,7 @@ describe('the scene cards', () => {
 
 describe('the edit cards', () => {
   it('show the items of show_tabs 5 with their tools’ icons and pass the same tap guard', async () => {
+    holdDate();
     registry.put(fakeConfigService(items), { as: ConfigService });
     const controller = new CreateEditCardController();
     await controller.init();

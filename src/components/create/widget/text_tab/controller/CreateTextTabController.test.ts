@@ -10,6 +10,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { registry } from '@/toolkit/registry/Registry';
 import type { CreateTextTabController } from './CreateTextTabController';
+import { holdDate } from '@/test/holdDate';
 
 const bed = new CreatePageTestBed();
 beforeAll(() => bed.start());
@@ -34,6 +35,7 @@ describe('the text tab create', () => {
     ['the full-screen editor generates and the song is not instrumental', (tab: CreateTextTabController) => bed.spy(tab.fullScreenController, 'isGenerating').mockReturnValue(true)],
     ['another guarded tap was accepted within 2000 ms', () => void DebounceUtils.preventDoubleTap()],
   ])('does nothing while %s', async (_, arrange) => {
+    holdDate();
     const { tab, create } = await openTab();
     arrange(tab);
     tab.doCreate();
@@ -59,6 +61,7 @@ describe('the text tab create', () => {
   });
 
   it('ignores a second tap within 2000 ms of an accepted one', async () => {
+    holdDate();
     const { tab, create } = await openTab();
     tab.doCreate();
     tab.doCreate();
@@ -169,6 +172,7 @@ describe('chips and pickers', () => {
   });
 
   it('opens one page for two chip taps within 1000 ms, and none for a disabled chip', async () => {
+    holdDate();
     const { tab } = await openTab();
     const navigate = bed.spy(tab, '_navigateToAudioPage').mockResolvedValue(undefined);
     tab.doOnAudioItemClick('reference', undefined, false);
