@@ -16,7 +16,7 @@ const nextTask = () => vi.advanceTimersByTimeAsync(4);
 const opened = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
 describe('openFirstPage', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, () => Promise<AppRoute>, string[]]>([

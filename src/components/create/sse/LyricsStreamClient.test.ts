@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchEventStreamClient } from '@/platform/sse/FetchEventStreamClient';
 import { CreateLyricsGenerateHttpSseClient } from './CreateLyricsGenerateHttpSseClient';
 import { CreateLyricsOptimizeHttpSseClient } from './CreateLyricsOptimizeHttpSseClient';
@@ -35,10 +35,14 @@ function generate(answer: Response) {
 const ev = (event: string, data: string) => `event: ${event}\ndata: ${data}\n\n`;
 
 describe('the lyrics streams', () => {
+  // The transport's time-outs, its back-off and its task slice run on the clock the test moves.
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
   it('deliver the title and the lyrics pieces in order, skip "error" events, and end with one done', async () => {
     const { fetchImpl, log, done } = generate(sse(ev('title', '{"title":"A"}') + ev('lyrics', '{"lyrics":"x"}') + ev('error', 'hiccup') + ev('lyrics', '{"lyrics":"y"}') + ev('done', '')));
     await done;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(log).toEqual(['title:A', 'lyrics:x', 'lyrics:y', 'done']);
     const [url, init] = fetchImpl.mock.calls[0];
     expect([url, init.method, init.body]).toEqual(['https://svc.example/api/pgc/lyrics-stream/generate', 'POST', '{"title":"a night drive"}']);
@@ -56,7 +60,8 @@ describe('the lyrics streams', () => {
   ])('never send the request again when a stream %s: the error, then one done', async (_name, answer, expected) => {
     const { fetchImpl, log, done } = generate(answer);
     await done;
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Past the first back-off: nothing asks again.
+    await vi.advanceTimersByTimeAsync(1500);
     expect([log, fetchImpl.mock.calls.length]).toEqual([expected, 1]);
   });
 

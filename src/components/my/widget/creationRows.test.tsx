@@ -121,7 +121,7 @@ describe('a creation turning to its songs', () => {
   const shownTitles = () => screen.queryAllByTestId('song-tile').map((t) => t.textContent?.match(/Take \d\.\d/)?.[0]);
 
   it('mounts the songs of creations shown waiting behind boxes of their height, two a frame, and ends with all of them in order', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
       const ids = [1, 2, 3];
       const { rerender } = render(<>{ids.map((id) => tile(waiting(id)))}</>);

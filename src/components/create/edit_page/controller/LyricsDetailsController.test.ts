@@ -23,7 +23,7 @@ setLoc(en);
 
 let toasts: string[];
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   toasts = [];
   for (const kind of ['error', 'warning', 'failure', 'success'] as const) vi.spyOn(ToastKit, kind).mockImplementation((text: string) => void toasts.push(`${kind}:${text}`));
   ThrottleUtils.reset();

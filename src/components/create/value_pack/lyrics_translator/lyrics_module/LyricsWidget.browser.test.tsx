@@ -38,12 +38,19 @@ async function lyricsList(answer = answerOf(4)) {
   return { controller, list, play, playingTop };
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Moves the clock the scroll's frames and the touch's release run on. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The frames, their timestamps and the timers on a clock the test moves, so a busy machine's slow frames change nothing. */
+const driveTheClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 
-afterEach(() => registry.deleteAll({ force: true }));
+afterEach(() => {
+  vi.useRealTimers();
+  registry.deleteAll({ force: true });
+});
 
 describe('LyricsWidget in Chromium', () => {
   it('brings the playing line to rest 44 units below the list top after 800 ms', async () => {
+    driveTheClock();
     const { play, playingTop, list } = await lyricsList();
     await wait(100);
     play(12);
@@ -54,6 +61,7 @@ describe('LyricsWidget in Chromium', () => {
   });
 
   it('stops following while touched, and follows again 5 s after the finger lifts', async () => {
+    driveTheClock();
     const { controller, play, list } = await lyricsList();
     await wait(100);
     const box = list();
@@ -65,7 +73,7 @@ describe('LyricsWidget in Chromium', () => {
     await wait(4800);
     expect(controller.isTouching).toBe(false);
     expect(box.scrollTop).toBeGreaterThan(0);
-  }, 15_000);
+  });
 
   it('mounts only the entries near the view, lands on a far line, and keeps the open line mounted far away', async () => {
     const { controller, play, playingTop } = await lyricsList(answerOf(20));
