@@ -114,7 +114,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
         {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
         <div>
           <div style={{ fontSize: w(14), color: '#fff' }}>{loc.select_audio}</div>
-          <div style={{ fontSize: w(12), color: whiteAlpha(0.4), marginTop: w(4) }}>{loc.the_audio_is_for_analysis}</div>
+          <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{loc.the_audio_is_for_analysis}</div>
         </div>
       </div>
     );
@@ -201,7 +201,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: '#fff', fontSize: w(14), fontFamily: 'inherit', padding: 0 }}
           />
           <PictureRow controller={controller} />
-          <div data-testid="feedback-picture-limit" style={{ marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.4) }}>
+          <div data-testid="feedback-picture-limit" style={{ marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.6) }}>
             {loc.create_upload_file_max_size(PICTURE_MAX_MIB)}
           </div>
         </div>

@@ -13,7 +13,6 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AlbumDetailController } from '../AlbumDetailController';
 import type { MusicItem } from '../model/MusicItem';
 import { MusicItemStatus } from '../model/MusicItemStatus';
-import { pressKeys } from '@/toolkit/focus/pressKeys';
 import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = '#8066FF';
@@ -119,23 +118,21 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
   }
   const color = titleColor(row.status);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={lineText(row.title)}
-      data-testid="album-row"
-      data-status={row.status}
-      onClick={() => controller.onItemTap(row)}
-      {...pressKeys}
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, cursor: 'pointer' }}
-    >
-      <StatusIndicator row={row} controller={controller} />
-      <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(8)}px 0 ${w(16)}px` }}>
-        <div style={{ fontSize: w(16), fontWeight: 500, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(row.title)}</div>
-        <div style={{ marginTop: w(4) }}>
-          <AlbumLabelCustomLayoutDelegate label={row.label} time={row.duration} color={color} />
+    // The row's own button sits beside its actions, never around them: a button holds no other control.
+    <div data-testid="album-row" data-status={row.status} style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0` }}>
+      <button
+        type="button"
+        onClick={() => controller.onItemTap(row)}
+        style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, padding: 0, border: 'none', background: 'none', color: 'inherit', font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
+      >
+        <StatusIndicator row={row} controller={controller} />
+        <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(8)}px 0 ${w(16)}px` }}>
+          <div style={{ fontSize: w(16), fontWeight: 500, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(row.title)}</div>
+          <div style={{ marginTop: w(4) }}>
+            <AlbumLabelCustomLayoutDelegate label={row.label} time={row.duration} color={color} />
+          </div>
         </div>
-      </div>
+      </button>
       <RowAction row={row} controller={controller} />
     </div>
   );
