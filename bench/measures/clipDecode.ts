@@ -10,11 +10,11 @@ import type { Measure } from './Measure';
 const run = promisify(execFile);
 const SONG_SECONDS = 420;
 
-/** A 7-minute stereo MP3 of our own: two tones beating against each other over a little noise. */
-export async function makeSong(dir: string, seconds: number): Promise<string> {
-  const path = join(dir, 'seven minutes.mp3');
+/** A stereo MP3 of our own: two tones beating against each other over a little noise. */
+export async function makeSong(dir: string, seconds: number, bitrate = '128k'): Promise<string> {
+  const path = join(dir, `song-${seconds}s.mp3`);
   const source = `aevalsrc=0.3*sin(2*PI*220*t)*(0.6+0.4*sin(2*PI*0.5*t))|0.3*sin(2*PI*330*t):s=44100:d=${seconds}`;
-  await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-f', 'lavfi', '-i', source, '-c:a', 'libmp3lame', '-b:a', '128k', '-y', path]);
+  await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-f', 'lavfi', '-i', source, '-c:a', 'libmp3lame', '-b:a', bitrate, '-y', path]);
   return path;
 }
 

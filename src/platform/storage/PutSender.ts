@@ -5,7 +5,7 @@ export interface PutRequest {
   key: string;
   url: string;
   headers: Headers;
-  body: Uint8Array<ArrayBuffer>;
+  body: Blob;
   signal?: AbortSignal;
   /** Give up when this long passes without a byte sent, until the whole body is out. */
   stallTimeoutMs: number;
@@ -33,7 +33,7 @@ export const fetchPutSender: PutSender = async (request) => {
   if (request.signal?.aborted) throw cancelled(request.key);
   try {
     const response = await fetch(request.url, { method: 'PUT', headers: request.headers, body: request.body, signal: request.signal });
-    request.onProgress?.(request.body.byteLength, request.body.byteLength);
+    request.onProgress?.(request.body.size, request.body.size);
     return { status: response.status, headers: response.headers, body: await response.text() };
   } catch (error) {
     if (request.signal?.aborted) throw cancelled(request.key);

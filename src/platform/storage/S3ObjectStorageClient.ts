@@ -7,6 +7,7 @@ import {
   type PutObjectResult,
 } from './ObjectStorageClient';
 import { cancelled, fetchPutSender, type PutSender } from './PutSender';
+import { sha256Hex } from './sha256';
 import { xhrPutSender } from './XhrPutSender';
 
 /** The browser's sender reports upload progress; elsewhere (Node) fetch serves. */
@@ -26,16 +27,17 @@ export class S3ObjectStorageClient implements ObjectStorageClient {
   }
 
   private async put(entry: PutObjectEntry, signal?: AbortSignal): Promise<PutObjectResult> {
-    const body = new Uint8Array(await entry.body.arrayBuffer());
+    // Hashed off the page's thread, and sent as the blob: reading a song into the page and sending
+    // its bytes were each a long task.
+    const sha256 = await sha256Hex(entry.body);
     if (signal?.aborted) throw cancelled(entry.key);
     const credentials = await this.config.credentials();
-    const headers = new Headers({ 'X-Amz-Content-Sha256': await sha256Hex(body) });
+    const headers = new Headers({ 'X-Amz-Content-Sha256': sha256 });
     if (entry.body.type) headers.set('Content-Type', entry.body.type);
     const signed = await new AwsV4Signer({
       method: 'PUT',
       url: objectUrl(this.config, entry.key),
       headers,
-      body,
       accessKeyId: credentials.accessKeyId,
       secretAccessKey: credentials.secretAccessKey,
       sessionToken: credentials.sessionToken || undefined,
@@ -45,7 +47,7 @@ export class S3ObjectStorageClient implements ObjectStorageClient {
       key: entry.key,
       url: signed.url.toString(),
       headers: signed.headers,
-      body,
+      body: entry.body,
       signal,
       stallTimeoutMs: this.config.connectTimeoutMs,
       onProgress: entry.onSendProgress ? (sent, total) => entry.onSendProgress?.(sent, total) : undefined,
@@ -68,9 +70,4 @@ export function objectUrl(config: Pick<ObjectStorageConfig, 'bucket' | 'endpoint
 function rejection(key: string, status: number, body: string): ObjectStorageError {
   const code = /<Code>([^<]*)<\/Code>/.exec(body)?.[1];
   return new ObjectStorageError('rejected', key, `the storage refused ${key}: ${status}${code ? ` ${code}` : ''}`, status, code);
-}
-
-async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -5,16 +5,19 @@ import { startStandIn, type RunningStandIn } from '../../../server/testing/start
 import { S3ObjectStorageClient } from './S3ObjectStorageClient';
 import { xhrPutSender } from './XhrPutSender';
 
-type Jsdom = new (html: string, options: { url: string }) => { window: { XMLHttpRequest: typeof XMLHttpRequest } };
+type Jsdom = new (html: string, options: { url: string }) => { window: { XMLHttpRequest: typeof XMLHttpRequest; Blob: typeof Blob } };
 // jsdom comes without type declarations.
 const loadJsdom = async () => ((await import('jsdom' as string)) as { JSDOM: Jsdom }).JSDOM;
 
-// jsdom's XMLHttpRequest on a page of the app's origin, so the signing headers go through a CORS preflight.
+// jsdom's XMLHttpRequest on a page of the app's origin, so the signing headers go through a CORS preflight;
+// its blobs too, which are what it sends as bytes.
 describe('xhrPutSender', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
     standIn = await startStandIn();
-    vi.stubGlobal('XMLHttpRequest', new (await loadJsdom())('', { url: 'http://localhost:5173/' }).window.XMLHttpRequest);
+    const { window } = new (await loadJsdom())('', { url: 'http://localhost:5173/' });
+    vi.stubGlobal('XMLHttpRequest', window.XMLHttpRequest);
+    vi.stubGlobal('Blob', window.Blob);
   });
   afterAll(async () => {
     vi.unstubAllGlobals();

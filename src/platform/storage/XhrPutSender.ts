@@ -28,7 +28,7 @@ export const xhrPutSender: PutSender = (request) =>
     request.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
     xhr.upload.onprogress = (event) => {
       armStall();
-      request.onProgress?.(event.loaded, event.lengthComputable ? event.total : request.body.byteLength);
+      request.onProgress?.(event.loaded, event.lengthComputable ? event.total : request.body.size);
     };
     xhr.upload.onload = () => clearTimeout(stall);
     xhr.onload = () => {
