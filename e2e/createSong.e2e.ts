@@ -91,6 +91,37 @@ describe('a song from the Custom tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks for a progress stream again as soon as the device is back online, not when its back-off ends', async () => {
+    const { page, context, errors } = await openCustomTab(standIn, { prepare: (browser) => browser.clock.install() });
+    // Long in its first step, so the stream stays open until the test ends it, after its first event.
+    standIn.state.creations.nextScripts.push(creationScriptSchema.parse({ waitSteps: 2, firstStepMs: 60_000 }));
+    standIn.state.creations.streamDrops.push(1);
+    await page.getByLabel('Title').fill('Offline Loop');
+    await instrumentalSwitch(page).click();
+    await customCreateButton(page).click();
+    await newestRow(page);
+    const creations = latestLibrary(standIn.state).creations;
+    const connId = String(creations.find((c) => c.feed_id === Math.max(...creations.map((each) => each.feed_id)))?.conn_id);
+    const ours = () => subscribes().filter((r) => r.query.conn_id === connId).length;
+    await expect.poll(ours, { timeout: 15_000 }).toBe(1);
+    // The attempts the page makes while offline, and those that failed.
+    const attempts = { made: 0, failed: 0 };
+    const isOurs = (url: string) => url.includes(`conn_id=${connId}`);
+    page.on('request', (request) => void (isOurs(request.url()) && attempts.made++));
+    page.on('requestfailed', (request) => void (isOurs(request.url()) && attempts.failed++));
+    // The network goes and the stream with it; each attempt fails at once, and the back-off grows (1, 2, 4 s ...).
+    await page.clock.pauseAt(Date.now() + 1000);
+    await context.setOffline(true);
+    standIn.state.creations.runs.get(connId)!.startedAt -= 60_000;
+    await expect.poll(async () => (await page.clock.runFor(1000), attempts.failed), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    // Nothing in flight when the network comes back: the page's clock stands still, so only the
+    // "online" event can start the next attempt.
+    await expect.poll(() => attempts.made - attempts.failed).toBe(0);
+    await context.setOffline(false);
+    await expect.poll(ours, { timeout: 5_000 }).toBe(2);
+    expect(errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
   it('reconnects a progress stream dropped after two events, and the row ends finished once', async () => {
     const { page, errors } = await openCustomTab(standIn);
     await page.getByRole('textbox', { name: 'Lyrics' }).fill(LYRICS);
