@@ -119,6 +119,28 @@ describe('the explore tab', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('says so when a genre page’s answer does not come within a minute, in its own words and no raw ones, and loads it on Reload', () =>
+    withStandIn(async (standIn) => {
+      const session = await openApp('/', { storage: guideShown, standIn, prepare: (context) => context.clock.install() });
+      const { page, errors } = session;
+      await page.locator('[data-tab="explore"]').click({ timeout: 20_000 });
+      const tab = page.getByTestId('home-explore-tab');
+      await tab.getByRole('button', { name: 'lo-fi', exact: true }).waitFor({ timeout: 20_000 });
+      addFault(standIn.state, { path: '/api/pgc/song/songs_by_genre', once: true, delayMs: 90_000 });
+      await tab.getByRole('button', { name: 'lo-fi', exact: true }).click();
+      await expect.poll(() => received(standIn, '/api/pgc/song/songs_by_genre').length, { timeout: 10_000 }).toBe(1);
+      // The page waits a minute for the answer on its own clock, which the test moves.
+      await page.clock.fastForward(61_000);
+      const genre = page.locator('[data-route="/genre_songs"]');
+      const timedOut = 'The service took too long to answer. Try again.';
+      await genre.getByText(timedOut, { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText(timedOut, { exact: true }).nth(1).waitFor();
+      expect([await genre.getByText('No network', { exact: true }).count(), await page.getByText(/timeout/i).count()]).toEqual([0, 0]);
+      await genre.getByRole('button', { name: 'Reload', exact: true }).click();
+      await genre.getByText('Neon Orchard', { exact: true }).first().waitFor({ timeout: 10_000 });
+      expect(errors).toEqual([]);
+    }));
+
   it('says so when a genre page’s answer is too large to read, and loads it on Reload', () =>
     withStandIn(async (standIn) => {
       // Past the 20 MB the app reads of an answer.
