@@ -25,8 +25,8 @@ const bodies = (standIn: RunningStandIn, path: string) => standIn.state.requests
 
 /** Drags the region's end handle, which stands right of the end, by dx pixels. */
 async function dragEndHandle(page: Page, clip: Locator, dx: number) {
-  // 32 s stands 6 px a second right of the screen's centre at the start of the strip.
-  const endX = 201 + 32 * 6;
+  // The strip opens with the cursor at the region's start (12 s): 32 s stands 20 s of 6 px right of the screen's centre.
+  const endX = 201 + (32 - 12) * 6;
   const layer = clip.getByTestId('clip-handle-layer');
   const box = (await layer.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -41,8 +41,8 @@ async function followEnd(page: Page) {
   const region = page.locator(REGION_PAGE);
   const lyrics = region.getByRole('textbox', { name: 'Lyrics' });
   await expect.poll(() => lyrics.inputValue(), { timeout: 20_000 }).toBe(REGION_WORDS);
-  // The download and its bars hold the page under the loading overlay; then the cursor stands at 0.
-  await expect.poll(() => region.getByTestId('clip-current-time').textContent(), { timeout: 30_000 }).toBe('00:00');
+  // The download and its bars hold the page under the loading overlay; then the cursor stands at the region's start.
+  await expect.poll(() => region.getByTestId('clip-current-time').textContent(), { timeout: 30_000 }).toBe('00:12');
   await dragEndHandle(page, region.getByTestId('clip-editor'), -66);
   // The last two lines leave, the first ones stay.
   await expect.poll(() => lyrics.inputValue(), { timeout: 5_000 }).toMatch(/^Hold the line\nSing it back(\nWaves)?$/);

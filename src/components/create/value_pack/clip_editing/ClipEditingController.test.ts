@@ -71,6 +71,16 @@ describe('the clip geometry and texts', () => {
     await controller.startEditing(1, 'picked/song.mp3', '');
     expect([controller.endMilliseconds, controller.clipSeconds, controller.startMilliseconds, controller.totalTimeText]).toEqual([end, seconds, start, formatDuration(duration, DurationFormat.withinHour)]);
   });
+
+  it.each([
+    ['trim', trim, 60_000, [0, 0, '00:00']],
+    ['region, its start 12 s in', region, 60_000, [72, 12_000, '00:12']],
+    ['extend, at its extend point', ((deps) => new AudioExtendClipController(deps)) as Make, 45_000, [270, 0, '00:45']],
+  ])('opens the %s with the cursor there', async (_, make, duration, [offset, position, text]) => {
+    const { controller } = bed(make, duration);
+    await controller.startEditing(1, 'picked/song.mp3', '');
+    expect([controller.scrollController.offset, controller.positionMilliseconds, controller.currentTimeText]).toEqual([offset, position, text]);
+  });
 });
 
 describe('loading the source', () => {

@@ -263,9 +263,23 @@ export class ClipEditingController extends BaseController {
   getClipWaveCount(): void {
     this.clipWaveCount = 2 * Math.floor(this.durationMilliseconds / 1000);
     this.trackWidth = this.clipWaveCount * this.barUnitWidth;
-    if (this.member.opensAtEnd) {
+    const opening = this.openingOffset();
+    if (opening > 0) {
       this.scrollController.dispose();
-      this.scrollController = new HorizontalScrollController({ initialOffset: this.trackWidth, clock: this.deps.clock });
+      this.scrollController = new HorizontalScrollController({ initialOffset: opening, clock: this.deps.clock });
+    }
+  }
+
+  /** The scroll offset the clip opens at: the cursor at the member's opening time. */
+  private openingOffset(): number {
+    const d = this.durationMilliseconds;
+    switch (this.member.opensAt) {
+      case 'audioStart':
+        return 0;
+      case 'audioEnd':
+        return this.trackWidth;
+      case 'clipStart':
+        return d > 0 ? Math.min(this.trackWidth, (this.member.startMilliseconds / d) * this.trackWidth) : 0;
     }
   }
 
@@ -296,7 +310,10 @@ export class ClipEditingController extends BaseController {
   private setStartAtSource(): void {
     this.startMilliseconds = this.member.startMilliseconds;
     if (this.member.sourceEnd === 'extendPoint') this.setStartTimeText('00:00');
-    else this.setCurrentTimeText('00:00');
+    else if (this.member.opensAt === 'clipStart' && this.openingOffset() > 0) {
+      this.setPosition(this.startMilliseconds);
+      this.setCurrentTimeText(timeText(this.startMilliseconds));
+    } else this.setCurrentTimeText('00:00');
   }
 
   async setAudioStartPosition(ratio: number): Promise<void> {

@@ -17,8 +17,11 @@ export interface ClipEditingMember {
   readonly pausesAppPlayer: boolean;
   readonly hidesKeyboardOnScroll: boolean;
   readonly sourceEnd: ClipSourceEnd;
-  /** The list opens at the end of the audio. */
-  readonly opensAtEnd: boolean;
+  /**
+   * Where the cursor stands when the clip opens: the audio's start, its end (the extend point), or
+   * the clip's start, so that a region 12 s in shows with both handles on the screen.
+   */
+  readonly opensAt: 'audioStart' | 'audioEnd' | 'clipStart';
   /** Moving the start moves the cursor and the player with it. */
   readonly startMovesCursor: boolean;
   /** Playback stops this many ms before the end of the audio, and whether the time text shows the end. */
@@ -64,7 +67,7 @@ export const trimMember: ClipEditingMember = {
   pausesAppPlayer: true,
   hidesKeyboardOnScroll: true,
   sourceEnd: 'wholeAudio',
-  opensAtEnd: false,
+  opensAt: 'audioStart',
   startMovesCursor: false,
   stopAtEnd: { withinMs: 0, showsEndTime: true },
   endGuardSkip: 'clipEndsWithAudio',
@@ -84,6 +87,7 @@ export const regionEditingMember: ClipEditingMember = {
   highlight: 'withLyrics',
   hidesKeyboardOnScroll: false,
   sourceEnd: 'region',
+  opensAt: 'clipStart',
   stopAtEnd: { withinMs: 60, showsEndTime: false },
   endGuardSkip: 'never',
   seekErrorText: 'Error seeking audio: ',
@@ -99,7 +103,7 @@ export const audioExtendMember: ClipEditingMember = {
   highlight: 'withLyrics',
   hidesKeyboardOnScroll: false,
   sourceEnd: 'extendPoint',
-  opensAtEnd: true,
+  opensAt: 'audioEnd',
   startMovesCursor: true,
   stopAtEnd: { withinMs: 0, showsEndTime: false },
   endGuardSkip: 'cursorAtTotal',

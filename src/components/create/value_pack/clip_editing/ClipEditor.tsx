@@ -1,4 +1,5 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
+import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -84,7 +85,8 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
 
   const [listDrag] = useState(() => new ListDrag(controller));
   const W = controller.trackWidth;
-  const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+  const titleWidth = S / 2 - u(60);
   const cover = options.member === 'region' && options.songCover
     ? cacheNetworkImage(options.songCover, PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), { width: u(36), height: u(36) })
     : PageAssets.images.create.regionEditingAudioCover.image({ width: u(36), height: u(36) });
@@ -102,16 +104,20 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
     >
       <div ref={(el) => painter.setContent(el)} style={{ position: 'absolute', left: 0, top: 0, width: W + S, height, willChange: 'transform' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: u(52), bottom: 0, background: options.member === 'trim' ? '#121212' : WHITE(0.05) }} />
-        <div style={{ position: 'absolute', left: u(60), top: u(52), bottom: 0, width: S / 2 - u(60), display: 'flex', alignItems: 'center' }}>
-          <span style={{ color: '#fff', fontSize: u(12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: clipsTitle ? 'ellipsis' : 'clip' }}>{options.title}</span>
-        </div>
         {shown() && <ClipBubbles controller={controller} options={options} earWidth={earSize.width} />}
+      </div>
+      {/* The title stands beside the cover and gives way to the track as it scrolls in: the painter narrows its window to the track's start. */}
+      <div ref={(el) => painter.setTitle(el)} data-testid="clip-title" style={{ position: 'absolute', left: u(60), top: u(52), bottom: 0, width: titleWidth, overflow: 'hidden', pointerEvents: 'none' }}>
+        <div style={{ width: titleWidth, height: '100%', display: 'flex', alignItems: 'center' }}>
+          <span style={{ color: '#fff', fontSize: u(12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: clipsTitle ? 'ellipsis' : 'clip' }}>{displayText(options.title, 2 * LINE_TEXT_MAX)}</span>
+        </div>
       </div>
       <canvas ref={(el) => painter.setCanvas('ruler', el)} style={{ position: 'absolute', left: 0, top: 0, width: S, height: u(16), pointerEvents: 'none' }} />
       <canvas ref={(el) => painter.setCanvas('wave', el)} data-testid="clip-wave" style={{ position: 'absolute', left: 0, top: u(56), width: S, height: height - u(60), pointerEvents: 'none' }} />
-      <canvas ref={(el) => painter.setCanvas('handles', el)} style={{ position: 'absolute', left: 0, top: u(56), width: S, height: earSize.height, pointerEvents: 'none' }} />
+      {/* The cover stays at the left edge over the bars, but under the handles, which stay in sight and in reach as they pass it. */}
+      <div data-testid="clip-cover" style={coverBox}>{cover}</div>
+      <canvas ref={(el) => painter.setCanvas('handles', el)} data-testid="clip-handles" style={{ position: 'absolute', left: 0, top: u(56), width: S, height: earSize.height, pointerEvents: 'none' }} />
       <HandleLayer controller={controller} gestures={gestures} options={options} top={u(56)} height={earSize.height} screenWidth={S} />
-      <div style={coverBox}>{cover}</div>
     </div>
   );
 }

@@ -43,6 +43,8 @@ function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number): C
 export class ClipEditorPainter {
   private readonly canvases: Partial<Record<Layer, HTMLCanvasElement | null>> = {};
   private content: HTMLElement | null = null;
+  private title: HTMLElement | null = null;
+  private titleShown = -1;
   private frame = 0;
   private placeholder: number[] = [];
   private thumbs: { left?: HTMLImageElement; right?: HTMLImageElement } = {};
@@ -60,6 +62,12 @@ export class ClipEditorPainter {
 
   setContent(element: HTMLElement | null): void {
     this.content = element;
+    this.schedule();
+  }
+
+  setTitle(element: HTMLElement | null): void {
+    this.title = element;
+    this.titleShown = -1;
     this.schedule();
   }
 
@@ -105,10 +113,23 @@ export class ClipEditorPainter {
   paint(): void {
     const P = this.controller.scrollController.offset;
     if (this.content) this.content.style.transform = `translate3d(${-P}px, 0, 0)`;
+    this.paintTitle(P);
     const fromX = P - this.options.screenWidth / 2;
     this.paintRuler(fromX);
     this.paintWave(fromX);
     this.paintHandles(P);
+  }
+
+  /** The title's window runs from the cover to the track's start: nothing of it shows under the cover or over the bars. */
+  private paintTitle(P: number): void {
+    const title = this.title;
+    if (!title) return;
+    const full = this.options.screenWidth / 2 - 60 * this.options.unit;
+    const shown = Math.round(Math.max(0, Math.min(full, full - P)));
+    if (shown === this.titleShown) return;
+    this.titleShown = shown;
+    title.style.width = `${shown}px`;
+    title.style.visibility = shown === 0 ? 'hidden' : '';
   }
 
   private paintRuler(fromX: number): void {
