@@ -30,8 +30,9 @@ beforeEach(() => {
 
 const requests = (path: string) => standIn.state.requests.filter((r) => r.path === path);
 
-// Start-up logs these two under the development server only; they are mended on their own.
-const KNOWN_START_LOGS = /registerSuperProperties: .*the message table is not set yet|Cannot update a component/;
+// Start-up logs this one under the development server only; it is mended on its own. React's warnings
+// (a view updated while another renders, which home's create tab logged on every start) fail the run.
+const KNOWN_START_LOGS = /registerSuperProperties: .*the message table is not set yet/;
 const unexpected = (errors: string[]) => errors.filter((error) => !KNOWN_START_LOGS.test(error));
 
 /** Taps until `shown` appears: the app takes one guarded tap a second, and the taps it ignores open nothing. */
