@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { WidgetMixin } from '@/common/mixin/WidgetMixin';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
-import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { PageTitleWidget } from '@/common/widgets/PageTitleWidget';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
-import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -67,21 +66,7 @@ export const ExpirationPage = observer(function ExpirationPage() {
     <div data-testid="expiration-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff171717), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <PageTitleWidget title={loc.details} back={() => appNavigator.back()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PageStateWidget
-          controller={controller.pageStateController}
-          onRetry={() => controller.reloadPageData()}
-          builder={() => (
-            <ExListView
-              enableRefresh
-              creator={creator}
-              onRefresh={() => controller.loadFirstPageData()}
-              onLoadMore={() => void controller.loadNextPageData()}
-              listController={controller.listController}
-              noMoreMinCount={NO_MORE_MIN_ROWS}
-              emptyView={<DefaultEmptyWidget text={loc.common_empty} />}
-            />
-          )}
-        />
+        <PagedListPage list={controller} creator={creator} noMoreMinCount={NO_MORE_MIN_ROWS} emptyView={<DefaultEmptyWidget text={loc.common_empty} />} />
       </div>
       {WidgetMixin.getBottomPersistentTipWidget()}
     </div>

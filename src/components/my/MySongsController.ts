@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
-import { type AccountInfoMixin, followAccountInfo } from '@/common/service/AccountInfoMixin';
 import { commonUiServiceListenerMixin, type CommonUiServiceListener } from '@/common/ui/CommonUiServiceListenerMixin';
 import { createUiServiceListenerMixin, type CreateUiServiceListener } from '@/common/ui/CreateUiServiceListenerMixin';
 import type { CreationEvent } from '@/common/ui/MusicUiCreateService';
@@ -8,9 +7,10 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { SongUtil } from '@/common/ui/SongUtil';
 import { videoServiceListenerMixin, type VideoServiceListener } from '@/common/ui/VideoServiceListenerMixin';
 import type { VideoStateEvent } from '@/common/ui/model/VideoStateEvent';
-import { logD, logE, logW } from '@/common/utils/log';
+import { logD, logW } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
-import { BaseController } from '@/components/base/BaseController';
+import { cursorPage, type PageRows } from '@/components/base/list/PagedListController';
+import { UnLoginException } from '@/components/base/list/UnLoginException';
 import type { MyCreationSseHandler } from '@/components/my/handler/MyCreationSseHandler';
 import { AlbumChangedEvent } from '@/components/my/model/AlbumChangedEvent';
 import type { Album } from '@/components/my/model/Album';
@@ -26,15 +26,13 @@ import type { SongFavoriteEvent } from '@/components/my/model/SongFavoriteEvent'
 import type { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
 import { MyApiServiceExtension, type MyApiServiceShortcuts } from '@/components/my/my_api_service_extension/MyApiServiceExtension';
 import type { User } from '@/components/my/model/User';
-import type { UserProfile } from '@/components/profile/model/UserProfile';
 import { loc } from '@/generated/l10n/loc';
-import { failureDetail } from '@/library/network/failureDetail';
-import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import type { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
 import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { CreationListMixin } from './mixin/CreationListMixin';
+import { SongFeedAccountMixin, type SongFeedAccount } from './mixin/SongFeedAccountMixin';
 import { openMoreDialog, type ShowMoreDialog } from './openMoreDialog';
 import { openTaskDetail } from './mySongsTaskDetail';
 import { cancelWaitingCreation } from './widget/myWaitingCancel';
@@ -42,13 +40,9 @@ import { mergeCreation } from './mySongsMerge';
 import { onAlbumChanged, onSongDeleted, onSongFavorited, onSongPublished } from './mySongsBusReactions';
 
 const TAG = 'my.songs';
-const UNAUTHORIZED = 401;
 
 /** The account as the creations list follows it. */
-export type MySongsAccount = Pick<
-  AccountInfoService,
-  'isLogin' | 'isLoginStateKnown' | 'isAnonymous' | 'isAnonymousStateKnown' | 'userProfile' | 'loginTick' | 'currentUserId' | 'isLogined' | 'getOrWaitLoginState' | 'getOrWaitUserProfile' | 'fetchAccountCredit'
->;
+export type MySongsAccount = SongFeedAccount & Pick<AccountInfoService, 'currentUserId' | 'getOrWaitUserProfile' | 'fetchAccountCredit'>;
 
 export interface MySongsControllerDeps {
   api: Pick<MyApiServiceShortcuts, 'queryMyCreationPageWrapper'>;
@@ -68,39 +62,38 @@ class NoDataError extends Error {
   }
 }
 
+/** A page of creations with the user its rows are filled with. */
+interface CreationsAnswer {
+  page: MyCreationPage;
+  user: User | undefined;
+}
+
 /**
  * The user's creations, page by page, each row following its creation's progress stream through the
  * app's tracker; the rows react to the song events, the account and new creations.
  */
-export class MySongsController extends BaseController implements CommonUiServiceListener, CreateUiServiceListener, VideoServiceListener, AccountInfoMixin {
+export class MySongsController extends SongFeedAccountMixin<MyCreation, CreationsAnswer> implements CommonUiServiceListener, CreateUiServiceListener, VideoServiceListener {
   /** The kind of every creation row. */
   static readonly itemType = FeedType.from(1);
   readonly logTag = TAG;
+  protected override readonly failurePrefix = 'query my creation page error:';
   readonly list: CreationListMixin;
-  /** The cursor of the next page; none asks for the first. */
-  lastId: number | undefined = undefined;
-  isUnLoginState = false;
   /** How far the list is scrolled, 0 to 1. */
   scrollPercent = 0;
-  /** A reload waits for the next profile. */
-  needReload = false;
   tracker: MyCreationSseHandler | undefined;
   private readonly deps: MySongsControllerDeps;
   private readonly readyMixins: (() => void)[] = [];
-  /** Bumped by each first-page load: an answer of an older load is dropped. */
-  private generation = 0;
-  /** A page came without a cursor: no further page is asked for until the next first page. */
-  private pagingEnded = false;
   /** Tracked records that rows took as they are. */
   private shownRecords = new WeakSet<MyCreation>();
 
   constructor(deps: Partial<MySongsControllerDeps> = {}) {
-    super();
+    const account = deps.account ?? registry.find(AccountInfoService);
+    super(account);
     const ui = deps.ui ?? registry.find(MusicUiService);
     this.deps = {
       api: deps.api ?? MyApiServiceExtension,
       generateApi: deps.generateApi ?? generateApiService,
-      account: deps.account ?? registry.find(AccountInfoService),
+      account,
       toastFailure: deps.toastFailure ?? ((text) => ToastKit.failure(text)),
       // The sheet's code loads with its first opening, not with the list.
       showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => void import('@/components/create/album/AlbumSheetHelper').then((m) => m.AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks))),
@@ -109,20 +102,16 @@ export class MySongsController extends BaseController implements CommonUiService
       ui,
     };
     this.list = new CreationListMixin(ui.playerService);
-    makeObservable<this, 'applyPage' | 'applyFailure' | 'showPageError'>(this, {
-      isUnLoginState: observable,
-      scrollPercent: observable,
-      setUnLoginState: action,
-      setScrollPercent: action,
-      applyPage: action,
-      applyFailure: action,
-      showPageError: action,
-    });
+    makeObservable(this, { scrollPercent: observable, setScrollPercent: action });
+  }
+
+  protected get store(): CreationListMixin {
+    return this.list;
   }
 
   override onInit(): void {
     this.readyMixins.push(createUiServiceListenerMixin(this, this.deps.ui), commonUiServiceListenerMixin(this, this.deps.ui), videoServiceListenerMixin(this, this.deps.ui));
-    followAccountInfo(this, this.deps.account as AccountInfoService);
+    this.followAccount();
   }
 
   override onReady(): void {
@@ -139,39 +128,6 @@ export class MySongsController extends BaseController implements CommonUiService
   override onClose(): void {
     this.tracker?.closeAllSse();
     super.onClose();
-  }
-
-  get pageStateController() {
-    return this.list.pageStateController;
-  }
-
-  get listController() {
-    return this.list.listController;
-  }
-
-  loadFirstPageData(): Promise<void> {
-    this.lastId = undefined;
-    this.pagingEnded = false;
-    return this.loadPageData(true);
-  }
-
-  loadNextPageData(): Promise<void> {
-    if (this.pagingEnded) {
-      this.listController.setNoMoreData();
-      return Promise.resolve();
-    }
-    this.listController.setLoadingMore();
-    return this.loadPageData(false);
-  }
-
-  reloadPageData(): void {
-    this.pageStateController.setLoading();
-    void this.loadFirstPageData();
-  }
-
-  /** Only sets the flag; the view shows the login button. */
-  setUnLoginState(_autoGoToLogin: boolean, value: boolean): void {
-    this.isUnLoginState = value;
   }
 
   setScrollPercent(percent: number): void {
@@ -228,51 +184,30 @@ export class MySongsController extends BaseController implements CommonUiService
     return openTaskDetail(creation, this.deps.generateApi);
   }
 
-  private async loadPageData(isFirst: boolean): Promise<void> {
-    if (isFirst) this.generation++;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const cursor = this.lastId;
-    if (!(await this.deps.account.getOrWaitLoginState())) {
-      if (current()) this.showPageError(true);
-      return;
-    }
-    let page: MyCreationPage;
-    try {
-      const answer = await this.deps.api.queryMyCreationPageWrapper(cursor ?? null);
-      if (!answer) throw new NoDataError();
-      page = answer;
-    } catch (error) {
-      logE(`query my creation page error: [lastId ${cursor ?? null}] ${failureDetail(error)}`, { tag: TAG });
-      if (current()) this.applyFailure(error, isFirst);
-      if (isFirst && current()) void this.deps.ui.createService.queryLatestGenerating();
-      return;
-    }
-    const user = SongUtil.convertUserProfileToUser(await this.deps.account.getOrWaitUserProfile());
-    if (!current()) return;
-    this.applyPage(page, isFirst, user);
+  protected async fetchPage(cursor: number | undefined): Promise<CreationsAnswer> {
+    await this.requireLogin();
+    const page = await this.deps.api.queryMyCreationPageWrapper(cursor ?? null);
+    if (!page) throw new NoDataError();
+    return { page, user: SongUtil.convertUserProfileToUser(await this.deps.account.getOrWaitUserProfile()) };
+  }
+
+  protected readPage({ page, user }: CreationsAnswer, isFirst: boolean): PageRows<MyCreation, number> {
+    const creations = (page.list ?? []).map((creation) => SongUtil.initCreation(creation, user));
+    for (const creation of creations) if (creation.isWaitingOrGenerating) this.deps.later(() => this.follow(creation, user));
+    // The new rows are the service's: the next report of every stream merges again.
+    if (isFirst) this.shownRecords = new WeakSet();
+    return cursorPage(creations.map((creation) => this.creationRow(creation)), page.lastId);
+  }
+
+  /** Each first page, answered or not, asks for the creations still running. */
+  protected override pageApplied(isFirst: boolean): void {
+    super.pageApplied(isFirst);
     if (isFirst) void this.deps.ui.createService.queryLatestGenerating();
   }
 
-  private applyPage(page: MyCreationPage, isFirst: boolean, user: User | undefined): void {
-    const creations = (page.list ?? []).map((creation) => SongUtil.initCreation(creation, user));
-    const rows = creations.map((creation) => this.creationRow(creation));
-    for (const creation of creations) if (creation.isWaitingOrGenerating) this.deps.later(() => this.follow(creation, user));
-    if (isFirst) {
-      this.list.setRows(rows);
-      // The new rows are the service's: the next report of every stream merges again.
-      this.shownRecords = new WeakSet();
-    } else this.list.appendRows(rows);
-    if (this.list.rows.length === 0) this.listController.setEmpty();
-    else {
-      if (rows.length > 0 && page.lastId != null) this.listController.setComplete();
-      else this.listController.setNoMoreData();
-      // Without a cursor there is no next page to ask for; a null cursor would ask for the first again.
-      if (page.lastId == null) this.pagingEnded = true;
-      else this.lastId = page.lastId;
-    }
-    this.pageStateController.setSuccess();
-    this.isUnLoginState = false;
+  protected override pageFailed(error: unknown, isFirst: boolean): void {
+    super.pageFailed(error, isFirst);
+    if (isFirst && !(error instanceof UnLoginException)) void this.deps.ui.createService.queryLatestGenerating();
   }
 
   private follow(creation: MyCreation, user: User | undefined): void {
@@ -282,22 +217,6 @@ export class MySongsController extends BaseController implements CommonUiService
     }
     const connectId = creation.connectId;
     void this.deps.ui.createService.getSseHandler().then((tracker) => tracker.requestSse(connectId, creation, user));
-  }
-
-  private applyFailure(error: unknown, isFirst: boolean): void {
-    const httpFailure = error instanceof DioException;
-    const unLogin = httpFailure && (error.response?.statusCode === UNAUTHORIZED || !this.deps.account.isLogined());
-    if (isFirst) return this.showPageError(unLogin);
-    this.isUnLoginState = unLogin;
-    this.listController.setMoreFail();
-    this.pageStateController.setSuccess();
-  }
-
-  private showPageError(unLogin: boolean): void {
-    this.isUnLoginState = unLogin;
-    this.list.setRows([]);
-    this.listController.setError();
-    this.pageStateController.setError();
   }
 
   private creationRow(creation: MyCreation): FeedItem<MyCreation> {
@@ -356,34 +275,7 @@ export class MySongsController extends BaseController implements CommonUiService
     this.list.replaceFeedItemByVideoState(event);
   }
 
-  onLoginStateChanged(isLogin: boolean): void {
-    if (isLogin) {
-      this.needReload = true;
-      return;
-    }
-    // A load still under way belongs to the account that left.
-    this.generation++;
-    this.showPageError(true);
-  }
-
-  onAnonymousLoginStateChanged(): void {
-    if (this.deps.account.isLogined()) this.needReload = true;
-  }
-
-  /** A reload that waited for the profile runs now; otherwise the user's rows take the new name and picture. */
-  onUserProfileChanged(profile: UserProfile | undefined): void {
-    if (this.needReload) {
-      this.needReload = false;
-      return this.reloadPageData();
-    }
-    const user = SongUtil.convertUserProfileToUser(profile);
-    if (!user) return;
-    let changed = false;
-    const rows = this.list.rows.map((row) => {
-      if (!row.data || row.data.user?.id !== user.id) return row;
-      changed = true;
-      return this.creationRow(SongUtil.initCreation(row.data, user, true));
-    });
-    if (changed) this.list.setRows(rows);
+  protected renameUserRows(user: User): void {
+    this.list.mapRows((row) => (row.data && row.data.user?.id === user.id ? this.creationRow(SongUtil.initCreation(row.data, user, true)) : row));
   }
 }

@@ -1,29 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactNode } from 'react';
-import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { ExListView } from '@/common/widgets/list/ExListView';
+import { useMemo, useState } from 'react';
 import { MountedRows } from '@/common/widgets/list/MountedRows';
 import { WindowedRows } from '@/common/widgets/list/WindowedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
-import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
-import { DefaultEmptyV2Widget } from '@/common/widgets/state/DefaultEmptyV2Widget';
-import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
-import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
-import { UnloginErrorWidget } from '@/common/widgets/state/UnloginErrorWidget';
-import { MySongSkeletonWidget } from '@/components/home/skeleton/MySongSkeletonWidget';
 import { HomeTabType } from '@/components/home/HomeTabType';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { MyCreation } from '@/components/my/model/MyCreation';
 import { loc } from '@/generated/l10n/loc';
 import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
+import { MineListPage, type MineListInsets } from './MineListPage';
 import { MySongsController } from './MySongsController';
 import { MySongListTileWidget } from './widget/MySongListTileWidget';
 
-/** The no-more footer gives way to the blank inset below this many rows. */
-const NO_MORE_MIN_ROWS = 4;
-const STATE_TOP = 60;
 const ROWS_INTERVAL_MS = 250;
 
 /** The registered creations list, or one this view registers: its code loads with the mine tab. */
@@ -94,15 +83,8 @@ export function creationRowsCreator(controller: MySongsController, rows: () => r
   };
 }
 
-export interface MySongsViewProps {
-  /** The mine tab's mini player height in design units, kept free under the list. */
-  bottomInset?: number;
-  /** Design units at the top of the scroll under the mine tab's open header; the other states start below them. */
-  topInset?: number;
-}
-
 /** The user's creations: skeleton, logged-out, error and empty states, and the list that follows every running creation. */
-export const MySongsView = observer(function MySongsView({ bottomInset = 0, topInset = 0 }: MySongsViewProps) {
+export const MySongsView = observer(function MySongsView(insets: MineListInsets) {
   const controller = useMySongsController();
   // Running creations report many times a second: their rows follow at most four times a second.
   const [mountedRows] = useState(() => new MountedRows());
@@ -112,40 +94,15 @@ export const MySongsView = observer(function MySongsView({ bottomInset = 0, topI
   });
   const creator = useMemo(() => creationRowsCreator(controller, () => rows, mountedRows), [controller, rows, mountedRows]);
   return (
-    <div data-testid="my-songs" style={{ height: '100%' }}>
-      <ScrollPercentNotificationListener onScroll={(info) => controller.setScrollPercent(info.percent)}>
-        <PageStateWidget
-          controller={controller.pageStateController}
-          loadingView={<InsetTop units={topInset}><MySongSkeletonWidget /></InsetTop>}
-          errorView={<InsetTop units={topInset}><MySongsError controller={controller} /></InsetTop>}
-          builder={() => (
-            <ExListView
-              enableRefresh
-              // Off-screen creations keep reporting: unmounted, they cost nothing.
-              rowsView={WindowedRows}
-              creator={creator}
-              onRefresh={() => controller.loadFirstPageData()}
-              onLoadMore={() => void controller.loadNextPageData()}
-              listController={controller.listController}
-              noMoreMinCount={NO_MORE_MIN_ROWS}
-              topSpace={topInset}
-              bottomSpace={bottomInset}
-              emptyView={<DefaultEmptyV2Widget marginTop={STATE_TOP} text={loc.my_songs_empty_hint} buttonText={loc.my_songs_empty_title} onTap={() => AppRouteUtil.backToHome({ type: HomeTabType.create })} />}
-            />
-          )}
-        />
-      </ScrollPercentNotificationListener>
-    </div>
+    <MineListPage
+      testId="my-songs"
+      list={controller}
+      // Off-screen creations keep reporting: unmounted, they cost nothing.
+      rowsView={WindowedRows}
+      creator={creator}
+      onScroll={(info) => controller.setScrollPercent(info.percent)}
+      empty={{ hint: loc.my_songs_empty_hint, button: loc.my_songs_empty_title, tab: HomeTabType.create }}
+      {...insets}
+    />
   );
-});
-
-/** A mine list's loading or error state, below the space its list keeps under the open header. */
-export function InsetTop({ units, children }: { units: number; children: ReactNode }) {
-  return <div style={{ paddingTop: screenScale.w(units) }}>{children}</div>;
-}
-
-/** The failed first page of a mine list: the login button when nobody is logged in, else reload. */
-export const MySongsError = observer(function MySongsError({ controller }: { controller: Pick<MySongsController, 'isUnLoginState' | 'reloadPageData'> }) {
-  if (controller.isUnLoginState) return <UnloginErrorWidget paddingTop={STATE_TOP} onLogin={() => void AppRouteUtil.goToLogin()} />;
-  return <DefaultErrorWidget paddingTop={STATE_TOP} onRetry={() => controller.reloadPageData()} />;
 });

@@ -3,7 +3,6 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { DefaultEmptyWidget } from '../state/DefaultEmptyWidget';
 import { ExScrollView, type ExScrollViewProps } from './ExScrollView';
 import type { ListViewCreator } from './ListViewCreator';
-import type { PagedListController } from '@/components/base/list/PagedListController';
 
 export interface ExListViewProps
   extends Pick<ExScrollViewProps, 'enableRefresh' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'emptyView' | 'listController' | 'noMoreMinCount' | 'listKey' | 'header'> {
@@ -30,7 +29,7 @@ export interface ListRowsProps {
   count: number;
 }
 
-/** The scroll view of the app's paged lists (the list view of a `PagedListController`: see `PagedExListView`). */
+/** The scroll view of the app's paged lists (a list page's: see `PagedListPage`). */
 export const ExListView = observer(function ExListView({ creator, topSpace = 0, headerGap = 0, bottomSpace = 0, emptyView, rowsView: Rows = ExListRows, ...rest }: ExListViewProps) {
   const count = creator.getItemCount();
   return (
@@ -74,27 +73,3 @@ export const KeyedRow = memo(function KeyedRow(props: { creator: ListViewCreator
 
 /** Follows what the creator reads for it. */
 export const ObservedRow = observer(Row);
-
-export interface PagedExListViewProps {
-  controller: PagedListController<unknown>;
-  creator: ListViewCreator;
-  enableRefresh: boolean;
-  emptyView?: ReactNode;
-  headerGap: number;
-  bottomSpace: number;
-}
-
-/** An `ExListView` over a paged list controller, as the list pages show it. */
-export function PagedExListView({ controller, ...rest }: PagedExListViewProps) {
-  return (
-    <ExListView
-      {...rest}
-      onRefresh={() => controller.loadFirstPageData()}
-      onLoadMore={() => void controller.loadNextPageData()}
-      listController={controller.listController}
-      scrollController={controller.scrollController}
-      topSpace={0}
-      noMoreMinCount={6}
-    />
-  );
-}

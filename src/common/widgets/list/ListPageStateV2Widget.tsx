@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
-import { PageStateWidget } from '../state/PageStateWidget';
 import type { BasePageV2Controller, IdentifiedRecord } from '@/components/base/list/BasePageV2Controller';
-import { PagedExListView } from './ExListView';
-import { rowsCreator } from './ListPageStateWidget';
+import { LIST_NO_MORE_MIN_ROWS, rowsCreator } from './ListPageStateWidget';
+import { PagedListPage } from './PagedListPage';
 
 export interface ListPageStateV2WidgetProps<C extends BasePageV2Controller<T>, T extends IdentifiedRecord> {
   controller: C;
@@ -20,12 +19,15 @@ export const ListPageStateV2Widget = observer(function ListPageStateV2Widget<C e
   const { controller, itemBuilder, separatorBuilder } = props;
   const creator = useMemo(() => rowsCreator(controller, itemBuilder, separatorBuilder), [controller, itemBuilder, separatorBuilder]);
   return (
-    <PageStateWidget
-      controller={controller.pageStateController}
-      onRetry={() => controller.reloadPageData()}
-      builder={() => (
-        <PagedExListView controller={controller} creator={creator} enableRefresh={false} headerGap={props.listTopSpace} emptyView={props.emptyView} bottomSpace={props.listBottomSpace} />
-      )}
+    <PagedListPage
+      list={controller}
+      enableRefresh={false}
+      creator={creator}
+      scrollController={controller.scrollController}
+      headerGap={props.listTopSpace}
+      emptyView={props.emptyView}
+      bottomSpace={props.listBottomSpace}
+      noMoreMinCount={LIST_NO_MORE_MIN_ROWS}
     />
   );
 }) as <C extends BasePageV2Controller<T>, T extends IdentifiedRecord>(props: ListPageStateV2WidgetProps<C, T>) => ReactNode;

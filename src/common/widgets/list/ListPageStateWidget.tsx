@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import { registry, type Type } from '@/toolkit/registry/Registry';
-import { PageStateWidget } from '../state/PageStateWidget';
 import type { BasePageController } from '@/components/base/list/BasePageController';
-import { PagedExListView } from './ExListView';
+import type { PageInfoListController } from '@/components/base/list/PageInfoListController';
 import type { ListViewCreator } from './ListViewCreator';
-import type { PagedListController } from '@/components/base/list/PagedListController';
+import { PagedListPage } from './PagedListPage';
 
 /** The record type of a paged list controller. */
-export type RecordOf<C> = C extends PagedListController<infer T> ? T : never;
+export type RecordOf<C> = C extends PageInfoListController<infer T> ? T : never;
+
+/** The rows' footer shows "No more content" from this many rows. */
+export const LIST_NO_MORE_MIN_ROWS = 6;
 
 export interface ListPageStateWidgetProps<C extends BasePageController<RecordOf<C>>> {
   /** The controller type, looked up in the registry. */
@@ -26,7 +28,7 @@ export interface ListPageStateWidgetProps<C extends BasePageController<RecordOf<
 }
 
 /** Rows by index from a paged list controller: a row whose record is missing renders empty. */
-export function rowsCreator<C extends PagedListController<T>, T>(controller: C, itemBuilder: (controller: C, row: FeedItem<T>) => ReactNode, separator: () => ReactNode = () => null): ListViewCreator {
+export function rowsCreator<C extends PageInfoListController<T>, T>(controller: C, itemBuilder: (controller: C, row: FeedItem<T>) => ReactNode, separator: () => ReactNode = () => null): ListViewCreator {
   return {
     getItemCount: () => controller.items.length,
     getItemKey: (index) => controller.getFeedItemByIndex(index),
@@ -49,13 +51,15 @@ export const ListPageStateWidget = observer(function ListPageStateWidget<C exten
 const ListPage = observer(function ListPage<C extends BasePageController<RecordOf<C>>>({ controller, itemBuilder, emptyView, errorView, listTopSpace, listBottomSpace }: ListPageStateWidgetProps<C> & { controller: C }) {
   const creator = useMemo(() => rowsCreator<C, RecordOf<C>>(controller, itemBuilder), [controller, itemBuilder]);
   return (
-    <PageStateWidget
-      controller={controller.pageStateController}
+    <PagedListPage
+      list={controller}
       errorView={errorView}
-      onRetry={() => controller.reloadPageData(false)}
-      builder={() => (
-        <PagedExListView controller={controller} creator={creator} enableRefresh headerGap={listTopSpace} emptyView={emptyView} bottomSpace={listBottomSpace} />
-      )}
+      creator={creator}
+      scrollController={controller.scrollController}
+      headerGap={listTopSpace}
+      emptyView={emptyView}
+      bottomSpace={listBottomSpace}
+      noMoreMinCount={LIST_NO_MORE_MIN_ROWS}
     />
   );
 }) as <C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C> & { controller: C }) => ReactNode;

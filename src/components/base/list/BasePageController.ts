@@ -1,10 +1,10 @@
-import { PagedListController } from './PagedListController';
+import { PageInfoListController } from './PageInfoListController';
 
 /**
  * The base of list-page controllers that read a server list page by page with a cursor. A
  * subclass gives the page request, the row id, its log tag and whether rows are de-duplicated.
  */
-export abstract class BasePageController<T> extends PagedListController<T> {
+export abstract class BasePageController<T> extends PageInfoListController<T> {
   /** The row ids shown since the last first-page load, while de-duplication is on. */
   readonly itemIds = new Set<string>();
 
@@ -17,8 +17,9 @@ export abstract class BasePageController<T> extends PagedListController<T> {
   }
 
   /** Shows the loading view and loads the first page, not awaited; with the flag, scrolls to the top meanwhile. */
-  reloadPageData(scrollToTop = false): void {
-    this.reload(scrollToTop);
+  override reloadPageData(scrollToTop = false): void {
+    if (scrollToTop) void this.scrollToTop();
+    super.reloadPageData();
   }
 
   /** Animates the list to the top in 100 ms; nothing moves when no list is attached. */
@@ -27,7 +28,7 @@ export abstract class BasePageController<T> extends PagedListController<T> {
   }
 
   deleteItemById(id: string): void {
-    this._removeRows(id);
+    this.store.removeRows(id);
     this.itemIds.delete(id);
   }
 
@@ -40,7 +41,7 @@ export abstract class BasePageController<T> extends PagedListController<T> {
   }
 
   refreshData(): void {
-    this.renotify();
+    this.store.refreshData();
   }
 
   protected rowId(record: T): string {
@@ -54,7 +55,13 @@ export abstract class BasePageController<T> extends PagedListController<T> {
     return true;
   }
 
-  protected override forgetIds(): void {
+  /** A first-page load forgets the ids seen. */
+  protected override onFirstLoad(): void {
+    this.itemIds.clear();
+  }
+
+  protected override showPageError(): void {
+    super.showPageError();
     this.itemIds.clear();
   }
 }

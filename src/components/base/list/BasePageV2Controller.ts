@@ -1,4 +1,4 @@
-import { PagedListController } from './PagedListController';
+import { PageInfoListController } from './PageInfoListController';
 
 /** A record of a V2 list: its own id is the row id. */
 export interface IdentifiedRecord {
@@ -9,13 +9,9 @@ export interface IdentifiedRecord {
  * The lighter twin of `BasePageController` for a list owned by another controller: no
  * de-duplication, no first load of its own (the owner calls `loadFirstPageData`), no scroll on reload.
  */
-export abstract class BasePageV2Controller<T extends IdentifiedRecord> extends PagedListController<T> {
-  reloadPageData(): void {
-    this.reload(false);
-  }
-
+export abstract class BasePageV2Controller<T extends IdentifiedRecord> extends PageInfoListController<T> {
   refreshItemList(): void {
-    this.renotify();
+    this.store.refreshData();
   }
 
   protected rowId(record: T): string {

@@ -1,144 +1,160 @@
-import { action, makeObservable, observable } from 'mobx';
+import { runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
-import { FeedItem } from '@/components/my/model/FeedItem';
-import { FeedType } from '@/components/my/model/FeedType';
-import { DioException } from '@/library/network/http/DioException';
-import { LifecycleController } from '@/toolkit/registry/LifecycleController';
+import type { FeedItem } from '@/components/my/model/FeedItem';
+import { BaseController } from '@/components/base/BaseController';
+import { failureDetail } from '@/library/network/failureDetail';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
-import { ExListViewController } from './ExListViewController';
-import { ListPageStateController } from './ListPageStateController';
-import type { PageInfo } from './PageInfo';
+import type { ExListViewController } from './ExListViewController';
+import type { FeedRows } from './FeedRows';
+import type { ListPageStateController } from './ListPageStateController';
+
+/** What a list page drives: the two states, pull to refresh, load-more and the retry. */
+export interface PagedList {
+  readonly pageStateController: ListPageStateController;
+  readonly listController: ExListViewController;
+  loadFirstPageData(): Promise<void>;
+  loadNextPageData(): Promise<void>;
+  reloadPageData(): void;
+}
+
+/** A page's rows as the list takes them. */
+export interface PageRows<T, C> {
+  readonly rows: readonly FeedItem<T>[];
+  /** The cursor of the following page; absent: none follows, and load-more asks for nothing. */
+  readonly lastId: C | undefined;
+  /** The footer offers more; otherwise it says the list has ended. */
+  readonly hasMore: boolean;
+}
+
+/** A page of a feed whose cursor says whether more follow: more is offered only after a page that brought rows. */
+export function cursorPage<T, C>(rows: readonly FeedItem<T>[], lastId: C | null | undefined): PageRows<T, C> {
+  return { rows, lastId: lastId ?? undefined, hasMore: rows.length > 0 && lastId != null };
+}
 
 /**
- * The loading rules shared by the cursor-paged list controllers: rows, cursor, page state and
- * footer status in step with every outcome of a load. A first-page load supersedes every load
- * before it, so a late answer of an older request never lands in the list.
+ * The loading rules of every cursor-paged list: rows, cursor, page state and footer status in step
+ * with each outcome of a load. A page moves the cursor on only once it has been applied, so a failed
+ * page is asked for again by the next load; a first-page load supersedes every load before it, so a
+ * late answer of an older request never lands in the list. A subclass asks for a page
+ * (`fetchPage`) and reads an answer into rows (`readPage`); where it keeps its rows is its `store`.
  */
-export abstract class PagedListController<T> extends LifecycleController {
-  readonly pageStateController = new ListPageStateController();
-  readonly listController = new ExListViewController();
+export abstract class PagedListController<T, C = string, A = unknown> extends BaseController implements PagedList {
   readonly scrollController = new ScrollController();
-  /** Written into every row. */
-  readonly feedType = FeedType.from(1);
-  /** The cursor of the next page. */
-  lastId: string | undefined = undefined;
-  private readonly _items = observable.array<FeedItem<T>>([], { deep: false });
-  /** Changes when rows changed in place (`refreshData`), so every row renders again. */
-  revision = 0;
-  private _generation = 0;
+  /** The cursor of the next page; absent asks for the first. */
+  lastId: C | undefined = undefined;
+  private generation = 0;
+  /** A page came without a cursor: asking again would fetch the first page once more. */
+  private pagingEnded = false;
+  /** The start of the log line of a failed request. */
+  protected readonly failurePrefix: string = 'fetch list error:';
 
-  constructor() {
-    super();
-    makeObservable<PagedListController<T>, '_applyPage' | '_applyFailure' | '_removeRows' | 'renotify'>(this, {
-      revision: observable,
-      renotify: action,
-      _applyPage: action,
-      _applyFailure: action,
-      _removeRows: action,
-    });
-  }
-
-  /** One page; the cursor to send is `lastId`, absent for the first page. May fail with any error. */
-  abstract loadPageInfo(isFirst: boolean): Promise<PageInfo<T> | null | undefined>;
+  /** The rows and the two state holders. */
+  protected abstract get store(): FeedRows<T>;
   abstract get logTag(): string;
-  protected abstract rowId(record: T): string;
-  /** Called once per record, in page order; false drops it. */
-  protected accept(_id: string): boolean {
-    return true;
-  }
-  /** A first-page load starts or failed: forget the ids seen. */
-  protected forgetIds(): void {}
+  /** Asks for one page after the cursor; a failure throws. */
+  protected abstract fetchPage(cursor: C | undefined, isFirst: boolean): Promise<A>;
+  /** An answer's rows and cursor; runs only for an answer still wanted, in the action that applies it. */
+  protected abstract readPage(answer: A, isFirst: boolean): PageRows<T, C>;
 
-  /** The rows shown, in load order (observed, also for a forced re-notification). */
-  get items(): readonly FeedItem<T>[] {
-    void this.revision;
-    return this._items;
+  get pageStateController(): ListPageStateController {
+    return this.store.pageStateController;
   }
 
-  loadFirstPageData(): Promise<void> {
-    this.lastId = undefined;
-    return this._load(true);
-  }
-
-  loadNextPageData(): Promise<void> {
-    this.listController.setLoadingMore();
-    return this._load(false);
+  get listController(): ExListViewController {
+    return this.store.listController;
   }
 
   getFeedItemByIndex(index: number): FeedItem<T> | undefined {
-    const rows = this.items;
-    return index >= 0 && index < rows.length ? rows[index] : undefined;
+    return this.store.getFeedItemByIndex(index);
   }
 
-  protected reload(scrollToTop: boolean): void {
-    if (scrollToTop) void this.scrollController.animateTo(0, 100);
+  /** Starts again from the first page (pull to refresh): the rows stay until it answers. */
+  loadFirstPageData(): Promise<void> {
+    this.lastId = this.firstCursor();
+    this.pagingEnded = false;
+    return this.load(true);
+  }
+
+  loadNextPageData(): Promise<void> {
+    if (this.pagingEnded) {
+      this.listController.setNoMoreData();
+      return Promise.resolve();
+    }
+    this.listController.setLoadingMore();
+    return this.load(false);
+  }
+
+  /** Shows the loading view and loads the first page, not awaited (the retry of the error view). */
+  reloadPageData(): void {
     this.pageStateController.setLoading();
     void this.loadFirstPageData();
   }
 
-  /** Makes the views read the rows again after a row changed in place. */
-  protected renotify(): void {
-    this.revision++;
+  /** Where the first page starts. */
+  protected firstCursor(): C | undefined {
+    return undefined;
   }
 
-  protected _removeRows(id: string): void {
-    const kept = this._items.filter((row) => row.id !== id);
-    if (kept.length !== this._items.length) this._items.replace(kept);
+  /** A first-page load starts. */
+  protected onFirstLoad(): void {}
+
+
+  /** Every failed request is logged, also one whose answer is no longer wanted. */
+  protected logFailure(error: unknown, cursor: C | undefined): void {
+    logE(`${this.failurePrefix} [lastId ${cursor ?? null}] ${failureDetail(error)}`, { tag: this.logTag });
   }
 
-  private async _load(isFirst: boolean): Promise<void> {
-    if (isFirst) {
-      this._generation++;
-      this.forgetIds();
-    }
-    const generation = this._generation;
-    const cursor = this.lastId;
-    try {
-      const page = await this.loadPageInfo(isFirst);
-      if (generation === this._generation) this._applyPage(page, isFirst);
-    } catch (error) {
-      if (generation === this._generation) this._applyFailure(error, isFirst, cursor);
-    }
-  }
-
-  private _applyPage(page: PageInfo<T> | null | undefined, isFirst: boolean): void {
-    const rows = this._toRows(page?.list ?? []);
-    if (isFirst) this._items.replace(rows);
-    else if (rows.length) this._items.push(...rows);
-    if (this._items.length === 0) {
-      this.listController.setEmpty();
-      this.pageStateController.setSuccess();
-      return;
-    }
-    if (page?.hasMore === true) this.listController.setComplete();
-    else this.listController.setNoMoreData();
-    this.lastId = page?.lastId ?? undefined;
+  /** A failed first page empties the list for the error view; a later one keeps the rows above the load-failed footer. */
+  protected pageFailed(_error: unknown, isFirst: boolean): void {
+    if (isFirst) return this.showPageError();
+    this.listController.setMoreFail();
     this.pageStateController.setSuccess();
   }
 
-  /** Every row id is read before any is remembered, so a record that cannot be read fails the page cleanly. */
-  private _toRows(records: readonly T[]): FeedItem<T>[] {
-    if (!Array.isArray(records)) throw new TypeError('the page list is not a list');
-    const ids = records.map((record) => this.rowId(record));
-    return records.flatMap((record, i) => (this.accept(ids[i]) ? [new FeedItem({ id: ids[i], type: this.feedType, status: 0, data: record })] : []));
+  /** A page was applied; called in the same action. */
+  protected pageApplied(_isFirst: boolean): void {}
+
+  /** No rows, the error footer and the error view. */
+  protected showPageError(): void {
+    this.store.setRows([]);
+    this.listController.setError();
+    this.pageStateController.setError();
   }
 
-  private _applyFailure(error: unknown, isFirst: boolean, cursor: string | undefined): void {
-    logE(failureLine(error, cursor), { tag: this.logTag });
+  /** The loads under way are no longer wanted: their answers are dropped. */
+  protected supersede(): void {
+    this.generation++;
+  }
+
+  private async load(isFirst: boolean): Promise<void> {
     if (isFirst) {
-      this._items.clear();
-      this.forgetIds();
-      this.listController.setError();
-      this.pageStateController.setError();
-    } else {
-      this.listController.setMoreFail();
-      this.pageStateController.setSuccess();
+      this.supersede();
+      this.onFirstLoad();
+    }
+    const generation = this.generation;
+    const wanted = () => generation === this.generation;
+    const cursor = this.lastId;
+    try {
+      const answer = await this.fetchPage(cursor, isFirst);
+      if (wanted()) runInAction(() => this.applyPage(this.readPage(answer, isFirst), isFirst));
+    } catch (error) {
+      this.logFailure(error, cursor);
+      if (wanted()) runInAction(() => this.pageFailed(error, isFirst));
     }
   }
-}
 
-function failureLine(error: unknown, cursor: string | undefined): string {
-  const head = `fetch list error: [lastId ${cursor ?? null}]`;
-  if (!(error instanceof DioException)) return `${head} ${String(error)}`;
-  return `${head} [code ${error.response?.statusCode ?? null}] [message ${error.response?.statusMessage ?? null}]`;
+  private applyPage(page: PageRows<T, C>, isFirst: boolean): void {
+    if (isFirst) this.store.setRows(page.rows);
+    else if (page.rows.length > 0) this.store.appendRows(page.rows);
+    // An empty list keeps its cursor: its footer shows the empty view and asks for nothing.
+    if (this.store.rows.length === 0) this.listController.setEmpty();
+    else {
+      if (page.hasMore) this.listController.setComplete();
+      else this.listController.setNoMoreData();
+      this.lastId = page.lastId;
+      this.pagingEnded = page.lastId === undefined;
+    }
+    this.pageStateController.setSuccess();
+    this.pageApplied(isFirst);
+  }
 }

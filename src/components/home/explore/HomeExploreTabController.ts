@@ -3,7 +3,7 @@ import { commonUiServiceListenerMixin, type CommonUiServiceListener } from '@/co
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { SongUtil } from '@/common/ui/SongUtil';
 import { logE } from '@/common/utils/log';
-import { BaseController } from '@/components/base/BaseController';
+import { PagedListController, type PageRows } from '@/components/base/list/PagedListController';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { SongListMixin } from '@/components/my/mixin/SongListMixin';
 import { FeedItem } from '@/components/my/model/FeedItem';
@@ -39,15 +39,25 @@ export interface HomeExploreTabDeps {
   registerTiles?(controller: HomeExploreTabController): void;
 }
 
-
-/** Where the card paging stands; a card page moves it on only once every card of it has answered. */
+/** Where the card paging stands: the cursor of the feed, moved on only by a page that was applied. */
 interface Paging {
   cardLastId: number | undefined;
   newPublishCard: RecommendCard | undefined;
   newPublishPage: SongsPage | undefined;
 }
 
-const freshPaging = (): Paging => ({ cardLastId: undefined, newPublishCard: undefined, newPublishPage: undefined });
+/** A page's rows with the paging after it. */
+interface ExplorePage {
+  rows: CardRows;
+  paging: Paging;
+}
+
+/** A card page failed; each card, and the card list, logged its own failure. */
+class CardPageFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super(`card page failed: ${String(reason)}`);
+  }
+}
 
 /** A scroll report: the offset in design units and the share of the scroll extent, 0 to 1. */
 export interface ExploreScrollInfo {
@@ -59,7 +69,7 @@ export interface ExploreScrollInfo {
  * The explore feed: pages of cards, each card's rows from its repository in card order, then the
  * new-publish songs page by page once that card has answered. Song rows follow the song events.
  */
-export class HomeExploreTabController extends BaseController implements CommonUiServiceListener {
+export class HomeExploreTabController extends PagedListController<unknown, Paging, ExplorePage> implements CommonUiServiceListener {
   static readonly recommendTitleType = ExploreFeedTypes.recommendTitleType;
   static readonly recommendItemType = ExploreFeedTypes.recommendItemType;
   static readonly genreRecommendTitleType = ExploreFeedTypes.genreRecommendTitleType;
@@ -80,11 +90,6 @@ export class HomeExploreTabController extends BaseController implements CommonUi
   readonly miniPlayer = new MiniPlayerMixin();
   /** Opacity (0 to 1) of the shading behind the pinned header. */
   pinnedHeaderOpacity = 0;
-  private paging: Paging = freshPaging();
-  /** A page came without a cursor: no further page is asked for until the next first page. */
-  private pagingEnded = false;
-  /** Bumped by each first-page load: an answer of an older load is dropped. */
-  private generation = 0;
   private readonly deps: HomeExploreTabDeps;
   private readonly readyMixins: (() => void)[] = [];
 
@@ -99,13 +104,15 @@ export class HomeExploreTabController extends BaseController implements CommonUi
       registerTiles: deps.registerTiles,
     };
     this.list = new SongListMixin(ui.playerService);
-    makeObservable<this, 'applySuccess' | 'applyFailure'>(this, {
+    makeObservable(this, {
       pinnedHeaderOpacity: observable,
       handleOuterScrollInfo: action,
       handleInnerScrollInfo: action,
-      applySuccess: action,
-      applyFailure: action,
     });
+  }
+
+  protected get store(): SongListMixin {
+    return this.list;
   }
 
   override onInit(): void {
@@ -119,21 +126,9 @@ export class HomeExploreTabController extends BaseController implements CommonUi
     void this.loadFirstPageData();
   }
 
-  get pageStateController() {
-    return this.list.pageStateController;
-  }
-
-  get listController() {
-    return this.list.listController;
-  }
-
   /** The songs of the single-song rows, in list order. */
   get playableSongs(): Song[] {
     return this.list.playableSongs;
-  }
-
-  getFeedItemByIndex(index: number): FeedItem<unknown> | undefined {
-    return this.list.getFeedItemByIndex(index);
   }
 
   playAlbumIfNeeded(song: Song, songs: readonly Song[]): void {
@@ -141,26 +136,9 @@ export class HomeExploreTabController extends BaseController implements CommonUi
   }
 
   /** Starts again from the first card page; the preview player is cleared. */
-  loadFirstPageData(): Promise<void> {
-    this.paging = freshPaging();
-    this.pagingEnded = false;
+  override loadFirstPageData(): Promise<void> {
     void this.deps.clearPreview().catch((error: unknown) => logE(`clear preview error: ${String(error)}`, { tag: TAG }));
-    return this.loadPageData(true);
-  }
-
-  loadNextPageData(): Promise<void> {
-    if (this.pagingEnded) {
-      this.listController.setNoMoreData();
-      return Promise.resolve();
-    }
-    this.listController.setLoadingMore();
-    return this.loadPageData(false);
-  }
-
-  /** Retry from the error state. */
-  reloadPageData(): void {
-    this.pageStateController.setLoading();
-    void this.loadFirstPageData();
+    return super.loadFirstPageData();
   }
 
   /** While the tip shows: the header follows how far the tip has scrolled away. */
@@ -185,15 +163,21 @@ export class HomeExploreTabController extends BaseController implements CommonUi
     void this.deps.showMoreDialog(song, (deleted) => deleted && this.list.removeDeletedSongFromQueue(song));
   }
 
-  private async loadPageData(isFirst: boolean): Promise<void> {
-    if (isFirst) this.generation++;
-    const generation = this.generation;
-    const paging = { ...this.paging };
+  /** The card list and each card log their own failures. */
+  protected override logFailure(): void {}
+
+  /** The next card page, or the next page of new songs once the new-publish card has answered. */
+  protected async fetchPage(cursor: Paging | undefined): Promise<ExplorePage> {
+    const paging: Paging = { cardLastId: undefined, newPublishCard: undefined, newPublishPage: undefined, ...cursor };
     const result = paging.newPublishPage ? await this.loadNewPublishCardMorePage(paging) : await this.loadCardPage(paging);
-    // A later first-page load took over; this answer belongs to the feed it replaced.
-    if (generation !== this.generation) return;
-    if (result.isSuccess) this.applySuccess(result.data ?? [], isFirst, paging);
-    else this.applyFailure(isFirst);
+    if (!result.isSuccess) throw new CardPageFailure(result.error);
+    return { rows: result.data ?? [], paging };
+  }
+
+  /** Without a cursor the next request would be the first page again: the paging ends. */
+  protected readPage({ rows, paging }: ExplorePage): PageRows<unknown, Paging> {
+    const next = paging.newPublishPage ? paging.newPublishPage.lastId : paging.cardLastId;
+    return { rows, lastId: next == null ? undefined : paging, hasMore: rows.length > 0 && next != null };
   }
 
   private async loadCardPage(paging: Paging): Promise<ModelWithError<CardRows>> {
@@ -230,18 +214,6 @@ export class HomeExploreTabController extends BaseController implements CommonUi
     if (!paging.newPublishCard) return ModelWithError.failure('last new publish card is null');
     const repository = CardRepositoryFactory.create(paging.newPublishCard, this.deps.api) as NewPublishCardRepository;
     return handleCardResponse([await this.loadNewPublishCardData(repository, paging)]);
-  }
-
-  private applySuccess(rows: CardRows, isFirst: boolean, paging: Paging): void {
-    // Only a page that loaded moves the paging on, so a failed page is asked for again.
-    this.paging = paging;
-    // Without a cursor the next request would be the first page again.
-    if (paging.newPublishPage ? paging.newPublishPage.lastId == null : paging.cardLastId == null) this.pagingEnded = true;
-    this.list.applyLoadedRows(rows, isFirst, !this.pagingEnded);
-  }
-
-  private applyFailure(isFirst: boolean): void {
-    this.list.applyLoadFailure(isFirst);
   }
 
   onSongFavoriteEvent(event: SongFavoriteEvent | undefined): void {

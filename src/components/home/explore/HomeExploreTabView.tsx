@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
-import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { type ScrollInfo, ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
-import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateTabConst } from '@/components/home/const/CreateTabConst';
 import { CreationTipConst } from '@/components/home/const/CreationTipConst';
@@ -114,8 +113,8 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
   return (
     <div data-testid="home-explore-tab" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ScrollPercentNotificationListener onScroll={(info) => reportScroll(controller, tipBox, info)}>
-        <PageStateWidget
-          controller={controller.pageStateController}
+        <PagedListPage
+          list={controller}
           loadingView={
             <StateColumn tip={tip}>
               <ExploreSkeletonWidget topInset={withTip ? CreationTipConst.margingBottomForExploreTab : STATUS_BAR} />
@@ -126,23 +125,15 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
               <DefaultErrorWidget onRetry={() => controller.reloadPageData()} />
             </StateColumn>
           }
-          builder={() => (
-            <ExListView
-              header={tip}
-              enableRefresh
-              creator={creator}
-              // Rows off screen are neither laid out nor painted while the feed scrolls.
-              rowsView={ChunkedRows}
-              onRefresh={() => controller.loadFirstPageData()}
-              onLoadMore={() => void controller.loadNextPageData()}
-              listController={controller.listController}
-              noMoreMinCount={NO_MORE_MIN_ROWS}
-              topSpace={withTip ? 0 : toDesign(STATUS_BAR)}
-              headerGap={withTip ? 28 : 0}
-              bottomSpace={controller.miniPlayer.miniPlayerHeight}
-              emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
-            />
-          )}
+          header={tip}
+          creator={creator}
+          // Rows off screen are neither laid out nor painted while the feed scrolls.
+          rowsView={ChunkedRows}
+          noMoreMinCount={NO_MORE_MIN_ROWS}
+          topSpace={withTip ? 0 : toDesign(STATUS_BAR)}
+          headerGap={withTip ? 28 : 0}
+          bottomSpace={controller.miniPlayer.miniPlayerHeight}
+          emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
         />
       </ScrollPercentNotificationListener>
       <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />

@@ -25,7 +25,7 @@ export interface GenreSongsParameters {
 /** The published songs of one genre, page by page; registered under the genre's "id". */
 export class GenreSongsController extends PublishedSongsController {
   readonly logTag = 'genre.songs';
-  protected readonly failurePrefix = 'query genre songs error:';
+  protected override readonly failurePrefix = 'query genre songs error:';
   /** The genre id of the open page, from its "id" parameter; absent when it does not parse. */
   readonly genreId: number | undefined;
   readonly genreName: string;

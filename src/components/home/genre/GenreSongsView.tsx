@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { ExListView } from '@/common/widgets/list/ExListView';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
+import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { PublishedSongsPage } from '@/components/home/published/PublishedSongsPage';
 import { GenreSongSkeletonWidget } from '@/components/home/skeleton/GenreSongSkeletonWidget';
@@ -33,22 +33,15 @@ export const GenreSongsView = observer(function GenreSongsView() {
   const controller = registry.find(GenreSongsController, tag);
   const creator = useMemo(() => genreItemCreator(controller), [controller]);
   return (
-    <PublishedSongsPage
-      controller={controller}
-      title={controller.genreName}
-      skeleton={<GenreSongSkeletonWidget />}
-      content={() => (
-        <ExListView
-          enableRefresh
-          creator={creator}
-          onRefresh={() => controller.loadFirstPageData()}
-          onLoadMore={() => void controller.loadNextPageData()}
-          listController={controller.listController}
-          noMoreMinCount={NO_MORE_MIN_ROWS}
-          bottomSpace={controller.miniPlayer.miniPlayerHeight}
-          emptyView={<DefaultEmptyWidget marginTop={screenScale.w(180)} />}
-        />
-      )}
-    />
+    <PublishedSongsPage controller={controller} title={controller.genreName}>
+      <PagedListPage
+        list={controller}
+        loadingView={<GenreSongSkeletonWidget />}
+        creator={creator}
+        noMoreMinCount={NO_MORE_MIN_ROWS}
+        bottomSpace={controller.miniPlayer.miniPlayerHeight}
+        emptyView={<DefaultEmptyWidget marginTop={screenScale.w(180)} />}
+      />
+    </PublishedSongsPage>
   );
 });

@@ -7,7 +7,7 @@ import { FeedItem } from '@/components/my/model/FeedItem';
 /** Every song video the service lists, page by page, for the two-column grid. */
 export class VideoAggregationController extends PublishedSongsController {
   readonly logTag = 'video.aggregation';
-  protected readonly failurePrefix = 'query video aggregation page error:';
+  protected override readonly failurePrefix = 'query video aggregation page error:';
   readonly title: string;
 
   constructor(title = '', deps: Partial<PublishedSongsDeps> = {}) {

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ExGridView } from '@/common/widgets/list/ExGridView';
 import type { GridViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
+import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { PublishedSongsPage } from '@/components/home/published/PublishedSongsPage';
 import { VideoAggregationSkeletonWidget } from '@/components/home/skeleton/VideoAggregationSkeletonWidget';
 import { MiniPlayerConst } from '@/components/player/MiniPlayerConst';
@@ -32,25 +33,27 @@ export const VideoAggregationView = observer(function VideoAggregationView() {
   const creator = useMemo(() => videoItemCreator(controller), [controller]);
   const w = (n: number) => screenScale.w(n);
   return (
-    <PublishedSongsPage
-      controller={controller}
-      title={controller.title}
-      skeleton={<VideoAggregationSkeletonWidget />}
-      content={() => (
-        <div style={{ height: '100%', padding: `0 ${w(16)}px` }}>
-          <ExGridView
-            creator={creator}
-            gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: w(20), crossAxisSpacing: w(11), childAspectRatio: 0.6484375 }}
-            onRefresh={() => controller.loadFirstPageData()}
-            onLoadMore={() => void controller.loadNextPageData()}
-            listController={controller.listController}
-            noMoreMinCount={NO_MORE_MIN_CARDS}
-            topSpace={20}
-            bottomSpace={MiniPlayerConst.height}
-            emptyView={<DefaultEmptyWidget marginTop={w(180)} />}
-          />
-        </div>
-      )}
-    />
+    <PublishedSongsPage controller={controller} title={controller.title}>
+      <PageStateWidget
+        controller={controller.pageStateController}
+        loadingView={<VideoAggregationSkeletonWidget />}
+        onRetry={() => controller.reloadPageData()}
+        builder={() => (
+          <div style={{ height: '100%', padding: `0 ${w(16)}px` }}>
+            <ExGridView
+              creator={creator}
+              gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: w(20), crossAxisSpacing: w(11), childAspectRatio: 0.6484375 }}
+              onRefresh={() => controller.loadFirstPageData()}
+              onLoadMore={() => void controller.loadNextPageData()}
+              listController={controller.listController}
+              noMoreMinCount={NO_MORE_MIN_CARDS}
+              topSpace={20}
+              bottomSpace={MiniPlayerConst.height}
+              emptyView={<DefaultEmptyWidget marginTop={w(180)} />}
+            />
+          </div>
+        )}
+      />
+    </PublishedSongsPage>
   );
 });
