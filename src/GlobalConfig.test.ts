@@ -77,6 +77,21 @@ describe('GlobalConfig.init', () => {
     expect(sdk.superProperties).toMatchObject({ device_language: 'en', login_state: 'guest', appsflyer_id: '', firebase_id: '' });
   });
 
+  it('registers no super properties before the message table is set, and reports no failure for it', async () => {
+    const platform = memoryPlatform();
+    const errors = vi.spyOn(console, 'error');
+    setLoc(undefined as never);
+    try {
+      await GlobalConfig.init(platform);
+      await GlobalConfig.registerSuperProperties('logout');
+      const reported = errors.mock.calls.flat().filter((line) => String(line).includes('registerSuperProperties'));
+      expect([(platform.eventTracking as MemoryEventTrackingSdk).superProperties, reported]).toEqual([{}, []]);
+    } finally {
+      errors.mockRestore();
+      setLoc(appLocalizationsEn);
+    }
+  });
+
   it("checks for an outside sign-in's return only after the first frame, not in the first page's task", async () => {
     const resume = vi.spyOn(GlobalConfig, 'resumeOAuthLogin');
     resume.mockClear();

@@ -195,13 +195,16 @@ export class GlobalConfig {
     }
   }
 
-  /** Registers the super properties every event carries; nothing while the texts are not set. */
+  /**
+   * Registers the super properties every event carries; nothing while the texts are not set (the
+   * start-up call, before the root's first build): the account service registers them after the first frame.
+   */
   static async registerSuperProperties(loginState: LoginStateName): Promise<void> {
     const platform = GlobalConfig.platform;
     try {
       const appsflyerId = (await platform.attribution.getInstallId().catch(() => null)) ?? '';
       const firebaseId = await new AnalyticsService(platform.messaging).getAppInstanceId();
-      if (!isLocSet()) throw new Error('the message table is not set yet');
+      if (!isLocSet()) return;
       await platform.eventTracking.registerSuperProperties({
         platform: DeviceInfo.platform.toLowerCase(),
         appsflyer_id: appsflyerId,
