@@ -1,4 +1,5 @@
 import './startLocale';
+import './strictState';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';

@@ -1,3 +1,4 @@
+import '@/strictState';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
@@ -12,6 +13,7 @@ import { refuseDefaultService } from './refuseDefaultService';
 import './quietLogs';
 import { installRegistryWatch } from './registryWatch';
 import { refuseCodeInTestNames } from './testNames';
+import { installStrictStateWatch } from './strictStateWatch';
 
 // First, so it runs after every other step that ends a test (unmounting included). Every test file
 // is held to closing each controller it opens.
@@ -19,6 +21,9 @@ installRegistryWatch(() => true);
 
 refuseDefaultService();
 refuseCodeInTestNames();
+
+// State changes only in actions, as in the app: a strict-mode warning fails the test that caused it.
+installStrictStateWatch();
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
@@ -33,7 +34,7 @@ function navigator() {
 
 function logIn(isLogin: boolean) {
   const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
-  account.isLogin = isLogin;
+  runInAction(() => (account.isLogin = isLogin));
 }
 
 afterEach(() => registry.deleteAll({ force: true }));
@@ -58,7 +59,7 @@ describe('AppPages', () => {
     const nav = navigator();
     void nav.toNamed(name);
     expect(nav.current?.name).toBe('/login');
-    registry.find(AccountInfoService).isLogin = true;
+    runInAction(() => (registry.find(AccountInfoService).isLogin = true));
     void nav.toNamed(name);
     expect(nav.current?.name).toBe(name);
   });

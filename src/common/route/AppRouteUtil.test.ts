@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
@@ -24,7 +25,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
-  account.isLogin = true;
+  runInAction(() => (account.isLogin = true));
   void appNavigator.offAll('/home');
 });
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
@@ -10,7 +11,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 async function start() {
   await registry.put(new MusicPlayerService()).whenStarted();
   const account = registry.put(new QuietAccountInfoService(), { as: AccountInfoService });
-  account.isLoginStateKnown = true;
+  runInAction(() => (account.isLoginStateKnown = true));
   account.setLogin(true);
   const ui = registry.put(new MusicUiService());
   const closeAll = vi.spyOn(await ui.createService.getSseHandler(), 'closeAllSse');

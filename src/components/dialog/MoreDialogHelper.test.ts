@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -25,7 +26,7 @@ quietLogs(
 playerTestSetup();
 afterEach(() => {
   vi.useRealTimers();
-  appNavigator.stack.splice(0);
+  runInAction(() => appNavigator.stack.splice(0));
 });
 
 const song = songFromJson({ song_id: 5, user: { user_id: 7 }, share_key: 'old' });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UploadOssMixin } from '@/common/mixin/UploadOssMixin';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
@@ -89,14 +89,15 @@ export class FeedbackController extends BaseController {
   }
 
   override onInit(): void {
-    if (isFeedbackArguments(this.args)) {
-      this.source = this.args.source;
-      this.chosenSong = this.args.song;
+    const args = this.args;
+    if (isFeedbackArguments(args)) {
+      this.source = args.source;
+      runInAction(() => (this.chosenSong = args.song));
     }
     this.deps.analytics.feedbackPageShow(this.source);
     const categories = this.deps.categories();
     // Built once; a list of any other shape offers no types.
-    if (Array.isArray(categories)) this.types = categories.map((c: { category?: number; name?: string }) => new FeedbackItemModel(c?.category, c?.name));
+    if (Array.isArray(categories)) runInAction(() => (this.types = categories.map((c: { category?: number; name?: string }) => new FeedbackItemModel(c?.category, c?.name))));
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { deepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
@@ -88,7 +88,7 @@ export class HomeTabsController extends BaseController {
   }
 
   override onInit(): void {
-    this.currentIndex = this.tabController.index;
+    runInAction(() => (this.currentIndex = this.tabController.index));
     this.previousIndex = this.currentIndex;
     pendingTabs.mineTab = homeMineTabFromName(this.parameters.mine_tab);
     pendingTabs.createTab = createTabOrNone(this.parameters.create_tab);

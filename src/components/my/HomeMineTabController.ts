@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/components/base/BaseController';
 import { logHomeEvent } from '@/components/home/logHomeEvent';
 import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
@@ -25,7 +25,7 @@ export class HomeMineTabController extends BaseController {
 
   override onInit(): void {
     // The pending type is used once, by the first init.
-    this.selectedType = pendingTabs.mineTab ?? HomeMineTabType.create;
+    runInAction(() => (this.selectedType = pendingTabs.mineTab ?? HomeMineTabType.create));
     pendingTabs.mineTab = undefined;
     this.miniPlayer.start(this);
   }

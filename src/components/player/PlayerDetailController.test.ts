@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonService } from '@/common/service/CommonService';
 import { VideoStateEvent } from '@/common/ui/model/VideoStateEvent';
@@ -257,7 +258,7 @@ describe('the remake button', () => {
     await bed.open({ song_id: 5 });
     await bed.controller.onRemakeTap();
     expect([appNavigator.current?.name, bed.restoreApi.restoreSong.mock.calls.length]).toEqual(['/login', 0]);
-    appNavigator.stack.splice(0);
+    runInAction(() => appNavigator.stack.splice(0));
   });
 
   it('pauses the player, restores the song and tells a failed restore by its code', async () => {

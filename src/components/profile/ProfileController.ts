@@ -80,7 +80,7 @@ export class ProfileController extends BaseController {
   }
 
   override onInit(): void {
-    this.stageName = this.defaultUserName;
+    runInAction(() => (this.stageName = this.defaultUserName));
     void this._initUserProfile();
   }
 

@@ -82,6 +82,7 @@ export class VideoController extends MediaBasicController {
       playerState: observable,
       isDownloading: observable,
       player: observableRef,
+      openPlayer: action,
       release: action,
       followPlayer: action,
       initialized: action,

@@ -103,7 +103,8 @@ export class WebPageController extends PageStateController implements WebViewEve
       this.host = parsed.host;
       this.webTitle = parsed.searchParams.get('web_title') === 'true';
     }
-    makeObservable(this, {
+    makeObservable<this, 'showError'>(this, {
+      showError: action,
       webTitle: observable,
       progress: observable,
       opaqueBackdrop: observable,

@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import type { AlbumDownloadHelper, AlbumDownloadHelperDeps } from './AlbumDownloadHelper';
@@ -45,7 +45,12 @@ export class AlbumDownloadService extends DownloadRecordsService<AlbumDownloadIn
     super(share);
     this.now = deps.now ?? Date.now;
     this.showSuccess = deps.showSuccess ?? ((text) => ToastKit.success(text));
-    makeObservable(this, { queue: observableShallow });
+    makeObservable(this, { queue: observableShallow, setQueue: action });
+  }
+
+  /** The ids waiting, in order, as the tasks leave them. */
+  setQueue(ids: string[]): void {
+    this.queue = ids;
   }
 
   /** The app's album-archive downloads, built with their first look-up. */

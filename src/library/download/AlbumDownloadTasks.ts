@@ -35,7 +35,7 @@ export interface AlbumDownloadTask {
 
 /** What a running task needs of its service. */
 export interface AlbumTaskHost {
-  service: { readonly speedTrackers: Map<string, DownloadSpeedTracker>; memoryUsage: number; running: number; queue: string[]; getDownloadInfo(id: string): AlbumDownloadInfo | undefined };
+  service: { readonly speedTrackers: Map<string, DownloadSpeedTracker>; memoryUsage: number; running: number; setQueue(ids: string[]): void; getDownloadInfo(id: string): AlbumDownloadInfo | undefined };
   /** Waiting tasks, first in first out. */
   readonly tasks: AlbumDownloadTask[];
   /** Ids waiting or running. */
@@ -122,5 +122,5 @@ function processQueue(host: AlbumTaskHost, downloader: AlbumDownloadHelper): voi
       processQueue(host, downloader);
     });
   }
-  service.queue = host.tasks.map((t) => t.request.id);
+  service.setQueue(host.tasks.map((t) => t.request.id));
 }

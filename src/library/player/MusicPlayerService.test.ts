@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UriAudioSource } from '@/platform/audio/AudioSource';
 import { registry } from '@/toolkit/registry/Registry';
@@ -122,7 +123,7 @@ describe('tracing what the player does', () => {
   it('with no handler yet still logs the switch and closes the span, then does nothing', async () => {
     const bed = await playing([1]);
     bed.output.advanceTo(5_000);
-    bed.service.playerHandler = undefined;
+    runInAction(() => (bed.service.playerHandler = undefined));
     await bed.service.seekToNext();
     expect(names(bed.events).slice(-2)).toEqual(['song_switch_click', 'song_play_duration']);
   });

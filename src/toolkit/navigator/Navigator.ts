@@ -19,10 +19,12 @@ export class Navigator {
   private readonly willPopHooks = new Map<string, () => boolean>();
 
   constructor(private readonly registry: Registry) {
-    makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntries' | 'pushOverlay'>(this, {
       stack: observableShallow,
       pushEntry: action,
       removeEntries: action,
+      push: action,
+      pushOverlay: action,
     });
   }
 

@@ -215,7 +215,7 @@ describe('the router map', () => {
 
 describe('the cold start', () => {
   beforeEach(() => {
-    common.coldStart = true;
+    runInAction(() => (common.coldStart = true));
   });
 
   it('keeps only the last listener link and opens it once, even when it also started the app', async () => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -75,12 +76,12 @@ function stream(c: TestAgent) {
   const sse = c.sseController;
   return {
     introduction(text: string, done = true) {
-      sse.introduction += text;
-      sse.isIntroductionDone = done;
+      runInAction(() => (sse.introduction += text));
+      runInAction(() => (sse.isIntroductionDone = done));
     },
     idea(version: number, fields: ConstructorParameters<typeof AgentCompleteIdeaResp>[0]) {
       const box = sse.getIdea(version);
-      box.set(box.get()!.copyWith(fields!));
+      runInAction(() => box.set(box.get()!.copyWith(fields!)));
     },
     finish() {
       sse.close();
@@ -137,7 +138,7 @@ describe('the agent create controller on a new stream', () => {
     const c = open();
     const s = stream(c);
     s.introduction('Hi');
-    c.sseController.songCount = 2;
+    runInAction(() => (c.sseController.songCount = 2));
     s.idea(1, idea(1, { done: true }));
     s.idea(2, idea(2, { done: true }));
     await vi.advanceTimersByTimeAsync(300);
@@ -172,13 +173,13 @@ describe('the agent create controller on a new stream', () => {
 
   it('marks generation finished on a stream error', () => {
     const c = open();
-    c.sseController.isError = true;
+    runInAction(() => (c.sseController.isError = true));
     expect(c.isGenerateFinished).toBe(true);
   });
 
   it('tells the user once that ten songs will be made', () => {
     const c = open();
-    c.sseController.isExceedMaximum = true;
+    runInAction(() => (c.sseController.isExceedMaximum = true));
     expect(toasts).toEqual(['The number of songs exceeds the limit; 10 songs will be generated for you']);
   });
 });
@@ -211,7 +212,7 @@ describe('the agent create controller restoring ideas', () => {
   it('asks before leaving a restored page once an idea was edited', () => {
     const c = open(argument({ ideas: [idea(1)], source: AgentSource.taskdetail }));
     const data = registry.find(AgentDataController);
-    data.items = [new SongItemModel({ idea: { get: () => idea(1, { title: 'Edited' }) } as never })];
+    runInAction(() => (data.items = [new SongItemModel({ idea: { get: () => idea(1, { title: 'Edited' }) } as never })]));
     expect(c.canShowBackDialog()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { type IReactionDisposer, makeObservable, observable, observableRef, observe, reaction, runInAction } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, observableRef, observe, reaction, runInAction } from 'mobx';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { SongMixin } from '@/common/mixin/SongMixin';
 import { AgentSource, isCreateTemplateArgument, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
@@ -30,6 +30,7 @@ import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { AgentDataController } from './AgentDataController';
+import { AgentIdeaTyping } from './AgentIdeaTyping';
 import { SongItemModel } from './model/SongItemModel';
 
 const TAG = 'agent_create_controller';
@@ -91,6 +92,8 @@ export class AgentCreateController extends BaseController {
   readonly dataController: AgentDataController;
   readonly sseController: AgentSseController;
   readonly typingEffectController: TypingEffectController;
+  /** The ideas' texts as the cards show them, typed in as they stream. */
+  readonly ideaTyping = new AgentIdeaTyping(this);
 
   isKeyboardVisible = false;
   prompt: string | undefined;
@@ -154,6 +157,7 @@ export class AgentCreateController extends BaseController {
       costCredit: observable,
       album: observableRef,
       isCreateEnable: observable,
+      setLyricsOverflow: action,
     });
   }
 
@@ -210,6 +214,11 @@ export class AgentCreateController extends BaseController {
 
   updatePage(): void {
     this.updateSafely([AgentCreateControllerIds.page]);
+  }
+
+  /** A card measured whether its lyrics exceed their collapsed lines. */
+  setLyricsOverflow(index: number, exceeds: boolean): void {
+    if (this.lyricsOverflow.get(index) !== exceeds) this.lyricsOverflow.set(index, exceeds);
   }
 
   override onInit(): void {
@@ -454,6 +463,7 @@ export class AgentCreateController extends BaseController {
   }
 
   initAgentData(): void {
+    this.listen(this.ideaTyping.follow());
     this.dataController.onItemChanged = () => this.addPostFrameCallback(() => this.updatePage());
     this.listen(
       this.focusNode.addListener(() => {
@@ -584,7 +594,7 @@ export class AgentCreateController extends BaseController {
 
   override onClose(): void {
     try {
-      this.lyricsOverflow.clear();
+      runInAction(() => this.lyricsOverflow.clear());
       this.dataController.onItemChanged = undefined;
       registry.delete(AgentDataController);
       for (const dispose of this.listeners.splice(0)) dispose();

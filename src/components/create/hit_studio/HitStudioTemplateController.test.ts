@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
@@ -37,7 +38,7 @@ beforeEach(() => {
   events = trackEvents();
   fake = fakeWebSearch();
   registry.put(fake.service);
-  fake.service.connId = 'search';
+  runInAction(() => (fake.service.connId = 'search'));
 });
 afterEach(() => {
   registry.deleteAll({ force: true });

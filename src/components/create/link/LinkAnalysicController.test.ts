@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestHandler } from '@/common/api/RequestHandler';
@@ -125,7 +126,7 @@ describe('LinkAnalysicController', () => {
       seen.push(controller.progress);
     }
     expect(seen).toEqual([2, 4, 5, 5]);
-    controller.progress = 98;
+    runInAction(() => (controller.progress = 98));
     vi.advanceTimersByTime(1000);
     const atTop = controller.progress;
     vi.advanceTimersByTime(5000);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
@@ -27,8 +28,8 @@ afterEach(() => {
 
 function hint(state: AnalysicState, progress = 0) {
   const controller = new LinkAnalysicController();
-  controller.analysicState = state;
-  controller.progress = progress;
+  runInAction(() => (controller.analysicState = state));
+  runInAction(() => (controller.progress = progress));
   const onEdit = vi.fn();
   render(<NormalLinkHintWidget controller={controller} onEdit={onEdit} />);
   return { controller, onEdit };
@@ -59,7 +60,7 @@ describe('NormalLinkHintWidget', () => {
     const edit = screen.getByRole('button', { name: 'Edit' });
     fireEvent.click(edit);
     expect(controller.analysicState).toBe(AnalysicState.none);
-    controller.analysicState = AnalysicState.success;
+    runInAction(() => (controller.analysicState = AnalysicState.success));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
 });
@@ -94,7 +95,7 @@ describe('LinkAnalysicButton', () => {
     const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
     const info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});
     const controller = new LinkAnalysicController();
-    controller.analysicState = state;
+    runInAction(() => (controller.analysicState = state));
     render(<LinkAnalysicButton controller={controller} />);
     for (let i = 0; i < taps; i++) fireEvent.click(screen.getByRole('button', { name: 'YouTube link' }));
     return { logins: login.mock.calls.length, pauses: vi.mocked(preview.pause).mock.calls.length, sheets: sheet.mock.calls.map((call) => (call[1] as { name?: string }).name), toasts: info.mock.calls.map((call) => call[0]) };

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource, SceneAgentType, type CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
@@ -47,7 +48,7 @@ describe('the scripture agent', () => {
     const home = vi.spyOn(AppRouteUtil, 'backToHome').mockImplementation(() => {});
     const events = trackEvents();
     const c = open({ ideas: [idea(1), idea(2)], source: AgentSource.remake });
-    if (edit) c.items[0]?.idea?.set(idea(1).copyWith({ lyrics: 'mine' }));
+    if (edit) runInAction(() => c.items[0]?.idea?.set(idea(1).copyWith({ lyrics: 'mine' })));
     c.onTapCreateBtn();
     vi.advanceTimersByTime(1000);
     c.onTapCreateBtn();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -148,7 +149,7 @@ describe('the chapter tab', () => {
     const bed = await open({ scripture_version: 'KJV', scripture_roll: 'rut_Ruth_4', scripture_chapter: 2 });
     bed.answer(0, verses('x'));
     await vi.advanceTimersByTimeAsync(0);
-    Object.assign(bed.controller, { genreIndex, vocalIndex });
+    runInAction(() => Object.assign(bed.controller, { genreIndex, vocalIndex }));
     bed.controller.onTapCreate();
     bed.controller.onTapCreate();
     expect(bed.opened).toHaveLength(1);
@@ -177,7 +178,7 @@ describe('the chapter tab', () => {
     expect(sheet.mock.calls[0].slice(1, 3)).toEqual([0, 9]);
     report?.(config.bookInfo![1].copyWith(2));
     expect([bed.controller.book.key, bed.controller.chapter, bed.stored.scripture_roll, bed.stored.scripture_chapter, bed.requests.at(-1)]).toEqual(['rut', 2, 'rut_Ruth_4', 2, 'KJV/rut/2']);
-    bed.controller.config = new ScriptureConfig();
+    runInAction(() => (bed.controller.config = new ScriptureConfig()));
     bed.controller.onTapSelectBookChapter();
     expect(sheet).toHaveBeenCalledTimes(1);
   });

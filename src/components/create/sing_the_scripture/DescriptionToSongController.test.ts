@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
@@ -23,7 +24,7 @@ const prompts = (...texts: string[]) => new RandomPromptResp({ prompts: texts.ma
 
 async function open({ prompt = async () => prompts('Psalm of the sea', 'A shepherd song'), check = async () => undefined }: { prompt?: () => Promise<RandomPromptResp>; check?: () => Promise<void> } = {}) {
   const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
-  account.isLogin = true;
+  runInAction(() => (account.isLogin = true));
   const checked: string[] = [];
   const opened: CreateTemplateArgument[] = [];
   const controller = registry.put(

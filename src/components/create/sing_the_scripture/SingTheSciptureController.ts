@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { BaseController } from '@/components/base/BaseController';
 import { Model } from '@/components/create/model/Model';
@@ -40,7 +40,7 @@ export class SingTheSciptureController extends BaseController {
     super.onInit();
     analyticsServiceHelper.scriptureDescriptionModeShow();
     this.modelSelectionController.init();
-    this.selectedModel = this.modelSelectionController.getDefaultModel();
+    runInAction(() => (this.selectedModel = this.modelSelectionController.getDefaultModel()));
     this.tabController = new TabController(this.tabs.length, 0);
   }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AgentSource } from '@/common/route/CreateTemplateArgument';
@@ -73,7 +74,7 @@ describe('start-up', () => {
     [10, 20],
     [undefined, 0],
   ])('costs twice the model credits of %s', (credits, cost) => {
-    ModelRepository.instance.defaultModel = credits === undefined ? undefined : new Model({ model: 'm', requiredCredits: credits });
+    runInAction(() => (ModelRepository.instance.defaultModel = credits === undefined ? undefined : new Model({ model: 'm', requiredCredits: credits })));
     expect(open().home.costCredit).toBe(cost);
   });
 
@@ -127,7 +128,7 @@ describe('submit', () => {
     const { home, page } = open();
     const input = registry.put(new TarotCardInputController({ page, api: { randomPrompt: () => new Promise(() => {}) } }));
     input.textController.text = typed;
-    input.inputText = typed;
+    runInAction(() => (input.inputText = typed));
     home.onSubmitQuestion();
     expect([home.question, home.homeState, home.showSubmitButton, home.submitButtonText, home.showBackButton]).toEqual([question, State.playing, false, 'Click to start', false]);
     expect(events.names()).toContain('tarot_imready_click');
@@ -186,13 +187,13 @@ describe('the reading', () => {
 
 describe('back', () => {
   it('in a fresh result asks before leaving, under its route name', () => {
-    appNavigator.stack.splice(0);
+    runInAction(() => appNavigator.stack.splice(0));
     const { home } = open();
-    home.homeState = State.result;
+    runInAction(() => (home.homeState = State.result));
     home.goBack();
     expect(appNavigator.stack.map((entry) => [entry.kind, entry.name])).toEqual([['dialog', EXIT_DIALOG_ROUTE]]);
     expect(left).toBe(0);
-    appNavigator.stack.splice(0);
+    runInAction(() => appNavigator.stack.splice(0));
     expect(events.names()).toContain('tarot_agent_back_click');
   });
 
@@ -207,7 +208,7 @@ describe('back', () => {
     const { home, page } = open();
     const first = registry.find(AgentSseController);
     const stream = await drawn(home);
-    home.drawnCards.push(...registry.find(TarotCardPlayController).cards.slice(0, 3));
+    runInAction(() => home.drawnCards.push(...registry.find(TarotCardPlayController).cards.slice(0, 3)));
     home.goBack();
     expect([home.homeState, left]).toEqual([State.playing, 0]);
     stream.fail();

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '@/components/create/model/Model';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -144,7 +144,7 @@ describe('the drag', () => {
   it('ticks every 0.08 rad either way, not while held at a limit, and turns back at once', async () => {
     const { controller, motor } = spread();
     onWheel(controller);
-    controller.rotation = 4.4;
+    runInAction(() => (controller.rotation = 4.4));
     controller.dragStart(0);
     const moves = [0.05, 0.09, 0.3, 0.6, 0.5];
     const seen = [];

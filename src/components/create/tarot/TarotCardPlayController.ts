@@ -108,7 +108,8 @@ export class TarotCardPlayController extends BaseController {
     this.wheelRadius = this.cardWidth = this.cardHeight = this.selectedCardWidth = this.selectedCardHeight = 0;
     this.tipGap = this.tipTop = this.buttonGap = 0;
     this.setSizes(this.scale, 300);
-    makeObservable<this, 'setStatus' | 'onCardSlotted'>(this, {
+    makeObservable<this, 'setStatus' | 'onCardSlotted' | '_initializeContainers'>(this, {
+      _initializeContainers: action,
       rotation: observable,
       currentIndex: observable,
       isBusy: observable,

@@ -1,5 +1,5 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { checkAndHost } from '@/common/extension/Host';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
@@ -94,7 +94,7 @@ export class CreatePageTemplateController extends BaseController {
 
   override onInit(): void {
     const item = this.argument instanceof TemplateItem ? this.argument : undefined;
-    this.viewModel = templateViewModel(item);
+    runInAction(() => (this.viewModel = templateViewModel(item)));
     const templateId = String(this.viewModel.templateId ?? '');
     registry.tryFind(AnalyticsService)?.logEvent('create_template_mode_show', { template_id: templateId });
     void this.tempPlayer?.playAlbum([new TempSong(this.viewModel.templateId ?? 0, this.viewModel.audioUrl, false)], { autoPlay: false });

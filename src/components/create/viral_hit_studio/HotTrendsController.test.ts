@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { Model } from '@/components/create/model/Model';
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   registry.deleteAll({ force: true });
-  appNavigator.stack.splice(0);
+  runInAction(() => appNavigator.stack.splice(0));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -145,7 +146,7 @@ describe('the page', () => {
   it('stops a search left running when it opens', async () => {
     const fake = fakeWebSearch();
     registry.put(fake.service);
-    fake.service.connId = 'running';
+    runInAction(() => (fake.service.connId = 'running'));
     open();
     expect([fake.stops.map((stop) => stop.body.connId), registry.find(ViralHitStudioService).connId]).toEqual([['running'], '']);
   });

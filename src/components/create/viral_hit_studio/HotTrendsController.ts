@@ -73,7 +73,8 @@ export class HotTrendsController extends BaseController {
     const fallback = args?.onTopicSelected && args.onSearch ? undefined : hotTrendsCallbacks();
     this.onTopicSelectedCallback = (args?.onTopicSelected ?? fallback?.onTopicSelected) as TopicCallback | undefined;
     this.onSearchCallback = (args?.onSearch ?? fallback?.onSearch) as SearchCallback | undefined;
-    if (args?.model instanceof Model) this.model = args.model;
+    const model = args?.model;
+    if (model instanceof Model) runInAction(() => (this.model = model));
     this.descController.init();
     void this.loadTrendingTopics();
     void registry.tryFind(ViralHitStudioService)?.stopSearch();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   registry.deleteAll({ force: true });
-  appNavigator.stack.splice(0);
+  runInAction(() => appNavigator.stack.splice(0));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -77,12 +78,12 @@ describe('opening', () => {
   });
 
   it('while searching sends nothing and shows what streamed so far without skeletons', () => {
-    const controller = open(() => Object.assign(fake.service, { viralHitStudioState: ViralHitStudioState.searching, introduction: 'Intro', seeSearchContent: 'abc' }));
+    const controller = open(() => runInAction(() => Object.assign(fake.service, { viralHitStudioState: ViralHitStudioState.searching, introduction: 'Intro', seeSearchContent: 'abc' })));
     expect([fake.creates.length, controller.pageStateController.pageState, controller.showIntroductionSkeleton, controller.sseSearchContent]).toEqual([0, ListPageState.success, false, 'abc']);
   });
 
   it('with a known task but no event yet reopens its stream instead of creating one', async () => {
-    open(() => (fake.service.connId = 'known'));
+    open(() => runInAction(() => (fake.service.connId = 'known')));
     await vi.advanceTimersByTimeAsync(0);
     expect([fake.creates.length, fake.lastStream().request.url.endsWith('conn_id=known')]).toEqual([0, true]);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -18,7 +19,7 @@ const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(res
 
 it('shows the introduction and the research with its bold runs as text, line by line as it streams', async () => {
   const fake = fakeWebSearch();
-  Object.assign(fake.service, { viralHitStudioState: ViralHitStudioState.searching, introduction: 'Hot now' });
+  runInAction(() => Object.assign(fake.service, { viralHitStudioState: ViralHitStudioState.searching, introduction: 'Hot now' }));
   const controller = registry.put(new ViralHitStudioController({ service: fake.service }));
   render(<ViralHitStudioView controller={controller} />);
   expect(screen.getByTestId('viral-hit-introduction').textContent).toBe('Hot now');

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { Model } from '@/components/create/model/Model';
@@ -63,7 +63,7 @@ describe('starting a search', () => {
 
   it('rejoins a known task instead of creating one, keeping the new search text', async () => {
     const s = service();
-    s.connId = 'known';
+    runInAction(() => (s.connId = 'known'));
     s.createAgentTask('winter', undefined);
     await settle();
     expect([creates.length, transport.openStreams.length, lastStream().request.url.endsWith('conn_id=known'), s.searchText]).toEqual([0, 1, true, 'winter']);
@@ -189,7 +189,7 @@ describe('resuming the task of the account', () => {
 
   it('state 4 resets everything', async () => {
     const s = service();
-    Object.assign(s, { connId: 'old', searchText: 'old', introduction: 'old', seeSearchContent: 'old' });
+    runInAction(() => Object.assign(s, { connId: 'old', searchText: 'old', introduction: 'old', seeSearchContent: 'old' }));
     const fetching = s.getUserWebSearchTask();
     fetched.resolve(task({ conn_id: 'x', state: 4, model: { model: 'v4' } }));
     await fetching;
@@ -198,7 +198,7 @@ describe('resuming the task of the account', () => {
 
   it('a failed fetch leaves noSearch and keeps the rest', async () => {
     const s = service();
-    Object.assign(s, { viralHitStudioState: ViralHitStudioState.searching, connId: 'old' });
+    runInAction(() => Object.assign(s, { viralHitStudioState: ViralHitStudioState.searching, connId: 'old' }));
     const fetching = s.getUserWebSearchTask();
     fetched.reject(new Error('offline'));
     await expect(fetching).resolves.toBeUndefined();

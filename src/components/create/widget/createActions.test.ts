@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
@@ -101,7 +102,7 @@ describe('a lyrics-tab create', () => {
 
   it('asks for the style text when an instrumental song has none and no default can be had', async () => {
     fillLyricsTab({ styleText: '', instrumental: true });
-    page.lyricsTabController.defaultStyleDescription = undefined;
+    runInAction(() => (page.lyricsTabController.defaultStyleDescription = undefined));
     bed.fault({ path: '/api/pgc/random/styles', code: 500 });
     page.lyricsTabController.doCreate();
     await bed.settled();

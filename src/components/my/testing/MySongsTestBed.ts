@@ -19,18 +19,52 @@ import { SongRowsTestBed } from './SongRowsTestBed';
 /** What one query of a page answers: a page (JSON), nothing, or a failure. */
 export type PageAnswer = Record<string, unknown> | null | Error;
 
-/** The account as the list sees it, changed by the test. */
+/** The account as the list sees it, changed by the test: each field it sets goes through a setter, an action. */
 export class FakeAccount implements MySongsAccount {
-  isLogin = true;
+  private state = {
+    isLogin: true,
+    isAnonymous: false,
+    loginTick: 0,
+    userProfile: userProfileJson.fromJson({ user: { id: 'u1001', user_id: 1001, stage_name: 'Ana', profile_image: '' } }) as UserProfile | undefined,
+  };
   isLoginStateKnown = true;
-  isAnonymous = false;
   isAnonymousStateKnown = true;
-  loginTick = 0;
-  userProfile: UserProfile | undefined = userProfileJson.fromJson({ user: { id: 'u1001', user_id: 1001, stage_name: 'Ana', profile_image: '' } });
   readonly fetchAccountCredit = vi.fn(async () => undefined);
 
   constructor() {
     makeAutoObservable(this, { fetchAccountCredit: false });
+  }
+
+  get isLogin(): boolean {
+    return this.state.isLogin;
+  }
+
+  set isLogin(value: boolean) {
+    this.state.isLogin = value;
+  }
+
+  get isAnonymous(): boolean {
+    return this.state.isAnonymous;
+  }
+
+  set isAnonymous(value: boolean) {
+    this.state.isAnonymous = value;
+  }
+
+  get loginTick(): number {
+    return this.state.loginTick;
+  }
+
+  set loginTick(value: number) {
+    this.state.loginTick = value;
+  }
+
+  get userProfile(): UserProfile | undefined {
+    return this.state.userProfile;
+  }
+
+  set userProfile(value: UserProfile | undefined) {
+    this.state.userProfile = value;
   }
 
   get currentUserId(): number | undefined {

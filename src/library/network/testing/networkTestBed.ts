@@ -88,7 +88,7 @@ export class NetworkTestBed {
     );
     registry.put(new AnalyticsService(messaging));
     this.account = registry.put(new QuietAccountInfoService(), { as: AccountInfoService });
-    this.account.isLogin = token !== '';
+    this.account.setLogin(token !== '');
     this.common = registry.put(new QuietCommonService(), { as: CommonService });
   }
 

@@ -1,70 +1,36 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AgentCreateController } from '../AgentCreateController';
+import { IDEA_FIELDS } from '../AgentIdeaTyping';
 import type { SongItemModel } from '../model/SongItemModel';
 import { TextOverflow } from '../textOverflow';
 import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 export const LYRICS_LINES = 5;
-const FIELDS = ['title', 'thought', 'lyrics'] as const;
-type Field = (typeof FIELDS)[number];
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', textOverflow: 'ellipsis' });
 
-/** One idea: its title, thought and lyrics typed in as they stream, its attachment and its details button. */
+/** One idea: its title, thought and lyrics as its controller types them in, its attachment and its details button. */
 export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item, index }: { controller: AgentCreateController; item: SongItemModel; index: number; tick?: number }) {
   const w = (units: number) => screenScale.w(units);
-  // The card's own texts live as long as the card: a rebuild never restarts a typing.
-  const [texts] = useState(() => ({ title: observable.box(item.title ?? ''), thought: observable.box(item.thought ?? ''), lyrics: observable.box(item.lyrics ?? '') }));
   const lyricsRef = useRef<HTMLParagraphElement>(null);
-  const idea = item.idea?.get();
   const finished = item.isFinishStreamGenerate;
-  const showIdeas = controller.isShowIdeas;
-
-  useEffect(() => {
-    // An item filled from its idea at once (a finished stream) shows those texts.
-    for (const field of FIELDS) if ((item[field] ?? '').length > texts[field].get().length) texts[field].set(item[field] ?? '');
-    if (finished || !showIdeas) return;
-    const typing = controller.typingEffectController;
-    for (const field of FIELDS) {
-      const store = (text: string) => {
-        const current = controller.items[index];
-        if (!current) return;
-        const wasEmpty = current.isEmptyResult;
-        current[field] = text;
-        // The first text typed shows the card: the list drops its placeholder and counts it.
-        if (wasEmpty && text !== '') controller.updatePage();
-      };
-      typing.startAnyPoint(idea?.[field] ?? '', `${field}${index}`, {
-        textObservable: { get: () => texts[field].get(), set: (text) => (texts[field].set(text), store(text)) },
-        finishCallback: store,
-        errorCallback: () => controller.handleErrorOption(),
-      });
-    }
-  });
-
-  useEffect(() => {
-    if (!finished || !showIdeas || controller.isGenerateFinished) return;
-    controller.addPostFrameCallback(() => controller.setState({ isGenerateFinished: true }));
-  }, [finished, showIdeas, controller]);
 
   useLayoutEffect(() => {
     if (!lyricsRef.current) return;
     try {
-      const exceeds = TextOverflow.measurer.exceeds(lyricsRef.current) ?? false;
-      if (controller.lyricsOverflow.get(index) !== exceeds) controller.lyricsOverflow.set(index, exceeds);
+      controller.setLyricsOverflow(index, TextOverflow.measurer.exceeds(lyricsRef.current) ?? false);
     } catch (error) {
       logE(`_buildLyrics:${String(error)}`, { tag: 'agent_create_page' });
     }
   });
 
-  const [title, thought, lyrics] = FIELDS.map((field: Field) => texts[field].get());
+  const [title, thought, lyrics] = IDEA_FIELDS.map((field) => controller.ideaTyping.text(index, field));
   if (title === '' && thought === '' && lyrics === '') return null;
   const overflow = controller.lyricsOverflow.get(index) === true;
   return (

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptureConfig, VersionItem } from '@/components/create/model/ScriptureConfig';
@@ -26,7 +27,7 @@ const never = () => new Promise<never>(() => {});
 /** The chapter tab in the given state; its start-up never gets past the store. */
 function chapterTab(state: Partial<ChapterToSongController>) {
   const store = { getScriptureVersion: never, getScriptureRoll: never, getScriptureChapter: never, saveScriptureVersion: never, saveScriptureRoll: never, saveScriptureChapter: never };
-  return registry.put(Object.assign(new ChapterToSongController({ store }), state));
+  return registry.put(runInAction(() => Object.assign(new ChapterToSongController({ store }), state)));
 }
 
 const sheets = () => appNavigator.stack.filter((entry) => entry.kind !== 'page').length;

@@ -29,7 +29,7 @@ export class BibleVersionController extends BaseController {
 
   constructor(private readonly manager: PendingPicks) {
     super();
-    makeObservable(this, { selectedIndex: observable, select: action });
+    makeObservable(this, { selectedIndex: observable, select: action, load: action });
   }
 
   load(rows: readonly BibleVersionModel[], index: number): void {
@@ -56,7 +56,7 @@ export class MusicStyleController extends BaseController {
 
   constructor(private readonly manager: PendingPicks) {
     super();
-    makeObservable(this, { genreIndex: observable, vocalIndex: observable, tapGenre: action, tapVocal: action });
+    makeObservable(this, { genreIndex: observable, vocalIndex: observable, tapGenre: action, tapVocal: action, load: action });
   }
 
   load(genres: readonly MusicStyleModel[], vocals: readonly MusicStyleModel[], genreIndex: number, vocalIndex: number): void {

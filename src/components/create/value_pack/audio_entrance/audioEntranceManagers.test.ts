@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -49,7 +50,7 @@ describe('opening an entrance', () => {
   ])('with the analysis %s shows %s', async (state, toast) => {
     const info = vi.spyOn(ToastKit, 'info').mockImplementation(() => {});
     const analysis = managers.trim.analysis();
-    analysis.analysicState = state;
+    runInAction(() => (analysis.analysicState = state));
     managers.trim.open();
     await vi.waitFor(() => expect(sheet.show.mock.calls.length + info.mock.calls.length).toBe(1));
     expect(info.mock.calls).toEqual(toast ? [[toast]] : []);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { requestPartialRegenerateModelJson } from '@/components/dialog/model/RequestPartialRegenerateModel';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
@@ -12,7 +13,7 @@ const song = (mp3Url: string | undefined) => new ResponseSaveOuterSongModel({ id
 function opened(args: unknown) {
   const controller = registry.put(new AudioExtendClipController());
   controller.applyArguments(args);
-  controller.endMilliseconds = 30500;
+  runInAction(() => (controller.endMilliseconds = 30500));
   controller.onLyricsChanged('On and on');
   return controller;
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/library/config/settings';
@@ -31,7 +32,7 @@ function bed<C extends ClipEditingController>(make: (deps: Partial<ClipEditingDe
     ...extra,
   };
   const controller = make(deps);
-  controller.durationMilliseconds = duration;
+  runInAction(() => (controller.durationMilliseconds = duration));
   const animations: [number, number][] = [];
   const key: ClipKey = { current: { rightEarOffset: { x: 0 }, earSize: { width: 20 }, startTimelineAnimation: (from, to) => animations.push([from, to]) } };
   controller.scrollController.attach(Number.MAX_SAFE_INTEGER);

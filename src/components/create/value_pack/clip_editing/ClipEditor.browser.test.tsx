@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -32,7 +33,7 @@ async function mountTrim() {
   const controller = registry.put(
     new TrimController({ createPlayer: () => new AudioPlayerFilePlayer(output, { waitForGesture: () => new Promise(() => {}) }), waveData: async (_p, _m, { points }) => Array(points).fill(1), showLoading: () => {}, dismissLoading: () => {} }),
   );
-  controller.durationMilliseconds = 120_000;
+  runInAction(() => (controller.durationMilliseconds = 120_000));
   await controller.startEditing(1, 'picked/song.mp3', '');
   const key: ClipKey = { current: undefined };
   let taps = 0;

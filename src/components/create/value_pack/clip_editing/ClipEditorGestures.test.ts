@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVibration } from '@/platform/vibration/FakeVibration';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
@@ -27,7 +28,7 @@ function bed<G extends ClipEditorGestures = ClipEditorGestures>(makeController: 
   const clock = new FakeFrameClock();
   const controller = makeController({ ...quiet, clock });
   const build: MakeGestures<ClipEditorGestures> = make ?? ((c, clock, vibration) => new ClipEditorGestures(c, member, { screenWidth: S, unit: 1, earSize: ear }, { clock, vibration }));
-  controller.durationMilliseconds = duration;
+  runInAction(() => (controller.durationMilliseconds = duration));
   controller.setEndPosition();
   controller.getClipWaveCount();
   controller.scrollController.attach(controller.trackWidth);
@@ -122,7 +123,7 @@ describe('snapping onto the cursor', () => {
   it('lets a playing cursor pass the handle', () => {
     const { controller, clock, vibration, drag, gestures } = trimBed();
     controller.scrollController.jumpTo(300);
-    controller.playerState = 'playing';
+    runInAction(() => (controller.playerState = 'playing'));
     drag({ x: 5 }, 297);
     clock.frame();
     expect([gestures.leftEarOffset.x, controller.isLeftEarAbsorbed, vibration.calls]).toEqual([297, false, []]);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -43,10 +44,11 @@ function page(tool: Tool, { loggedIn = true, answer = (): Promise<PartialRegener
   const login = vi.spyOn(AppRouteUtil, 'goToLogin').mockResolvedValue(undefined);
   const home = vi.spyOn(AppRouteUtil, 'backToHome').mockImplementation(() => {});
   /** Start and end of the region; the extend point is the end. */
-  const place = (start: number, end: number) => {
-    if (tool === 'region') controller.startMilliseconds = start;
-    controller.endMilliseconds = end;
-  };
+  const place = (start: number, end: number) =>
+    runInAction(() => {
+      if (tool === 'region') controller.startMilliseconds = start;
+      controller.endMilliseconds = end;
+    });
   place(12000, 32000);
   const tap = () => {
     controller.onCreateTap();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FfmpegKitInitClipAudioData } from '@/common/ffmpeg_util/FfmpegKitInitClipAudioData';
 import { AnalysicState, LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
@@ -58,8 +59,8 @@ describe('CreateStyleController', () => {
   });
 
   it.each<[string, (p: Awaited<ReturnType<typeof page>>) => Promise<void> | void, string[]]>([
-    ['an analysis running', (p) => void (p.link.analysicState = AnalysicState.analyzing), ['toast Processing audio, please wait']],
-    ['an analysis waiting at the bar', (p) => void (p.link.analysicState = AnalysicState.success), ['toast Please edit or delete at the bottom']],
+    ['an analysis running', (p) => void runInAction(() => (p.link.analysicState = AnalysicState.analyzing)), ['toast Processing audio, please wait']],
+    ['an analysis waiting at the bar', (p) => void runInAction(() => (p.link.analysicState = AnalysicState.success)), ['toast Please edit or delete at the bottom']],
     ['the filters still loading', () => {}, ['toast Unable to load, please reload the page 3000']],
     ['a second tap within the guard', async (p) => {
       await p.filtersLoaded();

@@ -112,11 +112,14 @@ export class TrackStemController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this.argument instanceof SeparateArguments) {
-      this.cosUrl = this.argument.cosUrl;
-      this.title = this.argument.fileName;
-      this.durationMs = this.argument.duration;
-      this.outerSong = this.argument.outerSong ?? null;
+    const argument = this.argument;
+    if (argument instanceof SeparateArguments) {
+      this.cosUrl = argument.cosUrl;
+      this.title = argument.fileName;
+      runInAction(() => {
+        this.durationMs = argument.duration;
+        this.outerSong = argument.outerSong ?? null;
+      });
     }
     this.headerWidth = this.deps.screenWidth() / 2 - this.deps.unit(this.buttonWidth);
     const song = this.outerSong;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -126,7 +127,7 @@ describe('following the player', () => {
   ])('%s', async (_name, state, position, last, moves, lastAfter) => {
     const p = await page();
     const scrolls = vi.spyOn(p.controller.scrollManager, 'scrollTo');
-    p.service.musicState = state;
+    runInAction(() => (p.service.musicState = state));
     p.controller.lastPositionMs = last;
     p.controller.follow(position);
     expect([scrolls.mock.calls, p.controller.lastPositionMs, p.controller.scrollManager.isAutoScrolling]).toEqual([moves, lastAfter, moves.length > 0]);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
@@ -46,7 +47,7 @@ function trim(sourceType: TrimSourceType, outerSong: ResponseSaveOuterSongModel 
     showError: (message) => steps.push(`error ${message}`),
   };
   const controller = registry.put(new TrimController(deps));
-  controller.outerSong = outerSong;
+  runInAction(() => (controller.outerSong = outerSong));
   controller.sourceType = sourceType;
   return { controller, bodies, steps };
 }
@@ -74,8 +75,8 @@ describe('the trim request', () => {
 
   it('keeps the page after a failure, and sends the same body again', async () => {
     const t = trim('feature', saved, [false, true]);
-    t.controller.startMilliseconds = 5000;
-    t.controller.endMilliseconds = 40000;
+    runInAction(() => (t.controller.startMilliseconds = 5000));
+    runInAction(() => (t.controller.endMilliseconds = 40000));
     await t.controller.executeTrim();
     expect(t.steps.slice(1)).toEqual([expect.stringMatching(/^answer/), 'overlay dismissed', 'error Your song could not be started. Check your connection and tap Create again.']);
     await t.controller.executeTrim();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode, RefObject } from 'react';
 import { createRef } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
@@ -35,6 +35,7 @@ export class CreateLyricsInputController extends LifecycleController {
   private readonly counter = new CharLengthCounter();
   lyrics = '';
   lyricsCount = 0;
+  /** The keyboard bar's AI-lyrics button, from the field's view; read when the bar opens. */
   aiLyricsButtonWidget: ReactNode = undefined;
   isKeyboardAILyricsVisibility = false;
   isFocused = false;
@@ -50,7 +51,6 @@ export class CreateLyricsInputController extends LifecycleController {
       lyrics: observable,
       lyricsCount: observable,
       isFocused: observable,
-      aiLyricsButtonWidget: observableRef,
       setLyrics: action,
       setEnable: action,
       setLyricsMaxCount: action,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { calculateCharLength } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import { loc } from '@/generated/l10n/loc';
@@ -37,9 +37,12 @@ export const lyricsTextStyle = (): CSSProperties => ({ color: '#ffffff', fontSiz
 /** The multi-line lyrics field: fills its box, no border, read-only while its controller is not enabled. */
 export const CreateLyricsInputWidget = observer(function CreateLyricsInputWidget(props: CreateLyricsInputWidgetProps) {
   const { controller, onLyricsChanged, textStyle, hintTextStyle, aiLyricsButtonWidget, isKeyboardAILyricsVisibility = false } = props;
-  controller.onLyricsChanged = onLyricsChanged;
-  controller.aiLyricsButtonWidget = aiLyricsButtonWidget;
-  controller.isKeyboardAILyricsVisibility = isKeyboardAILyricsVisibility;
+  // What the field's page gives its controller, after each render: the controller reads them on a change and on focus.
+  useLayoutEffect(() => {
+    controller.onLyricsChanged = onLyricsChanged;
+    controller.aiLyricsButtonWidget = aiLyricsButtonWidget;
+    controller.isKeyboardAILyricsVisibility = isKeyboardAILyricsVisibility;
+  });
   useEffect(() => {
     controller.textController.rule = lyricsInputRule(controller);
     const stop = controller.textController.addListener((text) => controller.setLyrics(text));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { logE } from '@/common/utils/log';
@@ -68,7 +68,7 @@ export class CreateStyleChooseController extends BaseController {
     super();
     this.lyricsTab = deps.lyricsTab;
     this.api = deps.api ?? apiService;
-    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble'>(this, {
+    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble' | 'setGenerating'>(this, {
       model: observableRef,
       descriptionText: observable,
       isTipBubbleShown: observable,
@@ -79,6 +79,9 @@ export class CreateStyleChooseController extends BaseController {
       setModel: action,
       setFieldText: action,
       setTipBubble: action,
+      setGenerating: action,
+      setDescriptionText: action,
+      _syncTagsToDescription: action,
       setSelectedAudioTip: action,
       doOnInstrumentSwitchChanged: action,
       clearDescription: action,
@@ -203,7 +206,7 @@ export class CreateStyleChooseController extends BaseController {
     try {
       const genre = type === TagType.genre;
       const row = genre ? this.model.genres : this.model.moods;
-      handBack.replace(row.filter((tag) => tag.isSelected));
+      runInAction(() => handBack.replace(row.filter((tag) => tag.isSelected)));
       ChooseStyleReportHelper.createCustomStyleChooseMoreClick(genre);
       await showMoreTagsDialog({ tagType: type, title: genre ? loc.custom_select_genre : loc.custom_select_mood, allTags: row, selectedTags: handBack });
       this._onMoreTagsConfirmed(type, handBack.filter((tag) => tag.isSelected));

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
@@ -152,7 +153,7 @@ describe('CreateStyleInfoDialog', () => {
 
   it('has an empty body without control items, and a tab bar that ignores taps while lyrics are written', () => {
     const edit = registry.put(new LyricsTabEditController());
-    edit.isLyricsGenerating = true;
+    runInAction(() => (edit.isLyricsGenerating = true));
     render(<CreateStyleInfoDialog />);
     expect([screen.queryAllByRole('tabpanel').length, screen.getByRole('tablist').style.pointerEvents]).toEqual([0, 'none']);
   });

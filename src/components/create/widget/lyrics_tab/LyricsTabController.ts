@@ -78,7 +78,7 @@ export class LyricsTabController extends BaseController {
     this.attachments = deps.attachments;
     this.lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on), deps.lyricsButton);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
-    makeObservable(this, {
+    makeObservable<this, 'setDefaultStyleDescription'>(this, {
       defaultStyleDescription: observable,
       isAudioCardVisible: observable,
       isAudioControlsVisible: observable,
@@ -86,6 +86,7 @@ export class LyricsTabController extends BaseController {
       setSelectedAudio: action,
       hideAudioCard: action,
       reset: action,
+      setDefaultStyleDescription: action,
     });
   }
 

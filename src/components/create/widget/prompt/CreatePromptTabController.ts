@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logE } from '@/common/utils/log';
 import { ListPageStateController } from '@/components/base/list/ListPageStateController';
 import type { PromptItem } from '@/components/create/model/PromptItem';
@@ -76,6 +76,6 @@ export class CreatePromptTabController extends LifecycleController {
 
   override onClose(): void {
     super.onClose();
-    this.pageControllers = [];
+    runInAction(() => (this.pageControllers = []));
   }
 }

@@ -96,7 +96,7 @@ describe('ModelSelectionSheet', () => {
 
   it('shows a spinner while the list is empty', () => {
     const controller = new ModelSelectionController();
-    controller.modelList = [];
+    runInAction(() => (controller.modelList = []));
     render(<ModelSelectionSheet controller={controller} />);
     expect([screen.queryAllByRole('option').length, !!screen.queryByRole('progressbar')]).toEqual([0, true]);
   });

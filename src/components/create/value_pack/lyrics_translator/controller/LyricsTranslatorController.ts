@@ -99,8 +99,8 @@ export class LyricsTranslatorController extends ClipEditingController implements
       this.fileName = argument.fileName;
       this.url = argument.url;
       this.sourceType = argument.sourceType;
-      this.filePath = argument.filePath;
       this.runInAction(() => {
+        this.filePath = argument.filePath;
         this.outerSong = argument.outerSong;
         this.durationMilliseconds = argument.duration ?? 0;
       });

@@ -100,7 +100,7 @@ export class LyricsController extends BaseController {
     const old = item ? item.currentPlayIndex : -1;
     const index = currentIndexAt(position, this.lyricsHelperController.lines);
     if (index === old) return;
-    if (item) this.lyricsHelperController.currentPlayIndex = index;
+    if (item) this.lyricsHelperController.setCurrentPlayIndex(index);
     if (!this.isTouching) this.scrollControlByOffset(index);
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { BaseController } from '@/components/base/BaseController';
 import type { LyricsSegment } from '@/components/my/model/LyricsSegment';
 import { LyricSection } from '../model/LyricSection';
@@ -20,7 +20,12 @@ export class LyricsHelperController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { currentPlayIndex: observable, currentEditIndex: observable, lines: observableShallow });
+    makeObservable(this, { currentPlayIndex: observable, currentEditIndex: observable, lines: observableShallow, setCurrentPlayIndex: action });
+  }
+
+  /** The line the playing position stands in. */
+  setCurrentPlayIndex(index: number): void {
+    this.currentPlayIndex = index;
   }
 
   async processTranslateResp(answer: TranslateResp | undefined): Promise<void> {

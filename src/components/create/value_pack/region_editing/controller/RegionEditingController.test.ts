@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { FileSelectResult } from '@/common/utils/FileSelectUtils';
@@ -76,8 +77,8 @@ function entrance(options: Options = {}) {
   registry.put<FileSelectController>(new FakePicker(answer), { as: FileSelectController });
   const analysis = foreign ? new LinkAnalysicController() : RegionEditingController.analysisController;
   analysis.lastLink = 'https://youtu.be/a';
-  analysis.analysicModel = new LinkAnalysicModel({ name: 'Track', cosUrl: 'parse/a.mp3', duration: analysed });
-  analysis.analysicState = AnalysicState.success;
+  runInAction(() => (analysis.analysicModel = new LinkAnalysicModel({ name: 'Track', cosUrl: 'parse/a.mp3', duration: analysed })));
+  runInAction(() => (analysis.analysicState = AnalysicState.success));
   const controller = new AudioEntranceController(audioEntranceMembers.region, analysis, (h) => handOvers.push(h), deps);
   return { controller, analysis, log, saves, handOvers };
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AnalysicState, LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { LinkAnalysicModel } from '@/components/create/value_pack/style/model/LinkAnalysicModel';
@@ -11,8 +12,8 @@ beforeAll(() => setLoc(en));
 function setup({ downloaded = 'tmp/x.mp3', decoded = true, alive = (): boolean => true }: { downloaded?: string; decoded?: boolean; alive?: () => boolean } = {}) {
   const controller = new LinkAnalysicController();
   controller.lastLink = 'https://youtu.be/a';
-  controller.analysicModel = new LinkAnalysicModel({ cosUrl: 'config/samples/reference.mp3', duration: 30000 });
-  controller.analysicState = AnalysicState.success;
+  runInAction(() => (controller.analysicModel = new LinkAnalysicModel({ cosUrl: 'config/samples/reference.mp3', duration: 30000 })));
+  runInAction(() => (controller.analysicState = AnalysicState.success));
   const log: string[] = [];
   let ids = 0;
   const deps: LinkAnalysicEditDeps = {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -204,7 +205,7 @@ describe('the hot-spot card', () => {
     [ViralHitStudioState.searching, '/viral_hit_studio', { searchText: 'summer hits' }],
     [ViralHitStudioState.noSearch, '/create/hot_trends', {}],
   ])('goes by the web search (%s) to %s, and marks the card', async (state, route, argument) => {
-    const { tab } = await openTab({ prepare: () => Object.assign(registry.put(new ViralHitStudioService()), { viralHitStudioState: state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' }) });
+    const { tab } = await openTab({ prepare: () => runInAction(() => Object.assign(registry.put(new ViralHitStudioService()), { viralHitStudioState: state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' })) });
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
     tab._doOnHotSpotClick();
     expect(toNamed.mock.calls[0]).toEqual([route, expect.objectContaining({ arguments: expect.objectContaining(argument) })]);

@@ -40,6 +40,7 @@ export class CreateDescController {
       setDescText: action,
       clearFocus: action,
       _handleFocusChanged: action,
+      dispose: action,
     });
   }
 

@@ -46,6 +46,7 @@ export class CreateDescV2Controller {
       setDescText: action,
       clearFocus: action,
       _handleFocusChanged: action,
+      dispose: action,
     });
   }
 

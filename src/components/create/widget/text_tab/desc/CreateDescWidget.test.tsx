@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -45,7 +46,7 @@ describe('the description box', () => {
   it('sends its hint while empty, and leaves the random button out when asked', () => {
     render(<CreateDescWidget controller={desc} decoration={{}} focusedDecoration={{}} height={160} hintText="An album of rain" hideRandomButton />);
     expect([desc.getDescWithHint(), screen.queryByRole('button', { name: en.create_style_random })]).toEqual(['An album of rain', null]);
-    desc.descContent = 'set quietly';
+    runInAction(() => (desc.descContent = 'set quietly'));
     expect([(screen.getByRole('textbox') as HTMLTextAreaElement).value, desc.descLength, desc.getDescWithHint()]).toEqual(['', 0, 'set quietly']);
   });
 });
