@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
@@ -56,7 +57,7 @@ function mount(member: Member, tune: (typeof TUNES)[number]): Mounted {
       break;
     }
   }
-  controller.durationMilliseconds = tune.durationMs;
+  runInAction(() => (controller.durationMilliseconds = tune.durationMs));
   void controller.startEditing(endRatio, '', tune.path);
   return { controller, options, key };
 }

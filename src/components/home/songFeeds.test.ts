@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ExListViewStatus as F } from '@/components/base/list/ExListViewStatus';
 import { ListPageState as P } from '@/components/base/list/ListPageState';
@@ -17,6 +17,7 @@ import { Song } from '@/components/my/model/Song';
 import { deferred, FakeAccount, MySongsTestBed } from '@/components/my/testing/MySongsTestBed';
 import { SongRowsTestBed } from '@/components/my/testing/SongRowsTestBed';
 import { DioException, DioExceptionType } from '@/library/network/http/DioException';
+import { quietLogs } from '@/test/quietLogs';
 import { registry } from '@/toolkit/registry/Registry';
 
 /** A page the service answers: its songs (or creations) and the cursor of the next page. */
@@ -130,6 +131,13 @@ const feeds: [string, (queue: Queue) => Feed][] = [
 ];
 
 const opened: Feed[] = [];
+beforeEach(() => {
+  // The failed pages the cases arrange.
+  quietLogs(
+    /^(my\.songs:: query my creation page|my\.likes:: fetch my like|genre\.songs:: query genre songs) error: \[lastId (null|10)\] (Error: down|\[code (401|502)\] \[message no\])$/,
+    /^card\.repository:: query genre recommend page data error: Error: down$/,
+  );
+});
 afterEach(() => {
   opened.splice(0).forEach((feed) => feed.list.onClose());
   registry.deleteAll({ force: true });
@@ -170,7 +178,7 @@ describe.each(feeds)('the song feed of %s', (_name, make) => {
     ['an empty first page shows the empty footer', [page([], 10)], ['first'], { shown: [], cursors: [undefined], page: P.success, footer: F.empty }],
     ['the retry of the error view loads the first page', [down(), page([4], 40)], ['first', 'retry'], { shown: [4], cursors: [undefined, undefined], page: P.success, footer: F.complete }],
   ])('%s', async (_case, answers, steps, expected) => {
-    const feed = open(make, answers);
+    const feed = open(make, [...answers]);
     await run(feed, steps);
     expect(state(feed)).toEqual(expected);
   });

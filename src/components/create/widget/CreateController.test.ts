@@ -18,10 +18,13 @@ import { VocalAudioController } from './feature_tab/CreateAudioController';
 import { LyricsTabController } from './lyrics_tab/LyricsTabController';
 import { quietLogs } from '@/test/quietLogs';
 
-// The page asks the default address, which no test serves, for its prompts and hints.
+// The page asks the default address, which no test serves, for its prompts and hints; a page made
+// without the bed's clients asks it for its configuration too.
 quietLogs(
   /^text\.field\.hint:: get hint list error: undefined -> undefined$/,
   /^lyrics\.tab\.controller:: promptRandom : undefined -> undefined$/,
+  /^create\.controller:: requestConfig misc config: DioException \[connectionError\]/,
+  /^config\.default\.repository:: query default config error PlatformError: asset assets\/apis\/config\.json could not be fetched$/,
 );
 
 const bed = new CreatePageTestBed();
