@@ -6,6 +6,7 @@ import { AiAgentController } from '@/components/create/agent/AiAgentController';
 import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from '@/components/video/VideoSwitcherController';
 import { GenreSongsController } from '@/components/home/genre/GenreSongsController';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
+import { guideVariantStates } from '@/components/guide/guideVariantCode';
 import { GuideHomePageController } from '@/components/guide/GuideHomePageController';
 import { fakeWebSearch } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
 import { Navigator } from '@/toolkit/navigator/Navigator';
@@ -167,10 +168,12 @@ describe('AppPages', () => {
     });
   });
 
-  it('registers the guide controller when "/guideHome" opens', () => {
+  it('registers the guide controller when "/guideHome" opens', async () => {
     const nav = navigator();
     void nav.toNamed('/guideHome?deeplinkPath=/profile');
     expect(registry.isPrepared(GuideHomePageController)).toBe(true);
     expect(nav.current?.parameters).toEqual({ deeplinkPath: '/profile' });
+    // The guide asks for its variants' code as it opens: the file ends after that load, not during it.
+    await guideVariantStates.load();
   });
 });
