@@ -27,9 +27,8 @@ describe('the book sheet', () => {
       expect([open.top >= view.top, open.bottom <= view.bottom]).toEqual([true, true]);
     });
     const mounted = () => screen.getAllByRole('button', { expanded: false }).length + 1;
-    await vi.waitFor(() => expect(header('Book 39')).not.toBeNull());
-    expect(mounted()).toBeLessThan(40);
-    expect(header('Book 0')).toBeNull();
+    // Every book stands mounted until the list's window has measured; a busy machine shows that longer.
+    await vi.waitFor(() => expect([header('Book 39') !== null, mounted() < 40, header('Book 0')]).toEqual([true, true, null]));
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(header('Book 65')).not.toBeNull());
   });

@@ -10,6 +10,13 @@ import { CreateStyleChooseWidget } from './CreateStyleChooseWidget';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
 import { quietLogs } from '@/test/quietLogs';
 
+// A chooser the view makes itself asks the app's service for its tags: that answer never comes, so
+// no failure of a call to an address nobody serves lands in a test at the pace of the machine.
+vi.mock('@/common/api/ApiService', async (original) => ({
+  ...(await original<typeof import('@/common/api/ApiService')>()),
+  apiService: { promptTagsMoodsAndGenres: () => new Promise(() => {}), randomStyles: () => new Promise(() => {}) },
+}));
+
 const GENRES = ['Pop', 'Rock', 'Jazz', 'Folk', 'Soul', 'Funk', 'Blues', 'Metal', 'Punk', 'Disco', 'House', 'Techno'];
 const MOODS = ['Happy', 'Sad', 'Calm', 'Dark', 'Epic', 'Dreamy', 'Angry', 'Warm', 'Lonely'];
 const tags = (names: string[]) => names.map((tag) => new TagDetail({ tag, cover: '' }));
