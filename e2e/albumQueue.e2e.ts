@@ -51,7 +51,7 @@ describe('album archive downloads', () => {
       expect(errors).toEqual([]);
     }), 120_000);
 
-  it('that fails says which album failed, and its Retry downloads it', () =>
+  it('that fails says which album failed, and its Retry downloads it and hands the browser the file', () =>
     withStandIn(async (standIn) => {
       const path = `/static/${ARCHIVE_PATHS.album}`;
       addFault(standIn.state, { path, status: 404 });
@@ -65,9 +65,11 @@ describe('album archive downloads', () => {
       await notice.getByText('Download failed', { exact: true }).waitFor({ timeout: 30_000 });
       await notice.getByText(/Rainy_Sunday|Rainy Sunday/).waitFor();
       standIn.state.faults.delete(path);
+      const saved = page.waitForEvent('download', { timeout: 30_000 });
       await notice.getByRole('button', { name: 'Retry', exact: true }).click();
       await notice.waitFor({ state: 'detached' });
       await albumTile(page, RAINY_SUNDAY).getByRole('button', { name: 'Share' }).waitFor({ timeout: 30_000 });
+      expect((await saved).suggestedFilename()).toBe('Rainy_Sunday.zip');
       expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
     }), 120_000);
 });

@@ -64,22 +64,26 @@ describe('AlbumDownloadManager.downloadAlbum', () => {
     expect(start).toHaveBeenCalledWith(onProgress, { id: 'album_zip_42', url: 'https://static.test/a.zip', category: 'album_zip', fileName: 'Tide.zip', album: which });
   });
 
+  const saving = (state: AlbumDownloadInfo['state']) => record('album_zip_42', { state, savedFilePath: state === 'success' ? 'album_downloads/Tide.zip' : undefined });
   it.each([
-    ['once it is saved', 'downloading', ['saved album_downloads/Tide.zip as Tide.zip']],
-    ['at once when it was saved before', 'success', ['saved album_downloads/Tide.zip as Tide.zip']],
-    ['never when it fails', 'failure', []],
-  ] as const)('hands the archive to the browser as a download %s', async (_name, first, handed) => {
+    ['once it is saved', ['downloading', 'success', 'success'], 1],
+    ['at once when it was saved before', ['success', 'success'], 1],
+    ['never while it only fails', ['downloading', 'failure'], 0],
+    ["once the failure notice's Retry has saved it", ['downloading', 'failure', 'downloading', 'success'], 1],
+  ] as const)('hands the archive to the browser as a download %s', async (_name, [first, ...later], times) => {
     const saved: string[] = [];
     const service = new AlbumDownloadService(async () => true);
     const m = new AlbumDownloadManager(service, async (path, name) => (saved.push(`saved ${path} as ${name}`), true));
     vi.spyOn(service, 'downloadAlbum').mockImplementation(async () => {
-      service.putRecord(record('album_zip_42', { state: first, savedFilePath: first === 'success' ? 'album_downloads/Tide.zip' : undefined }));
+      service.putRecord(saving(first));
       return true;
     });
     await m.downloadAlbum(album(42), 'u', 'Tide.zip', () => undefined);
-    service.putRecord(record('album_zip_42', { state: first === 'failure' ? 'failure' : 'success', savedFilePath: 'album_downloads/Tide.zip' }));
-    service.putRecord(record('album_zip_42', { state: 'success', savedFilePath: 'album_downloads/Tide.zip' }));
-    await vi.waitFor(() => expect(saved).toEqual(handed));
+    for (const state of later) service.putRecord(saving(state));
+    await vi.waitFor(() => expect(saved).toEqual(Array(times).fill('saved album_downloads/Tide.zip as Tide.zip')));
+    // Nothing more arrives later: one hand-over for each saved download.
+    await Promise.resolve();
+    expect(saved).toHaveLength(times);
   });
 
   it.each([

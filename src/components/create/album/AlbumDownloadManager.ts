@@ -27,6 +27,8 @@ const saveStoreFile: SaveStoreFile = async (path, fileName) => {
 export class AlbumDownloadManager extends Lifecycle {
   private service: AlbumDownloadService | null = null;
   private serviceReady?: Promise<AlbumDownloadService | null>;
+  /** The albums whose archive goes to the browser once it is saved: the stop of each one's watch. */
+  private readonly handOvers = new Map<string, () => void>();
 
   constructor(
     service?: AlbumDownloadService,
@@ -82,23 +84,41 @@ export class AlbumDownloadManager extends Lifecycle {
     }
   }
 
-  /** Follows the album's record until it ends: a saved archive goes to the browser once. */
+  /**
+   * Follows the album's record until its archive is saved, then hands it to the browser once. A
+   * failure keeps the watch: the failure notice's Retry downloads the same album again.
+   */
   private handOverWhenSaved(service: AlbumDownloadService, id: string, fileName: string): void {
-    const ended = (record: AlbumDownloadInfo | undefined): boolean => {
-      if (record?.state === 'failure') return true;
-      if (record?.state !== 'success' || !record.savedFilePath) return false;
-      const path = record.savedFilePath;
+    const savedPath = (record: AlbumDownloadInfo | undefined) => (record?.state === 'success' ? record.savedFilePath : undefined);
+    const handOver = (path: string) =>
       this.saveFile(path, fileName).then(
         (saved) => saved || logE(`no saved archive at ${path}`, { tag: TAG }),
         (error: unknown) => logE(`Error saving album archive: ${String(error)}`, { tag: TAG }),
       );
-      return true;
-    };
-    if (ended(service.getDownloadInfo(id))) return;
+    this.handOvers.get(id)?.();
+    const now = savedPath(service.getDownloadInfo(id));
+    if (now) {
+      void handOver(now);
+      return;
+    }
     const stop = reaction(
-      () => service.getDownloadInfo(id),
-      (record) => ended(record) && stop(),
+      () => savedPath(service.getDownloadInfo(id)),
+      (path) => {
+        if (!path) return;
+        stopWatch();
+        void handOver(path);
+      },
     );
+    const stopWatch = () => {
+      stop();
+      if (this.handOvers.get(id) === stopWatch) this.handOvers.delete(id);
+    };
+    this.handOvers.set(id, stopWatch);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const stop of [...this.handOvers.values()]) stop();
   }
 
   /** The album's record now, and a listener per change of that record (not of the others'). */
