@@ -79,10 +79,14 @@ window.__albumCreateBench = {
   async open(index) {
     const cover = document.querySelectorAll<HTMLElement>('[data-testid="inspiration-cover"]')[index];
     cover.click();
-    // The scroll waits 500 ms and runs 200 ms; the preview starts 50 ms after the tap.
-    await wait(900);
-    while (!controller.tempPlayerController.isPlaying) await nextFrame();
-    if (Math.abs(controller.scrollController.offset - controller.cardScrollTarget(index)) > 5) throw new Error(`card ${index} did not scroll near the top`);
+    // The scroll waits 500 ms and runs 200 ms; the preview starts 50 ms after the tap. A busy
+    // machine takes longer over both: they are waited for, not a fixed time.
+    const settled = () => controller.tempPlayerController.isPlaying && Math.abs(controller.scrollController.offset - controller.cardScrollTarget(index)) <= 5;
+    const giveUpAt = performance.now() + 10_000;
+    while (!settled()) {
+      if (performance.now() > giveUpAt) throw new Error(`card ${index} did not scroll near the top`);
+      await nextFrame();
+    }
   },
   async toggleSong() {
     const playing = controller.tempPlayerController.isPlaying;
