@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiService } from '@/common/api/ApiService';
 import { MoodsGenresTagsResp, TagDetail } from '@/components/create/model/MoodsGenresTagsResp';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
@@ -44,7 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   cleanup();
   registry.deleteAll({ force: true });
 });
@@ -110,9 +108,6 @@ describe('CreateStyleChooseWidget', () => {
   it('registers a chooser of its own when none is, keeps it over a remount, and removes it when it goes', async () => {
     cleanup();
     registry.deleteAll({ force: true });
-    // The view's own chooser asks the app's service, which this test does not run: it answers nothing at once.
-    vi.spyOn(apiService, 'promptTagsMoodsAndGenres').mockResolvedValue(undefined);
-    vi.spyOn(apiService, 'randomStyles').mockResolvedValue(undefined);
     // Strict mode mounts, unmounts and mounts again at once, as the development server does.
     render(<CreateStyleChooseWidget />, { reactStrictMode: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
