@@ -12,10 +12,10 @@ import { installPageMetrics } from './pageMetrics';
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
  * page, the paged list page, the crop page alone, the creation-progress page, the mini player
- * with the image index, the album page, the album create page, the lyrics editors, the lyrics reference (a controlled textarea), the reference rows, the audio card, the lyrics details page, the track wave strip, the trim clip editor, the melody recorder, the search progress page, and the app's index.html without its scripts (the floor
+ * with the image index, the album page, the album create page, the lyrics editors, the lyrics reference (a controlled textarea), the page reference (what a page showed, on a plain page), the reference rows, the audio card, the lyrics details page, the track wave strip, the trim clip editor, the melody recorder, the search progress page, and the app's index.html without its scripts (the floor
  * of a first paint).
  */
-export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'albumCreate', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsReference', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'recorder', 'tarot', 'translator', 'explore', 'viralHit', 'staticPage'] as const;
+export const BUILD_NAMES = ['app', 'appWithKeys', 'baseline', 'list', 'crop', 'progress', 'miniPlayer', 'albumDetail', 'albumCreate', 'referenceRows', 'audioCard', 'vocalRows', 'lyrics', 'lyricsReference', 'pageReference', 'lyricsDetails', 'trackWave', 'stems', 'regionEditor', 'clip', 'recorder', 'tarot', 'translator', 'explore', 'viralHit', 'staticPage'] as const;
 export type BuildName = (typeof BUILD_NAMES)[number];
 
 /** The app's design frame, as the user's phone shows it. */

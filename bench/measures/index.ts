@@ -25,6 +25,7 @@ import { recorderWaveMeasure } from './recorderWave';
 import { referenceRowsMeasure } from './referenceRows';
 import { audioCardMeasure } from './audioCard';
 import { vocalRowsMeasure } from './vocalRows';
+import { pageOpenMeasure } from './pageOpen';
 import { playerPageMeasure } from './playerPage';
 import { playerQueueMeasure } from './playerQueue';
 import { progressStreamsMeasure } from './progressStreams';
@@ -41,4 +42,4 @@ import { uploadClipMeasure } from './uploadClip';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, fullScreenLyricsMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, uploadClipMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, pageOpenMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, fullScreenLyricsMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, uploadClipMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { median, type Figure } from '../harness/figures';
+import { pairedFigure, type Figure } from '../harness/figures';
 import { heapAfterGc, longestTask, longTasksDuring } from '../harness/pageMetrics';
+import { readShownContent, referenceOpenings, tapUntilShown, type ShownContent } from '../harness/shownContent';
 import { homeSession } from './appSessions';
 import type { Measure } from './Measure';
 
@@ -9,30 +10,19 @@ const WARM_UP = 10;
 const PLAYER = '[data-route="/music/playerDetail"]';
 const MB = 1e6;
 
-/** Taps the first song of a finished creation on the mine tab and answers, in page time, how long until the player page showed. */
-function openPlayer(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve, reject) => {
-        const tile = document.querySelector<HTMLElement>('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]');
-        if (!tile) return reject(new Error('no song row to tap'));
-        const tapped = performance.now();
-        tile.click();
-        const check = () => {
-          const shown = document.querySelector<HTMLElement>(selector);
-          if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - tapped);
-          else if (performance.now() - tapped > 20_000) reject(new Error('the player page did not show'));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    PLAYER,
-  );
-}
+const SONG_TILE = '[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]';
+
+/** Taps the first song of a finished creation on the mine tab and answers, in page time, how long until the player page showed with its pictures. */
+const openPlayer = (page: Page) => tapUntilShown(page, SONG_TILE, PLAYER, 20_000);
 
 async function closePlayer(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 20_000 });
+  // A back that comes before the page's own history entry is lost: back again once.
+  for (let attempt = 0; ; attempt++) {
+    await page.evaluate(() => history.back());
+    const closed = await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
+    if (closed) break;
+    if (attempt === 1) throw new Error('the player page did not close on back');
+  }
   // A first exit may ask for a rating: back past it, so the next tap reaches the list.
   const rating = page.locator('[data-route="/free/rating"]');
   if (await rating.waitFor({ state: 'attached', timeout: 1_000 }).then(() => true, () => false)) {
@@ -43,7 +33,8 @@ async function closePlayer(page: Page): Promise<void> {
 
 /**
  * The player page opened from a song row of the mine tab and closed again, twenty times once its
- * code has loaded: tap to shown, the longest task, and the heap after forced GC before and after.
+ * code has loaded: tap to shown (also against a plain page of the same pictures and texts opened and
+ * closed as often), the longest task, and the heap after forced GC before and after.
  */
 export const playerPageMeasure: Measure = {
   name: 'playerPage',
@@ -52,13 +43,15 @@ export const playerPageMeasure: Measure = {
     const { page, cdp } = session;
     try {
       await page.locator('[data-tab="mine"]').click();
-      await page.locator('[data-testid="creation-row"][data-state="success"] [data-testid="song-tile"]').first().waitFor({ state: 'attached', timeout: 40_000 });
+      await page.locator(SONG_TILE).first().waitFor({ state: 'attached', timeout: 40_000 });
       // The first open loads the page's code and fills its caches, and the next ones are where V8
       // compiles the open and close path's hot code: heap snapshot diffs of cycles 2 to 8 and 15 to
       // 30 held compiled code and nothing of the page, 100 KB a cycle at first and 15 KB from the
       // tenth on. Not cycles.
+      let content: ShownContent | undefined;
       for (let i = 0; i < (smoke ? 1 : WARM_UP); i++) {
         await openPlayer(page);
+        content ??= await readShownContent(page, PLAYER);
         await closePlayer(page);
       }
       const before = await heapAfterGc(cdp);
@@ -70,8 +63,10 @@ export const playerPageMeasure: Measure = {
         }
       });
       const after = await heapAfterGc(cdp);
+      // A plain page showing the same pictures and texts, opened and closed as often.
+      const against = await referenceOpenings(bench, content!, shown.length);
       const figures: Figure[] = [
-        { name: 'player page, tap to shown', unit: 'ms', app: median(shown), goal: { of: 'value', max: 300 } },
+        pairedFigure('player page: tap until shown', 'ms', { of: 'ratio', max: 1.3 }, shown.map((app, i) => ({ app, against: against[i] })), 'a plain player page'),
         { name: 'longest task, player page opened and closed', unit: 'ms', app: longestTask(tasks), goal: { of: 'value', max: 50 } },
         {
           name: `heap after ${CYCLES} opens and closes of the player page`,

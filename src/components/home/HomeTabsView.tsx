@@ -5,15 +5,39 @@ import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWra
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { pageReadyHold } from '@/toolkit/navigator/pageReady';
+import { firstPageShown, pageReadyHold } from '@/toolkit/navigator/pageReady';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeBottomTabBar } from './HomeBottomTabBar';
 import { HomeTabsController } from './HomeTabsController';
 
-// The explore and mine tabs load when they are first shown.
-const HomeExploreTabView = lazy(() => import('./explore/HomeExploreTabView').then((m) => ({ default: m.HomeExploreTabView })));
-const HomeMineTabView = lazy(() => import('@/components/my/HomeMineTabView').then((m) => ({ default: m.HomeMineTabView })));
+// The explore and mine tabs load when they are first shown, or once home's content has shown and the
+// page is idle: a tap on a tab then shows it in the next frame instead of after its code's download.
+let exploreCode: Promise<typeof import('./explore/HomeExploreTabView')> | undefined;
+let mineCode: Promise<typeof import('@/components/my/HomeMineTabView')> | undefined;
+const loadExplore = () => (exploreCode ??= import('./explore/HomeExploreTabView'));
+const loadMine = () => (mineCode ??= import('@/components/my/HomeMineTabView'));
+const HomeExploreTabView = lazy(() => loadExplore().then((m) => ({ default: m.HomeExploreTabView })));
+const HomeMineTabView = lazy(() => loadMine().then((m) => ({ default: m.HomeMineTabView })));
+/** How long home waits for its content before it loads the other tabs anyway. */
+const CONTENT_WAIT_MS = 10_000;
+
+function loadOtherTabsWhenIdle(): () => void {
+  let cancelled = false;
+  void firstPageShown(CONTENT_WAIT_MS).then(() => {
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(
+      () => {
+        if (cancelled) return;
+        // A failed load is tried again by the tab's first show.
+        loadExplore().catch(() => (exploreCode = undefined));
+        loadMine().catch(() => (mineCode = undefined));
+      },
+      { timeout: 3000 },
+    );
+  });
+  return () => (cancelled = true);
+}
 
 /** The home page: the create, explore and mine tabs, each kept while another shows, over the bottom tab bar. */
 export const HomeTabsView = observer(function HomeTabsView() {
@@ -30,6 +54,7 @@ export const HomeTabsView = observer(function HomeTabsView() {
       setKeyboardOverlaysContent(false);
     };
   }, [controller, route.key]);
+  useEffect(loadOtherTabsWhenIdle, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff', background: '#0f0f12' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -23,14 +23,35 @@ const CHUNKS_PER_GROUP = 8;
  * within the same frame.
  */
 const ROW_ESTIMATE = 76;
+/**
+ * Chunks the list mounts in its first frame, about a screen's worth; one more comes in each frame
+ * after, until every row is mounted: a feed's first build was one long task before its first row showed.
+ */
+const FIRST_CHUNKS = 2;
+
+/** How many of `count` rows are mounted: a screen's worth at first, a chunk more each frame, then all as they come. */
+function useMountedRows(count: number): number {
+  const [mounted, setMounted] = useState(FIRST_CHUNKS * ROWS_PER_CHUNK);
+  const filling = mounted < count;
+  useEffect(() => {
+    if (!filling) return;
+    const frame = requestAnimationFrame(() => setMounted((rows) => rows + ROWS_PER_CHUNK));
+    return () => cancelAnimationFrame(frame);
+  }, [filling, mounted]);
+  // Once filled, rows appended later mount at once.
+  const [filled, setFilled] = useState(false);
+  if (!filling && !filled && count > 0) setFilled(true);
+  return filled ? count : Math.min(count, mounted);
+}
 
 /**
  * The rows of an `ExListView`, every one mounted, in chunks and groups of chunks the browser
  * neither styles, lays out nor paints while off screen (`content-visibility: auto`); with row
  * identities, each row renders by itself, as in the list's own rows.
  */
-export const ChunkedRows = observer(function ChunkedRows({ creator, count }: ListRowsProps) {
+export const ChunkedRows = observer(function ChunkedRows({ creator, count: all }: ListRowsProps) {
   const root = useContext(ScrollRootContext);
+  const count = useMountedRows(all);
   const [opener] = useState(() => new ChunkGroupOpener(root));
   useEffect(() => opener.start(), [opener]);
   const keyed = creator.getItemKey !== undefined;
@@ -56,7 +77,13 @@ export const ChunkedRows = observer(function ChunkedRows({ creator, count }: Lis
       </div>,
     );
   }
-  return <>{groups}</>;
+  return (
+    <>
+      {groups}
+      {/* The rows still to mount stand in with their height, so the list is as long as it will be. */}
+      {count < all && <div style={{ flex: 'none', height: screenScale.w((all - count) * ROW_ESTIMATE) }} />}
+    </>
+  );
 });
 
 // A column like the list's own, so the rows' margins add up as they do without the chunks.

@@ -83,11 +83,30 @@ describe('ExListView in chunks', () => {
     return <div style={{ height: 50, marginTop: 10 }}>{`row ${i}`}</div>;
   };
   const chunked = (count: () => number): ListViewCreator => ({ getItemCount: count, getItemKey: (i) => records[i], createItem: (i) => <Tile i={i} />, createSeparator: () => null });
-  const frames = (n: number) =>
-    act(async () => {
-      for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+  // One act a frame, so what a frame sets renders before the next.
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
   const rendered = (i: number) => screen.getByText(`row ${i}`).checkVisibility({ contentVisibilityAuto: true });
+  /** The frames a list of `rows` takes to mount them all: two chunks of six at first, one a frame after. */
+  const mountFrames = (rows: number) => Math.ceil(rows / 6) + 1;
+
+  it('mounts a screen of rows in its first frame and one chunk a frame after, standing in for the rest at their height', async () => {
+    render(
+      <div style={{ height: 500 }}>
+        <ExListView enableRefresh={false} rowsView={ChunkedRows} creator={chunked(() => 40)} onRefresh={async () => {}} listController={new ExListViewController()} />
+      </div>,
+    );
+    const list = screen.getByTestId('ex.list');
+    const mounted = () => list.querySelectorAll('[data-rows] > *').length;
+    const first = [mounted(), list.scrollHeight];
+    await frames(1);
+    const second = mounted();
+    await frames(mountFrames(40));
+    expect([first[0], second, mounted()]).toEqual([12, 18, 40]);
+    // A row not yet mounted stands in with a song row's height (76 design units, more than these 60 pixels).
+    expect(first[1]).toBeGreaterThanOrEqual(40 * 60);
+  });
 
   it('lays rows out one under another, skips the chunks far off screen until scrolled to, and renders only appended rows', async () => {
     const shown = observable.box(40);
@@ -96,7 +115,7 @@ describe('ExListView in chunks', () => {
         <ExListView enableRefresh={false} rowsView={ChunkedRows} creator={chunked(() => shown.get())} onRefresh={async () => {}} listController={new ExListViewController()} />
       </div>,
     );
-    await frames(3);
+    await frames(mountFrames(40));
     const top = (i: number) => screen.getByText(`row ${i}`).getBoundingClientRect().top;
     // Margins add up across a chunk's edge as inside it: every row 60 below the one before.
     expect([top(5) - top(4), top(6) - top(5), rendered(0), rendered(39)]).toEqual([60, 60, true, false]);
@@ -124,7 +143,7 @@ describe('ExListView in chunks', () => {
         />
       </div>,
     );
-    await frames(3);
+    await frames(mountFrames(rows));
     const list = screen.getByTestId('ex.list');
     const shownChunks = () => new Set([...list.querySelectorAll('[data-rows]')].filter((chunk) => chunk.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })));
     const cameIn: number[] = [];
