@@ -4,6 +4,7 @@ import type { AudioClipFixedDurationClipConfig } from '../AudioClipFixedDuration
 import { clipWindowWidth } from '../AudioClipFixedDurationClipConfig';
 import type { FfmpegKitInitClipAudioData } from '../FfmpegKitInitClipAudioData';
 import type { ClipHolders } from './AudioClipHolders';
+import { clampTo, placeWindow } from './clipClamps';
 
 const TAG = 'AudioClipFixedDuration';
 /** The window always shows this many seconds. */
@@ -236,8 +237,7 @@ export class AudioClipFixedDurationState {
 
   onDragUpdate(x: number): void {
     if (!this.dragging) return;
-    const max = Math.max(0, this.scrollTotalWidth - this.scrollViewWidth);
-    this.scrollX = Math.min(max, Math.max(0, this.dragStartScrollX - (x - this.dragStartX)));
+    this.scrollX = clampTo(this.dragStartScrollX - (x - this.dragStartX), 0, Math.max(0, this.scrollTotalWidth - this.scrollViewWidth));
     this.updateClipRenderWaveBarScrollX();
   }
 
@@ -251,12 +251,9 @@ export class AudioClipFixedDurationState {
   async doSetClipArea(): Promise<void> {
     const share = this.waveRenderTotalWidth > 0 ? this.scrollX / this.waveRenderTotalWidth : 0;
     this.highStartIndex = this.highEndIndex = Math.ceil(share * this.waveData.length);
-    this.clipStartTime = share * this.totalDuration;
-    this.clipEndTime = this.clipStartTime + CLIP_SECONDS;
-    if (this.clipEndTime > this.totalDuration) {
-      this.clipEndTime = this.totalDuration;
-      this.clipStartTime = Math.min(this.totalDuration, Math.max(0, this.totalDuration - CLIP_SECONDS));
-    }
+    const window = placeWindow(share * this.totalDuration, CLIP_SECONDS, this.totalDuration);
+    this.clipStartTime = window.start;
+    this.clipEndTime = window.end;
     this.updateClipTimeController();
     this.updateClipPlayProgressController();
     await this.player?.play(this.url, wholeMs(this.clipStartTime));

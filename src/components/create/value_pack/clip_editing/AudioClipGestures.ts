@@ -1,5 +1,9 @@
 import type { ScrollNotification } from '@/toolkit/scroll/HorizontalScrollController';
-import { ClipEditorGestures, type Offset } from './ClipEditorGestures';
+import type { HandleBounds } from '@/common/ffmpeg_util/audio_clip/clipClamps';
+import { carriedExtendPoint, endHandleEdgeScroll, stopsEdgeScroll } from './clipEdgeScroll';
+import type { Offset } from './clipHitTest';
+import { catchesCursor, holdHandle, RELEASE_REACH, SNAP_REACH } from './clipSnapping';
+import { ClipEditorGestures } from './ClipEditorGestures';
 
 /**
  * The audio extend editor's gestures: the start is fixed at 0, one extend point moves between 8 s
@@ -9,11 +13,12 @@ export class AudioClipGestures extends ClipEditorGestures {
   /** Until the first touch of the handle layer; it only places the "Extend from" bubble. */
   onTouched: () => void = () => {};
 
-  override initState(): void {
+  protected override initState(): void {
     this.leftEarOffset = { x: 0, y: 0 };
   }
 
-  override _initView(): void {
+  /** The strip is as long as its bars; the extend point starts at its end. */
+  override initView(): void {
     if (this.rightEarOffset || this.controller.trackWidth <= 0) return;
     const width = this.controller.barUnitWidth * this.controller.clipWaveCount;
     this.viewSize = { width: width + 2 * this.earW, height: this.u(108) };
@@ -23,32 +28,25 @@ export class AudioClipGestures extends ClipEditorGestures {
     this.changed();
   }
 
-  override _onDown(p: Offset): void {
-    if (this.earContains({ x: 0, y: 0 }, p)) this.isLeftEarDragging = true;
-    else if (this.earContains(this.rightEarOffset, p)) this.isRightEarDragging = true;
+  /** The handles' bounds on the strip of bars, which need not be the controller's track. */
+  protected override get bounds(): HandleBounds {
+    return { ...super.bounds, trackWidth: this.trackSize.width };
   }
 
-  override clampRight(proposed: number): number {
-    return Math.max(this.earW + this.minClipWidth, Math.min(proposed, this.viewSize.width - this.earW));
+  /** Only the handles take a drag: the fixed start and the extend point. */
+  override pointerDown(p: Offset): void {
+    super.pointerDown(p);
+    if (this.dragTarget !== 'left' && this.dragTarget !== 'right') this.dragTarget = undefined;
   }
 
-  /** The drag goes down: the start or the extend point shows its bubble. */
-  dragDown(p: Offset): void {
-    const { controller } = this;
+  override dragDown(p: Offset): void {
     this.onTouched();
-    this._onDown(p);
-    if (p.x < 0) return;
-    if (this.isLeftEarDragging) {
-      controller.setStartDragging(true);
-      controller.setStartRatio(0);
-    } else if (this.isRightEarDragging) {
-      controller.setEndDragging(true);
-      controller.setEndRatio(this.extendRatio());
-    }
+    super.dragDown(p);
   }
 
-  private extendRatio(): number {
-    return ((this.rightEarOffset?.x ?? 0) - this.earW) / (this.viewSize.width - 2 * this.earW);
+  /** The extend point's move publishes itself; nothing else follows a drag here. */
+  override dragUpdate(dx: number): void {
+    this.pointerMove({ x: dx, y: 0 });
   }
 
   private publish(): void {
@@ -57,16 +55,16 @@ export class AudioClipGestures extends ClipEditorGestures {
       controller.setStartRatio(0);
       void controller.setAudioStartPosition(0);
     } else if (this.isRightEarDragging) {
-      const ratio = this.extendRatio();
+      const ratio = ((this.rightEarOffset?.x ?? 0) - this.earW) / (this.viewSize.width - 2 * this.earW);
       controller.setEndRatio(ratio);
       void controller.setAudioEndPosition(ratio);
     }
   }
 
-  override _onMove(delta: Offset): void {
+  override pointerMove(delta: Offset): void {
     if (this.isRightEarDragging) this.moveExtendPoint(delta.x);
     this.publish();
-    this._resetPlaybackPositon();
+    this.syncPosition();
   }
 
   private moveExtendPoint(dx: number): void {
@@ -74,19 +72,18 @@ export class AudioClipGestures extends ClipEditorGestures {
     const R = this.rightEarOffset?.x ?? 0;
     if (controller.isIdle()) {
       if (controller.isRightEarAbsorbed) {
-        const { move, release } = this.hold(dx, R - this.earW);
-        if (release) this.release('right');
-        this.storeRight(this.clampRight(R + move));
+        const step = holdHandle(this.absorbDragDistance, dx, R - this.earW, controller.scrollController.offset, this.u(SNAP_REACH), this.u(RELEASE_REACH));
+        this.absorbDragDistance = step.absorbed;
+        if (step.release) this.release('right');
+        this.storeRight(this.clampRight(R + step.move));
         return;
       }
       this.absorbDragDistance = 0;
       const next = this.clampRight(R + dx);
       this.storeRight(next);
-      const sx = this.screenX(next);
-      const gap = next - this.earW - controller.scrollController.offset;
-      if (dx >= 0 && sx >= this.geometry.screenWidth - this.u(20) && sx < this.geometry.screenWidth) this.edgeScroll(controller.scrollController.maxScrollExtent - this.geometry.screenWidth / 2, this.msToEnd());
-      else if (dx <= 0 && sx > this.u(60) && sx <= this.u(80)) this.edgeScroll(this.geometry.screenWidth / 2, this.msTo(this.startEdgeTarget));
-      else if ((dx <= 0 && gap > 0 && gap <= this.u(4)) || (dx >= 0 && -gap > 0 && -gap <= this.u(4))) this.rightSnapAction();
+      const edge = endHandleEdgeScroll(this.screenX(next), dx, this.scroll);
+      if (edge) this.edgeScroll(edge);
+      else if (catchesCursor(next - this.earW - controller.scrollController.offset, dx, this.u(SNAP_REACH), 'both')) this.snapEndToCursor();
       return;
     }
     if (controller.isScrolling()) {
@@ -94,13 +91,11 @@ export class AudioClipGestures extends ClipEditorGestures {
       controller.isRightEarAbsorbed = false;
       const next = this.clampRight(R + dx);
       this.storeRight(next);
-      const sx = this.screenX(next);
-      const S = this.geometry.screenWidth;
-      if ((dx < 0 && sx >= S - this.u(50) && sx < S) || (dx > 0 && sx > 0 && sx <= this.u(30))) controller.stopScroll();
+      if (stopsEdgeScroll('extendPoint', this.screenX(next), dx, this.scroll)) controller.stopScroll();
     }
   }
 
-  override _onEnd(): void {
+  override pointerUp(): void {
     const { controller } = this;
     controller.stopScroll();
     if (this.isLeftEarDragging) {
@@ -111,26 +106,26 @@ export class AudioClipGestures extends ClipEditorGestures {
       controller.setEndDragging(false);
       this.publish();
     } else {
-      this._resetPlaybackPositon();
+      this.syncPosition();
       controller.stopScroll();
     }
-    this.isLeftEarDragging = this.isRightEarDragging = false;
-    this._resetPlaybackPositon();
+    this.dragTarget = undefined;
+    this.syncPosition();
   }
 
   /** The extend page's reset: the position and its text, no seek. */
-  override async _resetScrollPositon(): Promise<void> {
-    this._resetPlaybackPositon();
+  protected override async syncPositionAndSeek(): Promise<void> {
+    this.syncPosition();
     this.controller.showPlaybackTime(this.controller.positionMilliseconds);
   }
 
-  override _notificationListener(notification: ScrollNotification): boolean {
+  protected override onScrollNotification(notification: ScrollNotification): boolean {
     const { controller } = this;
     const scroll = controller.scrollController;
     switch (notification.kind) {
       case 'userScroll':
         if (notification.direction === 'idle') {
-          void this._resetScrollPositon();
+          void this.syncPositionAndSeek();
           return true;
         }
         controller.munualPause();
@@ -143,7 +138,7 @@ export class AudioClipGestures extends ClipEditorGestures {
       }
       case 'update':
         if (controller.isScrolling() && this.isRightEarDragging) this.followExtendPoint(notification.delta);
-        void this._resetScrollPositon();
+        void this.syncPositionAndSeek();
         return false;
       default:
         return false;
@@ -152,23 +147,10 @@ export class AudioClipGestures extends ClipEditorGestures {
 
   private followExtendPoint(delta: number): void {
     const { controller } = this;
-    const P = controller.scrollController.offset;
-    const S = this.geometry.screenWidth;
-    const R = this.rightEarOffset?.x ?? 0;
-    if (delta > 0) {
-      let r = P + S / 2 - this.earW;
-      if (r >= controller.trackWidth + this.earW) {
-        r = controller.trackWidth + this.earW;
-        controller.stopScroll();
-      }
-      this.storeRight(r);
-    } else if (delta < 0 && this.screenX(R) < this.u(40)) {
-      let r = P - S / 2 + this.u(20);
-      if (r <= this.earW + this.minClipWidth) {
-        r = this.earW + this.minClipWidth;
-        controller.stopScroll();
-      }
-      this.storeRight(r);
+    const carried = carriedExtendPoint(delta, this.screenX(this.rightEarOffset?.x ?? 0), { earWidth: this.earW, minWidth: this.minClipWidth }, this.scroll);
+    if (carried) {
+      if (carried.stop) controller.stopScroll();
+      this.storeRight(carried.x);
     }
     const ratio = ((this.rightEarOffset?.x ?? 0) - this.earW) / controller.trackWidth;
     controller.setEndRatio(ratio);

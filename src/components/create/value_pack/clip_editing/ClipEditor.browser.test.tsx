@@ -74,8 +74,8 @@ describe('the clip editor in Chromium', () => {
     controller.scrollController.jumpTo(600);
     gestures.leftEarOffset = { x: 540, y: 0 };
     gestures.rightEarOffset = { x: 740, y: 0 };
-    gestures._assignAboutLeftSlider();
-    gestures._assignAboutRightSlider();
+    gestures.publishStart();
+    gestures.publishEnd();
     const left = screenX(gestures.leftEarOffset.x) + 5;
     send('pointerdown', left);
     for (let x = left; x >= 0; x -= 20) send('pointermove', x);

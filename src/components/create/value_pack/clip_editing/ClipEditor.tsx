@@ -69,7 +69,7 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
     }
     return new ClipEditorGestures(controller, options.gestures, geometry, deps);
   });
-  gestures._initView();
+  gestures.initView();
 
   const [painter] = useState(() => new ClipEditorPainter(controller, gestures, { member: options.member, trackStyle: { ...style, earSize }, translated: options.translated, showSelection: shown, screenWidth: S, unit, height }));
 
@@ -158,30 +158,8 @@ function HandleLayer({ controller, gestures, options, top, height, screenWidth }
 
   const beginDrag = (p: Press) => {
     p.state = 'drag';
-    const point = canvasPoint(p.startX, p.startY);
     controller.munualPause();
-    if (extend) {
-      extend.dragDown(point);
-      return;
-    }
-    gestures._onDown(point);
-    if (point.x < 0) return;
-    const W = gestures.trackSize.width || controller.trackWidth;
-    if (gestures.isLeftEarDragging) {
-      controller.setStartDragging(true);
-      controller.setStartRatio(gestures.leftEarOffset.x / W);
-    } else if (gestures.isRightEarDragging) {
-      controller.setEndDragging(true);
-      controller.setEndRatio(((gestures.rightEarOffset?.x ?? 0) - gestures.earSize.width) / W);
-    }
-  };
-
-  const dragUpdate = (dx: number) => {
-    gestures._onMove({ x: dx, y: 0 });
-    if (extend || gestures.isClipMoving) return;
-    if (gestures.isLeftEarDragging) gestures._assignAboutLeftSlider();
-    else if (gestures.isRightEarDragging) gestures._assignAboutRightSlider();
-    options.gestures.lyricsFollowTheSlider?.();
+    gestures.dragDown(canvasPoint(p.startX, p.startY));
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -211,7 +189,7 @@ function HandleLayer({ controller, gestures, options, top, height, screenWidth }
       p.lastX = x;
       return;
     }
-    if (p.state === 'drag') dragUpdate(x - p.lastX);
+    if (p.state === 'drag') gestures.dragUpdate(x - p.lastX);
     else gestures.longPressMove(x - p.startX, x);
     p.lastX = x;
   };
@@ -223,7 +201,7 @@ function HandleLayer({ controller, gestures, options, top, height, screenWidth }
     clearTimeout(p.timer);
     if (p.state === 'drag') {
       if (cancelled) gestures.onCancel();
-      else gestures._onEnd();
+      else gestures.pointerUp();
     } else if (p.state === 'longPress') {
       if (cancelled) gestures.longPressCancel();
       else {

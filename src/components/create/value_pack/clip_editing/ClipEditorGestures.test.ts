@@ -34,39 +34,27 @@ function bed<G extends ClipEditorGestures = ClipEditorGestures>(makeController: 
   controller.scrollController.attach(controller.trackWidth);
   const vibration = new FakeVibration();
   const gestures = build(controller, clock, vibration) as G;
-  gestures._initView();
+  gestures.initView();
   const pauses = vi.spyOn(controller, 'munualPause');
   vi.spyOn(controller, 'seek').mockResolvedValue();
   const drag = (at: { x: number; y?: number }, ...moves: number[]) => {
-    gestures._onDown({ x: at.x, y: at.y ?? 10 });
-    for (const dx of moves) gestures._onMove({ x: dx, y: 0 });
+    gestures.pointerDown({ x: at.x, y: at.y ?? 10 });
+    for (const dx of moves) gestures.pointerMove({ x: dx, y: 0 });
   };
   return { controller, gestures, clock, vibration, pauses, drag };
 }
 
 const trimBed = (duration = 120_000) => bed((deps) => new TrimController(deps), trimMember, duration);
 
-describe('where a drag goes down', () => {
-  it.each([
-    ['the left handle at its left edge', 0, 'left'],
-    ['the right edge of the left handle, between the handles', 20, 'inside'],
-    ['the right handle', 'R', 'right'],
-    ['just past the right handle', 'R+20', 'outside'],
-  ])('on %s', (_, where, flag) => {
-    const { gestures } = trimBed(60_000);
-    const R = gestures.rightEarOffset!.x;
-    const x = where === 'R' ? R : where === 'R+20' ? R + 20 : (where as number);
-    gestures._onDown({ x, y: 10 });
-    const flags = { left: gestures.isLeftEarDragging, right: gestures.isRightEarDragging, inside: gestures.isInsideDragging, outside: gestures.isOutsideDragging };
-    expect(Object.entries(flags).filter(([, on]) => on).map(([name]) => name)).toEqual([flag]);
-  });
-});
-
 describe('the clamps', () => {
   it('stops the trim start at 0 and the region start and end 12 s inside the audio', () => {
     const trim = trimBed();
+    trim.drag({ x: 5 }, -50);
     const region = bed((deps) => new RegionEditingClipController(deps), regionMember, 120_000);
-    expect([trim.gestures.clampLeft(-50), region.gestures.clampLeft(10), region.gestures.clampRight(10_000)]).toEqual([0, 72, 720 - 72 + 20]);
+    region.drag({ x: region.gestures.leftEarOffset.x + 5 }, -1000);
+    region.gestures.pointerUp();
+    region.drag({ x: region.gestures.rightEarOffset!.x + 5 }, 10_000);
+    expect([trim.gestures.leftEarOffset.x, region.gestures.leftEarOffset.x, region.gestures.rightEarOffset!.x]).toEqual([0, 72, 720 - 72 + 20]);
   });
 
   it('stops a handle dragged against the other at the minimum length, never pushing it', () => {
@@ -82,7 +70,7 @@ describe('the clamps', () => {
   ])('keeps %s within the audio', (_, make) => {
     const { gestures, controller, drag } = make();
     drag({ x: gestures.rightEarOffset!.x }, -1000);
-    gestures._onEnd();
+    gestures.pointerUp();
     expect(gestures.rightEarOffset!.x - ear.width).toBeLessThanOrEqual(controller.trackWidth);
     expect(gestures.leftEarOffset.x).toBeGreaterThanOrEqual(0);
     expect(controller.endMilliseconds).toBeLessThanOrEqual(controller.durationMilliseconds);
@@ -109,7 +97,7 @@ describe('snapping onto the cursor', () => {
     const { gestures, controller } = await snappedLeft();
     const trail: [number, boolean][] = [];
     for (const dx of [3, 1, 2, 2]) {
-      gestures._onMove({ x: dx, y: 0 });
+      gestures.pointerMove({ x: dx, y: 0 });
       trail.push([gestures.leftEarOffset.x, controller.isLeftEarAbsorbed]);
     }
     expect(trail).toEqual([
@@ -136,7 +124,7 @@ describe('snapping onto the cursor', () => {
     // The strip moves right under the finger: the cursor walks back to the start at 0.
     drag({ x: R + 40 }, 7, 1);
     const caught = [controller.scrollController.offset, controller.isLeftEarAbsorbed];
-    gestures._onMove({ x: 3, y: 0 });
+    gestures.pointerMove({ x: 3, y: 0 });
     await vi.waitFor(() => expect(vibration.calls).toHaveLength(1));
     expect([caught, controller.scrollController.offset]).toEqual([[0, true], 0]);
   });
@@ -205,7 +193,7 @@ describe('the translator', () => {
     shown = false;
     b.pauses.mockClear();
     b.controller.scrollController.jumpTo(300);
-    await b.gestures._vibratePhone();
+    await b.gestures.buzz();
     expect([b.pauses.mock.calls.length, b.vibration.calls]).toEqual([0, []]);
   });
 });
@@ -217,7 +205,7 @@ describe('audio extend', () => {
   it('moves nothing from the fixed start', () => {
     const { gestures } = extendBed();
     gestures.dragDown({ x: 5, y: 10 });
-    gestures._onMove({ x: 100, y: 0 });
+    gestures.pointerMove({ x: 100, y: 0 });
     expect([gestures.leftEarOffset.x, gestures.rightEarOffset!.x]).toEqual([0, 360 + 20]);
   });
 
@@ -227,8 +215,8 @@ describe('audio extend', () => {
   ])('keeps the extend point between 8 s and the end (drag %d)', (dx, x, end) => {
     const { gestures, controller } = extendBed();
     gestures.dragDown({ x: gestures.rightEarOffset!.x + 1, y: 10 });
-    gestures._onMove({ x: dx, y: 0 });
-    gestures._onEnd();
+    gestures.pointerMove({ x: dx, y: 0 });
+    gestures.pointerUp();
     expect([gestures.rightEarOffset!.x, controller.endMilliseconds]).toEqual([x, end]);
   });
 });

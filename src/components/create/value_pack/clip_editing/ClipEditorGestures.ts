@@ -1,7 +1,14 @@
 import type { ScrollNotification } from '@/toolkit/scroll/HorizontalScrollController';
 import type { FrameClock } from '@/toolkit/timing/FrameClock';
 import type { Vibration } from '@/platform/vibration/Vibration';
+import { clampEnd, clampStart, type HandleBounds, lastEnd } from '@/common/ffmpeg_util/audio_clip/clipClamps';
+import { carriedEnd, carriedStart, endHandleEdgeScroll, type EdgeScroll, type ScrollGeometry, startHandleEdgeScroll, stopsEdgeScroll } from './clipEdgeScroll';
+import { clipDragTarget, type ClipDragTarget, type Offset } from './clipHitTest';
+import { carriedSelection, moveEdgeScroll, movedSelection, stopsMoveScroll } from './clipLongPressMove';
+import { catchesCursor, holdHandle, isHeld, RELEASE_REACH, SNAP_REACH } from './clipSnapping';
 import type { ClipEditingController, ClipEditorHandle } from './ClipEditingController';
+
+export type { Offset } from './clipHitTest';
 
 /** How one tool's editor differs in its gestures. */
 export interface ClipGestureMember {
@@ -35,13 +42,6 @@ export interface ClipGestureDeps {
   vibration: Vibration;
 }
 
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
-
-type Flag = 'left' | 'right' | 'inside' | 'outside' | 'none';
-
 /** A stamp of its own for the long-press move's 10 ms guard: the app-wide tap stamp would swallow the next tap. */
 class MoveGuard {
   private last = Number.NEGATIVE_INFINITY;
@@ -57,10 +57,11 @@ class MoveGuard {
 }
 
 /**
- * The gestures of a waveform clip editor with two handles (trim, region editing, translator): hit
- * tests, clamps, snapping onto the playback cursor, edge scrolls, timeline drags and the
- * long-press move. Plain logic over the controller's scroll position and a frame clock; views
- * repaint from `leftEarOffset`, `rightEarOffset` and `isClipMoving` when `onChange` tells them.
+ * The gestures of a waveform clip editor with two handles (trim, region editing, translator): the
+ * drag's state and its effects on the controller, with the rules in modules of their own (where a
+ * drag takes hold, the clamps, snapping onto the playback cursor, the edge scrolls and the
+ * long-press move). Views repaint from `leftEarOffset`, `rightEarOffset` and `isClipMoving` when
+ * `onChange` tells them.
  */
 export class ClipEditorGestures implements ClipEditorHandle {
   leftEarOffset: Offset = { x: 0, y: 0 };
@@ -69,18 +70,14 @@ export class ClipEditorGestures implements ClipEditorHandle {
   trackSize = { width: 0, height: 0 };
   minClipWidth = 0;
   maxClipWidth = Number.POSITIVE_INFINITY;
-  isLeftEarDragging = false;
-  isRightEarDragging = false;
-  isInsideDragging = false;
-  isOutsideDragging = false;
+  /** What the drag under way holds; none between drags. */
+  dragTarget: ClipDragTarget | undefined = undefined;
   isClipMoving = false;
-  moveStartLeft = 0;
-  moveStartRight = 0;
-  moveClipWidth = 0;
-  moveStartScrollOffset = 0;
-  lastMoveOffsetX = 0;
   absorbDragDistance = 0;
 
+  private moveStart = { left: 0, right: 0, offset: 0 };
+  private moveClipWidth = 0;
+  private lastMoveOffsetX = 0;
   private readonly changeListeners = new Set<() => void>();
   private readonly moveGuard: MoveGuard;
   private readonly stopNotifications: () => void;
@@ -93,11 +90,19 @@ export class ClipEditorGestures implements ClipEditorHandle {
   ) {
     this.moveGuard = new MoveGuard(() => deps.clock.now());
     this.initState();
-    this.stopNotifications = controller.scrollController.onNotification((n) => void this._notificationListener(n));
+    this.stopNotifications = controller.scrollController.onNotification((n) => void this.onScrollNotification(n));
   }
 
   get earSize() {
     return this.geometry.earSize;
+  }
+
+  get isLeftEarDragging(): boolean {
+    return this.dragTarget === 'left';
+  }
+
+  get isRightEarDragging(): boolean {
+    return this.dragTarget === 'right';
   }
 
   protected u(units: number): number {
@@ -124,10 +129,6 @@ export class ClipEditorGestures implements ClipEditorHandle {
     return this.controller.scrollController.offset;
   }
 
-  protected get M() {
-    return this.controller.scrollController.maxScrollExtent;
-  }
-
   protected get earW() {
     return this.geometry.earSize.width;
   }
@@ -140,9 +141,18 @@ export class ClipEditorGestures implements ClipEditorHandle {
     return this.rightEarOffset?.x ?? 0;
   }
 
-  /** Lower bound of L; R's upper bound is W − B + earW. */
+  /** Kept free at each end of the audio: the start's lower bound. */
   protected get B() {
     return 2 * this.U * this.member.edgeMarginSeconds;
+  }
+
+  protected get bounds(): HandleBounds {
+    return { trackWidth: this.W, earWidth: this.earW, margin: this.B, minWidth: this.minClipWidth, maxWidth: this.maxClipWidth };
+  }
+
+  protected get scroll(): ScrollGeometry {
+    const list = this.controller.scrollController;
+    return { screenWidth: this.S, unit: this.geometry.unit, barUnit: this.U, trackWidth: this.W, durationMs: this.D, offset: list.offset, maxOffset: list.maxScrollExtent };
   }
 
   protected screenX(trackX: number): number {
@@ -163,7 +173,8 @@ export class ClipEditorGestures implements ClipEditorHandle {
     this.changeListeners.clear();
   }
 
-  initState(): void {
+  /** The selection's place before the track is measured, and the controller's ratios for it. */
+  protected initState(): void {
     const { controller, member } = this;
     this.leftEarOffset = { x: this.B, y: 0 };
     const d = controller.durationMilliseconds;
@@ -175,7 +186,7 @@ export class ClipEditorGestures implements ClipEditorHandle {
   }
 
   /** Fixes the geometry the first time the track width is known. */
-  _initView(): void {
+  initView(): void {
     if (this.rightEarOffset || this.W <= 0) return;
     const { controller, member } = this;
     this.viewSize = { width: this.W + 2 * this.earW, height: this.u(108) };
@@ -189,48 +200,110 @@ export class ClipEditorGestures implements ClipEditorHandle {
     this.changed();
   }
 
-  // --- where a drag goes down ---------------------------------------------------------------
+  // --- a drag -------------------------------------------------------------------------------
 
-  protected earContains(offset: Offset | undefined, p: Offset): boolean {
-    if (!offset) return false;
-    return p.x >= offset.x && p.x < offset.x + this.earW && p.y >= offset.y && p.y < offset.y + this.earSize.height;
+  /** Where a drag that goes down at `p` takes hold. */
+  pointerDown(p: Offset): void {
+    this.dragTarget = clipDragTarget(p, this.leftEarOffset, this.rightEarOffset, this.earSize);
   }
 
-  _onDown(p: Offset): void {
-    if (this.earContains(this.leftEarOffset, p)) this.isLeftEarDragging = true;
-    else if (this.earContains(this.rightEarOffset, p)) this.isRightEarDragging = true;
-    else if (p.x >= this.L && p.x < this.R + this.earW && p.y >= 0 && p.y < this.earSize.height) this.isInsideDragging = true;
-    else this.isOutsideDragging = true;
+  /** A drag goes down at `p` (handle canvas): a handle it holds shows its bubble at once. */
+  dragDown(p: Offset): void {
+    const { controller } = this;
+    this.pointerDown(p);
+    if (p.x < 0) return;
+    const W = this.trackSize.width || controller.trackWidth;
+    if (this.isLeftEarDragging) {
+      controller.setStartDragging(true);
+      controller.setStartRatio(this.L / W);
+    } else if (this.isRightEarDragging) {
+      controller.setEndDragging(true);
+      controller.setEndRatio((this.R - this.earW) / W);
+    }
   }
 
-  protected get flag(): Flag {
-    if (this.isLeftEarDragging) return 'left';
-    if (this.isRightEarDragging) return 'right';
-    if (this.isInsideDragging) return 'inside';
-    if (this.isOutsideDragging) return 'outside';
-    return 'none';
+  /** One update of a drag by `dx` pixels, then the dragged handle's time is published. */
+  dragUpdate(dx: number): void {
+    this.pointerMove({ x: dx, y: 0 });
+    if (this.isClipMoving) return;
+    if (this.isLeftEarDragging) this.publishStart();
+    else if (this.isRightEarDragging) this.publishEnd();
+    this.member.lyricsFollowTheSlider?.();
   }
 
-  protected clearFlags(): void {
-    this.isLeftEarDragging = this.isRightEarDragging = this.isInsideDragging = this.isOutsideDragging = false;
+  /** The drag moved by `delta`: the handle it holds, the selection or the strip under it follows. */
+  pointerMove(delta: Offset): void {
+    if (this.isClipMoving) return;
+    const dx = delta.x;
+    switch (this.dragTarget) {
+      case 'left':
+        this.moveLeftEar(dx);
+        break;
+      case 'right':
+        if (!this.moveRightEar(dx)) return;
+        break;
+      case 'inside':
+        if (!this.dragInside(dx)) return;
+        break;
+      case 'outside':
+        this.dragOutside(dx);
+        break;
+      case undefined:
+        this.scrollBy(dx);
+        break;
+    }
+    this.syncPositionAndSeek();
   }
 
-  // --- clamps --------------------------------------------------------------------------------
-
-  clampLeft(proposed: number): number {
-    let l = proposed;
-    if (l <= this.B) l = this.B;
-    if (l + this.earW <= this.R - this.maxClipWidth) l = this.R - this.maxClipWidth - this.earW;
-    if (l + this.earW >= this.R - this.minClipWidth) l = this.R - this.minClipWidth - this.earW;
-    return l;
+  /** The drag ends: a handle near the cursor snaps onto it, and the selection's times are published. */
+  pointerUp(): void {
+    const { controller } = this;
+    controller.stopScroll();
+    switch (this.dragTarget) {
+      case 'left':
+        this.trySnapStart();
+        controller.setStartDragging(false);
+        this.publishStart();
+        if (this.member.cursorToStartAfterLeftDrag) controller.setScrollLeftEarPosition(this.L);
+        break;
+      case 'right':
+        this.trySnapEnd();
+        controller.setEndDragging(false);
+        this.publishEnd();
+        break;
+      case 'inside':
+        controller.setStartDragging(false);
+        controller.setEndDragging(false);
+        this.publishStart();
+        this.publishEnd();
+        break;
+      case 'outside': {
+        const direction = controller.manualScrollDirection;
+        if (direction !== 'idle' && catchesCursor(this.L - this.P, direction === 'left' ? -1 : 1, this.u(SNAP_REACH), 'both')) {
+          this.snapStartToCursor({ isSetOffset: false });
+        } else {
+          void this.syncPositionAndSeek();
+          if (controller.isLeftEarAbsorbed && Math.abs(this.P - this.L) > this.u(RELEASE_REACH)) this.release('left');
+        }
+        controller.manualScrollDirection = 'idle';
+        controller.setStartDragging(false);
+        controller.setEndDragging(false);
+        this.publishStart();
+        this.publishEnd();
+        break;
+      }
+      case undefined:
+        break;
+    }
+    this.dragTarget = undefined;
+    void this.syncPositionAndSeek();
   }
 
-  clampRight(proposed: number): number {
-    let r = proposed;
-    if (r >= this.W - this.B + this.earW) r = this.W - this.B + this.earW;
-    if (r >= this.L + this.earW + this.maxClipWidth) r = this.L + this.earW + this.maxClipWidth;
-    if (r <= this.L + this.earW + this.minClipWidth) r = this.L + this.earW + this.minClipWidth;
-    return r;
+  /** A drag that the system took over: the handle lets go, nothing is published. */
+  onCancel(): void {
+    if (this.isLeftEarDragging) this.controller.setStartDragging(false);
+    else if (this.isRightEarDragging) this.controller.setEndDragging(false);
+    this.dragTarget = undefined;
   }
 
   protected storeLeft(x: number): void {
@@ -243,19 +316,140 @@ export class ClipEditorGestures implements ClipEditorHandle {
     this.changed();
   }
 
-  // --- snapping ------------------------------------------------------------------------------
-
-  /** The hold rule: how far a snapped point moves for this update, and whether it lets go. */
-  protected hold(dx: number, snapPoint: number): { move: number; release: boolean } {
-    const a = (this.absorbDragDistance += dx);
-    const four = this.u(4);
-    if ((dx >= 0 && a > 0 && a <= four) || (dx <= 0 && a >= -four && a < 0)) return { move: 0, release: false };
-    if (Math.abs(a) > four) {
-      if (snapPoint !== this.P) return { move: dx, release: Math.abs(snapPoint + dx - this.P) > this.u(6) };
-      return { move: a, release: false };
+  private moveLeftEar(dx: number): void {
+    const { controller } = this;
+    controller.isRightEarAbsorbed = false;
+    const next = this.L + dx;
+    if (controller.isIdle()) {
+      if (controller.isLeftEarAbsorbed) {
+        const step = holdHandle(this.absorbDragDistance, dx, this.L, this.P, this.u(SNAP_REACH), this.u(RELEASE_REACH));
+        this.absorbDragDistance = step.absorbed;
+        if (step.release) this.release('left');
+        this.storeLeft(clampStart(this.L + step.move, this.R, this.bounds));
+        return;
+      }
+      this.absorbDragDistance = 0;
+      const left = clampStart(next, this.R, this.bounds);
+      this.storeLeft(left);
+      const edge = startHandleEdgeScroll(this.screenX(left), dx, this.scroll);
+      if (edge) this.edgeScroll(edge);
+      else if (catchesCursor(left - this.P, dx, this.u(SNAP_REACH))) this.snapStartToCursor();
+      return;
     }
-    return { move: dx, release: false };
+    if (controller.isScrolling()) {
+      if (stopsEdgeScroll('start', this.screenX(next), dx, this.scroll)) controller.stopScroll();
+      this.storeLeft(clampStart(next, this.R, this.bounds));
+    }
   }
+
+  /** False when the update ends early (a snap refused while playing). */
+  private moveRightEar(dx: number): boolean {
+    const { controller } = this;
+    controller.isLeftEarAbsorbed = false;
+    if (controller.isIdle()) {
+      if (controller.isRightEarAbsorbed) {
+        const step = holdHandle(this.absorbDragDistance, dx, this.R - this.earW, this.P, this.u(SNAP_REACH), this.u(RELEASE_REACH));
+        this.absorbDragDistance = step.absorbed;
+        if (step.release) this.release('right');
+        this.storeRight(this.clampRight(this.R + step.move));
+        return true;
+      }
+      this.absorbDragDistance = 0;
+      const right = this.clampRight(this.R + dx);
+      this.storeRight(right);
+      const edge = endHandleEdgeScroll(this.screenX(right), dx, this.scroll);
+      if (edge) this.edgeScroll(edge);
+      else if (catchesCursor(right - this.earW - this.P, dx, this.u(SNAP_REACH), 'both')) {
+        if (this.isPlaying) return false;
+        this.snapEndToCursor();
+      }
+      return true;
+    }
+    if (controller.isScrolling()) {
+      this.absorbDragDistance = 0;
+      controller.isRightEarAbsorbed = false;
+      const right = this.clampRight(this.R + dx);
+      this.storeRight(right);
+      if (stopsEdgeScroll('end', this.screenX(right), dx, this.scroll)) controller.stopScroll();
+    }
+    return true;
+  }
+
+  /** The end handle's place for a proposed one. */
+  protected clampRight(proposed: number): number {
+    return clampEnd(proposed, this.L, this.bounds);
+  }
+
+  /** The strip follows the finger: the cursor moves against it. */
+  protected scrollBy(dx: number): void {
+    this.controller.scrollController.jumpTo(this.P - dx);
+  }
+
+  /** A snapped cursor holds, then leaves the start by the drag or the whole held distance. */
+  private holdCursor(dx: number): void {
+    const a = (this.absorbDragDistance += dx);
+    if (Math.abs(a) <= this.u(SNAP_REACH)) return;
+    if (this.L !== this.P) {
+      this.scrollBy(dx);
+      if (Math.abs(this.P - this.L) > this.u(RELEASE_REACH)) this.release('left');
+    } else {
+      this.controller.scrollController.jumpTo(this.P - a);
+    }
+  }
+
+  private dragInside(dx: number): boolean {
+    const { controller } = this;
+    if (this.P - dx < 0) return false;
+    controller.isRightEarAbsorbed = false;
+    if (!controller.isIdle()) {
+      this.scrollBy(dx);
+      return true;
+    }
+    const gap = this.L - this.P;
+    if (controller.isLeftEarAbsorbed) this.holdCursor(dx);
+    else if (catchesCursor(gap, dx, this.u(SNAP_REACH), this.member.strictInsideSnap ? 'both' : 'none')) this.snapStartToCursor({ isSetOffset: false });
+    else if (Math.abs(gap) > this.u(SNAP_REACH)) {
+      this.scrollBy(dx);
+      controller.isLeftEarAbsorbed = false;
+      this.absorbDragDistance = 0;
+    }
+    return true;
+  }
+
+  private dragOutside(dx: number): void {
+    const { controller } = this;
+    if (this.isPlaying) controller.munualPause();
+    controller.manualScrollDirection = dx <= 0 ? 'left' : 'right';
+    if (!controller.isIdle()) return;
+    if (controller.isLeftEarAbsorbed) {
+      const held = this.absorbDragDistance + dx;
+      if (isHeld(held, dx, this.u(SNAP_REACH))) {
+        this.absorbDragDistance = held;
+        return;
+      }
+      this.holdCursor(dx);
+      return;
+    }
+    const gap = this.L - this.P;
+    if (catchesCursor(gap, dx, this.u(SNAP_REACH), 'behind')) {
+      void this.buzz();
+      controller.isLeftEarAbsorbed = true;
+      controller.scrollController.jumpTo(this.L);
+    } else if (Math.abs(gap) > this.u(SNAP_REACH)) {
+      controller.isLeftEarAbsorbed = false;
+      this.scrollBy(dx);
+    }
+    this.absorbDragDistance = 0;
+  }
+
+  protected edgeScroll({ target, ms }: EdgeScroll): void {
+    // A scroll that would take no time has nowhere to go: the list stays.
+    const whole = Math.trunc(ms);
+    if (whole <= 0) return;
+    void this.controller.scrollController.animateTo(target, whole);
+  }
+
+  // --- snapping onto the cursor ---------------------------------------------------------------
 
   protected release(side: 'left' | 'right'): void {
     if (side === 'left') this.controller.isLeftEarAbsorbed = false;
@@ -273,286 +467,66 @@ export class ClipEditorGestures implements ClipEditorHandle {
     this.deps.clock.requestFrame(() => step());
   }
 
-  _leftSideOdsorptAction({ isSetOffset = true }: { isSetOffset?: boolean } = {}): void {
+  /** The start and the cursor catch each other: the handle goes to the cursor, or the cursor to the handle. */
+  protected snapStartToCursor({ isSetOffset = true }: { isSetOffset?: boolean } = {}): void {
     if (this.isPlaying) return;
     this.afterFrame(() => {
       const { controller } = this;
       controller.setScrollLocked(false);
       controller.isLeftEarAbsorbed = true;
       this.absorbDragDistance = 0;
-      void this._vibratePhone();
+      void this.buzz();
       if (isSetOffset) this.storeLeft(this.P);
       else controller.scrollController.jumpTo(this.L);
-      this._resetPlaybackPositon();
+      this.syncPosition();
       controller.showPlaybackTime(controller.positionMilliseconds);
       if (this.D > 0 && this.P / this.W >= 0) void controller.seek(controller.positionMilliseconds);
     });
   }
 
-  protected rightSnapAction(): void {
+  /** The end handle goes onto the cursor, which plays from there. */
+  protected snapEndToCursor(): void {
     if (this.isPlaying) return;
     this.afterFrame(() => {
       const { controller } = this;
       controller.isRightEarAbsorbed = true;
-      void this._vibratePhone();
+      void this.buzz();
       this.absorbDragDistance = 0;
       this.rightEarOffset = { x: this.P + this.earW, y: 0 };
       controller.setScrollLocked(false);
       this.changed();
-      this._resetPlaybackPositon();
+      this.syncPosition();
       controller.showPlaybackTime(controller.positionMilliseconds);
       void controller.seek(this.timeOf(this.R - this.earW));
     });
   }
 
-  _leftSideOdsorption({ dx }: { dx?: number } = {}): void {
+  /** A start near the cursor snaps onto it (moving by `dx`: from the side it comes from); a snapped one too far away lets go. */
+  protected trySnapStart({ dx }: { dx?: number } = {}): void {
     const gap = this.L - this.P;
     if (this.controller.isLeftEarAbsorbed) {
-      if (Math.abs(gap) > this.u(6)) this.release('left');
+      if (Math.abs(gap) > this.u(RELEASE_REACH)) this.release('left');
       return;
     }
-    const four = this.u(4);
-    if (dx === undefined ? Math.abs(gap) <= four : (dx <= 0 && gap >= 0 && gap <= four) || (dx >= 0 && -gap >= 0 && -gap <= four)) this._leftSideOdsorptAction();
+    const reach = this.u(SNAP_REACH);
+    if (dx === undefined ? Math.abs(gap) <= reach : catchesCursor(gap, dx, reach)) this.snapStartToCursor();
   }
 
-  _rightSideOdsorption({ dx }: { dx?: number } = {}): void {
+  /** The end handle's counterpart of `trySnapStart`. */
+  protected trySnapEnd({ dx }: { dx?: number } = {}): void {
     const gap = this.R - this.earW - this.P;
     if (this.controller.isRightEarAbsorbed) {
-      if (Math.abs(gap) > this.u(6)) this.controller.isRightEarAbsorbed = false;
+      if (Math.abs(gap) > this.u(RELEASE_REACH)) this.controller.isRightEarAbsorbed = false;
       return;
     }
-    const four = this.u(4);
-    if (dx === undefined ? Math.abs(gap) <= four : (dx <= 0 && gap > 0 && gap <= four) || (dx >= 0 && -gap > 0 && -gap <= four)) this.rightSnapAction();
-  }
-
-  // --- drags ---------------------------------------------------------------------------------
-
-  protected edgeScroll(target: number, durationMs: number): void {
-    // A scroll that would take no time has nowhere to go: the list stays.
-    const ms = Math.trunc(durationMs);
-    if (ms <= 0) return;
-    void this.controller.scrollController.animateTo(target, ms);
-  }
-
-  /** Where an edge scroll towards the start ends: 12 s of track and 60 units inside the screen. */
-  protected get startEdgeTarget(): number {
-    return this.S / 2 + 24 * this.U - this.u(60);
-  }
-
-  protected msToEnd(): number {
-    return (this.D - (this.P / this.W) * this.D) / 20;
-  }
-
-  protected msTo(target: number): number {
-    return ((this.P - target) / this.W) * (this.D / 20);
-  }
-
-  _onMove(delta: Offset): void {
-    if (this.isClipMoving) return;
-    const dx = delta.x;
-    switch (this.flag) {
-      case 'left':
-        this.moveLeftEar(dx);
-        break;
-      case 'right':
-        if (!this.moveRightEar(dx)) return;
-        break;
-      case 'inside':
-        if (!this.dragInside(dx)) return;
-        break;
-      case 'outside':
-        this.dragOutside(dx);
-        break;
-      case 'none':
-        this.scrollBy(dx);
-        break;
-    }
-    this._resetScrollPositon();
-  }
-
-  private moveLeftEar(dx: number): void {
-    const { controller } = this;
-    controller.isRightEarAbsorbed = false;
-    let next = this.L + dx;
-    if (controller.isIdle()) {
-      if (controller.isLeftEarAbsorbed) {
-        const { move, release } = this.hold(dx, this.L);
-        next = this.L + move;
-        if (release) this.release('left');
-        this.storeLeft(this.clampLeft(next));
-        return;
-      }
-      this.absorbDragDistance = 0;
-      next = this.clampLeft(next);
-      this.storeLeft(next);
-      const sx = this.screenX(next);
-      const gap = next - this.P;
-      if (dx <= 0 && sx <= this.u(80)) this.edgeScroll(this.startEdgeTarget, this.msTo(this.startEdgeTarget));
-      else if (dx >= 0 && sx >= this.S - this.u(20)) this.edgeScroll(this.M - this.S / 2 - 24 * this.U, this.msToEnd());
-      else if ((dx <= 0 && gap >= 0 && gap <= this.u(4)) || (dx >= 0 && -gap >= 0 && -gap <= this.u(4))) this._leftSideOdsorptAction();
-      return;
-    }
-    if (controller.isScrolling()) {
-      const sx = this.screenX(next);
-      if ((dx > 0 && sx <= this.u(80)) || (dx < 0 && sx >= this.S - this.u(30))) controller.stopScroll();
-      this.storeLeft(this.clampLeft(next));
-    }
-  }
-
-  /** False when the update ends early (a snap refused while playing). */
-  private moveRightEar(dx: number): boolean {
-    const { controller } = this;
-    controller.isLeftEarAbsorbed = false;
-    let next = this.R + dx;
-    if (controller.isIdle()) {
-      if (controller.isRightEarAbsorbed) {
-        const { move, release } = this.hold(dx, this.R - this.earW);
-        if (release) this.release('right');
-        this.storeRight(this.clampRight(this.R + move));
-        return true;
-      }
-      this.absorbDragDistance = 0;
-      next = this.clampRight(next);
-      this.storeRight(next);
-      const sx = this.screenX(next);
-      const gap = next - this.earW - this.P;
-      if (dx >= 0 && sx >= this.S - this.u(20) && sx < this.S) this.edgeScroll(this.M - this.S / 2, this.msToEnd());
-      else if (dx <= 0 && sx > this.u(60) && sx <= this.u(80)) this.edgeScroll(this.S / 2, this.msTo(this.startEdgeTarget));
-      else if ((dx <= 0 && gap > 0 && gap <= this.u(4)) || (dx >= 0 && -gap > 0 && -gap <= this.u(4))) {
-        if (this.isPlaying) return false;
-        this.rightSnapAction();
-      }
-      return true;
-    }
-    if (controller.isScrolling()) {
-      this.absorbDragDistance = 0;
-      controller.isRightEarAbsorbed = false;
-      next = this.clampRight(next);
-      this.storeRight(next);
-      const sx = this.screenX(next);
-      if ((dx < 0 && sx >= this.S - this.u(30) && sx < this.S) || (dx > 0 && sx > this.u(60) && sx <= this.u(80))) controller.stopScroll();
-    }
-    return true;
-  }
-
-  /** The strip follows the finger: the cursor moves against it. */
-  protected scrollBy(dx: number): void {
-    this.controller.scrollController.jumpTo(this.P - dx);
-  }
-
-  /** A snapped cursor holds, then leaves the start by the drag or the whole held distance. */
-  private holdCursor(dx: number): void {
-    const a = (this.absorbDragDistance += dx);
-    if (Math.abs(a) <= this.u(4)) return;
-    if (this.L !== this.P) {
-      this.scrollBy(dx);
-      if (Math.abs(this.P - this.L) > this.u(6)) this.release('left');
-    } else {
-      this.controller.scrollController.jumpTo(this.P - a);
-    }
-  }
-
-  private dragInside(dx: number): boolean {
-    const { controller } = this;
-    if (this.P - dx < 0) return false;
-    controller.isRightEarAbsorbed = false;
-    if (!controller.isIdle()) {
-      this.scrollBy(dx);
-      return true;
-    }
-    const gap = this.L - this.P;
-    const four = this.u(4);
-    const strict = this.member.strictInsideSnap;
-    if (controller.isLeftEarAbsorbed) this.holdCursor(dx);
-    else if ((dx <= 0 && (strict ? gap > 0 : gap >= 0) && gap <= four) || (dx >= 0 && (strict ? -gap > 0 : -gap >= 0) && -gap <= four)) this._leftSideOdsorptAction({ isSetOffset: false });
-    else if (Math.abs(gap) > four) {
-      this.scrollBy(dx);
-      controller.isLeftEarAbsorbed = false;
-      this.absorbDragDistance = 0;
-    }
-    return true;
-  }
-
-  private dragOutside(dx: number): void {
-    const { controller } = this;
-    if (this.isPlaying) controller.munualPause();
-    controller.manualScrollDirection = dx <= 0 ? 'left' : 'right';
-    if (!controller.isIdle()) return;
-    if (controller.isLeftEarAbsorbed) {
-      const a = this.absorbDragDistance + dx;
-      if ((dx >= 0 && a > 0 && a <= this.u(4)) || (dx <= 0 && a >= -this.u(4) && a < 0)) {
-        this.absorbDragDistance = a;
-        return;
-      }
-      this.holdCursor(dx);
-      return;
-    }
-    const gap = this.L - this.P;
-    if ((dx <= 0 && gap >= 0 && gap <= this.u(4)) || (dx >= 0 && -gap > 0 && -gap <= this.u(4))) {
-      void this._vibratePhone();
-      controller.isLeftEarAbsorbed = true;
-      controller.scrollController.jumpTo(this.L);
-    } else if (Math.abs(gap) > this.u(4)) {
-      controller.isLeftEarAbsorbed = false;
-      this.scrollBy(dx);
-    }
-    this.absorbDragDistance = 0;
-  }
-
-  _onEnd(): void {
-    const { controller } = this;
-    controller.stopScroll();
-    switch (this.flag) {
-      case 'left':
-        this._leftSideOdsorption();
-        controller.setStartDragging(false);
-        this._assignAboutLeftSlider();
-        if (this.member.cursorToStartAfterLeftDrag) controller.setScrollLeftEarPosition(this.L);
-        break;
-      case 'right':
-        this._rightSideOdsorption();
-        controller.setEndDragging(false);
-        this._assignAboutRightSlider();
-        break;
-      case 'inside':
-        controller.setStartDragging(false);
-        controller.setEndDragging(false);
-        this._assignAboutLeftSlider();
-        this._assignAboutRightSlider();
-        break;
-      case 'outside': {
-        const gap = this.L - this.P;
-        const direction = controller.manualScrollDirection;
-        if ((direction === 'left' && gap > 0 && gap <= this.u(4)) || (direction === 'right' && -gap > 0 && -gap <= this.u(4))) {
-          this._leftSideOdsorptAction({ isSetOffset: false });
-        } else {
-          void this._resetScrollPositon();
-          if (controller.isLeftEarAbsorbed && Math.abs(this.P - this.L) > this.u(6)) this.release('left');
-        }
-        controller.manualScrollDirection = 'idle';
-        controller.setStartDragging(false);
-        controller.setEndDragging(false);
-        this._assignAboutLeftSlider();
-        this._assignAboutRightSlider();
-        break;
-      }
-      case 'none':
-        break;
-    }
-    this.clearFlags();
-    void this._resetScrollPositon();
-  }
-
-  /** A drag that the system took over: the handle lets go, nothing is published. */
-  onCancel(): void {
-    if (this.isLeftEarDragging) this.controller.setStartDragging(false);
-    else if (this.isRightEarDragging) this.controller.setEndDragging(false);
-    this.clearFlags();
+    const reach = this.u(SNAP_REACH);
+    if (dx === undefined ? Math.abs(gap) <= reach : catchesCursor(gap, dx, reach, 'both')) this.snapEndToCursor();
   }
 
   // --- the list's notifications --------------------------------------------------------------
 
-  _notificationListener(notification: ScrollNotification): boolean {
+  /** What the editor does as the list scrolls; answers whether the notification stops here. */
+  protected onScrollNotification(notification: ScrollNotification): boolean {
     const { controller } = this;
     if (notification.kind === 'end') {
       void controller.seek(controller.positionMilliseconds);
@@ -562,75 +536,41 @@ export class ClipEditorGestures implements ClipEditorHandle {
       return false;
     }
     if (notification.kind !== 'update') return false;
-    if (this.isOutsideDragging) return false;
-    if (this.flag === 'none' && !this.isClipMoving && controller.manualScrollDirection !== 'idle') return false;
-    const delta = notification.delta;
-    if (controller.isScrolling()) this.followScroll(delta);
-    this._resetPlaybackPositon();
+    if (this.dragTarget === 'outside') return false;
+    if (this.dragTarget === undefined && !this.isClipMoving && controller.manualScrollDirection !== 'idle') return false;
+    if (controller.isScrolling()) this.followScroll(notification.delta);
+    this.syncPosition();
     controller.showPlaybackTime(controller.positionMilliseconds);
     return false;
   }
 
-  /** While the list scrolls under a dragged handle, the handle stays at the screen's edge. */
+  /** While the list scrolls under a dragged handle or the moving selection, they stay at the screen's edge. */
   private followScroll(delta: number): void {
     const { controller } = this;
     if (this.isLeftEarDragging) {
-      if (delta < 0) {
-        let l = this.P - this.S / 2 + this.u(60) + this.earW;
-        if (l + this.earW <= this.R - this.maxClipWidth) l = this.R - this.maxClipWidth - this.earW;
-        if (l <= this.B) {
-          l = this.B;
-          controller.stopScroll();
-        }
-        this.storeLeft(l);
-      } else if (delta > 0) {
-        let l = this.P + this.S / 2 - this.earW;
-        if (l + this.earW >= this.R - this.minClipWidth) {
-          l = this.R - this.minClipWidth - this.earW;
-          controller.stopScroll();
-        }
-        this.storeLeft(l);
+      const carried = carriedStart(delta, this.R, this.bounds, this.scroll);
+      if (carried) {
+        if (carried.stop) controller.stopScroll();
+        this.storeLeft(carried.x);
       }
-      this._assignAboutLeftSlider();
+      this.publishStart();
     } else if (this.isRightEarDragging) {
-      if (delta > 0) {
-        let r = this.P + this.S / 2 - this.earW;
-        const limit = Math.min(this.L + this.earW + this.maxClipWidth, this.W - this.B + this.earW);
-        if (r >= limit) {
-          r = limit;
-          controller.stopScroll();
-        }
-        this.storeRight(r);
-      } else if (delta < 0 && this.screenX(this.R) < this.u(100)) {
-        let r = this.P - this.S / 2 + this.u(80);
-        if (r <= this.L + this.earW + this.minClipWidth) {
-          r = this.L + this.earW + this.minClipWidth;
-          controller.stopScroll();
-        }
-        this.storeRight(r);
+      const carried = carriedEnd(delta, this.screenX(this.R), this.L, { ...this.bounds, lastEnd: lastEnd(this.bounds) }, this.scroll);
+      if (carried) {
+        if (carried.stop) controller.stopScroll();
+        this.storeRight(carried.x);
       }
-      this._assignAboutRightSlider();
+      this.publishEnd();
     }
     if (this.isClipMoving) {
-      if (delta < 0) {
-        let l = this.L + delta;
-        if (l <= this.B) {
-          l = this.B;
-          controller.scrollController.jumpTo(this.P);
-        }
-        this.leftEarOffset = { x: l, y: 0 };
-        this.storeRight(l + this.moveClipWidth);
-      } else if (delta > 0) {
-        let r = this.R + delta;
-        if (r >= this.W - this.B + this.earW) {
-          r = this.W - this.B + this.earW;
-          controller.scrollController.jumpTo(this.P);
-        }
-        this.leftEarOffset = { x: r - this.moveClipWidth, y: 0 };
-        this.storeRight(r);
+      const carried = carriedSelection(delta, this.L, this.R, this.moveClipWidth, this.bounds);
+      if (carried) {
+        if (carried.stop) controller.scrollController.jumpTo(this.P);
+        this.leftEarOffset = { x: carried.left, y: 0 };
+        this.storeRight(carried.right);
       }
-      this._assignAboutLeftSlider();
-      this._assignAboutRightSlider();
+      this.publishStart();
+      this.publishEnd();
     }
   }
 
@@ -640,24 +580,28 @@ export class ClipEditorGestures implements ClipEditorHandle {
     return this.W > 0 ? Math.trunc((trackX / this.W) * this.D) : 0;
   }
 
-  _resetPlaybackPositon(): void {
+  /** The playback position follows the track under the cursor. */
+  protected syncPosition(): void {
     this.controller.setPosition(this.timeOf(this.P));
   }
 
-  async _resetScrollPositon(): Promise<void> {
+  /** The position and its time follow the cursor, and the player seeks there. */
+  protected async syncPositionAndSeek(): Promise<void> {
     const { controller } = this;
-    this._resetPlaybackPositon();
+    this.syncPosition();
     controller.showPlaybackTime(controller.positionMilliseconds);
     if (this.D > 0 && this.P / this.W >= 0) await controller.seek(controller.positionMilliseconds);
   }
 
-  _assignAboutLeftSlider(): void {
+  /** The start handle's place becomes the selection's start. */
+  publishStart(): void {
     const r = this.L / this.W;
     this.controller.setStartRatio(r);
     void this.controller.setAudioStartPosition(r);
   }
 
-  _assignAboutRightSlider(): void {
+  /** The end handle's place becomes the selection's end. */
+  publishEnd(): void {
     const r = (this.R - this.earW) / this.W;
     this.controller.setEndRatio(r);
     void this.controller.setAudioEndPosition(r);
@@ -669,11 +613,12 @@ export class ClipEditorGestures implements ClipEditorHandle {
     const ms = Math.trunc(to) - Math.trunc(from);
     this.afterFrame(() => {
       this.controller.setScrollLocked(false);
-      this.deps.clock.after(10, () => void this.controller.scrollController.animateTo(this.M, ms));
+      this.deps.clock.after(10, () => void this.controller.scrollController.animateTo(this.controller.scrollController.maxScrollExtent, ms));
     });
   }
 
-  async _vibratePhone(): Promise<void> {
+  /** One short buzz where the device has custom vibrations, while the selection shows. */
+  async buzz(): Promise<void> {
     if (!this.member.selectionShown()) return;
     if (await this.deps.vibration.hasCustomVibrationsSupport()) await this.deps.vibration.vibrate({ duration: 500, amplitude: 3, preset: 'singleShortBuzz' });
   }
@@ -681,18 +626,16 @@ export class ClipEditorGestures implements ClipEditorHandle {
   // --- the long-press move of the whole selection --------------------------------------------
 
   longPressDown(): void {
-    this.moveStartScrollOffset = 0;
+    this.moveStart = { ...this.moveStart, offset: 0 };
   }
 
   /** `x` is the press's position on the handle canvas. */
   longPressStart(x: number): void {
-    this.moveStartScrollOffset = this.P;
-    this.moveStartLeft = this.L;
-    this.moveStartRight = this.R;
+    this.moveStart = { left: this.L, right: this.R, offset: this.P };
     this.moveClipWidth = this.R - this.L;
     if (this.L < x && x < this.R + this.earW) {
       this.isClipMoving = true;
-      this.clearFlags();
+      this.dragTarget = undefined;
     }
     this.changed();
   }
@@ -707,50 +650,28 @@ export class ClipEditorGestures implements ClipEditorHandle {
   /** False when the update ends early, inside the guard's 10 ms. */
   private moveSelection(d: number, g: number): boolean {
     const { controller } = this;
-    const m = this.B;
-    let left = this.moveStartLeft + d + this.P - this.moveStartScrollOffset;
-    let right = this.moveStartRight + d + this.P - this.moveStartScrollOffset;
-    this.moveClipWidth = right - left;
-    if (left <= m) {
-      left = m;
-      right = this.R;
-    }
-    if (right >= this.W - m + this.earW) {
-      right = this.W - m + this.earW;
-      left = this.L;
-    }
-    const P = this.P;
-    if (controller.isLeftEarAbsorbed && Math.abs(P - left) <= this.u(4)) {
-      left = P;
-      right = P + this.moveClipWidth;
-    } else if (controller.isRightEarAbsorbed && Math.abs(P - right + this.earW) < this.u(4)) {
-      right = P + this.earW;
-      left = right - this.moveClipWidth;
-    }
-    this.leftEarOffset = { x: left, y: 0 };
-    this.storeRight(right);
-    this._assignAboutLeftSlider();
-    this._assignAboutRightSlider();
+    const bounds = this.bounds;
+    const snapped = { left: controller.isLeftEarAbsorbed, right: controller.isRightEarAbsorbed };
+    const moved = movedSelection(this.moveStart, d, { left: this.L, right: this.R, offset: this.P }, snapped, this.u(SNAP_REACH), bounds);
+    this.moveClipWidth = moved.width;
+    this.leftEarOffset = { x: moved.left, y: 0 };
+    this.storeRight(moved.right);
+    this.publishStart();
+    this.publishEnd();
     if (controller.isIdle()) {
-      if (d < this.lastMoveOffsetX && g <= this.u(60) && this.L > m) {
-        controller.autoScrollDirection = 'left';
-        const target = this.S / 2 + this.U * 12 * 2 - this.u(80);
-        this.edgeScroll(target, this.msTo(target));
-      } else if (d > this.lastMoveOffsetX && g >= this.S - this.earW && this.R < this.W - m + this.earW) {
-        controller.autoScrollDirection = 'right';
-        this.edgeScroll(this.M - this.S / 2 - this.U * 12, this.msToEnd());
+      const edge = moveEdgeScroll(d, this.lastMoveOffsetX, g, { left: this.L, right: this.R }, bounds, this.scroll);
+      if (edge) {
+        controller.autoScrollDirection = edge.direction;
+        this.edgeScroll(edge.scroll);
       } else {
         if (this.moveGuard.held(10)) return false;
-        this._leftSideOdsorption({ dx: d - this.lastMoveOffsetX });
-        this._rightSideOdsorption({ dx: d - this.lastMoveOffsetX });
+        this.trySnapStart({ dx: d - this.lastMoveOffsetX });
+        this.trySnapEnd({ dx: d - this.lastMoveOffsetX });
       }
     }
-    if (controller.isScrolling()) {
-      const direction = controller.autoScrollDirection;
-      if ((g > this.u(80) && direction === 'left') || (direction === 'right' && g < this.S - this.earW)) {
-        controller.autoScrollDirection = 'idle';
-        controller.stopScroll();
-      }
+    if (controller.isScrolling() && stopsMoveScroll(controller.autoScrollDirection, g, this.earW, this.scroll)) {
+      controller.autoScrollDirection = 'idle';
+      controller.stopScroll();
     }
     return true;
   }
@@ -761,20 +682,20 @@ export class ClipEditorGestures implements ClipEditorHandle {
 
   longPressEnd(): void {
     const { controller } = this;
-    this.moveStartScrollOffset = 0;
+    this.moveStart = { ...this.moveStart, offset: 0 };
     if (this.isClipMoving) {
       controller.autoScrollDirection = 'idle';
       controller.stopScroll();
-      this._assignAboutLeftSlider();
-      this._assignAboutRightSlider();
-      if (this.L <= this.P && this.P <= this.R - this.earW) this._resetPlaybackPositon();
+      this.publishStart();
+      this.publishEnd();
+      if (this.L <= this.P && this.P <= this.R - this.earW) this.syncPosition();
     }
     this.isClipMoving = false;
     this.changed();
   }
 
   longPressCancel(): void {
-    this.moveStartScrollOffset = 0;
+    this.moveStart = { ...this.moveStart, offset: 0 };
     this.isClipMoving = false;
     this.changed();
   }
