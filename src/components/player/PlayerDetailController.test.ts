@@ -18,9 +18,9 @@ import { quietLogs } from '@/test/quietLogs';
 
 // The failures the tests arrange.
 quietLogs(
-  /^mini_player_controller:: DioException \[badResponse\]: $/,
-  /^mini_player_controller:: DioException \[badResponse\]: The request answered the status code 502, outside 200 to 299\.$/,
-  /^mini_player_controller:: TypeError: bad answer$/,
+  /^player_detail_controller:: DioException \[badResponse\]: $/,
+  /^player_detail_controller:: DioException \[badResponse\]: The request answered the status code 502, outside 200 to 299\.$/,
+  /^player_detail_controller:: TypeError: bad answer$/,
 );
 
 playerTestSetup();
@@ -39,9 +39,9 @@ const gatewayFailure = () => {
 function controls(bed: Awaited<ReturnType<typeof playerDetailBed>>) {
   const c = bed.controller;
   return {
-    row: !c.isShowFunctionButton(),
-    remake: c.isShowRemakeButton() && !c.isOwner,
-    publish: c.isShowPublishButton() && c.isOwner,
+    row: !c.hidesFunctionButtons(),
+    remake: c.showsRemakeButton() && !c.isOwner,
+    publish: c.showsPublishButton() && c.isOwner,
     video: c.viewModel.isVideoVisible,
     layout: c.playerDetailType,
   };

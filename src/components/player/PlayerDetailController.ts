@@ -51,7 +51,7 @@ import { PlayerDetailEvent } from './PlayerDetailEvent';
 import { type SongApiService, type SongDetailQuery, songApiService } from './service/SongApiService';
 
 // The detail's loading logs go under the mini player's tag, as the player's logs always have; the rating check has its own.
-const TAG = 'mini_player_controller';
+const TAG = 'player_detail_controller';
 export const PLAYER_DETAIL_TAG = 'PlayerDetailController';
 /** Edits of a song that only keep their own controls when the song was not made from an upload. */
 const editMethods: readonly GenerateType[] = ['trackStem', 'extend', 'edit', 'translate'];
@@ -134,7 +134,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
       isLyricMode: observable,
       playerDetailType: observable,
       toggleLyricMode: action,
-      refreshVideoGenState: action,
+      showVideoState: action,
       applyFields: action,
     });
   }
@@ -142,8 +142,8 @@ export class PlayerDetailController extends MediaBasicController implements Page
   override onInit(): void {
     const from = Number.parseInt(this.route.parameters.from || '0', 10);
     this.from = Number.isNaN(from) ? undefined : from;
-    this.getGenerateType();
-    this.initListener();
+    this.takeGenerationFlagsFromRoute();
+    this.followPlayerQueue();
     this.readyVideoListener = videoServiceListenerMixin(this, this.deps.ui);
   }
 
@@ -155,25 +155,25 @@ export class PlayerDetailController extends MediaBasicController implements Page
   override onClose(): void {
     super.onClose();
     void EasyLoadingUtils.dismiss();
-    void this._checkAndTriggerRating();
+    void this.triggerRatingOnFirstExit();
   }
 
-  /** Writes, despite its name: takes the generation flags of the song the route was opened with; anything but a song leaves them as they are. */
-  getGenerateType(): void {
+  /** Takes the generation flags of the song the route was opened with; anything but a song leaves them as they are. */
+  private takeGenerationFlagsFromRoute(): void {
     const song = this.route.arguments;
     if (!(song instanceof Song)) return;
     this.applyFields({ generateType: song.generateType, isGeneratedFromUploadedFile: song.isFromUploadFile ?? false, isTrimmed: song.isTrimmed ?? false });
   }
 
   /** Every move of the app-wide player to another queue item shows that song. */
-  initListener(): void {
+  private followPlayerQueue(): void {
     const player = this.deps.player;
     this.own(
       player.listenCurrentIndex((index) => {
         if (this.indexPaused || !player.isInRange(index)) return;
         const item = player.audioSources[index].tag;
         const id = Number.parseInt(item instanceof MediaItem ? item.id : '', 10);
-        void this.songDetail(Number.isNaN(id) ? 0 : id).catch((error: unknown) => logE(`error: ${String(error)}`, { tag: TAG }));
+        void this.showSong(Number.isNaN(id) ? 0 : id).catch((error: unknown) => logE(`error: ${String(error)}`, { tag: TAG }));
       }),
     );
   }
@@ -184,7 +184,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
     this.indexPaused = true;
     EasyLoadingUtils.show();
     try {
-      await this.songDetailReal(song?.songId ?? 0, song?.shareKey ?? '', song?.songId);
+      await this.loadDetail(song?.songId ?? 0, song?.shareKey ?? '', song?.songId);
       PlayerDetailEvent.pageShow(song, this.isOwner);
     } catch (error) {
       logE(`onPageOpen error: ${String(error)}`, { tag: TAG });
@@ -195,20 +195,20 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** Shows another song; the one shown is never loaded twice. */
-  async songDetail(songId: number): Promise<void> {
+  async showSong(songId: number): Promise<void> {
     if (this.song?.songId === songId) return;
     this.applyFields({ song: (this.song ?? songFromJson({})).copyWith({ songId }) });
-    await this.songDetailReal(songId, '', songId);
+    await this.loadDetail(songId, '', songId);
   }
 
   /** Loads one detail; an answer applies only while its song is still the one shown. */
-  async songDetailReal(songId: number, shareKey: string, restoreSongId: number | undefined): Promise<void> {
+  async loadDetail(songId: number, shareKey: string, restoreSongId: number | undefined): Promise<void> {
     const query: SongDetailQuery = {};
     if (songId !== 0) query.song_id = songId;
     if (shareKey !== '') query.share_key = shareKey;
     let detail: SongDetail | undefined;
     try {
-      detail = await this.songDetailService(query);
+      detail = await this.fetchDetail(query);
     } catch (error) {
       this.onDetailFailed(error, songId, restoreSongId);
       return;
@@ -217,9 +217,9 @@ export class PlayerDetailController extends MediaBasicController implements Page
     const merged = this.mergedSong(detail, detail.song);
     void this.refreshView(merged, detail.user);
     try {
-      await this.checkPlay(merged);
+      await this.queueSharedSong(merged);
     } catch (error) {
-      logE(`checkPlay error: ${String(error)}`, { tag: TAG });
+      logE(`queueSharedSong error: ${String(error)}`, { tag: TAG });
     }
     if (!this.isShowing(songId)) return;
     const user = detail.user;
@@ -238,11 +238,11 @@ export class PlayerDetailController extends MediaBasicController implements Page
       isGeneratedFromUploadedFile: detail.isGeneratedFromUploadedFile ?? false,
       isTrimmed: detail.isTrimmed ?? false,
     });
-    await this.showShareGuide();
+    await this.offerShareGuide();
   }
 
   /** The detail request; an anonymous creator shows as a guest. */
-  async songDetailService(query: SongDetailQuery): Promise<SongDetail | undefined> {
+  async fetchDetail(query: SongDetailQuery): Promise<SongDetail | undefined> {
     const detail = await this.deps.songApi.songDetail(query);
     const user = detail?.user;
     if (user?.anonymous !== true) return detail;
@@ -277,7 +277,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** A shared song goes into the player's queue; it starts only for a logged-in user. */
-  async checkPlay(song: Song | undefined): Promise<void> {
+  private async queueSharedSong(song: Song | undefined): Promise<void> {
     if (this.from !== 1 || !song) return;
     // A song without an address would empty the queue and play nothing.
     if (!song.availableMp3Url) return;
@@ -299,8 +299,8 @@ export class PlayerDetailController extends MediaBasicController implements Page
       editLabel: song?.editLabelStr ?? '',
       model: song?.model ?? '',
     });
-    this.refreshVideoGenState(this.createVideoStateEvent(song));
-    this.refreshLyricView();
+    this.showVideoState(this.videoStateOf(song));
+    this.showLyrics();
     this.viewModel.update({
       stageName: user?.stageName,
       userId: user?.userId,
@@ -308,7 +308,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
       isPublished: song?.publishType === 'published',
       ...this.layoutOf(song),
     });
-    this.videoEnable();
+    this.updateVideoVisibility();
   }
 
   /** The owner flag from the creator's id and the login's stored one. */
@@ -332,7 +332,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** The video state a song's own record and the running generations give. */
-  createVideoStateEvent(song: Song | undefined): VideoStateEvent {
+  private videoStateOf(song: Song | undefined): VideoStateEvent {
     const video = song?.video;
     const songId = song?.songId ?? 0;
     if (video?.videoUrl) return new VideoStateEvent({ songId, state: 'success', video });
@@ -342,7 +342,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** The host handler of the app-wide video states too; another song's event leaves this button as it is. */
-  refreshVideoGenState(event: VideoStateEvent | undefined): void {
+  showVideoState(event: VideoStateEvent | undefined): void {
     if (!event) {
       this.videoButtonState = 'unGenerate';
       return;
@@ -356,29 +356,29 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   onVideoStateEvent(event: VideoStateEvent | undefined): void {
-    this.refreshVideoGenState(event);
+    this.showVideoState(event);
   }
 
-  refreshLyricView(): void {
+  private showLyrics(): void {
     this.lyricScroll()?.addLyrics(this.songViewModel.lyricSections);
   }
 
-  videoEnable(): void {
+  private updateVideoVisibility(): void {
     this.viewModel.update({ isVideoVisible: this.isOwner || this.videoButtonState === 'success' });
   }
 
-  /** True hides the function-button row (an edited copy of an uploaded file); the row shows only while this answers false. */
-  isShowFunctionButton(): boolean {
+  /** The function-button row stays hidden for an edited copy of an uploaded file. */
+  hidesFunctionButtons(): boolean {
     if (editMethods.includes(this.generateType) || this.isTrimmed) return this.isGeneratedFromUploadedFile;
     return false;
   }
 
-  isShowRemakeButton(): boolean {
+  showsRemakeButton(): boolean {
     return this.generateType !== 'bgm';
   }
 
   /** The tarot layout has no publish button. */
-  isShowPublishButton(): boolean {
+  showsPublishButton(): boolean {
     return this.song?.mode !== 'tarot';
   }
 
@@ -386,20 +386,20 @@ export class PlayerDetailController extends MediaBasicController implements Page
     this.isLyricMode = !this.isLyricMode;
   }
 
-  /** Once per installation, after a detail load: the owner of a song with the button row. */
-  async showShareGuide(): Promise<void> {
+  /** Once per installation, after a detail load: the owner of a song with the button row is shown the share guide. */
+  async offerShareGuide(): Promise<void> {
     const common = this.deps.common;
     if (!common || (await common.isShowShareGuide()) === true) return;
-    if (!this.isOwner || this.deps.account?.isLogin !== true || this.isShowFunctionButton()) return;
-    await this.isSongShareClick();
+    if (!this.isOwner || this.deps.account?.isLogin !== true || this.hidesFunctionButtons()) return;
+    await this.showShareGuide();
   }
 
-  /** Despite its name, no click: marks the share guide as shown and shows it over the share button. */
-  async isSongShareClick(): Promise<void> {
+  /** Marks the share guide as shown and shows it over the share button. */
+  private async showShareGuide(): Promise<void> {
     void this.deps.common?.showShareGuide();
     void LocalStoreKit.flush().catch(() => undefined);
     const song = this.song;
-    const anchor = await this._getShareButtonPosition();
+    const anchor = await this.shareButtonPosition();
     if (!song || !anchor || this.isClosed) return;
     ShareGuideMixin.showShareGuideWidget(
       song,
@@ -413,7 +413,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** The share button's top edge on screen and its height; none while it has no layout. */
-  async _getShareButtonPosition(): Promise<[number, number] | undefined> {
+  private async shareButtonPosition(): Promise<[number, number] | undefined> {
     // The page's buttons mount a frame after the page: a quick answer may come before them.
     for (let frame = 0; frame < 3 && !this.shareButtonKey.current?.isConnected && !this.isClosed; frame++) await nextFramePromise();
     const rect = await settledRect(this.shareButtonKey.current);
@@ -428,7 +428,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   refreshLikeStatus(song: Song): void {
     const shown = this.song;
     if (!shown || song.songId !== shown.songId) {
-      logE('refreshLikeStatus: song id mismatch', { tag: 'player_detail_controller' });
+      logE('refreshLikeStatus: song id mismatch', { tag: TAG });
       return;
     }
     const liked = song.isLiked ?? false;
@@ -446,14 +446,14 @@ export class PlayerDetailController extends MediaBasicController implements Page
   }
 
   /** The rating prompt, on the first exit of the player page ever. */
-  async _checkAndTriggerRating(): Promise<void> {
+  private async triggerRatingOnFirstExit(): Promise<void> {
     const common = this.deps.common;
     try {
       if (!common || !(await common.isFirstExitSongDetail())) return;
       await common.markSongDetailExited();
       await common.triggerRatingOnPageExit();
     } catch (error) {
-      logE(`Error checking rating trigger: ${String(error)}`, { tag: PLAYER_DETAIL_TAG });
+      logE(`Error checking rating trigger: ${String(error)}`, { tag: TAG });
     }
   }
 

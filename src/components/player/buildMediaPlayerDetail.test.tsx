@@ -20,7 +20,7 @@ describe('the player page route', () => {
     const { service: player } = await startMusicPlayer();
     const videoService = new MusicUiVideoService({ api: { queryVideoGenerateStatus: vi.fn(), generateVideo: vi.fn() } });
     registry.put({ playerService: new MusicUiPlayerService(player), videoService, commonService: new MusicUiCommonService() } as unknown as MusicUiService, { as: MusicUiService, permanent: true });
-    vi.spyOn(PlayerDetailController.prototype, 'songDetailService').mockResolvedValue(undefined);
+    vi.spyOn(PlayerDetailController.prototype, 'fetchDetail').mockResolvedValue(undefined);
     const followed = vi.spyOn(LyricScrollController.prototype, 'scrollControl');
     const before = registry.liveKeys();
     const song = songFromJson({ song_id: 5, title: 'Salt' });

@@ -32,7 +32,7 @@ const VideoButton = observer(function VideoButton({ controller }: { controller: 
 /** Like, share and video on the left; remake for others' songs and publish for one's own on the right. */
 export const PlayerFunctionButtons = observer(function PlayerFunctionButtons({ controller }: { controller: PlayerDetailController }) {
   const w = screenScale.w.bind(screenScale);
-  if (controller.isShowFunctionButton()) return null;
+  if (controller.hidesFunctionButtons()) return null;
   const side = w(28);
   const liked = controller.songViewModel.isLiked;
   const heart = liked ? PlayerAssets.images.player.favorited : PlayerAssets.images.player.notFavorited;
@@ -44,8 +44,8 @@ export const PlayerFunctionButtons = observer(function PlayerFunctionButtons({ c
       <ShareButton controller={controller} onTap={() => controller.onShareTap()} buttonRef={(element) => void (controller.shareButtonKey.current = element)} />
       <VideoButton controller={controller} />
       <span style={{ flex: 1, marginLeft: -w(28) }} />
-      {controller.isShowRemakeButton() && !controller.isOwner ? <ImageTextButton text={loc.remake} height={ROW_HEIGHT} onTap={() => void controller.onRemakeTap()} /> : null}
-      {controller.isShowPublishButton() && controller.isOwner ? (
+      {controller.showsRemakeButton() && !controller.isOwner ? <ImageTextButton text={loc.remake} height={ROW_HEIGHT} onTap={() => void controller.onRemakeTap()} /> : null}
+      {controller.showsPublishButton() && controller.isOwner ? (
         <ImageTextButton text={controller.viewModel.isPublished ? loc.published : loc.publish} height={ROW_HEIGHT} onTap={() => void controller.onPublishTap()} />
       ) : null}
     </div>
