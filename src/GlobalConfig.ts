@@ -233,7 +233,7 @@ export class GlobalConfig {
     if (!attribution.hasStartResults()) return;
     try {
       const { AppsFlyerService } = await import('@/library/appsflyer/AppsFlyerService');
-      const service = AppsFlyerService._internal({ sdk: attribution, eventTracking, isEventTrackingStarted: () => GlobalConfig.eventTrackingStarted });
+      const service = AppsFlyerService.create({ sdk: attribution, eventTracking, isEventTrackingStarted: () => GlobalConfig.eventTrackingStarted });
       await service.initSdk();
     } catch (error) {
       logE(`initAttribution: ${String(error)}`, { tag: TAG });

@@ -91,7 +91,7 @@ describe('ABTestingService.saveExperiment', () => {
 describe('ABTestingService start', () => {
   it('starts the SDK with the result address and fetches once early', async () => {
     const fetch = vi.spyOn(sdk, 'fastFetchABTest');
-    await service._initABTest();
+    await service.initExperiments();
     expect(sdk.abTestResultUrl).toBe('https://ab.example/abresult/list?project-key=tavrik-x');
     expect(fetch).toHaveBeenCalledWith('XXXXXXXXXX', '__empty__', 30000);
   });
@@ -99,7 +99,7 @@ describe('ABTestingService start', () => {
   it('stays usable when the SDK fails to start', async () => {
     vi.spyOn(sdk, 'startABTest').mockRejectedValue(new Error('no network'));
     await store.set('default_tab', 'default_lyric');
-    await expect(service._initABTest()).resolves.toBeUndefined();
+    await expect(service.initExperiments()).resolves.toBeUndefined();
     expect(await service.isExperimentGroupA('default_tab')).toBe(true);
   });
 });

@@ -29,10 +29,10 @@ export class ABTestingService extends Lifecycle {
   }
 
   override onInit(): void {
-    void this._initABTest();
+    void this.initExperiments();
   }
 
-  async _initABTest(): Promise<void> {
+  async initExperiments(): Promise<void> {
     try {
       if (this.resultUrl) await this.sdk.startABTest(this.resultUrl);
       void this.getExperiment(WARM_UP_VARIABLE, WARM_UP_DEFAULT);
@@ -69,7 +69,7 @@ export class ABTestingService extends Lifecycle {
     return this.isExperimentGroupA(DEFAULT_TAB_EXPERIMENT);
   }
 
-  async _isExperimentGroup(key: string): Promise<boolean> {
+  private async _isExperimentGroup(key: string): Promise<boolean> {
     const groups = this._getGroupsByKey(key);
     if (groups.length === 0) return false;
     let stored = '';
@@ -81,7 +81,7 @@ export class ABTestingService extends Lifecycle {
     return groups.length > 1 && stored !== '' && groups[1] === stored;
   }
 
-  _getGroupsByKey(key: string): readonly string[] {
+  private _getGroupsByKey(key: string): readonly string[] {
     return groupsByKey(key);
   }
 

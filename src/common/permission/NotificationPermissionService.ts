@@ -59,7 +59,7 @@ export class NotificationPermissionService {
   }
 
   /** The app's settings page; where there is none (a web page), how to allow notifications for the site. */
-  static async _openNotificationSettings(): Promise<void> {
+  private static async _openNotificationSettings(): Promise<void> {
     try {
       if (!(await NotificationPermissionService.permission.openAppSettings())) ToastKit.info(loc.notification_blocked_site_settings, { displayTime: 4000 });
     } catch (error) {

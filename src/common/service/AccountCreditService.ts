@@ -25,19 +25,19 @@ export class AccountCreditService {
   /** Logged in: fetch once the locale is known; logged out: forget the record. */
   async init(isLogin: boolean): Promise<void> {
     if (!isLogin) {
-      this._reset();
+      this.reset();
       return;
     }
     await this.deps.waitForLocale();
-    await this._fetchAccountCredit();
+    await this.fetchAccountCredit();
   }
 
   /** The record, or undefined when the service has none or the call failed (the held record then stays). */
-  async _fetchAccountCredit(): Promise<UserAccountCredit | undefined> {
+  async fetchAccountCredit(): Promise<UserAccountCredit | undefined> {
     try {
       const credit = await this.deps.api.queryAccountCredit();
       if (!credit) {
-        this._reset();
+        this.reset();
         return undefined;
       }
       runInAction(() => (this.accountCredit = credit));
@@ -49,7 +49,7 @@ export class AccountCreditService {
     }
   }
 
-  _reset(): void {
+  reset(): void {
     runInAction(() => (this.accountCredit = undefined));
   }
 

@@ -240,11 +240,6 @@ export class AccountInfoService extends Lifecycle {
     this.guide.goGuideHome();
   }
 
-  /** Registers this device's anonymous account; the outcome goes on without anyone waiting. */
-  _anonymousRegister(): Promise<boolean> {
-    return this.anonymous._anonymousRegister();
-  }
-
   anonymousLogin(): Promise<void> {
     return this.anonymous.anonymousLogin();
   }
@@ -292,7 +287,7 @@ export class AccountInfoService extends Lifecycle {
       this.userProfile = undefined;
       this.isUserProfileKnown = true;
       void this.loader.reloadCreateVideoInfo();
-      this.credit._reset();
+      this.credit.reset();
       void GoogleAuth.signOut();
     } catch (error) {
       logE(`Error during logout: ${String(error)}`, { tag: TAG });
@@ -323,7 +318,7 @@ export class AccountInfoService extends Lifecycle {
   }
 
   fetchAccountCredit(): Promise<UserAccountCredit | undefined> {
-    return this.credit._fetchAccountCredit();
+    return this.credit.fetchAccountCredit();
   }
 
   opPopup(): Promise<PopupResp | undefined> {
@@ -343,12 +338,12 @@ export class AccountInfoService extends Lifecycle {
   }
 
   /** Identifies the user with the event-tracking SDK. */
-  _sensorReportLoginSuccess(): Promise<void> {
+  private _sensorReportLoginSuccess(): Promise<void> {
     return this.tracking.reportLoginSuccess();
   }
 
   /** Registers "login_state" now and at every later login change, once per process. */
-  _sensorsAnalyticsRegisterSuperProperties(): void {
+  private _sensorsAnalyticsRegisterSuperProperties(): void {
     this.tracking.registerSuperProperties();
   }
 }

@@ -57,12 +57,6 @@ export class AnonymousAccount {
     return registered ? this.login() : this.register();
   }
 
-  /** Registers this device's anonymous account; the outcome goes on without anyone waiting. */
-  _anonymousRegister(): Promise<boolean> {
-    void this.register();
-    return Promise.resolve(false);
-  }
-
   async anonymousLogin(): Promise<void> {
     await this.login();
   }

@@ -194,7 +194,7 @@ export class MusicUiCreateService {
     void this.store((store) => store.setCloseForTopDisplayCreations(null));
   }
 
-  _doAfterDataChanded({ forceClose = false, saveToLocal = true } = {}): void {
+  private _doAfterDataChanded({ forceClose = false, saveToLocal = true } = {}): void {
     void this.setCloseStateForTopDisplay(forceClose);
     if (saveToLocal) {
       const finished = this.getCreationListForTopDisplay().filter((c) => !c.isWaitingOrGenerating);

@@ -197,7 +197,7 @@ export class FeedbackController extends BaseController {
   }
 
   /** The object keys of the pictures, in order; a picture that fails or brings no key fails the whole. */
-  async _getUploadImages(): Promise<string[]> {
+  private async _getUploadImages(): Promise<string[]> {
     const keys: string[] = [];
     for (const picture of this.pictures) {
       const name = picture.path.slice(picture.path.lastIndexOf('/') + 1);

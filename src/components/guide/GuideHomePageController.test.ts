@@ -142,7 +142,7 @@ describe('the notification permission', () => {
     expect(permission.requests).toBe(0);
     tap!();
     await vi.waitFor(() => expect(permission.requests).toBe(1));
-    await controller._requestNotificationPermissionIfNeeded();
+    await controller.requestNotificationPermissionIfNeeded();
     expect([waits, permission.requests, await LocalStoreKit.getBool(PERMISSION_KEY)]).toEqual([[500], 1, true]);
   });
 });

@@ -68,7 +68,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
 
   override onReady(): void {
     this.guideParameters = { ...this.deps.routeParameters() };
-    void this._requestNotificationPermissionIfNeeded();
+    void this.requestNotificationPermissionIfNeeded();
   }
 
   override onClose(): void {
@@ -81,7 +81,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
     return AbTestType.fromGroupPosition(groups.indexOf(answer));
   }
 
-  async _fetchAbTestInfo(): Promise<AbTestType> {
+  private async _fetchAbTestInfo(): Promise<AbTestType> {
     try {
       const entry = (await this.deps.styleApi.queryMiscConfig())?.abList?.[GUIDE_EXPERIMENT_INDEX];
       const answer = await this.deps.abTesting.getExperiment(entry?.name ?? '', 'defaultValue');
@@ -103,7 +103,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
   }
 
   // Asked at the first tap after the wait: a request outside a tap is refused by browsers without a word.
-  async _requestNotificationPermissionIfNeeded(): Promise<void> {
+  async requestNotificationPermissionIfNeeded(): Promise<void> {
     try {
       // Loaded here, not with the first page: only a new installation asks.
       const { NotificationPermissionService } = await import('@/common/permission/NotificationPermissionService');

@@ -190,7 +190,7 @@ describe('HomeTabsController first show', () => {
     await vi.waitFor(() => expect(bed.commonService.coldStart).toBe(false));
     links.coldStart = { path: '/feedback' };
     const later = home({ pending_open_page: '/profile' });
-    await later._goToPendingPageIfNeeded();
+    await later.goToPendingPageIfNeeded();
     bed.messaging.openMessage({ data: { message: { action_url: '/expiration' } }, messageId: 'm2' });
     await settle();
     expect([links.opened, later.pendingOpenPage]).toEqual([['direct /profile', '/expiration'], '']);

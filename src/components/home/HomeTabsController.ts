@@ -108,7 +108,7 @@ export class HomeTabsController extends BaseController {
     const creations = registry.tryFind(MusicUiService)?.createService?.creationEventStream;
     if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
     logHomeEvent((events) => events.homeShow());
-    this._goToPendingPageIfNeeded().catch(logFailure('first show'));
+    this.goToPendingPageIfNeeded().catch(logFailure('first show'));
   }
 
   isSelectedTab(type: HomeTabType): boolean {
@@ -186,7 +186,7 @@ export class HomeTabsController extends BaseController {
   }
 
   /** On the first show of the process: a push message, else the cold-start link; then the pending page. */
-  async _goToPendingPageIfNeeded(): Promise<void> {
+  async goToPendingPageIfNeeded(): Promise<void> {
     if (await (await firstShow()).openColdStartPageIfNeeded()) return;
     if (this.pendingOpenPage) {
       const link = this.pendingOpenPage;

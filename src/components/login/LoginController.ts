@@ -85,7 +85,7 @@ export class LoginController extends BaseController {
     void this.viralHitStudio().getUserWebSearchTask();
   }
 
-  _loginSuccessToGetBack(feedListCount: number): void {
+  private _loginSuccessToGetBack(feedListCount: number): void {
     const onLoginPage = appNavigator.current?.name === '/login';
     if (this.stayCurrentPage && onLoginPage) {
       appNavigator.back(new LoginPageResult());

@@ -51,7 +51,7 @@ export class ExpirationController extends PagedListController<ExpirationData, nu
     return cursorPage(this._convertToFeedItems(page?.list ?? []), page?.lastId);
   }
 
-  _convertToFeedItems(grants: readonly ListElement[]): FeedItem<ExpirationData>[] {
+  private _convertToFeedItems(grants: readonly ListElement[]): FeedItem<ExpirationData>[] {
     return grants.map((grant) => new FeedItem({ id: `${ExpirationController.itemType.value}_${grant.rid ?? 0}`, type: ExpirationController.itemType, data: toExpirationData(grant) }));
   }
 }

@@ -67,7 +67,7 @@ export class MediaPlayerDetailController extends BaseController {
     this._open(this.videoSwitcherController, VIDEO_TAB, song, positionMs);
   }
 
-  _open(listener: PageOpenListener, index: number, song: Song | undefined, positionMs: number): void {
+  private _open(listener: PageOpenListener, index: number, song: Song | undefined, positionMs: number): void {
     this.select(index);
     void listener.onPageOpen(song, positionMs);
   }

@@ -59,7 +59,7 @@ export class MiniPlayerController extends BaseController {
   }
 
   /** Takes the texts and cover of the queue item at `index`; an index outside the queue changes nothing. */
-  _updateMediaItem(index: number): void {
+  private _updateMediaItem(index: number): void {
     if (!this.player?.isInRange(index)) return;
     const item = this.player.audioSources[index].tag;
     if (!(item instanceof MediaItem)) return;

@@ -89,7 +89,7 @@ export class ProfileController extends BaseController {
   }
 
   /** The stored profile, shown before any network answer. */
-  async _initUserProfile(): Promise<void> {
+  private async _initUserProfile(): Promise<void> {
     const stored = await AppLocalStore.getUserProfile((json) => userProfileJson.fromJson(json));
     runInAction(() => (this.userProfile = stored));
     this.addPostFrameCallback(() => {
@@ -210,7 +210,7 @@ export class ProfileController extends BaseController {
   }
 
   /** The player, the stored login, the account state, a new anonymous login, the profile, the outside sign-in: in this order. */
-  async _closeAndResetOpt(): Promise<void> {
+  private async _closeAndResetOpt(): Promise<void> {
     await (await import('./profileEdits')).closeAndReset(this);
   }
 

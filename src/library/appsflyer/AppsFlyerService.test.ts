@@ -14,7 +14,7 @@ function setUp(sdk: AttributionSdk = new MemoryAttributionSdk()) {
   const tracking = new MemoryEventTrackingSdk(new MemoryKeyValueBox());
   const state = { started: false };
   const openOneLink = vi.fn();
-  const service = AppsFlyerService._internal({
+  const service = AppsFlyerService.create({
     sdk,
     eventTracking: tracking,
     isEventTrackingStarted: () => state.started,

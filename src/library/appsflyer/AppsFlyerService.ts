@@ -38,7 +38,7 @@ export class AppsFlyerService {
   }
 
   /** Creates the one instance of the process; start-up does so before `initSdk`. */
-  static _internal(deps: AppsFlyerDeps): AppsFlyerService {
+  static create(deps: AppsFlyerDeps): AppsFlyerService {
     AppsFlyerService.current = new AppsFlyerService(deps);
     return AppsFlyerService.current;
   }

@@ -114,7 +114,7 @@ describe('ConfigService load', () => {
     const waiter = service.getOrWaitAvailableControlItemList();
     await loaded(service);
     expect(await waiter).toBeUndefined();
-    expect([service.isAvailable(), service._loading, service.miscConfig]).toEqual([true, false, undefined]);
+    expect([service.isAvailable(), service.isLoading, service.miscConfig]).toEqual([true, false, undefined]);
   });
 
   it('ends loaded on a dead network with a broken asset', async () => {
@@ -135,7 +135,7 @@ describe('ConfigService load', () => {
 
     const during = service.loadDataIfNeeded();
     expect(during).toBe(first);
-    expect(service._loading).toBe(true);
+    expect(service.isLoading).toBe(true);
     release(ASSET_RECORD);
     await during;
     expect([bed.requests(PATH).length, assets.loadString.mock.calls.length]).toEqual([1, 1]);

@@ -67,7 +67,7 @@ export class ConfigService extends Lifecycle {
   }
 
   /** A load is running. */
-  get _loading(): boolean {
+  get isLoading(): boolean {
     return this._pending !== undefined;
   }
 
@@ -98,7 +98,7 @@ export class ConfigService extends Lifecycle {
     return this.controlItems;
   }
 
-  async _setDefaultCreateLyricsTab(): Promise<void> {
+  private async _setDefaultCreateLyricsTab(): Promise<void> {
     if (await this.abTesting.isLyricsTabFirst()) runInAction(() => (this.defaultCreateLyricsTab = true));
   }
 

@@ -73,7 +73,7 @@ export class DeviceInfo {
   }
 
   /** A random version-4 UUID without hyphens: 32 lower-case hexadecimal digits. */
-  static _generateDeviceId(): string {
+  private static _generateDeviceId(): string {
     return uuidV4().replace(/-/g, '').toLowerCase();
   }
 

@@ -163,7 +163,7 @@ export class MusicPlayerHandler extends BaseAudioHandler {
     if (!kept) this.skipTo(index, position);
   }
 
-  _getAudioSourceIndexById(id: string): number {
+  private _getAudioSourceIndexById(id: string): number {
     return this.audioPlayerWrapper.sources.findIndex((source) => source.tag instanceof MediaItem && source.tag.id === id);
   }
 

@@ -259,7 +259,7 @@ export class MusicPlayerService extends Lifecycle {
     void this._playLists(sources, position, index).catch(caught('rebuild'));
   }
 
-  async _playLists(sources: readonly AudioSource[], position: number, index: number): Promise<void> {
+  private async _playLists(sources: readonly AudioSource[], position: number, index: number): Promise<void> {
     await this.playerHandler?.replaceQueueItems(this.convertAudioSourceToMediaItem(sources), position, index);
   }
 

@@ -192,7 +192,7 @@ export class AlbumCreateController extends BaseController {
     if (this.playingInspirationId === id) runInAction(() => (this.playingInspirationId = ''));
   }
 
-  async _playAlbum(id: string): Promise<void> {
+  private async _playAlbum(id: string): Promise<void> {
     const item = this.findInspiration(id);
     if (!item?.hasSongs) {
       logD(`Album not found or has no songs: ${id}`, { tag: TAG });

@@ -40,7 +40,7 @@ afterEach(() => CreateHelper.setDependencies());
 async function generate(intercept?: () => Promise<boolean>): Promise<CreateState['type'][]> {
   const states: CreateState['type'][] = [];
   const build = vi.fn(() => new GenerateFeedRequest({ mode: 0, title: 'Night Drive' }));
-  CreateHelper._generateSong(build, intercept, (state) => states.push(state.type));
+  CreateHelper.generateSong(build, intercept, (state) => states.push(state.type));
   await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
   await new Promise((resolve) => setTimeout(resolve, 20));
   if (intercept) expect(build).toHaveBeenCalledTimes(states[0] === 'intercepted' ? 0 : 1);
@@ -50,7 +50,7 @@ async function generate(intercept?: () => Promise<boolean>): Promise<CreateState
 const generated = () => bed.requests('/api/pgc/feed/generate');
 const creditReloads = () => credit.mock.calls.length;
 
-describe('CreateHelper._generateSong', () => {
+describe('CreateHelper.generateSong', () => {
   it('sends nothing when the intercept step stops the create', async () => {
     expect(await generate(async () => true)).toEqual(['intercepted']);
     expect(generated()).toEqual([]);

@@ -52,7 +52,7 @@ export class CreateHelper {
    * Runs one create: the intercept step may stop it, else the built request is sent. The outcome
    * arrives once through `onStateChanged`, after the success or error handler has run.
    */
-  static _generateSong(
+  static generateSong(
     requestFetcher: () => GenerateFeedRequest,
     interceptCreateFetcher: (() => Promise<boolean>) | undefined,
     onStateChanged: (state: CreateState) => void,
@@ -62,13 +62,13 @@ export class CreateHelper {
         onStateChanged({ type: CreateStateType.intercepted });
         return;
       }
-      const ok = await CreateHelper._generateSongInternal(requestFetcher());
+      const ok = await CreateHelper.sendGenerateRequest(requestFetcher());
       onStateChanged({ type: ok ? CreateStateType.success : CreateStateType.failure });
     })();
   }
 
   /** Sends the request; true on an answer (after the success handler), false on a failure. Never fails. */
-  static async _generateSongInternal(request: GenerateFeedRequest): Promise<boolean> {
+  static async sendGenerateRequest(request: GenerateFeedRequest): Promise<boolean> {
     try {
       await deps.api.requestGenerate(request);
     } catch (error) {

@@ -254,7 +254,7 @@ export class AgentCreateController extends BaseController {
   retryRequest(): void {
     if (!this.canRetry || !this.isStreamFailed || this.isClosed) return;
     this.sseController.reset();
-    this.typingEffectController._cancel('introduction');
+    this.typingEffectController.cancel('introduction');
     this.revealing = false;
     this.isErrorHandled = false;
     this.lyricsOverflow.clear();
@@ -337,7 +337,7 @@ export class AgentCreateController extends BaseController {
 
   /** Every section shown with the whole introduction, and the finish step. */
   private finishEarly(): void {
-    this.typingEffectController._cancel('introduction');
+    this.typingEffectController.cancel('introduction');
     this.setState({
       isShowSkeleton: false,
       isShowIntroduction: true,
@@ -484,7 +484,7 @@ export class AgentCreateController extends BaseController {
     this.listen(reaction(() => this.sseController.isExceedMaximum, (exceed) => exceed && ToastKit.info(loc.agent_limit_ten_songs)));
   }
 
-  _calculateCostCredit(): void {
+  private _calculateCostCredit(): void {
     const count = this.items.length;
     if (count === 0 || !this.hasIdeas()) return;
     const credits = this.model?.requiredCredits;

@@ -75,7 +75,7 @@ export class DissTrackController extends SceneFormController {
     super(TAG, { ...options, tempPlayerController: options.tempPlayerController ?? registry.put(new TempPlayerController()) });
     this.api = options.api ?? apiService;
     this.openAgent = options.openAgent ?? ((argument) => void toNamedCustom('/diss_track/agent', { arguments: argument }));
-    makeObservable<DissTrackController, 'setTips'>(this, {
+    makeObservable<DissTrackController, 'setTips' | '_handleFocusChanged'>(this, {
       currentMode: observable,
       twoSideTips: observableShallow,
       oneSideTips: observableShallow,
@@ -279,7 +279,7 @@ export class DissTrackController extends SceneFormController {
     for (const node of this.focusNodes) node.unfocus();
   }
 
-  _handleFocusChanged(): void {
+  private _handleFocusChanged(): void {
     this.isMyTurnFocused = this.myTurnDisseeFocusNode.hasFocus || this.myTurnContentFocusNode.hasFocus;
     this.isCharacterBeefFocused = this.dissorFocusNode.hasFocus || this.disseeFocusNode.hasFocus || this.contentFocusNode.hasFocus;
   }

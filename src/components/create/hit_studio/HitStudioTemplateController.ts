@@ -56,7 +56,7 @@ export class HitStudioTemplateController extends ThemedAgentController {
     HitStudioReportHelper.viralHitStudioTemplateShow(this.isRecommend ?? false);
   }
 
-  async _initData(argument: CreateTemplateArgument | undefined): Promise<void> {
+  private async _initData(argument: CreateTemplateArgument | undefined): Promise<void> {
     try {
       if (this.templates !== undefined && this.templates.length > 0) return this._refreshPages(this.templates, undefined);
       const topicId = argument?.hitStudioId;
@@ -82,14 +82,14 @@ export class HitStudioTemplateController extends ThemedAgentController {
     if (!this.isPageClosed) void this._initData(this.argument);
   }
 
-  _refreshPages(templates: AgentCompleteIdeaResp[], summary: string | undefined): void {
+  private _refreshPages(templates: AgentCompleteIdeaResp[], summary: string | undefined): void {
     this.setState({ typedIntroduction: summary ?? '' });
     this.templates = templates;
     this.initPageData();
   }
 
   /** Whether an idea carries a reference with both its address and its title. */
-  _getFirstHasRefer(): boolean {
+  private _getFirstHasRefer(): boolean {
     return this.items.some((item) => item.audio?.itemType === 'reference' && item.audio.getAudioUrl() !== '' && (item.audio.audioModel?.title ?? '') !== '');
   }
 

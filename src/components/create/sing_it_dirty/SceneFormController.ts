@@ -42,7 +42,7 @@ export abstract class SceneFormController extends BaseController {
       maskOpacity: observable,
       isFocused: observable,
       onSelectedModelChanged: action,
-      _onScroll: action,
+      onScroll: action,
       setFocused: action,
     });
   }
@@ -92,7 +92,7 @@ export abstract class SceneFormController extends BaseController {
   }
 
   /** The title bar's mask darkens over the first 100 pixels of scroll. */
-  _onScroll(offset: number): void {
+  onScroll(offset: number): void {
     this.maskOpacity = Math.min(1, Math.max(0, offset / MASK_SCROLL));
   }
 
@@ -101,7 +101,7 @@ export abstract class SceneFormController extends BaseController {
     if (focused) this._scrollerTop();
   }
 
-  _scrollerTop(): void {
+  private _scrollerTop(): void {
     if (this.scrollController.hasClients) void this.scrollController.animateTo(0, FOCUS_SCROLL_MS, easeInOut);
   }
 

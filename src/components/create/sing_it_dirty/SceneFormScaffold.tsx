@@ -51,7 +51,7 @@ export const SceneFormScaffold = observer(function SceneFormScaffold({ controlle
     <div data-testid={testId} style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${background.provider}") center / cover no-repeat` }}>
       <div
         ref={attach}
-        onScroll={(event) => controller._onScroll(event.currentTarget.scrollTop)}
+        onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
         style={{ height: '100%', overflowY: locked ? 'hidden' : 'auto', overscrollBehaviorY: 'none', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}
       >
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${w(TITLE_BAR + 12)}px)` }} />

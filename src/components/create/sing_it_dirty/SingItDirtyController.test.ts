@@ -126,7 +126,7 @@ describe('the sing-it-dirty form', () => {
     [-10, 0],
   ])('gives the title mask the opacity of a %d-pixel scroll: %d', (offset, opacity) => {
     const { controller } = open();
-    controller._onScroll(offset);
+    controller.onScroll(offset);
     expect(controller.maskOpacity).toBe(opacity);
   });
 });

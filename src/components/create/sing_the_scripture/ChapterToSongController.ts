@@ -117,7 +117,7 @@ export class ChapterToSongController extends BaseController {
     super.onInit();
   }
 
-  async _initConfig(): Promise<void> {
+  private async _initConfig(): Promise<void> {
     this.createButtonController.setHighLight(true);
     const version = await this.store.getScriptureVersion();
     const roll = await this.store.getScriptureRoll();
@@ -163,7 +163,7 @@ export class ChapterToSongController extends BaseController {
   }
 
   /** Loads the chosen chapter's verses; an answer for a choice that has moved on since is dropped. */
-  async _loadContent(): Promise<void> {
+  private async _loadContent(): Promise<void> {
     const { version, book } = this;
     const chapter = book.selectedChapter;
     if (!version.key || !book.key || chapter === undefined || chapter < 1 || chapter > (book.maxChapterNum ?? 0)) return;

@@ -201,8 +201,8 @@ describe('picks', () => {
   it('vibrates at its amplitude where the device has amplitude control, and not at all without a vibrator', async () => {
     const strong = new FakeVibration(true, true);
     const none = new FakeVibration(false);
-    await spread({ vibration: () => strong }).controller._triggerVibration(2);
-    await spread({ vibration: () => none }).controller._triggerVibration(2);
+    await spread({ vibration: () => strong }).controller.vibrate(2);
+    await spread({ vibration: () => none }).controller.vibrate(2);
     expect(strong.calls).toEqual([{ duration: 50, amplitude: 255 }]);
     expect(none.calls).toEqual([]);
   });

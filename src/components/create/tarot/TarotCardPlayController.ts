@@ -340,7 +340,7 @@ export class TarotCardPlayController extends BaseController {
     this.setStatus(position, TarotCardStatus.selected);
     this.showConfirm = false;
     this.busyForBase();
-    void this._triggerVibration(VibrationIntensity.medium);
+    void this.vibrate(VibrationIntensity.medium);
   }
 
   /** The confirm button: the card in hand flips, then goes to the next free slot. */
@@ -388,17 +388,17 @@ export class TarotCardPlayController extends BaseController {
     this.isDragging = true;
     this.rotation = step.rotation;
     this.lastVibrationRotation = step.lastVibrationRotation;
-    if (step.tick) void this._triggerVibration(VibrationIntensity.strong);
+    if (step.tick) void this.vibrate(VibrationIntensity.strong);
     this.lastDragAngle = angle;
   }
 
   dragEnd(): void {
     if (this.currentIndex !== undefined) return;
-    void this._triggerVibration(VibrationIntensity.strong);
+    void this.vibrate(VibrationIntensity.strong);
     this.later(this.animationDuration, () => runInAction(() => (this.isDragging = false)));
   }
 
-  async _triggerVibration(intensity: VibrationIntensity): Promise<void> {
+  async vibrate(intensity: VibrationIntensity): Promise<void> {
     try {
       const motor = this.vibration();
       if (!(await motor.hasCustomVibrationsSupport())) return;

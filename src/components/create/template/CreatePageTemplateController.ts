@@ -79,7 +79,7 @@ export class CreatePageTemplateController extends BaseController {
     deps: CreatePageTemplateDependencies = {},
   ) {
     super();
-    this.generate = deps.generate ?? ((request) => CreateHelper._generateSongInternal(request));
+    this.generate = deps.generate ?? ((request) => CreateHelper.sendGenerateRequest(request));
     this.lyricsController = new CreateLyricsController(undefined, deps.lyricsButton);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     makeObservable(this, {

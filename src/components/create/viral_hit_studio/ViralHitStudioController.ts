@@ -105,23 +105,23 @@ export class ViralHitStudioController extends BaseController {
     if (this.pageStateController.pageState !== ListPageState.success) this.pageStateController.setSuccess();
   }
 
-  _sseSearchContentListen(): void {
+  private _sseSearchContentListen(): void {
     this.succeed();
     this._scrollToBottom();
   }
 
-  _scrollToBottom(): void {
+  private _scrollToBottom(): void {
     this.addPostFrameCallback(() => {
       if (this.isUserTouching || this.isPageClosed || !this.scrollController.hasClients) return;
       void this.scrollController.animateTo(() => this.scrollController.maxScrollExtent, SCROLL_MS, easeInOut);
     });
   }
 
-  _onViralHitStudioState(state: ViralHitStudioState): void {
+  private _onViralHitStudioState(state: ViralHitStudioState): void {
     this.setIntroductionSkeleton(state === ViralHitStudioState.noSearch);
   }
 
-  _onSearchError(state: SeeState): void {
+  private _onSearchError(state: SeeState): void {
     this.succeed();
     if (this.isPageClosed) return;
     if (state === SeeState.error) return this.closePage();
@@ -132,7 +132,7 @@ export class ViralHitStudioController extends BaseController {
     if (!isCurrentPage('/create/hot_trends')) this.replacePage(() => toNamedCustom('/create/hot_trends'));
   }
 
-  _toViralHitStudioPage(templates: AgentCompleteIdeaResp[]): void {
+  private _toViralHitStudioPage(templates: AgentCompleteIdeaResp[]): void {
     if (this.isPageClosed || templates.length === 0 || isCurrentPage('/hitStudio')) return;
     const argument: CreateTemplateArgument = {
       model: this.model,

@@ -116,7 +116,7 @@ export class CreateController extends BaseController implements CreatePageRef {
       switchTab: action,
       setCreateStatusToNormal: action,
       setCreateStatusToLyricsOptimizing: action,
-      _setCreateStatusToCreating: action,
+      markCreating: action,
       onKeyboardHeightChanged: action,
       resetSameStyle: action,
       initData: action,
@@ -205,7 +205,7 @@ export class CreateController extends BaseController implements CreatePageRef {
     this.setStatus(CreateStatus.lyricsOptimize);
   }
 
-  _setCreateStatusToCreating(): void {
+  markCreating(): void {
     this.setStatus(CreateStatus.creating);
   }
 
@@ -373,7 +373,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   /** The lyrics tab's create; refused only while creating. `onStateChanged` hears the outcome after the page. */
   createForLyricsTab(onStateChanged: (state: CreateState) => void): void {
     if (this.createStatus === CreateStatus.creating) return;
-    this._setCreateStatusToCreating();
+    this.markCreating();
     const tab = this.lyricsTabController;
     const style = tab.getStyleData();
     CreateStatisticHelper.createCustomCreateClick({
@@ -396,7 +396,7 @@ export class CreateController extends BaseController implements CreatePageRef {
       return;
     }
     if (this.isCreatingOrLyricsOptimizing) return;
-    this._setCreateStatusToCreating();
+    this.markCreating();
     CreateStatisticHelper.createAudioCreateClick({
       function: CreateStatisticHelper.functionOf(audioItemType),
       source: this.pageSource,
@@ -408,7 +408,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   /** The text tab's create: it asks which agent suits the description and opens that agent's page. */
   createForTextTab(audioPageModel: AudioPageModel | undefined, description: string, isInstrument: boolean, isPrompt: boolean, lyrics: string | undefined): void {
     if (this.isCreatingOrLyricsOptimizing) return;
-    this._setCreateStatusToCreating();
+    this.markCreating();
     const model = this.textTabModelSelectionController.selectedModel;
     CreateStatisticHelper.createTextCreateClick({
       source: this.pageSource,
@@ -436,7 +436,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   }
 
   /** The request of the tab that creates; an empty one for any other tab. */
-  _generateRequestFetcher(road: CreateRoadModule, tab: CreateTabType): GenerateFeedRequest {
+  private _generateRequestFetcher(road: CreateRoadModule, tab: CreateTabType): GenerateFeedRequest {
     if (tab === CreateTabType.lyrics) {
       const lyrics = this.lyricsTabController;
       const kind = this.textModeStyleController.currentAudioItemType;
@@ -459,7 +459,7 @@ export class CreateController extends BaseController implements CreatePageRef {
   }
 
   /** Uploads a local melody of the create's tab before the request; a failed upload stops the create. */
-  async _interceptCreateFetcher(road: CreateRoadModule, tab: CreateTabType): Promise<boolean> {
+  private async _interceptCreateFetcher(road: CreateRoadModule, tab: CreateTabType): Promise<boolean> {
     const kind = tab === CreateTabType.lyrics ? this.textModeStyleController.currentAudioItemType : this.featureTabController.selectedAudioItemType;
     if (kind !== 'melodyIdeas') return false;
     const holder = (tab === CreateTabType.lyrics ? this.lyricsHolders : this.featureHolders).melody;
@@ -490,7 +490,7 @@ export class CreateController extends BaseController implements CreatePageRef {
     void this.withCreateRoad(
       (loaded) => {
         road = loaded;
-        loaded.CreateHelper._generateSong(() => this._generateRequestFetcher(loaded, tab), () => this._interceptCreateFetcher(loaded, tab), report);
+        loaded.CreateHelper.generateSong(() => this._generateRequestFetcher(loaded, tab), () => this._interceptCreateFetcher(loaded, tab), report);
       },
       () => report({ type: CreateStateType.failure }),
     );

@@ -45,13 +45,13 @@ export class GuideMusicPlayerService extends Lifecycle {
 
   constructor(private readonly deps: GuideMusicPlayerServiceDependencies = {}) {
     super();
-    makeObservable<GuideMusicPlayerService, '_updateMusicState' | '_updatePositionData' | 'onPlaybackEvent' | 'onCurrentIndex' | 'resetSource'>(this, {
+    makeObservable<GuideMusicPlayerService, 'updateMusicState' | '_updatePositionData' | 'onPlaybackEvent' | 'onCurrentIndex' | 'resetSource'>(this, {
       musicState: observable,
       positionData: observableRef,
       audioSources: observableRef,
       sequence: observableRef,
       loopMode: observable,
-      _updateMusicState: action,
+      updateMusicState: action,
       _updatePositionData: action,
       onPlaybackEvent: action,
       onCurrentIndex: action,
@@ -79,8 +79,8 @@ export class GuideMusicPlayerService extends Lifecycle {
   private async loadPlayer(): Promise<GuideAudioPlayerService> {
     const { GuideAudioPlayerService } = await import('./GuideAudioPlayerService');
     const listeners: PlayerListeners = {
-      playerStateListener: (state) => this._updateMusicState(this.player?.isPlaying() ?? false, state),
-      playingListener: (playing) => this._updateMusicState(playing, this.player?.getProcessingState() ?? 'idle'),
+      playerStateListener: (state) => this.updateMusicState(this.player?.isPlaying() ?? false, state),
+      playingListener: (playing) => this.updateMusicState(playing, this.player?.getProcessingState() ?? 'idle'),
       positionListener: (position) => this._updatePositionData({ position }),
       bufferPositionListener: (bufferedPosition) => this._updatePositionData({ bufferedPosition }),
       durationListener: (duration) => this._updatePositionData({ duration: duration ?? 0 }),
@@ -209,13 +209,13 @@ export class GuideMusicPlayerService extends Lifecycle {
   // --- what the player reports ---------------------------------------------------------
 
   /** Nothing plays unless asked and loaded; an item played to its end stops the player. */
-  _updateMusicState(playing: boolean, processing: ProcessingState): void {
+  updateMusicState(playing: boolean, processing: ProcessingState): void {
     this.musicState = playerStateOf(playing, processing);
     // The stop's own report (playing false) then makes it notPlaying.
     if (this.musicState === GuideMusicState.completed) void this.stop();
   }
 
-  _updatePositionData(given: Partial<GuideAudioPosition>): void {
+  private _updatePositionData(given: Partial<GuideAudioPosition>): void {
     this.audioPosition = this.audioPosition.copyWith(given);
     this.positionData = this.audioPosition;
   }

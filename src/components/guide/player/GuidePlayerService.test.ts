@@ -121,7 +121,7 @@ describe('the guide player controls', () => {
     if (state !== 'loading') output.reportState(state);
     await output.pause();
     // Only the state decides: a paused output reporting otherwise is not played again.
-    music._updateMusicState(true, state);
+    music.updateMusicState(true, state);
     await music.play();
     expect(output.value('playing')).toBe(false);
   });

@@ -52,8 +52,8 @@ export class GuideFirstPageNormalState extends GuideFirstPageVinylState {
   /** The pager starts (true) or ends (false) a scroll; one that ends on another song plays it. */
   async doWhenScrollStateChanged(scrolling: boolean): Promise<void> {
     this.scrolling = scrolling;
-    if (scrolling) return this._pauseRotationAnimation();
-    if (!this.player.isPause()) this._resumeRotationAnimation();
+    if (scrolling) return this.pauseRotation();
+    if (!this.player.isPause()) this.resumeRotation();
     const page = this.pager.page;
     if (page === undefined || page === this.player.player.currentIndex) return;
     await this.seekToIndex(page);
@@ -65,7 +65,7 @@ export class GuideFirstPageNormalState extends GuideFirstPageVinylState {
     return this.player.seekToIndex(index).catch(() => undefined);
   }
 
-  _doPlay(): Promise<void> {
+  private _doPlay(): Promise<void> {
     return this.doPlayOrPause({ forcePlay: true });
   }
 

@@ -72,7 +72,7 @@ export abstract class GuideFirstPageState {
     Analytics.welcomeSongPreviewClick();
   }
 
-  async _fetchData(): Promise<void> {
+  private async _fetchData(): Promise<void> {
     try {
       this.applyPreset(await (this.host.guideApi ?? guideApiService).getPreset());
     } catch (error) {

@@ -23,7 +23,7 @@ export abstract class GuideFirstPageVinylState extends GuideFirstPageState {
     // Every change of the player's state: a pause stops the record where it is, any other keeps it turning.
     this._stateStreamSubscription = reaction(
       () => this.player.player.musicState,
-      () => (this.player.isPause() ? this._pauseRotationAnimation() : this._resumeRotationAnimation()),
+      () => (this.player.isPause() ? this.pauseRotation() : this.resumeRotation()),
     );
   }
 
@@ -32,11 +32,11 @@ export abstract class GuideFirstPageVinylState extends GuideFirstPageState {
     return parseDescFromItem(item);
   }
 
-  _resumeRotationAnimation(): void {
+  resumeRotation(): void {
     this.rotationAnimationController?.repeat();
   }
 
-  _pauseRotationAnimation(): void {
+  pauseRotation(): void {
     this.rotationAnimationController?.stop();
   }
 

@@ -45,7 +45,7 @@ export class AppUpgradeManager {
     void this.check();
   }
 
-  async _queryMiscConfig(): Promise<MiscConfigRes | null> {
+  private async _queryMiscConfig(): Promise<MiscConfigRes | null> {
     try {
       return (await this.deps.queryMiscConfig()) ?? null;
     } catch (error) {
@@ -54,13 +54,13 @@ export class AppUpgradeManager {
     }
   }
 
-  _showAppUpgradeDialog(): void {
+  private _showAppUpgradeDialog(): void {
     this.deps.logEvent('upgrade_remind_show');
     this.deps.showDialog(() => this.onUpgradeTap()).catch(() => {});
   }
 
   /** The store listing outside the app when there is one; otherwise a fresh load of this web app. */
-  _openAppStore(): void {
+  private _openAppStore(): void {
     const url = this.deps.storeListingUrl();
     if (url) this.deps.openExternal(url);
     else this.deps.reload();

@@ -270,7 +270,7 @@ describe('choosing another attachment', () => {
     agentWith(complete(), current);
     const { options } = withPicker(vocal({ title: 'Other' }));
     const c = open(options);
-    const jump = vi.spyOn(c, '_jumpToBottom');
+    const jump = vi.spyOn(c, 'scrollToBottom');
     await c.reSelect('vocal');
     await vi.advanceTimersByTimeAsync(40);
     expect([jump.mock.calls.length, c.attachment?.audioModel?.title]).toEqual([jumps, 'Other']);

@@ -221,7 +221,7 @@ export class LyricsDetailsController extends BaseController {
     super.onClose();
   }
 
-  _initPageData(): void {
+  private _initPageData(): void {
     if (!(this.argument instanceof LyricsDetailsArguments)) return;
     this.setState({ readOnly: false });
     try {
@@ -277,7 +277,7 @@ export class LyricsDetailsController extends BaseController {
     this.typingEffectController.startAnyPoint(text, key, { textObservable: { get: () => editor.text, set: (value) => this.writeText(editor, value) } });
   }
 
-  _runTypingEffect(idea: AgentCompleteIdeaResp | undefined): void {
+  private _runTypingEffect(idea: AgentCompleteIdeaResp | undefined): void {
     if (!idea || this.editable) return;
     if (idea.title !== undefined) {
       this.setState({ titleVisible: true });
@@ -371,7 +371,7 @@ export class LyricsDetailsController extends BaseController {
   }
 
   /** An idea without lyrics is instrumental; the stream's version of the idea decides when it has one. */
-  _isInstrument(): boolean {
+  private _isInstrument(): boolean {
     try {
       const sse = this.agentSse();
       if (!sse) return true;
@@ -426,7 +426,7 @@ export class LyricsDetailsController extends BaseController {
     this.releases.push(followKeyboardVisibility((visible) => this._onKeyboardVisibilityChange(visible)));
   }
 
-  _onKeyboardVisibilityChange(visible: boolean): void {
+  private _onKeyboardVisibilityChange(visible: boolean): void {
     this.setState({ keyboardVisible: visible });
   }
 
@@ -487,7 +487,7 @@ export class LyricsDetailsController extends BaseController {
         if (!uploaded) ToastKit.failure(loc.upload_audio_failed);
         else if (!this.isClosed) this.setState({ attachment: model.copyWith(uploaded) });
       } else if (model) this.setState({ attachment: model });
-      if (!hadAttachment && model) this.addPostFrameCallback(() => this._jumpToBottom());
+      if (!hadAttachment && model) this.addPostFrameCallback(() => this.scrollToBottom());
     } catch (error) {
       logE(`reSelect:${String(error)}`, { tag: TAG });
     } finally {
@@ -495,7 +495,7 @@ export class LyricsDetailsController extends BaseController {
     }
   }
 
-  _jumpToBottom(): void {
+  scrollToBottom(): void {
     if (this.scrollController.hasClients) this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
   }
 }

@@ -68,7 +68,7 @@ export class TypingEffectController extends BaseController {
         target.set((target.get() ?? '') + text.slice(position, due));
         position = due;
       }
-      this._cancel(key);
+      this.cancel(key);
       finish?.(text);
     } catch (error) {
       this.failed(key, error, onError);
@@ -76,7 +76,7 @@ export class TypingEffectController extends BaseController {
   }
 
   private failed(key: string, error: unknown, errorCallback: ((error: unknown) => void) | undefined): void {
-    this._cancel(key);
+    this.cancel(key);
     logE(`start:${String(error)}`, { tag: TAG });
     try {
       errorCallback?.(error);
@@ -101,14 +101,14 @@ export class TypingEffectController extends BaseController {
   }
 
   /** Stops the key's typing where it stands. */
-  _cancel(key: string): void {
+  cancel(key: string): void {
     const run = this.runs.get(key);
     if (run) run.cancelled = true;
     this.runs.delete(key);
   }
 
   override onClose(): void {
-    for (const key of [...this.runs.keys()]) this._cancel(key);
+    for (const key of [...this.runs.keys()]) this.cancel(key);
     this.stopPeriodic();
     super.onClose();
   }

@@ -31,7 +31,7 @@ export interface AiBeatsDeps {
 const defaultDeps = (): AiBeatsDeps => ({
   isLogined: () => registry.tryFind(AccountInfoService)?.isLogined() ?? false,
   goToLogin: () => void AppRouteUtil.goToLogin({ stayCurrentPage: true }),
-  generate: (request, onState) => CreateHelper._generateSong(request, undefined, onState),
+  generate: (request, onState) => CreateHelper.generateSong(request, undefined, onState),
   onCreated: () => {
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: 'ai_beats' });
     registry.tryFind(MusicUiService)?.createService.notifyNewCreation();

@@ -33,7 +33,7 @@ export class AiBeatsPromptTabController extends BaseController {
   }
 
   override onInit(): void {
-    void this.promptTabController._loadData();
+    void this.promptTabController.loadData();
     this.descController.init();
     this.descController.hintText = loc.ai_beats_desc_hint;
     this.createButtonController.setHighLight(true);

@@ -171,7 +171,7 @@ describe('failures of the file route save nothing they should not, and keep the 
   it('uploads a path without a folder under a new UUID name', async () => {
     const e = entrance('trim');
     e.files.put('bare.mp3', new Blob(['mp3']));
-    await e.controller._handlerFromFile({ url: 'bare.mp3', fileName: 'bare', duration: 31000 });
+    await e.controller.handOverPickedFile({ url: 'bare.mp3', fileName: 'bare', duration: 31000 });
     expect(e.uploads).toEqual(['uuid-1']);
   });
 });
@@ -198,7 +198,7 @@ describe('the link route', () => {
 
   it('shows the closeable toolbar while the field has the focus, and removes it when the sheet goes', () => {
     const e = entrance('trim');
-    e.controller._handleGenresFocus(true);
+    e.controller.onLinkFocusChange(true);
     e.controller.onClose();
     expect(e.events).toEqual(['toolbar', 'toolbar removed']);
   });
@@ -216,7 +216,7 @@ describe('the entrance events', () => {
       c.setLinkText(LINK);
       c.tapNext();
     },
-    uploadAudioFile: async (c: AudioEntranceController) => c._showFileSelectSheet(),
+    uploadAudioFile: async (c: AudioEntranceController) => c.showFileSelectSheet(),
     files: (c: AudioEntranceController) => c.selectFromFolder(),
     album: (c: AudioEntranceController) => c.selectFromAlbum(),
   };

@@ -109,7 +109,7 @@ export class AudioEntranceController extends BaseController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.loadingTag = this.deps.uuid();
-    makeObservable(this, { linkText: observable, linkFocused: observable, setLinkText: action, _handleGenresFocus: action });
+    makeObservable(this, { linkText: observable, linkFocused: observable, setLinkText: action, onLinkFocusChange: action });
   }
 
   get logTag(): string {
@@ -132,7 +132,7 @@ export class AudioEntranceController extends BaseController {
   }
 
   /** The closeable keyboard toolbar shows while the link field has the focus. */
-  _handleGenresFocus(focused: boolean): void {
+  onLinkFocusChange(focused: boolean): void {
     this.linkFocused = focused;
     if (this.member.keyboardToolbar === false) return;
     if (focused) this.deps.showKeyboardToolbar();
@@ -212,8 +212,8 @@ export class AudioEntranceController extends BaseController {
   }
 
   /** "Upload audio file": the album or the device's files. */
-  _showFileSelectSheet(): void {
-    this.unfocus('_showFileSelectSheet');
+  showFileSelectSheet(): void {
+    this.unfocus('showFileSelectSheet');
     this.member.events.uploadAudioFileClick?.();
     this.deps.showFileSelectSheet(
       () => void this.selectFromAlbum(),
@@ -230,12 +230,12 @@ export class AudioEntranceController extends BaseController {
   }
 
   /** Refuses a file above 100 MiB; otherwise shows "Analyzing" while the file is prepared. */
-  async _onInterceptSelectFile(path: string): Promise<boolean> {
+  private async _onInterceptSelectFile(path: string): Promise<boolean> {
     return interceptOversizedFile(this.deps, path, this.loadingTag);
   }
 
   /** Uploads the picked work copy, saves it as an outer song, and opens the tool's page 800 ms after the sheet closed. */
-  async _handlerFromFile(picked: Partial<Record<keyof FileSelectResult, unknown>>): Promise<void> {
+  async handOverPickedFile(picked: Partial<Record<keyof FileSelectResult, unknown>>): Promise<void> {
     try {
       const url = typeof picked.url === 'string' ? picked.url : '';
       const duration = durationOf(picked.duration);
@@ -257,7 +257,7 @@ export class AudioEntranceController extends BaseController {
       }
       const needs = this.member.fileNeedsWavesAndLyrics ? true : undefined;
       const request = new RequestSaveOuterSongModel({ title: fileName, cosUrl, sourceType: UrlSourceType.file, durationMilliseconds: duration, isNeedWaves: needs, isNeedLyrics: needs });
-      const outerSong = await this.save(request, '_handlerFromFile');
+      const outerSong = await this.save(request, 'handOverPickedFile');
       this.deps.hideLoading(this.loadingTag);
       if (!outerSong) return this.deps.toast.failure(loc.upload_audio_failed);
       this.deps.toast.success(loc.toast_upload_success);
@@ -265,7 +265,7 @@ export class AudioEntranceController extends BaseController {
       await this.deps.delay(OPEN_AFTER_UPLOAD_MS);
       this.handOver({ duration, outerSong, cosUrl, fileName, sourceType: UrlSourceType.file, filePath: url });
     } catch (error) {
-      logE(`_handlerFromFile:${String(error)}`, { tag: this.logTag });
+      logE(`handOverPickedFile:${String(error)}`, { tag: this.logTag });
       this.deps.hideLoading(this.loadingTag);
       this.deps.toast.failure(loc.upload_audio_failed);
     }
@@ -276,9 +276,9 @@ export class AudioEntranceController extends BaseController {
     event?.();
     const intercept = (path: string) => this._onInterceptSelectFile(path);
     const file = this.member.file;
-    if ('picker' in file) return this._handlerFromFile(await file.picker[from](intercept));
+    if ('picker' in file) return this.handOverPickedFile(await file.picker[from](intercept));
     const pick = from === 'folder' ? this.deps.selectFromFolder : this.deps.selectFromAlbum;
-    await this._handlerFromFile(await pick(file.minSeconds, intercept, file.maxMinutes, { supportedExtensions: file.extensions }));
+    await this.handOverPickedFile(await pick(file.minSeconds, intercept, file.maxMinutes, { supportedExtensions: file.extensions }));
   }
 
   /** The save's answer; a failure or an answer of another shape counts as none. */

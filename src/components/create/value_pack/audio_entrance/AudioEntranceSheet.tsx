@@ -52,13 +52,13 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
         aria-label={member.linkHint()}
         placeholder={member.linkHint()}
         onChange={(e) => controller.setLinkText(e.target.value)}
-        onFocus={() => controller._handleGenresFocus(true)}
-        onBlur={() => controller._handleGenresFocus(false)}
+        onFocus={() => controller.onLinkFocusChange(true)}
+        onBlur={() => controller.onLinkFocusChange(false)}
         style={{ height: w(120), boxSizing: 'border-box', padding: w(12), borderRadius: w(12), border: 0, outline: 'none', resize: 'none', background: '#0D0D0D', color: '#ffffff', font: 'inherit', fontSize: screenScale.sp(14) }}
       />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(4), fontSize: screenScale.sp(13) }}>
         <span style={{ color: whiteAlpha(0.6) }}>{loc.also_you_can}</span>
-        <button type="button" onClick={() => controller._showFileSelectSheet()} style={{ border: 0, padding: 0, background: 'none', color: '#8C7BFF', font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
+        <button type="button" onClick={() => controller.showFileSelectSheet()} style={{ border: 0, padding: 0, background: 'none', color: '#8C7BFF', font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
           {loc.upload_audio_file}
         </button>
       </div>

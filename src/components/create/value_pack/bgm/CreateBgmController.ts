@@ -54,7 +54,7 @@ export interface CreateBgmDeps {
 const defaultDeps = (): CreateBgmDeps => ({
   isLogined: () => registry.tryFind(AccountInfoService)?.isLogined() ?? false,
   goToLogin: () => void AppRouteUtil.goToLogin({ stayCurrentPage: true }),
-  generate: (request, onState) => CreateHelper._generateSong(request, undefined, onState),
+  generate: (request, onState) => CreateHelper.generateSong(request, undefined, onState),
   onCreated: () => {
     AppRouteUtil.backToHome({ type: HomeTabType.mine, mineTabType: HomeMineTabType.create, sourceType: 'bgm' });
     registry.tryFind(MusicUiService)?.createService.notifyNewCreation();
@@ -155,7 +155,7 @@ export class CreateBgmController extends BaseController {
     if (this.isAudioTabVisible) this.setCreateEnableState(this.referenceAudioController.audioPageModel !== undefined, true);
     else {
       this.setCreateEnableState(!this.descController.isDescEmpty, false);
-      void this.promptController._loadPromptData();
+      void this.promptController.loadPromptData();
     }
     FocusUtil.unfocus();
   }

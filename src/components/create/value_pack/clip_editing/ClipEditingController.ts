@@ -477,7 +477,7 @@ export class ClipEditingController extends BaseController {
 
   munualPause(): void {
     void this.pause();
-    this._setImageManualPlayState(true);
+    this.showManualPlayIcon(true);
   }
 
   async setPlayOrPause(clipKey: ClipKey): Promise<void> {
@@ -487,12 +487,12 @@ export class ClipEditingController extends BaseController {
     if (handle?.rightEarOffset && offset <= handle.rightEarOffset.x - handle.earSize.width) this.endReached = false;
     if (this.playerState === 'playing') {
       void this.pause();
-      this._setImageManualPlayState(true);
+      this.showManualPlayIcon(true);
       this.scrollController.jumpTo(offset);
       return;
     }
     await this.play(this.localAudioPath || this._sourceUrl, clipKey);
-    this._setImageManualPlayState(false);
+    this.showManualPlayIcon(false);
   }
 
   async seek(position: number): Promise<void> {
@@ -506,7 +506,7 @@ export class ClipEditingController extends BaseController {
     await this._updatePlaybackPosition(position);
   }
 
-  async _updatePlaybackPosition(t: number): Promise<void> {
+  private async _updatePlaybackPosition(t: number): Promise<void> {
     const d = this.durationMilliseconds;
     this.setPosition(Math.trunc(t));
     const { withinMs, showsEndTime } = this.member.stopAtEnd;
@@ -547,7 +547,7 @@ export class ClipEditingController extends BaseController {
   }
 
   /** The extend page's end of playback. */
-  _stopAudioPlayback(): void {
+  private _stopAudioPlayback(): void {
     this._updatePlaybackState('completed');
     this._setImagePlayState();
   }
@@ -556,7 +556,7 @@ export class ClipEditingController extends BaseController {
     this.playIcon = this.playerState === 'playing' ? CLIP_STOP_ICON : CLIP_PLAY_ICON;
   }
 
-  _setImageManualPlayState(paused: boolean): void {
+  showManualPlayIcon(paused: boolean): void {
     this.runInAction(() => (this.playIcon = paused ? CLIP_PLAY_ICON : CLIP_STOP_ICON));
   }
 
@@ -578,7 +578,7 @@ export class ClipEditingController extends BaseController {
     if (offset > 0) this.scrollController.jumpTo(offset);
   }
 
-  _addScrollListener(): () => void {
+  private _addScrollListener(): () => void {
     return this.scrollController.addListener(() => {
       if (this.scrollController.isScrolling) clipScrollHooks.hideLyricsKeyboard();
     });

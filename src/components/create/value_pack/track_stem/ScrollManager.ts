@@ -26,7 +26,7 @@ export class ScrollManager {
   }
 
   /** Whether a user's scroll of one holder may move the others now. */
-  _syncScroll(): boolean {
+  private _syncScroll(): boolean {
     return !this.isAutoScrolling && !this.isSyncing;
   }
 

@@ -190,7 +190,7 @@ export class TrackStemController extends BaseController {
     }
   }
 
-  _separateApi(): Promise<Separate> {
+  private _separateApi(): Promise<Separate> {
     const request = new SeparateReq({
       title: this.title ?? undefined,
       cosUrl: this.cosUrl ?? undefined,

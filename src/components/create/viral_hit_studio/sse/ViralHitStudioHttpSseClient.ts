@@ -25,7 +25,7 @@ export class ViralHitStudioHttpSseClient extends HttpSseClient {
   }
 
   /** The subscribe path of the task; the id is encoded, so it cannot add query keys of its own. */
-  _requestUri(connId: string): string {
+  private _requestUri(connId: string): string {
     return `api/sse/subscribe?conn_id=${encodeURIComponent(connId)}`;
   }
 
@@ -77,7 +77,7 @@ export class ViralHitStudioHttpSseClient extends HttpSseClient {
     super.close();
   }
 
-  _strToDataString(data: string, key = 'text'): string | undefined {
+  private _strToDataString(data: string, key = 'text'): string | undefined {
     try {
       const value: unknown = JSON.parse(data);
       if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
@@ -91,7 +91,7 @@ export class ViralHitStudioHttpSseClient extends HttpSseClient {
     }
   }
 
-  _strToDataList(data: string): AgentCompleteIdeaResp[] | undefined {
+  private _strToDataList(data: string): AgentCompleteIdeaResp[] | undefined {
     try {
       const value = JSON.parse(data) as { templates?: unknown };
       if (!Array.isArray(value.templates)) throw new Error('no template list');

@@ -84,19 +84,19 @@ export class CreateLyricsController extends LifecycleController {
     const optimizeStart = () => this.doOnOptimizeStart();
     const optimizeData = (text: string) => this.doOnOptimizeDataProgress(text);
     const optimizeEnd: OptimizeEndListener = (text, ok) => this.doOnOptimizeEnd(text, ok);
-    b._addGenerateStartListener(start);
-    b._addGenerateDataListener(data);
-    b._addGenerateEndListener(end);
-    b._addOptimizeStartListener(optimizeStart);
-    b._addOptimizeDataListener(optimizeData);
-    b._addOptimizeEndListener(optimizeEnd);
+    b.addGenerateStartListener(start);
+    b.addGenerateDataListener(data);
+    b.addGenerateEndListener(end);
+    b.addOptimizeStartListener(optimizeStart);
+    b.addOptimizeDataListener(optimizeData);
+    b.addOptimizeEndListener(optimizeEnd);
     this.own(() => {
-      b._removeGenerateStartListener(start);
-      b._removeGenerateDataListener(data);
-      b._removeGenerateEndListener(end);
-      b._removeOptimizeStartListener(optimizeStart);
-      b._removeOptimizeDataListener(optimizeData);
-      b._removeOptimizeEndListener(optimizeEnd);
+      b.removeGenerateStartListener(start);
+      b.removeGenerateDataListener(data);
+      b.removeGenerateEndListener(end);
+      b.removeOptimizeStartListener(optimizeStart);
+      b.removeOptimizeDataListener(optimizeData);
+      b.removeOptimizeEndListener(optimizeEnd);
     });
   }
 

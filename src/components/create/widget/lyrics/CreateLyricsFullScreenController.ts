@@ -40,11 +40,11 @@ export class CreateLyricsFullScreenController extends LifecycleController {
       if (data.lyrics) this.updateLyricsAndScrollToMaxExtent(data.lyrics, { cursorPosition: isFullScreenOnTop() ? data.lyricsCursorPosition : undefined });
     };
     const listeners: [() => void, () => void][] = [
-      [() => b._addGenerateStartListener(this.lock), () => b._removeGenerateStartListener(this.lock)],
-      [() => b._addGenerateDataListener(onData), () => b._removeGenerateDataListener(onData)],
-      [() => b._addGenerateEndListener(this.onGenerateEnd), () => b._removeGenerateEndListener(this.onGenerateEnd)],
-      [() => b._addOptimizeStartListener(this.onOptimizeStart), () => b._removeOptimizeStartListener(this.onOptimizeStart)],
-      [() => b._addOptimizeDataListener(this.onOptimizeData), () => b._removeOptimizeDataListener(this.onOptimizeData)],
+      [() => b.addGenerateStartListener(this.lock), () => b.removeGenerateStartListener(this.lock)],
+      [() => b.addGenerateDataListener(onData), () => b.removeGenerateDataListener(onData)],
+      [() => b.addGenerateEndListener(this.onGenerateEnd), () => b.removeGenerateEndListener(this.onGenerateEnd)],
+      [() => b.addOptimizeStartListener(this.onOptimizeStart), () => b.removeOptimizeStartListener(this.onOptimizeStart)],
+      [() => b.addOptimizeDataListener(this.onOptimizeData), () => b.removeOptimizeDataListener(this.onOptimizeData)],
     ];
     for (const [add, remove] of listeners) {
       add();
@@ -122,7 +122,7 @@ export class CreateLyricsFullScreenController extends LifecycleController {
   }
 
   onParagraphLabelSelected(label: ParagraphLabelType): void {
-    this.inputController._onParagraphLabelSelected(label);
+    this.inputController.onParagraphLabelSelected(label);
   }
 
   doOnLyricsChanged(text: string): void {

@@ -22,12 +22,12 @@ function makeButton(type = LyricsGenerateType.multiSentence) {
   const b = new CreateLyricsGenerateButtonController(bed.deps);
   b.generateType = type;
   b.init();
-  b._addGenerateStartListener(() => heard.push('start'));
-  b._addGenerateDataListener((d) => heard.push(`data ${d.title ?? ''}|${d.lyrics ?? ''}`));
-  b._addGenerateEndListener((d, ok) => heard.push(`end ${ok ? 'ok' : 'failed'} ${d.title ?? ''}|${d.lyrics ?? ''}|${d.lyricsCursorPosition ?? ''}`));
-  b._addOptimizeStartListener(() => heard.push('optimize start'));
-  b._addOptimizeDataListener((text) => heard.push(`optimize ${text}`));
-  b._addOptimizeEndListener((text, ok) => heard.push(`optimize end ${ok ? 'ok' : 'failed'} ${text}`));
+  b.addGenerateStartListener(() => heard.push('start'));
+  b.addGenerateDataListener((d) => heard.push(`data ${d.title ?? ''}|${d.lyrics ?? ''}`));
+  b.addGenerateEndListener((d, ok) => heard.push(`end ${ok ? 'ok' : 'failed'} ${d.title ?? ''}|${d.lyrics ?? ''}|${d.lyricsCursorPosition ?? ''}`));
+  b.addOptimizeStartListener(() => heard.push('optimize start'));
+  b.addOptimizeDataListener((text) => heard.push(`optimize ${text}`));
+  b.addOptimizeEndListener((text, ok) => heard.push(`optimize end ${ok ? 'ok' : 'failed'} ${text}`));
   b.generatingStream.listen((e) => streamed.push(e));
   b.optimizeStream.listen((e) => streamed.push(e));
   return b;

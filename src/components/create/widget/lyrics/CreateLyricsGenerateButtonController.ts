@@ -205,18 +205,18 @@ export class CreateLyricsGenerateButtonController extends LifecycleController {
 
   // --- listener lists, filled by the button views ------------------------------------------
 
-  _addGenerateStartListener = (l: GenerateStartListener) => void this.generateStartListeners.push(l);
-  _removeGenerateStartListener = (l: GenerateStartListener) => remove(this.generateStartListeners, l);
-  _addGenerateDataListener = (l: GenerateDataListener) => void this.generateDataListeners.push(l);
-  _removeGenerateDataListener = (l: GenerateDataListener) => remove(this.generateDataListeners, l);
-  _addGenerateEndListener = (l: GenerateEndListener) => void this.generateEndListeners.push(l);
-  _removeGenerateEndListener = (l: GenerateEndListener) => remove(this.generateEndListeners, l);
-  _addOptimizeStartListener = (l: OptimizeStartListener) => void this.optimizeStartListeners.push(l);
-  _removeOptimizeStartListener = (l: OptimizeStartListener) => remove(this.optimizeStartListeners, l);
-  _addOptimizeDataListener = (l: OptimizeDataListener) => void this.optimizeDataListeners.push(l);
-  _removeOptimizeDataListener = (l: OptimizeDataListener) => remove(this.optimizeDataListeners, l);
-  _addOptimizeEndListener = (l: OptimizeEndListener) => void this.optimizeEndListeners.push(l);
-  _removeOptimizeEndListener = (l: OptimizeEndListener) => remove(this.optimizeEndListeners, l);
+  addGenerateStartListener = (l: GenerateStartListener) => void this.generateStartListeners.push(l);
+  removeGenerateStartListener = (l: GenerateStartListener) => remove(this.generateStartListeners, l);
+  addGenerateDataListener = (l: GenerateDataListener) => void this.generateDataListeners.push(l);
+  removeGenerateDataListener = (l: GenerateDataListener) => remove(this.generateDataListeners, l);
+  addGenerateEndListener = (l: GenerateEndListener) => void this.generateEndListeners.push(l);
+  removeGenerateEndListener = (l: GenerateEndListener) => remove(this.generateEndListeners, l);
+  addOptimizeStartListener = (l: OptimizeStartListener) => void this.optimizeStartListeners.push(l);
+  removeOptimizeStartListener = (l: OptimizeStartListener) => remove(this.optimizeStartListeners, l);
+  addOptimizeDataListener = (l: OptimizeDataListener) => void this.optimizeDataListeners.push(l);
+  removeOptimizeDataListener = (l: OptimizeDataListener) => remove(this.optimizeDataListeners, l);
+  addOptimizeEndListener = (l: OptimizeEndListener) => void this.optimizeEndListeners.push(l);
+  removeOptimizeEndListener = (l: OptimizeEndListener) => remove(this.optimizeEndListeners, l);
 
   // --- runs ----------------------------------------------------------------------------------
 

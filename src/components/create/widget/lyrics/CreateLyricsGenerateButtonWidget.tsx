@@ -42,19 +42,19 @@ export interface CreateLyricsGenerateButtonWidgetProps {
 function useListeners(c: CreateLyricsGenerateButtonController, p: CreateLyricsGenerateButtonWidgetProps): void {
   const { onGenerateStartListener: gs, onGenerateDataListener: gd, onGenerateEndListener: ge, onOptimizeStartListener: os, onOptimizeDataListener: od, onOptimizeEndListener: oe } = p;
   useEffect(() => {
-    if (gs) c._addGenerateStartListener(gs);
-    if (gd) c._addGenerateDataListener(gd);
-    if (ge) c._addGenerateEndListener(ge);
-    if (os) c._addOptimizeStartListener(os);
-    if (od) c._addOptimizeDataListener(od);
-    if (oe) c._addOptimizeEndListener(oe);
+    if (gs) c.addGenerateStartListener(gs);
+    if (gd) c.addGenerateDataListener(gd);
+    if (ge) c.addGenerateEndListener(ge);
+    if (os) c.addOptimizeStartListener(os);
+    if (od) c.addOptimizeDataListener(od);
+    if (oe) c.addOptimizeEndListener(oe);
     return () => {
-      if (gs) c._removeGenerateStartListener(gs);
-      if (gd) c._removeGenerateDataListener(gd);
-      if (ge) c._removeGenerateEndListener(ge);
-      if (os) c._removeOptimizeStartListener(os);
-      if (od) c._removeOptimizeDataListener(od);
-      if (oe) c._removeOptimizeEndListener(oe);
+      if (gs) c.removeGenerateStartListener(gs);
+      if (gd) c.removeGenerateDataListener(gd);
+      if (ge) c.removeGenerateEndListener(ge);
+      if (os) c.removeOptimizeStartListener(os);
+      if (od) c.removeOptimizeDataListener(od);
+      if (oe) c.removeOptimizeEndListener(oe);
     };
   }, [c, gs, gd, ge, os, od, oe]);
 }

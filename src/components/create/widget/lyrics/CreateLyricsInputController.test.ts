@@ -48,7 +48,7 @@ describe('CreateLyricsInputController section labels', () => {
     ['at the end of an indented line, which keeps its indentation', '\tone', 4, '\tone\n[Chorus]\n', 14],
   ])('puts the label %s, with the caret at the start of the next line', (_case, text, caret, expected, cursor) => {
     typed(text, caret);
-    input._onParagraphLabelSelected('chorus');
+    input.onParagraphLabelSelected('chorus');
     expect([input.lyrics, field.value, field.selectionStart, field.selectionEnd, document.activeElement === field]).toEqual([expected, expected, cursor, cursor, true]);
   });
 
@@ -57,11 +57,11 @@ describe('CreateLyricsInputController section labels', () => {
     void appNavigator.bottomSheet(() => null, { name: PARAGRAPH_STYLE_TYPE_SELECT_SHEET });
     input.setLyricsMaxCount(10);
     typed('abc', 3);
-    input._onParagraphLabelSelected('chorus');
-    input._onParagraphLabelSelected('verse');
+    input.onParagraphLabelSelected('chorus');
+    input.onParagraphLabelSelected('verse');
     expect([input.lyrics, warnings.mock.calls, appNavigator.current?.name]).toEqual(['abc', [['Lyric word count reached limit']], PARAGRAPH_STYLE_TYPE_SELECT_SHEET]);
     input.setLyricsMaxCount(100);
-    input._onParagraphLabelSelected('verse');
+    input.onParagraphLabelSelected('verse');
     expect([input.lyrics, appNavigator.current?.name]).toEqual(['abc\n[Verse]\n', undefined]);
   });
 });

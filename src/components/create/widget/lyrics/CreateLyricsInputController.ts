@@ -168,7 +168,7 @@ export class CreateLyricsInputController extends LifecycleController {
   }
 
   /** Puts the label on a line of its own at the cursor, with the caret at the start of the next line. */
-  _onParagraphLabelSelected = (type: ParagraphLabelType): void => {
+  onParagraphLabelSelected = (type: ParagraphLabelType): void => {
     const position = this.getCursorPosition();
     if (position < 0) return;
     const { text, cursor } = insertSectionLabel(this.textController.text, position, type);
@@ -179,15 +179,15 @@ export class CreateLyricsInputController extends LifecycleController {
     this.setSelection({ base: cursor, extent: cursor });
   };
 
-  _onSectionClick = (): void => {
+  private _onSectionClick = (): void => {
     if (this.isKeyboardAILyricsVisibility) analyticsServiceHelper.keyboardSectionClick();
   };
 
-  _showToast(text: string): void {
+  private _showToast(text: string): void {
     throttledWarning(SECTION_WARNING_KEY, () => text);
   }
 
-  _notifyLyricsChangedListener(): void {
+  notifyLyricsChanged(): void {
     this.onLyricsChanged?.(this.lyrics);
   }
 
@@ -196,7 +196,7 @@ export class CreateLyricsInputController extends LifecycleController {
     this.setFocused(focused);
     if (!focused) return KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
     if (this.sectionToolbar) {
-      KeyboardToolbarManager.instance.showParagraphKeyboardToolBarOverlay(this._onParagraphLabelSelected, this.enabled, {
+      KeyboardToolbarManager.instance.showParagraphKeyboardToolBarOverlay(this.onParagraphLabelSelected, this.enabled, {
         key: this.toolbarKey,
         onSectionClickCallBack: this._onSectionClick,
         aiLyricsButtonWidget: this.aiLyricsButtonWidget,

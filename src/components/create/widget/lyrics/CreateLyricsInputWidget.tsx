@@ -47,7 +47,7 @@ export const CreateLyricsInputWidget = observer(function CreateLyricsInputWidget
     controller.textController.rule = lyricsInputRule(controller);
     const stop = controller.textController.addListener((text) => controller.setLyrics(text));
     // Lyrics that were there before the field tell the page once it has drawn.
-    if (controller.lyrics !== '') requestAnimationFrame(() => controller._notifyLyricsChangedListener());
+    if (controller.lyrics !== '') requestAnimationFrame(() => controller.notifyLyricsChanged());
     return stop;
   }, [controller]);
   const hintColor = (hintTextStyle?.color as string | undefined) ?? whiteAlpha(0.3);

@@ -69,7 +69,7 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
             isKeyboardAILyricsVisibility
             onFullScreenChanged={(open) => tab.doOnFullScreenChanged(open)}
             onGenerateClick={() => tab.doOnGenerateClick()}
-            onLyricsChanged={(lyrics) => tab._statisticWhenLyricsChanged(lyrics)}
+            onLyricsChanged={(lyrics) => tab.logLyricsOfferChange(lyrics)}
           />
         </div>
         <CreateStyleChooseWidget />

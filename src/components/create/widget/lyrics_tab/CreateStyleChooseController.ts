@@ -68,7 +68,7 @@ export class CreateStyleChooseController extends BaseController {
     super();
     this.lyricsTab = deps.lyricsTab;
     this.api = deps.api ?? apiService;
-    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble' | 'setGenerating'>(this, {
+    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble' | 'setGenerating' | '_onDescriptionChanged'>(this, {
       model: observableRef,
       descriptionText: observable,
       isTipBubbleShown: observable,
@@ -153,7 +153,7 @@ export class CreateStyleChooseController extends BaseController {
   }
 
   /** A hand edit: cut to the limit, then the chips follow the text. */
-  _onDescriptionChanged(): void {
+  private _onDescriptionChanged(): void {
     const text = this.textController.text;
     if (text.length > MAX_STYLE_LENGTH) {
       ToastKit.warning(loc.desc_count_reached_limit);
@@ -215,21 +215,21 @@ export class CreateStyleChooseController extends BaseController {
     }
   }
 
-  _onMoreTagsConfirmed(type: TagType, tags: readonly StyleTag[]): void {
+  private _onMoreTagsConfirmed(type: TagType, tags: readonly StyleTag[]): void {
     if (type === TagType.mood) this._updateMoodTagsFromMoreDialog(tags);
     else if (type === TagType.genre) this._updateGenreTagsFromMoreDialog(tags);
     this._syncTagsToDescription();
   }
 
-  _updateGenreTagsFromMoreDialog(tags: readonly StyleTag[]): void {
+  private _updateGenreTagsFromMoreDialog(tags: readonly StyleTag[]): void {
     this.setModel(this.model.copyWith({ genres: takeOverChoice(this.model.genres, tags) }));
   }
 
-  _updateMoodTagsFromMoreDialog(tags: readonly StyleTag[]): void {
+  private _updateMoodTagsFromMoreDialog(tags: readonly StyleTag[]): void {
     this.setModel(this.model.copyWith({ moods: takeOverChoice(this.model.moods, tags) }));
   }
 
-  _clearAllTagSelections(): void {
+  private _clearAllTagSelections(): void {
     this.setModel(this.model.clearAllSelections());
   }
 
@@ -249,7 +249,7 @@ export class CreateStyleChooseController extends BaseController {
   }
 
   /** Writes the selected chips into the text: unselected labels go, new ones are appended. */
-  _syncTagsToDescription(): void {
+  private _syncTagsToDescription(): void {
     try {
       let style = this.textController.text;
       const tags = this.model.allTags;

@@ -89,7 +89,7 @@ describe('LyricsTabController style and tip', () => {
   it('logs when the AI button turns between writing and optimising lyrics', () => {
     const logged = () => bed.events.names().filter((name) => name.endsWith('lyrics_show'));
     const before = logged().length;
-    for (const lyrics of ['a', 'ab', '', '']) tab._statisticWhenLyricsChanged(lyrics);
+    for (const lyrics of ['a', 'ab', '', '']) tab.logLyricsOfferChange(lyrics);
     expect(logged().slice(before)).toEqual(['create_custom_optimizelyrics_show', 'create_custom_ailyrics_show']);
     expect(logged()[0]).toBe('create_custom_ailyrics_show');
   });

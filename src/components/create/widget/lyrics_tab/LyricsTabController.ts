@@ -109,7 +109,7 @@ export class LyricsTabController extends BaseController {
   }
 
   override onReady(): void {
-    this._statisticWhenLyricsChanged(this.lyrics, { isInit: true });
+    this.logLyricsOfferChange(this.lyrics, { isInit: true });
   }
 
   override onClose(): void {
@@ -189,7 +189,7 @@ export class LyricsTabController extends BaseController {
     this._doOnAudioItemClickInternal(item, audioPageModel);
   }
 
-  _doOnAudioItemClickInternal(item: ControlItem, audioPageModel: AudioPageModel | undefined): void {
+  private _doOnAudioItemClickInternal(item: ControlItem, audioPageModel: AudioPageModel | undefined): void {
     void this.attachments?.goPageForValuePack(item.audioItemType, audioPageModel);
   }
 
@@ -246,7 +246,7 @@ export class LyricsTabController extends BaseController {
   }
 
   /** Records when the AI button's offer turns between writing and optimising lyrics. */
-  _statisticWhenLyricsChanged(lyrics: string, { isInit = false }: { isInit?: boolean } = {}): void {
+  logLyricsOfferChange(lyrics: string, { isInit = false }: { isInit?: boolean } = {}): void {
     if (isInit) CreateStatisticHelper.lyricsTabGenerateLyricsShow(lyrics !== '');
     else if (lyrics !== this._lastLyrics) {
       if (this._lastLyrics === '' && lyrics !== '') CreateStatisticHelper.lyricsTabGenerateLyricsShow(true);
@@ -325,7 +325,7 @@ export class LyricsTabController extends BaseController {
     if (succeeded) this._doCreateDirectly();
   }
 
-  async _doLyricsOptimizeDetect(): Promise<void> {
+  private async _doLyricsOptimizeDetect(): Promise<void> {
     const type = await this._lyricsOptimizeDetect();
     this.createController()?.setCreateStatusToNormal();
     if (type === undefined) ToastKit.failure(loc.get_song_create_info_failed);
@@ -334,7 +334,7 @@ export class LyricsTabController extends BaseController {
   }
 
   /** Asks whether to optimise weak lyrics first, or to create from them as they stand. */
-  _showLyricsOptimizeHintDialog(): void {
+  private _showLyricsOptimizeHintDialog(): void {
     CreateStatisticHelper.lyricsOptimizeHintDialogShow();
     LyricsOptimizeHint.show({
       onOptimize: () => {
@@ -349,7 +349,7 @@ export class LyricsTabController extends BaseController {
     });
   }
 
-  async _lyricsOptimizeDetect(): Promise<LyricsDetectType | undefined> {
+  private async _lyricsOptimizeDetect(): Promise<LyricsDetectType | undefined> {
     try {
       // The check's client loads with the first create.
       const [api, { LyricsDetectRequest }] = await Promise.all([
@@ -366,13 +366,13 @@ export class LyricsTabController extends BaseController {
     }
   }
 
-  _doCreateDirectly(): void {
+  private _doCreateDirectly(): void {
     this.createController()?.createForLyricsTab((state) => {
       if (state.type !== CreateStateType.success) this.lyricsController.setLyrics(this.lyricsController.lyrics);
     });
   }
 
-  async _doInstrumentCreateDirectly(): Promise<void> {
+  private async _doInstrumentCreateDirectly(): Promise<void> {
     if (this.defaultStyleDescription) return this._doCreateDirectly();
     const description = await this.requestDescription().catch(() => undefined);
     if (description) return this._doCreateDirectly();

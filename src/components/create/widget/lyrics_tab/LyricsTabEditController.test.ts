@@ -45,14 +45,14 @@ describe('LyricsTabEditController section labels', () => {
     ['after trailing blank lines', 'one\n\n \n', 7, 'one\n[Chorus]\n', 13],
   ])('from the lyrics field, %s, on a line of its own', (_case, text, caret, expected, cursor) => {
     lyricsAt(text, caret);
-    edit._onParagraphTagSelected('chorus');
+    edit.onParagraphTagSelected('chorus');
     expect([edit.lyrics, lyrics.value, lyrics.selectionStart, document.activeElement === lyrics, edit.lyricsCount]).toEqual([expected, expected, cursor, true, [...expected].length]);
   });
 
   it('from the title field puts the label in front of the lyrics', () => {
     edit.setLyricsText('la la');
     title.focus();
-    edit._onParagraphTagSelected('verse');
+    edit.onParagraphTagSelected('verse');
     expect([edit.lyrics, lyrics.selectionStart, document.activeElement === lyrics]).toEqual(['[Verse]\nla la', 8, true]);
   });
 
@@ -63,8 +63,8 @@ describe('LyricsTabEditController section labels', () => {
     holdDate();
     edit.setLyricsText(text);
     title.focus();
-    edit._onParagraphTagSelected('chorus');
-    edit._onParagraphTagSelected('chorus');
+    edit.onParagraphTagSelected('chorus');
+    edit.onParagraphTagSelected('chorus');
     if (fits) expect(edit.lyrics.startsWith('[Chorus]\n')).toBe(true);
     else expect([edit.lyrics, warnings.mock.calls]).toEqual([text, [['Lyric word count reached limit']]]);
   });

@@ -10,11 +10,11 @@ import type { ParagraphLabelType } from './ParagraphLabelType';
 /** The lyrics tab's edit state: its fields show the section toolbar, whose labels go in under 2000 characters. */
 export class LyricsTabEditController extends LyricsEditController {
   protected showToolbar(): void {
-    KeyboardToolbarManager.instance.showParagraphKeyboardToolBarOverlay(this._onParagraphTagSelected, !this.isBusy);
+    KeyboardToolbarManager.instance.showParagraphKeyboardToolBarOverlay(this.onParagraphTagSelected, !this.isBusy);
   }
 
   /** From the title field the label goes in front; from the lyrics field, on a line of its own at the cursor. */
-  _onParagraphTagSelected = (type: ParagraphLabelType): void => {
+  onParagraphTagSelected = (type: ParagraphLabelType): void => {
     let inserted: { text: string; cursor: number };
     if (this.focusedNode === this.titleFocusNode) inserted = prependSectionLabel(this.lyrics, type);
     else {

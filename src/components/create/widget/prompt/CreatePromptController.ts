@@ -29,10 +29,10 @@ export class CreatePromptController extends LifecycleController {
   }
 
   override onInit(): void {
-    void this._loadPromptData();
+    void this.loadPromptData();
   }
 
-  _loadPromptData(): Promise<void> {
-    return this.listController._requestPromptList(this.switchController.isInstrument);
+  loadPromptData(): Promise<void> {
+    return this.listController.requestPromptList(this.switchController.isInstrument);
   }
 }

@@ -33,7 +33,7 @@ export class CreatePromptListController extends LifecycleController {
     this.items = items;
   }
 
-  async _requestPromptList(isInstrument: boolean, { isPullToRefresh = false }: { isPullToRefresh?: boolean } = {}): Promise<void> {
+  async requestPromptList(isInstrument: boolean, { isPullToRefresh = false }: { isPullToRefresh?: boolean } = {}): Promise<void> {
     if (!isPullToRefresh) this.pageStateController.setLoading();
     this._lastIsInstrument = isInstrument;
     const lastId = isInstrument ? this._instrumentLastId : this._normalLastId;
@@ -62,12 +62,12 @@ export class CreatePromptListController extends LifecycleController {
     this.listViewController.setError();
   }
 
-  _reloadData(): Promise<void> {
-    return this._requestPromptList(this._lastIsInstrument);
+  reload(): Promise<void> {
+    return this.requestPromptList(this._lastIsInstrument);
   }
 
-  _reloadDatahForPullToRefresh(): Promise<void> {
-    return this._requestPromptList(this._lastIsInstrument, { isPullToRefresh: true });
+  reloadForPullToRefresh(): Promise<void> {
+    return this.requestPromptList(this._lastIsInstrument, { isPullToRefresh: true });
   }
 
   doOnItemClick(item: PromptRow): void {

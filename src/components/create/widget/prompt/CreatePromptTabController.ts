@@ -39,7 +39,7 @@ export class CreatePromptTabController extends LifecycleController {
     makeObservable<CreatePromptTabController, 'take'>(this, { categoryNames: observableRef, pageControllers: observableRef, selectedTab: observable, take: action, selectTab: action });
   }
 
-  async _loadData(): Promise<void> {
+  async loadData(): Promise<void> {
     this.pageStateController.setLoading();
     try {
       const groups = (await this.api.requestPromptList(undefined, undefined, AI_BEATS_MODE))?.prompts;
@@ -62,7 +62,7 @@ export class CreatePromptTabController extends LifecycleController {
     this.selectedTab = 0;
   }
 
-  _getTabItems(): string[] {
+  tabItems(): string[] {
     return [...this.categoryNames];
   }
 

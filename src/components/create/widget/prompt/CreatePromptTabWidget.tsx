@@ -17,7 +17,7 @@ const w = (units: number) => screenScale.w(units);
 export const CreatePromptTabWidget = observer(function CreatePromptTabWidget({ controller, onTap }: { controller: CreatePromptTabController; onTap: PromptTap }) {
   const state = controller.pageStateController.pageState;
   if (state === ListPageState.loading) return <CreatePromptTabSkeletonWidget />;
-  if (state === ListPageState.error) return <DefaultErrorWidget onRetry={() => void controller._loadData()} />;
+  if (state === ListPageState.error) return <DefaultErrorWidget onRetry={() => void controller.loadData()} />;
   const tap: PromptTap = (row, prompt) => {
     controller.doOnItemClick(row);
     onTap(row, prompt);

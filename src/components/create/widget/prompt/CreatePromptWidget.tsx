@@ -70,10 +70,10 @@ export const CreatePromptListWidget = observer(function CreatePromptListWidget({
       </SkeletonWidget>
     );
   }
-  if (state === ListPageState.error) return <DefaultErrorWidget onRetry={() => void controller._reloadData()} />;
+  if (state === ListPageState.error) return <DefaultErrorWidget onRetry={() => void controller.reload()} />;
   return (
     <div style={{ height: '100%', overscrollBehaviorY: 'contain' }}>
-      <ExListView creator={creator} enableRefresh onRefresh={() => controller._reloadDatahForPullToRefresh()} listController={controller.listViewController} topSpace={CreatePromptConst.listPaddingTop} bottomSpace={32} />
+      <ExListView creator={creator} enableRefresh onRefresh={() => controller.reloadForPullToRefresh()} listController={controller.listViewController} topSpace={CreatePromptConst.listPaddingTop} bottomSpace={32} />
     </div>
   );
 });

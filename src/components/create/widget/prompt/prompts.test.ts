@@ -20,11 +20,11 @@ describe('the prompt categories', () => {
       { list: [] },
     ]);
     const tabs = new CreatePromptTabController(api);
-    await tabs._loadData();
+    await tabs.loadData();
     const [first, second] = tabs.pageControllers;
     tabs.doOnItemClick(first.items[1]);
     tabs.doOnItemClick(second.items[0]);
-    expect([api.requestPromptList.mock.calls, tabs._getTabItems(), selected(first.items), selected(second.items), tabs.pageControllers[2].items]).toEqual([[[undefined, undefined, 8]], ['Pop', 'Pop', ''], [false, false], [true], []]);
+    expect([api.requestPromptList.mock.calls, tabs.tabItems(), selected(first.items), selected(second.items), tabs.pageControllers[2].items]).toEqual([[[undefined, undefined, 8]], ['Pop', 'Pop', ''], [false, false], [true], []]);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('the prompt categories', () => {
     ['a failed request', { requestPromptList: vi.fn(async () => Promise.reject(new Error('down'))) }],
   ])('show the error view after %s', async (_, api) => {
     const tabs = new CreatePromptTabController(api);
-    await tabs._loadData();
+    await tabs.loadData();
     expect(tabs.pageStateController.pageState).toBe(ListPageState.error);
   });
 });
@@ -50,10 +50,10 @@ describe('the popular prompts', () => {
   it('ask instrumental batches without "last_id" first, then after the last shown; an empty batch starts again', async () => {
     const { controller, sent } = popular({ list: [{ id: 1, content: 'a' }], last_id: 5 }, { list: [], last_id: null }, { list: [{ id: 1, content: 'a' }], last_id: 5 });
     const list = controller.listController;
-    await controller._loadPromptData();
-    await list._reloadData();
+    await controller.loadPromptData();
+    await list.reload();
     const afterEmpty = [list.pageStateController.pageState, list.items.length];
-    await list._reloadData();
+    await list.reload();
     expect([sent(), afterEmpty]).toEqual([
       [
         { mode: 'instrument', lastId: undefined },
@@ -67,8 +67,8 @@ describe('the popular prompts', () => {
   it('keep the rows on screen while a pull refreshes, and empty them with the error view when it fails', async () => {
     const { controller } = popular({ list: [{ id: 1, content: 'a' }], last_id: 1 }, new Error('down'));
     const list = controller.listController;
-    await controller._loadPromptData();
-    const refresh = list._reloadDatahForPullToRefresh();
+    await controller.loadPromptData();
+    const refresh = list.reloadForPullToRefresh();
     const during = list.pageStateController.pageState;
     await refresh;
     expect([during, list.pageStateController.pageState, list.items]).toEqual([ListPageState.success, ListPageState.error, []]);
@@ -77,7 +77,7 @@ describe('the popular prompts', () => {
   it('select one row at a time', async () => {
     const { controller } = popular({ list: [{ id: 1, content: 'a' }, { id: 2, content: 'b' }], last_id: 2 });
     const list = controller.listController;
-    await controller._loadPromptData();
+    await controller.loadPromptData();
     list.doOnItemClick(list.items[0]);
     list.doOnItemClick(list.items[1]);
     expect(selected(list.items)).toEqual([false, true]);

@@ -129,7 +129,7 @@ export class LyricsTranslatorController extends ClipEditingController implements
     try {
       this.endReached = false;
       await this.pause();
-      this._setImageManualPlayState(true);
+      this.showManualPlayIcon(true);
       this.scrollController.jumpTo(this.scrollController.offset);
     } catch (error) {
       logE(`pausePlayer:${String(error)}`, { tag: LOG_TAG });
@@ -265,7 +265,7 @@ export class LyricsTranslatorController extends ClipEditingController implements
     CreateStatisticHelper.createAudioCreateClick({ function: '9', source: createPageRef.current?.pageSource ?? null });
   }
 
-  async _generate(): Promise<void> {
+  private async _generate(): Promise<void> {
     EasyLoadingUtils.show();
     const lyrics = this.lyrics();
     try {

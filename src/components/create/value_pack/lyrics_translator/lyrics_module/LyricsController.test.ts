@@ -111,7 +111,7 @@ describe('editing a line', () => {
     const s = setUp();
     await s.helper.processTranslateResp(answer);
     await s.type(2, 'Sec');
-    s.item._onKeyboardVisibilityChange(false);
+    s.item.onKeyboardVisibilityChange(false);
     expect([s.toastTexts(), s.helper.currentEditIndex, s.item.textEditingController.text]).toEqual([['Minimum 5 characters'], 2, 'Sec']);
     await vi.advanceTimersByTimeAsync(1001);
     await s.type(5, 'Tree');
@@ -134,7 +134,7 @@ describe('editing a line', () => {
     expect((await s.read()) as { lyrics: unknown }).toHaveProperty('lyrics', answer.translatedLyrics);
 
     await s.type(6, 'Four\nfive');
-    s.item._onKeyboardVisibilityChange(false);
+    s.item.onKeyboardVisibilityChange(false);
     const result = await s.read();
     const sent = (result as { lyrics: LyricsSegment[] }).lyrics;
     expect(sent).not.toBe(answer.translatedLyrics);
@@ -152,7 +152,7 @@ describe('editing a line', () => {
     await s.helper.processTranslateResp(answer);
     await s.type(7, 'F');
     expect(s.item.limitsAt(7)).toEqual({ min: 1, max: 1 });
-    s.item._onKeyboardVisibilityChange(false);
+    s.item.onKeyboardVisibilityChange(false);
     const sent = ((await s.read()) as { lyrics: LyricsSegment[] }).lyrics;
     expect([s.helper.lines[7].translatedText, sent.map(lyricsSegmentToJson)]).toEqual(['F', answer.translatedLyrics!.map(lyricsSegmentToJson)]);
   });
@@ -182,11 +182,11 @@ describe('following the playing line', () => {
     await s.helper.processTranslateResp(answer);
     s.lyrics.setItemHeight(0, 12);
     s.lyrics.setItemHeight(1, 90);
-    s.lyrics._processPlayingScroll(0);
-    s.lyrics._processPlayingScroll(2500);
+    s.lyrics.scrollToPlayingLine(0);
+    s.lyrics.scrollToPlayingLine(2500);
     await vi.advanceTimersByTimeAsync(50);
     s.translator.needTranslate = true;
-    s.lyrics._processPlayingScroll(3500);
+    s.lyrics.scrollToPlayingLine(3500);
     await vi.advanceTimersByTimeAsync(50);
     expect([s.helper.currentPlayIndex, s.scrolls]).toEqual([2, [102]]);
   });
@@ -196,7 +196,7 @@ describe('following the playing line', () => {
     s.translator.isPlaying = true;
     await s.helper.processTranslateResp(answer);
     s.lyrics.onPointerDown();
-    s.lyrics._processPlayingScroll(1500);
+    s.lyrics.scrollToPlayingLine(1500);
     s.lyrics.onPointerUp();
     await vi.advanceTimersByTimeAsync(4000);
     s.lyrics.onPointerDown();

@@ -77,7 +77,7 @@ export class LyricsController extends BaseController {
   private _initLscListener(): void {
     const translator = translatorRef.current;
     if (!translator || this.isClosed) return;
-    this.own(reaction(() => translator.positionMilliseconds, (position) => this._processPlayingScroll(position)));
+    this.own(reaction(() => translator.positionMilliseconds, (position) => this.scrollToPlayingLine(position)));
   }
 
   private _addLyricsListener(): void {
@@ -93,7 +93,7 @@ export class LyricsController extends BaseController {
     this.own(reaction(() => translator.translateResp, take));
   }
 
-  _processPlayingScroll(position: number): void {
+  scrollToPlayingLine(position: number): void {
     const translator = translatorRef.current;
     if (position === 0 || !this.scrollPort || !translator || translator.needTranslate) return;
     const item = this.lyricsItem();
@@ -153,7 +153,7 @@ export class LyricsController extends BaseController {
   /** Commits an open line first; a line too short to commit refuses, with its toast. */
   async getNewTranslatedLyrics(): Promise<TranslatedLyricsResult> {
     const item = this.lyricsItem();
-    if (item && !item._saveCurrentEditIndex()) return { refused: true };
+    if (item && !item.commitOpenLine()) return { refused: true };
     item?.hideKeyboard();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const helper = this.lyricsHelperController;

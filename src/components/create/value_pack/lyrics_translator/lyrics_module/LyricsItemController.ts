@@ -74,7 +74,7 @@ export class LyricsItemController extends BaseController {
         const visible = height > 0;
         if (visible === this.keyboardVisible) return;
         this.keyboardVisible = visible;
-        this._onKeyboardVisibilityChange(visible);
+        this.onKeyboardVisibilityChange(visible);
       }),
     );
     this.own(this.focusNode.addListener(() => this._handleGenresFocus()));
@@ -102,14 +102,14 @@ export class LyricsItemController extends BaseController {
   /** Where no soft keyboard reports itself, leaving the input stands for closing it. */
   onInputBlur(): void {
     if (this.tapPending || this.keyboardVisible) return;
-    this._onKeyboardVisibilityChange(false);
+    this.onKeyboardVisibilityChange(false);
   }
 
   onTapTranslateItem(index: number, line: LyricSection): void {
     this.tapPending = false;
     if (DebounceUtils.preventDoubleTap()) return;
     void translatorRef.current?.pausePlayer();
-    this._saveCurrentEditIndex();
+    this.commitOpenLine();
     runInAction(() => (this.helper.currentEditIndex = index));
     this.addPostFrameCallback(() => {
       try {
@@ -124,7 +124,7 @@ export class LyricsItemController extends BaseController {
   }
 
   /** Commits the open line; answers false when its text is too short and it stays open. */
-  _saveCurrentEditIndex(): boolean {
+  commitOpenLine(): boolean {
     const index = this.helper.currentEditIndex;
     if (index === -1) return true;
     if (this._exceedsMinLength()) return false;
@@ -143,7 +143,7 @@ export class LyricsItemController extends BaseController {
   }
 
   /** True, with the toast, when the open line's text is below its minimum. */
-  _exceedsMinLength(): boolean {
+  private _exceedsMinLength(): boolean {
     const { min } = this.limitsAt(this.helper.currentEditIndex);
     if (this.textEditingController.text.length >= min) return false;
     ToastKit.error(loc.minimum_count_character(min));
@@ -151,7 +151,7 @@ export class LyricsItemController extends BaseController {
   }
 
   /** Writes the line's text into the edited copy; only row texts ever change. */
-  _saveToNewTranslatedLyrics(line: LyricSection): LyricsSegment[] | undefined {
+  private _saveToNewTranslatedLyrics(line: LyricSection): LyricsSegment[] | undefined {
     const helper = this.helper;
     const source = helper.translateResp?.translatedLyrics;
     if (!helper.newTranslatedLyrics && source) helper.newTranslatedLyrics = ListUtils.deepCopy(source);
@@ -166,12 +166,12 @@ export class LyricsItemController extends BaseController {
     return copy;
   }
 
-  _onKeyboardVisibilityChange(visible: boolean): void {
+  onKeyboardVisibilityChange(visible: boolean): void {
     if (visible) {
       this.addPostFrameCallback(() => this.onKeyboardShown?.(this.helper.currentEditIndex));
       return;
     }
-    this._saveCurrentEditIndex();
+    this.commitOpenLine();
     this.addPostFrameCallback(() => this.onKeyboardHidden?.());
   }
 

@@ -165,7 +165,7 @@ describe('the link field', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const e = entrance();
     const analysicLink = vi.spyOn(e.analysis, 'analysicLink').mockImplementation(() => {});
-    e.controller._handleGenresFocus(true);
+    e.controller.onLinkFocusChange(true);
     e.controller.setLinkText('https://youtu.be/b');
     e.controller.tapNext();
     vi.advanceTimersByTime(1500);

@@ -73,7 +73,7 @@ export class AttachmentController extends BaseController {
     this.list = list;
   }
 
-  _updateItemsStatus(): void {
+  private _updateItemsStatus(): void {
     const desc = this.textTab?.descController;
     const hasLyrics = (desc?.getLyrics() ?? '').trim() !== '';
     const attached = desc?.getSelectedAudioItemType() ?? 'unknown';

@@ -156,7 +156,7 @@ describe('chips and pickers', () => {
     const { tab } = await openTab();
     tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(picked);
-    await tab._navigateToAudioPage(type, undefined, enableClearSelectedStatus);
+    await tab.navigateToAudioPage(type, undefined, enableClearSelectedStatus);
     expect(toNamed.mock.calls[0][0]).toBe(type === 'reference' ? '/create/style' : '/vocalPage');
     expect(tab.getSelectedAudioItemType()).toBe(attached);
   });
@@ -168,14 +168,14 @@ describe('chips and pickers', () => {
     const { tab } = await openTab();
     tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
     bed.spy(appNavigator, 'bottomSheet').mockResolvedValue(picked);
-    await tab._navigateToAudioPage('melodyIdeas', undefined, true);
+    await tab.navigateToAudioPage('melodyIdeas', undefined, true);
     await vi.waitFor(() => expect(tab.getSelectedAudioItemType()).toBe(attached));
   });
 
   it('opens one page for two chip taps within 1000 ms, and none for a disabled chip', async () => {
     holdDate();
     const { tab } = await openTab();
-    const navigate = bed.spy(tab, '_navigateToAudioPage').mockResolvedValue(undefined);
+    const navigate = bed.spy(tab, 'navigateToAudioPage').mockResolvedValue(undefined);
     tab.doOnAudioItemClick('reference', undefined, false);
     DebounceUtils.reset();
     tab.doOnAudioItemClick('vocal', undefined, true);
@@ -187,13 +187,13 @@ describe('chips and pickers', () => {
     const { tab } = await openTab();
     tab.setLyrics('kept');
     bed.spy(appNavigator, 'dialog').mockResolvedValue(undefined);
-    await tab._showLyricsFullScreenDialog();
+    await tab.openLyricsFullScreen();
     expect(tab.descController.getLyrics()).toBe('kept');
   });
 
   it('does not open the attachment menu while the page creates', async () => {
     const { page, tab } = await openTab();
-    page._setCreateStatusToCreating();
+    page.markCreating();
     await tab.doOnAddAttachmentClick();
     expect(bed.events.names()).not.toContain('create_easy_add_show');
   });
@@ -207,7 +207,7 @@ describe('the hot-spot card', () => {
   ])('goes by the web search (%s) to %s, and marks the card', async (state, route, argument) => {
     const { tab } = await openTab({ prepare: () => runInAction(() => Object.assign(registry.put(new ViralHitStudioService()), { viralHitStudioState: state, templates: ['idea'], introduction: 'Trends', searchText: 'summer hits' })) });
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
-    tab._doOnHotSpotClick();
+    tab.onHotSpotTap();
     expect(toNamed.mock.calls[0]).toEqual([route, expect.objectContaining({ arguments: expect.objectContaining(argument) })]);
     const hotSpot = () => tab.sceneCardController.list.find((row) => row.data?.audioItemType === 'hotSpot')!.status.value;
     await vi.waitFor(() => expect(hotSpot()).toBe({ [ViralHitStudioState.searchComplete]: 1024, [ViralHitStudioState.searching]: 512, [ViralHitStudioState.noSearch]: 0 }[state]));
@@ -218,7 +218,7 @@ describe('the hot-spot card', () => {
     const selected = model('instrumental');
     page.textTabModelSelectionController.setSelectedModel(selected);
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
-    tab._doOnHotSpotClick();
+    tab.onHotSpotTap();
     const { onTopicSelected } = toNamed.mock.calls[0][1]!.arguments as { onTopicSelected: (id: number, model: unknown) => void };
     onTopicSelected(3, undefined);
     expect(toNamed.mock.calls[1]).toEqual(['/hitStudio', expect.objectContaining({ arguments: expect.objectContaining({ hitStudioId: 3, isRecommend: true, model: selected }) })]);

@@ -74,7 +74,7 @@ export class CreateTextTabController extends BaseController {
     desc.switchController.onChanged = (isInstrument) => this.doOnInstrumentSwitchClick(isInstrument);
     desc.selectedModelGetter = () => this.getModelSelectionController()?.selectedModel;
     desc.onSelectedTypeChanged = (type, isInstrument) => this.doOnSelectedAudioItemTypeChanged(type, isInstrument);
-    desc.audioListController.onLyricsChanged = () => desc._setInstrumentStateInner();
+    desc.audioListController.onLyricsChanged = () => desc.updateInstrumentSwitch();
   }
 
   override onInit(): void {
@@ -132,7 +132,7 @@ export class CreateTextTabController extends BaseController {
       const item = desc.getSelectedAudioItem();
       if (item) allowed = allowed && item.controlItem.isSupportInstrumental === true;
     }
-    desc._setInstrumentState(allowed);
+    desc.setInstrumentAllowed(allowed);
     desc.doOnModelChanged(this.isInstrument, model);
   }
 
@@ -228,17 +228,17 @@ export class CreateTextTabController extends BaseController {
   doOnAudioItemClick(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enabled: boolean, { enableClearSelectedStatus = true }: { enableClearSelectedStatus?: boolean } = {}): void {
     if (DebounceUtils.preventDoubleTap({ interval: 1000 })) return;
     if (!enabled) return;
-    if (type === 'lyrics') void this._showLyricsFullScreenDialog();
-    else if (CreateAudioHelper.isAudioItem(type)) void this._navigateToAudioPage(type, audioPageModel, enableClearSelectedStatus);
+    if (type === 'lyrics') void this.openLyricsFullScreen();
+    else if (CreateAudioHelper.isAudioItem(type)) void this.navigateToAudioPage(type, audioPageModel, enableClearSelectedStatus);
   }
 
   /** Only the editor's own exit gives lyrics back; a dialog ended any other way leaves them as they were. */
-  async _showLyricsFullScreenDialog(): Promise<void> {
+  async openLyricsFullScreen(): Promise<void> {
     const result = await showCreateLyricsFullScreenDialog(this.fullScreenController, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
     if (result instanceof CreateLyricsFullScreenResult) this.setLyrics(result.lyrics);
   }
 
-  async _navigateToAudioPage(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enableClearSelectedStatus: boolean): Promise<void> {
+  async navigateToAudioPage(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enableClearSelectedStatus: boolean): Promise<void> {
     const source = this._parentController?.pageSource ?? '';
     await CreateAudioHelper.navigateToAudioPage(
       type,
@@ -270,13 +270,13 @@ export class CreateTextTabController extends BaseController {
     CreateAudioHelper.statisticForAudioItemExposure(item.audioItemType);
   }
 
-  _navigateToAudioPageForSceneOrEdit(type: AudioItemType, restoreData?: RestoreFeedResp): void {
-    if (type === 'hotSpot') this._doOnHotSpotClick();
+  private _navigateToAudioPageForSceneOrEdit(type: AudioItemType, restoreData?: RestoreFeedResp): void {
+    if (type === 'hotSpot') this.onHotSpotTap();
     else CreateAudioHelper.goPage(type, this.featureLyrics, restoreData);
   }
 
   /** The hot-spot card goes by the web search: its result, the running search, or the topics. */
-  _doOnHotSpotClick(): void {
+  onHotSpotTap(): void {
     const service = this._viralHitStudioService;
     const model = service?.model ?? this.getModelSelectionController()?.selectedModel;
     const state = service?.viralHitStudioState ?? ViralHitStudioState.noSearch;

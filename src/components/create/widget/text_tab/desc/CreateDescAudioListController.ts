@@ -83,7 +83,7 @@ export class CreateDescAudioListController {
     return this.getSelectedAudioItem()?.type ?? 'unknown';
   }
 
-  _getFeedItemIndexByType(): number {
+  private _getFeedItemIndexByType(): number {
     return this.list.findIndex((row) => row.data?.type === 'lyrics');
   }
 
@@ -115,13 +115,13 @@ export class CreateDescAudioListController {
     );
   }
 
-  _clearSelectedStatusForAudio(row: CreateDescAudioRow): CreateDescAudioRow {
+  private _clearSelectedStatusForAudio(row: CreateDescAudioRow): CreateDescAudioRow {
     if (!row.data?.audioPageModel) return row;
     return new FeedItem({ id: row.id, type: row.type, data: new CreateDescAudioItem(row.data.controlItem) });
   }
 
   /** Marks every audio row the model or the instrumental switch does not allow. */
-  _doOnChanged(isInstrument: boolean, model: Model | undefined): void {
+  markDisallowedAudio(isInstrument: boolean, model: Model | undefined): void {
     for (const row of this.list) {
       const item = row.data;
       if (!item || !CreateAudioHelper.isAudioItem(item.type)) continue;

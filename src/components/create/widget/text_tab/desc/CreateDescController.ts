@@ -97,7 +97,7 @@ export class CreateDescController {
     return this._descRandomGenerateController.doRandomGenerate(onResult);
   }
 
-  _notifyDescChangedListener(): void {
+  notifyDescChanged(): void {
     this.onDescChanged?.(this.descContent);
   }
 

@@ -77,7 +77,7 @@ export class CreateDescV2Controller {
   setDescText(text: string): void {
     if (this.textController.text !== text) this.textController.text = text;
     this.descText = text;
-    this._onDescChanged();
+    this.notifyDescChanged();
   }
 
   clearDescText(): void {
@@ -88,7 +88,7 @@ export class CreateDescV2Controller {
     return this.descText.length === 0;
   }
 
-  _onDescChanged(): void {
+  notifyDescChanged(): void {
     this.hintController.setDescEmpty(this.isDescEmpty);
     this.onDescChanged?.(this.descText);
   }
@@ -158,7 +158,7 @@ export class CreateDescV2Controller {
 
   setSelectedStatusForAudio(type: AudioItemType, { selectedAudioPageModel }: { selectedAudioPageModel?: AudioPageModel } = {}): void {
     this.audioListController.setSelectedStatusForAudio(type, selectedAudioPageModel);
-    this._setInstrumentStateInner();
+    this.updateInstrumentSwitch();
     this.onSelectedTypeChanged?.(this.getSelectedAudioItemType(), this.isInstrument(), this._isInstrumentSwitchEnable());
   }
 
@@ -166,7 +166,7 @@ export class CreateDescV2Controller {
     return this.switchController.isInstrument;
   }
 
-  _isInstrumentSwitchEnable(): boolean {
+  private _isInstrumentSwitchEnable(): boolean {
     return this.switchController.isEnable;
   }
 
@@ -179,27 +179,27 @@ export class CreateDescV2Controller {
   }
 
   /** Enabled, or disabled and off. */
-  _setInstrumentState(allowed: boolean): void {
+  setInstrumentAllowed(allowed: boolean): void {
     this.setInstrumentSwitchEnable(allowed);
     if (!allowed) this.setInstrument(false);
   }
 
   /** Lyrics, a model without instrumental songs, or an attachment that does not allow them turn the switch off. */
-  _setInstrumentStateInner(): void {
+  updateInstrumentSwitch(): void {
     const model = this.selectedModelGetter?.();
-    if (this.getLyrics() !== '' || !model?.isSupportInstrument) return this._setInstrumentState(false);
+    if (this.getLyrics() !== '' || !model?.isSupportInstrument) return this.setInstrumentAllowed(false);
     const item = this.getSelectedAudioItem();
     if (!item) return this.setInstrumentSwitchEnable(true);
-    this._setInstrumentState(item.controlItem.isSupportInstrumental === true);
+    this.setInstrumentAllowed(item.controlItem.isSupportInstrumental === true);
   }
 
   doOnModelChanged(isInstrument: boolean, model: Model | undefined): void {
-    this.audioListController._doOnChanged(isInstrument, model);
+    this.audioListController.markDisallowedAudio(isInstrument, model);
   }
 
   doOnInstrumentChanged(isInstrument: boolean, model: Model | undefined): void {
     this._descRandomGenerateController.randomType = isInstrument ? 'bgm' : 'unknown';
-    this.audioListController._doOnChanged(isInstrument, model);
+    this.audioListController.markDisallowedAudio(isInstrument, model);
     this.hintController.setHintType(isInstrument ? 'instrument' : 'song');
   }
 }

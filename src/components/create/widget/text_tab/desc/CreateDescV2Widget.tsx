@@ -33,7 +33,7 @@ export const CreateDescV2Widget = observer(function CreateDescV2Widget({ control
   const attach = useCallback((element: HTMLTextAreaElement | null) => controller.attachInput(element), [controller]);
   useEffect(() => {
     // A description set before the view existed is announced again once it shows.
-    if (!controller.isDescEmpty) requestAnimationFrame(() => controller._onDescChanged());
+    if (!controller.isDescEmpty) requestAnimationFrame(() => controller.notifyDescChanged());
   }, [controller]);
   const text = fieldText();
   return (

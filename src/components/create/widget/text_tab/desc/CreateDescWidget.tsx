@@ -27,7 +27,7 @@ export const CreateDescWidget = observer(function CreateDescWidget({ controller,
   const attach = useCallback((element: HTMLTextAreaElement | null) => controller.attachInput(element), [controller]);
   useEffect(() => {
     // A text set before the view existed is announced again once it shows.
-    if (!controller.isDescEmpty) requestAnimationFrame(() => controller._notifyDescChangedListener());
+    if (!controller.isDescEmpty) requestAnimationFrame(() => controller.notifyDescChanged());
   }, [controller]);
   const full = controller.descLength >= controller.maxLength;
   return (

@@ -109,7 +109,7 @@ export class TextFieldHintController {
     if (this.hints.length > 1) this.currentIndex = (this.currentIndex + 1) % this.hints.length;
   }
 
-  async _loadData(): Promise<void> {
+  private async _loadData(): Promise<void> {
     const type = this.hintType;
     const list = await this._requestHintList(type);
     if (this.disposed || type !== this.hintType || list.length === 0) return;
