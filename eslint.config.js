@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { constructionDependencies } from './scripts/lint/constructionDependencies.js';
+import { noHexColour } from './scripts/lint/noHexColour.js';
 import { importRanks } from './scripts/lint/importRanks.js';
 
 const appDirs = ['common', 'library', 'components', 'generated'];
@@ -144,6 +145,9 @@ const kinds = [
   { name: 'feature code', rank: 5, files: ['src/common/mixin/**', 'src/common/controller/**', 'src/common/route/deeplink/**', 'src/components/**'] },
 ];
 
+// The project's own rules.
+const tavrik = { rules: { 'import-ranks': importRanks, 'construction-dependencies': constructionDependencies, 'no-hex-colour': noHexColour } };
+
 const rankedFiles = ['src/common/**', 'src/library/**', 'src/components/**', 'src/generated/**'];
 
 // A plain element (not a native control) with a control role and a tap handler.
@@ -196,7 +200,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/toolkit/**', 'src/platform/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/vite-env.d.ts'],
-    plugins: { tavrik: { rules: { 'import-ranks': importRanks, 'construction-dependencies': constructionDependencies } } },
+    plugins: { tavrik },
     rules: { 'tavrik/import-ranks': ['error', { kinds, ranks, ranked: rankedFiles }], 'tavrik/construction-dependencies': 'error' },
   },
   {
@@ -227,6 +231,13 @@ export default tseslint.config(
         { patterns: [{ group: ['**/deeplink/DeepLinkHandler'], allowTypeImports: true, message: 'Open links through deepLinkLoader (withDeepLinkHandler), which installs the router map first.' }] },
       ],
     },
+  },
+  {
+    // Views draw the theme's colours (the component folders once they have moved theirs).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx', 'src/components/**'],
+    plugins: { tavrik },
+    rules: { 'tavrik/no-hex-colour': 'error' },
   },
   {
     files: ['src/toolkit/**/*.{ts,tsx}'],

@@ -130,3 +130,27 @@ describe('dependencies fixed at construction', () => {
     expect(await constructionMessages(file, code)).toEqual([]);
   });
 });
+
+const HEX_COLOUR = 'tavrik/no-hex-colour';
+
+const hexMessages = async (filePath: string, code: string) => (await messagesOf(filePath, `${code}\n`)).filter((m) => m.ruleId === HEX_COLOUR).map((m) => m.message);
+
+describe('colours in views', () => {
+  it.each([
+    ['a hex colour in a style', "export const a = <div style={{ color: '#fff' }} />;", 1],
+    ['a hex colour inside a longer text', "export const a = { border: '1px solid #8066FF' };", 1],
+    ['a hex colour in a template', 'export const a = (w: number) => `${w}px solid #0d0d0d`;', 1],
+    ['a JSX attribute', 'export const a = <path fill="#ffffff" />;', 1],
+    ['a colour as the design hands it over', 'export const a = [0xff8066ff];', 1],
+    ['a colour of the palette', "import * as colors from '@/common/theme/colors';\nexport const a = <div style={{ color: colors.white }} />;", 0],
+    ['a fragment, an id or a short number', "export const a = ['#top', '#1a', 'item #12', 0xff];", 0],
+  ])('%s', async (_case, code, count) => {
+    const messages = await hexMessages('src/common/widgets/A.tsx', code);
+    expect(messages).toHaveLength(count);
+    if (count > 0) expect(messages[0]).toMatch(/colors\.<name>.*pageColors\.<name>.*colors\.ts or pageColors\.ts/);
+  });
+
+  it.each(['src/common/theme/A.tsx', 'src/common/widgets/A.test.tsx', 'src/toolkit/x/A.tsx'])('leaves %s alone', async (file) => {
+    expect(await hexMessages(file, "export const a = <div style={{ color: '#fff' }} />;")).toEqual([]);
+  });
+});

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { AppColors } from '@/common/theme/AppColors';
-import { argbToCss, blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -66,7 +68,7 @@ export const DialogTextField = observer(function DialogTextField({ value, onChan
     setFocused(on);
     onFocusChange?.(on);
   };
-  const border: CSSProperties = { border: focused ? `1px solid ${argbToCss(0xff8066ff)}` : `1px solid ${whiteAlpha(0.2)}` };
+  const border: CSSProperties = { border: focused ? `1px solid ${colors.accent}` : `1px solid ${whiteAlpha(0.2)}` };
   return (
     <div>
       <input
@@ -82,8 +84,8 @@ export const DialogTextField = observer(function DialogTextField({ value, onChan
           width: '100%',
           boxSizing: 'border-box',
           borderRadius: w(16),
-          background: focused ? argbToCss(0x1a94adff) : blackAlpha(0.4),
-          color: '#ffffff',
+          background: focused ? pageColors.linkBlueFaint : blackAlpha(0.4),
+          color: colors.white,
           fontSize: w(16),
           fontWeight: 400,
           fontFamily: 'inherit',

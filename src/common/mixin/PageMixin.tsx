@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { NormalButton, type EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { RotationNormalButton } from '@/common/widgets/button/RotationNormalButton';
 import { CenteredTitleAppBar, type CenteredTitleAppBarProps } from '@/common/widgets/CenteredTitleAppBar';
@@ -26,18 +27,18 @@ export const PageMixin = Object.freeze({
     return <PageBackButton onTap={onTap} />;
   },
   getNormalButton(text: string, textColor: string, radius: number, onTap: () => void, options: NormalButtonOptions = {}): ReactNode {
-    const { enable = true, fillColor = argbToCss(0xff161616), ...rest } = options;
+    const { enable = true, fillColor = pageColors.appBarShade, ...rest } = options;
     return <NormalButton text={text} textColor={textColor} radius={radius} onTap={onTap} enable={enable} fillColor={fillColor} {...rest} />;
   },
   getRotationNormalButton(radius: number, loading: boolean, onTap: () => void, text: string): ReactNode {
-    return <RotationNormalButton text={text} fillColor={argbToCss(0xff8066ff)} radius={radius} onTap={onTap} enable loading={loading} />;
+    return <RotationNormalButton text={text} fillColor={colors.accent} radius={radius} onTap={onTap} enable loading={loading} />;
   },
   /** A strip fading from transparent to the page grey, for the bottom of a scrolling page. */
   buildBottomShadow(height = 12): ReactNode {
     return (
       <div
         data-testid="bottom-shadow"
-        style={{ width: '100%', height: screenScale.w(height), background: `linear-gradient(to bottom, ${argbToCss(0x00171717)}, ${argbToCss(0xff171717)})` }}
+        style={{ width: '100%', height: screenScale.w(height), background: `linear-gradient(to bottom, ${pageColors.coalClear}, ${pageColors.coal})` }}
       />
     );
   },

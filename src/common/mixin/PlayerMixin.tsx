@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -89,7 +90,7 @@ const PlayControl = observer(function PlayControl({ controller, url, size, form 
     >
       {form.kind === 'ring' && (
         <div style={layer}>
-          <ItemRing controller={controller} url={url} side={side} stroke={screenScale.w(1.5)} trackColor={whiteAlpha(0.6)} color="#ffffff" />
+          <ItemRing controller={controller} url={url} side={side} stroke={screenScale.w(1.5)} trackColor={whiteAlpha(0.6)} color={colors.white} />
         </div>
       )}
       {form.kind === 'background' && form.backgroundUrl && (
@@ -128,7 +129,7 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
       )}
       {playUrl !== '' && isActive(controller, playUrl) && (
         <div style={{ ...box, padding: screenScale.w(1), boxSizing: 'border-box' }}>
-          <ItemRing controller={controller} url={url} side={side - 2 * screenScale.w(1)} stroke={screenScale.w(2)} color="#ffffff" />
+          <ItemRing controller={controller} url={url} side={side - 2 * screenScale.w(1)} stroke={screenScale.w(2)} color={colors.white} />
         </div>
       )}
     </div>
@@ -145,7 +146,7 @@ const MineInfoLine = observer(function MineInfoLine({ controller, model }: { con
 const MineVocalTexts = observer(function MineVocalTexts({ controller, model }: { controller: TempPlayerController; model: AudioModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 }}>
-      <p style={{ ...oneLine, maxWidth: '100%', color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.28, marginBottom: screenScale.w(4) }}>
+      <p style={{ ...oneLine, maxWidth: '100%', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.28, marginBottom: screenScale.w(4) }}>
         {model.title ?? ''}
       </p>
       <MineInfoLine controller={controller} model={model} />

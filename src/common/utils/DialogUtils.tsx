@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { OverlayRouteOptions } from '@/toolkit/navigator/RouteTypes';
 import { loc } from '@/generated/l10n/loc';
@@ -101,7 +102,7 @@ export const DialogUtils = Object.freeze({
         {child}
       </DialogFrame>
     );
-    void openDialog(frame, { ...routeSettings, barrierDismissible: true, maskColor: '#0D0D0D' });
+    void openDialog(frame, { ...routeSettings, barrierDismissible: true, maskColor: colors.ink });
   },
 
   /** Opens a modal bottom sheet; completes when it closes. A failure is logged, never passed on. */

@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -6,7 +7,7 @@ const TAG = 'EasyLoadingUtils';
 
 function LoadingBox() {
   return (
-    <div data-testid="easy-loading-box" style={{ background: '#434343', borderRadius: 15, padding: 28 }}>
+    <div data-testid="easy-loading-box" style={{ background: colors.loadingCard, borderRadius: 15, padding: 28 }}>
       <WhiteSpinner size={24} stroke={3} />
     </div>
   );

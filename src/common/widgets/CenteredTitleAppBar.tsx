@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -26,7 +26,7 @@ export interface CenteredTitleAppBarProps {
 
 /** The page title bar: 48 units high, the back button at the left, the title centred, an optional view at the right. */
 export const CenteredTitleAppBar = observer(function CenteredTitleAppBar(props: CenteredTitleAppBarProps) {
-  const { title, back, backgroundColor = argbToCss(0xff0d0d0d), horizontalPadding, marginTop, rightWidget, titleView, hideBack = false } = props;
+  const { title, back, backgroundColor = colors.ink, horizontalPadding, marginTop, rightWidget, titleView, hideBack = false } = props;
   const w = screenScale.w.bind(screenScale);
   const slot = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' } as const;
   return (
@@ -52,7 +52,7 @@ export const CenteredTitleAppBar = observer(function CenteredTitleAppBar(props: 
         )}
         <div style={{ ...slot, left: 0, right: 0, justifyContent: 'center', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
-            {titleView ?? <h1 style={{ ...forLabel({ color: '#ffffff', fontSize: w(16), fontWeight: 500 }), margin: 0, whiteSpace: 'nowrap' }}>{lineText(title)}</h1>}
+            {titleView ?? <h1 style={{ ...forLabel({ color: colors.white, fontSize: w(16), fontWeight: 500 }), margin: 0, whiteSpace: 'nowrap' }}>{lineText(title)}</h1>}
           </div>
         </div>
         <div style={{ ...slot, right: 0 }}>{rightWidget}</div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import { Assets } from '@/generated/assets/Assets';
 
 /** The look of a toast kind. */
@@ -8,7 +9,7 @@ export interface ToastMessageConfig {
   textColor: string;
 }
 
-const ERROR_RED = '#FF333A';
+const ERROR_RED = colors.toastRed;
 
 /** The circled cross of the error kind, drawn at 20 pixels. */
 function ErrorIcon() {
@@ -20,7 +21,7 @@ function ErrorIcon() {
   );
 }
 
-const card = { background: 'rgba(255, 255, 255, 0.8)', textColor: '#0D0D0D' };
+const card = { background: 'rgba(255, 255, 255, 0.8)', textColor: colors.ink };
 
 /** The kinds of toast, each with its look. */
 export const MessageType = {

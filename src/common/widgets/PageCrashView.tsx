@@ -1,4 +1,5 @@
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -8,13 +9,13 @@ const pill = { border: 'none', borderRadius: 999, cursor: 'pointer', fontFamily:
 /** Shown in place of a page that failed to render: try again, or go back. */
 export function PageCrashView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ height: '100%', background: '#0D0D0D', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: screenScale.h(16), padding: screenScale.w(24) }}>
+    <div role="alert" style={{ height: '100%', background: colors.ink, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: screenScale.h(16), padding: screenScale.w(24) }}>
       <p style={{ ...AppTextStyle.Normal_14_Color_White60, margin: 0, textAlign: 'center' }}>{loc.common_error}</p>
       <div style={{ display: 'flex', gap: screenScale.w(12) }}>
         <button type="button" onClick={() => appNavigator.back()} style={{ ...pill, ...AppTextStyle.Medium_14_Color_White, background: 'rgba(255,255,255,0.12)', padding: `${screenScale.h(8)}px ${screenScale.w(24)}px` }}>
           {loc.common_cancel}
         </button>
-        <button type="button" onClick={onRetry} style={{ ...pill, ...AppTextStyle.Medium_14_Color_White, background: '#8066FF', padding: `${screenScale.h(8)}px ${screenScale.w(24)}px` }}>
+        <button type="button" onClick={onRetry} style={{ ...pill, ...AppTextStyle.Medium_14_Color_White, background: colors.accent, padding: `${screenScale.h(8)}px ${screenScale.w(24)}px` }}>
           {loc.common_retry}
         </button>
       </div>

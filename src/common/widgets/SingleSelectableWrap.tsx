@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -33,14 +34,14 @@ export const SingleSelectableWrap = observer(function SingleSelectableWrap({ ite
           onPointerDown={(e) => e.preventDefault()}
           onClick={() => choose(i)}
           style={{
-            color: '#ffffff',
+            color: colors.white,
             fontSize: w(14),
             fontWeight: 400,
             fontFamily: 'inherit',
             borderRadius: w(11),
             border: 'none',
             padding: `${w(6)}px ${w(12)}px`,
-            background: i === selected ? argbToCss(0xff8066ff) : whiteAlpha(0.1),
+            background: i === selected ? colors.accent : whiteAlpha(0.1),
             cursor: 'pointer',
           }}
         >

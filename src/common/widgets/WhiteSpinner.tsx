@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { playOnlyOnScreen } from '@/toolkit/animation/playOnlyOnScreen';
 import { loc } from '@/generated/l10n/loc';
 
@@ -27,7 +28,7 @@ export function WhiteSpinner({ size, stroke, bare = false, className }: { size: 
   // cover) would get a layer of its own.
   const ring = (
     <svg ref={spin} role="progressbar" aria-label={loc.common_loading} className={className} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#ffffff" strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={colors.white} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
     </svg>
   );
   if (bare) return ring;

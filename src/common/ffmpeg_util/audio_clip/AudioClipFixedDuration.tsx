@@ -1,7 +1,9 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -13,8 +15,6 @@ import { clipHolders, type ClipHolders } from './AudioClipHolders';
 import { WaveBarPainter } from './WaveBarPainter';
 
 export type { AudioClipFixedDurationClipedData } from './AudioClipFixedDurationState';
-
-const WINDOW_TINT = 0x338066ff;
 
 export interface AudioClipFixedDurationViewProps extends Omit<AudioClipFixedDurationProps, 'clipConfig'> {
   clipConfig?: AudioClipFixedDurationProps['clipConfig'];
@@ -54,7 +54,7 @@ const ClipBody = observer(function ClipBody({ state, holders }: { state: AudioCl
   const leftOfClip = config.horizontalPadding + config.playButtonSize + 2 * config.playButtonMargin + config.spacing;
   return (
     <div data-testid="audio-clip-fixed-duration" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `0 ${w(config.horizontalPadding)}px`, marginBottom: w(config.spacing), color: '#fff', fontSize: screenScale.sp(14), fontWeight: 600 }}>{loc.intercept_song}</div>
+      <div style={{ padding: `0 ${w(config.horizontalPadding)}px`, marginBottom: w(config.spacing), color: colors.white, fontSize: screenScale.sp(14), fontWeight: 600 }}>{loc.intercept_song}</div>
       <div style={{ display: 'flex', alignItems: 'center', height: w(config.clipHeight), paddingLeft: w(config.horizontalPadding) }}>
         <button
           type="button"
@@ -88,13 +88,13 @@ const ClipArea = observer(function ClipArea({ state, holders }: { state: AudioCl
   const windowWidth = w(state.waveBarRenderViewMaxBoxWidth);
   return (
     <div style={{ position: 'relative', width: windowWidth + w(2 * config.clipAreaInset), height: '100%', flex: 'none', background: whiteAlpha(0.1) }}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, left: w(config.clipAreaInset), width: windowWidth, background: argbToCss(WINDOW_TINT) }} />
+      <div style={{ position: 'absolute', top: 0, bottom: 0, left: w(config.clipAreaInset), width: windowWidth, background: pageColors.accentFaint }} />
       <div ref={strip} data-testid="clip-strip" style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
         <div style={{ width: w(config.clipAreaInset), flex: 'none' }} />
         {stripWidth > 0 && <CustomPaint painter={painter} width={w(stripWidth)} height={w(config.clipHeight)} />}
         <div style={{ width: w(config.clipAreaInset), flex: 'none' }} />
       </div>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, left: w(config.clipAreaInset), width: w(2), background: '#fff' }} />
+      <div style={{ position: 'absolute', top: 0, bottom: 0, left: w(config.clipAreaInset), width: w(2), background: colors.white }} />
       <div
         data-testid="clip-drag-layer"
         style={{ position: 'absolute', inset: 0, touchAction: 'none' }}

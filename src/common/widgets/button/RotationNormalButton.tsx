@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { blackAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from '../WhiteSpinner';
 import { usePressed } from './usePressed';
@@ -30,7 +31,7 @@ export const RotationNormalButton = observer(function RotationNormalButton({ tex
             <WhiteSpinner size={screenScale.w(16)} stroke={2} />
           </span>
         )}
-        <span style={{ color: '#ffffff', fontSize: screenScale.w(16), fontWeight: 500, textAlign: 'center' }}>{text}</span>
+        <span style={{ color: colors.white, fontSize: screenScale.w(16), fontWeight: 500, textAlign: 'center' }}>{text}</span>
       </div>
       {pressed && <div data-testid="pressed-shade" style={{ position: 'absolute', inset: 0, borderRadius: corner, background: blackAlpha(0.2) }} />}
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DialogFrame } from './DialogFrame';
 import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
@@ -14,7 +15,7 @@ export interface CenterDialogProps {
   verticalArrangement: boolean;
 }
 
-const PRIMARY = '#8066FF';
+const PRIMARY = colors.accent;
 const SECONDARY = 'rgba(255, 255, 255, 0.12)';
 
 function PillButton({ label, fill, onTap, style }: { label: string; fill: string; onTap: () => void; style: CSSProperties }) {
@@ -29,7 +30,7 @@ function PillButton({ label, fill, onTap, style }: { label: string; fill: string
         borderRadius: 40,
         cursor: 'pointer',
         padding: '0 8px',
-        color: '#ffffff',
+        color: colors.white,
         fontSize: screenScale.sp(14),
         fontWeight: 500,
         lineHeight: 1.2,
@@ -48,8 +49,8 @@ export const CenterDialog = observer(function CenterDialog(props: CenterDialogPr
   const secondary = { label: props.leftButtonName, fill: SECONDARY, onTap: props.onLeftTap };
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 20, paddingRight: 20 };
   return (
-    <DialogFrame background="#212121" radius={20} label={title || content}>
-      {title && <h2 style={{ ...text, paddingTop: 24, color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 600 }}>{displayText(title, 3 * LINE_TEXT_MAX)}</h2>}
+    <DialogFrame background={colors.centerDialog} radius={20} label={title || content}>
+      {title && <h2 style={{ ...text, paddingTop: 24, color: colors.white, fontSize: screenScale.sp(16), fontWeight: 600 }}>{displayText(title, 3 * LINE_TEXT_MAX)}</h2>}
       {content && (
         <p style={{ ...text, paddingTop: title ? 13 : 24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(14), fontWeight: 400, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {displayText(content)}

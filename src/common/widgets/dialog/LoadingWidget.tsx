@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { loc } from '@/generated/l10n/loc';
 
@@ -24,7 +25,7 @@ const VIEW_BOX = 44;
 
 /** A box with a spinner and, 20 below, a caption, centred in the height it is given. */
 export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidgetProps) {
-  const { size, width = size, height = size, radius = 0, color = argbToCss(0xff434343), spinnerColor = '#ffffff', text = '', textColor = whiteAlpha(0.6), fontSize = 16 } = props;
+  const { size, width = size, height = size, radius = 0, color = colors.loadingCard, spinnerColor = colors.white, text = '', textColor = whiteAlpha(0.6), fontSize = 16 } = props;
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/theme/AppColors';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DialogFrame } from './DialogFrame';
 
@@ -20,7 +22,7 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'block', width: '100%', height: 48, background: 'none', border: 'none', cursor: 'pointer', color: '#0A84FF', fontSize: screenScale.sp(15), fontWeight: 500, fontFamily: 'inherit' }}
+      style={{ display: 'block', width: '100%', height: 48, background: 'none', border: 'none', cursor: 'pointer', color: pageColors.permissionBlue, fontSize: screenScale.sp(15), fontWeight: 500, fontFamily: 'inherit' }}
     >
       {label}
     </button>
@@ -30,7 +32,7 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => void }) {
 /** An alert-style dialog asking for a permission: text above two full-width actions. */
 export const PermissionCenterDialog = observer(function PermissionCenterDialog(props: PermissionCenterDialogProps) {
   const { title, content } = props;
-  const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 28, paddingRight: 28, color: '#ffffff' };
+  const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: 28, paddingRight: 28, color: colors.white };
   return (
     <DialogFrame background={AppColors.dialogBgColor} radius={15} label={title || content}>
       {title && <h2 style={{ ...text, paddingTop: 24, fontSize: screenScale.sp(18), fontWeight: 700 }}>{title}</h2>}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as colors from '@/common/theme/colors';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -46,7 +47,7 @@ export interface ExListFooterProps {
   onLoadMore?: () => void;
 }
 
-const white12 = () => ({ color: '#ffffff', fontSize: screenScale.w(12), fontWeight: 400, lineHeight: 1.6 });
+const white12 = () => ({ color: colors.white, fontSize: screenScale.w(12), fontWeight: 400, lineHeight: 1.6 });
 
 /** The list's footer by its status; it follows the status of `listController`. */
 export const ExListFooter = observer(function ExListFooter({ listController, rowCount, noMoreMinCount, bottomSpace, emptyView, onLoadMore }: ExListFooterProps) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -28,7 +29,7 @@ export const RectanglePlaceholder = observer(function RectanglePlaceholder({ wid
         height: w(height),
         margin: `${w(top)}px ${w(right)}px 0 ${w(left)}px`,
         borderRadius: w(radius),
-        background: '#ffffff',
+        background: colors.white,
         flex: 'none',
       }}
     />
@@ -38,7 +39,7 @@ export const RectanglePlaceholder = observer(function RectanglePlaceholder({ wid
 /** A white skeleton circle. */
 export const CirclePlaceholder = observer(function CirclePlaceholder({ size }: { size: number }) {
   const side = screenScale.w(size);
-  return <div style={{ width: side, height: side, borderRadius: '50%', background: '#ffffff', flex: 'none' }} />;
+  return <div style={{ width: side, height: side, borderRadius: '50%', background: colors.white, flex: 'none' }} />;
 });
 
 /** One skeleton block (design units) under the app's sweep, as a `RectanglePlaceholder` under the shimmer shows it, in one layer. */
@@ -79,5 +80,5 @@ export const ImageRectPlaceHolderWidget = observer(function ImageRectPlaceHolder
 
 /** The slot of a creator's avatar: a box in 0xFFE39268. */
 export function AvatarImagePlaceHolderWidget() {
-  return <div style={{ width: '100%', height: '100%', background: argbToCss(0xffe39268) }} />;
+  return <div style={{ width: '100%', height: '100%', background: pageColors.avatarSlot }} />;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
 
@@ -18,7 +18,7 @@ export const DefaultEmptyV2Widget = observer(function DefaultEmptyV2Widget({ mar
       <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.67 }} lines={3} tight>
         {text}
       </StateText>
-      <StateButton label={buttonText} background={argbToCss(0xff8066ff)} textStyle={AppTextStyle.Normal_12_Color_White} onTap={onTap} />
+      <StateButton label={buttonText} background={colors.accent} textStyle={AppTextStyle.Normal_12_Color_White} onTap={onTap} />
     </StateViewFrame>
   );
 });

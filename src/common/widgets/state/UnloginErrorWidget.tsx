@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { StateButton, StateText, StateViewFrame } from './StateViewFrame';
@@ -18,7 +18,7 @@ export const UnloginErrorWidget = observer(function UnloginErrorWidget({ onLogin
       <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={1}>
         {loc.unlogin_error_desc}
       </StateText>
-      <StateButton label={loc.unlogin_error_go_login} background={argbToCss(0xff8066ff)} textStyle={AppTextStyle.Normal_12_Color_White} minWidth={108} onTap={onLogin} />
+      <StateButton label={loc.unlogin_error_go_login} background={colors.accent} textStyle={AppTextStyle.Normal_12_Color_White} minWidth={108} onTap={onLogin} />
     </StateViewFrame>
   );
 });

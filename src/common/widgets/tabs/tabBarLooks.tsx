@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { bareTab, type TabBarLook } from './TabBar';
 
@@ -24,8 +26,8 @@ export const TabBarLooks = Object.freeze({
   /** The attachment pickers: start-aligned labels, a white 2-unit line under the shown one. */
   attachmentPicker: (): TabBarLook => ({
     bar: { flex: 'none', height: w(40), display: 'flex', gap: w(24), padding: `0 ${w(16)}px`, marginTop: w(12), overflowX: 'auto', scrollbarWidth: 'none' },
-    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', height: '100%', color: selected ? '#ffffff' : whiteAlpha(0.5), fontSize: sp(16), fontWeight: selected ? 500 : 400 }),
-    mark: underline({ bottom: 4, height: 2, radius: 1, color: '#ffffff' }),
+    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', height: '100%', color: selected ? colors.white : whiteAlpha(0.5), fontSize: sp(16), fontWeight: selected ? 500 : 400 }),
+    mark: underline({ bottom: 4, height: 2, radius: 1, color: colors.white }),
   }),
 
   /**
@@ -38,29 +40,29 @@ export const TabBarLooks = Object.freeze({
     const width = w(Math.max(minTabWidth, widest));
     return {
       bar: { display: 'inline-flex', height: w(36), padding: w(3), boxSizing: 'border-box', borderRadius: w(13), background: whiteAlpha(0.1), overflowX: 'auto', scrollbarWidth: 'none', maxWidth: '100%' },
-      tab: (selected) => ({ ...bareTab, flex: 'none', minWidth: width, height: '100%', padding: `0 ${w(8)}px`, borderRadius: w(11), background: selected ? '#ffffff' : 'none', color: selected ? '#0A0814' : whiteAlpha(0.6), fontSize: sp(fontSize), lineHeight: 1.2, fontWeight: 500, whiteSpace: 'nowrap' }),
+      tab: (selected) => ({ ...bareTab, flex: 'none', minWidth: width, height: '100%', padding: `0 ${w(8)}px`, borderRadius: w(11), background: selected ? colors.white : 'none', color: selected ? pageColors.pillLabel : whiteAlpha(0.6), fontSize: sp(fontSize), lineHeight: 1.2, fontWeight: 500, whiteSpace: 'nowrap' }),
     };
   },
 
   /** The mine tab's creations and likes: a short line centred under the text of the shown one. */
   mine: (rowHeight: number, rowGap: number): TabBarLook => ({
     bar: { display: 'flex', height: w(rowHeight), paddingBottom: w(rowGap) },
-    tab: (selected) => ({ ...bareTab, position: 'relative', height: w(rowHeight), padding: `0 ${w(12)}px 0 ${w(16)}px`, fontFamily: 'inherit', fontSize: w(14), fontWeight: 400, lineHeight: 1, color: selected ? '#fff' : whiteAlpha(0.6) }),
+    tab: (selected) => ({ ...bareTab, position: 'relative', height: w(rowHeight), padding: `0 ${w(12)}px 0 ${w(16)}px`, fontFamily: 'inherit', fontSize: w(14), fontWeight: 400, lineHeight: 1, color: selected ? colors.white : whiteAlpha(0.6) }),
     // The tab's padding is 4 units wider on the left: the line sits under the text, not the box.
-    mark: underline({ width: 21, bottom: 2, height: 2, radius: 1, color: '#fff', shift: (16 - 12) / 2 }),
+    mark: underline({ width: 21, bottom: 2, height: 2, radius: 1, color: colors.white, shift: (16 - 12) / 2 }),
   }),
 
   /** The prompt categories: a small rounded line centred under the shown one. */
   promptCategories: (height: number): TabBarLook => ({
     bar: { display: 'flex', gap: w(20), height: w(height), padding: `0 ${w(16)}px`, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none' },
-    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), font: 'inherit', fontSize: sp(14) }),
+    tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', color: selected ? colors.white : whiteAlpha(0.6), font: 'inherit', fontSize: sp(14) }),
     mark: underline({ width: 12, bottom: 4, height: 3, radius: 2, color: whiteAlpha(0.8) }),
   }),
 
   /** The scripture creator's description and chapter tabs: a white pill in a faint capsule. */
   scripture: (): TabBarLook => ({
     bar: { display: 'flex', alignSelf: 'center', gap: w(4), padding: w(4), borderRadius: w(20), background: whiteAlpha(0.08), margin: `${w(8)}px 0` },
-    tab: (selected) => ({ minWidth: w(88), height: w(32), padding: `0 ${w(18)}px`, borderRadius: w(16), border: 0, background: selected ? '#ffffff' : 'transparent', color: selected ? '#0D0D0D' : whiteAlpha(0.7), fontFamily: 'inherit', fontSize: w(14), fontWeight: selected ? 600 : 400 }),
+    tab: (selected) => ({ minWidth: w(88), height: w(32), padding: `0 ${w(18)}px`, borderRadius: w(16), border: 0, background: selected ? colors.white : 'transparent', color: selected ? colors.ink : whiteAlpha(0.7), fontFamily: 'inherit', fontSize: w(14), fontWeight: selected ? 600 : 400 }),
   }),
 
   /** The diss track's two modes: a lilac pill, centred, the tabs at the top of the bar. */
@@ -82,14 +84,14 @@ export const TabBarLooks = Object.freeze({
       fontWeight: 500,
       lineHeight: 1.25,
       letterSpacing: '0.02857em',
-      color: selected ? '#0D0D0D' : whiteAlpha(0.6),
-      background: selected ? '#F5EFFF' : 'none',
+      color: selected ? colors.ink : whiteAlpha(0.6),
+      background: selected ? pageColors.lilacPill : 'none',
     }),
   }),
 
   /** The style sheet's option tabs, centred; the sheet slides its own indicator under the shown one. */
   styleOptions: (): TabBarLook => ({
     bar: { position: 'relative', display: 'flex', justifyContent: 'center', gap: w(24), height: w(44), overflowX: 'auto' },
-    tab: (selected) => ({ ...bareTab, flex: 'none', color: selected ? '#ffffff' : whiteAlpha(0.6), fontWeight: selected ? 500 : 400, fontSize: sp(14), fontFamily: 'inherit' }),
+    tab: (selected) => ({ ...bareTab, flex: 'none', color: selected ? colors.white : whiteAlpha(0.6), fontWeight: selected ? 500 : 400, fontSize: sp(14), fontFamily: 'inherit' }),
   }),
 });
