@@ -235,7 +235,7 @@ export default tseslint.config(
   {
     // Views draw the theme's colours (the component folders once they have moved theirs).
     files: ['src/**/*.tsx'],
-    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx', 'src/components/**'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx', 'src/components/create/**'],
     plugins: { tavrik },
     rules: { 'tavrik/no-hex-colour': 'error' },
   },

@@ -1,6 +1,8 @@
 import { Snackbar } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DebugListTile, SectionCardWithHeading } from './SectionCardWithHeading';
 import { debugSettingSections } from './debugSettingSections';
 
@@ -11,8 +13,8 @@ export function DebugSettingPage() {
   const [snack, setSnack] = useState<string | null>(null);
   const sections = useMemo(() => debugSettingSections({ showSnackBar: setSnack }), []);
   return (
-    <div data-testid="debug-setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
-      {PageMixin.buildCenteredTitleAppBar('Debug Settings', { backgroundColor: '#8C6D00' })}
+    <div data-testid="debug-setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
+      {PageMixin.buildCenteredTitleAppBar('Debug Settings', { backgroundColor: pageColors.debugAmber })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ maxWidth: 1366, margin: '12px auto' }}>
           {sections.map((section) => (

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
+import * as pageColors from '@/common/theme/pageColors';
 
 /** A heading over a card that holds its rows in a column. */
 export function SectionCardWithHeading({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <section>
       <h2 style={{ margin: '8px 0 0 8px', fontSize: 22, fontWeight: 600 }}>{heading}</h2>
-      <div style={{ margin: 8, borderRadius: 12, background: '#1E1E1F', boxShadow: '0 1px 3px rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div style={{ margin: 8, borderRadius: 12, background: pageColors.dialog, boxShadow: '0 1px 3px rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column' }}>{children}</div>
     </section>
   );
 }
 
-const PRIMARY = '#FFD60A';
+const PRIMARY = pageColors.debugYellow;
 
 /** One row: a leading icon and a one-line title that shrinks to 12 units before it would be cut. */
 export function DebugListTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {

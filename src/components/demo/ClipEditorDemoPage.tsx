@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
 import { ClipEditor, type ClipEditorOptions } from '@/components/create/value_pack/clip_editing/ClipEditor';
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
@@ -66,9 +67,9 @@ function mount(member: Member, tune: (typeof TUNES)[number]): Mounted {
 export function ClipEditorDemoPage() {
   const [member, setMember] = useState<Member>('trim');
   const [tune, setTune] = useState<(typeof TUNES)[number]>(TUNES[1]);
-  const button = (selected: boolean) => ({ padding: '8px 10px', borderRadius: 16, border: 0, background: selected ? '#8066FF' : 'rgba(255,255,255,0.1)', color: '#fff', font: 'inherit' });
+  const button = (selected: boolean) => ({ padding: '8px 10px', borderRadius: 16, border: 0, background: selected ? colors.accent : 'rgba(255,255,255,0.1)', color: colors.white, font: 'inherit' });
   return (
-    <div data-testid="clip-editor-demo" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#fff' }}>
+    <div data-testid="clip-editor-demo" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Clip editor')}
       <div style={{ display: 'flex', gap: 8, padding: '8px 16px', flexWrap: 'wrap' }}>
         {(['trim', 'region', 'extend', 'translator'] as const).map((m) => (
@@ -114,7 +115,7 @@ const ClipArea = observer(function ClipArea({ mounted }: { mounted: Mounted }) {
       <div style={{ position: 'relative', width: '100%' }}>
         <ClipEditor controller={controller} options={options} clipKey={key} />
         {/* The playback cursor at the screen's centre is the host's. */}
-        <div style={{ position: 'absolute', left: '50%', top: u(52), bottom: 0, width: 2, marginLeft: -1, background: '#8066FF', pointerEvents: 'none' }} />
+        <div style={{ position: 'absolute', left: '50%', top: u(52), bottom: 0, width: 2, marginLeft: -1, background: colors.accent, pointerEvents: 'none' }} />
       </div>
       <div style={{ fontSize: u(12), color: 'rgba(255,255,255,0.6)' }}>
         {controller.startTimeText} – {controller.endTimeText}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { MusicState } from '@/library/player/MusicState';
 import type { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -14,7 +15,7 @@ const ICONS = {
 
 function IconButton({ label, icon, size = 32, onClick }: { label: string; icon: keyof typeof ICONS; size?: number; onClick: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={{ background: 'none', border: 0, padding: 8, color: '#000', cursor: 'pointer' }}>
+    <button type="button" aria-label={label} onClick={onClick} style={{ background: 'none', border: 0, padding: 8, color: colors.black, cursor: 'pointer' }}>
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <path d={ICONS[icon]} fill="currentColor" />
       </svg>
@@ -28,7 +29,7 @@ export const ControlButtons = observer(function ControlButtons({ player }: { pla
   let middle: ReactNode;
   if (state === MusicState.loading || state === MusicState.buffering) {
     middle = (
-      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', borderRadius: 32 }}>
+      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.black, borderRadius: 32 }}>
         <WhiteSpinner size={40} stroke={3} />
       </div>
     );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
 import { ComposeMiniPlayerCreateView } from '@/components/player/widget/ComposeMiniPlayerCreateView';
 import { MusicSeekBar } from '@/components/player/widget/MusicSeekBar';
 import { MediaItem } from '@/library/player/MediaItem';
@@ -32,7 +33,7 @@ export const MusicPlayerDemo = observer(function MusicPlayerDemo() {
   const position = player.position;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', color: '#000000' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white, color: colors.black }}>
       {PageMixin.buildCenteredTitleAppBar('Music Player Demo')}
       <div style={{ height: 100, flexShrink: 0 }} />
       <ul style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
@@ -58,10 +59,10 @@ export const MusicPlayerDemo = observer(function MusicPlayerDemo() {
         <TextButton text="片段播放" onClick={() => {}} />
       </div>
       <ControlButtons player={player} />
-      <div style={{ padding: '0 16px 24px', background: '#0D0D0D' }}>
+      <div style={{ padding: '0 16px 24px', background: colors.ink }}>
         <MusicSeekBar position={position?.position ?? 0} duration={position?.duration ?? 0} onChangeEnd={(at) => void player.seekPosition(at)} />
       </div>
-      <div style={{ background: '#0D0D0D', paddingBottom: 8 }}>
+      <div style={{ background: colors.ink, paddingBottom: 8 }}>
         <ComposeMiniPlayerCreateView />
       </div>
     </div>

@@ -11,6 +11,8 @@ import {
   untilCustom,
 } from '@/common/route/navigationExtensions';
 import { PageSource } from '@/common/route/PageSource';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
@@ -22,14 +24,14 @@ const EDIT_SONG = '/edit_song' as AppRoute;
 const isHome = (route: RouteEntry) => isHomeRoute(route);
 const source = (text: string, extra?: Record<string, unknown>) => new PageSource(text, extra);
 const closeButton = (label: string) => (
-  <button type="button" style={{ ...raisedButton, background: '#1976D2' }} onClick={() => backCustom(undefined, { pageSource: source('back_button') })}>
+  <button type="button" style={{ ...raisedButton, background: pageColors.demoBlue }} onClick={() => backCustom(undefined, { pageSource: source('back_button') })}>
     {label}
   </button>
 );
 
 function SheetPanel({ text }: { text: string }) {
   return (
-    <div style={{ background: '#FFFFFF', color: '#111111', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ background: colors.white, color: pageColors.graphite, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <p style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{text}</p>
       <div style={{ height: 16 }} />
       {closeButton('关闭底部弹出框')}
@@ -39,7 +41,7 @@ function SheetPanel({ text }: { text: string }) {
 
 function AlertPanel({ title }: { title: string }) {
   return (
-    <div role="alertdialog" aria-label={title} style={{ background: '#FFFFFF', color: '#111111', borderRadius: 8, padding: 24, minWidth: 240 }}>
+    <div role="alertdialog" aria-label={title} style={{ background: colors.white, color: pageColors.graphite, borderRadius: 8, padding: 24, minWidth: 240 }}>
       <h2 style={{ margin: '0 0 16px', fontSize: 20 }}>{title}</h2>
       <div style={{ textAlign: 'right' }}>{closeButton('关闭Dialog')}</div>
     </div>
@@ -70,11 +72,11 @@ const ROWS: readonly { label: string; run: () => unknown }[] = [
 /** The navigation operations that record a page source, one button each. */
 export function RouteDemoPage() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FAFAFA', color: '#111111' }}>
-      <CenteredTitleAppBar title="Route Example" backgroundColor="#1976D2" />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.demoPaper, color: pageColors.graphite }}>
+      <CenteredTitleAppBar title="Route Example" backgroundColor={pageColors.demoBlue} />
       <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '16px 0' }}>
         {ROWS.map((row) => (
-          <button key={row.label} type="button" title="" style={{ ...raisedButton, background: '#1976D2' }} onClick={() => void row.run()}>
+          <button key={row.label} type="button" title="" style={{ ...raisedButton, background: pageColors.demoBlue }} onClick={() => void row.run()}>
             {row.label}
           </button>
         ))}

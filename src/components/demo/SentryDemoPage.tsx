@@ -1,4 +1,5 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { registry } from '@/toolkit/registry/Registry';
 import { raisedButton } from './demoStyles';
@@ -8,7 +9,7 @@ const crashReports = () => registry.tryFind(PlatformServices)?.crashReports;
 /** Sends a test exception and a test message to the crash-report SDK as start-up set it up. */
 export function SentryDemoPage() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Sentry Demo')}
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <p style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>Sentry is now enabled!</p>

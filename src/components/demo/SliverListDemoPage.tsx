@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { MySliverHeaderDelegate, PinnedSliverHeader } from '@/common/widgets/sliver/MySliverHeaderDelegate';
 import { AutoHeightSliverHeaderDelegate, SliverPersistentHeader2 } from '@/common/widgets/sliver/SliverPersistentHeader2';
 import { loc } from '@/generated/l10n/loc';
@@ -16,7 +18,7 @@ const position = (element: HTMLElement | null): ScrollPosition | undefined =>
 
 function DemoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, background: 'transparent', border: 0, borderRadius: 8, color: '#FFFFFF', fontSize: 16, fontWeight: 500, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, background: 'transparent', border: 0, borderRadius: 8, color: colors.white, fontSize: 16, fontWeight: 500, cursor: 'pointer' }}>
       {label}
     </button>
   );
@@ -60,10 +62,10 @@ export function SliverListDemoPage() {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `#0D0D0D url(${BACKGROUND}) center / cover`, color: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url(${BACKGROUND}) center / cover`, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('SliverListDemoPage', { backgroundColor: 'transparent' })}
       <div ref={outer} data-testid="demo-outer-scroll" style={{ flex: 1, overflowY: 'auto' }}>
-        <SliverPersistentHeader2 delegate={new AutoHeightSliverHeaderDelegate(<p style={{ margin: 0, padding: 10, color: '#141414', fontSize: 16, fontWeight: 500, wordBreak: 'break-all', background: 'rgba(255,255,255,0.85)' }}>{FILLER_TEXT}</p>)} />
+        <SliverPersistentHeader2 delegate={new AutoHeightSliverHeaderDelegate(<p style={{ margin: 0, padding: 10, color: pageColors.demoSurface, fontSize: 16, fontWeight: 500, wordBreak: 'break-all', background: 'rgba(255,255,255,0.85)' }}>{FILLER_TEXT}</p>)} />
         <PinnedSliverHeader delegate={pinned} />
         <div ref={inner} data-testid="demo-inner-list" style={{ height: 'calc(100% - 60px)', overflowY: 'auto' }}>
           {Array.from({ length: ITEMS }, (_, i) =>

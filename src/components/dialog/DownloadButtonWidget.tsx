@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -43,7 +44,7 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
       const ring = (
         <>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ProgressRing size={side} stroke={screenScale.w(2)} value={percent / 100} color="#ffffff" trackColor={whiteAlpha(0.3)} roundEnds />
+            <ProgressRing size={side} stroke={screenScale.w(2)} value={percent / 100} color={colors.white} trackColor={whiteAlpha(0.3)} roundEnds />
           </div>
           {!paused && percent > 0 && percent < 100 && <span style={{ position: 'relative', ...forLabel(AppTextStyle.Normal_10_Color_White) }}>{percent}</span>}
           {paused && (

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { PICTURE_MAX_MIB } from '@/common/utils/PickedFileCheck';
 import { logE } from '@/common/utils/log';
@@ -113,7 +114,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
       >
         {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
         <div>
-          <div style={{ fontSize: w(14), color: '#fff' }}>{loc.select_audio}</div>
+          <div style={{ fontSize: w(14), color: colors.white }}>{loc.select_audio}</div>
           <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{loc.the_audio_is_for_analysis}</div>
         </div>
       </div>
@@ -145,7 +146,7 @@ export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet
               appNavigator.back();
             }}
             {...pressKeys}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: colors.white, fontSize: w(14), cursor: 'pointer' }}
           >
             {lineText(item.name)}
             {(item.selected ? PageAssets.images.create.selectModels.modelsItemSelected : PageAssets.images.create.selectModels.modelsItemNormal).image({ width: w(20), height: w(20) })}
@@ -169,10 +170,10 @@ export const FeedbackPage = observer(function FeedbackPage() {
     void controller.onSubmit(controller.text.trim());
   };
   return (
-    <div data-testid="feedback-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff0d0d0d) }}>
+    <div data-testid="feedback-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.feedback)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px ${w(16)}px 0`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: w(16), color: '#fff' }}>{loc.tell_us_the_problem}</div>
+        <div style={{ fontSize: w(16), color: colors.white }}>{loc.tell_us_the_problem}</div>
         <div
           role="button"
           tabIndex={0}
@@ -181,7 +182,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             showFeedbackTypeBottomSheet(controller);
           }}
           {...pressKeys}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), color: '#fff', fontSize: w(14), cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), color: colors.white, fontSize: w(14), cursor: 'pointer' }}
         >
           <span>{loc.choice_feedback_type}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(4), color: whiteAlpha(0.6) }}>
@@ -198,7 +199,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             onChange={(event) => controller.setText(event.target.value)}
             onFocus={() => KeyboardToolbarManager.instance.showCloseableKeyboardToolBarOverlay()}
             onBlur={() => KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay()}
-            style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: '#fff', fontSize: w(14), fontFamily: 'inherit', padding: 0 }}
+            style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(14), fontFamily: 'inherit', padding: 0 }}
           />
           <PictureRow controller={controller} />
           <div data-testid="feedback-picture-limit" style={{ marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.6) }}>
@@ -209,7 +210,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
         <div style={{ flex: 1, minHeight: w(24) }} />
       </div>
       <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)`, opacity: controller.canSubmit ? 1 : 0.5 }}>
-        {PageMixin.getNormalButton(loc.submit_btn, '#fff', 40, submit, { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.canSubmit })}
+        {PageMixin.getNormalButton(loc.submit_btn, colors.white, 40, submit, { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.canSubmit })}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
-import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { Song } from '@/components/my/model/Song';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -44,14 +44,14 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
 }
 
 const ConfirmButton = observer(function ConfirmButton({ controller }: { controller: SelectAudioController }) {
-  return PageMixin.getNormalButton(loc.confirm, '#fff', 40, () => !DebounceUtils.preventDoubleTap() && controller.onConfirm(), { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.hasSelection });
+  return PageMixin.getNormalButton(loc.confirm, colors.white, 40, () => !DebounceUtils.preventDoubleTap() && controller.onConfirm(), { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.hasSelection });
 });
 
 /** One of the user's songs to attach to the feedback report. */
 export const SelectAudioPage = observer(function SelectAudioPage() {
   const [controller] = useState(() => registry.tryFind(SelectAudioController) ?? registry.put(new SelectAudioController()));
   return (
-    <div data-testid="select-audio-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff0d0d0d) }}>
+    <div data-testid="select-audio-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.select_audio)}
       <div role="radiogroup" aria-label={loc.select_audio} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {ListViewWidgetMixin.buildListView({ type: SelectAudioController, itemBuilder: (song) => <SongRow controller={controller} song={song} /> })}

@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { TimeUtils } from '@/common/utils/TimeUtils';
 import type { Song } from '@/components/my/model/Song';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
@@ -18,7 +19,7 @@ export function songTimeText(song: Song): string {
 /** The three summary lines of a song on the feedback form and its song picker. */
 export const SongItemMixin = Object.freeze({
   titleWidget(song: Song) {
-    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: '#fff', lineHeight: 1.14 }}>{lineText(song.title)}</div>;
+    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: colors.white, lineHeight: 1.14 }}>{lineText(song.title)}</div>;
   },
   descRowWidget(song: Song) {
     return <SongListTileDescWidget song={song} showCreateLabel={false} showEditTag={false} showPublishState={false} showUploadTag={false} />;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { Assets } from '@/generated/assets/Assets';
 import { usePageReadyHold } from '@/toolkit/navigator/pageReady';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
@@ -15,7 +16,7 @@ export const GuideFirstPage = observer(function GuideFirstPage() {
   // The background alone is not the page: its mark waits for the variant's title and button.
   usePageReadyHold(!(state && VariantView));
   return (
-    <div data-testid="guide-first-page" style={{ position: 'relative', height: '100%', background: `#0D0D0D url("${Assets.images.guide.guideBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="guide-first-page" style={{ position: 'relative', height: '100%', background: `${colors.ink} url("${Assets.images.guide.guideBg.provider}") center / cover no-repeat` }}>
       {state && VariantView && <VariantView state={state} />}
     </div>
   );

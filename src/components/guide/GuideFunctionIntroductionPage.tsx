@@ -1,4 +1,5 @@
-import { argbToCss } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -6,8 +7,8 @@ import { GuideFirstPageVinylStateAnalytics as Analytics } from './GuideFirstPage
 import { GUIDE_VIDEOS, GuideTextAudioCreateController } from './GuideTextAudioCreateController';
 import { GuideTourPage, tourText } from './view/GuideTourPage';
 
-const WHITE = '#ffffff';
-const W80 = argbToCss(0xccffffff);
+const WHITE = colors.white;
+const W80 = whiteAlpha(0.8);
 
 /** "/guide/function/introduction": songs from a reference, then scenario songs; it starts with its own controller and video. */
 export function buildGuideFunctionIntroductionPage() {
@@ -23,7 +24,7 @@ export function GuideFunctionIntroductionPage({ controller }: { controller: Guid
     <GuideTourPage
       controller={controller}
       testId="guide-function-tour"
-      background={argbToCss(0xff0d0d0d)}
+      background={colors.ink}
       skipBottomInset
       pages={[
         {

@@ -1,5 +1,6 @@
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -8,8 +9,8 @@ import { GuideFirstPageVinylStateAnalytics as Analytics } from './GuideFirstPage
 import { GUIDE_VIDEOS, GuideTextAudioCreateController } from './GuideTextAudioCreateController';
 import { GuideTourPage, tourText } from './view/GuideTourPage';
 
-const WHITE = '#ffffff';
-const W80 = argbToCss(0xccffffff);
+const WHITE = colors.white;
+const W80 = whiteAlpha(0.8);
 
 /** "/guide/creation": audio creation, then scenario songs; it starts with its own controller and video. */
 export function buildGuideTextAudioCreatePage() {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { homeNavigationLook } from '@/common/widgets/tabs/homeNavigationLook';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -32,7 +33,7 @@ function TabLabel({ type, selected }: { type: HomeTabType; selected: boolean }) 
       }}
     >
       {(selected ? look.selectedIcon : look.icon).image({ width: Tab.iconSize, height: Tab.iconSize })}
-      <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: 500, lineHeight: 1, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
+      <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: 500, lineHeight: 1, color: selected ? colors.white : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
@@ -56,7 +57,7 @@ export const HomeTabsView = observer(function HomeTabsView() {
   }, [controller, route.key]);
   useEffect(loadOtherTabsWhenIdle, []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff', background: '#0f0f12' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: colors.white, background: colors.navigation }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={controller.currentIndex}>
           <KeepAliveWrapper>

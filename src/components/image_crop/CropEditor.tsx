@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import Cropper from 'react-easy-crop';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -40,7 +41,7 @@ export function frameSide(editor: Size, picture: Size): number {
 }
 
 function FrameCorners({ side }: { side: number }) {
-  const arm = (style: CSSProperties) => <div style={{ position: 'absolute', background: '#ffffff', ...style }} />;
+  const arm = (style: CSSProperties) => <div style={{ position: 'absolute', background: colors.white, ...style }} />;
   const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
     <div key={vertical + horizontal}>
       {arm({ [vertical]: -CORNER_THICKNESS, [horizontal]: -CORNER_THICKNESS, width: CORNER_LENGTH, height: CORNER_THICKNESS })}
@@ -99,7 +100,7 @@ export const CropEditor = observer(function CropEditor({ controller }: { control
           onZoomChange={setZoom}
           onMediaLoaded={(media) => setPicture({ width: media.naturalWidth, height: media.naturalHeight })}
           onCropComplete={(_area, pixels) => controller.setCropRect(pixels)}
-          style={{ containerStyle: { background: '#000000' }, cropAreaStyle: { color: 'transparent', border: '1px solid #ffffff' } }}
+          style={{ containerStyle: { background: colors.black }, cropAreaStyle: { color: 'transparent', border: `1px solid ${colors.white}` } }}
           mediaProps={{ alt: '', onError: () => controller.setImageUnreadable() }}
         />
       )}

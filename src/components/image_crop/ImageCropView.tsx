@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
@@ -27,7 +28,7 @@ export const ImageCropView = observer(function ImageCropView() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#000000',
+        background: colors.black,
         padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
       }}
@@ -36,8 +37,8 @@ export const ImageCropView = observer(function ImageCropView() {
         <CropEditor controller={controller} />
       </div>
       <div style={{ height: screenScale.w(51), flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'stretch' }}>
-        <TextButton text={loc.common_cancel} color="#ffffff" onTap={() => void appNavigator.back()} />
-        <TextButton text={loc.done} color="#8066ff" onTap={() => void controller.crop()} />
+        <TextButton text={loc.common_cancel} color={colors.white} onTap={() => void appNavigator.back()} />
+        <TextButton text={loc.done} color={colors.accent} onTap={() => void controller.crop()} />
       </div>
     </div>
   );

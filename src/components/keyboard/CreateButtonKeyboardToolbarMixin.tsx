@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -17,12 +18,12 @@ const CreateButtonKeyboardToolbar = observer(function CreateButtonKeyboardToolba
       // The whole bar takes the taps; nothing behind it hears them.
       onPointerDown={(event) => event.preventDefault()}
       onClick={(event) => event.stopPropagation()}
-      style={{ height: w(56), background: 'linear-gradient(to bottom, rgba(13, 13, 13, 0), #0d0d0d)', display: 'flex', alignItems: 'flex-start' }}
+      style={{ height: w(56), background: `linear-gradient(to bottom, rgba(13, 13, 13, 0), ${colors.ink})`, display: 'flex', alignItems: 'flex-start' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{createButton}</div>
       <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
         <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {PageAssets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: '#ffffff' })}
+          {PageAssets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: colors.white })}
         </span>
       </KeyboardToolbarButton>
     </div>

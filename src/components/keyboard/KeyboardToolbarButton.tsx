@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { usePressed } from '@/common/widgets/button/usePressed';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -33,7 +35,7 @@ export function KeyboardToolbarButton({ label, onTap, style, children }: { label
 /** The close-keyboard button of the closeable and the paragraph toolbars. */
 export function KeyboardCloseButton() {
   const side = screenScale.w(24);
-  const tint = KeyboardManager.isDarkMode() ? '#ffffff' : '#000000';
+  const tint = KeyboardManager.isDarkMode() ? colors.white : colors.black;
   return (
     <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ padding: `0 ${screenScale.w(16)}px`, height: '100%' }}>
       {PageAssets.images.create.icKeyboardClose.image({ width: side, height: side, color: tint })}
@@ -43,5 +45,5 @@ export function KeyboardCloseButton() {
 
 /** The bar colour of the closeable and the paragraph toolbars. */
 export function keyboardBarColor(): string {
-  return KeyboardManager.isDarkMode() ? '#15161e' : '#ebebf1';
+  return KeyboardManager.isDarkMode() ? pageColors.keyboardKey : pageColors.keyboardKeyLight;
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
@@ -49,7 +50,7 @@ interface ToolbarProps {
 
 const ParagraphKeyboardToolbar = observer(function ParagraphKeyboardToolbar({ onLabelSelected, sectionEnabled, options }: ToolbarProps) {
   const w = screenScale.w.bind(screenScale);
-  const pill = KeyboardManager.isDarkMode() ? whiteAlpha(0.1) : '#6e687e';
+  const pill = KeyboardManager.isDarkMode() ? whiteAlpha(0.1) : pageColors.toolbarGrey;
   return (
     <div
       ref={options.key}

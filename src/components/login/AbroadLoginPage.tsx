@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { loc } from '@/generated/l10n/loc';
@@ -15,7 +16,7 @@ export function AbroadLoginPage() {
   return (
     <div
       data-compact={compact || undefined}
-      style={{ position: 'relative', height: '100%', background: '#0D0D0D url(/assets/images/login/login_bg.webp) center / cover', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}
+      style={{ position: 'relative', height: '100%', background: `${colors.ink} url(/assets/images/login/login_bg.webp) center / cover`, color: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}
     >
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { toNamedCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { settings } from '@/library/config/settings';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -8,7 +9,7 @@ export function jumpWebView(path: '/terms' | '/privacy' | '/disclaimer', title: 
   void toNamedCustom('/webpage', { parameters: { url: `${settings.webBaseUrl}${path}?hiddenHeader=true`, title } });
 }
 
-const link = { color: '#fff', background: 'none', border: 0, padding: 0, font: 'inherit', cursor: 'pointer' } as const;
+const link = { color: colors.white, background: 'none', border: 0, padding: 0, font: 'inherit', cursor: 'pointer' } as const;
 
 /** The agreement line at the bottom of the login page. */
 export function LoginAgreement() {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
@@ -48,7 +49,7 @@ export function LoginThirdView({ loginType }: { loginType: LoginType }) {
         border: '1px solid rgba(255,255,255,0.2)',
         background: 'rgba(255,255,255,0.12)',
         backdropFilter: 'blur(10px)',
-        color: '#fff',
+        color: colors.white,
         fontSize: screenScale.sp(16),
         fontWeight: 500,
       }}

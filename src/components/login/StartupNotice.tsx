@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { AccountInfoService } from '@/common/service/AccountInfoService';
 import type { StorageStatus } from '@/common/store/StorageStatus';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 
 export interface StartupNoticeProps {
@@ -21,7 +22,7 @@ const card: CSSProperties = {
   padding: '10px 12px',
   borderRadius: 12,
   background: 'rgba(40, 40, 42, 0.96)',
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 13,
   lineHeight: 1.4,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
@@ -33,7 +34,7 @@ const actionButton: CSSProperties = {
   border: '1px solid rgba(255, 255, 255, 0.4)',
   borderRadius: 14,
   background: 'transparent',
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 13,
   cursor: 'pointer',
 };

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { WidgetMixin } from '@/common/mixin/WidgetMixin';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { PageTitleWidget } from '@/common/widgets/PageTitleWidget';
@@ -35,7 +36,7 @@ function _getItemWidget(data: ExpirationData) {
     [loc.left, data.left],
   ];
   return (
-    <div data-testid="credit-card" style={{ margin: `${w(12)}px ${w(16)}px 0`, padding: w(16), borderRadius: w(12), background: argbToCss(0xff232323), display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div data-testid="credit-card" style={{ margin: `${w(12)}px ${w(16)}px 0`, padding: w(16), borderRadius: w(12), background: pageColors.planCard, display: 'flex', flexDirection: 'column', gap: w(10) }}>
       {lines.map(([label, value]) => (
         <div key={label} style={{ display: 'flex', justifyContent: 'space-between' }}>
           {_getText(label, false)}
@@ -63,7 +64,7 @@ export const ExpirationPage = observer(function ExpirationPage() {
   const [controller] = useState(() => registry.tryFind(ExpirationController) ?? registry.put(new ExpirationController()));
   const creator = useMemo(() => itemCreator(controller), [controller]);
   return (
-    <div data-testid="expiration-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff171717), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div data-testid="expiration-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: pageColors.coal, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <PageTitleWidget title={loc.details} back={() => appNavigator.back()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListPage list={controller} creator={creator} noMoreMinCount={NO_MORE_MIN_ROWS} emptyView={<DefaultEmptyWidget text={loc.common_empty} />} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { HomeMineTabType } from '@/components/home/HomeTabType';
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
@@ -64,7 +65,7 @@ export const HomeMineTabView = observer(function HomeMineTabView() {
       <div style={{ position: 'relative', height: '100%' }}>
         {/* Both lists stay mounted, so each keeps its place. */}
         {controller.tabs.map(list)}
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, background: 'var(--page-bg, #000)' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, background: `var(--page-bg, ${colors.black})` }}>
           <MineTabHeaderPinWidget shrinkOffset={Math.min(controller.shownOffset, w(COLLAPSE))} />
           <TabBar
             tabs={controller.tabs}

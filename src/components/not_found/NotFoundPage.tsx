@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const cover = { objectFit: 'cover' } as const;
@@ -7,7 +8,7 @@ export function NotFoundPage() {
   const arrow = screenScale.w(40);
   const image = screenScale.w(120);
   return (
-    <div style={{ height: '100%', background: '#212121', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: colors.centerDialog, display: 'flex', flexDirection: 'column' }}>
       <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16, marginTop: 'env(safe-area-inset-top)' }}>
         <img src="/assets/images/common/return_arrow_bg.png" alt="" width={arrow} height={arrow} style={cover} />
       </header>

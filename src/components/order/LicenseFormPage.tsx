@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LicenseFormController } from './LicenseFormController';
 
 const w = (units: number) => screenScale.w(units);
-const REQUIRED_RED = '#FF5F74';
-const box = { borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: '#fff', fontSize: screenScale.sp(14) } as const;
+const REQUIRED_RED = pageColors.errorRed;
+const box = { borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(14) } as const;
 
 function ReadOnly({ text }: { text: string }) {
   return <div style={{ ...box, color: whiteAlpha(0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>;
@@ -36,10 +38,10 @@ const Field = observer(function Field({ value, hint, type, onChange, required }:
 export const LicenseFormPage = observer(function LicenseFormPage({ onSaved }: { onSaved: (controller: LicenseFormController) => void }) {
   const controller = registry.find(LicenseFormController);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.license_app_bar)}
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(14), padding: `${w(20)}px ${w(16)}px` }}>
-        <div style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500 }}>{loc.license_title}</div>
+        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500 }}>{loc.license_title}</div>
         <ReadOnly text={`${loc.license_userid}${controller.userId}`} />
         <ReadOnly text={`${loc.license_nickname}${controller.nickname}`} />
         <Field value={controller.fullName} hint={loc.license_contactname} type="text" onChange={(text) => controller.setFullName(text)} required={controller.fullNameEmpty && controller.submitted} />
@@ -48,13 +50,13 @@ export const LicenseFormPage = observer(function LicenseFormPage({ onSaved }: { 
       <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }}>
         {PageMixin.getNormalButton(
           loc.download_ownership_certificate,
-          '#ffffff',
+          colors.white,
           w(24),
           () => {
             (document.activeElement as HTMLElement | null)?.blur();
             controller.submit(loc.license_complete, () => onSaved(controller));
           },
-          { fillColor: '#8066FF', padding: { top: w(14), bottom: w(14) } },
+          { fillColor: colors.accent, padding: { top: w(14), bottom: w(14) } },
         )}
       </div>
     </div>

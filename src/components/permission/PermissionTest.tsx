@@ -1,4 +1,5 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
 import { PermissionTestController } from '@/components/permission/PermissionTestController';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -7,13 +8,13 @@ const icon = (path: string) => (
     <path d={path} />
   </svg>
 );
-const button = { background: 'none', border: 0, color: '#FFFFFF', padding: 8, cursor: 'pointer' } as const;
+const button = { background: 'none', border: 0, color: colors.white, padding: 8, cursor: 'pointer' } as const;
 
 /** Asks a media permission, and picks an image after asking for photo access. */
 export function PermissionTest() {
   const controller = () => registry.find(PermissionTestController);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Permission Test')}
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <button type="button" aria-label="storage" style={button} onClick={() => void controller().requestStorage()}>

@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -20,7 +21,7 @@ export const MediaPlayerDetail = observer(function MediaPlayerDetail() {
   const w = screenScale.w.bind(screenScale);
   const tab = (index: number) => ({ position: 'absolute', inset: 0, visibility: controller.tabIndex === index ? 'visible' : 'hidden' }) as const;
   return (
-    <div data-testid="media-player-detail" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div data-testid="media-player-detail" style={{ position: 'absolute', inset: 0, background: colors.black, overflow: 'hidden' }}>
       <div style={tab(SONG_TAB)}>
         <PlayerDetailWidget />
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import * as colors from '@/common/theme/colors';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { useAfterFirstFrame, useAfterFrames } from '@/toolkit/render/afterFirstFrame';
@@ -56,7 +57,7 @@ const NormalPage = observer(function NormalPage({ controller }: Props) {
       <SongInfo controller={controller} titleSize={24} gap={8} />
       <LyricArea controller={controller} />
       {/* A black band over the lyric view's lower edge. */}
-      <div style={{ height: screenScale.w(8), marginTop: -1, background: '#000000', flex: 'none' }} />
+      <div style={{ height: screenScale.w(8), marginTop: -1, background: colors.black, flex: 'none' }} />
       <PlayerFunctionButtons controller={controller} />
       <MusicPlayControllerView controller={controller} />
     </>

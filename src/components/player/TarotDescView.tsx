@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { TarotDescItemData } from './model/TarotDescItemData';
 import { displayText, lineText } from '@/common/extension/StringExtension';
 
 /** The lowest tenth of the view fades out towards its bottom edge. */
-const FADE_MASK = 'linear-gradient(to bottom, #000 0%, #000 90%, transparent 100%)';
+const FADE_MASK = `linear-gradient(to bottom, ${colors.black} 0%, ${colors.black} 90%, transparent 100%)`;
 const CARD_FILL = 'linear-gradient(to right, rgba(47,20,148,0.4), rgba(162,122,254,0.4), rgba(47,20,148,0.4))';
 
 /** One card: the title line, then the body wrapping over as many lines as it needs. */
@@ -12,7 +13,7 @@ export const TarotDescItem = observer(function TarotDescItem({ data }: { data: T
   const w = screenScale.w.bind(screenScale);
   return (
     <div style={{ padding: w(16), borderRadius: w(16), background: CARD_FILL }}>
-      <div style={{ paddingTop: w(6), color: '#ffffff', fontSize: screenScale.sp(16), fontWeight: 500 }}>{lineText(data.title)}</div>
+      <div style={{ paddingTop: w(6), color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500 }}>{lineText(data.title)}</div>
       <div style={{ height: w(12) }} />
       <div style={{ color: 'rgba(255,255,255,0.8)', fontSize: screenScale.sp(14), fontWeight: 400, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{displayText(data.content ?? '')}</div>
     </div>

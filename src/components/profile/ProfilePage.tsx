@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { logHomeEvent } from '@/components/home/logHomeEvent';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { isCurrentPage, toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { logE } from '@/common/utils/log';
@@ -94,14 +96,14 @@ function _goToOtherApp(share: ShareBean): void {
   }
 }
 
-function Row({ label, onTap, corners = [9, 9], arrow = true, center, color = '#fff' }: { label: ReactNode; onTap: () => void; corners?: [number, number]; arrow?: boolean; center?: boolean; color?: string }) {
+function Row({ label, onTap, corners = [9, 9], arrow = true, center, color = colors.white }: { label: ReactNode; onTap: () => void; corners?: [number, number]; arrow?: boolean; center?: boolean; color?: string }) {
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={onTap}
       {...pressKeys}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(16)}px`, background: argbToCss(0xff1f1f1f), borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(15), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(16)}px`, background: pageColors.profileField, borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(15), cursor: 'pointer' }}
     >
       {label}
       {arrow && PageAssets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
@@ -141,7 +143,7 @@ export const ProfilePage = observer(function ProfilePage() {
   }, [shown, controller]);
   const signedIn = !isGuest(account);
   return (
-    <div data-testid="profile-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(0xff0d0d0d) }}>
+    <div data-testid="profile-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.title_settings)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(24)}px ${w(16)}px 0` }}>
         <ProfileRow controller={controller} account={account} />
@@ -154,7 +156,7 @@ export const ProfilePage = observer(function ProfilePage() {
           <>
             <Row label={loc.delete_account} onTap={guarded(() => _deleteAccount(controller))} />
             <div style={{ height: w(80) }} />
-            <Row label={loc.log_out} onTap={guarded(() => _onLogOut(controller))} arrow={false} center color={argbToCss(0xffff5a5a)} />
+            <Row label={loc.log_out} onTap={guarded(() => _onLogOut(controller))} arrow={false} center color={pageColors.profileRed} />
           </>
         )}
       </div>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { withStaticHost } from '@/common/extension/Host';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { readSetting } from '@/library/config/settings';
 import { HtmlAudioPlayer } from '@/platform/audio/HtmlAudioPlayer';
 import { attachHlsStream } from '@/platform/audio/hlsStream';
@@ -19,7 +21,7 @@ const AudioPlayerScreen = observer(function AudioPlayerScreen({ state }: { state
       <p style={{ margin: 0 }}>Duration: {seconds(state.duration)} seconds</p>
       <p style={{ margin: 0 }}>Position: {seconds(state.position)} seconds</p>
       <div style={{ height: 20 }} />
-      <button type="button" aria-label={state.playing ? 'pause' : 'play'} onClick={() => void state.playPause()} style={{ width: 64, height: 64, border: 0, borderRadius: 32, background: '#2B2B2E', color: '#FFFFFF', fontSize: 28, cursor: 'pointer' }}>
+      <button type="button" aria-label={state.playing ? 'pause' : 'play'} onClick={() => void state.playPause()} style={{ width: 64, height: 64, border: 0, borderRadius: 32, background: pageColors.testSurface, color: colors.white, fontSize: 28, cursor: 'pointer' }}>
         {state.playing ? '❚❚' : '▶'}
       </button>
       <div style={{ height: 20 }} />
@@ -40,7 +42,7 @@ export function TestPage() {
     return () => void state.dispose();
   }, [state]);
   return (
-    <div data-testid="audio-player-test" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+    <div data-testid="audio-player-test" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Audio Player')}
       <AudioPlayerScreen state={state} />
     </div>

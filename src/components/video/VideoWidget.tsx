@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -52,7 +53,7 @@ const ControlButton = observer(function ControlButton({ controller }: { controll
       );
     case 'completed':
       return (
-        <button type="button" aria-label={loc.player_play} onClick={() => void controller.play()} style={{ ...plain, color: '#ffffff', fontSize: w(56), lineHeight: 1 }}>
+        <button type="button" aria-label={loc.player_play} onClick={() => void controller.play()} style={{ ...plain, color: colors.white, fontSize: w(56), lineHeight: 1 }}>
           ↻
         </button>
       );
@@ -83,7 +84,7 @@ const SongInfo = observer(function SongInfo({ controller }: { controller: VideoC
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(16)}px` }}>
       {cacheNetworkImage(model.cover, fallback, fallback, { width: side, height: side, borderRadius: w(10) })}
       <div style={{ minWidth: 0, flex: 1 }}>
-        <div data-testid="video-title" style={{ color: '#ffffff', fontSize: screenScale.sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="video-title" style={{ color: colors.white, fontSize: screenScale.sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {lineText(model.title)}
         </div>
         <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
@@ -139,7 +140,7 @@ const ForegroundButtons = observer(function ForegroundButtons({ controller }: { 
 /** One page of the video feed: the video, its play control, the song's row and seek bar, and the buttons. */
 export const VideoWidget = observer(function VideoWidget({ controller }: { controller: VideoController }) {
   return (
-    <div data-testid="video-page" data-song-id={controller.song?.songId} data-state={controller.playerState} style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div data-testid="video-page" data-song-id={controller.song?.songId} data-state={controller.playerState} style={{ position: 'absolute', inset: 0, background: colors.black, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%', height: w(controller.videoHeight || 640), maxHeight: '100%' }}>
           <VideoSurface controller={controller} />

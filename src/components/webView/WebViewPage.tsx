@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
 import { defaultLoadingMargin, LoadingView } from '@/common/widgets/LoadingView';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -9,7 +10,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { PROGRESS_THRESHOLD, WebPageController } from './WebPageController';
 
 /** The page's background, also behind the loading and error views. */
-export const WEB_PAGE_BACKGROUND = '#0D0D0D';
+export const WEB_PAGE_BACKGROUND = colors.ink;
 
 /** The page of "/webpage": one web address in the web view, with the title bar and the load states over it. */
 export const WebViewPage = observer(function WebViewPage() {

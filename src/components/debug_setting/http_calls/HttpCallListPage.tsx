@@ -1,5 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import type { HttpCallRecorder, InspectedCall } from '@/library/network/HttpCallRecorder';
 
 const mono = { fontFamily: "'Roboto Mono Variable', monospace", fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 } as const;
@@ -16,7 +18,7 @@ export function HttpCallListPage({ recorder }: { recorder: HttpCallRecorder }) {
   if (open) return <CallDetails call={open} back={() => setOpenId(undefined)} />;
   const newestFirst = [...calls].reverse();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('HTTP calls')}
       <main style={{ flex: 1, overflowY: 'auto' }}>
         {newestFirst.length === 0 ? (
@@ -40,7 +42,7 @@ export function HttpCallListPage({ recorder }: { recorder: HttpCallRecorder }) {
 
 function CallDetails({ call, back }: { call: InspectedCall; back: () => void }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#FFFFFF' }} data-testid="http-call-details">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }} data-testid="http-call-details">
       {PageMixin.buildCenteredTitleAppBar(`${call.method} ${call.statusCode ?? ''}`.trim(), { back })}
       <main style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <Field label="URL" text={call.url} />
@@ -78,6 +80,6 @@ function headerText(headers: Record<string, string> | undefined): string {
 }
 
 function statusColor(call: InspectedCall): string {
-  if (call.statusCode === undefined) return '#FF6B6B';
-  return call.statusCode >= 200 && call.statusCode < 300 ? '#7CD992' : '#FFB74D';
+  if (call.statusCode === undefined) return pageColors.debugRed;
+  return call.statusCode >= 200 && call.statusCode < 300 ? pageColors.debugGreen : pageColors.debugOrange;
 }

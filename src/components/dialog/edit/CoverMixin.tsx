@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { host } from '@/common/extension/Host';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -72,14 +73,14 @@ export function openCoverSourceSheet(onCamera: () => void, onGallery: () => void
           run();
         })
       }
-      style={{ height: w(48), border: 'none', borderRadius: w(24), background: whiteAlpha(0.1), color: '#fff', fontSize: screenScale.sp(15), cursor: 'pointer' }}
+      style={{ height: w(48), border: 'none', borderRadius: w(24), background: whiteAlpha(0.1), color: colors.white, fontSize: screenScale.sp(15), cursor: 'pointer' }}
     >
       {label}
     </button>
   );
   DialogUtils.showBottomDialog(
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
-      <div style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, textAlign: 'center', paddingBottom: w(4) }}>{loc.change_image}</div>
+      <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, textAlign: 'center', paddingBottom: w(4) }}>{loc.change_image}</div>
       {source('photo', loc.camera, onCamera)}
       {source('gallery', loc.select_from_Gallery, onGallery)}
     </div>,

@@ -3,12 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
-const ACCENT = '#8066FF';
+const ACCENT = colors.accent;
 export const MAX_PICKED_TAGS = 3;
 
 /** A picker's selection: empty at first, at most three, in the order of the taps. */
@@ -42,7 +43,7 @@ export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title
   return (
     <div data-testid="select-genre-mood">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: w(16) }}>
-        <span style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500 }}>{title}</span>
+        <span style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500 }}>{title}</span>
         <button
           type="button"
           onClick={() => {
@@ -68,7 +69,7 @@ export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title
                 borderRadius: w(16),
                 padding: `${w(8)}px ${w(14)}px`,
                 background: picked ? ACCENT : whiteAlpha(0.1),
-                color: !picked && selection.isFull ? whiteAlpha(0.6) : '#fff',
+                color: !picked && selection.isFull ? whiteAlpha(0.6) : colors.white,
                 fontSize: screenScale.sp(14),
                 cursor: 'pointer',
               }}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { calculatedTextSize } from '@/common/extension/calculatedTextSize';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
@@ -16,12 +17,12 @@ import { openSelectGenreMood } from './SelectGenreMoodPage';
 import { MAX_TITLE_LENGTH, type UpdateSongNameArgs, UpdateSongNameController } from './UpdateSongNameController';
 
 export const EDIT_SONG_ATTRIBUTE_ROUTE = '/edit_song_attribute';
-const ACCENT = '#8066FF';
+const ACCENT = colors.accent;
 /** Room kept above Done while the keyboard would cover it. */
 const KEYBOARD_ROOM = 80;
 const w = (units: number) => screenScale.w(units);
 
-const label = (text: string) => <div style={{ color: '#fff', fontSize: screenScale.sp(14), fontWeight: 500, padding: `${w(14)}px 0 ${w(8)}px` }}>{text}</div>;
+const label = (text: string) => <div style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, padding: `${w(14)}px 0 ${w(8)}px` }}>{text}</div>;
 
 const TagField = observer(function TagField({ name, values, onTap }: { name: string; values: readonly string[]; onTap: () => void }) {
   return (
@@ -33,7 +34,7 @@ const TagField = observer(function TagField({ name, values, onTap }: { name: str
         onClick={onTap}
         style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(44), border: 'none', borderRadius: w(10), padding: `0 ${w(12)}px`, background: whiteAlpha(0.06), cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, textAlign: 'left', color: '#fff', fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.join(',')}</span>
+        <span style={{ flex: 1, textAlign: 'left', color: colors.white, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.join(',')}</span>
         {DialogAssets.images.common.imageSelectGenreAdd.image({ width: w(16), height: w(16) })}
       </button>
     </>
@@ -103,7 +104,7 @@ export const UpdateSongNamePage = observer(function UpdateSongNamePage({ control
           const width = calculatedTextSize(text, { fontSize: screenScale.sp(16), fontWeight: 500 }).width;
           controller.setTitle(text, width / screenScale.w(1), screenScale.width / screenScale.w(1));
         }}
-        style={{ resize: 'none', border: 'none', borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', outline: 'none' }}
+        style={{ resize: 'none', border: 'none', borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', outline: 'none' }}
       />
       <TagField name={loc.select_genre_meter_symbol} values={controller.genres} onTap={() => pickTags('genre')} />
       <TagField name={loc.select_mood_meter_symbol} values={controller.moods} onTap={() => pickTags('mood')} />
@@ -112,7 +113,7 @@ export const UpdateSongNamePage = observer(function UpdateSongNamePage({ control
         type="button"
         aria-disabled={controller.saveOpacity < 1}
         onClick={() => void save()}
-        style={{ marginTop: w(24), height: w(48), border: 'none', borderRadius: w(24), background: ACCENT, opacity: controller.saveOpacity, color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, cursor: 'pointer' }}
+        style={{ marginTop: w(24), height: w(48), border: 'none', borderRadius: w(24), background: ACCENT, opacity: controller.saveOpacity, color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, cursor: 'pointer' }}
       >
         {loc.done}
       </button>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DownloadIdFactory } from '@/library/download/model/DownloadInfo';
 import { DownloadService } from '@/library/download/DownloadService';
@@ -57,12 +58,12 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
         padding: `0 ${w(16)}px`,
         zIndex: 1,
         // Opaque: the rows scroll under it.
-        background: '#212121',
+        background: colors.centerDialog,
       }}
     >
       {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(8) })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#fff', fontSize: screenScale.sp(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
+        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
         <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
       </div>
       {editable && (
@@ -72,7 +73,7 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
           onPointerUp={() => state.setEditPressed(false)}
           onPointerCancel={() => state.setEditPressed(false)}
           onClick={() => state.tapEdit()}
-          style={{ border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, color: '#fff', fontSize: screenScale.sp(13), background: whiteAlpha(state.isEditPressed ? 0.1 : 0.04), cursor: 'pointer' }}
+          style={{ border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, color: colors.white, fontSize: screenScale.sp(13), background: whiteAlpha(state.isEditPressed ? 0.1 : 0.04), cursor: 'pointer' }}
         >
           {loc.agent_edit}
         </button>
@@ -105,7 +106,7 @@ const CommonButtons = observer(function CommonButtons({ state }: { state: MoreDi
               alignItems: 'center',
               gap: w(6),
               background: whiteAlpha(enabled ? (model.isPressed ? 0.1 : 0.04) : 0.02),
-              color: enabled ? '#fff' : whiteAlpha(0.1),
+              color: enabled ? colors.white : whiteAlpha(0.1),
               fontSize: screenScale.sp(12),
               cursor: enabled ? 'pointer' : 'default',
             }}

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
@@ -21,7 +23,7 @@ import { SHARE_VIDEO_STATE } from './ShareVideoState';
 export const SHARE_ROUTE = '/share';
 const w = (units: number) => screenScale.w(units);
 const images = DialogAssets.images;
-const pill = { border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, background: whiteAlpha(0.2), color: '#fff', fontSize: screenScale.sp(13), cursor: 'pointer' } as const;
+const pill = { border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, background: whiteAlpha(0.2), color: colors.white, fontSize: screenScale.sp(13), cursor: 'pointer' } as const;
 
 /** The player's own element, inside the page while it lives. */
 function VideoElement({ player }: { player: VideoPlayer }) {
@@ -41,9 +43,9 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
   const height = w(425);
   const cover = controller.song.cover ?? '';
   return (
-    <div data-testid="share-video" data-state={state} style={{ position: 'relative', width, height, borderRadius: w(14), overflow: 'hidden', alignSelf: 'center', background: '#111' }}>
+    <div data-testid="share-video" data-state={state} style={{ position: 'relative', width, height, borderRadius: w(14), overflow: 'hidden', alignSelf: 'center', background: pageColors.graphite }}>
       {state === SHARE_VIDEO_STATE.failed ? (
-        <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, #2a2a30, #0d0d0d)' }} />
+        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${pageColors.shareCard}, ${colors.ink})` }} />
       ) : (
         cacheNetworkImage(host(cover), images.common.imageDefaultCover.image({ width, height, fit: 'cover' }), images.common.imageCoverBg.image({ width, height, fit: 'cover' }), { width, height })
       )}
@@ -73,7 +75,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
         </div>
       )}
       {state === SHARE_VIDEO_STATE.failed && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(14), color: '#fff', textAlign: 'center', whiteSpace: 'pre-line', fontSize: screenScale.sp(14) }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(14), color: colors.white, textAlign: 'center', whiteSpace: 'pre-line', fontSize: screenScale.sp(14) }}>
           <span>{loc.video_production_failed}</span>
           <button type="button" onClick={() => controller.retry()} style={pill}>
             {loc.common_retry}
@@ -99,7 +101,7 @@ export const SharePage = observer(function SharePage({ controller }: { controlle
         <VideoArea controller={controller} />
         <div style={{ width: w(239), alignSelf: 'center', display: 'flex', justifyContent: 'space-between' }}>
           {channels.map(([channel, icon, label]) => (
-            <button key={channel} type="button" onClick={() => controller.useChannel(channel)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), color: '#fff', fontSize: screenScale.sp(12), cursor: 'pointer' }}>
+            <button key={channel} type="button" onClick={() => controller.useChannel(channel)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), color: colors.white, fontSize: screenScale.sp(12), cursor: 'pointer' }}>
               {icon.image({ width: w(48), height: w(48) })}
               <span>{label()}</span>
             </button>

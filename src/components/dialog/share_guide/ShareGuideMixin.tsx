@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import type { Song } from '@/components/my/model/Song';
@@ -47,9 +48,9 @@ const ShareGuidePage = observer(function ShareGuidePage({ song, anchor, onClose,
           {cacheNetworkImage(cover, placeholder, placeholder, { width: w(148), height: w(263) })}
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(20,20,24) 10%, rgba(20,20,24,0) 100%)' }} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(12), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
-            <p style={{ margin: 0, maxWidth: '90%', color: '#fff', fontSize: screenScale.sp(12), fontWeight: 500, lineHeight: 1.3, textAlign: 'center', overflowWrap: 'anywhere' }}>{loc.share_to_tikTok_to_generate_video}</p>
+            <p style={{ margin: 0, maxWidth: '90%', color: colors.white, fontSize: screenScale.sp(12), fontWeight: 500, lineHeight: 1.3, textAlign: 'center', overflowWrap: 'anywhere' }}>{loc.share_to_tikTok_to_generate_video}</p>
             <div style={{ alignSelf: 'stretch', padding: `0 ${w(25)}px` }}>
-              {PageMixin.getNormalButton(loc.share, '#000000', w(18), onShare, { decoration: ButtonDecorations.blueButtonDecoration, fontSize: 14, padding: { top: w(7), bottom: w(7) } })}
+              {PageMixin.getNormalButton(loc.share, colors.black, w(18), onShare, { decoration: ButtonDecorations.blueButtonDecoration, fontSize: 14, padding: { top: w(7), bottom: w(7) } })}
             </div>
           </div>
         </div>

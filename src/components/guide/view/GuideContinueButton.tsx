@@ -1,5 +1,6 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
+import * as colors from '@/common/theme/colors';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -17,7 +18,7 @@ export function GuideContinueButton({ text, onTap, bottom, fontSize = 15, fontWe
   const margin: EdgeInsets = { left: screenScale.w(16), right: screenScale.w(16), bottom };
   return (
     <div data-testid="guide-continue" style={{ flex: 'none' }}>
-      {PageMixin.getNormalButton(text, '#000000', 11, onTap, { decoration: ButtonDecorations.completionButtonDecoration, fontSize, fontWeight, margin })}
+      {PageMixin.getNormalButton(text, colors.black, 11, onTap, { decoration: ButtonDecorations.completionButtonDecoration, fontSize, fontWeight, margin })}
     </div>
   );
 }

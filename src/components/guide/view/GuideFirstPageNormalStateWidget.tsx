@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScaleDownText } from '@/common/widgets/ScaleDownText';
-import { argbToCss } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -32,7 +32,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       footer={
         <>
           <GuideContinueButton text={loc.lets_vibe} onTap={() => void state.goToNextPage()} bottom={screenScale.w(isSmallScreen ? 6 : 12)} />
-          <p style={{ ...guideText(10, argbToCss(0x99ffffff), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? 4 : 16) }}>{loc.songs_made_with_tavrik}</p>
+          <p style={{ ...guideText(10, whiteAlpha(0.6), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? 4 : 16) }}>{loc.songs_made_with_tavrik}</p>
         </>
       }
     >
@@ -54,7 +54,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
         </div>
         {state.showcase.length > 0 && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <DotsIndicator count={state.showcase.length} active={state.pager.page ?? 0} maxVisible={5} color={argbToCss(0x33ffffff)} activeColor={argbToCss(0xccffffff)} />
+            <DotsIndicator count={state.showcase.length} active={state.pager.page ?? 0} maxVisible={5} color={whiteAlpha(0.2)} activeColor={whiteAlpha(0.8)} />
           </div>
         )}
       </RecordArea>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { argbToCss } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -46,8 +47,8 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
     >
       <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(80) }}>{loc.guide_welcome_to_tavrik}</h1>
       <div style={{ marginTop: screenScale.w(12), textAlign: 'center' }}>
-        <p style={{ ...guideText(20, argbToCss(0xff8ded95), 500), marginBottom: screenScale.w(66) }}>{loc.guide_text_to_music_in_seconds}</p>
-        <p style={guideText(14, argbToCss(0xccffffff), 400)}>{loc.guide_music_made_with_tavrik}</p>
+        <p style={{ ...guideText(20, pageColors.guideGreen, 500), marginBottom: screenScale.w(66) }}>{loc.guide_text_to_music_in_seconds}</p>
+        <p style={guideText(14, whiteAlpha(0.8), 400)}>{loc.guide_music_made_with_tavrik}</p>
       </div>
       <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(16), overflow: 'hidden', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex' }}>
@@ -59,7 +60,7 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
         </div>
       </div>
       <div style={{ marginTop: screenScale.w(40) }}>
-        <DotsIndicator count={state.cards.length} active={state.currentCard} color={argbToCss(0x33ffffff)} activeColor={argbToCss(0xccffffff)} swapMs={300} />
+        <DotsIndicator count={state.cards.length} active={state.currentCard} color={whiteAlpha(0.2)} activeColor={whiteAlpha(0.8)} swapMs={300} />
       </div>
     </GuidePageFrame>
   );

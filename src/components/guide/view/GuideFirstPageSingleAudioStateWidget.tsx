@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { argbToCss } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
 import { Assets } from '@/generated/assets/Assets';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -44,7 +44,7 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
         </div>
       </RecordArea>
       <h1 style={{ ...guideText(32, WHITE, 700, 1), ...side, marginBottom: screenScale.w(12) }}>{loc.guide_text_to_music}</h1>
-      <p style={{ ...guideText(24, argbToCss(0xccffffff), 400, 1), ...side }}>{loc.guide_turn_ideas_music_single_tap}</p>
+      <p style={{ ...guideText(24, whiteAlpha(0.8), 400, 1), ...side }}>{loc.guide_turn_ideas_music_single_tap}</p>
     </GuidePageFrame>
   );
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 
 export interface GuidePageFrameProps {
@@ -15,13 +16,13 @@ export interface GuidePageFrameProps {
 
 /** A guide page: a covering background, inside the safe area, a scrolling block over a fixed foot. */
 export function GuidePageFrame({ background, skipTopInset = false, skipBottomInset = false, children, footer, testId }: GuidePageFrameProps) {
-  const fill = typeof background === 'string' ? background : `#0D0D0D url("${background.provider}") center / cover no-repeat`;
+  const fill = typeof background === 'string' ? background : `${colors.ink} url("${background.provider}") center / cover no-repeat`;
   const page: CSSProperties = {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
     background: fill,
-    color: '#ffffff',
+    color: colors.white,
     paddingTop: skipTopInset ? 0 : 'env(safe-area-inset-top)',
     paddingBottom: skipBottomInset ? 0 : 'env(safe-area-inset-bottom)',
     boxSizing: 'border-box',

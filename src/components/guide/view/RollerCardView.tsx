@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { whiteAlpha } from '@/common/theme/argb';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -28,7 +28,7 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
           <RollerPlayButton state={state} />
         </div>
       </div>
-      <p style={{ ...guideText(14, argbToCss(0xccffffff), 500), textAlign: 'center', marginTop: screenScale.w(20), marginBottom: screenScale.w(28) }}>{card.text}</p>
+      <p style={{ ...guideText(14, whiteAlpha(0.8), 500), textAlign: 'center', marginTop: screenScale.w(20), marginBottom: screenScale.w(28) }}>{card.text}</p>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as pageColors from '@/common/theme/pageColors';
 import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -60,7 +61,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
           </button>
         </div>
       </div>
-      <div style={{ height: CreationTipConst.bottomLineHeight, background: 'linear-gradient(90deg, #C9A7FF, #8B5CF6, #4C1D95)' }} />
+      <div style={{ height: CreationTipConst.bottomLineHeight, background: `linear-gradient(90deg, ${pageColors.tipLilac}, ${pageColors.tipViolet}, ${pageColors.tipPurple})` }} />
     </VisibilityDetector>
   );
 });

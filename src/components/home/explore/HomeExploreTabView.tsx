@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import * as colors from '@/common/theme/colors';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
@@ -70,8 +71,8 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         pointerEvents: 'none',
         // The bar fades in as a whole: once the feed has scrolled, the rows pass under a solid bar.
         opacity: v,
-        background: '#000000',
-        color: '#fff',
+        background: colors.black,
+        color: colors.white,
         fontWeight: 700,
         fontSize: px(16),
         lineHeight: 1.4,

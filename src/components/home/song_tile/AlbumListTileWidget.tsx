@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
 import { CreateFailureDescWidget } from '@/components/home/create_retry/CreateFailureDescWidget';
@@ -48,7 +49,7 @@ export const AlbumListTileWidget = observer(function AlbumListTileWidget({ feedI
     <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(12)}px 0` }}>
       <CoverStack cover={album.cover} test={test} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: '#ffffff', lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title)}</span>
+        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: colors.white, lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title)}</span>
         <div style={{ marginTop: w(4) }}>
           <DescLineWidget content={total >= 1 ? loc.creation_album_desc_total_songs(total) : ''} model={creation.model} />
         </div>

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -22,12 +24,12 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         padding: `${w(32)}px 0`,
         borderRadius: w(19),
         overflow: 'hidden',
-        background: `#17171a url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
+        background: `${pageColors.upgradeDialog} url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: colors.white,
         boxSizing: 'border-box',
       }}
     >
@@ -39,7 +41,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
       <button
         type="button"
         onClick={onUpgrade}
-        style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: '#fff', color: '#000', fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
+        style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: colors.white, color: colors.black, fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
       >
         {loc.force_update_button_text}
       </button>

@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImageRectPlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
@@ -45,7 +46,7 @@ export function VideoListTileWidget({ tileType, feedItem, song, onTap, width, he
       data-tile-type={tileType}
       aria-label={lineText(song.title)}
       onClick={() => onTap(feedItem, song)}
-      style={{ display: 'flex', flexDirection: 'column', width: w(width), height: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', width: w(width), height: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: colors.white }}
     >
       <VisibilityDetector onVisibilityChanged={onVisibilityChanged} style={{ position: 'relative', width: w(width), height: w(height), flex: 'none' }}>
         {cacheNetworkImage(checkAndHost(song.video?.videoCoverUrl ?? ''), placeholder, placeholder, { borderRadius: w(9), width: w(width), height: w(height) })}

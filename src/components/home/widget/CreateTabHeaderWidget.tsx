@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import * as colors from '@/common/theme/colors';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
@@ -18,7 +19,7 @@ import { useScrollParentOffset } from './useScrollParentOffset';
 
 const w = (units: number) => screenScale.w(units);
 
-const indicator = (): CustomUnderlineTabIndicator => ({ width: w(24), height: w(2), color: '#ffffff', dy: w(2), dx: (0 - w(24)) / 2 });
+const indicator = (): CustomUnderlineTabIndicator => ({ width: w(24), height: w(2), color: colors.white, dy: w(2), dx: (0 - w(24)) / 2 });
 
 /**
  * One tab's label; the selected one carries the underline, placed by the label's width. The width is
@@ -29,7 +30,7 @@ function TabLabel({ name, selected, boxHeight }: { name: string; selected: boole
   // The line's place under a label of no width, moved by half the label's (50 % of its box).
   const line = underlineRect(indicator(), { left: 0, width: 0, height: boxHeight });
   return (
-    <span style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? '#ffffff' : 'rgba(255, 255, 255, 0.8)' }}>
+    <span style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? colors.white : 'rgba(255, 255, 255, 0.8)' }}>
       {name}
       {selected && <span aria-hidden style={{ position: 'absolute', left: `calc(50% + ${line.left}px)`, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
     </span>

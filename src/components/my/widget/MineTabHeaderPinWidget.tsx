@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from '@/components/profile/ProfileController';
@@ -26,7 +27,7 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
   const controller = registry.tryFind(ProfileController);
   useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
   return (
-    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {guest ? loc.unlogin_error_go_login : lineText(controller?.stageName)}
     </div>
   );
@@ -44,7 +45,7 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
     void toNamedCustom(mineHeaderTarget(account));
   };
   return (
-    <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: 'var(--page-bg, #000)', overflow: 'hidden' }}>
+    <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: `var(--page-bg, ${colors.black})`, overflow: 'hidden' }}>
       {!pinned && (
         <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onClick={openTarget} {...pressKeys} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(32), paddingRight: w(16), display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
           <ProfileAvatar radius={35} />

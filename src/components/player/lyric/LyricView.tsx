@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import * as colors from '@/common/theme/colors';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricScrollController } from './LyricScrollController';
 import { displayText } from '@/common/extension/StringExtension';
 
 /** Lines fade out towards the top and bottom edges and are fully visible in the middle 40%. */
-const FADE_MASK = 'linear-gradient(to bottom, transparent 0%, #000 30%, #000 70%, transparent 100%)';
-const HIGHLIGHT = '#8066FF';
+const FADE_MASK = `linear-gradient(to bottom, transparent 0%, ${colors.black} 30%, ${colors.black} 70%, transparent 100%)`;
+const HIGHLIGHT = colors.accent;
 
 function lyricController(): LyricScrollController {
   return registry.tryFind(LyricScrollController) ?? registry.put(new LyricScrollController());

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import '@fontsource-variable/roboto-mono/wght.css';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { IconButton, type IconInsets } from '@/components/home/song_tile/SongTileButtons';
@@ -36,7 +38,7 @@ const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
 
 const Title = observer(function MiniPlayerTitle({ controller }: PartProps) {
   noteRender('mini.title');
-  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.title)}</div>;
+  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.title)}</div>;
 });
 
 const descStyle = { fontSize: sp(10), fontWeight: 400, lineHeight: 1.2, color: 'rgba(255,255,255,0.5)' } as const;
@@ -122,7 +124,7 @@ function Bar({ controller, player }: { controller: MiniPlayerController; player:
     <div
       data-testid="mini-player"
       onClick={open}
-      style={{ position: 'relative', boxSizing: 'border-box', height, margin: `0 ${margin}px`, background: '#1E1E1F', borderRadius: w(7), cursor: 'pointer' }}
+      style={{ position: 'relative', boxSizing: 'border-box', height, margin: `0 ${margin}px`, background: pageColors.dialog, borderRadius: w(7), cursor: 'pointer' }}
     >
       <div style={{ boxSizing: 'border-box', height, padding: `0 ${margin}px`, borderRadius: w(7), background: GRADIENT, display: 'flex', alignItems: 'center' }}>
         <div data-testid="mini-player-swipe" {...swipe} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', touchAction: 'none' }}>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -24,7 +26,7 @@ export const ImageTextButton = observer(function ImageTextButton({ text, onTap, 
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, height: w(height), borderRadius: w(13), padding: `0 ${w(12)}px`, background: '#ffffff', color: '#000000', fontSize: screenScale.sp(12), fontWeight: 500, whiteSpace: 'nowrap' }}
+      style={{ ...plainButton, height: w(height), borderRadius: w(13), padding: `0 ${w(12)}px`, background: colors.white, color: colors.black, fontSize: screenScale.sp(12), fontWeight: 500, whiteSpace: 'nowrap' }}
     >
       {text}
     </button>
@@ -40,7 +42,7 @@ export const ShareButton = observer(function ShareButton({ controller, onTap, bu
       <ImageButton onTap={onTap} label={loc.share}>
         {PlayerAssets.images.player.share.image({ width: side, height: side })}
       </ImageButton>
-      {controller.isRedDotVisible() ? <span data-testid="share-red-dot" style={{ position: 'absolute', top: 0, right: 0, zIndex: 2, width: dot, height: dot, borderRadius: '50%', background: '#ff3b30' }} /> : null}
+      {controller.isRedDotVisible() ? <span data-testid="share-red-dot" style={{ position: 'absolute', top: 0, right: 0, zIndex: 2, width: dot, height: dot, borderRadius: '50%', background: pageColors.recordRed }} /> : null}
     </div>
   );
 });

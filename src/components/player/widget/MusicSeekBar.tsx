@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { customSliderThumbCircle, customTrackShape, hiddenThumbComponentShape } from './seekBarShapes';
 import { seekBarValue, toWholeMilliseconds } from './seekBarTime';
@@ -62,7 +63,7 @@ export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, h
           onChange={(_event, next) => setDragValue(next as number)}
           onChangeCommitted={(_event, next) => end(next as number)}
           sx={[
-            { position: 'absolute', inset: 0, margin: 'auto', color: '#FFFFFF', '& .MuiSlider-rail': { backgroundColor: 'transparent' } },
+            { position: 'absolute', inset: 0, margin: 'auto', color: colors.white, '& .MuiSlider-rail': { backgroundColor: 'transparent' } },
             customTrackShape(height),
             customSliderThumbCircle(radius, hideOverlay),
           ]}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { MusicState } from '@/library/player/MusicState';
@@ -22,12 +23,12 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
   const state = controller.actionDeps.player.musicState;
   const icon = w(iconSize);
   let content;
-  if (controller.isLoading) content = <CircularProgress aria-label={loc.common_loading} size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: '#000000', display: 'block' }} />;
+  if (controller.isLoading) content = <CircularProgress aria-label={loc.common_loading} size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: colors.black, display: 'block' }} />;
   else if (state === MusicState.notPlaying) content = PlayerAssets.images.player.playerPause.image({ width: icon, height: icon });
   else if (state === MusicState.completed)
     content = (
       <svg width={icon} height={icon} viewBox="0 0 24 24" aria-hidden>
-        <path d={REPLAY} fill="#000000" />
+        <path d={REPLAY} fill={colors.black} />
       </svg>
     );
   else content = PlayerAssets.images.player.playerPlaying.image({ width: icon, height: icon });
@@ -38,7 +39,7 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
       data-state={controller.isLoading ? 'loading' : state}
       aria-label={state === MusicState.notPlaying || state === MusicState.completed ? loc.player_play : loc.player_pause}
       onClick={() => controller.onPlayTap()}
-      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
+      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
     >
       {content}
     </button>

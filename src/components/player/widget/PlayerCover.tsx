@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import { type BoxShape, MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -52,11 +53,11 @@ export const PlayerBackground = observer(function PlayerBackground({ url }: { ur
     </div>
   );
   return (
-    <div data-testid="player-background" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div data-testid="player-background" style={{ position: 'absolute', inset: 0, background: colors.black, overflow: 'hidden' }}>
       <div style={{ transform: 'scale(1.5)', transformOrigin: 'top center', filter: 'blur(10px)' }}>
         <CoverImage url={url} fallback={fallback} side={width} shape="rectangle" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.5) 0%, #000 50%, #000 80%)', mixBlendMode: 'darken' }} />
+      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0,0,0,0.5) 0%, ${colors.black} 50%, ${colors.black} 80%)`, mixBlendMode: 'darken' }} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -14,7 +15,7 @@ export const SongTitle = observer(function SongTitle({ controller, size, asFont 
   const fontSize = asFont ? screenScale.sp(size) : screenScale.w(size);
   return (
     // A title clamps to its lines, so a service title of any length leaves the controls in reach.
-    <div data-testid="song-title" style={{ color: '#ffffff', fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
+    <div data-testid="song-title" style={{ color: colors.white, fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
       {displayText(controller.songViewModel.title, TITLE_LINES * LINE_TEXT_MAX)}
     </div>
   );
@@ -42,7 +43,7 @@ export const SongLabelRow = observer(function SongLabelRow({ controller }: { con
           <OptionalMarquee text={label} style={style} blankSpace={w(20)} startAfterMs={1500} pauseAfterRoundMs={1000} />
         </div>
       ) : null}
-      {vm.model ? <Tag text={vm.model} border="rgba(128,102,255,0.8)" color="#8066FF" /> : null}
+      {vm.model ? <Tag text={vm.model} border="rgba(128,102,255,0.8)" color={colors.accent} /> : null}
       {vm.createLabel ? <Tag text={vm.createLabel} border="rgba(255,255,255,0.2)" color="rgba(255,255,255,0.3)" /> : null}
       {vm.editLabel ? <Tag text={vm.editLabel} border="rgba(255,255,255,0.2)" color="rgba(255,255,255,0.3)" /> : null}
     </div>

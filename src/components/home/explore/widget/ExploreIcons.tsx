@@ -1,3 +1,5 @@
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 /** The explore tiles' small pictures, drawn here. Sizes in pixels. */
 
 export function MoreArrowIcon({ size }: { size: number }) {
@@ -14,12 +16,12 @@ export function TemplatePlayIcon({ size, playing }: { size: number; playing: boo
     <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
       <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.45)" />
       {playing ? (
-        <g fill="#fff">
+        <g fill={colors.white}>
           <rect x="14" y="12" width="4" height="16" rx="1.5" />
           <rect x="22" y="12" width="4" height="16" rx="1.5" />
         </g>
       ) : (
-        <path d="M16 12.5v15a1 1 0 0 0 1.5.87l12-7.5a1 1 0 0 0 0-1.74l-12-7.5A1 1 0 0 0 16 12.5Z" fill="#fff" />
+        <path d="M16 12.5v15a1 1 0 0 0 1.5.87l12-7.5a1 1 0 0 0 0-1.74l-12-7.5A1 1 0 0 0 16 12.5Z" fill={colors.white} />
       )}
     </svg>
   );
@@ -31,8 +33,8 @@ export function BannerPlaceholder() {
     <svg width="100%" height="100%" viewBox="0 0 343 100" preserveAspectRatio="none" aria-hidden="true" style={{ display: 'block' }}>
       <defs>
         <linearGradient id="banner-placeholder" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#2a2140" />
-          <stop offset="1" stopColor="#1a1726" />
+          <stop offset="0" stopColor={pageColors.exploreIconTop} />
+          <stop offset="1" stopColor={pageColors.exploreIconBottom} />
         </linearGradient>
       </defs>
       <rect width="343" height="100" fill="url(#banner-placeholder)" />

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { openAndPlay, type RecommendSongListHost } from '@/components/home/song_tile/RecommendSongListTileWidget';
@@ -46,13 +48,13 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
     <button
       type="button"
       onClick={() => openAndPlay({ playableSongs: songs, playAlbumIfNeeded: (s, list) => host.playAlbumIfNeeded(s, list) }, song)}
-      style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: colors.white }}
     >
       <div style={{ position: 'relative', width: w(SIZE), height: w(SIZE), flex: 'none' }}>
         {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(12), width: w(SIZE), height: w(SIZE) })}
         <WaveBgWidget borderRadius={w(12)} songItem={song} />
         <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(4) }}>
-          {song.model ? <Label text={song.model} color="#b38cff" /> : null}
+          {song.model ? <Label text={song.model} color={pageColors.recommendLilac} /> : null}
           {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
         </div>
         <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.3), borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.6) }}>

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
@@ -63,13 +65,13 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
         </span>
         {playing && <span style={{ position: 'absolute', right: w(8), top: w(8) }}>{LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'template-playing' })}</span>}
       </button>
-      <div style={{ ...ellipsis, marginTop: w(8), fontSize: w(14), fontWeight: 700, lineHeight: 1.71, color: '#fff' }}>{lineText(template.title)}</div>
+      <div style={{ ...ellipsis, marginTop: w(8), fontSize: w(14), fontWeight: 700, lineHeight: 1.71, color: colors.white }}>{lineText(template.title)}</div>
       <div style={{ flex: 1 }} />
       <button
         type="button"
         onClick={() => players && void tapTemplateCreate(template, players)}
         aria-label={`${loc.create} ${lineText(template.title)}`}
-        style={{ ...ellipsis, alignSelf: 'center', height: w(32), minWidth: w(102), maxWidth: w(140), padding: `0 ${w(6)}px`, border: 'none', borderRadius: w(40), background: 'linear-gradient(135deg, #BF80FF, #7F66FF, #8066FF)', color: whiteAlpha(0.8), fontSize: w(12), cursor: 'pointer' }}
+        style={{ ...ellipsis, alignSelf: 'center', height: w(32), minWidth: w(102), maxWidth: w(140), padding: `0 ${w(6)}px`, border: 'none', borderRadius: w(40), background: `linear-gradient(135deg, ${pageColors.templateLilac}, ${pageColors.templateViolet}, ${colors.accent})`, color: whiteAlpha(0.8), fontSize: w(12), cursor: 'pointer' }}
       >
         {loc.create}
       </button>

@@ -1,6 +1,7 @@
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
 import type { GenreRecommendSongModel } from '@/components/home/explore/model/SongsPage';
 import type { RecommendCard } from '@/components/home/explore/model/RecommendPage';
@@ -47,7 +48,7 @@ export function TemplatesTitleTileWidget({ feedItem, index }: TitleRowProps) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return performFeedLayout(
     <div style={{ padding: `0 ${w(16)}px` }}>
-      <div style={{ ...line, fontSize: w(20), fontWeight: 500, lineHeight: 1.4, color: '#fff' }}>{lineText((feedItem.data as TemplateCard | undefined)?.title)}</div>
+      <div style={{ ...line, fontSize: w(20), fontWeight: 500, lineHeight: 1.4, color: colors.white }}>{lineText((feedItem.data as TemplateCard | undefined)?.title)}</div>
       <div style={{ ...line, marginTop: w(4), fontSize: w(14), lineHeight: 1.42, color: whiteAlpha(0.8) }}>{loc.template_card_desc}</div>
     </div>,
     FeedTitleLayoutMixin,
