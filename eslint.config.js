@@ -233,9 +233,9 @@ export default tseslint.config(
     },
   },
   {
-    // Views draw the theme's colours (the component folders once they have moved theirs).
+    // Views draw the theme's colours.
     files: ['src/**/*.tsx'],
-    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx', 'src/components/create/**'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx'],
     plugins: { tavrik },
     rules: { 'tavrik/no-hex-colour': 'error' },
   },

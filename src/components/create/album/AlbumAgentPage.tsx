@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget, RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
@@ -62,7 +63,7 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
           </AlbumCoverClipper>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 data-testid="album-title" style={{ ...line, fontSize: w(16), fontWeight: 500, lineHeight: 1.5, color: '#ffffff' }}>
+          <h3 data-testid="album-title" style={{ ...line, fontSize: w(16), fontWeight: 500, lineHeight: 1.5, color: colors.white }}>
             {lineText(album?.title)}
           </h3>
           <p data-testid="album-stage-name" style={{ ...line, fontSize: w(12), lineHeight: 1.67, color: whiteAlpha(0.8) }}>
@@ -116,7 +117,7 @@ export const AlbumAgentView = observer(function AlbumAgentView({ controller }: {
           onTap={() => controller.onTapCreateBtn()}
           bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
           icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
-          text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
+          text={<span style={{ fontSize: w(15), fontWeight: 700, color: colors.white }}>{loc.album_create}</span>}
           tapHoverEnable
         />
       }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -66,7 +67,7 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
   };
   const field = { borderRadius: w(16), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
-    <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${AlbumAssets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: colors.white, background: `${colors.ink} url("${AlbumAssets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
       <div ref={attachScroll} onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
         <div ref={measureInset} style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
         <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>{loc.album_create_top_desc}</h2>
@@ -84,7 +85,7 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
             onTap={() => void controller.createAlbum()}
             bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
             icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
-            text={<span style={{ fontSize: w(15), fontWeight: 700, color: '#ffffff' }}>{loc.album_create}</span>}
+            text={<span style={{ fontSize: w(15), fontWeight: 700, color: colors.white }}>{loc.album_create}</span>}
             tapHoverEnable
           />
         </div>

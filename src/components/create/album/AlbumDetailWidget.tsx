@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -32,13 +33,13 @@ function defaultCover(width: number, height: number, radius: number, background?
 /** The cover blurred across the top, darkening into black. */
 const BlurredBackground = observer(function BlurredBackground({ controller }: { controller: AlbumDetailController }) {
   const side = screenScale.width;
-  const mask = 'linear-gradient(to bottom, rgba(0,0,0,0.5) 0%, #000000 50%, #000000 80%)';
+  const mask = `linear-gradient(to bottom, rgba(0,0,0,0.5) 0%, ${colors.black} 50%, ${colors.black} 80%)`;
   return (
     <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: side, height: side, overflow: 'hidden', pointerEvents: 'none' }}>
       <div data-testid="album-detail-blur" style={{ width: '100%', height: '100%', filter: 'blur(10px)', transform: 'scale(1.1)' }}>
         {cacheNetworkImage(controller.viewModel.coverUrl, defaultCover(w(179), w(72), w(19)), defaultCover(w(179), w(72), w(19)), { width: side, height: side })}
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: '#000000', WebkitMaskImage: mask, maskImage: mask }} />
+      <div style={{ position: 'absolute', inset: 0, background: colors.black, WebkitMaskImage: mask, maskImage: mask }} />
     </div>
   );
 });
@@ -51,7 +52,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
     <>
       <div style={{ position: 'relative', width: w(180), height: w(180), margin: '0 auto' }}>
         {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(15) })}
-        <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(2)}px ${w(6)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: '#8066FF', fontSize: w(10) }}>
+        <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(2)}px ${w(6)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: w(10) }}>
           {vm.modelName}
         </span>
       </div>
@@ -63,7 +64,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
             </div>
           </SkeletonShimmerWidget>
         ) : (
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
         )}
       </div>
       <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
@@ -80,7 +81,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
 
 function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#ffffff', fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: colors.white, fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
       {icon}
       {label}
     </button>
@@ -103,7 +104,7 @@ export const AlbumDetailView = observer(function AlbumDetailView({ controller }:
   const icon = (image: { image(o: { width: number; height: number }): ReactNode }) => image.image({ width: w(24), height: w(24) });
   const album = AlbumAssets.images.create.album;
   return (
-    <div data-testid="album-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000', color: '#ffffff', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div data-testid="album-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.black, color: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
       <BlurredBackground controller={controller} />
       <div style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `calc(env(safe-area-inset-top, 0px) + ${w(48)}px) ${w(16)}px 0`, boxSizing: 'border-box' }}>
         <Header controller={controller} />

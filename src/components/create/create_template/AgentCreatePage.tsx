@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -84,7 +86,7 @@ const SongList = observer(function SongList({ controller, tick }: { controller: 
   return (
     <>
       {controller.isShowSolutionsTitle && (controller.solutionsTitle ?? loc.agent_middle_list) !== '' && (
-        <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: '#ffffff', fontSize: w(14), fontWeight: 700 }}>
+        <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: colors.white, fontSize: w(14), fontWeight: 700 }}>
           {controller.solutionsTitle ?? loc.agent_middle_list}
         </h2>
       )}
@@ -101,7 +103,7 @@ const RetryButton = observer(function RetryButton({ controller }: { controller: 
       type="button"
       data-testid="agent-retry"
       onClick={() => controller.retryRequest()}
-      style={{ width: '100%', height: w(52), border: 0, borderRadius: w(26), background: 'linear-gradient(90deg, #8066FF, #D966FF)', color: '#ffffff', fontSize: w(16), fontWeight: 500, cursor: 'pointer' }}
+      style={{ width: '100%', height: w(52), border: 0, borderRadius: w(26), background: `linear-gradient(90deg, ${colors.accent}, ${pageColors.agentPink})`, color: colors.white, fontSize: w(16), fontWeight: 500, cursor: 'pointer' }}
     >
       {loc.common_retry}
     </button>
@@ -140,7 +142,7 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
     controller.onTapBack();
   };
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#0D0D0D url("${pageBg.provider}") center / cover no-repeat` }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: colors.white, background: `${colors.ink} url("${pageBg.provider}") center / cover no-repeat` }}>
       {PageMixin.buildCenteredTitleAppBar(title, {
         back,
         hideBack: !finished,

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultLoadingV2Widget } from '@/common/widgets/state/DefaultLoadingV2Widget';
@@ -50,7 +52,7 @@ interface InputAreaProps {
 
 /** The look both forms of a field share. */
 function fieldStyle({ fontColor, maxHeight, textStyle, contentPadding }: Pick<InputAreaProps, 'fontColor' | 'maxHeight' | 'textStyle' | 'contentPadding'>): CSSProperties {
-  const color = fontColor ?? '#ffffff';
+  const color = fontColor ?? colors.white;
   return {
     display: 'block',
     width: '100%',
@@ -225,7 +227,7 @@ function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon:
       data-testid={testId}
       aria-disabled={dimmed || undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: 0, border: 0, background: 'none', color: '#ffffff', fontSize: screenScale.sp(12), opacity: dimmed ? 0.4 : 1, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: 0, border: 0, background: 'none', color: colors.white, fontSize: screenScale.sp(12), opacity: dimmed ? 0.4 : 1, cursor: 'pointer' }}
     >
       {icon.image({ width: w(20), height: w(20) })}
       {label}
@@ -269,12 +271,12 @@ const SelectSong = observer(function SelectSong({ controller }: { controller: Ly
   return (
     <section data-testid="lyrics-details-attachment" style={{ margin: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
       <h2 style={{ margin: 0, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{CreateAudioHelper.getCardTitle(kind)}</h2>
-      <div style={{ borderRadius: w(12), background: '#1A1A1A', padding: w(12) }}>
+      <div style={{ borderRadius: w(12), background: pageColors.panel, padding: w(12) }}>
         {valid ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             {AgentPlayerWidget.playWidget(attachment.getAudioUrl(), attachment.audioModel?.backgroundUrl, attachment.isLocal, player)}
             <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-              <span data-testid="lyrics-details-attachment-title" style={{ color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span data-testid="lyrics-details-attachment-title" style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {attachment.getTitle()}
               </span>
               <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -304,7 +306,7 @@ const SlotRow = observer(function SlotRow({ controller, editor, focus, label }: 
       placeholder={label}
       defaultValue={editor.text}
       disabled={!controller.editable || controller.readOnly}
-      style={{ ...fieldStyle({ contentPadding: `${w(10)}px ${w(12)}px` }), minHeight: 0, whiteSpace: 'nowrap', background: '#1A1A1A', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ ...fieldStyle({ contentPadding: `${w(10)}px ${w(12)}px` }), minHeight: 0, whiteSpace: 'nowrap', background: pageColors.panel, overflow: 'hidden', textOverflow: 'ellipsis' }}
     />
   );
 });
@@ -385,7 +387,7 @@ export function LyricsDetailsPage({ controller }: { controller: LyricsDetailsCon
   const scroll: ScrollController = controller.scrollController;
   const scope = controller.focusScopeNode;
   return (
-    <div data-testid="lyrics-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+    <div data-testid="lyrics-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('', { titleView: <span />, rightWidget: <span style={{ display: 'block', width: w(28) }} /> })}
       <main
         ref={(el) => scroll.attach(el)}

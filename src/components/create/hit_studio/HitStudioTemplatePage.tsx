@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as pageColors from '@/common/theme/pageColors';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
@@ -10,7 +11,7 @@ import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
 import { HitStudioTemplateController } from './HitStudioTemplateController';
 
-export const HIT_STUDIO_CREATE_GRADIENT = ['#FFECA8', '#E94C2F', '#FFECA8'] as const;
+export const HIT_STUDIO_CREATE_GRADIENT = [pageColors.hotTrendGold, pageColors.hotTrendRed, pageColors.hotTrendGold] as const;
 
 /** Above the ideas: the introduction, or why there are none. */
 const TemplatesHeader = observer(function TemplatesHeader({ controller }: { controller: HitStudioTemplateController }) {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -34,11 +36,11 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   };
   const bar = { height: w(54), margin, padding: `0 ${w(16)}px`, borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(8), boxSizing: 'border-box' } as const;
   const text = { flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-  const outlined = { height: w(28), padding: `0 ${w(12)}px`, border: '1px solid #111111', borderRadius: w(14), background: 'none', color: '#111111', font: 'inherit', fontSize: sp(12), cursor: 'pointer' } as const;
+  const outlined = { height: w(28), padding: `0 ${w(12)}px`, border: `1px solid ${pageColors.graphite}`, borderRadius: w(14), background: 'none', color: pageColors.graphite, font: 'inherit', fontSize: sp(12), cursor: 'pointer' } as const;
   const icon = { border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' } as const;
   if (state === AnalysicState.analyzing) {
     return (
-      <div role="status" data-testid="link-hint-analyzing" style={{ ...bar, background: '#000000', border: `1px solid ${whiteAlpha(0.3)}`, color: '#ffffff' }}>
+      <div role="status" data-testid="link-hint-analyzing" style={{ ...bar, background: colors.black, border: `1px solid ${whiteAlpha(0.3)}`, color: colors.white }}>
         <WhiteSpinner size={w(16)} stroke={2} />
         <span style={text}>{loc.create_style_link_analyzing}</span>
         <span style={{ fontSize: sp(14), fontVariantNumeric: 'tabular-nums' }}>{`${controller.progress}%`}</span>
@@ -47,7 +49,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   }
   if (state === AnalysicState.success) {
     return (
-      <div data-testid="link-hint-success" style={{ ...bar, background: 'linear-gradient(90deg, #3DF1CA, #8066FF)', color: '#111111' }}>
+      <div data-testid="link-hint-success" style={{ ...bar, background: `linear-gradient(90deg, ${pageColors.mint}, ${colors.accent})`, color: pageColors.graphite }}>
         {PageAssets.images.create.styleLinkSuccessIcon.image({ width: w(20), height: w(20) })}
         <span style={text}>{loc.create_style_link_analyze_success}</span>
         <button type="button" onClick={reset} style={outlined}>
@@ -60,7 +62,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
     );
   }
   return (
-    <div data-testid="link-hint-failed" style={{ ...bar, background: '#000000', color: '#ffffff' }}>
+    <div data-testid="link-hint-failed" style={{ ...bar, background: colors.black, color: colors.white }}>
       {PageAssets.images.create.styleLinkFailureIcon.image({ width: w(20), height: w(20) })}
       <span style={text}>{loc.create_style_link_analyze_failure}</span>
       <button type="button" aria-label={loc.common_close} onClick={reset} style={icon}>

@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -13,7 +14,7 @@ export function SceneCreateButton({ controller, onTap, icon, gradient, tapHoverE
       onTap={onTap}
       bgGradientColors={gradient}
       icon={icon.image({ width: w(24), height: w(24) })}
-      text={<span style={{ fontSize: screenScale.sp(15), fontWeight: 700, color: '#ffffff' }}>{loc.create}</span>}
+      text={<span style={{ fontSize: screenScale.sp(15), fontWeight: 700, color: colors.white }}>{loc.create}</span>}
       tapHoverEnable={tapHoverEnable}
     />
   );

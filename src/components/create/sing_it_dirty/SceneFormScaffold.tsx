@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
+import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
@@ -48,7 +49,7 @@ export const SceneFormScaffold = observer(function SceneFormScaffold({ controlle
   const w = (units: number) => screenScale.w(units);
   const attach = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element), [controller]);
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${background.provider}") center / cover no-repeat` }}>
+    <div data-testid={testId} style={{ position: 'relative', height: '100%', overflow: 'hidden', color: colors.white, background: `${colors.ink} url("${background.provider}") center / cover no-repeat` }}>
       <div
         ref={attach}
         onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -101,7 +102,7 @@ export const SingToDirtyView = observer(function SingToDirtyView({ controller }:
       <SceneCreateButton controller={controller.keyboardCreateButtonController} onTap={() => controller.onTapKeyboardCreate()} icon={icon} gradient={SingItDirtyController.createButtonBgGradientColors} tapHoverEnable />
     );
   }, [controller]);
-  const heading = { display: 'flex', alignItems: 'center', gap: w(6), margin: 0, fontSize: screenScale.sp(14), fontWeight: 600, color: '#ffffff' } as const;
+  const heading = { display: 'flex', alignItems: 'center', gap: w(6), margin: 0, fontSize: screenScale.sp(14), fontWeight: 600, color: colors.white } as const;
   const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
     <SceneFormScaffold controller={controller} testId="sing-it-dirty-page" background={SceneAssets.images.create.singItDirtyBg} title={loc.creation_dirty_title} locked={controller.isFocused}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
@@ -16,7 +17,7 @@ const TOUCH_SHADE_MS = 150;
 
 function Pill({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(32), padding: `0 ${w(8)}px 0 ${w(12)}px`, borderRadius: w(16), border: 0, background: whiteAlpha(0.1), color: '#ffffff', fontFamily: 'inherit', fontSize: w(13), maxWidth: w(150) }}>
+    <button type="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(32), padding: `0 ${w(8)}px 0 ${w(12)}px`, borderRadius: w(16), border: 0, background: whiteAlpha(0.1), color: colors.white, fontFamily: 'inherit', fontSize: w(13), maxWidth: w(150) }}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
       {ScriptureAssets.images.scripture.spIconArrow.image({ width: w(16), height: w(16) })}
     </button>
@@ -49,7 +50,7 @@ const Verses = observer(function Verses({ controller }: { controller: ChapterToS
   return (
     <div ref={(el) => controller.contentScrollController.attach(el)} data-testid="scripture-verses" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: w(16), boxSizing: 'border-box' }}>
       {verses.map((verse, i) => (
-        <p key={`${verse.key ?? ''}-${i}`} style={{ margin: `0 0 ${w(20)}px`, display: 'flex', alignItems: 'baseline', gap: w(6), color: '#ffffff', fontSize: w(15), lineHeight: 1.6 }}>
+        <p key={`${verse.key ?? ''}-${i}`} style={{ margin: `0 0 ${w(20)}px`, display: 'flex', alignItems: 'baseline', gap: w(6), color: colors.white, fontSize: w(15), lineHeight: 1.6 }}>
           <span style={{ flex: 'none', fontSize: w(11), color: whiteAlpha(0.6) }}>{verse.key ?? ''}</span>
           <span>{verse.content ?? ''}</span>
         </p>
@@ -91,7 +92,7 @@ export const ChapterToSongPage = observer(function ChapterToSongPage() {
           <Verses controller={controller} />
         )}
       </div>
-      <button type="button" onClick={() => controller.onTapSelectStyle()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), border: 0, background: 'none', color: '#ffffff', fontFamily: 'inherit', fontSize: w(15), padding: 0 }}>
+      <button type="button" onClick={() => controller.onTapSelectStyle()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), border: 0, background: 'none', color: colors.white, fontFamily: 'inherit', fontSize: w(15), padding: 0 }}>
         <span style={{ whiteSpace: 'nowrap' }}>{loc.music_style}</span>
         <span aria-hidden>›</span>
       </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { SceneTextFieldWidget } from '@/components/create/sing_it_dirty/widget/SceneTextFieldWidget';
@@ -52,7 +53,7 @@ const PromptBlock = observer(function PromptBlock({ controller }: { controller: 
                   analyticsServiceHelper.descriptionModePromptClick();
                   controller.onSelectedPromptWord(prompt.content ?? '');
                 }}
-                style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(36), padding: `0 ${w(12)}px`, borderRadius: w(9), border: 0, background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), color: '#ffffff', fontFamily: 'inherit', fontSize: w(13), textAlign: 'left' }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(36), padding: `0 ${w(12)}px`, borderRadius: w(9), border: 0, background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), color: colors.white, fontFamily: 'inherit', fontSize: w(13), textAlign: 'left' }}
               >
                 <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{prompt.content ?? ''}</span>
                 {SceneAssets.images.create.arrowUpLeft.image({ width: w(16), height: w(16) })}
@@ -69,7 +70,7 @@ const ExampleSongs = observer(function ExampleSongs({ controller }: { controller
   const player = controller.player;
   return (
     <section style={{ marginTop: w(28) }}>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `0 0 ${w(12)}px`, fontSize: w(15), fontWeight: 600, color: '#ffffff' }}>
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `0 0 ${w(12)}px`, fontSize: w(15), fontWeight: 600, color: colors.white }}>
         {ScriptureAssets.images.create.imageScriptureBook.image({ width: w(24), height: w(24) })}
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.spark_your_creativity}</span>
       </h2>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -40,7 +41,7 @@ export const SingTheScipturePage = observer(function SingTheScipturePage() {
   };
   const panel = (shown: boolean) => ({ position: 'absolute' as const, inset: 0, visibility: shown ? ('visible' as const) : ('hidden' as const) });
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#0D0D0D', color: '#ffffff', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', background: colors.ink, color: colors.white, overflow: 'hidden' }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: `url("${ScriptureAssets.images.create.singTheScriptureBg.provider}") center / cover no-repeat` }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <header style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
@@ -53,14 +55,14 @@ const BottomButton = observer(function BottomButton({ controller, keyboard }: { 
   if (!controller.showSubmitButton || controller.homeState === TarotCardHomeState.result) return null;
   const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, background: 'linear-gradient(to bottom, rgba(0,0,0,0), #000000)', display: 'flex', gap: w(8), alignItems: 'center' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black})`, display: 'flex', gap: w(8), alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         <CreateButtonWidget
           controller={controller.createButtonController}
           onTap={() => controller.onSubmitQuestion()}
           bgGradientColors={TAROT_BUTTON_GRADIENT}
           icon={TarotAssets.images.tarot.tarotCreateButtonIcon.image({ width: w(24), height: w(24) })}
-          text={<span style={{ fontSize: w(16), fontWeight: 700, color: '#ffffff' }}>{controller.submitButtonText}</span>}
+          text={<span style={{ fontSize: w(16), fontWeight: 700, color: colors.white }}>{controller.submitButtonText}</span>}
           tapHoverEnable
         />
       </div>
@@ -82,7 +84,7 @@ export const TarotCardHome = observer(function TarotCardHome() {
   useEffect(() => appNavigator.setWillPop(route.key, () => (controller.goBack(), true)), [controller, route.key]);
   const state = controller.homeState;
   return (
-    <div data-testid="tarot-page" data-state={state} onPointerDown={() => controller.retryRefusedMusic()} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#08070c', color: '#ffffff' }}>
+    <div data-testid="tarot-page" data-state={state} onPointerDown={() => controller.retryRefusedMusic()} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: pageColors.tarotNight, color: colors.white }}>
       {state === TarotCardHomeState.input && <TarotCardInput keyboard={keyboard} />}
       {state === TarotCardHomeState.playing && <TarotCardPlayWidget />}
       {state === TarotCardHomeState.result && <TarotCardResult />}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -62,7 +63,7 @@ export const TarotCardInput = observer(function TarotCardInput({ keyboard }: { k
               data-testid="tarot-question"
               aria-label={loc.tarot_ready_answer}
               placeholder={loc.tarot_ready_answer}
-              style={{ width: '100%', height: `calc(100% - ${w(20)}px)`, resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: '#ffffff', fontSize: w(14), lineHeight: 1.5, fontFamily: 'inherit' }}
+              style={{ width: '100%', height: `calc(100% - ${w(20)}px)`, resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(14), lineHeight: 1.5, fontFamily: 'inherit' }}
             />
             <span data-testid="tarot-counter" style={{ position: 'absolute', left: w(12), bottom: w(8), fontSize: w(12), color: whiteAlpha(0.4) }}>
               {controller.textLength}/{QUESTION_MAX_LENGTH}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -106,7 +108,7 @@ const ConfirmPanel = observer(function ConfirmPanel({ controller }: { controller
         <p data-testid="tarot-confirm-status" style={{ margin: `0 0 ${w(12)}px`, fontSize: w(12), lineHeight: 1.5, textAlign: 'center', color: whiteAlpha(0.6) }}>
           {controller.statusText}
         </p>
-        <button type="button" onClick={() => controller.confirm(controller.currentIndex)} style={{ ...button, color: '#ffffff', background: 'linear-gradient(to right, #b16cff, #6a3df0)' }}>
+        <button type="button" onClick={() => controller.confirm(controller.currentIndex)} style={{ ...button, color: colors.white, background: `linear-gradient(to right, ${pageColors.tarotLilac}, ${pageColors.tarotViolet})` }}>
           {loc.dialog_modify_nickname_ok}
         </button>
         <button type="button" onClick={() => controller.resetCard()} style={{ ...button, marginTop: w(8), color: whiteAlpha(0.8), background: 'transparent' }}>
@@ -180,11 +182,11 @@ export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
   const pivot = wheelPivot(geometryOf(controller, 0));
   const drag = useWheelDrag(controller);
   return (
-    <div data-testid="tarot-play" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#08070c' }}>
+    <div data-testid="tarot-play" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageColors.tarotNight }}>
       <div ref={inset} aria-hidden style={{ position: 'absolute', height: 'env(safe-area-inset-bottom, 0px)', width: 0 }} />
       <TarotBackground starTop={0} w={w} />
       <span ref={star} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: `calc(env(safe-area-inset-top, 0px) + ${w(44)}px)`, display: 'flex', justifyContent: 'center', opacity: 0.3, pointerEvents: 'none' }}>
-        {tarot.tarotStar.image({ width: controller.screenWidth, height: controller.screenWidth, color: '#ffffff' })}
+        {tarot.tarotStar.image({ width: controller.screenWidth, height: controller.screenWidth, color: colors.white })}
       </span>
       <div data-testid="tarot-spread" {...drag} style={{ position: 'absolute', left: 0, top: 0, width: controller.screenWidth, height: controller.screenHeight, touchAction: 'none' }}>
         <Slots controller={controller} />

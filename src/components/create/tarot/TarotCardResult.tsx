@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TextMixin } from '@/common/mixin/TextMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -54,7 +56,7 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
       {lines.map((line, k) =>
         line === '' ? null : (
           <p key={k} style={{ margin: `${w(6)}px 0 0`, display: 'flex', gap: w(8), fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8) }}>
-            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: '#6a3df0', fontSize: w(11), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: pageColors.tarotViolet, fontSize: w(11), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {k + 1}
             </span>
             <span>{line}</span>
@@ -68,7 +70,7 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
 const Interpretation = observer(function Interpretation({ controller }: { controller: TarotCardResultController }) {
   return (
     <Section icon={tarot.tarotEmoj} title={loc.tarot_card_interpretation} testId="tarot-interpretation">
-      <div style={{ fontSize: w(13), lineHeight: 1.6 }}>{TextMixin.parseBoldText({ fontWeight: 700, color: '#ffffff' }, { color: whiteAlpha(0.6) }, controller.overallInterpretation)}</div>
+      <div style={{ fontSize: w(13), lineHeight: 1.6 }}>{TextMixin.parseBoldText({ fontWeight: 700, color: colors.white }, { color: whiteAlpha(0.6) }, controller.overallInterpretation)}</div>
     </Section>
   );
 });
@@ -97,13 +99,13 @@ const Remedies = observer(function Remedies({ controller }: { controller: TarotC
 const CreateArea = observer(function CreateArea({ controller }: { controller: TarotCardResultController }) {
   const cost = controller.getCostCredit();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(32)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)`, background: 'linear-gradient(to bottom, rgba(0,0,0,0), #000000 60%)' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(32)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black} 60%)` }}>
       <CreateButtonWidget
         controller={controller.createButtonController}
         onTap={() => controller.doCreate()}
         bgGradientColors={TAROT_BUTTON_GRADIENT}
         icon={tarot.tarotCreateButtonIcon.image({ width: w(24), height: w(24) })}
-        text={<span style={{ fontSize: w(16), fontWeight: 700, color: '#ffffff' }}>{loc.tarot_card_get}</span>}
+        text={<span style={{ fontSize: w(16), fontWeight: 700, color: colors.white }}>{loc.tarot_card_get}</span>}
         tapHoverEnable
       />
       {cost !== 0 && <p style={{ margin: `${w(6)}px 0 0`, textAlign: 'center', fontSize: w(11), color: whiteAlpha(0.5) }}>{loc.agent_middle_cost(String(cost))}</p>}

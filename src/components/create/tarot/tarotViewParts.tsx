@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import * as pageColors from '@/common/theme/pageColors';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 
 /** The violet of the page's create buttons. */
-export const TAROT_BUTTON_GRADIENT = ['#b16cff', '#6a3df0'] as const;
+export const TAROT_BUTTON_GRADIENT = [pageColors.tarotLilac, pageColors.tarotViolet] as const;
 
 /** The soft keyboard's height, following it. */
 export function useKeyboardHeight(): number {

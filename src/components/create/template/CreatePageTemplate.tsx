@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -38,7 +39,7 @@ export const CreatePageTemplate = observer(function CreatePageTemplate() {
     if (!DebounceUtils.preventDoubleTap()) void controller.guideTextCreate();
   };
   return (
-    <div data-testid="create-template" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+    <div data-testid="create-template" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {createBgWidget()}
       <div style={{ position: 'relative' }}>{PageMixin.buildCenteredTitleAppBar(loc.title_template_creation)}</div>
       <main style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(12)}px ${w(16)}px`, paddingBottom: w(16) + KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable() }}>

@@ -1,11 +1,12 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** "Use", or "Cancel" on a filled pill for the chosen item; `onPressed` follows the finger for the row's highlight. */
 export function UsePillButton({ selected, onTap, onPressed }: { selected: boolean; onTap: () => void; onPressed: (pressed: boolean) => void }) {
   const w = (units: number) => screenScale.w(units);
-  const accent = '#8066FF';
+  const accent = colors.accent;
   return (
     <button
       type="button"
@@ -21,7 +22,7 @@ export function UsePillButton({ selected, onTap, onPressed }: { selected: boolea
         padding: `0 ${w(12)}px`,
         border: `1px solid ${selected ? accent : whiteAlpha(0.1)}`,
         background: selected ? accent : 'none',
-        color: selected ? '#ffffff' : whiteAlpha(0.6),
+        color: selected ? colors.white : whiteAlpha(0.6),
         fontSize: screenScale.sp(12),
         fontWeight: 500,
         cursor: 'pointer',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import type { CreateDescController } from '@/components/create/widget/text_tab/desc/CreateDescController';
 import { CreateDescWidget } from '@/components/create/widget/text_tab/desc/CreateDescWidget';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -10,7 +11,7 @@ export function promptHostPage({ title, testId, desc, prompts }: { title: string
   const w = (units: number) => screenScale.w(units);
   const box = { borderRadius: w(16), background: whiteAlpha(0.06), border: `1px solid ${whiteAlpha(0.08)}` };
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar(title)}
       <div style={{ padding: `${w(8)}px ${w(16)}px ${w(16)}px`, flex: 'none' }}>
         <CreateDescWidget controller={desc} height={w(160)} decoration={box} focusedDecoration={{ ...box, border: `1px solid ${whiteAlpha(0.2)}` }} />

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -54,7 +56,7 @@ const TopicCard = observer(function TopicCard({ controller, topic }: { controlle
         border: 'none',
         borderRadius: w(16),
         textAlign: 'left',
-        color: '#ffffff',
+        color: colors.white,
         cursor: 'pointer',
         background: whiteAlpha(topicCardAlpha(id, controller.selectedTopicId, controller.pressedTopicId)),
         transition: `background ${CARD_MS}ms`,
@@ -122,11 +124,11 @@ const SearchCreateButton = observer(function SearchCreateButton({ controller }: 
         border: 'none',
         borderRadius: w(30),
         overflow: 'hidden',
-        color: '#ffffff',
+        color: colors.white,
         fontSize: w(16),
         fontWeight: 700,
         cursor: enabled ? 'pointer' : 'default',
-        background: 'linear-gradient(90deg, #FFECA8, #E94C2F, #FFECA8)',
+        background: `linear-gradient(90deg, ${pageColors.hotTrendGold}, ${pageColors.hotTrendRed}, ${pageColors.hotTrendGold})`,
       }}
     >
       {HitStudioAssets.images.create.viralHitCreate.image({ width: w(20), height: w(20) })}
@@ -148,7 +150,7 @@ export const HotTrendsView = observer(function HotTrendsView({ controller }: { c
   }, []);
   const field = { borderRadius: w(15), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
-    <div data-testid="hot-trends-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: '#ffffff', background: `#0D0D0D url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="hot-trends-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: colors.white, background: `${colors.ink} url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
       <div onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
         <CreateDescWidget
@@ -166,7 +168,7 @@ export const HotTrendsView = observer(function HotTrendsView({ controller }: { c
         <div style={{ height: `calc(${w(16 + 80)}px + env(safe-area-inset-bottom, 0px))` }} />
       </div>
       <div ref={shade} data-testid="hot-trends-top-mask" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE + 10}px)`, pointerEvents: 'none', background: topShadeGradient(0) }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(12)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, background: 'linear-gradient(to top, #000000, rgba(0,0,0,0))' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(12)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, background: `linear-gradient(to top, ${colors.black}, rgba(0,0,0,0))` }}>
         <SearchCreateButton controller={controller} />
       </div>
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center' }}>

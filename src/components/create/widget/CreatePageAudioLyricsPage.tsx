@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -100,7 +102,7 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
   };
   const keyboardRoom = KeyboardManager.isKeyboardVisible() ? KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable() : 0;
   return (
-    <div data-testid="create-audio-lyrics-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#ffffff', background: `#1A1A1F url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat` }}>
+    <div data-testid="create-audio-lyrics-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: colors.white, background: `${pageColors.audioLyricsPage} url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat` }}>
       <header style={{ position: 'relative', flex: 'none', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ paddingLeft: w(12), zIndex: 1 }}>
           <PageBackButton onTap={onBack} />
@@ -112,7 +114,7 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
         <div style={{ margin: `${w(10)}px ${w(12)}px ${w(12)}px` }}>
           <CreateLyricsWidget
             controller={featureTab.lyricsController}
-            textStyle={{ color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.57 }}
+            textStyle={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.57 }}
             onLyricsChanged={(lyrics) => featureTab.onLyricsChanged(lyrics)}
             onGenerateClick={() => featureTab.clearFocus()}
             onFullScreenChanged={(open) => open && featureTab.clearFocus()}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -14,9 +16,9 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { appEditAlbumDeps, EditAlbumController, INTRO_MAX, TITLE_MAX } from './EditAlbumController';
 
 const w = (units: number) => screenScale.w(units);
-const ACCENT = '#8066FF';
+const ACCENT = colors.accent;
 const box = { background: 'rgba(0,0,0,0.4)', border: `1px solid ${whiteAlpha(0.1)}`, borderRadius: w(12), boxSizing: 'border-box' } as const;
-const field = { width: '100%', border: 'none', outline: 'none', background: 'transparent', color: '#ffffff', fontSize: w(14), fontFamily: 'inherit' } as const;
+const field = { width: '100%', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(14), fontFamily: 'inherit' } as const;
 
 const DoneButton = observer(function DoneButton({ controller }: { controller: EditAlbumController }) {
   const enabled = controller.canSubmit;
@@ -26,7 +28,7 @@ const DoneButton = observer(function DoneButton({ controller }: { controller: Ed
       aria-label={loc.done}
       aria-disabled={!enabled}
       onClick={() => enabled && void controller.done()}
-      style={{ width: w(55), height: w(28), borderRadius: w(14), border: 'none', marginRight: w(16), background: enabled ? ACCENT : '#555555', color: enabled ? '#ffffff' : whiteAlpha(0.6), fontSize: w(13), fontFamily: 'inherit', cursor: enabled ? 'pointer' : 'default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: w(55), height: w(28), borderRadius: w(14), border: 'none', marginRight: w(16), background: enabled ? ACCENT : pageColors.mutedGrey, color: enabled ? colors.white : whiteAlpha(0.6), fontSize: w(13), fontFamily: 'inherit', cursor: enabled ? 'pointer' : 'default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {controller.busy ? <span style={{ filter: 'invert(1)' }}><WhiteSpinner size={w(16)} stroke={2} /></span> : loc.done}
     </button>
@@ -52,7 +54,7 @@ const Cover = observer(function Cover({ controller }: { controller: EditAlbumCon
 });
 
 const Fields = observer(function Fields({ controller, introHeight }: { controller: EditAlbumController; introHeight: string }) {
-  const label = { margin: `${w(24)}px 0 ${w(8)}px`, fontSize: w(14), color: '#ffffff', fontWeight: 500 } as const;
+  const label = { margin: `${w(24)}px 0 ${w(8)}px`, fontSize: w(14), color: colors.white, fontWeight: 500 } as const;
   const counter = { fontSize: w(12), color: whiteAlpha(0.4) } as const;
   return (
     <>
@@ -81,7 +83,7 @@ export const EditAlbumPage = observer(function EditAlbumPage({ controller }: { c
   // Fixed once from the screen at the start: the keyboard does not resize the page.
   const [introHeight] = useState(() => `max(${w(100)}px, calc(${screenScale.height}px - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${w(358)}px))`);
   return (
-    <div data-testid="edit-album-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+    <div data-testid="edit-album-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', height: 56, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ width: 60, display: 'flex', justifyContent: 'center' }}>
           <PageBackButton />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 
 export const ALBUM_COVER_RADIUS = 8;
 export const DEFAULT_NOTCH = 6;
@@ -8,7 +9,7 @@ export const DEFAULT_NOTCH = 6;
  * middle of the right edge; the box's own 8-radius corners come with it.
  */
 export function albumCoverClipStyle(notch: number = DEFAULT_NOTCH, radius: number = ALBUM_COVER_RADIUS): CSSProperties {
-  const mask = `radial-gradient(circle ${notch}px at 100% 50%, transparent ${notch}px, #000 ${notch + 0.5}px)`;
+  const mask = `radial-gradient(circle ${notch}px at 100% 50%, transparent ${notch}px, ${colors.black} ${notch + 0.5}px)`;
   return { borderRadius: radius, overflow: 'hidden', maskImage: mask, WebkitMaskImage: mask };
 }
 

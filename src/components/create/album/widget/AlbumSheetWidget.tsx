@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -80,12 +81,12 @@ const Header = observer(function Header({ viewModel }: { viewModel: AlbumSheetVi
         </AlbumCoverClipper>
       </div>
       <div style={{ marginLeft: w(16), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: w(18), fontWeight: 600, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title ?? 'Unknown Album')}</div>
+        <div style={{ fontSize: w(18), fontWeight: 600, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title ?? 'Unknown Album')}</div>
         <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span style={{ ...muted, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(album.user?.stageName ?? 'Unknown Artist')}</span>
           <span style={{ ...muted, flex: 'none' }}>{` · ${loc.creation_album_desc_total_songs(album.totalSong ?? 0)}`}</span>
           {album.model && (
-            <span style={{ marginLeft: w(8), padding: `${w(1)}px ${w(5)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: '#8066FF', fontSize: w(10), fontWeight: 600, flex: 'none' }}>{album.model}</span>
+            <span style={{ marginLeft: w(8), padding: `${w(1)}px ${w(5)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: w(10), fontWeight: 600, flex: 'none' }}>{album.model}</span>
           )}
         </div>
       </div>
@@ -101,7 +102,7 @@ export const AlbumSheetWidget = observer(function AlbumSheetWidget(props: AlbumS
   const side = screenScale.width;
   const hold = images.albumHold.image({ width: side, height: side, fit: 'cover' });
   return (
-    <div data-testid="album-sheet" style={{ position: 'relative', overflow: 'hidden', borderRadius: `${w(38)}px ${w(38)}px 0 0`, background: '#000000' }}>
+    <div data-testid="album-sheet" style={{ position: 'relative', overflow: 'hidden', borderRadius: `${w(38)}px ${w(38)}px 0 0`, background: colors.black }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', filter: 'blur(20px)', transform: 'scale(1.2)' }}>
         {cacheNetworkImage(checkAndHost(viewModel.album.cover ?? ''), hold, hold, { width: side, height: side })}
       </div>

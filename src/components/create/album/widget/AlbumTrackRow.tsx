@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
@@ -15,13 +16,13 @@ import type { MusicItem } from '../model/MusicItem';
 import { MusicItemStatus } from '../model/MusicItemStatus';
 import { lineText } from '@/common/extension/StringExtension';
 
-const ACCENT = '#8066FF';
+const ACCENT = colors.accent;
 const DIMMED = 'rgba(255,255,255,0.302)';
 
 export function titleColor(status: MusicItemStatus): string {
   switch (status) {
     case MusicItemStatus.normal:
-      return '#ffffff';
+      return colors.white;
     case MusicItemStatus.generating:
     case MusicItemStatus.failed:
       return DIMMED;

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export const WAVE_PERIOD_MS = 1200;
 const BARS = 3;
 const BAR_MIN = 2;
 const BAR_RANGE = 8;
-export const ACCENT = '#8066FF';
+export const ACCENT = colors.accent;
 
 /** The height of bar `i` at animation value `v` (0..1); a still wave stands at 6. */
 export function waveBarHeight(v: number, i: number, playing = true): number {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
@@ -131,7 +132,7 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
           </AlbumCoverClipper>
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 style={{ margin: 0, fontSize: w(15), fontWeight: 500, color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.album?.title ?? UNKNOWN_ALBUM}</h3>
+          <h3 style={{ margin: 0, fontSize: w(15), fontWeight: 500, color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.album?.title ?? UNKNOWN_ALBUM}</h3>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(4) }}>
             <span style={{ fontSize: w(12), color: whiteAlpha(0.6) }}>{loc.creation_album_desc_total_songs(item.songs?.length ?? 0)}</span>
             {(item.model ?? '') !== '' && (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -37,19 +38,19 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
     <article data-testid="agent-idea-card" style={{ borderRadius: w(15), background: 'rgba(255,255,255,0.08)', padding: w(16), marginTop: w(12), display: 'flex', flexDirection: 'column', gap: w(8) }}>
       {title !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: '#8066FF', color: '#ffffff', fontStyle: 'italic', fontSize: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index + 1}</span>
-          <h3 style={{ margin: 0, color: '#ffffff', fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</h3>
+          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: colors.accent, color: colors.white, fontStyle: 'italic', fontSize: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index + 1}</span>
+          <h3 style={{ margin: 0, color: colors.white, fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</h3>
         </div>
       )}
       {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
       {lyrics.trim() !== '' && (
-        <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: '#ffffff', fontSize: w(14), lineHeight: `${w(20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
+        <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: colors.white, fontSize: w(14), lineHeight: `${w(20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
           {displayText(lyrics)}
         </p>
       )}
       {overflow &&
         (finished ? (
-          <span data-testid="agent-idea-more" style={{ color: '#ffffff', fontSize: w(14) }}>
+          <span data-testid="agent-idea-more" style={{ color: colors.white, fontSize: w(14) }}>
             ...
           </span>
         ) : (
@@ -70,7 +71,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
             controller.currentIndex = index;
             controller.onTapDetailBtn(item);
           }}
-          style={{ background: 'rgba(255,255,255,0.12)', border: 0, borderRadius: w(14), padding: `${w(6)}px ${w(12)}px`, color: '#ffffff', fontSize: w(12), cursor: 'pointer' }}
+          style={{ background: 'rgba(255,255,255,0.12)', border: 0, borderRadius: w(14), padding: `${w(6)}px ${w(12)}px`, color: colors.white, fontSize: w(12), cursor: 'pointer' }}
         >
           {loc.agent_middle_details}
         </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -42,7 +43,7 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
         data-testid="agent-introduction-text"
         style={{
           margin: 0,
-          color: '#ffffff',
+          color: colors.white,
           fontSize: w(14),
           lineHeight: `${w(20)}px`,
           whiteSpace: 'pre-wrap',

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import type { Prompts } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -18,7 +19,7 @@ export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }
   const w = (units: number) => screenScale.w(units);
   const icon = useRef<HTMLSpanElement>(null);
   useEffect(() => (icon.current ? rotation.attach(icon.current) : undefined), [rotation]);
-  const fade = `linear-gradient(to right, transparent 0, #000 ${w(12)}px, #000 calc(100% - ${w(12)}px), transparent 100%)`;
+  const fade = `linear-gradient(to right, transparent 0, ${colors.black} ${w(12)}px, ${colors.black} calc(100% - ${w(12)}px), transparent 100%)`;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <button

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
@@ -122,7 +123,7 @@ export function SceneTextFieldWidget(props: SceneTextFieldWidgetProps) {
           outline: 'none',
           resize: 'none',
           background: 'transparent',
-          color: '#ffffff',
+          color: colors.white,
           colorScheme: 'dark',
           font: 'inherit',
           fontSize: screenScale.sp(14),

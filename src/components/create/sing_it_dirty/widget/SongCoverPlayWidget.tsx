@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
+import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -58,7 +59,7 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
           )}
         </span>
       </div>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#ffffff', fontSize: screenScale.sp(15), fontWeight: 500 }}>{title ?? ''}</span>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(15), fontWeight: 500 }}>{title ?? ''}</span>
     </div>
   );
 });

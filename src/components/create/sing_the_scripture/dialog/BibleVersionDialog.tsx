@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -21,9 +23,9 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
   });
   const S = ScriptureAssets.images.create.scripture;
   return (
-    <div data-testid="bible-version-dialog" style={{ background: '#1E1E1F', paddingBottom: w(32) }}>
+    <div data-testid="bible-version-dialog" style={{ background: pageColors.dialog, paddingBottom: w(32) }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
-      <h2 style={{ margin: `0 0 ${w(16)}px`, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.bible_version}</h2>
+      <h2 style={{ margin: `0 0 ${w(16)}px`, fontSize: screenScale.sp(20), fontWeight: 600, color: colors.white }}>{loc.bible_version}</h2>
       <div role="radiogroup" aria-label={loc.bible_version} style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
         {controller.rows.map((row, index) => {
           const selected = index === controller.selectedIndex;
@@ -37,7 +39,7 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
                 controller.select(index);
                 backCustom();
               }}
-              style={{ textAlign: 'left', padding: w(16), borderRadius: w(16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: '#ffffff', fontFamily: 'inherit' }}
+              style={{ textAlign: 'left', padding: w(16), borderRadius: w(16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: colors.white, fontFamily: 'inherit' }}
             >
               <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: screenScale.sp(16) }}>
                 {lineText(row.name)}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -28,10 +30,10 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
     return c;
   });
   return (
-    <div data-testid="music-style-dialog" style={{ background: '#1E1E1F', paddingBottom: w(48) }}>
+    <div data-testid="music-style-dialog" style={{ background: pageColors.dialog, paddingBottom: w(48) }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(16) }}>
-        <h2 style={{ margin: 0, fontSize: screenScale.sp(20), fontWeight: 600, color: '#ffffff' }}>{loc.music_style}</h2>
+        <h2 style={{ margin: 0, fontSize: screenScale.sp(20), fontWeight: 600, color: colors.white }}>{loc.music_style}</h2>
         <button type="button" aria-label={loc.common_close} onClick={() => backCustom()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
           {ScriptureAssets.images.common.close24White.image({ width: w(24), height: w(24) })}
         </button>
@@ -56,7 +58,7 @@ function ChipRow({ label, items, chosen, onTap }: { label: string; items: readon
             role="radio"
             aria-checked={index === chosen}
             onClick={() => onTap(index)}
-            style={{ flex: 'none', padding: `0 ${w(16)}px`, borderRadius: w(20), border: 0, background: whiteAlpha(index === chosen ? 0.3 : 0.1), color: index === chosen ? '#ffffff' : whiteAlpha(0.8), fontSize: screenScale.sp(12), fontFamily: 'inherit' }}
+            style={{ flex: 'none', padding: `0 ${w(16)}px`, borderRadius: w(20), border: 0, background: whiteAlpha(index === chosen ? 0.3 : 0.1), color: index === chosen ? colors.white : whiteAlpha(0.8), fontSize: screenScale.sp(12), fontFamily: 'inherit' }}
           >
             {lineText(item.name)}
           </button>

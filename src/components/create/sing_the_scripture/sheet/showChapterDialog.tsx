@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { RowWindow } from '@/common/widgets/list/RowWindow';
@@ -24,7 +26,7 @@ const REPORT_DELAY_MS = 200;
 
 /** Rests at half or nearly full height, whichever is nearer; never closes by a drag. */
 const halfOrFull: SheetSnapRule = (_start, end) => ({ to: end < 0.725 ? 0.5 : 0.95 });
-const panel = () => ({ background: '#1E1E1F', borderTopLeftRadius: w(20), borderTopRightRadius: w(20) });
+const panel = () => ({ background: pageColors.dialog, borderTopLeftRadius: w(20), borderTopRightRadius: w(20) });
 
 /** Opens the book and chapter sheet; `onSelected` hears the picked book with its chapter, nothing when closed otherwise. */
 export function showChapterDialog(books: readonly BookItem[], bookIndex: number, chapter: number, onSelected: (book: BookItem) => void): void {
@@ -112,7 +114,7 @@ const BookSection = observer(function BookSection({ controller, book, index, sec
         onPointerUp={() => setPressed(false)}
         onPointerCancel={() => setPressed(false)}
         onClick={() => controller.toggle(index)}
-        style={{ width: '100%', height: w(ROW_ESTIMATE), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderRadius: w(12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: '#ffffff', fontSize: w(15), fontFamily: 'inherit' }}
+        style={{ width: '100%', height: w(ROW_ESTIMATE), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderRadius: w(12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: colors.white, fontSize: w(15), fontFamily: 'inherit' }}
       >
         <span>{book.name ?? ''}</span>
         <span aria-hidden style={{ width: w(24), height: w(24), borderRadius: '50%', background: whiteAlpha(expanded ? 0.4 : 0.1), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', transform: `rotate(${expanded ? 90 : 0}deg)`, transition: `transform ${ANIMATION_MS}ms ease-in-out` }}>
@@ -142,7 +144,7 @@ function ChapterGrid({ controller, index, count }: { controller: ChapterControll
             onPointerUp={() => later(PRESS_CLEAR_MS, () => setPressed(undefined))}
             onPointerCancel={() => setPressed(undefined)}
             onClick={() => later(REPORT_DELAY_MS, () => controller.onChapterSelected(index, n))}
-            style={{ aspectRatio: '1', borderRadius: '50%', border: 0, background: whiteAlpha(pressed === n || initial ? 0.3 : 0.1), color: initial ? '#ffffff' : whiteAlpha(0.8), fontSize: w(14), fontFamily: 'inherit' }}
+            style={{ aspectRatio: '1', borderRadius: '50%', border: 0, background: whiteAlpha(pressed === n || initial ? 0.3 : 0.1), color: initial ? colors.white : whiteAlpha(0.8), fontSize: w(14), fontFamily: 'inherit' }}
           >
             {n}
           </button>

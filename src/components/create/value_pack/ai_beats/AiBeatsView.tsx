@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import * as colors from '@/common/theme/colors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { loc } from '@/generated/l10n/loc';
@@ -32,7 +33,7 @@ export const AiBeatsView = observer(function AiBeatsView() {
   return (
     <div
       data-testid="ai-beats"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `#0D0D0D url("${PageAssets.images.create.aiBeatsBg.provider}") top / 100% auto no-repeat`, color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url("${PageAssets.images.create.aiBeatsBg.provider}") top / 100% auto no-repeat`, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton onTap={() => page.backIfNeeded()} />

@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { bottomSheetCustom } from '@/common/route/navigationExtensions';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
@@ -36,11 +38,11 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
   const hinting = analysis.analysicState !== AnalysicState.none;
   // The sheet rises above the keyboard and its toolbar.
   const rise = keyboard > 0 ? keyboard + (controller.toolbarShown ? KeyboardToolbarConst.closeableToolbarHeight : 0) : 0;
-  const nextLook = member.ownFrame ? { ...ButtonDecorations.optionButtonDecoration, color: '#000000' } : { background: '#8066FF', borderRadius: w(24), color: '#ffffff' };
+  const nextLook = member.ownFrame ? { ...ButtonDecorations.optionButtonDecoration, color: colors.black } : { background: colors.accent, borderRadius: w(24), color: colors.white };
   const body = (
     <div data-testid={`audio-entrance-${member.kind}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(8), paddingBottom: rise }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(4) }}>
-        <h2 style={{ margin: 0, color: '#ffffff', fontSize: screenScale.sp(20), fontWeight: 600, textAlign: 'left' }}>{member.title()}</h2>
+        <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(20), fontWeight: 600, textAlign: 'left' }}>{member.title()}</h2>
         <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12) }}>{member.subtitle()}</div>
       </div>
       <textarea
@@ -54,11 +56,11 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
         onChange={(e) => controller.setLinkText(e.target.value)}
         onFocus={() => controller.onLinkFocusChange(true)}
         onBlur={() => controller.onLinkFocusChange(false)}
-        style={{ height: w(120), boxSizing: 'border-box', padding: w(12), borderRadius: w(12), border: 0, outline: 'none', resize: 'none', background: '#0D0D0D', color: '#ffffff', font: 'inherit', fontSize: screenScale.sp(14) }}
+        style={{ height: w(120), boxSizing: 'border-box', padding: w(12), borderRadius: w(12), border: 0, outline: 'none', resize: 'none', background: colors.ink, color: colors.white, font: 'inherit', fontSize: screenScale.sp(14) }}
       />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(4), fontSize: screenScale.sp(13) }}>
         <span style={{ color: whiteAlpha(0.6) }}>{loc.also_you_can}</span>
-        <button type="button" onClick={() => controller.showFileSelectSheet()} style={{ border: 0, padding: 0, background: 'none', color: '#8C7BFF', font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
+        <button type="button" onClick={() => controller.showFileSelectSheet()} style={{ border: 0, padding: 0, background: 'none', color: pageColors.audioEntranceViolet, font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
           {loc.upload_audio_file}
         </button>
       </div>
@@ -83,7 +85,7 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
   );
   if (member.ownFrame) {
     return (
-      <div style={{ background: '#1A1A1A', borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `0 ${w(16)}px`, overflow: 'hidden' }}>
+      <div style={{ background: pageColors.panel, borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `0 ${w(16)}px`, overflow: 'hidden' }}>
         <DragHandleWidget />
         {body}
       </div>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
@@ -35,7 +37,7 @@ export const CreateBgmView = observer(function CreateBgmView() {
   return (
     <div
       data-testid="create-bgm"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `#0D0D0D url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat`, color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat`, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton />
@@ -94,8 +96,8 @@ const AudioTab = observer(function AudioTab({ page }: { page: CreateBgmControlle
             tags={model?.formattedTagsForBgm ?? ''}
             audioUrl={checkAndHost(model?.url ?? '')}
             coverUrl={model?.backgroundUrl ?? undefined}
-            backgroundColor={0xff1e1c27}
-            borderColor={0x00000000}
+            backgroundColor={pageColors.audioCardArgb}
+            borderColor={pageColors.transparentArgb}
             showReselect={false}
             onDelete={() => page.deleteReference()}
           />
@@ -113,11 +115,11 @@ const AudioTab = observer(function AudioTab({ page }: { page: CreateBgmControlle
 function EmptyReference({ page }: { page: CreateBgmController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid="bgm-reference-empty" style={{ position: 'relative', height: w(196), borderRadius: w(15), background: '#1E1C27', boxSizing: 'border-box', padding: w(16) }}>
+    <div data-testid="bgm-reference-empty" style={{ position: 'relative', height: w(196), borderRadius: w(15), background: pageColors.audioCard, boxSizing: 'border-box', padding: w(16) }}>
       <div style={{ fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.create_bgm_reference_audio}</div>
       <button type="button" aria-label={loc.create_instrumental_guide_tip} onClick={() => void page.goToCreateStylePage()} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: w(48), height: w(48), border: 0, borderRadius: '50%', background: whiteAlpha(0.1), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden>
-          <path d="M12 5v14M5 12h14" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+          <path d="M12 5v14M5 12h14" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
       <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), display: 'flex', alignItems: 'center', gap: w(4) }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
 import type { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
@@ -52,7 +53,7 @@ export const LyricsClipPage = observer(function LyricsClipPage({ controller, tit
     if (!(event.target as HTMLElement).closest(CONTROLS)) controller.clearFocus();
   };
   return (
-    <div data-testid="lyrics-clip-page" onClick={onPageTap} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#0D0D0D', color: '#ffffff' }}>
+    <div data-testid="lyrics-clip-page" onClick={onPageTap} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar(title)}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {clipArea}
@@ -97,13 +98,13 @@ export const ClipPlayRow = observer(function ClipPlayRow({ controller, clipKey, 
   const time = { flex: 1, fontSize: screenScale.sp(12), fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1' } as const;
   return (
     <div data-testid="clip-play-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(16)}px`, background }}>
-      <span data-testid="clip-current-time" style={{ ...time, color: '#ffffff' }}>{controller.currentTimeText}</span>
+      <span data-testid="clip-current-time" style={{ ...time, color: colors.white }}>{controller.currentTimeText}</span>
       <button
         type="button"
         data-testid="clip-play"
         aria-label={playing ? loc.player_pause : loc.player_play}
         onClick={() => void controller.setPlayOrPause(clipKey)}
-        style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         {(playing ? PageAssets.images.create.clipWidgetStop : PageAssets.images.create.clipWidgetPlay).image({ width: w(40), height: w(40) })}
       </button>

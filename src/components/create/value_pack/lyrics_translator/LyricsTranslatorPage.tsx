@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -45,12 +47,12 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
     <div
       data-testid="lyrics-translator-page"
       onClick={() => registry.tryFind(LyricsItemController)?.hideKeyboard()}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `#0D0D0D url("${PageAssets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `${colors.ink} url("${PageAssets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
           {iconButton(TranslatorAssets.images.create.featureEditLeading.provider, loc.common_back, () => backCustom(), 'translator-back')}
-          <h1 style={{ margin: 0, color: '#fff', fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.lyrics_translator}</h1>
+          <h1 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.lyrics_translator}</h1>
           {iconButton(TranslatorAssets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
         </div>
       </div>
@@ -65,10 +67,10 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
         </div>
       </div>
       <div style={{ padding: `${w(16)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }} onClick={(e) => e.stopPropagation()}>
-        {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, '#171717', w(24), () => {
+        {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, pageColors.coal, w(24), () => {
           if (DebounceUtils.preventDoubleTap()) return;
           void controller.isExecutionTranslate();
-        }, { fillColor: '#3DF1CA', fontSize: 16, fontWeight: 600, padding: { top: w(14), bottom: w(14) } })}
+        }, { fillColor: pageColors.mint, fontSize: 16, fontWeight: 600, padding: { top: w(14), bottom: w(14) } })}
       </div>
     </div>
   );

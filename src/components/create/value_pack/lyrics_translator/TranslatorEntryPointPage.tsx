@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
 import { createBgWidget } from '@/components/create/widget/button/createBgWidget';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -19,7 +20,7 @@ function AddAudioButton() {
       type="button"
       data-testid="translator-add-audio"
       onClick={() => controller.onClickAddAudio()}
-      style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
+      style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
     >
       <img src={TranslatorAssets.images.create.translator.iconAdd.provider} alt="" style={{ width: w(24), height: w(24) }} />
       {loc.add_audio}
@@ -31,14 +32,14 @@ function AddAudioButton() {
 export function TranslatorEntryPointPage() {
   TranslatorAnalyticsHelper.createLyricsTransShow();
   return (
-    <div data-testid="translator-entry-page" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', background: '#0D0D0D' }}>
+    <div data-testid="translator-entry-page" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', background: colors.ink }}>
       {createBgWidget()}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         {PageMixin.buildCenteredTitleAppBar(loc.lyrics_translator, { back: () => backCustom(), backgroundColor: 'transparent' })}
         <div style={{ padding: `${w(24)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(32) }}>
           <AddAudioButton />
           <section style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff', fontSize: screenScale.sp(14), fontWeight: 600 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: colors.white, fontSize: screenScale.sp(14), fontWeight: 600 }}>
               <img src={TranslatorAssets.images.create.translator.iconNote.provider} alt="" style={{ width: w(16), height: w(16) }} />
               {`${loc.notic_tip}:`}
             </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { PauseIcon, PlayIcon, ResetIcon, CloseIcon } from './motifIcons';
@@ -86,7 +87,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
         borderRadius: `${w(20)}px ${w(20)}px 0 0`,
         paddingTop: w(16),
         paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`,
-        color: '#FFFFFF',
+        color: colors.white,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(8)}px 0 ${w(16)}px` }}>
@@ -171,7 +172,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
           border: 'none',
           borderRadius: w(24),
           background: ACCENT,
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: screenScale.sp(16),
           fontWeight: 500,
           opacity: state.canComplete ? 1 : 0.3,

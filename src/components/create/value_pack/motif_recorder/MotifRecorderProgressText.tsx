@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifPlayerController } from './MotifPlayerController';
@@ -15,7 +16,7 @@ export const MotifRecorderProgressText = observer(function MotifRecorderProgress
   const total = live ? recorder.maxDuration : player.duration;
   const faded = whiteAlpha(live ? 0.4 : 0.6);
   return (
-    <div data-testid="record-progress" style={{ fontSize: screenScale.sp(20), fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: '#FFFFFF', textAlign: 'center' }}>
+    <div data-testid="record-progress" style={{ fontSize: screenScale.sp(20), fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: colors.white, textAlign: 'center' }}>
       <span>{formatDuration(elapsed, DurationFormat.withinHour)}</span>
       <span style={live ? undefined : { color: faded }}>{' / '}</span>
       <span style={{ color: faded }}>{formatDuration(total, DurationFormat.withinHour)}</span>

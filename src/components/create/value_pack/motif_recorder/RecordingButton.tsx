@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -27,7 +29,7 @@ export const RecordingButton = observer(function RecordingButton({ onTap, disabl
         height: w(64),
         padding: 0,
         borderRadius: '50%',
-        border: `${w(2.5)}px solid #FFFFFF`,
+        border: `${w(2.5)}px solid ${colors.white}`,
         background: 'none',
         display: 'flex',
         alignItems: 'center',
@@ -41,7 +43,7 @@ export const RecordingButton = observer(function RecordingButton({ onTap, disabl
           width: w(side),
           height: w(side),
           borderRadius: w(recording ? 4 : 40),
-          background: '#FF3B30',
+          background: pageColors.recordRed,
           transition: 'width 150ms ease-in-out, height 150ms ease-in-out, border-radius 150ms ease-in-out',
         }}
       />

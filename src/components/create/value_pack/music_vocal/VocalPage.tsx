@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
@@ -32,7 +34,7 @@ export const VocalPage = observer(function VocalPage() {
   useEffect(() => appNavigator.setWillPop(route.key, () => controller.onSystemBack()), [controller, route.key]);
   const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid="vocal-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0A0814', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div data-testid="vocal-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.pillLabel, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton onTap={() => controller.onBackArrow()} />
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{CreateAudioHelper.getVocalTitle()}</h1>

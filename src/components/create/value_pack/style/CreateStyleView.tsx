@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { showLinkAnalysicDialog } from '@/components/create/link/showLinkAnalysicDialog';
@@ -33,7 +35,7 @@ export const CreateStyleView = observer(function CreateStyleView() {
     void showFileSelectSheet({ minSeconds: 10, maxSeconds: 420, controller: controller.fileSelectController, onSelected: (data) => void controller.goToStyleEditPage(data, 'localFile') });
   };
   return (
-    <div data-testid="create-style-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#0A0814', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div data-testid="create-style-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.pillLabel, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton onTap={() => controller.close()} />
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{CreateAudioHelper.getReferenceTitle()}</h1>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { AudioTrack, TRACK_HEIGHT } from '@/common/widgets/track/AudioTrack';
@@ -16,7 +18,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TrackStemController } from './TrackStemController';
 
 const w = (units: number) => screenScale.w(units);
-const ACCENT = argbToCss(0xff8066ff);
+const ACCENT = colors.accent;
 
 /** The cover or solo button at a row's left. */
 function RowButton({ controller, children }: { controller: TrackStemController; children: React.ReactNode }) {
@@ -76,7 +78,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
   const size = w(32);
   if (state === TempMusicState.loading || state === TempMusicState.buffering) {
     return (
-      <div style={{ width: size, height: size, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: size, height: size, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ filter: 'invert(1)' }}>
           <WhiteSpinner size={w(16)} stroke={w(2)} />
         </div>
@@ -100,7 +102,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
 
 const PositionText = observer(function PositionText({ controller }: { controller: TrackStemController }) {
   return (
-    <span data-testid="stem-position" style={{ color: '#fff', fontSize: screenScale.sp(12), minWidth: w(48) }}>
+    <span data-testid="stem-position" style={{ color: colors.white, fontSize: screenScale.sp(12), minWidth: w(48) }}>
       {controller.getPosition}
     </span>
   );
@@ -108,7 +110,7 @@ const PositionText = observer(function PositionText({ controller }: { controller
 
 const PlayBar = observer(function PlayBar({ controller }: { controller: TrackStemController }) {
   return (
-    <div style={{ background: argbToCss(0xff1a1a1a), height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px` }}>
+    <div style={{ background: pageColors.panel, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px` }}>
       <PositionText controller={controller} />
       <PlayButton controller={controller} />
       <span data-testid="stem-total" style={{ color: whiteAlpha(0.4), fontSize: screenScale.sp(12), minWidth: w(48), textAlign: 'right' }}>
@@ -174,13 +176,13 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
 export const TrackStemPage = observer(function TrackStemPage({ controller }: { controller: TrackStemController }) {
   const hasRow0 = controller.trackManager.allTrackCount > 0;
   return (
-    <div data-testid="track-stem-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: argbToCss(0xff0d0d0d), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="track-stem-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: colors.ink, display: 'flex', flexDirection: 'column' }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: w(56), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, position: 'relative' }}>
           <button type="button" aria-label={loc.common_back} onClick={() => backCustom()} style={{ border: 'none', background: 'transparent', padding: 0, width: w(32), height: w(32), cursor: 'pointer', position: 'relative', zIndex: 1 }}>
             <img src={TrackStemAssets.images.create.createLeading.provider} alt="" style={{ width: w(24), height: w(24) }} />
           </button>
-          <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', color: '#fff', fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.track_stem}</h1>
+          <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', color: colors.white, fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.track_stem}</h1>
         </div>
       </div>
       {hasRow0 && (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { CLIP_STOP_ICON } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { loc } from '@/generated/l10n/loc';
@@ -13,13 +14,13 @@ import { TrimController } from './TrimController';
 const CLIP_BAND = 116;
 const GAP_BAND = 18;
 const PLAY_BAR = 60;
-const CURSOR_COLOR = '#8066FF';
+const CURSOR_COLOR = colors.accent;
 
 const u = (units: number) => screenScale.w(units);
 
 /** The play bar's own parts follow the controller, so its time ticking never renders the strip. */
 const CurrentTime = observer(function CurrentTime({ controller }: { controller: TrimController }) {
-  return <span data-testid="clip-current-time" style={{ color: '#ffffff', minWidth: u(48) }}>{controller.currentTimeText}</span>;
+  return <span data-testid="clip-current-time" style={{ color: colors.white, minWidth: u(48) }}>{controller.currentTimeText}</span>;
 });
 
 const TotalTime = observer(function TotalTime({ controller }: { controller: TrimController }) {
@@ -34,7 +35,7 @@ const PlayButton = observer(function PlayButton({ controller, clipKey }: { contr
       data-testid="clip-play"
       aria-label={playing ? loc.player_pause : loc.player_play}
       onClick={() => void controller.setPlayOrPause(clipKey)}
-      style={{ width: u(40), height: u(40), padding: 0, border: 0, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ width: u(40), height: u(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <img src={`${import.meta.env.BASE_URL}${controller.playIcon}`} alt="" style={{ width: u(40), height: u(40) }} />
     </button>

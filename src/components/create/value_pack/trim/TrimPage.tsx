@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { logE } from '@/common/utils/log';
@@ -46,7 +47,7 @@ export const TrimPage = observer(function TrimPage({ controller }: { controller:
     >
       <div style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h2 style={{ margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600 }}>{loc.trim}</h2>
+          <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(18), fontWeight: 600 }}>{loc.trim}</h2>
           <button type="button" aria-label={loc.common_close} onClick={showCloseDialog} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
             {TrimAssets.images.create.iconSceneClose.image({ width: w(24), height: w(24) })}
           </button>
@@ -57,7 +58,7 @@ export const TrimPage = observer(function TrimPage({ controller }: { controller:
         <TrimEditingAudioWidget mp3Url={controller.outerSong?.mp3Url ?? ''} filePath={controller.filePath ?? ''} width={screenScale.width} />
       </div>
       <div style={{ marginTop: w(24), padding: `0 ${w(16)}px` }}>
-        <CreateButtonWidget controller={controller.createButtonController} onTap={done} text={<span style={{ fontSize: w(20), fontWeight: 500, color: '#ffffff' }}>{loc.done}</span>} />
+        <CreateButtonWidget controller={controller.createButtonController} onTap={done} text={<span style={{ fontSize: w(20), fontWeight: 500, color: colors.white }}>{loc.done}</span>} />
       </div>
     </div>
   );

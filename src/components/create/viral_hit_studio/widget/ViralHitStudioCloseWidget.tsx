@@ -1,4 +1,6 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { HitStudioAssets } from '@/generated/assets/HitStudioAssets';
@@ -28,10 +30,10 @@ export function ViralHitStudioCloseWidget({ onContinueInBackground, onStopSearch
       </button>
       {HitStudioAssets.images.create.viralHitStudoClose.image({ width: w(120), height: w(120) })}
       <p style={{ margin: 0, textAlign: 'center', fontSize: w(14), color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_collecting_trends}</p>
-      <button type="button" onClick={closeThen(onContinueInBackground)} style={{ ...buttonStyle, background: '#3BF5C5', color: '#000000', fontWeight: 600 }}>
+      <button type="button" onClick={closeThen(onContinueInBackground)} style={{ ...buttonStyle, background: pageColors.hitStudioMint, color: colors.black, fontWeight: 600 }}>
         {loc.viral_hit_studio_continue_in_background}
       </button>
-      <button type="button" onClick={closeThen(onStopSearch)} style={{ ...buttonStyle, marginTop: w(-4), background: whiteAlpha(0.1), color: '#ffffff' }}>
+      <button type="button" onClick={closeThen(onStopSearch)} style={{ ...buttonStyle, marginTop: w(-4), background: whiteAlpha(0.1), color: colors.white }}>
         {loc.viral_hit_studio_stop_search}
       </button>
     </div>

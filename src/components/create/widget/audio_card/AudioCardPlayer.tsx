@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { useElementSize } from '@/common/widgets/useElementSize';
@@ -15,9 +16,10 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { AudioCardPlayerController } from './AudioCardPlayerController';
 import { AudioCardWaveformBar } from './AudioCardWaveformBar';
 import { lineText } from '@/common/extension/StringExtension';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'AudioCardPlayer';
-const CARD_COLOR = 0xff1e1c27;
+const CARD_COLOR = pageColors.audioCardArgb;
 
 export interface AudioCardPlayerProps {
   /** The registry tag of this card's own controller: two cards never share one. */
@@ -79,7 +81,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
   };
   const fallbackCover = PageAssets.images.common.defaultSongCover44.image({ width: w(44), height: w(44), fit: 'cover' });
   return (
-    <div data-testid="audio-card-player" style={{ padding: `${w(12)}px ${w(12)}px ${w(16)}px`, background: argbToCss(backgroundColor), border: `1px solid ${argbToCss(borderColor)}`, borderRadius: w(20), color: '#ffffff' }}>
+    <div data-testid="audio-card-player" style={{ padding: `${w(12)}px ${w(12)}px ${w(16)}px`, background: argbToCss(backgroundColor), border: `1px solid ${argbToCss(borderColor)}`, borderRadius: w(20), color: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(38) }}>
         <span style={{ fontSize: sp(14), fontWeight: 500 }}>{cardTitle}</span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -102,7 +104,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
         {coverUrl ? cacheNetworkImage(checkAndHost(coverUrl), fallbackCover, fallbackCover, { width: w(44), height: w(44), borderRadius: 12 }) : <div style={{ flex: 'none', display: 'flex' }}>{fallbackCover}</div>}
         <div style={{ marginLeft: w(12), minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(2) }}>
           <span style={{ color: whiteAlpha(0.8), fontSize: sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(audioTitle)}</span>
-          <span data-testid="audio-card-progress" style={{ fontSize: sp(12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span data-testid="audio-card-progress" style={{ fontSize: sp(12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {`${formatDuration(controller.position, DurationFormat.withinHour)} `}
             {tags !== '' && ` | ${tags}`}
           </span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -31,7 +32,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
     ? `linear-gradient(to bottom right, ${bgGradientColors.join(', ')})`
     : `url("${PageAssets.images.create.createButtonBg.provider}") center / 100% 100%`;
   const icon = props.icon ?? PageAssets.images.home.createMusicNote.image({ width: w(24), height: w(24) });
-  const text = props.text ?? <span style={forLabel({ fontSize: w(20), fontWeight: 500, color: '#ffffff' })}>{loc.create_song}</span>;
+  const text = props.text ?? <span style={forLabel({ fontSize: w(20), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>;
   const release = () => controller.setPressed(false);
   return (
     <div
@@ -47,7 +48,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
       {...pressKeys}
       style={{ position: 'relative', width: '100%', height, cursor: 'pointer', touchAction: 'manipulation' }}
     >
-      {!controller.highlight && <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: '#000000' }} />}
+      {!controller.highlight && <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: colors.black }} />}
       <div
         data-testid="create-button-body"
         style={{

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { loc } from '@/generated/l10n/loc';
@@ -26,11 +28,11 @@ export const CreateSmallButtonWidget = observer(function CreateSmallButtonWidget
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: '#8066FF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: colors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
     >
-      {controller.creating ? <WhiteSpinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: '#ffffff' })}>{loc.create_song}</span>}
+      {controller.creating ? <WhiteSpinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>}
       {controller.usedTagVisible && (
-        <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(4)}px`, borderRadius: w(4), background: '#3DF1CA', ...forLabel({ fontSize: screenScale.sp(9), fontWeight: 500, color: '#000000' }) }}>
+        <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(4)}px`, borderRadius: w(4), background: pageColors.mint, ...forLabel({ fontSize: screenScale.sp(9), fontWeight: 500, color: colors.black }) }}>
           {loc.used}
         </span>
       )}

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AudioClipFixedDuration } from '@/common/ffmpeg_util/audio_clip/AudioClipFixedDuration';
 import { audioClipFixedDurationClipConfig, type AudioClipFixedDurationClipConfig } from '@/common/ffmpeg_util/AudioClipFixedDurationClipConfig';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { SingleSelectableWrap } from '@/common/widgets/SingleSelectableWrap';
 import { jumpWebView } from '@/components/login/LoginAgreement';
@@ -20,18 +22,18 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
   const tall = moods.length > 0 || styles.length > 0;
-  const label = { margin: `${w(20)}px 0 ${w(10)}px`, fontSize: sp(14), fontWeight: 600, color: '#ffffff' } as const;
+  const label = { margin: `${w(20)}px 0 ${w(10)}px`, fontSize: sp(14), fontWeight: 600, color: colors.white } as const;
   const commit = state.canCommit;
   const vocal = state.inputs.vocal !== undefined;
   const textButton = { border: 0, padding: 0, background: 'none', font: 'inherit', fontSize: sp(16), fontWeight: 600, cursor: 'pointer' } as const;
   return (
     <div
       data-testid="edit-file-dialog"
-      style={{ height: tall ? '100vh' : undefined, boxSizing: 'border-box', paddingTop: tall ? 'env(safe-area-inset-top, 0px)' : 0, display: 'flex', flexDirection: 'column', background: '#1E1E1F', borderRadius: `${w(20)}px ${w(20)}px 0 0`, color: '#ffffff' }}
+      style={{ height: tall ? '100vh' : undefined, boxSizing: 'border-box', paddingTop: tall ? 'env(safe-area-inset-top, 0px)' : 0, display: 'flex', flexDirection: 'column', background: pageColors.dialog, borderRadius: `${w(20)}px ${w(20)}px 0 0`, color: colors.white }}
     >
       <header style={{ flex: 'none', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px` }}>
         {vocal ? (
-          <button type="button" onClick={() => void state.onCloseTap()} style={{ ...textButton, color: '#ffffff' }}>
+          <button type="button" onClick={() => void state.onCloseTap()} style={{ ...textButton, color: colors.white }}>
             {loc.dialog_modify_nickname_cancel}
           </button>
         ) : (
@@ -40,7 +42,7 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
           </button>
         )}
         <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 600, whiteSpace: 'nowrap' }}>{loc.title_edit_song}</h2>
-        <button type="button" aria-disabled={!commit || undefined} onClick={() => state.onDoneTap()} style={{ ...textButton, color: vocal ? '#94ADFF' : '#ffffff', opacity: commit ? 1 : 0.3 }}>
+        <button type="button" aria-disabled={!commit || undefined} onClick={() => state.onDoneTap()} style={{ ...textButton, color: vocal ? pageColors.linkBlue : colors.white, opacity: commit ? 1 : 0.3 }}>
           {loc.done}
         </button>
       </header>
@@ -54,7 +56,7 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
           placeholder={loc.hint_input_song_title}
           onChange={(event) => state.setTitle(event.target.value)}
           maxLength={TITLE_MAX_LENGTH * 2}
-          style={{ width: '100%', boxSizing: 'border-box', height: w(48), padding: `0 ${w(16)}px`, border: 0, borderRadius: w(12), background: whiteAlpha(0.06), color: '#ffffff', font: 'inherit', fontSize: sp(14), outline: 'none' }}
+          style={{ width: '100%', boxSizing: 'border-box', height: w(48), padding: `0 ${w(16)}px`, border: 0, borderRadius: w(12), background: whiteAlpha(0.06), color: colors.white, font: 'inherit', fontSize: sp(14), outline: 'none' }}
         />
         {styles.length > 0 && (
           <section aria-label={styleTitle}>
@@ -73,7 +75,7 @@ export const EditFileDialog = observer(function EditFileDialog({ state }: { stat
         </div>
         <p style={{ margin: `${w(20)}px 0 0`, fontSize: sp(12), lineHeight: 1.5, color: whiteAlpha(0.5) }}>
           {loc.edit_song_disclaimer_pre}
-          <button type="button" onClick={() => jumpWebView('/disclaimer', loc.edit_song_disclaimer)} style={{ border: 0, padding: 0, background: 'none', color: vocal ? '#94ADFF' : '#ffffff', textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}>
+          <button type="button" onClick={() => jumpWebView('/disclaimer', loc.edit_song_disclaimer)} style={{ border: 0, padding: 0, background: 'none', color: vocal ? pageColors.linkBlue : colors.white, textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}>
             {loc.edit_song_disclaimer}
           </button>
           {loc.edit_song_disclaimer_suffix}

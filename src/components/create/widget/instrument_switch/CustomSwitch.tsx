@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { lerpArgb, argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
 
@@ -7,8 +9,8 @@ const WIDTH = 48;
 const HEIGHT = 24;
 const THUMB_WIDTH = 28;
 const THUMB_HEIGHT = 20;
-const ACTIVE = 0xff8066ff;
-const INACTIVE = 0x29ffffff;
+const ACTIVE = pageColors.accentArgb;
+const INACTIVE = pageColors.switchTrackArgb;
 const DURATION_MS = 200;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -59,7 +61,7 @@ export function CustomSwitch({ value, onChanged, label }: { value: boolean; onCh
           width: w(THUMB_WIDTH),
           height: w(THUMB_HEIGHT),
           borderRadius: w(10),
-          background: '#ffffff',
+          background: colors.white,
         }}
       />
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { loc } from '@/generated/l10n/loc';
@@ -74,7 +75,7 @@ export const KeyboardLyricsButton = observer(function KeyboardLyricsButton(props
       generateType={generateType}
       values={inputValues(props)}
       isShowCenterIndicator
-      backgroundColor={KeyboardManager.isDarkMode() ? whiteAlpha(0.1) : '#6e687e'}
+      backgroundColor={KeyboardManager.isDarkMode() ? whiteAlpha(0.1) : pageColors.toolbarGrey}
       onGenerateClick={() => {
         onGenerateClick();
         controller.clearFocus();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -54,13 +55,13 @@ export const CreateLyricsFullScreenWidget = observer(function CreateLyricsFullSc
   return (
     <div
       data-testid="lyrics-full-screen"
-      style={{ position: 'fixed', left: 0, right: 0, top: 0, bottom: inset, background: '#0d0d0d', color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+      style={{ position: 'fixed', left: 0, right: 0, top: 0, bottom: inset, background: colors.ink, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >
       <button
         type="button"
         aria-label={loc.lyrics}
         onClick={() => controller.doBack(showBackDialog)}
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', height: w(headerHeight), padding: `0 ${w(16)}px`, border: 0, background: 'none', color: '#ffffff', cursor: 'pointer' }}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', height: w(headerHeight), padding: `0 ${w(16)}px`, border: 0, background: 'none', color: colors.white, cursor: 'pointer' }}
       >
         <BackIcon size={w(24)} />
         <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, pointerEvents: 'none' }}>{loc.lyrics}</span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type {
@@ -82,7 +83,7 @@ export const CreateLyricsGenerateButtonWidget = observer(function CreateLyricsGe
         border: 0,
         padding: `0 ${w(12)}px`,
         background: backgroundColor ?? whiteAlpha(0.04),
-        color: '#ffffff',
+        color: colors.white,
         fontFamily: 'inherit',
         fontSize: screenScale.sp(14),
         fontWeight: 500,

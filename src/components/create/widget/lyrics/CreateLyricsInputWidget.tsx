@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { calculateCharLength } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LIMIT_WARNING_KEY } from './CreateLyricsGenerateButtonController';
@@ -32,7 +33,7 @@ export function lyricsInputRule(controller: CreateLyricsInputController) {
   };
 }
 
-export const lyricsTextStyle = (): CSSProperties => ({ color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.7 });
+export const lyricsTextStyle = (): CSSProperties => ({ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.7 });
 
 /** The multi-line lyrics field: fills its box, no border, read-only while its controller is not enabled. */
 export const CreateLyricsInputWidget = observer(function CreateLyricsInputWidget(props: CreateLyricsInputWidgetProps) {

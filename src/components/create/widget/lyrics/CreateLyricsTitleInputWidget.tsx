@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { calculateCharLength } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { InputRule } from '@/toolkit/text/TextEditingController';
@@ -45,7 +46,7 @@ export const CreateLyricsTitleInputWidget = observer(function CreateLyricsTitleI
           border: `${CreateLyricsConst.titleInputBorderWidth}px solid transparent`,
           outline: 'none',
           background: whiteAlpha(0.06),
-          color: '#ffffff',
+          color: colors.white,
           fontFamily: 'inherit',
           fontSize: screenScale.sp(14),
           fontWeight: 500,

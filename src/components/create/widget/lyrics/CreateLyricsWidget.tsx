@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { CreateInstrumentSwitchWidget } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchWidget';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -116,7 +117,7 @@ export const CreateLyricsWidget = observer(function CreateLyricsWidget(props: Cr
   return (
     <section data-testid="create-lyrics" style={{ borderRadius: w(16), padding: w(16), background: whiteAlpha(0.06) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(24) }}>
-        <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: '#ffffff' }}>{loc.lyrics}</span>
+        <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.lyrics}</span>
         {showInstrumentSwitch && <CreateInstrumentSwitchWidget controller={controller.instrumentSwitchController} />}
       </div>
       <div style={{ display: 'grid', marginTop: w(12) }}>

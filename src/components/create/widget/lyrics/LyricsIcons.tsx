@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import * as colors from '@/common/theme/colors';
 
 interface IconProps {
   size: number;
@@ -9,7 +10,7 @@ interface IconProps {
 const frame = (size: number, style?: CSSProperties) => ({ width: size, height: size, viewBox: '0 0 24 24', fill: 'none', 'aria-hidden': true, style: { display: 'block', flex: 'none', ...style } }) as const;
 
 /** Two corners pulled apart: opens the full-screen editor. */
-export function FullScreenExpandIcon({ size, color = '#ffffff', style }: IconProps) {
+export function FullScreenExpandIcon({ size, color = colors.white, style }: IconProps) {
   return (
     <svg {...frame(size, style)}>
       <path d="M14 4h6v6M10 20H4v-6M20 4l-6.5 6.5M4 20l6.5-6.5" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
@@ -18,7 +19,7 @@ export function FullScreenExpandIcon({ size, color = '#ffffff', style }: IconPro
 }
 
 /** A chevron to the left. */
-export function BackIcon({ size, color = '#ffffff', style }: IconProps) {
+export function BackIcon({ size, color = colors.white, style }: IconProps) {
   return (
     <svg {...frame(size, style)}>
       <path d="M15 5l-7 7 7 7" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
@@ -27,7 +28,7 @@ export function BackIcon({ size, color = '#ffffff', style }: IconProps) {
 }
 
 /** A keyboard with a downward chevron: closes the keyboard. */
-export function KeyboardCloseIcon({ size, color = '#ffffff', style }: IconProps) {
+export function KeyboardCloseIcon({ size, color = colors.white, style }: IconProps) {
   return (
     <svg {...frame(size, style)}>
       <rect x="3" y="3" width="18" height="12" rx="2" stroke={color} strokeWidth="1.6" />

@@ -1,3 +1,4 @@
+import * as colors from '@/common/theme/colors';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { CreateLyricsFullScreenController } from './CreateLyricsFullScreenController';
 import { LYRICS_FULL_SCREEN_ROUTE } from './CreateLyricsFullScreenController';
@@ -26,7 +27,7 @@ export function showCreateLyricsFullScreenDialog(
   const showBackDialog = options.showBackDialog ?? false;
   const result = appNavigator.dialog<CreateLyricsFullScreenResult>(
     () => <CreateLyricsFullScreenWidget controller={controller} generateType={generateType} showBackDialog={showBackDialog} {...options} />,
-    { name: LYRICS_FULL_SCREEN_ROUTE, barrierDismissible: false, backDismiss: false, onBack: () => controller.doBack(showBackDialog), maskColor: '#0d0d0d' },
+    { name: LYRICS_FULL_SCREEN_ROUTE, barrierDismissible: false, backDismiss: false, onBack: () => controller.doBack(showBackDialog), maskColor: colors.ink },
   );
   controller._route = appNavigator.current;
   return result;

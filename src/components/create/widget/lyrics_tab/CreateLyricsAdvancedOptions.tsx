@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -17,7 +18,7 @@ export const CreateLyricsAdvancedOptions = observer(function CreateLyricsAdvance
   return (
     <div data-testid="advanced-options" style={{ margin: `${w(12)}px ${w(12)}px 0`, padding: `${w(12)}px 0`, borderRadius: w(16), background: whiteAlpha(0.04) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#ffffff', fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.advanced_options}</span>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.advanced_options}</span>
         <button type="button" aria-label={loc.style_instructions} onClick={onHelp} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
           {PageAssets.images.create.createStyleHelp.image({ width: w(20), height: w(20) })}
         </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -29,7 +30,7 @@ export const CreateStyleChooseWidget = observer(function CreateStyleChooseWidget
   return (
     <section data-testid="create-style" style={{ position: 'relative', margin: `${w(12)}px ${w(12)}px 0`, padding: w(16), borderRadius: w(16), background: whiteAlpha(0.04), border: `1px solid ${whiteAlpha(0.08)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(16), fontWeight: 500, color: '#ffffff' }}>{loc.choose_style_title}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.choose_style_title}</span>
         {controller.isShowSelectedAudioTip && (
           <button type="button" aria-label={loc.selected_audio_takes_priority} onClick={() => controller.showSelectedAudioTip()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
             {PageAssets.images.create.iconStyleYellowMark.image({ width: w(16), height: w(16) })}

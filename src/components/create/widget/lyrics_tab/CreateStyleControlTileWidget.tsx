@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
@@ -53,7 +54,7 @@ export const CreateStyleControlTileWidget = observer(function CreateStyleControl
         border: 0,
         borderRadius: `${left}px ${right}px ${right}px ${left}px`,
         background: whiteAlpha(0.06),
-        color: '#ffffff',
+        color: colors.white,
         opacity: state.enabled ? 1 : 0.2,
         fontSize: screenScale.sp(14),
         fontFamily: 'inherit',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
@@ -67,7 +68,7 @@ export function CreateStyleInfoDialog({ openRatio = CreateStyleInfoGeometry.open
         <div data-testid="style-info-sheet" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
           <div style={{ background: headerColor, flex: 'none', padding: `0 ${screenScale.w(16)}px` }}>
             <DragHandleWidget top={8} bottom={16} />
-            <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(12), display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.style_instructions}</div>
+            <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(12), display: 'flex', alignItems: 'center', color: colors.white, fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.style_instructions}</div>
             <StyleTabBar tabs={controller.tabController} locked={() => edit?.isBusy ?? false} />
           </div>
           <StyleTabPages tabs={controller.tabController} scroll={scroll} />
@@ -99,7 +100,7 @@ const StyleTabBar = observer(function StyleTabBar({ tabs, locked }: { tabs: TabC
       locked={locked()}
       tabRef={(index, button) => void (buttons.current[index] = button)}
     >
-      {bar && <div data-testid="style-tab-indicator" style={{ position: 'absolute', left: bar.left, top: bar.top, width: w(bar.width), height: w(bar.height), borderRadius: w(bar.radius), background: '#ffffff' }} />}
+      {bar && <div data-testid="style-tab-indicator" style={{ position: 'absolute', left: bar.left, top: bar.top, width: w(bar.width), height: w(bar.height), borderRadius: w(bar.radius), background: colors.white }} />}
     </TabBar>
   );
 });
@@ -131,7 +132,7 @@ function StyleTabPage({ item, active, scroll }: { item: ControlItem | undefined;
     >
       {(item?.contents ?? []).map((content, index) => (
         <section key={index} style={{ marginTop: w(16) }}>
-          <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff' }}>{content.title ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white }}>{content.title ?? ''}</div>
           <div style={{ fontSize: screenScale.sp(12), color: whiteAlpha(0.6), marginTop: w(4), whiteSpace: 'pre-wrap' }}>{content.desc ?? ''}</div>
           {(content.audio ?? []).map((sample, i) => (
             <CreateStylePlayAudioItem key={i} audioUrl={sample.url} name={sample.name} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -64,7 +65,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(16) }}>
-        <div style={{ fontSize: screenScale.sp(14), color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(sample.name)}</div>
+        <div style={{ fontSize: screenScale.sp(14), color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(sample.name)}</div>
         <div data-testid="style-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
           {time}
         </div>

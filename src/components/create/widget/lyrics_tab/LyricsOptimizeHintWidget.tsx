@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -52,10 +54,10 @@ export const LyricsOptimizeHintWidget = observer(function LyricsOptimizeHintWidg
       </div>
       <div style={{ padding: `0 ${w(28)}px` }}>
         <p style={{ margin: 0, textAlign: 'center', color: whiteAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.43 }}>{loc.create_lyrics_optimize_title}</p>
-        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogGenerateClick, onGenerate)} style={{ ...button(whiteAlpha(0.1), '#ffffff'), marginTop: w(24) }}>
+        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogGenerateClick, onGenerate)} style={{ ...button(whiteAlpha(0.1), colors.white), marginTop: w(24) }}>
           {loc.create_lyrics_optimize_cancel}
         </button>
-        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogOptimizeClick, onOptimize)} style={{ ...button('#3DF1CA', '#000000'), marginTop: w(12) }}>
+        <button type="button" onClick={act(CreateStatisticHelper.lyricsOptimizeHintDialogOptimizeClick, onOptimize)} style={{ ...button(pageColors.mint, colors.black), marginTop: w(12) }}>
           {loc.create_lyrics_optimize_ok}
         </button>
       </div>

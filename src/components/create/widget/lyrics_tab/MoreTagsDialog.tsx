@@ -1,6 +1,8 @@
 import { type IObservableArray, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { TagType } from '@/components/create/model/TagType';
@@ -29,7 +31,7 @@ const dismissBelowHalf: SheetSnapRule = (_start, end) => (end < 0.5 ? 'close' : 
 
 const sheetStyle = () => {
   const radius = `${screenScale.w(20)}px`;
-  return { background: '#1E1E1F', borderTopLeftRadius: radius, borderTopRightRadius: radius };
+  return { background: pageColors.dialog, borderTopLeftRadius: radius, borderTopRightRadius: radius };
 };
 
 /** Every tag of one row as chips, any number of them chosen; the opener applies the hand-back list however the sheet closes. */
@@ -55,7 +57,7 @@ function MoreTagsContent({ tagType, title, allTags, selectedTags, scroll }: More
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
-        <h2 style={{ flex: 1, margin: 0, color: '#ffffff', fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
+        <h2 style={{ flex: 1, margin: 0, color: colors.white, fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
         <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: STYLE_ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>
           {DONE}
         </button>

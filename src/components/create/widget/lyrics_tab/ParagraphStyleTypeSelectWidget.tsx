@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -21,7 +22,7 @@ export const ParagraphStyleTypeSelectWidget = observer(function ParagraphStyleTy
               key={type}
               type="button"
               onClick={() => onSelected(type)}
-              style={{ color: '#ffffff', fontSize: screenScale.sp(14), fontFamily: 'inherit', border: 'none', borderRadius: w(11), padding: `${w(6)}px ${w(12)}px`, background: whiteAlpha(0.1), cursor: 'pointer' }}
+              style={{ color: colors.white, fontSize: screenScale.sp(14), fontFamily: 'inherit', border: 'none', borderRadius: w(11), padding: `${w(6)}px ${w(12)}px`, background: whiteAlpha(0.1), cursor: 'pointer' }}
             >
               {labelNameFrom(type)}
             </button>

@@ -1,8 +1,9 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
-export const STYLE_ACCENT = '#8066FF';
+export const STYLE_ACCENT = colors.accent;
 
 export interface StyleTagChipProps {
   label: string;
@@ -35,7 +36,7 @@ export function StyleTagChip({ label, chosen, disabled = false, borderless = fal
         borderRadius: w(height / 2),
         border: `1px solid ${outline}`,
         background: on ? STYLE_ACCENT : 'transparent',
-        color: on ? '#ffffff' : whiteAlpha(disabled ? 0.2 : 0.6),
+        color: on ? colors.white : whiteAlpha(disabled ? 0.2 : 0.6),
         fontSize: screenScale.sp(14),
         fontWeight: on || bold ? 500 : 400,
         fontFamily: 'inherit',

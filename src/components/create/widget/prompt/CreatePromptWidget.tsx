@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import * as colors from '@/common/theme/colors';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { ExListView } from '@/common/widgets/list/ExListView';
@@ -24,7 +25,7 @@ export const CreatePromptWidget = observer(function CreatePromptWidget({ control
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(16)}px` }}>
         {PageAssets.images.create.createTextPromptListTitleIcon.image({ width: w(20), height: w(20) })}
-        <span style={{ fontSize: screenScale.sp(15), fontWeight: 500, color: '#ffffff' }}>{loc.create_text_hot_label}</span>
+        <span style={{ fontSize: screenScale.sp(15), fontWeight: 500, color: colors.white }}>{loc.create_text_hot_label}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, marginTop: w(12) }}>
         <CreatePromptListWidget controller={controller.listController} onTap={onTap} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { Model } from '@/components/create/model/Model';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -56,7 +57,7 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
         borderRadius: w(14),
         padding: `${w(4)}px ${w(8)}px`,
         background: whiteAlpha(0.08),
-        color: '#ffffff',
+        color: colors.white,
         fontSize: w(12),
         fontWeight: 500,
         cursor: 'pointer',

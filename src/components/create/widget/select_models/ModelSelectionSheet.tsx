@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { Model } from '@/components/create/model/Model';
 import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
@@ -50,10 +52,10 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
       style={{ padding: `${w(14)}px ${w(16)}px`, borderRadius: w(16), background: whiteAlpha(0.06), marginTop: w(10), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? '#ffffff' : whiteAlpha(0.4) }}>{lineText(model.displayName)}</span>
+        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? colors.white : whiteAlpha(0.4) }}>{lineText(model.displayName)}</span>
         {icon.image({ width: w(20), height: w(20), opacity: !enabled && !selected ? 0.3 : 1 })}
       </div>
-      <div style={{ fontSize: w(12), color: enabled ? '#b7a8ff' : whiteAlpha(0.3), marginTop: w(4) }}>{priceLine(model)}</div>
+      <div style={{ fontSize: w(12), color: enabled ? pageColors.modelSheetLilac : whiteAlpha(0.3), marginTop: w(4) }}>{priceLine(model)}</div>
       <div style={{ fontSize: w(12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(4) }}>{displayText(model.description ?? '')}</div>
     </div>
   );
@@ -64,7 +66,7 @@ export const ModelSelectionSheet = observer(function ModelSelectionSheet({ contr
   const w = (units: number) => screenScale.w(units);
   return (
     <div ref={(element) => scrollController?.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${w(24)}px` }}>
-      <h2 style={{ color: '#ffffff', fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.model_selection_sheet_title}</h2>
+      <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.model_selection_sheet_title}</h2>
       <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
         {controller.modelList.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>

@@ -1,6 +1,7 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import * as pageColors from '@/common/theme/pageColors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -18,7 +19,7 @@ export function LyricsTranslatorTipsDialogWidget() {
           {text}
         </div>
       ))}
-      <div style={{ width: '100%', marginTop: w(8) }}>{PageMixin.getNormalButton(loc.i_know, '#171717', w(22), () => backCustom(), { fillColor: '#3DF1CA', fontSize: 15, fontWeight: 600, padding: { top: w(11), bottom: w(11) } })}</div>
+      <div style={{ width: '100%', marginTop: w(8) }}>{PageMixin.getNormalButton(loc.i_know, pageColors.coal, w(22), () => backCustom(), { fillColor: pageColors.mint, fontSize: 15, fontWeight: 600, padding: { top: w(11), bottom: w(11) } })}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -8,7 +9,7 @@ import type { LyricSection } from '../model/LyricSection';
 import { counterColor, type LyricsItemController } from './LyricsItemController';
 import { displayText } from '@/common/extension/StringExtension';
 
-const ACCENT = '#3DF1CA';
+const ACCENT = pageColors.mint;
 const w = (units: number) => screenScale.w(units);
 const rowStyle = { minHeight: w(40), boxSizing: 'border-box', width: '100%', paddingLeft: w(12), display: 'flex', alignItems: 'center', position: 'relative' } as const;
 const band = (background: string) => ({ background, borderRadius: `${w(15)}px 0 0 ${w(15)}px` });
@@ -37,7 +38,7 @@ const EditField = observer(function EditField({ item, index }: { item: LyricsIte
         aria-label={loc.lyrics_translator}
         data-testid="translation-input"
         onBlur={() => item.onInputBlur()}
-        style={{ width: screenScale.width - w(70), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: '#171717', caretColor: '#171717', fontSize: screenScale.sp(15), lineHeight: 1.2, fontFamily: 'inherit', padding: `${w(6)}px 0`, overflow: 'hidden' }}
+        style={{ width: screenScale.width - w(70), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: pageColors.coal, caretColor: pageColors.coal, fontSize: screenScale.sp(15), lineHeight: 1.2, fontFamily: 'inherit', padding: `${w(6)}px 0`, overflow: 'hidden' }}
       />
       <span data-testid="translation-counter" style={{ fontSize: screenScale.sp(10), color: counterColor(item.textLength, { min, max }) }}>{`${item.textLength}/${max}`}</span>
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import { HeightMeasureWidget } from '@/common/widgets/HeightMeasureWidget';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricsControllerIds } from './LyricsControllerIds';
@@ -8,7 +9,7 @@ import { type ListScrollPort, scrollPortOf } from './lyricsScrollPort';
 import { LyricsItem } from './LyricsItem';
 import { type EntryRange, mountedRanges, sameRanges } from './lyricsWindow';
 
-const FADE = 'linear-gradient(to bottom, transparent 0%, #000 30%, #000 70%, transparent 100%)';
+const FADE = `linear-gradient(to bottom, transparent 0%, ${colors.black} 30%, ${colors.black} 70%, transparent 100%)`;
 /** Room above the first entry and below the last, design units. */
 const TOP_ROOM = 44;
 const BOTTOM_ROOM = 68;

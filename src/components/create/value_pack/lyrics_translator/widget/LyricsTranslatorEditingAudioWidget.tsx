@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import * as colors from '@/common/theme/colors';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { useStartEditing } from '@/components/create/value_pack/clip_editing/useStartEditing';
 import { whiteAlpha } from '@/common/theme/argb';
@@ -28,8 +29,8 @@ export const LyricsTranslatorEditingAudioWidget = observer(function LyricsTransl
   return (
     <div data-testid="translator-editing-area" style={{ width: '100%' }}>
       <LyricsTranslatorClipWidget controller={controller} title={title} maxClipSeconds={maxClipSecondsOf(outerDurationMilliseconds)} clipKey={clipKey} />
-      <div style={{ height: w(60), background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(13) }}>
-        <span data-testid="clip-current-time" style={{ color: '#fff' }}>{controller.currentTimeText}</span>
+      <div style={{ height: w(60), background: colors.black, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(13) }}>
+        <span data-testid="clip-current-time" style={{ color: colors.white }}>{controller.currentTimeText}</span>
         <button
           type="button"
           aria-label={playing ? loc.player_pause : loc.player_play}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -31,9 +33,9 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
     else if (state === AnalysicState.failed) onFailed?.();
   });
   if (state === AnalysicState.none) return null;
-  const text = (content: ReactNode, color = '#ffffff') => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{content}</span>;
+  const text = (content: ReactNode, color = colors.white) => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{content}</span>;
   const textButton = (label: string, onTap: () => void, dark: boolean) => (
-    <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(14)}px`, borderRadius: w(15), border: 0, background: dark ? '#000000' : whiteAlpha(0.6), color: dark ? '#ffffff' : '#000000', fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(14)}px`, borderRadius: w(15), border: 0, background: dark ? colors.black : whiteAlpha(0.6), color: dark ? colors.white : colors.black, fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer' }}>
       {label}
     </button>
   );
@@ -43,14 +45,14 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
       <>
         <WhiteSpinner size={w(16)} stroke={w(2)} />
         {text(loc.create_style_link_analyzing)}
-        <span data-testid="link-analysic-progress" style={{ color: '#94ADFF', fontSize: screenScale.sp(14) }}>{`${controller.progress}%`}</span>
+        <span data-testid="link-analysic-progress" style={{ color: pageColors.linkBlue, fontSize: screenScale.sp(14) }}>{`${controller.progress}%`}</span>
       </>
     );
   } else if (state === AnalysicState.success) {
     content = (
       <>
         {PageAssets.images.create.styleLinkSuccessIcon.image({ width: w(24), height: w(24) })}
-        {text(loc.create_style_link_analyze_success, '#000000')}
+        {text(loc.create_style_link_analyze_success, colors.black)}
         {textButton(loc.common_delete, () => controller.reset(), false)}
         {textButton(loc.common_edit, () => editAnalysedLink(controller, onEdit, () => alive.current), true)}
       </>
@@ -80,7 +82,7 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
         margin: `0 ${w(16)}px max(${w(16)}px, env(safe-area-inset-bottom, 0px))`,
         padding: `0 ${w(16)}px`,
         borderRadius: w(16),
-        background: state === AnalysicState.success ? 'linear-gradient(to right, #79ECD4, #E297FF)' : '#000000',
+        background: state === AnalysicState.success ? `linear-gradient(to right, ${pageColors.linkMint}, ${pageColors.linkPink})` : colors.black,
         border: state === AnalysicState.analyzing ? `1px solid ${whiteAlpha(0.12)}` : 'none',
       }}
     >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
+import * as colors from '@/common/theme/colors';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
 import { ClipEditorWithCursor, ClipPlayRow } from '@/components/create/value_pack/clip_editing/LyricsClipPage';
@@ -17,7 +18,7 @@ export function RegionEditingWidget({ controller, mp3Url, localPath }: { control
   return (
     <div data-testid="region-editing-clip">
       <ClipEditorWithCursor controller={controller} options={options} clipKey={clipKey} />
-      <ClipPlayRow controller={controller} clipKey={clipKey} background="#000000" />
+      <ClipPlayRow controller={controller} clipKey={clipKey} background={colors.black} />
     </div>
   );
 }

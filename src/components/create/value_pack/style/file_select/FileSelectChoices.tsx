@@ -1,4 +1,5 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { MEDIA_MAX_MIB } from '@/common/utils/PickedFileCheck';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -10,7 +11,7 @@ export function FileSelectChoices({ onSelectFromAlbum, onSelectFromFolder }: { o
     <button
       type="button"
       onClick={onTap}
-      style={{ width: '100%', height: w(48), borderRadius: w(24), border: 0, background: whiteAlpha(0.08), color: '#ffffff', fontSize: screenScale.sp(14), font: 'inherit', cursor: 'pointer' }}
+      style={{ width: '100%', height: w(48), borderRadius: w(24), border: 0, background: whiteAlpha(0.08), color: colors.white, fontSize: screenScale.sp(14), font: 'inherit', cursor: 'pointer' }}
     >
       {label}
     </button>

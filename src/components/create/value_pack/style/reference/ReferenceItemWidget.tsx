@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { FeedItem } from '@/components/my/model/FeedItem';
@@ -41,7 +42,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
   return (
     <div data-testid="reference-row" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(15)}px ${w(16)}px ${w(15)}px ${w(16)}px`, gap: w(16) }}>
       <ReferenceRowBackground player={player} url={url} id={audioModel.id} pressed={pressed} />
-      <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor="#9966FF" />
+      <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor={pageColors.referenceViolet} />
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
         {tags && (
           <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

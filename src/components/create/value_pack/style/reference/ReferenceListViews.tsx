@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { ListPageStateWidget } from '@/common/widgets/list/ListPageStateWidget';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -73,7 +74,7 @@ const FilterStrip = observer(function FilterStrip({ controller }: { controller: 
             borderRadius: w(14),
             border: 0,
             background: whiteAlpha(index === selected ? 0.3 : 0.05),
-            color: index === selected ? '#ffffff' : whiteAlpha(0.4),
+            color: index === selected ? colors.white : whiteAlpha(0.4),
             fontSize: screenScale.sp(12),
             cursor: 'pointer',
             whiteSpace: 'nowrap',

@@ -2,6 +2,7 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -98,7 +99,7 @@ export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColo
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(audioModel.title)}</div>
+      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(audioModel.title)}</div>
       <div style={{ marginTop: w(4) }}>
         <ReferenceDurationLine player={player} url={url} id={audioModel.id} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
       </div>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import type { CreateDescAudioItem, CreateDescAudioRow } from '@/components/create/widget/text_tab/desc/CreateDescAudioListController';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
@@ -14,7 +16,7 @@ const w = (units: number) => screenScale.w(units);
 /** The menu panel: one row per attachment kind, a divider after the first. */
 export const AttachmentWidget = observer(function AttachmentWidget({ controller }: { controller: AttachmentController }) {
   return (
-    <div role="menu" data-testid="attachment-menu" style={{ display: 'inline-flex', flexDirection: 'column', maxWidth: screenScale.width - w(50), padding: `${w(8)}px 0`, borderRadius: w(16), background: '#242426', boxShadow: `0 ${w(8)}px ${w(24)}px rgba(0,0,0,0.4)` }}>
+    <div role="menu" data-testid="attachment-menu" style={{ display: 'inline-flex', flexDirection: 'column', maxWidth: screenScale.width - w(50), padding: `${w(8)}px 0`, borderRadius: w(16), background: pageColors.attachmentRow, boxShadow: `0 ${w(8)}px ${w(24)}px rgba(0,0,0,0.4)` }}>
       {controller.list.map((row, index) => (
         <div key={row.id}>
           <AttachmentTileWidget row={row} item={row.data!} onTap={(item, enabled) => controller.onItemClick(item, enabled)} />
@@ -46,7 +48,7 @@ export const AttachmentTileWidget = observer(function AttachmentTileWidget({ row
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), opacity: enabled ? 1 : 0.4, minWidth: 0 }}>
         <span style={{ width: w(40), height: w(40), flex: 'none', borderRadius: '50%', background: whiteAlpha(0.08), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon?.image({ width: w(20), height: w(20) })}</span>
-        <span style={{ color: '#ffffff', fontSize: screenScale.sp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.controlItem.title ?? ''}</span>
+        <span style={{ color: colors.white, fontSize: screenScale.sp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.controlItem.title ?? ''}</span>
         <CreateProTagV2Widget tag={item.controlItem.tag} />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { CreateEditCardController } from '@/components/create/widget/text_tab/controller/CreateEditCardController';
@@ -30,7 +31,7 @@ export const CreateEditCardWidget = observer(function CreateEditCardWidget({ con
   const tap = guardedCardTap(onTap);
   return (
     <section data-testid="edit-cards" style={{ padding: `0 ${w(12)}px`, marginBottom: w(59) }}>
-      <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: '#ffffff' }}>{loc.create_text_edit_title}</h2>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: colors.white }}>{loc.create_text_edit_title}</h2>
       <div style={{ marginTop: w(12), ...grid }}>
         {controller.list.map((row) => (
           <CreateEditCardTileWidget key={row.id} row={row} onTap={tap} onExposure={onExposure} />

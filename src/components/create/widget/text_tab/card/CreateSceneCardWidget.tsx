@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { argbToCss } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { attachPagerScroll } from '@/common/widgets/scroll/attachPagerScroll';
 import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
@@ -24,13 +26,13 @@ const w = (units: number) => screenScale.w(units);
 const CARD_WIDTH = 155;
 const CARD_HEIGHT = 58;
 const ARROW_MS = 250;
-const DEFAULT_BG = 0x1affffff;
+const DEFAULT_BG = pageColors.sceneCardArgb;
 
 /** The card colour the item's small cover names ("bg_color", decimal or 0x hexadecimal); a translucent white otherwise. */
 export function sceneCardColor(item: ControlItem): number {
   const text = item.getMiniCoverColor()?.trim() ?? '';
   const value = /^0x[0-9a-f]+$/i.test(text) ? parseInt(text.slice(2), 16) : /^\d+$/.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(value) && value <= 0xffffffff ? value : DEFAULT_BG;
+  return Number.isSafeInteger(value) && value < 2 ** 32 ? value : DEFAULT_BG;
 }
 
 /** "Agent Studio": two rows of scene cards that rest on whole cards, with an arrow that moves on by one. */
@@ -64,7 +66,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   return (
     <section data-testid="scene-cards" style={{ marginBottom: w(CreateSceneCardConst.marginBottom) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
-        <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: '#ffffff' }}>{loc.create_text_scene_title_v2}</h2>
+        <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: colors.white }}>{loc.create_text_scene_title_v2}</h2>
         <button type="button" aria-label={loc.create_scene_next} onClick={onArrow} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', opacity: atEnd ? 0.3 : 1, transition: `opacity ${ARROW_MS}ms` }}>
           {PageAssets.images.create.iconRightArrow.image({ width: w(24), height: w(24) })}
         </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -35,7 +36,7 @@ export const CardShell = observer(function CardShell({ row, onTap, onExposure, s
         aria-label={lineText(item.title)}
         aria-disabled={!enabled || undefined}
         onClick={() => enabled && onTap(item)}
-        style={{ position: 'relative', border: 0, padding: 0, font: 'inherit', color: '#ffffff', textAlign: 'left', cursor: enabled ? 'pointer' : 'default', flex: 1, minWidth: 0, ...style }}
+        style={{ position: 'relative', border: 0, padding: 0, font: 'inherit', color: colors.white, textAlign: 'left', cursor: enabled ? 'pointer' : 'default', flex: 1, minWidth: 0, ...style }}
       >
         {children}
       </button>
@@ -53,7 +54,7 @@ export function CardSkeleton({ count, card, layout }: { count: number; card: { w
           <RectanglePlaceholder width={162} height={24} radius={6} />
           <div style={{ marginTop: w(12), ...layout }}>
             {Array.from({ length: count }, (_, i) => (
-              <div key={i} style={{ width: card.width, height: card.height, borderRadius: w(16), background: '#ffffff', flex: 'none' }} />
+              <div key={i} style={{ width: card.width, height: card.height, borderRadius: w(16), background: colors.white, flex: 'none' }} />
             ))}
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as colors from '@/common/theme/colors';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -40,7 +41,7 @@ export const CreateDescV2Widget = observer(function CreateDescV2Widget({ control
     <VisibilityDetector onVisibilityChanged={(fraction) => controller.hintController.setPageVisible(fraction > 0)}>
       <section data-testid="create-desc" style={{ height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: w(16), borderRadius: w(20), background: whiteAlpha(0.06), border: `1px solid ${whiteAlpha(controller.focused ? 0.2 : 0.08)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: '#ffffff' }}>{loc.music_description_v2}</span>
+          <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.music_description_v2}</span>
           <CreateInstrumentSwitchWidget controller={controller.switchController} />
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: w(12) }}>

@@ -1,4 +1,5 @@
 import { blackAlpha } from '@/common/theme/argb';
+import * as pageColors from '@/common/theme/pageColors';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
@@ -16,7 +17,7 @@ export function CreateProTagV2Widget({ tag, fontSize = 10 }: { tag: string | und
         height: w(16),
         padding: `0 ${w(6)}px`,
         borderRadius: w(8),
-        background: 'linear-gradient(to bottom right, #FFE08B 0%, #FFF7D0 50%, #FFE08B 100%)',
+        background: `linear-gradient(to bottom right, ${pageColors.proGold} 0%, ${pageColors.proGoldLight} 50%, ${pageColors.proGold} 100%)`,
         ...forLabel({ fontSize: w(fontSize), fontStyle: 'italic', fontWeight: 700, color: blackAlpha(0.7) }),
         whiteSpace: 'nowrap',
       }}
