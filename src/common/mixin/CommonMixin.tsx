@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
+import { centered } from '@/common/theme/boxStyles';
 import { goBack } from '@/common/widgets/PageBackButton';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -14,7 +15,7 @@ export function imageLoadingSpinnerSize(size: number): number {
 const ImageLoading = observer(function ImageLoading({ size }: { size: number }) {
   const side = screenScale.w(imageLoadingSpinnerSize(size));
   return (
-    <div data-testid="image-loading" style={{ width: screenScale.w(size), height: screenScale.w(size), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="image-loading" style={{ width: screenScale.w(size), height: screenScale.w(size), ...centered }}>
       <WhiteSpinner size={side} stroke={screenScale.w(1.5)} />
     </div>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
@@ -71,7 +72,7 @@ const ItemRing = observer(function ItemRing({ controller, url, side, stroke, tra
 
 export type PlayWidgetForm = { kind: 'ring' } | { kind: 'background'; backgroundUrl?: string | null };
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const layer: CSSProperties = { position: 'absolute', inset: 0, ...centered };
 
 const PlayControl = observer(function PlayControl({ controller, url, size, form }: ItemProps & { size: number; form: PlayWidgetForm }) {
   const side = screenScale.w(size);
@@ -136,17 +137,17 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
   );
 });
 
-const oneLine: CSSProperties = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const oneLineParagraph: CSSProperties = { margin: 0, ...oneLine };
 
 const MineInfoLine = observer(function MineInfoLine({ controller, model }: { controller: TempPlayerController; model: AudioModel }) {
-  const style = forLabel({ ...oneLine, color: whiteAlpha(0.5), fontSize: screenScale.sp(12), fontWeight: 400, lineHeight: 1 });
+  const style = forLabel({ ...oneLineParagraph, color: whiteAlpha(0.5), fontSize: screenScale.sp(12), fontWeight: 400, lineHeight: 1 });
   return <p style={{ ...style, marginTop: screenScale.w(4) }}>{mineInfoText(controller, model)}</p>;
 });
 
 const MineVocalTexts = observer(function MineVocalTexts({ controller, model }: { controller: TempPlayerController; model: AudioModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 }}>
-      <p style={{ ...oneLine, maxWidth: '100%', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.28, marginBottom: screenScale.w(4) }}>
+      <p style={{ ...oneLineParagraph, maxWidth: '100%', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.28, marginBottom: screenScale.w(4) }}>
         {model.title ?? ''}
       </p>
       <MineInfoLine controller={controller} model={model} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DragHandleWidget } from './dialog/DragHandleWidget';
@@ -52,7 +53,7 @@ export const BottomSheetWidget = observer(function BottomSheetWidget({ children,
         }}
       >
         <DragHandleWidget />
-        {title ? <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h2> : null}
+        {title ? <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, ...oneLine }}>{title}</h2> : null}
         {children}
       </div>
     </div>

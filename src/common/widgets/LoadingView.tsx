@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CardDecorations } from '@/common/theme/AppDecorations';
+import { centered } from '@/common/theme/boxStyles';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { EdgeInsets } from './button/NormalButton';
 import { WhiteSpinner } from './WhiteSpinner';
@@ -13,8 +14,8 @@ export const LoadingView = observer(function LoadingView({ margin = {} }: { marg
   const box = w(80);
   const { top = 0, right = 0, bottom = 0, left = 0 } = margin;
   return (
-    <div aria-busy data-testid="loading-view" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, margin: `${w(top)}px ${w(right)}px ${w(bottom)}px ${w(left)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div aria-busy data-testid="loading-view" style={{ height: '100%', boxSizing: 'border-box', ...centered }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, margin: `${w(top)}px ${w(right)}px ${w(bottom)}px ${w(left)}px`, ...centered }}>
         <WhiteSpinner size={w(24)} stroke={w(2)} />
       </div>
     </div>

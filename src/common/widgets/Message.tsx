@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { Assets } from '@/generated/assets/Assets';
 
@@ -57,7 +58,7 @@ export function Message({ text, type }: MessageProps) {
           columnGap: hasIcon ? 4 : 0,
         }}
       >
-        {hasIcon && <span style={{ flex: 'none', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{type.icon}</span>}
+        {hasIcon && <span style={{ flex: 'none', width: 24, height: 24, ...centered }}>{type.icon}</span>}
         <span
           data-testid="message-text"
           style={{ color: type.textColor, fontSize: 14, fontWeight: 400, lineHeight: 1, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}

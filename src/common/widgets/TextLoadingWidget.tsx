@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { CardDecorations } from '@/common/theme/AppDecorations';
+import { centered } from '@/common/theme/boxStyles';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from './WhiteSpinner';
 
@@ -9,7 +10,7 @@ export const TextLoadingWidget = observer(function TextLoadingWidget({ text }: {
   const box = screenScale.w(80);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: screenScale.h(40) }}>
-      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, ...centered }}>
         <WhiteSpinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
       </div>
       <div

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { MusicState } from '@/library/player/MusicState';
@@ -29,7 +30,7 @@ export const ControlButtons = observer(function ControlButtons({ player }: { pla
   let middle: ReactNode;
   if (state === MusicState.loading || state === MusicState.buffering) {
     middle = (
-      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.black, borderRadius: 32 }}>
+      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, ...centered, background: colors.black, borderRadius: 32 }}>
         <WhiteSpinner size={40} stroke={3} />
       </div>
     );
@@ -41,7 +42,7 @@ export const ControlButtons = observer(function ControlButtons({ player }: { pla
     middle = <IconButton label="pause" icon="pause" size={64} onClick={() => void player.pause()} />;
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ ...centered }}>
       <IconButton label="previous" icon="previous" onClick={() => void player.seekToPrevious()} />
       {middle}
       <IconButton label="next" icon="next" onClick={() => void player.seekToNext()} />

@@ -4,6 +4,7 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { argbToCss } from '@/common/theme/argb';
 import { AppThemeExtension } from '@/common/theme/AppThemeExtension';
 import { textStyleToCss } from '@/common/theme/ThemeTextStyle';
+import { centered } from '@/common/theme/boxStyles';
 import { logE } from '@/common/utils/log';
 import { separateJson } from '@/components/create/model/Separate';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -26,7 +27,7 @@ export function ThemeDemo() {
   const text = AppThemeExtension.appTextTheme(theme);
   const picture = AppThemeExtension.appAssetsImage(theme).favoritedImage;
   useEffect(() => void loadJsonData(), []);
-  const block = { height: 100, width: '100%', background: theme.palette.primary.main, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
+  const block = { height: 100, width: '100%', background: theme.palette.primary.main, ...centered, overflow: 'hidden' } as const;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(colors.appBackground) }}>
       {PageMixin.buildCenteredTitleAppBar('自定义主题', { backgroundColor: 'transparent', titleView: <h1 style={{ ...textStyleToCss(text.headline1), margin: 0 }}>自定义主题</h1> })}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { forLabel } from '@/common/widgets_chain/LabelText';
@@ -54,7 +55,7 @@ export const DownloadButtonWidget = observer(function DownloadButtonWidget({ dow
           )}
         </>
       );
-      const box = { position: 'relative', width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+      const box = { position: 'relative', width: side, height: side, ...centered } as const;
       // An interrupted download resumes from its chunk files on a tap; a running one ignores taps.
       if (pure || !paused) return <div data-testid="download-progress" style={box}>{ring}</div>;
       return (

@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { TimeUtils } from '@/common/utils/TimeUtils';
 import type { Song } from '@/components/my/model/Song';
@@ -8,8 +9,6 @@ import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescW
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The generate date and the duration in whole seconds, raised: "2025-05-01 | 01:02". */
 export function songTimeText(song: Song): string {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import Cropper from 'react-easy-crop';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { loc } from '@/generated/l10n/loc';
@@ -59,7 +60,7 @@ function FrameCorners({ side }: { side: number }) {
 }
 
 const EditorState = observer(function EditorState({ controller }: { controller: ImageCropController }) {
-  const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+  const centred: CSSProperties = { position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' };
   if (controller.imageState === 'reading') {
     return (
       <div style={centred}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -22,7 +23,7 @@ const CreateButtonKeyboardToolbar = observer(function CreateButtonKeyboardToolba
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{createButton}</div>
       <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ marginRight: w(16) }}>
-        <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ width: w(40), height: w(40), borderRadius: w(20), background: whiteAlpha(0.4), ...centered }}>
           {PageAssets.images.common.keyboardToolbarCloseIcon.image({ width: w(24), height: w(24), color: colors.white })}
         </span>
       </KeyboardToolbarButton>

@@ -1,3 +1,4 @@
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -12,7 +13,7 @@ export function NotFoundPage() {
       <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16, marginTop: 'env(safe-area-inset-top)' }}>
         <img src="/assets/images/common/return_arrow_bg.png" alt="" width={arrow} height={arrow} style={cover} />
       </header>
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <main style={{ flex: 1, ...centered }}>
         <img src="/assets/images/common/404.webp" alt="404" width={image} height={image} style={cover} />
       </main>
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { loc } from '@/generated/l10n/loc';
@@ -14,7 +15,7 @@ const REQUIRED_RED = pageColors.errorRed;
 const box = { borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(14) } as const;
 
 function ReadOnly({ text }: { text: string }) {
-  return <div style={{ ...box, color: whiteAlpha(0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>;
+  return <div style={{ ...box, color: whiteAlpha(0.6), ...oneLine }}>{text}</div>;
 }
 
 /** A one-line input that takes the value whenever it differs from what is typed (set from elsewhere), cursor at the end. */

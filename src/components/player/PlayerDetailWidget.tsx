@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
@@ -108,7 +109,7 @@ const LyricModePage = observer(function LyricModePage({ controller }: Props) {
         <PlayerCover url={vm.cover} side={44} radius={5} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
           <SongTitle controller={controller} size={14} asFont={false} />
-          <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(14), fontFamily: AppFontFamily.defaultFontFamily, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(14), fontFamily: AppFontFamily.defaultFontFamily, ...oneLine }}>
             {controller.getSongLabel(vm.genres, vm.moods)}
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { logHomeEvent } from '@/components/home/logHomeEvent';
@@ -121,7 +122,7 @@ const ProfileRow = observer(function ProfileRow({ controller, account }: { contr
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minWidth: 0, padding: `${w(14)}px 0` }}>
           <ProfileAvatar radius={24} />
           <div style={{ minWidth: 0 }}>
-            <div data-testid="profile-name" style={{ fontSize: w(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
+            <div data-testid="profile-name" style={{ fontSize: w(16), fontWeight: 600, ...oneLine }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
             <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{guest ? loc.product_tagline : loc.edit_profile}</div>
           </div>
         </div>

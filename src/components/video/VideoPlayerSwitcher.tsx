@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { Song } from '@/components/my/model/Song';
 import { useRoute } from '@/toolkit/navigator/StackView';
@@ -14,7 +15,7 @@ import { VideoWidget } from './VideoWidget';
 
 /** A feed item without a song has no video to play. */
 function SonglessPage() {
-  return <div style={{ position: 'absolute', inset: 0, background: colors.black, color: 'rgba(255,255,255,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loc.video_loading_failed}</div>;
+  return <div style={{ position: 'absolute', inset: 0, background: colors.black, color: 'rgba(255,255,255,0.6)', ...centered }}>{loc.video_loading_failed}</div>;
 }
 
 const FeedPage = observer(function FeedPage({ controller, item }: { controller: VideoSwitcherController; item: FeedContent }) {
@@ -43,7 +44,7 @@ export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher({ contr
   return (
     <div data-testid="video-tab" style={{ position: 'absolute', inset: 0, background: colors.black }}>
       {feeds.length === 0 || !pageController ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered }}>
           <CircularProgress aria-label={loc.common_loading} size={screenScale.w(70)} sx={{ color: colors.white }} />
         </div>
       ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
@@ -76,7 +77,7 @@ const SongInfo = observer(function SongInfo({ controller }: { controller: VideoC
   const model = controller.songViewModel;
   const side = w(48);
   const fallback = (
-    <div style={{ width: side, height: side, borderRadius: w(10), background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div style={{ width: side, height: side, borderRadius: w(10), background: 'rgba(255,255,255,0.1)', ...centered, overflow: 'hidden' }}>
       {images.defaultCover.image({ width: side, height: side * (144 / 358) })}
     </div>
   );
@@ -84,10 +85,10 @@ const SongInfo = observer(function SongInfo({ controller }: { controller: VideoC
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(16)}px` }}>
       {cacheNetworkImage(model.cover, fallback, fallback, { width: side, height: side, borderRadius: w(10) })}
       <div style={{ minWidth: 0, flex: 1 }}>
-        <div data-testid="video-title" style={{ color: colors.white, fontSize: screenScale.sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="video-title" style={{ color: colors.white, fontSize: screenScale.sp(15), fontWeight: 600, ...oneLine }}>
           {lineText(model.title)}
         </div>
-        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
+        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), ...oneLine }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
       </div>
     </div>
   );
@@ -122,7 +123,7 @@ const ForegroundButtons = observer(function ForegroundButtons({ controller }: { 
         aria-label={loc.like}
         aria-pressed={liked}
         onClick={() => void controller.onLikeTap()}
-        style={{ ...plain, width: w(40), height: w(40), borderRadius: w(13), background: BUTTON_GREY, border: '1px solid rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...plain, width: w(40), height: w(40), borderRadius: w(13), background: BUTTON_GREY, border: '1px solid rgba(255,255,255,0.2)', ...centered }}
       >
         {(liked ? images.favorited : images.notFavorited).image({ width: w(28), height: w(28) })}
       </button>
@@ -145,7 +146,7 @@ export const VideoWidget = observer(function VideoWidget({ controller }: { contr
         <div style={{ width: '100%', height: w(controller.videoHeight || 640), maxHeight: '100%' }}>
           <VideoSurface controller={controller} />
         </div>
-        <div data-testid="video-tap" onClick={() => controller.togglePlay()} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="video-tap" onClick={() => controller.togglePlay()} style={{ position: 'absolute', inset: 0, ...centered }}>
           <div onClick={(e) => e.stopPropagation()}>
             <ControlButton controller={controller} />
           </div>

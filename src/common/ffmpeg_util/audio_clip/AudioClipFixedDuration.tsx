@@ -2,6 +2,7 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
@@ -60,7 +61,7 @@ const ClipBody = observer(function ClipBody({ state, holders }: { state: AudioCl
           type="button"
           aria-label={playing ? loc.player_pause : loc.player_play}
           onClick={() => void state.togglePlay(!playing)}
-          style={{ width: w(config.playButtonSize), height: w(config.playButtonSize), margin: w(config.playButtonMargin), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          style={{ width: w(config.playButtonSize), height: w(config.playButtonSize), margin: w(config.playButtonMargin), padding: 0, border: 'none', background: 'none', ...centered, flex: 'none' }}
         >
           {(playing ? PageAssets.images.create.createPlaying : PageAssets.images.create.createUnPlay).image({ width: w(config.playIconSize), height: w(config.playIconSize) })}
         </button>

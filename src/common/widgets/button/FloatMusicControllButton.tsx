@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { FloatMusicControllButtonController } from '@/common/controller/FloatMusicControllButtonController';
+import { centered } from '@/common/theme/boxStyles';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { SmallDefaultCover } from '@/components/player/widget/SmallDefaultCover';
@@ -18,7 +19,7 @@ const controllerOf = () => registry.find(FloatMusicControllButtonController);
 const Sign = observer(function FloatMusicSign() {
   const controller = controllerOf();
   const state = controller.musicState;
-  const center = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const center = { position: 'absolute', inset: 0, ...centered } as const;
   if (state === MusicState.loading || state === MusicState.buffering) {
     return (
       <div data-testid="float-music-loading" style={center}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { loc } from '@/generated/l10n/loc';
@@ -29,7 +30,7 @@ export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidge
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div data-testid="loading-box" style={{ width: w(width), height: w(height), borderRadius: w(radius), background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="loading-box" style={{ width: w(width), height: w(height), borderRadius: w(radius), background: color, ...centered }}>
         <CircularProgress aria-label={loc.common_loading} size={w(size)} thickness={(SPINNER_STROKE * VIEW_BOX) / w(size)} sx={{ color: spinnerColor, display: 'block' }} />
       </div>
       <div style={{ height: w(20) }} />

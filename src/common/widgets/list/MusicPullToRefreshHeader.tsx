@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import type { PullToRefreshInfo } from '@/platform/refresh/ScrollNotification';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from '../WhiteSpinner';
@@ -15,7 +16,7 @@ export const MusicPullToRefreshHeader = observer(function MusicPullToRefreshHead
   return (
     <div data-testid="refresh-header" data-mode={info?.mode ?? ''} style={{ position: 'relative', width: '100%', height, flex: 'none' }}>
       {height > 0 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: screenScale.w(10), height: screenScale.w(loadingHeight), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: screenScale.w(10), height: screenScale.w(loadingHeight), ...centered }}>
           <div style={{ width: 20, height: 20 }}>
             <WhiteSpinner size={20} stroke={2} />
           </div>

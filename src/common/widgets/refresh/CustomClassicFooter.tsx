@@ -1,3 +1,4 @@
+import { centered } from '@/common/theme/boxStyles';
 import type { IndicatorConfig, IndicatorState } from '@/platform/refresh/IndicatorState';
 import { whiteAlpha } from '@/common/theme/argb';
 import { classicFooterText } from './classicTexts';
@@ -7,7 +8,7 @@ function ClassicFooterView({ state, noMoreText }: { state: IndicatorState; noMor
   const reverse = state.axisDirection === 'down' || state.axisDirection === 'right';
   return (
     <div data-testid="classic-footer" style={{ width: '100%', height: state.offset, overflow: 'hidden', position: 'relative' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: reverse ? 0 : state.safeOffset, height: CLASSIC_BODY_EXTENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: reverse ? 0 : state.safeOffset, height: CLASSIC_BODY_EXTENT, ...centered }}>
         <span style={{ color: whiteAlpha(0.3), whiteSpace: 'pre' }}>{classicFooterText(state.mode, state.result, noMoreText)}</span>
       </div>
     </div>

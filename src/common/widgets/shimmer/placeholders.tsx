@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -72,7 +73,7 @@ export function ImagePlaceHolderWidget({ image = PageAssets.images.common.imageP
 /** A decorated box with the rectangle placeholder picture centred at the given size. */
 export const ImageRectPlaceHolderWidget = observer(function ImageRectPlaceHolderWidget({ width, height, decoration }: { width: number; height: number; decoration?: CSSProperties }) {
   return (
-    <div style={{ ...decoration, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ ...decoration, width: '100%', height: '100%', ...centered }}>
       {PageAssets.images.common.imageRectPlaceholder.image({ width: screenScale.w(width), height: screenScale.w(height), fit: 'cover' })}
     </div>
   );

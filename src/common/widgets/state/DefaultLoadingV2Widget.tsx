@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CardDecorations } from '@/common/theme/AppDecorations';
+import { centered } from '@/common/theme/boxStyles';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { WhiteSpinner } from '../WhiteSpinner';
 
@@ -7,8 +8,8 @@ import { WhiteSpinner } from '../WhiteSpinner';
 export const DefaultLoadingV2Widget = observer(function DefaultLoadingV2Widget() {
   const box = screenScale.w(80);
   return (
-    <div aria-busy data-testid="default-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div aria-busy data-testid="default-loading" style={{ height: '100%', ...centered }}>
+      <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, ...centered }}>
         <WhiteSpinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
       </div>
     </div>

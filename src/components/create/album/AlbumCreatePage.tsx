@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -98,7 +99,7 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
       </div>
       <div ref={shade} data-testid="album-top-shade" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(env(safe-area-inset-top, 0px) + ${SHADE_EXTRA}px)`, pointerEvents: 'none', background: topShadeGradient(0) }} />
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: 60, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 60, height: HEADER_HEIGHT, ...centered }}>
           <PageBackButton />
         </div>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(16), fontWeight: 500 }}>{loc.album_create}</h1>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -24,7 +25,7 @@ const w = (units: number) => screenScale.w(units);
 
 function defaultCover(width: number, height: number, radius: number, background?: string): ReactNode {
   return (
-    <div style={{ width: '100%', height: '100%', borderRadius: radius, background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: '100%', borderRadius: radius, background, ...centered }}>
       {PlayerAssets.images.player.defaultCover.image({ width, height })}
     </div>
   );
@@ -67,7 +68,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
           <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
         )}
       </div>
-      <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+      <div style={{ marginTop: w(8), ...centered, minWidth: 0 }}>
         {vm.avatarUrl === '' ? fallbackAvatar : cacheNetworkImage(vm.avatarUrl, Assets.images.profile.avatarDefault.image({ width: w(20), height: w(20) }), fallbackAvatar, { width: w(20), height: w(20), shape: 'circle' })}
         <span style={{ ...line, marginLeft: w(8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(vm.userName)}</span>
         <span style={{ ...line, flex: 'none' }}>{` · ${vm.songCountText}`}</span>
@@ -81,7 +82,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
 
 function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: colors.white, fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', ...centered, gap: w(8), color: colors.white, fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
       {icon}
       {label}
     </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
@@ -148,7 +149,7 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
         hideBack: !finished,
         backgroundColor: 'transparent',
         titleView: (
-          <h1 data-testid="agent-page-title" style={{ margin: 0, maxWidth: w(TITLE_MAX_WIDTH), fontSize: w(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <h1 data-testid="agent-page-title" style={{ margin: 0, maxWidth: w(TITLE_MAX_WIDTH), fontSize: w(16), fontWeight: 500, ...oneLine }}>
             {title}
           </h1>
         ),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonMixin } from '@/common/mixin/CommonMixin';
+import { centered } from '@/common/theme/boxStyles';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -44,7 +45,7 @@ export const AgentPlayButton = observer(function AgentPlayButton({ url, bgUrl, i
   const loading = current && player.isLoading;
   const playing = current && state === 'ready';
   const hasBg = bgUrl !== undefined && bgUrl !== '';
-  const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const centred = { position: 'absolute', inset: 0, ...centered } as const;
   return (
     <button
       type="button"

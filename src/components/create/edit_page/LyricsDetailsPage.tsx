@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { logE } from '@/common/utils/log';
@@ -276,10 +277,10 @@ const SelectSong = observer(function SelectSong({ controller }: { controller: Ly
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             {AgentPlayerWidget.playWidget(attachment.getAudioUrl(), attachment.audioModel?.backgroundUrl, attachment.isLocal, player)}
             <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-              <span data-testid="lyrics-details-attachment-title" style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span data-testid="lyrics-details-attachment-title" style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine }}>
                 {attachment.getTitle()}
               </span>
-              <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(10), ...oneLine }}>
                 {attachmentInfoLine(attachment, player)}
               </span>
             </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -35,7 +36,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
     onEdit();
   };
   const bar = { height: w(54), margin, padding: `0 ${w(16)}px`, borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(8), boxSizing: 'border-box' } as const;
-  const text = { flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const text = { flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, ...oneLine } as const;
   const outlined = { height: w(28), padding: `0 ${w(12)}px`, border: `1px solid ${pageColors.graphite}`, borderRadius: w(14), background: 'none', color: pageColors.graphite, font: 'inherit', fontSize: sp(12), cursor: 'pointer' } as const;
   const icon = { border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' } as const;
   if (state === AnalysicState.analyzing) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -61,7 +62,7 @@ export const SceneFormScaffold = observer(function SceneFormScaffold({ controlle
       </div>
       <TitleMask controller={controller} />
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: w(TITLE_BAR), display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: w(60), height: w(TITLE_BAR), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: w(60), height: w(TITLE_BAR), ...centered }}>
           <PageBackButton />
         </div>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: screenScale.sp(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
@@ -38,7 +39,7 @@ function StepButton({ label, enabled, onTap, image }: { label: string; enabled: 
       onPointerUp={release}
       onPointerCancel={release}
       onClick={onTap}
-      style={{ width: w(40), height: w(32), border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: whiteAlpha(touched ? 0.2 : 0.1), transition: `background ${TOUCH_SHADE_MS}ms`, opacity: 1 }}
+      style={{ width: w(40), height: w(32), border: 0, padding: 0, ...centered, background: whiteAlpha(touched ? 0.2 : 0.1), transition: `background ${TOUCH_SHADE_MS}ms`, opacity: 1 }}
     >
       <span style={{ opacity: enabled ? 1 : 0.3, display: 'flex' }}>{image.image({ width: w(20), height: w(20) })}</span>
     </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
@@ -44,8 +45,8 @@ export const SingTheScipturePage = observer(function SingTheScipturePage() {
     <div style={{ position: 'relative', height: '100%', background: colors.ink, color: colors.white, overflow: 'hidden' }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: `url("${ScriptureAssets.images.create.singTheScriptureBg.provider}") center / cover no-repeat` }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-        <header style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <button type="button" aria-label={loc.common_back} onClick={back} style={{ position: 'absolute', left: 0, width: w(60), height: w(44), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <header style={{ position: 'relative', height: w(44), ...centered, flex: 'none' }}>
+          <button type="button" aria-label={loc.common_back} onClick={back} style={{ position: 'absolute', left: 0, width: w(60), height: w(44), border: 0, background: 'none', ...centered }}>
             {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
           </button>
           <h1 style={{ margin: 0, fontSize: w(17), fontWeight: 600 }}>{loc.scripture_title}</h1>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
@@ -63,7 +64,7 @@ const Slots = observer(function Slots({ controller }: { controller: TarotCardPla
     <>
       {places.map((place, k) => (
         <div key={k} data-testid={`tarot-slot-${k + 1}`} style={{ position: 'absolute', left: place.left, top: place.top, width: cw, height: ch }}>
-          <span style={{ position: 'absolute', inset: 0, opacity: place.opacity, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(20), color: whiteAlpha(0.6) }}>
+          <span style={{ position: 'absolute', inset: 0, opacity: place.opacity, ...centered, fontSize: w(20), color: whiteAlpha(0.6) }}>
             {tarot.tarotCardSlot.image({ width: cw, height: ch })}
             <span style={{ position: 'absolute' }}>{k + 1}</span>
           </span>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TextMixin } from '@/common/mixin/TextMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -56,7 +57,7 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
       {lines.map((line, k) =>
         line === '' ? null : (
           <p key={k} style={{ margin: `${w(6)}px 0 0`, display: 'flex', gap: w(8), fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8) }}>
-            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: pageColors.tarotViolet, fontSize: w(11), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: pageColors.tarotViolet, fontSize: w(11), ...centered }}>
               {k + 1}
             </span>
             <span>{line}</span>

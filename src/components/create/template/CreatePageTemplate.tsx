@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -80,12 +81,12 @@ const SampleRow = observer(function SampleRow({ controller }: { controller: Crea
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <div style={{ position: 'relative', width: w(44), height: w(44), flex: 'none' }}>
         {cacheNetworkImage(cover ?? '', fallback, fallback, { width: w(44), height: w(44), borderRadius: w(8) })}
-        <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), background: blackAlpha(0.2), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), background: blackAlpha(0.2), ...centered }}>
           <PlayControl controller={controller} />
         </div>
       </div>
       <div style={{ minWidth: 0 }}>
-        <div data-testid="template-title" style={{ fontSize: screenScale.sp(15), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="template-title" style={{ fontSize: screenScale.sp(15), fontWeight: 500, ...oneLine }}>
           {lineText(title)}
         </div>
         <div style={{ marginTop: w(2), fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.subtitle_audio_sample}</div>

@@ -1,4 +1,5 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -43,7 +44,7 @@ export function AudioPickerActions({ actions }: { actions: readonly { title: str
           key={title}
           type="button"
           onClick={onTap}
-          style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+          style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), ...oneLine, cursor: 'pointer' }}
         >
           {title}
         </button>

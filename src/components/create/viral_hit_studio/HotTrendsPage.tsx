@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
@@ -172,7 +173,7 @@ export const HotTrendsView = observer(function HotTrendsView({ controller }: { c
         <SearchCreateButton controller={controller} />
       </div>
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: 60, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 60, height: HEADER_HEIGHT, ...centered }}>
           <PageBackButton />
         </div>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(16), fontWeight: 500 }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { parseBoldTextSpans } from '@/common/mixin/TextMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
@@ -96,7 +97,7 @@ export const ViralHitStudioView = observer(function ViralHitStudioView({ control
   const attach = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element), [controller]);
   return (
     <div data-testid="viral-hit-studio-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: colors.white, background: `${colors.ink} url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
-      <header style={{ flex: 'none', position: 'relative', marginTop: 'env(safe-area-inset-top, 0px)', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <header style={{ flex: 'none', position: 'relative', marginTop: 'env(safe-area-inset-top, 0px)', height: w(48), ...centered }}>
         <h1 style={{ margin: 0, fontSize: w(16), fontWeight: 500, color: colors.white }}>{loc.hot_trends_title}</h1>
         <button type="button" aria-label={loc.common_close} onClick={() => controller.showCloseDialog()} style={{ position: 'absolute', right: w(16), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
           {PageAssets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { calculatedTextSize } from '@/common/extension/calculatedTextSize';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -34,7 +35,7 @@ const TagField = observer(function TagField({ name, values, onTap }: { name: str
         onClick={onTap}
         style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(44), border: 'none', borderRadius: w(10), padding: `0 ${w(12)}px`, background: whiteAlpha(0.06), cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, textAlign: 'left', color: colors.white, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.join(',')}</span>
+        <span style={{ flex: 1, textAlign: 'left', color: colors.white, fontSize: screenScale.sp(14), ...oneLine }}>{values.join(',')}</span>
         {DialogAssets.images.common.imageSelectGenreAdd.image({ width: w(16), height: w(16) })}
       </button>
     </>

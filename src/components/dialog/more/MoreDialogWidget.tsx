@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DownloadIdFactory } from '@/library/download/model/DownloadInfo';
@@ -63,8 +64,8 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
     >
       {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(8) })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
-        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
+        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, ...oneLine }}>{lineText(title)}</div>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), ...oneLine }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
       </div>
       {editable && (
         <button

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { host } from '@/common/extension/Host';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
@@ -36,7 +37,7 @@ export const PublishSuccessPage = observer(function PublishSuccessPage({ song, o
         {cacheNetworkImage(host(song.cover ?? ''), placeholder, placeholder, { width: w(255), height: w(303) })}
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(30,30,31) 30%, rgba(30,30,31,0.4) 70%, rgba(30,30,31,0) 100%)' }} />
         <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: w(14), display: 'flex', flexDirection: 'column', gap: w(6), color: colors.white }}>
-          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(song.title)}</div>
+          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, ...oneLine }}>{lineText(song.title)}</div>
           <div style={{ fontSize: screenScale.sp(12), opacity: 0.7, ...twoLines }}>{publishSuccessLabel(song.genres, song.moods)}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
             {ProfileMixin.buildAvatarWidget(12)}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
@@ -50,7 +51,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
         cacheNetworkImage(host(cover), images.common.imageDefaultCover.image({ width, height, fit: 'cover' }), images.common.imageCoverBg.image({ width, height, fit: 'cover' }), { width, height })
       )}
       {state === SHARE_VIDEO_STATE.ready && controller.player && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered }}>
           <div style={{ width: '100%', aspectRatio: String(controller.aspectRatio), maxHeight: '100%', borderRadius: w(14), overflow: 'hidden', visibility: controller.isVideoInitialized ? 'visible' : 'hidden' }}>
             <VideoElement player={controller.player} />
           </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import { ScaleDownText } from '@/common/widgets/ScaleDownText';
 import { whiteAlpha } from '@/common/theme/argb';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
@@ -40,7 +41,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       <RecordArea>
         <Pager state={state} />
         <GuideTonearm lifted={state.player.isPause() || state.scrolling} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
             <GuidePlayButton
               state={state.player.player.musicState}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import { Assets } from '@/generated/assets/Assets';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -33,11 +34,11 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
         <GuideSongLabel title={state.showcase.title ?? ''} description={state.parseDescFromItem(state.showcase)} />
       </div>
       <RecordArea>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered }}>
           <SingleAudioPage state={state} onTap={tap} />
         </div>
         <GuideTonearm lifted={state.player.isPause()} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
             <GuidePlayButton state={state.player.player.musicState} onTap={tap} />
           </div>

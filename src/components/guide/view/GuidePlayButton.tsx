@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -25,7 +26,7 @@ export const GuidePlayButton = observer(function GuidePlayButton({ state, opacit
       data-state={state}
       onClick={onTap}
       {...pressKeys}
-      style={{ opacity, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{ opacity, width: size, height: size, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {state === 'loading' ? (
         <WhiteSpinner size={screenScale.w(40)} stroke={screenScale.w(2)} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { guideText, HALF_WHITE, oneLine, WHITE } from './guideText';
+import { oneLine } from '@/common/theme/boxStyles';
+import { guideText, HALF_WHITE, WHITE } from './guideText';
 import { lineText } from '@/common/extension/StringExtension';
 
 export interface GuideSongLabelProps {

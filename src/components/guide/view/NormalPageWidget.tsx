@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
+import { centered } from '@/common/theme/boxStyles';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -23,7 +24,7 @@ export const NormalPageWidget = observer(function NormalPageWidget({ item, index
   const side = screenScale.w(195);
   const placeholder = Assets.images.guide.guideHomePagePlaceholder.image({ width: side, height: side, fit: 'cover' });
   return (
-    <div data-testid="guide-vinyl-page" data-current={current} style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="guide-vinyl-page" data-current={current} style={{ flex: '0 0 100%', minWidth: 0, ...centered }}>
       <VinylRecord turnRef={turnRef} label={cacheNetworkImage(item.cover ? checkAndHost(item.cover) : '', placeholder, placeholder, { width: side, height: side, shape: 'circle' })} />
     </div>
   );

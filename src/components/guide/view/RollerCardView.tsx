@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -24,7 +25,7 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
         style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: screenScale.w(10), overflow: 'hidden', cursor: 'pointer', touchAction: 'manipulation' }}
       >
         <img src={card.image.provider} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, ...centered }}>
           <RollerPlayButton state={state} />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -15,7 +16,7 @@ export function VinylRecord({ label, turnRef, onTap }: VinylRecordProps) {
   const side = screenScale.w(271);
   const background = `url("${Assets.images.guide.guideFirstPageVinylCardBg.provider}") center / 100% 100% no-repeat`;
   return (
-    <div ref={turnRef} onClick={onTap} data-testid="guide-vinyl" style={{ width: side, height: side, background, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <div ref={turnRef} onClick={onTap} data-testid="guide-vinyl" style={{ width: side, height: side, background, ...centered, flex: 'none' }}>
       <div style={{ width: screenScale.w(195), height: screenScale.w(195), borderRadius: '50%', overflow: 'hidden' }}>{label}</div>
     </div>
   );

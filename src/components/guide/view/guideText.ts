@@ -6,9 +6,6 @@ export function guideText(size: number, color: string, weight = 400, lineHeight?
   return { fontSize: screenScale.w(size), fontWeight: weight, color, lineHeight, margin: 0 };
 }
 
-/** One line, cut with an ellipsis. */
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 export const WHITE = '#ffffff';
 export const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
 

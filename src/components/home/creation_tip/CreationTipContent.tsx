@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as pageColors from '@/common/theme/pageColors';
 import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
@@ -40,7 +41,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
       >
         <div style={{ height: CreationTipConst.cotentHeight, boxSizing: 'border-box', padding: `${w(8)}px ${w(16)}px ${w(12)}px`, display: 'flex', alignItems: 'center' }}>
           <TipIcon state={state} />
-          <span style={{ marginLeft: w(8), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...forLabel({ ...AppTextStyle.Medium_14_Color_White }) }}>
+          <span style={{ marginLeft: w(8), flex: 1, minWidth: 0, ...oneLine, ...forLabel({ ...AppTextStyle.Medium_14_Color_White }) }}>
             {creationTipTitle(state, service.getCreatingItemCountForTopDisplay())}
           </span>
           {failed.length > 0 && (

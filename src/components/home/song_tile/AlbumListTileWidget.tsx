@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
@@ -30,7 +31,7 @@ export interface AlbumListTileWidgetProps {
 }
 
 const smallLine = (text: string) => (
-  <span style={{ display: 'block', fontSize: screenScale.sp(12), color: whiteAlpha(0.8), lineHeight: 1.33, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+  <span style={{ display: 'block', fontSize: screenScale.sp(12), color: whiteAlpha(0.8), lineHeight: 1.33, ...oneLine }}>{text}</span>
 );
 
 function useDownloads(): AlbumDownloadManager | undefined {
@@ -49,7 +50,7 @@ export const AlbumListTileWidget = observer(function AlbumListTileWidget({ feedI
     <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(12)}px 0` }}>
       <CoverStack cover={album.cover} test={test} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: colors.white, lineHeight: 1.14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title)}</span>
+        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: colors.white, lineHeight: 1.14, ...oneLine }}>{lineText(album.title)}</span>
         <div style={{ marginTop: w(4) }}>
           <DescLineWidget content={total >= 1 ? loc.creation_album_desc_total_songs(total) : ''} model={creation.model} />
         </div>

@@ -1,6 +1,7 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImageRectPlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -33,7 +34,7 @@ export interface VideoListTileWidgetProps {
   onVisibilityChanged(visibleFraction: number): void;
 }
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const ellipsis = { ...oneLine } as const;
 
 /** A song video's card: its picture with the duration, then its creator. */
 export function VideoListTileWidget({ tileType, feedItem, song, onTap, width, height, onVisibilityChanged }: VideoListTileWidgetProps) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import { oneLine } from '@/common/theme/boxStyles';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
 import { CreateRetryWidget } from '@/components/home/create_retry/CreateRetryWidget';
 import type { MyCreation } from '@/components/my/model/MyCreation';
@@ -13,7 +14,7 @@ export const CreationFailureStrip = observer(function CreationFailureStrip({ cre
   return (
     <div data-testid="failure-strip" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(12)}px ${w(16)}px 0` }}>
       {PageAssets.images.common.pinkFailureIcon.image({ width: w(16), height: w(16) })}
-      <span style={{ flex: 1, minWidth: 0, ...AppTextStyle.Normal_12_Color_White, color: 'rgba(255, 77, 109, 1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_result_failure}</span>
+      <span style={{ flex: 1, minWidth: 0, ...AppTextStyle.Normal_12_Color_White, color: 'rgba(255, 77, 109, 1)', ...oneLine }}>{loc.create_result_failure}</span>
       <CreateRetryWidget creations={[creation]} />
       <CreateDeleteWidget creation={creation} onDeleted={onDeleted} />
     </div>

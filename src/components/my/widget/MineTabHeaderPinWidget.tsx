@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/ProfileMixin';
@@ -27,7 +28,7 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
   const controller = registry.tryFind(ProfileController);
   useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
   return (
-    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: colors.white, ...oneLine }}>
       {guest ? loc.unlogin_error_go_login : lineText(controller?.stageName)}
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import '@fontsource-variable/roboto-mono/wght.css';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -38,7 +39,7 @@ const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
 
 const Title = observer(function MiniPlayerTitle({ controller }: PartProps) {
   noteRender('mini.title');
-  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.title)}</div>;
+  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: colors.white, ...oneLine }}>{lineText(controller.title)}</div>;
 });
 
 const descStyle = { fontSize: sp(10), fontWeight: 400, lineHeight: 1.2, color: 'rgba(255,255,255,0.5)' } as const;
@@ -49,7 +50,7 @@ const Time = observer(function MiniPlayerTime({ controller }: PartProps) {
 });
 
 const Artist = observer(function MiniPlayerArtist({ controller }: PartProps) {
-  return <span style={{ ...descStyle, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(controller.artist)}</span>;
+  return <span style={{ ...descStyle, minWidth: 0, ...oneLine }}>{lineText(controller.artist)}</span>;
 });
 
 const Progress = observer(function MiniPlayerProgress({ controller }: PartProps) {

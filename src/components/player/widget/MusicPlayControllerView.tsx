@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -28,7 +29,7 @@ export const MusicPlayControllerView = observer(function MusicPlayControllerView
         />
       </div>
       <div style={{ height: w(10) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(36) }}>
+      <div style={{ ...centered, gap: w(36) }}>
         <ImageButton label={loc.player_previous} onTap={() => void player.seekToPrevious()}>{PlayerAssets.images.player.playerPre.image({ width: side, height: side })}</ImageButton>
         <PlayButton controller={controller} diameter={56} iconSize={36} spinnerSize={24} />
         <ImageButton label={loc.player_next} onTap={() => void player.seekToNext()}>{PlayerAssets.images.player.playerNext.image({ width: side, height: side })}</ImageButton>

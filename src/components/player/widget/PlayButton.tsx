@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
@@ -39,7 +40,7 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
       data-state={controller.isLoading ? 'loading' : state}
       aria-label={state === MusicState.notPlaying || state === MusicState.completed ? loc.player_play : loc.player_pause}
       onClick={() => controller.onPlayTap()}
-      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
+      style={{ width: w(diameter), height: w(diameter), borderRadius: '50%', border: 'none', padding: 0, background: colors.white, ...centered, cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
     >
       {content}
     </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { type BoxShape, MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
@@ -15,7 +16,7 @@ function CoverImage({ url, fallback, side, shape, radius }: { url: string; fallb
 function DefaultCover({ side, radius, pictureWidth, pictureHeight }: { side: number; radius: number | string; pictureWidth: number; pictureHeight: number }) {
   const w = screenScale.w.bind(screenScale);
   return (
-    <div data-testid="default-cover" style={{ width: w(side), height: w(side), borderRadius: radius, background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <div data-testid="default-cover" style={{ width: w(side), height: w(side), borderRadius: radius, background: 'rgba(255,255,255,0.1)', ...centered, flex: 'none' }}>
       {PlayerAssets.images.player.defaultCover.image({ width: w(pictureWidth), height: w(pictureHeight), fit: 'contain' })}
     </div>
   );
@@ -33,7 +34,7 @@ export const TarotCover = observer(function TarotCover({ url, diameter }: { url:
   const w = screenScale.w.bind(screenScale);
   const fallback = <DefaultCover side={diameter} radius="50%" pictureWidth={57} pictureHeight={23} />;
   return (
-    <div style={{ position: 'relative', width: w(132), height: w(132), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'relative', width: w(132), height: w(132), ...centered }}>
       <style>{'@keyframes tk-tarot-glow { 0% { transform: rotate(0deg) scale(0.92); opacity: 0.55; } 50% { transform: rotate(180deg) scale(1); opacity: 1; } 100% { transform: rotate(360deg) scale(0.92); opacity: 0.55; } }'}</style>
       <div
         data-testid="tarot-playing"
@@ -48,7 +49,7 @@ export const TarotCover = observer(function TarotCover({ url, diameter }: { url:
 export const PlayerBackground = observer(function PlayerBackground({ url }: { url: string }) {
   const width = screenScale.width;
   const fallback = (
-    <div style={{ width, height: width, borderRadius: screenScale.w(19), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width, height: width, borderRadius: screenScale.w(19), ...centered }}>
       {PlayerAssets.images.player.defaultCover.image({ width: screenScale.w(179), height: screenScale.w(72), fit: 'contain' })}
     </div>
   );

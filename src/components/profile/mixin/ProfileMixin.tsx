@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { centered } from '@/common/theme/boxStyles';
 import { PermissionException } from '@/common/utils/PermissionException';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -46,7 +47,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProv
   else if (imageProvider ?? shown) content = circle((imageProvider ?? shown)!, size);
   else if (controller.avatarUri) {
     const spinner = (
-      <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: size, height: size, ...centered }}>
         <WhiteSpinner size={Math.min(24, size)} stroke={2} />
       </div>
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -28,7 +29,7 @@ const DoneButton = observer(function DoneButton({ controller }: { controller: Ed
       aria-label={loc.done}
       aria-disabled={!enabled}
       onClick={() => enabled && void controller.done()}
-      style={{ width: w(55), height: w(28), borderRadius: w(14), border: 'none', marginRight: w(16), background: enabled ? ACCENT : pageColors.mutedGrey, color: enabled ? colors.white : whiteAlpha(0.6), fontSize: w(13), fontFamily: 'inherit', cursor: enabled ? 'pointer' : 'default', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: w(55), height: w(28), borderRadius: w(14), border: 'none', marginRight: w(16), background: enabled ? ACCENT : pageColors.mutedGrey, color: enabled ? colors.white : whiteAlpha(0.6), fontSize: w(13), fontFamily: 'inherit', cursor: enabled ? 'pointer' : 'default', ...centered }}
     >
       {controller.busy ? <span style={{ filter: 'invert(1)' }}><WhiteSpinner size={w(16)} stroke={2} /></span> : loc.done}
     </button>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -81,7 +82,7 @@ const Header = observer(function Header({ viewModel }: { viewModel: AlbumSheetVi
         </AlbumCoverClipper>
       </div>
       <div style={{ marginLeft: w(16), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: w(18), fontWeight: 600, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(album.title ?? 'Unknown Album')}</div>
+        <div style={{ fontSize: w(18), fontWeight: 600, color: colors.white, ...oneLine }}>{lineText(album.title ?? 'Unknown Album')}</div>
         <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span style={{ ...muted, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(album.user?.stageName ?? 'Unknown Artist')}</span>
           <span style={{ ...muted, flex: 'none' }}>{` · ${loc.creation_album_desc_total_songs(album.totalSong ?? 0)}`}</span>
@@ -103,7 +104,7 @@ export const AlbumSheetWidget = observer(function AlbumSheetWidget(props: AlbumS
   const hold = images.albumHold.image({ width: side, height: side, fit: 'cover' });
   return (
     <div data-testid="album-sheet" style={{ position: 'relative', overflow: 'hidden', borderRadius: `${w(38)}px ${w(38)}px 0 0`, background: colors.black }}>
-      <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', filter: 'blur(20px)', transform: 'scale(1.2)' }}>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, ...centered, filter: 'blur(20px)', transform: 'scale(1.2)' }}>
         {cacheNetworkImage(checkAndHost(viewModel.album.cover ?? ''), hold, hold, { width: side, height: side })}
       </div>
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.3), rgba(0,0,0,0.8))' }} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -56,7 +57,7 @@ function StatusIndicator({ row, controller }: { row: MusicItem; controller: Albu
     default:
       mark = <span style={{ fontSize: w(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{row.index}</span>;
   }
-  return <span style={{ width: w(24), height: w(24), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{mark}</span>;
+  return <span style={{ width: w(24), height: w(24), flex: 'none', ...centered }}>{mark}</span>;
 }
 
 /**
@@ -128,7 +129,7 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
       >
         <StatusIndicator row={row} controller={controller} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(8)}px 0 ${w(16)}px` }}>
-          <div style={{ fontSize: w(16), fontWeight: 500, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(row.title)}</div>
+          <div style={{ fontSize: w(16), fontWeight: 500, color, ...oneLine }}>{lineText(row.title)}</div>
           <div style={{ marginTop: w(4) }}>
             <AlbumLabelCustomLayoutDelegate label={row.label} time={row.duration} color={color} />
           </div>

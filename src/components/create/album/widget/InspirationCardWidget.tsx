@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -56,7 +57,7 @@ const TrackList = observer(function TrackList({ controller, item }: { controller
               onClick={() => url !== '' && void controller.playSong(url, id)}
               style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', padding: 0, border: 0, background: 'transparent', cursor: url === '' ? 'default' : 'pointer', textAlign: 'left' }}
             >
-              <span style={{ width: w(20), height: w(20), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.4), fontSize: w(12) }}>
+              <span style={{ width: w(20), height: w(20), flex: 'none', ...centered, color: whiteAlpha(0.4), fontSize: w(12) }}>
                 {current ? <AnimatedWaveWidget playing={controller.isSongPlaying(url, id)} /> : index + 1}
               </span>
               <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: w(14), color: current ? ACCENT : whiteAlpha(0.8) }}>{song.title ?? ''}</span>
@@ -126,7 +127,7 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
             ) : (
               <MusicNetworkImage imageUrl={item.image} width={w(55)} height={w(55)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />
             )}
-            <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span style={{ position: 'absolute', inset: 0, ...centered }}>
               {(open ? AlbumAssets.images.create.album.albumStop : AlbumAssets.images.create.album.albumPlay).image({ width: w(40), height: w(40) })}
             </span>
           </AlbumCoverClipper>

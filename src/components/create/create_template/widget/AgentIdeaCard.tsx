@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -38,8 +39,8 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
     <article data-testid="agent-idea-card" style={{ borderRadius: w(15), background: 'rgba(255,255,255,0.08)', padding: w(16), marginTop: w(12), display: 'flex', flexDirection: 'column', gap: w(8) }}>
       {title !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: colors.accent, color: colors.white, fontStyle: 'italic', fontSize: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index + 1}</span>
-          <h3 style={{ margin: 0, color: colors.white, fontSize: w(16), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</h3>
+          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: colors.accent, color: colors.white, fontStyle: 'italic', fontSize: w(12), ...centered }}>{index + 1}</span>
+          <h3 style={{ margin: 0, color: colors.white, fontSize: w(16), fontWeight: 700, ...oneLine }}>{lineText(title)}</h3>
         </div>
       )}
       {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
@@ -61,7 +62,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
       {item.audioTitle !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           {PageAssets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
-          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(item.audioTitle)}</span>
+          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), ...oneLine }}>{lineText(item.audioTitle)}</span>
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

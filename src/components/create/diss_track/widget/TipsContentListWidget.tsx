@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import type { Prompts } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
@@ -27,7 +28,7 @@ export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }
         aria-label={loc.change}
         data-testid="diss-tips-refresh"
         onClick={onRefreshTap}
-        style={{ flex: 'none', width: w(28), height: w(28), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 0, borderRadius: w(6), background: whiteAlpha(0.1), cursor: 'pointer' }}
+        style={{ flex: 'none', width: w(28), height: w(28), ...centered, padding: 0, border: 0, borderRadius: w(6), background: whiteAlpha(0.1), cursor: 'pointer' }}
       >
         <span ref={icon} style={{ display: 'inline-flex' }}>
           {SceneAssets.images.create.imageRefresh.image({ width: w(14), height: w(14) })}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
@@ -52,12 +53,12 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
       style={{ position: 'relative', flex: 'none', width: size, height: size, margin: `0 0 0 ${w(margin)}px`, padding: 0, border: 0, borderRadius: '50%', background: whiteAlpha(0.04), cursor: 'pointer' }}
     >
       {loading !== undefined && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: loading ? 'hidden' : 'visible' }}>
+        <span style={{ position: 'absolute', inset: 0, ...centered, visibility: loading ? 'hidden' : 'visible' }}>
           {PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(16), height: w(16) })}
         </span>
       )}
       {loading === true && (
-        <span data-testid="scene-random-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span data-testid="scene-random-spinner" style={{ position: 'absolute', inset: 0, ...centered }}>
           <WhiteSpinner size={screenScale.w(16)} stroke={2} />
         </span>
       )}

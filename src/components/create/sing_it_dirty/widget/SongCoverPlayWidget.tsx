@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -43,7 +44,7 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
         <button type="button" tabIndex={-1} aria-hidden onClick={tap} style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
           {cover === '' ? <DefaultCover /> : <MusicNetworkImage imageUrl={checkAndHost(cover)} width={w(COVER)} height={w(COVER)} shape="rectangle" borderRadius={w(9)} placeholder={DefaultCover} errorWidget={DefaultCover} />}
         </button>
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <span style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
           {state === 'loading' ? (
             overlay
           ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -44,7 +45,7 @@ export const CreateBgmView = observer(function CreateBgmView() {
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.create_instrumental_title}</h1>
       </header>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)}px ${w(16)}px`, pointerEvents: locked ? 'none' : undefined }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), color: whiteAlpha(0.8), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_instrumental_desc}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), color: whiteAlpha(0.8), ...oneLine }}>{loc.create_instrumental_desc}</span>
         <TabControllerBar tabs={page.tabs} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabs.map((tab) => tab.title), 64, 12)} locked={locked} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: locked ? 'none' : undefined }}>
@@ -117,13 +118,13 @@ function EmptyReference({ page }: { page: CreateBgmController }) {
   return (
     <div data-testid="bgm-reference-empty" style={{ position: 'relative', height: w(196), borderRadius: w(15), background: pageColors.audioCard, boxSizing: 'border-box', padding: w(16) }}>
       <div style={{ fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.create_bgm_reference_audio}</div>
-      <button type="button" aria-label={loc.create_instrumental_guide_tip} onClick={() => void page.goToCreateStylePage()} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: w(48), height: w(48), border: 0, borderRadius: '50%', background: whiteAlpha(0.1), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" aria-label={loc.create_instrumental_guide_tip} onClick={() => void page.goToCreateStylePage()} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: w(48), height: w(48), border: 0, borderRadius: '50%', background: whiteAlpha(0.1), cursor: 'pointer', ...centered }}>
         <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden>
           <path d="M12 5v14M5 12h14" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
       <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span style={{ minWidth: 0, fontSize: screenScale.sp(12), color: whiteAlpha(0.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.create_instrumental_guide_tip}</span>
+        <span style={{ minWidth: 0, fontSize: screenScale.sp(12), color: whiteAlpha(0.5), ...oneLine }}>{loc.create_instrumental_guide_tip}</span>
         <button type="button" aria-label={loc.create_instrumental_title} onClick={() => void import('./instrumental/InstrumentalDialog').then((m) => m.InstrumentalDialogManager.showDialog(), (error: unknown) => logE(`instrumental notice: ${String(error)}`, { tag: 'create.bgm' }))} style={{ flex: 'none', width: w(20), height: w(20), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
           <svg width={w(20)} height={w(20)} viewBox="0 0 20 20" aria-hidden>
             <circle cx="10" cy="10" r="8" fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth="1.5" />

@@ -2,6 +2,7 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -87,7 +88,7 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
 
   const [listDrag] = useState(() => new ListDrag(controller));
   const W = controller.trackWidth;
-  const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+  const coverBox: CSSProperties = { position: 'absolute', left: 0, top: u(52), bottom: 0, width: u(60), ...centered, pointerEvents: 'none' };
   const titleWidth = S / 2 - u(60);
   const cover = options.member === 'region' && options.songCover
     ? cacheNetworkImage(options.songCover, PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), PageAssets.images.create.regionEditingPlaceholder.image({ width: u(36), height: u(36) }), { width: u(36), height: u(36) })

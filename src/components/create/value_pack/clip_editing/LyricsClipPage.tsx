@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
@@ -104,7 +105,7 @@ export const ClipPlayRow = observer(function ClipPlayRow({ controller, clipKey, 
         data-testid="clip-play"
         aria-label={playing ? loc.player_pause : loc.player_play}
         onClick={() => void controller.setPlayOrPause(clipKey)}
-        style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, ...centered, cursor: 'pointer' }}
       >
         {(playing ? PageAssets.images.create.clipWidgetStop : PageAssets.images.create.clipWidgetPlay).image({ width: w(40), height: w(40) })}
       </button>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { createBgWidget } from '@/components/create/widget/button/createBgWidget';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
@@ -20,7 +21,7 @@ function AddAudioButton() {
       type="button"
       data-testid="translator-add-audio"
       onClick={() => controller.onClickAddAudio()}
-      style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
+      style={{ height: w(48), width: '100%', border: 'none', borderRadius: w(12), background: whiteAlpha(0.1), color: colors.white, ...centered, gap: w(8), fontSize: screenScale.sp(15), fontWeight: 600, cursor: 'pointer' }}
     >
       <img src={TranslatorAssets.images.create.translator.iconAdd.provider} alt="" style={{ width: w(24), height: w(24) }} />
       {loc.add_audio}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -32,7 +33,7 @@ function RoundButton({ label, onTap, inert, children, testId }: { label: string;
       aria-label={label}
       aria-disabled={inert}
       onClick={inert ? undefined : onTap}
-      style={{ width: side, height: side, padding: 0, border: 'none', borderRadius: '50%', background: whiteAlpha(0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: inert ? 0.3 : 1, cursor: 'pointer' }}
+      style={{ width: side, height: side, padding: 0, border: 'none', borderRadius: '50%', background: whiteAlpha(0.12), ...centered, opacity: inert ? 0.3 : 1, cursor: 'pointer' }}
     >
       {children}
     </button>
@@ -96,7 +97,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
           type="button"
           aria-label={loc.common_close}
           onClick={() => state.onCloseTap()}
-          style={{ width: w(40), height: w(40), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: recording ? 0.3 : 1, cursor: 'pointer' }}
+          style={{ width: w(40), height: w(40), padding: 0, border: 'none', background: 'none', ...centered, opacity: recording ? 0.3 : 1, cursor: 'pointer' }}
         >
           <CloseIcon />
         </button>

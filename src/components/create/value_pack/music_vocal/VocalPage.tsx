@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
@@ -37,7 +38,7 @@ export const VocalPage = observer(function VocalPage() {
     <div data-testid="vocal-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.pillLabel, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
         <PageBackButton onTap={() => controller.onBackArrow()} />
-        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{CreateAudioHelper.getVocalTitle()}</h1>
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, ...oneLine }}>{CreateAudioHelper.getVocalTitle()}</h1>
       </header>
       <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
       <VocalUploadLinkWidget controller={controller} />

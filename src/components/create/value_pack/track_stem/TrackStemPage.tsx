@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -22,7 +23,7 @@ const ACCENT = colors.accent;
 
 /** The cover or solo button at a row's left. */
 function RowButton({ controller, children }: { controller: TrackStemController; children: React.ReactNode }) {
-  return <div style={{ width: w(controller.buttonWidth), height: w(controller.buttonHeight), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return <div style={{ width: w(controller.buttonWidth), height: w(controller.buttonHeight), flex: 'none', ...centered }}>{children}</div>;
 }
 
 /** Row i's scrolling strip. */
@@ -61,7 +62,7 @@ const StemRow = observer(function StemRow({ controller, index }: { controller: T
           aria-label={loc.track_stem_solo(track.title)}
           aria-pressed={solo}
           onClick={() => void controller.toggleSolo(index)}
-          style={{ width: '100%', height: '100%', border: 'none', padding: 0, cursor: 'pointer', background: argbToCss(track.soloButtonBg), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: '100%', height: '100%', border: 'none', padding: 0, cursor: 'pointer', background: argbToCss(track.soloButtonBg), ...centered }}
         >
           <img src={image.provider} alt="" style={{ width: w(24), height: w(24) }} />
         </button>
@@ -78,7 +79,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
   const size = w(32);
   if (state === TempMusicState.loading || state === TempMusicState.buffering) {
     return (
-      <div style={{ width: size, height: size, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: size, height: size, borderRadius: '50%', background: colors.white, ...centered }}>
         <div style={{ filter: 'invert(1)' }}>
           <WhiteSpinner size={w(16)} stroke={w(2)} />
         </div>
@@ -188,7 +189,7 @@ export const TrackStemPage = observer(function TrackStemPage({ controller }: { c
       {hasRow0 && (
         <div style={{ position: 'relative', display: 'flex' }}>
           <RowButton controller={controller}>
-            <div style={{ width: '100%', height: '100%', background: whiteAlpha(0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: '100%', height: '100%', background: whiteAlpha(0.1), ...centered }}>
               <img src={PageAssets.images.create.regionEditingAudioCover.provider} alt="" style={{ width: w(32), height: w(32) }} />
             </div>
           </RowButton>

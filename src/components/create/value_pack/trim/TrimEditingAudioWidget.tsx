@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { CLIP_STOP_ICON } from '@/components/create/value_pack/clip_editing/ClipEditingController';
@@ -35,7 +36,7 @@ const PlayButton = observer(function PlayButton({ controller, clipKey }: { contr
       data-testid="clip-play"
       aria-label={playing ? loc.player_pause : loc.player_play}
       onClick={() => void controller.setPlayOrPause(clipKey)}
-      style={{ width: u(40), height: u(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ width: u(40), height: u(40), padding: 0, border: 0, borderRadius: '50%', background: colors.white, ...centered, cursor: 'pointer' }}
     >
       <img src={`${import.meta.env.BASE_URL}${controller.playIcon}`} alt="" style={{ width: u(40), height: u(40) }} />
     </button>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -116,7 +117,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
           aria-label={controller.isPlaying ? loc.player_pause : loc.player_play}
           aria-disabled={loading || undefined}
           onClick={() => !loading && void controller.togglePlayPause(itemType)}
-          style={{ flex: 'none', width: w(40), height: w(40), border: 0, padding: 0, borderRadius: 25, background: whiteAlpha(0.08), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: loading ? 'default' : 'pointer' }}
+          style={{ flex: 'none', width: w(40), height: w(40), border: 0, padding: 0, borderRadius: 25, background: whiteAlpha(0.08), ...centered, cursor: loading ? 'default' : 'pointer' }}
         >
           {(controller.isPlaying ? PageAssets.images.common.frame2 : PageAssets.images.common.iconPlay1).image({ width: w(24), height: w(24), opacity: loading ? 0.4 : 1 })}
         </button>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -28,7 +29,7 @@ export const CreateSmallButtonWidget = observer(function CreateSmallButtonWidget
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: colors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: colors.accent, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {controller.creating ? <WhiteSpinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>}
       {controller.usedTagVisible && (

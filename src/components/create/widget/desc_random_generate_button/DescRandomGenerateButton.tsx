@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { centered } from '@/common/theme/boxStyles';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -30,7 +31,7 @@ export const DescRandomGenerateButton = observer(function DescRandomGenerateButt
       aria-busy={controller.isGenerating || undefined}
       data-testid="desc-random"
       onClick={onTap}
-      style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, ...style }}
+      style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', ...centered, width: size, height: size, ...style }}
     >
       {controller.isGenerating ? <WhiteSpinner size={screenScale.w(16)} stroke={2} /> : icon.image({ width: size, height: size })}
     </button>

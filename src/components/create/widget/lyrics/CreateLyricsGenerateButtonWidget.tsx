@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -90,9 +91,9 @@ export const CreateLyricsGenerateButtonWidget = observer(function CreateLyricsGe
         cursor: 'pointer',
       }}
     >
-      <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', opacity: busy ? 0 : 1 }}>{controller.buttonText}</span>
+      <span style={{ display: 'block', ...oneLine, opacity: busy ? 0 : 1 }}>{controller.buttonText}</span>
       {busy && !isShowCenterIndicator && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ position: 'absolute', inset: 0, ...centered }}>
           <WhiteSpinner size={w(24)} stroke={1.5} />
         </span>
       )}

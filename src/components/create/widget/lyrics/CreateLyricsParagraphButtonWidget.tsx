@@ -1,4 +1,5 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -10,7 +11,7 @@ export function CreateLyricsParagraphButtonWidget({ label, onTap }: { label: str
       type="button"
       onPointerDown={(event) => event.preventDefault()}
       onClick={onTap}
-      style={{ height: w(38), borderRadius: w(20), border: 0, padding: `0 ${w(12)}px`, background: whiteAlpha(0.04), color: colors.white, fontFamily: 'inherit', fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+      style={{ height: w(38), borderRadius: w(20), border: 0, padding: `0 ${w(12)}px`, background: whiteAlpha(0.04), color: colors.white, fontFamily: 'inherit', fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine, cursor: 'pointer' }}
     >
       {label}
     </button>

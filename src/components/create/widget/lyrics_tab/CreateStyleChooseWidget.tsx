@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
@@ -80,7 +81,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
           aria-busy={controller.isGeneratingRandom}
           data-testid="style-random"
           onClick={() => void controller.generateRandomStyleDesc()}
-          style={{ width: w(24), height: w(24), border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: w(24), height: w(24), border: 0, padding: 0, background: 'none', cursor: 'pointer', ...centered }}
         >
           {controller.isGeneratingRandom ? <WhiteSpinner size={w(16)} stroke={2} /> : PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
         </button>

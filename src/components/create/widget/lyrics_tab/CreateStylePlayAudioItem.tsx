@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -51,7 +52,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
         {face === 'loading' ? (
           <>
             {PageAssets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
-            <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span style={{ position: 'absolute', inset: 0, ...centered }}>
               <WhiteSpinner size={w(15)} stroke={w(2)} />
             </span>
           </>

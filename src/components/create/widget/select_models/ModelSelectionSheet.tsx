@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -66,7 +67,7 @@ export const ModelSelectionSheet = observer(function ModelSelectionSheet({ contr
   const w = (units: number) => screenScale.w(units);
   return (
     <div ref={(element) => scrollController?.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${w(24)}px` }}>
-      <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.model_selection_sheet_title}</h2>
+      <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, ...oneLine }}>{loc.model_selection_sheet_title}</h2>
       <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
         {controller.modelList.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { openWebAddress } from '@/common/route/deeplink/openWebLink';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { checkAndHost } from '@/common/extension/Host';
+import { oneLine } from '@/common/theme/boxStyles';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -40,7 +41,7 @@ const VideoTip = observer(function VideoTip({ target }: { target: string | undef
   return (
     <div
       data-testid="banner-video-tip"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(20), padding: `0 ${w(16)}px`, background: blackAlpha(0.1), borderRadius: `0 0 ${w(12)}px ${w(12)}px`, color: whiteAlpha(0.4), fontSize: w(11), lineHeight: `${w(20)}px`, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(20), padding: `0 ${w(16)}px`, background: blackAlpha(0.1), borderRadius: `0 0 ${w(12)}px ${w(12)}px`, color: whiteAlpha(0.4), fontSize: w(11), lineHeight: `${w(20)}px`, textAlign: 'center', ...oneLine }}
     >
       {loc.home_banner_create_video_tip(VIDEO_TIP_MINUTES)}
     </div>

@@ -1,5 +1,6 @@
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -23,7 +24,7 @@ function GenreItem({ genre }: { genre: GenreModel }) {
       style={{ position: 'relative', display: 'block', width: w(WIDTH), height: w(HEIGHT), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
       {cacheNetworkImage(checkAndHost(genre.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(9), width: w(WIDTH), height: w(HEIGHT) })}
-      <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(28)}px`, padding: `0 ${w(12)}px`, background: blackAlpha(0.5), borderRadius: w(7), fontSize: w(12), color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(28)}px`, padding: `0 ${w(12)}px`, background: blackAlpha(0.5), borderRadius: w(7), fontSize: w(12), color: colors.white, ...oneLine }}>
         {lineText(genre.title)}
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -16,7 +17,7 @@ export function ListTitleTileWidget({ title, showMore, onMoreTap }: ListTitleTil
   const w = (n: number) => screenScale.w(n);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(title)}</div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: colors.white, ...oneLine }}>{lineText(title)}</div>
       {showMore && (
         <button
           type="button"

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -17,7 +18,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { KeptPagerRow } from './KeptPagerRow';
 
 const SIZE = 140;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const ellipsis = { ...oneLine } as const;
 
 /** Two genres, then " | " and two moods (the bar only between both parts), each capitalised. */
 export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): string {

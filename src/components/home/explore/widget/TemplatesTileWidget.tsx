@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -23,7 +24,7 @@ import { clearTemplatePreview, isTemplatePlaying, tapTemplateCover, tapTemplateC
 import { lineText } from '@/common/extension/StringExtension';
 
 const WIDTH = 140;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const ellipsis = { ...oneLine } as const;
 
 function usePlayers(): TemplatePlayers | undefined {
   const [players] = useState(() => {
@@ -39,7 +40,7 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
   const temp = registry.tryFind(TempMusicPlayerService);
   const playing = temp ? isTemplatePlaying(temp, template) : false;
   const placeholder = (
-    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: whiteAlpha(0.1) }}>
+    <div style={{ width: '100%', height: '100%', ...centered, background: whiteAlpha(0.1) }}>
       <div style={{ width: w(70), height: w(28), borderRadius: w(5), background: whiteAlpha(0.1) }} />
     </div>
   );

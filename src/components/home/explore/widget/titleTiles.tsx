@@ -1,6 +1,7 @@
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
 import type { GenreRecommendSongModel } from '@/components/home/explore/model/SongsPage';
@@ -45,7 +46,7 @@ export function GenreRecommendTitleTileWidget({ index, genreRecommend }: { index
 
 export function TemplatesTitleTileWidget({ feedItem, index }: TitleRowProps) {
   const w = (n: number) => screenScale.w(n);
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const line = { ...oneLine } as const;
   return performFeedLayout(
     <div style={{ padding: `0 ${w(16)}px` }}>
       <div style={{ ...line, fontSize: w(20), fontWeight: 500, lineHeight: 1.4, color: colors.white }}>{lineText((feedItem.data as TemplateCard | undefined)?.title)}</div>

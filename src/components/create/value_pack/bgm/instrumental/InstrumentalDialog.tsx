@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PlayerMixin, playUrlOf } from '@/common/mixin/PlayerMixin';
 import { bottomSheetCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import type { ContentsAudio } from '@/components/create/value_pack/style/model/misc_config_res/ContentsAudio';
@@ -53,7 +54,7 @@ const SampleRow = observer(function SampleRow({ controller, sample }: { controll
     <div data-testid="instrumental-sample" data-playing={playing || undefined} style={{ height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(15), background: colors.ink, border: `1px solid ${whiteAlpha(playing ? 0.3 : 0.1)}`, display: 'flex', alignItems: 'center', gap: w(12) }}>
       {PlayerMixin.buildPlayWidget(player, sample.url, 40, { kind: 'ring' })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: screenScale.sp(14), color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(sample.name)}</div>
+        <div style={{ fontSize: screenScale.sp(14), color: colors.white, ...oneLine }}>{lineText(sample.name)}</div>
         <div data-testid="instrumental-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
           {current ? controller.elapsed : '00:00'}
         </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { playUrlOf, PlayerMixin } from '@/common/mixin/PlayerMixin';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { AudioModel } from '@/components/create/model/AudioModel';
@@ -41,7 +42,7 @@ export const VocalItemView = observer(function VocalItemView({ list, model }: { 
           PlayerMixin.buildMineVocalWidget(player, model)
         ) : (
           <>
-            <div style={{ fontSize: screenScale.sp(14), color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(model.title)}</div>
+            <div style={{ fontSize: screenScale.sp(14), color: colors.white, ...oneLine }}>{lineText(model.title)}</div>
             {styles.length > 0 && (
               <div style={{ display: 'flex', gap: w(4), marginTop: w(6), overflow: 'hidden' }}>
                 {styles.map((style, index) => (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
@@ -33,7 +34,7 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
     else if (state === AnalysicState.failed) onFailed?.();
   });
   if (state === AnalysicState.none) return null;
-  const text = (content: ReactNode, color = colors.white) => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{content}</span>;
+  const text = (content: ReactNode, color = colors.white) => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), ...oneLine }}>{content}</span>;
   const textButton = (label: string, onTap: () => void, dark: boolean) => (
     <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(14)}px`, borderRadius: w(15), border: 0, background: dark ? colors.black : whiteAlpha(0.6), color: dark ? colors.white : colors.black, fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer' }}>
       {label}

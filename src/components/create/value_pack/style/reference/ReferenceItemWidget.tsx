@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as pageColors from '@/common/theme/pageColors';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -45,7 +46,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
       <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor={pageColors.referenceViolet} />
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
         {tags && (
-          <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), ...oneLine }}>
             {lineText(tags)}
           </div>
         )}

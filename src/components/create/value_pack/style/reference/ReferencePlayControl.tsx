@@ -2,6 +2,7 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
@@ -42,7 +43,7 @@ export const ReferencePlayControl = observer(function ReferencePlayControl({ pla
       {face === 'loading' ? (
         <>
           {PageAssets.images.create.createPlayLoadingBg.image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })}
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ position: 'absolute', inset: 0, ...centered }}>
             <WhiteSpinner size={w(15)} stroke={w(2)} />
           </span>
         </>
@@ -72,7 +73,7 @@ export const ReferenceDurationLine = observer(function ReferenceDurationLine({ p
   const remaining = player.isCurrentPlaySong(url, id) ? player.remainDuration(fallback) : fallback;
   const text = formatDuration(remaining, DurationFormat.minutes) + (username ? ` · ${lineText(username)}` : '');
   return (
-    <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div data-testid="reference-duration" style={{ fontSize: screenScale.sp(fontSize), color, ...oneLine }}>
       {text}
     </div>
   );
@@ -99,7 +100,7 @@ export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColo
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(audioModel.title)}</div>
+      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white, ...oneLine }}>{lineText(audioModel.title)}</div>
       <div style={{ marginTop: w(4) }}>
         <ReferenceDurationLine player={player} url={url} id={audioModel.id} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
       </div>

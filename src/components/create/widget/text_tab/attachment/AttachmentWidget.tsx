@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
@@ -47,8 +48,8 @@ export const AttachmentTileWidget = observer(function AttachmentTileWidget({ row
       style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)}px ${w(16)}px`, cursor: 'pointer', opacity: pressed ? 0.6 : 1 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), opacity: enabled ? 1 : 0.4, minWidth: 0 }}>
-        <span style={{ width: w(40), height: w(40), flex: 'none', borderRadius: '50%', background: whiteAlpha(0.08), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon?.image({ width: w(20), height: w(20) })}</span>
-        <span style={{ color: colors.white, fontSize: screenScale.sp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.controlItem.title ?? ''}</span>
+        <span style={{ width: w(40), height: w(40), flex: 'none', borderRadius: '50%', background: whiteAlpha(0.08), ...centered }}>{icon?.image({ width: w(20), height: w(20) })}</span>
+        <span style={{ color: colors.white, fontSize: screenScale.sp(15), ...oneLine }}>{item.controlItem.title ?? ''}</span>
         <CreateProTagV2Widget tag={item.controlItem.tag} />
       </div>
     </div>

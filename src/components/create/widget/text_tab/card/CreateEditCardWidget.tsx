@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
@@ -48,7 +49,7 @@ export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidg
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
       {icon.image({ width: w(24), height: w(24) })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lineText(item.title)}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine }}>{lineText(item.title)}</span>
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
         <CreateProTagV2Widget tag={item.tag} fontSize={8} />
       </span>
