@@ -233,9 +233,9 @@ export default tseslint.config(
     },
   },
   {
-    // Views draw the theme's colours.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.tsx'],
+    // Views draw the theme's colours, and so do their style helpers, painters and controllers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     plugins: { tavrik },
     rules: { 'tavrik/no-hex-colour': 'error' },
   },

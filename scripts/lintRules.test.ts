@@ -150,7 +150,12 @@ describe('colours in views', () => {
     if (count > 0) expect(messages[0]).toMatch(/colors\.<name>.*pageColors\.<name>.*colors\.ts or pageColors\.ts/);
   });
 
-  it.each(['src/common/theme/A.tsx', 'src/common/widgets/A.test.tsx', 'src/toolkit/x/A.tsx'])('leaves %s alone', async (file) => {
-    expect(await hexMessages(file, "export const a = <div style={{ color: '#fff' }} />;")).toEqual([]);
+  it.each(['src/common/theme/A.tsx', 'src/common/widgets/A.test.tsx', 'src/toolkit/x/A.tsx', 'src/common/theme/a.ts', 'src/components/x/a.test.ts'])('leaves %s alone', async (file) => {
+    expect(await hexMessages(file, "export const a = { color: '#fff' };")).toEqual([]);
+  });
+
+  // A painter, a style helper or a controller picks colours as much as a view does.
+  it.each(['src/components/x/WavePainter.ts', 'src/common/widgets/x/look.ts', 'src/GlobalConfig.ts'])('checks %s', async (file) => {
+    expect(await hexMessages(file, "export const a = { color: '#fff' };")).toHaveLength(1);
   });
 });

@@ -36,9 +36,10 @@ import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { firstPageHint } from '@/common/store/firstPageHint';
 import type { AppRoute } from '@/common/route/AppRoutes';
 import { AppPages } from '@/common/route/AppPages';
+import * as colors from '@/common/theme/colors';
 
 const TAG = 'GlobalConfig';
-const THEME_COLOR = '#0D0D0D';
+const THEME_COLOR = colors.ink;
 
 const frames = new FrameReadyScheduler();
 /** At most this long after the first page's first frame, start-up's other steps run whether its content has shown or not. */

@@ -1,3 +1,4 @@
+import * as pageColors from '@/common/theme/pageColors';
 /** Layout values of the fixed-duration clip view, in design units; colours as 0xAARRGGBB. */
 export interface AudioClipFixedDurationClipConfig {
   horizontalPadding: number;
@@ -23,8 +24,8 @@ export const audioClipFixedDurationClipConfig: AudioClipFixedDurationClipConfig 
   waveBarWidth: 1.2,
   waveBarMaxHeight: 36,
   waveBarSpace: 2.2,
-  waveBarColor: 0xff979fab,
-  waveBarHighlightColor: 0xff3df1ca,
+  waveBarColor: pageColors.clipWaveBarArgb,
+  waveBarHighlightColor: pageColors.mintArgb,
   clipHeight: 56,
   playButtonSize: 44,
   playButtonMargin: 2,

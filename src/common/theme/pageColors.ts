@@ -102,3 +102,27 @@ export const debugYellow = '#ffd60a';
 export const debugRed = '#ff6b6b';
 export const debugGreen = '#7cd992';
 export const debugOrange = '#ffb74d';
+export const whiteArgb = 0xffffffff;
+/** The create buttons' gradients of the scene forms and their agent pages. */
+export const singItDirtyGradient: readonly string[] = ['#fc17d1', '#ff93b5', '#fd0cd8'];
+export const dissTrackGradient: readonly string[] = ['#482aac', '#709dff', '#a880ff'];
+export const songForYouGradient: readonly string[] = ['#ffffff', '#ff3676', '#f5efff'];
+/** The scripture pages' create button. */
+export const scriptureGradient: readonly string[] = ['#ffe5b3', '#e5492b', '#ffe5b3'];
+/** The text tab's and the album pages' create button, drawn corner to corner. */
+export const textTabGradient: readonly string[] = ['#6dc9d1', '#a979fd', '#f5efff'];
+/** The fixed-window clip view's bars, and those inside the window. */
+export const clipWaveBarArgb = 0xff979fab;
+export const mintArgb = 0xff3df1ca;
+/** The clip editors' selection, and the trim editor's. */
+export const clipRed = '#ff443d';
+export const trimTrack = '#191919';
+/** A translated line's length counter: out of its limits, and within them. */
+export const counterOut = '#b31938';
+export const counterWithin = '#0e5c3e';
+/** The motif recorder's three wave curves. */
+export const motifCurveArgbs = Object.freeze({ red: 0xffad394c, green: 0xff30dc9b, blue: 0xff0f52a9 });
+/** The stem page's rows by index modulo 11 (row 0, the whole song, is white at a twentieth): their border. */
+export const stemBorderArgbs: readonly number[] = [0x0dffffff, 0xff085952, 0xff0e1f8c, 0xff551287, 0xff7d6412, 0xff0d5480, 0xff3719a6, 0xff800d6a, 0xff5d2f0a, 0xff085932, 0xff0d6195];
+/** A soloed stem row's bars, by the same index (row 0 white at 60 %). */
+export const stemWaveArgbs: readonly number[] = [0x99ffffff, 0xff91ffe0, 0xff91b2ff, 0xffe59eff, 0xfffff89c, 0xff91e7ff, 0xffb891ff, 0xffff91d9, 0xffffb891, 0xff91ffb4, 0xff98ecff];

@@ -1,5 +1,6 @@
 import { TEMP_FOLDER } from '@/platform/files/appFileStore';
 import { SanitizeFileName } from './SanitizeFileName';
+import { fnv1a64Hex } from '@/toolkit/text/fnv1a';
 
 /** Audio is fetched in ranges of 5 MiB. */
 export const CHUNK_SIZE = 0x500000;
@@ -32,7 +33,7 @@ export function urlStem(url: string): string {
  * address so two addresses with the same stem never share chunks.
  */
 export function downloadFolder(url: string): string {
-  return `${TEMP_FOLDER}/${safeStem(url)}_${hashText(url)}`;
+  return `${TEMP_FOLDER}/${safeStem(url)}_${fnv1a64Hex(url)}`;
 }
 
 /** The chunk base path; chunk i is this path followed by i. */
@@ -57,17 +58,4 @@ export function baseName(path: string): string {
 
 function safeStem(url: string): string {
   return SanitizeFileName.fileName(urlStem(url), 'file');
-}
-
-/** 64 bits of FNV-1a over the text (two 32-bit passes with different offsets), as hex. */
-export function hashText(text: string): string {
-  const pass = (offset: number) => {
-    let h = offset;
-    for (let i = 0; i < text.length; i++) {
-      h ^= text.charCodeAt(i);
-      h = Math.imul(h, 0x01000193);
-    }
-    return (h >>> 0).toString(16).padStart(8, '0');
-  };
-  return pass(0x811c9dc5) + pass(0x050c5d1f);
 }

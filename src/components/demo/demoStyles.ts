@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 
 /** The demo pages' raised button. */
 export const raisedButton: CSSProperties = {
@@ -6,8 +8,8 @@ export const raisedButton: CSSProperties = {
   padding: '8px 16px',
   border: 0,
   borderRadius: 20,
-  background: '#2B2B2E',
-  color: '#FFFFFF',
+  background: pageColors.testSurface,
+  color: colors.white,
   font: 'inherit',
   fontSize: 14,
   boxShadow: '0 2px 4px rgba(0,0,0,0.5)',

@@ -8,7 +8,6 @@ import { logE } from '@/common/utils/log';
 import { Statement } from '@/components/create/agent/model/Statement';
 import { RefreshTurn } from '@/components/create/sing_it_dirty/RefreshTurn';
 import { SceneFormController, type SceneFormControllerOptions } from '@/components/create/sing_it_dirty/SceneFormController';
-import { dissTrackGradient } from '@/components/create/sing_it_dirty/sceneGradients';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { Prompts, RandomPromptResp } from '@/components/create/song_for_you/model/RandomPromptResp';
 import type { SongDetail } from '@/components/player/model/SongDetail';
@@ -18,6 +17,7 @@ import { TabController } from '@/toolkit/tabs/TabController';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { type DissTrackModeTabModel, DissTrackModeType, DissTrackModeTypes } from './DissTrackModeType';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'diss_track.controller';
 const DISS_MODE = 13;
@@ -33,7 +33,7 @@ const hidden = (list: readonly Prompts[] | undefined) => list?.find((tip) => tip
 
 /** The diss-track form: "Character Beef" (who disses whom) and "My Turn" (the user disses someone). */
 export class DissTrackController extends SceneFormController {
-  static readonly createButtonBgGradientColors = dissTrackGradient;
+  static readonly createButtonBgGradientColors = pageColors.dissTrackGradient;
 
   readonly tabs: readonly DissTrackModeTabModel[] = [
     { title: () => loc.diss_create_battle, mode: DissTrackModeType.characterBeefMode },

@@ -16,7 +16,7 @@ import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import type { ReactNode } from 'react';
 import { RefreshTurn } from './RefreshTurn';
 import { SceneFormController, type SceneFormControllerOptions } from './SceneFormController';
-import { singItDirtyGradient } from './sceneGradients';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'sing_it_dirty.controller';
 const DIRTY_MODE = 12;
@@ -31,7 +31,7 @@ export interface SingItDirtyControllerOptions extends SceneFormControllerOptions
 
 /** The sing-it-dirty form: the scene text, the prompt words, the example songs and create. */
 export class SingItDirtyController extends SceneFormController {
-  static readonly createButtonBgGradientColors = singItDirtyGradient;
+  static readonly createButtonBgGradientColors = pageColors.singItDirtyGradient;
 
   readonly pageStateController = new ListPageStateController();
   readonly keyboardCreateButtonController = new CreateButtonController();

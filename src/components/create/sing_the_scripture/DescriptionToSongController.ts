@@ -24,6 +24,7 @@ import { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { SingTheSciptureController } from './SingTheSciptureController';
+import * as pageColors from '@/common/theme/pageColors';
 
 const INAPPROPRIATE_CONTENT = 6370;
 
@@ -45,7 +46,7 @@ export class DescriptionToSongController extends BaseController {
   private readonly accountInfo = registry.optionalProvider(AccountInfoService);
   private readonly singTheScipture = registry.optionalProvider(SingTheSciptureController);
   /** The create buttons' gradient, shared with the scripture agent page. */
-  static readonly createButtonBgGradientColors: readonly string[] = ['#FFE5B3', '#E5492B', '#FFE5B3'];
+  static readonly createButtonBgGradientColors: readonly string[] = pageColors.scriptureGradient;
 
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();

@@ -9,11 +9,11 @@ import { logE } from '@/common/utils/log';
 import { ListPageStateController } from '@/components/base/list/ListPageStateController';
 import { Statement } from '@/components/create/agent/model/Statement';
 import { SceneFormController, type SceneFormControllerOptions } from '@/components/create/sing_it_dirty/SceneFormController';
-import { songForYouGradient } from '@/components/create/sing_it_dirty/sceneGradients';
 import type { SongDetail } from '@/components/player/model/SongDetail';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import type { Prompts } from './model/RandomPromptResp';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'song_for_you.controller';
 const SONG_FOR_YOU_MODE = 14;
@@ -28,7 +28,7 @@ export interface SongForYouControllerOptions extends SceneFormControllerOptions 
 
 /** The song-for-you form: a name, the story, a random suggestion, the example gifts and create. */
 export class SongForYouController extends SceneFormController {
-  static readonly createButtonBgGradientColors = songForYouGradient;
+  static readonly createButtonBgGradientColors = pageColors.songForYouGradient;
 
   readonly pageStateController = new ListPageStateController();
   readonly nameController = new TextEditingController();

@@ -6,12 +6,11 @@ import { TempMusicState } from '@/library/player/TempMusicState';
 import { TempSong } from '@/library/player/TempSong';
 import type { LoopMode } from '@/platform/audio/AudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
+import { fnv1a } from '@/toolkit/text/fnv1a';
 
 /** A stable id for an address without one (FNV-1a), so the same address is the same preview. */
 export function addressId(url: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < url.length; i++) hash = Math.imul(hash ^ url.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
+  return fnv1a(url);
 }
 
 /** The preview controls of a page; every instance drives the one preview player, so all see the same state. */

@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import * as colors from '@/common/theme/colors';
 
 /** One entry of an `sx` list. */
 type Shape = Exclude<SxProps<Theme>, readonly unknown[]>;
@@ -26,7 +27,7 @@ export function customSliderThumbCircle(thumbRadius: number, hideOverlay: boolea
     '& .MuiSlider-thumb': {
       width: thumbRadius * 2,
       height: thumbRadius * 2,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.white,
       opacity: thumbRadius > 0 ? 1 : 0,
       '&::before': { boxShadow: 'none' },
       ...(hideOverlay ? { '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: 'none' } } : {}),

@@ -1,15 +1,17 @@
 import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
 import type { ClipGestureMember } from './ClipEditorGestures';
 import type { ClipEditorOptions } from './ClipEditor';
+import * as colors from '@/common/theme/colors';
+import * as pageColors from '@/common/theme/pageColors';
 
 const trackStyle = (trackHeight: number, earHeight: number, accentColor: string): TrackStyle => ({
   trackHeight,
   trackLength: 48,
   accentColor,
-  secondColor: '#ffffff',
-  borderColor: '#ffffff',
+  secondColor: colors.white,
+  borderColor: colors.white,
   maskColor: 'rgba(0, 0, 0, 0.5)',
-  thirdColor: '#ffffff',
+  thirdColor: colors.white,
   earSize: { width: 20, height: earHeight },
   thumbSize: { width: 4, height: 12 },
 });
@@ -18,11 +20,11 @@ const base: ClipGestureMember = { minClipSeconds: 30, edgeMarginSeconds: 0, curs
 
 /** The editors the four tools host, with the values their pages pass. */
 export const clipEditorMembers = {
-  trim: (title: string): ClipEditorOptions => ({ member: 'trim', gestures: base, trackStyle: trackStyle(112, 52, '#191919'), title }),
+  trim: (title: string): ClipEditorOptions => ({ member: 'trim', gestures: base, trackStyle: trackStyle(112, 52, pageColors.trimTrack), title }),
   region: (title: string, songCover: string, lyricsFollowTheSlider?: () => void): ClipEditorOptions => ({
     member: 'region',
     gestures: { ...base, minClipSeconds: 3, edgeMarginSeconds: 12, cursorToStartAfterLeftDrag: false, strictInsideSnap: true, endPauseIncludesTrackEnd: true, lyricsFollowTheSlider },
-    trackStyle: trackStyle(116, 56, '#FF443D'),
+    trackStyle: trackStyle(116, 56, pageColors.clipRed),
     title,
     songCover,
   }),
@@ -30,7 +32,7 @@ export const clipEditorMembers = {
   translator: (title: string, maxClipSeconds: number, showSelection: () => boolean): ClipEditorOptions => ({
     member: 'translator',
     gestures: { ...base, minClipSeconds: 10, maxClipSeconds, cursorToStartAfterLeftDrag: false, selectionShown: showSelection },
-    trackStyle: trackStyle(116, 56, '#FF443D'),
+    trackStyle: trackStyle(116, 56, pageColors.clipRed),
     title,
     showSelection,
     translated: () => !showSelection(),
@@ -38,7 +40,7 @@ export const clipEditorMembers = {
   extend: (title: string, isUntouched: () => boolean, onTouched: () => void): ClipEditorOptions => ({
     member: 'extend',
     gestures: { ...base, minClipSeconds: 8, cursorToStartAfterLeftDrag: false, endPauseIncludesTrackEnd: true },
-    trackStyle: trackStyle(116, 56, '#FF443D'),
+    trackStyle: trackStyle(116, 56, pageColors.clipRed),
     title,
     isUntouched,
     onTouched,

@@ -8,41 +8,17 @@ import { type AudioCache, appAudioCache } from '@/platform/audio/AudioCache';
 import { CachingAudioSource } from '@/platform/audio/AudioSource';
 import type { SharedScrollController } from '@/toolkit/scroll/SharedScrollController';
 import { TrackStatus, TrackViewModel } from './TrackViewModel';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'TrackManager';
-const WHITE = 0xffffffff;
 /** The bars of a row while another one plays alone. */
-export const DIMMED_WAVE_COLOR: Argb = 0x33ffffff;
+export const DIMMED_WAVE_COLOR: Argb = withOpacity(pageColors.whiteArgb, 0.2);
 
 /** Row colours by row index modulo 11; row 0 is the whole song. */
-export const borderColors: readonly Argb[] = [
-  withOpacity(WHITE, 0.05),
-  0xff085952,
-  0xff0e1f8c,
-  0xff551287,
-  0xff7d6412,
-  0xff0d5480,
-  0xff3719a6,
-  0xff800d6a,
-  0xff5d2f0a,
-  0xff085932,
-  0xff0d6195,
-];
+export const borderColors: readonly Argb[] = pageColors.stemBorderArgbs;
 
 /** Bar colours of a soloed row, by the same index. */
-export const waveColors: readonly Argb[] = [
-  withOpacity(WHITE, 0.6),
-  0xff91ffe0,
-  0xff91b2ff,
-  0xffe59eff,
-  0xfffff89c,
-  0xff91e7ff,
-  0xffb891ff,
-  0xffff91d9,
-  0xffffb891,
-  0xff91ffb4,
-  0xff98ecff,
-];
+export const waveColors: readonly Argb[] = pageColors.stemWaveArgbs;
 
 const paletteIndex = (index: number) => index % borderColors.length;
 
@@ -131,8 +107,8 @@ export class TrackManager {
 
   defaultTrackViewModel(model: TrackViewModel): TrackViewModel {
     model.trackBg = withOpacity(model.borderColor, 0.1);
-    model.waveItemColor = withOpacity(WHITE, 0.6);
-    model.soloButtonBg = withOpacity(WHITE, 0.1);
+    model.waveItemColor = withOpacity(pageColors.whiteArgb, 0.6);
+    model.soloButtonBg = withOpacity(pageColors.whiteArgb, 0.1);
     return model;
   }
 

@@ -1,8 +1,9 @@
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import type { PaintContext, Painter, Size } from '@/common/widgets/CustomPaint';
+import * as pageColors from '@/common/theme/pageColors';
 
 export const MAX_BARS = 98;
-const PLAYED = 0xff8066ff;
+const PLAYED = pageColors.accentArgb;
 
 export interface AudioCardWaveBar {
   x: number;

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import * as colors from '@/common/theme/colors';
 
 /** The rounded box of the lyrics tab's fields, its label and its text area. */
 export const createFieldStyles = {
@@ -11,7 +12,7 @@ export const createFieldStyles = {
     border: `1px solid ${whiteAlpha(0.08)}`,
     background: whiteAlpha(0.04),
   }),
-  label: (): CSSProperties => ({ fontSize: screenScale.w(16), fontWeight: 500, color: '#ffffff' }),
+  label: (): CSSProperties => ({ fontSize: screenScale.w(16), fontWeight: 500, color: colors.white }),
   input: (): CSSProperties => ({
     display: 'block',
     width: '100%',
@@ -21,7 +22,7 @@ export const createFieldStyles = {
     outline: 'none',
     resize: 'none',
     background: 'transparent',
-    color: '#ffffff',
+    color: colors.white,
     font: 'inherit',
     fontSize: screenScale.w(14),
     lineHeight: 1.57,

@@ -1,5 +1,6 @@
+import * as colors from '@/common/theme/colors';
 /** The bar under the style info sheet's selected tab, in design units. */
-export const LyricsGenerateInfoAlertIndicator = { width: 24, height: 2, color: '#ffffff' } as const;
+export const LyricsGenerateInfoAlertIndicator = { width: 24, height: 2, color: colors.white } as const;
 
 export interface IndicatorRect {
   left: number;

@@ -1,4 +1,5 @@
 import type { TrackStyle } from './TrackStyle';
+import * as colors from '@/common/theme/colors';
 
 export interface Point {
   readonly x: number;
@@ -78,7 +79,7 @@ export class TrackPainter {
   private drawEar(context: CanvasRenderingContext2D, offset: Point, isLeft: boolean, image: CanvasImageSource | undefined): void {
     if (!image) return;
     const { left, top, width, height } = this.ear(offset);
-    context.fillStyle = '#ffffff';
+    context.fillStyle = colors.white;
     context.beginPath();
     context.roundRect(left, top, width, height, isLeft ? [EAR_RADIUS, 0, 0, EAR_RADIUS] : [0, EAR_RADIUS, EAR_RADIUS, 0]);
     context.fill();

@@ -82,10 +82,10 @@ describe('the lines of an answer', () => {
   });
 
   it.each<[number, string]>([
-    [4, '#B31938'],
-    [5, '#0E5C3E'],
-    [14, '#0E5C3E'],
-    [15, '#B31938'],
+    [4, '#b31938'],
+    [5, '#0e5c3e'],
+    [14, '#0e5c3e'],
+    [15, '#b31938'],
   ])('the counter at %i of 5..15 is %s', (length, color) => {
     expect(counterColor(length, { min: 5, max: 15 })).toBe(color);
   });

@@ -15,6 +15,7 @@ import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import type { LyricSection } from '../model/LyricSection';
 import { LyricsHelperController } from './LyricsHelperController';
 import { translatorRef } from './TranslatorRef';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'LyricsItemController';
 
@@ -25,7 +26,7 @@ export function lengthLimits(l: number): { min: number; max: number } {
 
 /** Red below the minimum or at the maximum, green between. */
 export function counterColor(length: number, limits: { min: number; max: number }): string {
-  return length < limits.min || length >= limits.max ? '#B31938' : '#0E5C3E';
+  return length < limits.min || length >= limits.max ? pageColors.counterOut : pageColors.counterWithin;
 }
 
 /** The one input that every line shares: opening a line, the length rule, commits, focus and keyboard. */

@@ -1,7 +1,8 @@
+import * as pageColors from '@/common/theme/pageColors';
 /** A uniform number in [0, 1). */
 export type Random = () => number;
 
-export const CURVE_COLORS = Object.freeze({ red: 0xffad394c, green: 0xff30dc9b, blue: 0xff0f52a9 });
+export const CURVE_COLORS = pageColors.motifCurveArgbs;
 export type CurveColorName = keyof typeof CURVE_COLORS;
 
 const TAU = 2 * Math.PI;

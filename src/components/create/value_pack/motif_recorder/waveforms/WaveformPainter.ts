@@ -1,6 +1,7 @@
 import type { PaintContext, Painter, Size } from '@/common/widgets/CustomPaint';
+import * as colors from '@/common/theme/colors';
 
-export const ACCENT = '#8066FF';
+export const ACCENT = colors.accent;
 export const BAR_SPACING = 4;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -58,7 +59,7 @@ export class WaveformPainter implements Painter {
         context.moveTo(bar.x, bar.top);
         context.lineTo(bar.x, bar.bottom);
       }
-      context.strokeStyle = played ? ACCENT : '#FFFFFF';
+      context.strokeStyle = played ? ACCENT : colors.white;
       context.lineWidth = this.thickness;
       context.stroke();
     }

@@ -30,6 +30,7 @@ import { CreateDescV2Controller } from '@/components/create/widget/text_tab/desc
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { CreateEditCardController } from './CreateEditCardController';
+import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'create.text.tab';
 
@@ -64,7 +65,7 @@ export class CreateTextTabController extends BaseController {
 
   /** The three colours of the create button's diagonal gradient, a new list each time. */
   static get createButtonBgGradientColors(): string[] {
-    return ['#6DC9D1', '#A979FD', '#F5EFFF'];
+    return [...pageColors.textTabGradient];
   }
 
   constructor(deps: CreateTextTabDependencies = {}) {
