@@ -147,7 +147,7 @@ async function runRoad(road: Road): Promise<{ statuses: string[]; creations: num
     setTimeout(() => {
       const succeeded = road.optimised?.succeeded ?? true;
       editor.setLyrics(succeeded ? COMPLETE : before);
-      tab.doOnLyricsOptimizeEnd(succeeded);
+      editor.onOptimizeEndListener?.(editor.lyrics, succeeded);
       end(editor.lyrics, succeeded);
       afterOptimisation = page.createStatus;
     });

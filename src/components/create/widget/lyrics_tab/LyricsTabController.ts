@@ -3,12 +3,10 @@ import { type ApiService, apiService } from '@/common/api/ApiService';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { logE } from '@/common/utils/log';
-import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
-import { CreateStateType } from '@/components/create/model/CreateStateType';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { Model } from '@/components/create/model/Model';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
@@ -20,16 +18,14 @@ import type { LyricsGenerateButtonDeps } from '@/components/create/widget/lyrics
 import type { GenerateResultData } from '@/components/create/widget/lyrics/model/GenerateResultData';
 import { CreateLyricsTitleInputController } from '@/components/create/widget/lyrics/CreateLyricsTitleInputController';
 import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
-import { LyricsDetectType } from '@/components/dialog/model/LyricsDetect';
 import type { GenerationApiService } from '@/components/dialog/service/GenerationApiService';
 import { ProfileController } from '@/components/profile/ProfileController';
-import { loc } from '@/generated/l10n/loc';
 import { ConfigService } from '@/library/config/ConfigService';
 import { DioException } from '@/library/network/http/DioException';
 import { registry } from '@/toolkit/registry/Registry';
 import type { CreateStyleChooseController } from './CreateStyleChooseController';
 import type { TextModeStyleController } from './TextModeStyleController';
-import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
+import { LyricsTabCreateRoad } from './LyricsTabCreateRoad';
 
 const TAG = 'lyrics.tab.controller';
 
@@ -52,6 +48,7 @@ export class LyricsTabController extends BaseController {
   readonly lyricsController: CreateLyricsController;
   readonly titleController = new CreateLyricsTitleInputController();
   readonly createButtonController = new CreateButtonController();
+  private readonly createRoad: LyricsTabCreateRoad;
   /** A random style that stands in for an empty style text on instrumental songs. */
   defaultStyleDescription: string | undefined = undefined;
   isAudioCardVisible = false;
@@ -62,7 +59,6 @@ export class LyricsTabController extends BaseController {
   private _lastLyrics = '';
   private pendingStyle: string | undefined;
   private readonly api: Pick<ApiService, 'randomStyles'>;
-  private readonly generationApi: Pick<GenerationApiService, 'lyricsOptimizeDetect'> | undefined;
   private readonly page: CreatePageRef | undefined;
   private readonly attachments: LyricsTabDependencies['attachments'];
   private account: LyricsTabDependencies['account'];
@@ -73,10 +69,16 @@ export class LyricsTabController extends BaseController {
   constructor(private readonly deps: LyricsTabDependencies = {}) {
     super();
     this.api = deps.api ?? apiService;
-    this.generationApi = deps.generationApi;
     this.page = deps.page;
     this.attachments = deps.attachments;
     this.lyricsController = new CreateLyricsController((on) => this.doOnInstrumentSwitchChanged(on), deps.lyricsButton);
+    this.createRoad = new LyricsTabCreateRoad({
+      editor: this.lyricsController,
+      page: deps.page,
+      generationApi: deps.generationApi,
+      defaultStyle: () => this.defaultStyleDescription,
+      requestDefaultStyle: () => this.requestDescription(),
+    });
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     makeObservable<this, 'setDefaultStyleDescription'>(this, {
       defaultStyleDescription: observable,
@@ -102,7 +104,7 @@ export class LyricsTabController extends BaseController {
     this.lyricsController.onGenerateDataListener = (data) => this.doOnGenerateData(data);
     this.lyricsController.onGenerateEndListener = (data, succeeded) => this.doOnGenerateEnd(data, succeeded);
     this.lyricsController.onOptimizeStartListener = () => this.doOnLyricsOptimizeStart();
-    this.lyricsController.onOptimizeEndListener = (_, succeeded) => this.doOnLyricsOptimizeEnd(succeeded);
+    this.lyricsController.onOptimizeEndListener = (_, succeeded) => this.createRoad.onOptimizeEnd(succeeded);
     this.lyricsController.init();
     this.titleController.init();
     this.requestDescription().catch(() => {});
@@ -274,24 +276,13 @@ export class LyricsTabController extends BaseController {
     this._setModelWhenAudioOrInstrumentChanged(isInstrument, this.getSelectedAudioItemType());
   }
 
-  /** The create button: login, a free page, then the instrumental or the lyrics road. */
+  /** The create button: a logged-out user gets the login page, the others the create road. */
   doCreate(): void {
     if (!this.account?.isLogined()) {
       void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
-    const create = this.createController();
-    if (this.lyricsController.isGenerating() || create?.isCreatingOrLyricsOptimizing) return;
-    create?.setCreateStatusToLyricsOptimizing();
-    if (this.isInstrument()) void this._doInstrumentCreateDirectly();
-    else if (this.lyrics !== '') void this._doLyricsOptimizeDetect();
-    else this.lyricsController.doLyricsGenerate((_, succeeded) => this._afterLyricsGenerated(succeeded));
-  }
-
-  /** After lyrics were written for a create: check them, unless the run failed or left none (the editor has warned). */
-  private _afterLyricsGenerated(succeeded: boolean): void {
-    if (succeeded && this.hasLyrics()) return void this._doLyricsOptimizeDetect();
-    this.createController()?.setCreateStatusToNormal();
+    this.createRoad.start();
   }
 
   hasLyrics(): boolean {
@@ -315,69 +306,6 @@ export class LyricsTabController extends BaseController {
 
   doOnLyricsOptimizeStart(): void {
     this.createController()?.scrollToTop();
-  }
-
-  /** An optimisation asked for by a create creates once it ends; a broken one (its lyrics put back) creates nothing. */
-  doOnLyricsOptimizeEnd(succeeded = true): void {
-    const create = this.createController();
-    if (!create?.isLyricsOptimizing) return;
-    create.setCreateStatusToNormal();
-    if (succeeded) this._doCreateDirectly();
-  }
-
-  private async _doLyricsOptimizeDetect(): Promise<void> {
-    const type = await this._lyricsOptimizeDetect();
-    this.createController()?.setCreateStatusToNormal();
-    if (type === undefined) ToastKit.failure(loc.get_song_create_info_failed);
-    else if (type === LyricsDetectType.failure) this._showLyricsOptimizeHintDialog();
-    else this._doCreateDirectly();
-  }
-
-  /** Asks whether to optimise weak lyrics first, or to create from them as they stand. */
-  private _showLyricsOptimizeHintDialog(): void {
-    CreateStatisticHelper.lyricsOptimizeHintDialogShow();
-    LyricsOptimizeHint.show({
-      onOptimize: () => {
-        this.createController()?.setCreateStatusToLyricsOptimizing();
-        this.lyricsController.doLyricsOptimize(() => {
-          // The end hook has started the creation by now: it keeps the page busy until it ends.
-          const create = this.createController();
-          if (create?.isLyricsOptimizing) create.setCreateStatusToNormal();
-        });
-      },
-      onGenerate: () => this._doCreateDirectly(),
-    });
-  }
-
-  private async _lyricsOptimizeDetect(): Promise<LyricsDetectType | undefined> {
-    try {
-      // The check's client loads with the first create.
-      const [api, { LyricsDetectRequest }] = await Promise.all([
-        this.generationApi ?? import('@/components/dialog/service/GenerationApiService').then((m) => m.generationApiService),
-        import('@/components/dialog/model/LyricsDetect'),
-      ]);
-      const answer = await api.lyricsOptimizeDetect(new LyricsDetectRequest({ lyrics: this.lyrics }));
-      return answer?.optimizeType;
-    } catch (error) {
-      const response = error instanceof DioException ? error.response : undefined;
-      const detail = response ? `[code ${response.statusCode}] [message ${response.statusMessage}]` : `${String(error)}]`;
-      logE(`lyrics optimize detect error ${detail}`, { tag: TAG });
-      return undefined;
-    }
-  }
-
-  private _doCreateDirectly(): void {
-    this.createController()?.createForLyricsTab((state) => {
-      if (state.type !== CreateStateType.success) this.lyricsController.setLyrics(this.lyricsController.lyrics);
-    });
-  }
-
-  private async _doInstrumentCreateDirectly(): Promise<void> {
-    if (this.defaultStyleDescription) return this._doCreateDirectly();
-    const description = await this.requestDescription().catch(() => undefined);
-    if (description) return this._doCreateDirectly();
-    this.createController()?.setCreateStatusToNormal();
-    ToastKit.failure(loc.style_hint);
   }
 
   private setDefaultStyleDescription(description: string | undefined): void {
