@@ -68,7 +68,7 @@ export class CreateStyleChooseController extends BaseController {
     super();
     this.lyricsTab = deps.lyricsTab;
     this.api = deps.api ?? apiService;
-    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble' | 'setGenerating' | '_onDescriptionChanged'>(this, {
+    makeObservable<CreateStyleChooseController, 'setModel' | 'setFieldText' | 'setTipBubble' | 'setGenerating' | '_onDescriptionChanged' | '_syncTagsToDescription'>(this, {
       model: observableRef,
       descriptionText: observable,
       isTipBubbleShown: observable,
