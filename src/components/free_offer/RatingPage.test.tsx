@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '@/common/route/AppPages';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { FakeInAppReview } from '@/platform/review/FakeInAppReview';
@@ -9,12 +8,11 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { RatingController } from './RatingController';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  await Promise.all(routes.map((route) => route.code?.load()));
+  await installLoadedRoutes();
 });
 afterEach(() => registry.deleteAll({ force: true }));
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
-import { AppPages } from '@/common/route/AppPages';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { MemoryEventTrackingSdk } from '@/platform/analytics/MemoryEventTrackingSdk';
 import { MemoryMessagingPlatform } from '@/platform/messaging/MemoryMessagingPlatform';
@@ -10,15 +9,12 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { GUIDE_VIDEOS, GuideTextAudioCreateController } from './GuideTextAudioCreateController';
 import { quietLogs } from '@/test/quietLogs';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 let sdk: MemoryEventTrackingSdk;
 
-beforeAll(async () => {
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  await Promise.all(routes.map((route) => route.code?.load()));
-});
+beforeAll(() => installLoadedRoutes());
 beforeEach(async () => {
   quietLogs(/video assets\/videos\/refer\.mp4: Error: cannot play assets\/videos\/refer\.mp4$/);
   await LocalStoreKit.init(new MemoryKeyValueBox());

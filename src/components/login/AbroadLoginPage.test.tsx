@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppPages } from '@/common/route/AppPages';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -8,13 +7,11 @@ import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LoginController } from './LoginController';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  // Pages load their code when first opened; these cases open them at once.
-  await Promise.all(routes.map((route) => route.code?.load()));
+  await installLoadedRoutes();
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '@/common/route/AppPages';
 import { navigatorObservers } from '@/common/route/navigatorObservers';
 import { AccountInfoService, type FetchUserInfoOptions } from '@/common/service/AccountInfoService';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
@@ -13,6 +12,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { LoginController } from './LoginController';
 import { LoginPageResult } from './LoginPageResult';
 import { Auth, LoginResult } from './model/LoginResult';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 class FakeAccount {
   isLogin = true;
@@ -35,10 +35,7 @@ let account: FakeAccount;
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  // Pages load their code when first opened; these cases open them at once.
-  await Promise.all(routes.map((route) => route.code?.load()));
+  await installLoadedRoutes();
   appNavigator.observers.push(...navigatorObservers());
 });
 

@@ -8,12 +8,7 @@ import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { MyTurnTextFieldWidget } from './MyTurnTextFieldWidget';
-
-function edit(field: HTMLElement, text: string): void {
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-  (field as HTMLTextAreaElement).value = text;
-  fireEvent(field, new InputEvent('input', { bubbles: true }));
-}
+import { userEdit } from '@/test/userEdit';
 
 let warnings: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -39,7 +34,7 @@ it.each<[string, Field, number, number]>([
   const controller = new TextEditingController();
   const onChanged = vi.fn();
   render(views[kind](controller, new FocusNode(), onChanged));
-  edit(screen.getByRole('textbox', { name: 'field' }), 'n'.repeat(length));
+  userEdit(screen.getByRole('textbox', { name: 'field' }), 'n'.repeat(length));
   expect([controller.text.length, warnings.mock.calls.length, onChanged.mock.calls.length]).toEqual([kept, kept === length ? 0 : 1, kept === length ? 1 : 0]);
 });
 

@@ -20,12 +20,7 @@ import { handOverDrag } from './PromptWidget';
 import { SceneTextFieldWidget } from './SceneTextFieldWidget';
 import { sceneLyricsText } from './sceneLyricsText';
 import { SongListItemWidget } from './SongListItemWidget';
-
-function edit(field: HTMLElement, text: string): void {
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-  (field as HTMLTextAreaElement).value = text;
-  fireEvent(field, new InputEvent('input', { bubbles: true }));
-}
+import { userEdit } from '@/test/userEdit';
 
 let warnings: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -67,8 +62,8 @@ describe('the scene text field', () => {
     ['a shorter text always passes, even above the limit', 0, 12, 12, 0],
   ])('%s', (_, before, after, kept, toasts) => {
     const { controller, box } = field();
-    if (before > 0) edit(box, 'a'.repeat(before));
-    edit(box, 'b'.repeat(after));
+    if (before > 0) userEdit(box, 'a'.repeat(before));
+    userEdit(box, 'b'.repeat(after));
     expect([controller.text.length, warnings.mock.calls.length]).toEqual([kept, toasts]);
     if (toasts) expect(warnings).toHaveBeenCalledWith(en.desc_count_reached_limit);
   });
@@ -76,11 +71,11 @@ describe('the scene text field', () => {
   it('warns once per 3 s however often an edit is refused', () => {
     vi.useFakeTimers();
     const { box } = field();
-    edit(box, 'x'.repeat(600));
+    userEdit(box, 'x'.repeat(600));
     vi.advanceTimersByTime(2_900);
-    edit(box, 'x'.repeat(600));
+    userEdit(box, 'x'.repeat(600));
     vi.advanceTimersByTime(200);
-    edit(box, 'x'.repeat(600));
+    userEdit(box, 'x'.repeat(600));
     expect(warnings).toHaveBeenCalledTimes(2);
   });
 
@@ -91,7 +86,7 @@ describe('the scene text field', () => {
     act(() => setter('twelve chars'));
     expect(screen.getByTestId('scene-counter').textContent).toBe('12/500');
     box.focus();
-    edit(box, 'typed');
+    userEdit(box, 'typed');
     expect([onChanged.mock.calls.at(-1), screen.getByTestId('scene-counter').textContent, focusNode.hasFocus]).toEqual([['typed'], '5/500', true]);
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect([controller.text, focusNode.hasFocus, onChanged.mock.calls.at(-1), screen.getByTestId('scene-counter').textContent]).toEqual(['', false, [''], '']);

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '@/common/route/AppPages';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
 import { RegionEditingClipController } from '@/components/create/value_pack/region_editing/controller/RegionEditingClipController';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
@@ -10,12 +9,11 @@ import { setLoc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 beforeAll(async () => {
   setLoc(en);
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  await Promise.all(routes.map((route) => route.code?.load()));
+  await installLoadedRoutes();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '@/common/route/AppPages';
 import { Separate, TrackItem } from '@/components/create/model/Separate';
 import { ResponseSaveOuterSongModel } from '@/components/dialog/model/ResponseSaveOuterSongModel';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -12,12 +11,11 @@ import { StackView } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { SeparateArguments } from './model/SeparateArguments';
 import { TrackStemController } from './TrackStemController';
+import { installLoadedRoutes } from '@/common/route/testing/installLoadedRoutes';
 
 beforeAll(async () => {
   setLoc(appLocalizationsEn);
-  const routes = await AppPages.allRoutes();
-  appNavigator.setRoutes(routes, AppPages.unknownRoute);
-  await Promise.all(routes.map((route) => route.code?.load()));
+  await installLoadedRoutes();
 });
 afterEach(() => registry.deleteAll({ force: true }));
 

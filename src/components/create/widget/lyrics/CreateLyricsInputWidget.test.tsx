@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
@@ -7,17 +7,11 @@ import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { CreateLyricsInputController } from './CreateLyricsInputController';
 import { CreateLyricsInputWidget } from './CreateLyricsInputWidget';
 import { holdDate } from '@/test/holdDate';
+import { userEdit } from '@/test/userEdit';
 
 let input: CreateLyricsInputController;
 let changed: string[];
 let warnings: ReturnType<typeof vi.spyOn>;
-
-/** The user's edit as the browser makes it: the value changes between beforeinput and input. */
-function edit(field: HTMLTextAreaElement, value: string): void {
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-  field.value = value;
-  fireEvent.input(field);
-}
 
 beforeEach(() => {
   setLoc(appLocalizationsEn);
@@ -38,19 +32,19 @@ describe('CreateLyricsInputWidget', () => {
   it('refuses a paste past the maximum whole, with one warning, and always lets text be deleted', () => {
     holdDate();
     const field = screen.getByTestId('lyrics-input') as HTMLTextAreaElement;
-    edit(field, 'abc');
-    edit(field, 'abc pasted words');
-    edit(field, 'abc more');
+    userEdit(field, 'abc');
+    userEdit(field, 'abc pasted words');
+    userEdit(field, 'abc more');
     expect([field.value, input.lyrics, warnings.mock.calls.length]).toEqual(['abc', 'abc', 1]);
     input.setLyrics('abcdefgh');
-    edit(field, 'abcdefg');
+    userEdit(field, 'abcdefg');
     expect([input.lyrics, input.lyricsCount, changed.at(-1)]).toEqual(['abcdefg', 7, 'abcdefg']);
   });
 
   it('refuses every edit while read-only, and shows the hint', () => {
     const field = screen.getByTestId('lyrics-input') as HTMLTextAreaElement;
     input.setEnable(false);
-    edit(field, 'x');
+    userEdit(field, 'x');
     expect([field.value, field.placeholder]).toEqual(['', 'Enter your lyrics here or describe it']);
   });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { CreateLyricsTitleInputController } from './CreateLyricsTitleInputController';
 import { CreateLyricsTitleInputWidget } from './CreateLyricsTitleInputWidget';
+import { userEdit } from '@/test/userEdit';
 
 const fifty = 'a'.repeat(48) + '👍🏽é';
 
@@ -25,9 +26,7 @@ describe('CreateLyricsTitleInputWidget', () => {
     title.setEnabled(enabled);
     render(<CreateLyricsTitleInputWidget controller={title} />);
     const field = screen.getByTestId('lyrics-title-input') as HTMLInputElement;
-    fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-    field.value = typed;
-    fireEvent.input(field);
+    userEdit(field, typed);
     expect([title.title, field.value, warnings.mock.calls.length]).toEqual([expected, expected, 0]);
     title.dispose();
   });

@@ -7,6 +7,7 @@ import { CreateLyricsController } from './CreateLyricsController';
 import { LYRICS_FULL_SCREEN_ROUTE } from './CreateLyricsFullScreenController';
 import { CreateLyricsWidget, type CreateLyricsWidgetProps } from './CreateLyricsWidget';
 import { lyricsButtonBed } from './testing/lyricsButtonBed';
+import { userEdit } from '@/test/userEdit';
 
 let editor: CreateLyricsController;
 let fullScreenSteps: boolean[];
@@ -18,13 +19,6 @@ function show(props: Partial<CreateLyricsWidgetProps> = {}) {
       <StackView navigator={appNavigator} />
     </>,
   );
-}
-
-/** The user's edit as the browser makes it. */
-function edit(field: HTMLElement, value: string): void {
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-  (field as HTMLTextAreaElement).value = value;
-  fireEvent.input(field);
 }
 
 const card = () => screen.getByTestId('create-lyrics');
@@ -56,13 +50,13 @@ describe('CreateLyricsWidget', () => {
 
   it('opens the full screen over the inline lyrics and takes back what it closes with', async () => {
     show();
-    edit(within(card()).getByTestId('lyrics-input'), 'first line');
+    userEdit(within(card()).getByTestId('lyrics-input'), 'first line');
     await act(async () => fireEvent.click(screen.getByTestId('lyrics-full-screen-entry')));
     const fullScreen = screen.getByTestId('lyrics-full-screen');
     expect([appNavigator.current?.name, fullScreenSteps]).toEqual([LYRICS_FULL_SCREEN_ROUTE, [true]]);
     const field = within(fullScreen).getByTestId('lyrics-input') as HTMLTextAreaElement;
     expect(field.value).toBe('first line');
-    edit(field, 'first line\n[Chorus]\n');
+    userEdit(field, 'first line\n[Chorus]\n');
     await act(async () => fireEvent.click(within(fullScreen).getByRole('button', { name: 'Lyrics' })));
     expect([editor.getLyrics(), fullScreenSteps, appNavigator.stack.length]).toEqual(['first line\n[Chorus]\n', [true, false], 0]);
   });
@@ -72,7 +66,7 @@ describe('CreateLyricsWidget', () => {
     const field = within(card()).getByTestId('lyrics-input');
     const button = () => within(card()).getByTestId('lyrics-generate-button').textContent;
     expect(button()).toBe('AI lyrics');
-    edit(field, '  \n');
+    userEdit(field, '  \n');
     expect([button(), within(card()).getByRole('button', { name: 'clear' }).getAttribute('aria-disabled')]).toEqual(['Optimize lyrics', 'true']);
     fireEvent.click(within(card()).getByRole('button', { name: 'clear' }));
     expect(editor.getLyrics()).toBe('  \n');
@@ -83,7 +77,7 @@ describe('CreateLyricsWidget', () => {
     const taps: string[] = [];
     show({ isKeyboardAILyricsVisibility: true, onGenerateClick: () => taps.push('tap') });
     const field = within(card()).getByTestId('lyrics-input');
-    edit(field, 'words');
+    userEdit(field, 'words');
     act(() => field.focus());
     expect(within(card()).queryByTestId('lyrics-generate-button')).toBeNull();
     const keyboardButton = render(<>{editor.inputController.aiLyricsButtonWidget}</>);

@@ -8,6 +8,7 @@ import { setLoc } from '@/generated/l10n/loc';
 import { CreateStyleChooseController } from './CreateStyleChooseController';
 import { StyleSeparatorPattern } from './StyleSeparatorPattern';
 import { quietLogs } from '@/test/quietLogs';
+import { userEdit } from '@/test/userEdit';
 
 quietLogs(/(Failed to load tags from API|generate error): Error: offline$/);
 
@@ -34,9 +35,7 @@ async function chooser(): Promise<CreateStyleChooseController> {
 function type(text: string): void {
   const el = document.createElement('textarea');
   controller.attachInput(el);
-  el.dispatchEvent(new InputEvent('beforeinput'));
-  el.value = text;
-  el.dispatchEvent(new InputEvent('input'));
+  userEdit(el, text);
 }
 
 const selected = () => controller.model.allTags.filter((t) => t.isSelected).map((t) => t.label);

@@ -11,6 +11,7 @@ import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { CreateDescV2Controller, DESC_MAX_LENGTH } from './CreateDescV2Controller';
+import { userEdit } from '@/test/userEdit';
 
 const api = { getHintList: vi.fn(), promptRandom: vi.fn(), randomPrompt: vi.fn() };
 const page = (itemType: 'reference' | 'vocal' | 'melodyIdeas', id: number) => new AudioPageModel({ itemType, audioModel: new AudioModel({ id, url: `${id}.mp3` }), isLocal: false, isDefault: true });
@@ -20,9 +21,7 @@ let warnings: ReturnType<typeof vi.spyOn>;
 
 /** The user replaces the field's text as a keystroke or a paste would. */
 function type(text: string): void {
-  field.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
-  field.value = text;
-  field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  userEdit(field, text);
 }
 
 beforeEach(async () => {

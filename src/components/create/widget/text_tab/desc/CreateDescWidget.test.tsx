@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { appLocalizationsEn as en } from '@/generated/l10n/app_localizations_en';
@@ -7,15 +7,10 @@ import { setLoc } from '@/generated/l10n/loc';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { CreateDescController, SINGLE_DESC_MAX_LENGTH } from './CreateDescController';
 import { CreateDescWidget } from './CreateDescWidget';
+import { userEdit } from '@/test/userEdit';
 
 let desc: CreateDescController;
 let warnings: ReturnType<typeof vi.spyOn>;
-
-function type(field: HTMLElement, text: string): void {
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
-  (field as HTMLTextAreaElement).value = text;
-  fireEvent(field, new InputEvent('input', { bubbles: true }));
-}
 
 beforeEach(() => {
   setLoc(en);
@@ -37,7 +32,7 @@ describe('the description box', () => {
   ])('%s', (_, length, counter, red, warned) => {
     const onChanged = vi.fn();
     render(<CreateDescWidget controller={desc} decoration={{}} focusedDecoration={{}} height={160} onDescChanged={onChanged} />);
-    type(screen.getByRole('textbox'), 'x'.repeat(length));
+    userEdit(screen.getByRole('textbox'), 'x'.repeat(length));
     const shown = screen.getByTestId('desc-counter');
     expect([shown.textContent, shown.style.color === 'rgb(255, 95, 116)', warnings.mock.calls.length]).toEqual([counter, red, warned]);
     if (warned) expect(warnings.mock.calls[0]).toEqual([en.lyrics_count_reached_limit]);
