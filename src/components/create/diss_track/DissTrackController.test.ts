@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { statementJson } from '@/components/create/agent/model/Statement';
 import { Model } from '@/components/create/model/Model';
 import { songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
@@ -13,6 +12,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { DissTrackController } from './DissTrackController';
 import { DissTrackModeType } from './DissTrackModeType';
 import { quietLogs } from '@/test/quietLogs';
+import { creatorFormTestHooks } from '@/components/create/testing/creatorFormTestHooks';
 
 quietLogs();
 setLoc(en);
@@ -23,14 +23,7 @@ const tips = {
   diss_tracks_one_side_prompts: [{ dissee: 'Alarm', content: 'hidden turn', hide: true }, { dissee: 'Monday', content: 'ruins weekends' }],
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-});
+creatorFormTestHooks();
 
 async function open(prompts: () => Promise<unknown> = async () => tips) {
   const opened: CreateTemplateArgument[] = [];

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import { Model } from '@/components/create/model/Model';
 import { randomPromptRespJson } from '@/components/create/song_for_you/model/RandomPromptResp';
@@ -12,6 +11,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { songModelRespJson } from './model/SongModelResp';
 import { SingItDirtyController } from './SingItDirtyController';
 import { quietLogs } from '@/test/quietLogs';
+import { creatorFormTestHooks } from '@/components/create/testing/creatorFormTestHooks';
 
 quietLogs(/sing_it_dirty\.controller:: \w+ error: Error: down$/);
 setLoc(en);
@@ -19,14 +19,7 @@ setLoc(en);
 const model = new Model({ model: 'v4.5', displayName: 'V4.5' });
 const selection = { init() {}, dispose() {}, getDefaultModel: () => model } as unknown as ModelSelectionController;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-});
+creatorFormTestHooks();
 
 function open(answers: { prompts?: () => Promise<unknown>; songs?: () => Promise<unknown> } = {}) {
   const opened: CreateTemplateArgument[] = [];

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { BookItem, ScriptureConfig, VersionItem } from '@/components/create/model/ScriptureConfig';
 import { ScriptureContentResp, SectionItem } from '@/components/create/model/ScriptureContentResp';
 import { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
@@ -12,6 +11,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { bookOfRoll, ChapterToSongController, type ChapterToSongDependencies } from './ChapterToSongController';
 import { SingTheSciptureController } from './SingTheSciptureController';
 import { quietLogs } from '@/test/quietLogs';
+import { creatorFormTestHooks } from '@/components/create/testing/creatorFormTestHooks';
 
 quietLogs();
 setLoc(appLocalizationsEn);
@@ -63,14 +63,7 @@ async function open(stored: Record<string, string | number> = {}, deps: Partial<
   return { controller, stored: store, requests, opened, answer: (index, content) => pending[index]?.(content) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-});
+creatorFormTestHooks();
 
 describe('the stored book', () => {
   it.each([

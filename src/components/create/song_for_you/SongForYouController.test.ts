@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
-import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { statementJson } from '@/components/create/agent/model/Statement';
 import { Model } from '@/components/create/model/Model';
 import { songModelRespJson } from '@/components/create/sing_it_dirty/model/SongModelResp';
@@ -11,6 +10,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { randomPromptRespJson } from './model/RandomPromptResp';
 import { SongForYouController } from './SongForYouController';
 import { quietLogs } from '@/test/quietLogs';
+import { creatorFormTestHooks } from '@/components/create/testing/creatorFormTestHooks';
 
 quietLogs(/getRandomPrompt error: Error: down$/);
 setLoc(en);
@@ -19,14 +19,7 @@ const model = new Model({ model: 'v4.5' });
 const selection = { init() {}, dispose() {}, getDefaultModel: () => model } as unknown as ModelSelectionController;
 const suggestions = (...names: string[]) => ({ prompts: names.map((name) => ({ song_for_who: name, content: `a song for ${name}` })) });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  DebounceUtils.reset();
-});
-afterEach(() => {
-  registry.deleteAll({ force: true });
-  vi.useRealTimers();
-});
+creatorFormTestHooks();
 
 function open(prompts: () => Promise<unknown>) {
   const opened: CreateTemplateArgument[] = [];
