@@ -30,10 +30,8 @@ beforeEach(() => {
 
 const requests = (path: string) => standIn.state.requests.filter((r) => r.path === path);
 
-// Start-up logs this one under the development server only; it is mended on its own. React's warnings
-// (a view updated while another renders, which home's create tab logged on every start) fail the run.
-const KNOWN_START_LOGS = /registerSuperProperties: .*the message table is not set yet/;
-const unexpected = (errors: string[]) => errors.filter((error) => !KNOWN_START_LOGS.test(error));
+// Every error line fails the run, React's warnings among them (a view updated while another renders,
+// which home's create tab logged on every start) and the start-up's early super-properties line.
 
 /** Taps until `shown` appears: the app takes one guarded tap a second, and the taps it ignores open nothing. */
 async function tapUntilShown(button: Locator, shown: Locator) {
@@ -83,7 +81,7 @@ describe('the development server', () => {
       expect.objectContaining({ title: 'Linked take', source_type: 1, duration_milliseconds: 3000 }),
       expect.objectContaining({ title: 'Picked take', source_type: 2, duration_milliseconds: 30000 }),
     ]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('writes AI lyrics on the template page', async () => {
@@ -94,6 +92,6 @@ describe('the development server', () => {
     await template.getByRole('button', { name: 'AI lyrics' }).first().click();
     await expect.poll(() => requests('/api/pgc/lyrics-stream/generate').length, { timeout: 10_000 }).toBe(1);
     await expect.poll(async () => (await template.getByRole('textbox').first().inputValue()).length, { timeout: 20_000 }).toBeGreaterThan(20);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
