@@ -11,30 +11,50 @@ const rounds = smoke ? 1 : Number(process.env.BENCH_ROUNDS ?? 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const selected = measures.filter((m) => !only || only.includes(m.name));
 
+/** Measures a smoke run runs side by side: it judges no figure, so they may share the machine (BENCH_SMOKE_LANES). */
+const lanes = smoke ? Number(process.env.BENCH_SMOKE_LANES ?? 6) : 1;
+
 const bench = await BenchHarness.start();
-const figures: Figure[] = [];
-const broken: string[] = [];
+const results: { figures: Figure[]; broken: string[] }[] = [];
+
+async function runMeasure(index: number): Promise<void> {
+  const measure = selected[index];
+  const started = Date.now();
+  const result: { figures: Figure[]; broken: string[] } = { figures: [], broken: [] };
+  results[index] = result;
+  if (lanes === 1) process.stderr.write(`measuring ${measure.name}…`);
+  try {
+    const produced = await measure.run(bench, { rounds, smoke });
+    const empty = produced.length === 0 ? ['no figure'] : produced.filter((f) => !Number.isFinite(f.app)).map((f) => `${f.name}: no value`);
+    result.figures.push(...produced);
+    result.broken.push(...empty.map((problem) => `${measure.name}: ${problem}`));
+  } catch (error) {
+    // A smoke run reports every broken measure, not only the first.
+    if (!smoke) throw error;
+    result.broken.push(`${measure.name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  process.stderr.write(lanes === 1 ? ` ${seconds} s\n` : `measured ${measure.name} in ${seconds} s\n`);
+}
+
 try {
   // Every build at once: the measures then wait for none.
-  if (smoke) await bench.buildAll();
-  for (const measure of selected) {
+  if (smoke) {
     const started = Date.now();
-    process.stderr.write(`measuring ${measure.name}…`);
-    try {
-      const produced = await measure.run(bench, { rounds, smoke });
-      const empty = produced.length === 0 ? ['no figure'] : produced.filter((f) => !Number.isFinite(f.app)).map((f) => `${f.name}: no value`);
-      figures.push(...produced);
-      broken.push(...empty.map((problem) => `${measure.name}: ${problem}`));
-    } catch (error) {
-      // A smoke run reports every broken measure, not only the first.
-      if (!smoke) throw error;
-      broken.push(`${measure.name}: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    process.stderr.write(` ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+    await bench.buildAll();
+    process.stderr.write(`built the pages in ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
   }
+  // Each measure signs in with a profile of its own and changes only its own account's data, so measures can share the stand-in.
+  const queue = [...selected.keys()];
+  const lane = async () => {
+    for (let index = queue.shift(); index !== undefined; index = queue.shift()) await runMeasure(index);
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
 } finally {
   await bench.close();
 }
+const figures = results.flatMap((result) => result?.figures ?? []);
+const broken = results.flatMap((result) => result?.broken ?? []);
 for (const line of formatReport(figures, { judged: !smoke })) console.log(line);
 if (smoke) {
   for (const problem of broken) console.log(`BROKEN ${problem}`);

@@ -40,7 +40,8 @@ export const agentTypingMeasure: Measure = {
     const app = await bench.build('app');
     const profile = await returningProfile(bench, app);
     const longestWith = async (script: AgentScript) => {
-      bench.standIn.state.agentScripts.push(script);
+      // The stand-in streams the short ideas unless told otherwise: a smoke run, beside other measures, queues nothing.
+      if (script !== 'ideas') bench.standIn.state.agentScripts.push(script);
       const { page } = await profile.open(app);
       try {
         await openAgent(page);

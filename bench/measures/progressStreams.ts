@@ -5,7 +5,7 @@ import type { BenchHarness } from '../harness/benchApp';
 import type { Figure } from '../harness/figures';
 import { homeSession } from './appSessions';
 import type { Measure } from './Measure';
-import { latestLibrary } from '../../server/data/libraries';
+import { libraryOf } from '../../server/data/libraries';
 
 /** The seeded library runs three creations. */
 const SEEDED_RUNNING = 3;
@@ -16,7 +16,11 @@ const LONG_QUEUE = creationScriptSchema.parse({ waitSteps: 3, firstStepMs: 60_00
 async function streamsFor(bench: BenchHarness, running: number): Promise<{ open: number; peak: number }> {
   const { profile, session } = await homeSession(bench);
   // Into the library of the account the profile signed in as, before the mine tab first reads it.
-  const library = latestLibrary(bench.standIn.state);
+  // The anonymous account is the device's, whose id the app also keeps in local storage.
+  const deviceId = await session.page.evaluate(() => localStorage.getItem('tavrik_deviceId'));
+  const login = [...bench.standIn.state.logins.values()].find((known) => deviceId && known.deviceId === deviceId);
+  if (!login) throw new Error(`no account of the stand-in is the profile's device ${deviceId}`);
+  const library = libraryOf(bench.standIn.state, login.userId);
   const extra = Array.from({ length: running - SEEDED_RUNNING }, () => CreationsEngine.start(bench.standIn.state, library, {}, LONG_QUEUE).feed_id);
   try {
     const { page } = session;
