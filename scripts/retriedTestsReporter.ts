@@ -3,15 +3,18 @@ import { relative } from 'node:path';
 import type { Reporter, TestCase } from 'vitest/node';
 
 /**
- * Notes each test that passed only on a retry, "<file> > <test>" a line, in the file RETRIED_TESTS_FILE
- * names: the projects retry a test so that one slow moment on a busy machine fails no run, and the
- * summary names what needed it, a fault to mend.
+ * Notes each test that passed only on a retry, "<file> > <test> (<n> retries): <first failure>" a line,
+ * in the file RETRIED_TESTS_FILE names: the projects retry a test so that one slow moment on a busy
+ * machine fails no run, and the summary names what needed it, and how the first try failed, a fault to mend.
  */
 export default class RetriedTestsReporter implements Reporter {
   onTestCaseResult(test: TestCase): void {
     const file = process.env.RETRIED_TESTS_FILE;
     const retries = test.diagnostic()?.retryCount ?? 0;
-    if (!file || retries === 0 || test.result().state !== 'passed') return;
-    appendFileSync(file, `${relative(process.cwd(), test.module.moduleId)} > ${test.fullName} (${retries} ${retries === 1 ? 'retry' : 'retries'})\n`);
+    const result = test.result();
+    if (!file || retries === 0 || result.state !== 'passed') return;
+    // A test that passes on a retry keeps the errors of the tries before.
+    const failure = result.errors?.[0]?.message.split('\n', 1)[0].slice(0, 300);
+    appendFileSync(file, `${relative(process.cwd(), test.module.moduleId)} > ${test.fullName} (${retries} ${retries === 1 ? 'retry' : 'retries'})${failure ? `: ${failure}` : ''}\n`);
   }
 }

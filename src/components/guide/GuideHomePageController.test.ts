@@ -59,9 +59,15 @@ async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
 
 describe('the first page the experiment chooses', () => {
   it('is asked for as the page opens, and a page closed before the answer chooses none', async () => {
-    const controller = registry.put(new GuideHomePageController({ styleApi: StyleApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') }));
+    const styleApi = StyleApiService.create(bed.createDio());
+    const asked = vi.spyOn(styleApi, 'queryMiscConfig');
+    const controller = registry.put(new GuideHomePageController({ styleApi, abTesting: new ABTestingService(sdk, '') }));
     registry.delete(GuideHomePageController);
     const open = await openGuide();
+    // The closed page's answer may come after the open one's on a busy machine: it is waited for, and
+    // the steps it starts, which run on promises alone, have ended by the next task.
+    await asked.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.state, open.state?.type, bed.requests('/api/misc/config')]).toEqual([undefined, 'normal', [expect.anything(), expect.anything()]]);
   });
 
