@@ -29,12 +29,13 @@ async function runMeasure(index: number): Promise<void> {
     result.figures.push(...produced);
     result.broken.push(...empty.map((problem) => `${measure.name}: ${problem}`));
   } catch (error) {
-    // A smoke run reports every broken measure, not only the first.
-    if (!smoke) throw error;
+    // Every broken measure is reported, and the others still run: a full run's figures take long to make.
     result.broken.push(`${measure.name}: ${error instanceof Error ? error.message : String(error)}`);
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   process.stderr.write(lanes === 1 ? ` ${seconds} s\n` : `measured ${measure.name} in ${seconds} s\n`);
+  // A full run shows each measure's figures as they come, so a run cut short still has them.
+  if (!smoke) for (const line of [...formatReport(result.figures).slice(2, 2 + result.figures.length), ...result.broken.map((b) => `BROKEN ${b}`)]) process.stderr.write(`${line}\n`);
 }
 
 try {
@@ -56,8 +57,6 @@ try {
 const figures = results.flatMap((result) => result?.figures ?? []);
 const broken = results.flatMap((result) => result?.broken ?? []);
 for (const line of formatReport(figures, { judged: !smoke })) console.log(line);
-if (smoke) {
-  for (const problem of broken) console.log(`BROKEN ${problem}`);
-  process.exit(broken.length === 0 ? 0 : 1);
-}
+for (const problem of broken) console.log(`BROKEN ${problem}`);
+if (smoke) process.exit(broken.length === 0 ? 0 : 1);
 process.exit(figures.every(isMet) && broken.length === 0 ? 0 : 1);

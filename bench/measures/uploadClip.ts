@@ -47,8 +47,12 @@ export const uploadClipMeasure: Measure = {
           await page.getByRole('button', { name: 'Trim', exact: true }).click();
           await page.locator(ENTRANCE).getByTestId('audio-entrance-trim').waitFor({ timeout: 10_000 });
           await page.locator(ENTRANCE).getByRole('button', { name: 'Upload audio file' }).click();
+          const fromFiles = page.getByRole('button', { name: 'Upload from files' });
+          await fromFiles.waitFor({ timeout: 10_000 });
+          // The bench's own build guards taps as the app does: a second tap within a second is a double tap.
+          await page.waitForTimeout(1100);
           const chooser = page.waitForEvent('filechooser');
-          await page.getByRole('button', { name: 'Upload from files' }).click();
+          await fromFiles.click();
           const picker = await chooser;
           let ms = 0;
           let until = 0;
