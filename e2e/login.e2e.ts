@@ -41,6 +41,26 @@ describe('the first sign-in', () => {
   });
 });
 
+describe('the first sign-in, from the text tab', () => {
+  it('while it is still under way, Create waits for it and opens the agent page instead of the login page', async () => {
+    const standIn = await startStandIn();
+    try {
+      standIn.state.faults.set('/api/user/register', { path: '/api/user/register', delayMs: 3000, once: true });
+      const { page, errors } = await openApp('/', { storage: guideShown, standIn });
+      await page.getByRole('textbox', { name: 'Describe your song' }).fill('harbour lights at night', { timeout: 20_000 });
+      await page.getByTestId('create-text-tab').getByTestId('create-button').click();
+      await page.locator('[data-route="/agent"]').waitFor({ timeout: 20_000 });
+      // The tap came before the registration's answer, and its create went on after it.
+      const paths = standIn.state.requests.map((r) => r.path);
+      expect(paths.indexOf('/api/user/register')).toBeLessThan(paths.indexOf('/api/pgc/agent/completions/mode'));
+      expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
 describe('an outside sign-in from the login page', () => {
   it.each([['Continue with Discord'], ['Continue with Google']])('%s replaces the anonymous login and returns home', async (button) => {
     const standIn = await startStandIn();

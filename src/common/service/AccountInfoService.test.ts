@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginMiddleware } from '@/common/route/LoginMiddleware';
 import { AppLocalStore } from '@/common/store/AppLocalStore';
 import { authorization } from '@/common/store/Authorization';
 import { AuthorizationLocalStore } from '@/common/store/AuthorizationLocalStore';
@@ -96,6 +97,20 @@ describe('the anonymous account', () => {
     const account = bed.startAccount();
     await expect(account.getOrWaitFirstLoginAnswer()).resolves.toBe(false);
     expect(account.startupLogin.state).toBe('waiting');
+  });
+
+  it.each([
+    ['answers', {}, null],
+    ['fails', { status: 500 }, '/login'],
+  ])('holds a guarded page asked for while the first sign-in runs until it %s, then guards it (redirect %s)', async (how, fault, redirect) => {
+    if (how === 'fails') logs.expect(/^account\.service:: Anonymous register failed: DioException \[badResponse\]/);
+    bed.net.fault({ path: '/api/user/register', delayMs: 300, once: true, ...fault });
+    const account = bed.startAccount();
+    const guard = new LoginMiddleware(() => account);
+    await vi.waitFor(() => expect(account.isFirstLoginUnderWay).toBe(true));
+    expect(guard.redirect()).toBe('/login');
+    await guard.settle();
+    expect([guard.redirect(), account.isFirstLoginUnderWay, guard.settle()]).toEqual([redirect, false, undefined]);
   });
 
   it("stores a login's user id before its token, so whoever sees the new token finds its user id", async () => {

@@ -179,6 +179,12 @@ export class AccountInfoService extends Lifecycle {
     return this.isLogin;
   }
 
+  /** The start-up login's first try is under way: a login question asked now waits for its answer. */
+  get isFirstLoginUnderWay(): boolean {
+    const startup = this.startupLogin;
+    return !this.isLogin && startup.state === 'trying' && startup.failures === 0;
+  }
+
   async getOrWaitAnonymousState(): Promise<boolean> {
     if (!this.isAnonymousStateKnown) await when(() => this.isAnonymousStateKnown);
     return this.isAnonymous;

@@ -10,7 +10,9 @@ class PageController extends Lifecycle {}
 class SharedService extends Lifecycle {}
 
 let loggedIn = false;
-const loginGuard = { redirect: (name: string) => (loggedIn ? null : `/login?from=${encodeURIComponent(name)}`) };
+/** What the guard waits for before it answers (a login under way), when anything. */
+let loginAnswer: Promise<unknown> | undefined;
+const loginGuard = { settle: () => loginAnswer, redirect: (name: string) => (loggedIn ? null : `/login?from=${encodeURIComponent(name)}`) };
 
 function Page() {
   const route = useRoute();
@@ -50,6 +52,7 @@ const names = (nav: Navigator) => nav.stack.map((e) => e.name);
 
 beforeEach(() => {
   loggedIn = false;
+  loginAnswer = undefined;
 });
 
 describe('Navigator', () => {
@@ -82,6 +85,21 @@ describe('Navigator', () => {
     loggedIn = true;
     void nav.toNamed('/secret');
     expect(nav.current?.name).toBe('/secret');
+  });
+
+  it('asks a redirect only once what it waits for has answered, and opens nothing meanwhile', async () => {
+    const { nav, log } = setup();
+    let answer!: () => void;
+    loginAnswer = new Promise<void>((resolve) => (answer = resolve));
+    const opened = nav.toNamed('/secret');
+    void nav.toNamed('/detail?id=1');
+    expect(names(nav)).toEqual(['/home', '/detail']);
+    loggedIn = true;
+    answer();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home', '/detail', '/secret']));
+    expect(log).toEqual(['push /detail over /home', 'push /secret over /detail']);
+    nav.back('done');
+    await expect(opened).resolves.toBe('done');
   });
 
   it('releases what a route registered when it leaves, and keeps what others own', () => {

@@ -206,7 +206,8 @@ export class Navigator {
   }
 
   /** Runs a navigation now, or once the later routes have loaded when its route is one of them or another navigation waits for them. */
-  private afterLaterRoutes<T>(path: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+  private afterLaterRoutes<T>(path: string, goNow: () => Promise<T | undefined>): Promise<T | undefined> {
+    const go = () => this.afterSettled(path, goNow);
     const later = this.later;
     if (!later || later.loaded || (!this.waiting && this.routes.has(parseRoutePath(path).name))) return go();
     // A table that cannot load leaves the name unknown: the navigation opens the unknown route.
@@ -217,6 +218,13 @@ export class Navigator {
       if (this.waiting === turn) this.waiting = undefined;
     });
     return turn.then(go);
+  }
+
+  /** Runs a navigation once its route's redirects can answer: at once unless one of them waits. */
+  private afterSettled<T>(path: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const def = this.routes.get(parseRoutePath(path).name);
+    const waits = def ? sortedMiddlewares(def).flatMap((m) => m.settle?.() ?? []) : [];
+    return waits.length > 0 ? Promise.all(waits).then(go) : go();
   }
 
   private entriesAbove(keep: (route: RouteEntry) => boolean): RouteEntry[] {

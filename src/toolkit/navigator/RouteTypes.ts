@@ -22,6 +22,8 @@ export interface Binding {
 export interface Middleware {
   /** Lower runs first. */
   priority?: number;
+  /** What `redirect` must wait for before it can answer (the start-up login's first answer), or nothing. */
+  settle?(): Promise<unknown> | undefined;
   /** Answers another route name to open instead, or nothing to go on. */
   redirect?(name: string, route: RouteContext): string | null | undefined;
   onPageCalled?(route: RouteContext): void;

@@ -174,8 +174,11 @@ export class CreateTextTabController extends BaseController {
     const desc = this.descController;
     if (desc.isGeneratingDesc) return;
     if (!this.isInstrument && this.fullScreenController.isGenerating()) return;
-    if (!this.accountInfo()?.isLogined()) {
-      void AppRouteUtil.goToLogin({ stayCurrentPage: true });
+    const account = this.accountInfo();
+    if (!account?.isLogined()) {
+      // A tap while the first start-up login is under way waits for its answer, then creates or asks for a login.
+      if (account?.isFirstLoginUnderWay) void account.getOrWaitFirstLoginAnswer().then((loggedIn) => (loggedIn ? this.doCreate() : AppRouteUtil.goToLogin({ stayCurrentPage: true })));
+      else void AppRouteUtil.goToLogin({ stayCurrentPage: true });
       return;
     }
     if (DebounceUtils.preventDoubleTap({ interval: CREATE_TAP_INTERVAL_MS })) return;
