@@ -1,7 +1,8 @@
-import { argbToCss } from './argb';
+import { blackAlpha } from './argb';
+import * as pageColors from './pageColors';
 
 /** Fixed colours of the dialogs. */
 export const AppColors = Object.freeze({
-  dialogBgColor: argbToCss(0xff1e1e1f),
-  barrierColorDialog: argbToCss(0xcc000000),
+  dialogBgColor: pageColors.dialog,
+  barrierColorDialog: blackAlpha(0.8),
 });

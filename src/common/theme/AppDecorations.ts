@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { argbToCss, whiteAlpha, type Argb } from './argb';
+import * as colors from './colors';
 import { lazyNamed } from './lazyNamed';
 
 export type Decoration = Readonly<CSSProperties>;
@@ -15,7 +16,7 @@ export const ButtonDecorations = lazyNamed(
     normalButtonDecoration: [19, gradientOverWhite(0xffbdf8df, 0xffffffff, 0xfffabbff)],
     completionButtonDecoration: [11, gradientOverWhite(0xff5ce0c4, 0xffd279fd)],
     optionButtonDecoration: [11, gradientOverWhite(0xff78edd4, 0xffe297ff)],
-    blueButtonDecoration: [40, argbToCss(0xff8066ff)],
+    blueButtonDecoration: [40, colors.accent],
   } satisfies Record<string, readonly [radius: number, background: string]>,
   ([radius, background]): Decoration => ({ borderRadius: screenScale.w(radius), background }),
 );
@@ -23,7 +24,7 @@ export const ButtonDecorations = lazyNamed(
 /** Named card decorations. */
 export const CardDecorations = lazyNamed(
   {
-    loadingDecoration: () => ({ borderRadius: 19, background: argbToCss(0xff434343) }),
+    loadingDecoration: () => ({ borderRadius: 19, background: colors.loadingCard }),
     tagDecoration: () => ({
       borderRadius: 2,
       background: 'transparent',

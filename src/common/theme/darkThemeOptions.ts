@@ -1,10 +1,8 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { blue, grey, teal } from '@mui/material/colors';
 import './fontFaces';
-import { argbToCss } from './argb';
+import * as colors from './colors';
 import { MI_SANS } from './fontStacks';
-
-const accent = argbToCss(0xff8066ff);
 
 /** The MUI options of the app theme, without the app's extensions (the benchmark's blank page uses them alone). */
 export const darkThemeOptions: ThemeOptions = {
@@ -19,7 +17,7 @@ export const darkThemeOptions: ThemeOptions = {
     MuiCssBaseline: {
       styleOverrides: {
         '::selection': { backgroundColor: 'rgba(128, 102, 255, 0.3)' },
-        'input, textarea, [contenteditable]': { caretColor: accent },
+        'input, textarea, [contenteditable]': { caretColor: colors.accent },
         // Browsers give form controls the system font; every text of the app uses the theme's stack.
         'button, input, textarea, select': { fontFamily: 'inherit' },
       },
