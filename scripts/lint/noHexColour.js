@@ -3,14 +3,14 @@ const CSS_HEX = /(?:^|[^\w&#])#(?:[\da-f]{8}|[\da-f]{6}|[\da-f]{3,4})(?![\w-])/i
 // A colour as the design hands it over (0xAARRGGBB).
 const ARGB = /^0x[\da-f]{8}$/i;
 
-/** A view draws the theme's colours: no hex colour of its own, in a text or as a number. */
+/** The app draws the theme's colours: no hex colour of its own outside the theme, in a text or as a number. */
 export const noHexColour = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'Views take their colours from the theme (src/common/theme/colors and pageColors).' },
+    docs: { description: 'The app takes its colours from the theme (src/common/theme/colors and pageColors).' },
     schema: [],
     messages: {
-      hex: "A view takes its colours from the theme: draw colors.<name> (import * as colors from '@/common/theme/colors', the first load's) or pageColors.<name> ('@/common/theme/pageColors', the later pages'), and whiteAlpha or blackAlpha (../theme/argb) for translucent white or black. A colour they lack goes into colors.ts or pageColors.ts under a name that says what it is for.",
+      hex: "The app takes its colours from the theme's palette, in a view as in its styles, painters and controllers: draw colors.<name> (import * as colors from '@/common/theme/colors', the first load's) or pageColors.<name> ('@/common/theme/pageColors', the later pages'), whiteAlpha or blackAlpha (../theme/argb) for translucent white or black, and a palette's ...Argb number where a canvas or a blend needs one. A colour they lack goes into colors.ts or pageColors.ts under a name that says what it is for.",
     },
   },
   create(context) {
