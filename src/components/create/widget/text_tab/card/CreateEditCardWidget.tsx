@@ -50,6 +50,8 @@ export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidg
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
       {icon.image({ width: w(24), height: w(24) })}
       <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine }}>{lineText(item.title)}</span>
+      {/* Keeps the title and the tag two words in the button's text; a flex box draws no space. */}
+      {' '}
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
         <CreateProTagV2Widget tag={item.tag} fontSize={8} />
       </span>

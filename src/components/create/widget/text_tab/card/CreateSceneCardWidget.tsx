@@ -95,6 +95,8 @@ export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWi
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>
       {cacheNetworkImage(item.miniCover ? host(item.miniCover) : '', placeholder, placeholder, { width: imageSize, height: imageSize, borderRadius: w(12) })}
       <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(13), fontWeight: 500, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(item.title ?? '', 2 * LINE_TEXT_MAX)}</span>
+      {/* Keeps the title and the tag two words in the button's text; a flex box draws no space. */}
+      {' '}
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
         <CreateProTagV2Widget tag={item.tag} />
       </span>

@@ -33,7 +33,8 @@ export const CardShell = observer(function CardShell({ row, onTap, onExposure, s
       <button
         type="button"
         data-testid={AudioItemType.describe(item.audioItemType)}
-        aria-label={lineText(item.title)}
+        // Named by all it shows, the tag too: a name that leaves out a visible word fails speech control.
+        aria-label={[lineText(item.title), lineText(item.tag)].filter(Boolean).join(' ')}
         aria-disabled={!enabled || undefined}
         onClick={() => enabled && onTap(item)}
         style={{ position: 'relative', border: 0, padding: 0, font: 'inherit', color: colors.white, textAlign: 'left', cursor: enabled ? 'pointer' : 'default', flex: 1, minWidth: 0, ...style }}

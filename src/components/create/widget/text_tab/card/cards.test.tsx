@@ -44,7 +44,7 @@ describe('the scene cards', () => {
   it('show the items of show_tabs 4 in order; two quick taps open only the first card; a disabled card is inert', async () => {
     holdDate();
     const { onTap } = await scenes();
-    expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(['Hot trends', 'AI beats', 'Background music', 'Album', 'Tarot song', 'Sing it dirty', 'Diss track', 'Song for you', 'Sing the scripture']);
+    expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(['Hot trends Hot', 'AI beats', 'Background music', 'Album', 'Tarot song', 'Sing it dirty', 'Diss track', 'Song for you', 'Sing the scripture']);
     fireEvent.click(screen.getByRole('button', { name: 'Tarot song' }));
     fireEvent.click(screen.getByRole('button', { name: 'Album' }));
     fireEvent.click(screen.getByRole('button', { name: 'Diss track' }));
