@@ -46,7 +46,7 @@ try {
     process.stderr.write(`built the pages in ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
   }
   // Each measure signs in with a profile of its own and changes only its own account's data, so measures can share the stand-in.
-  const queue = [...selected.keys()];
+  const queue = [...selected.keys()].sort((a, b) => Number(lanes > 1 && !!selected[b].long) - Number(lanes > 1 && !!selected[a].long));
   const lane = async () => {
     for (let index = queue.shift(); index !== undefined; index = queue.shift()) await runMeasure(index);
   };

@@ -82,9 +82,13 @@ window.__albumCreateBench = {
     // The scroll waits 500 ms and runs 200 ms; the preview starts 50 ms after the tap. A busy
     // machine takes longer over both: they are waited for, not a fixed time.
     const settled = () => controller.tempPlayerController.isPlaying && Math.abs(controller.scrollController.offset - controller.cardScrollTarget(index)) <= 5;
-    const giveUpAt = performance.now() + 10_000;
+    // Measures run side by side in a smoke run, so the wait is long.
+    const giveUpAt = performance.now() + 30_000;
     while (!settled()) {
-      if (performance.now() > giveUpAt) throw new Error(`card ${index} did not scroll near the top`);
+      if (performance.now() > giveUpAt) {
+        const offset = `${Math.round(controller.scrollController.offset)} of ${Math.round(controller.cardScrollTarget(index))}`;
+        throw new Error(`card ${index} did not scroll near the top (at ${offset}, preview ${controller.tempPlayerController.isPlaying ? 'playing' : 'not playing'})`);
+      }
       await nextFrame();
     }
   },

@@ -11,5 +11,7 @@ export interface BenchOptions {
 /** One measure of the benchmark: it runs on the shared harness and answers its figures. */
 export interface Measure {
   name: string;
+  /** It runs for twenty seconds or more even shortened: a smoke run starts it first, so it ends with the others. */
+  long?: boolean;
   run(bench: BenchHarness, options: BenchOptions): Promise<Figure[]>;
 }

@@ -36,6 +36,7 @@ async function untilFinished(page: Page): Promise<void> {
  */
 export const agentTypingMeasure: Measure = {
   name: 'agentTyping',
+  long: true,
   async run(bench, { rounds, smoke }) {
     const app = await bench.build('app');
     const profile = await returningProfile(bench, app);

@@ -42,6 +42,7 @@ async function streamsFor(bench: BenchHarness, running: number): Promise<{ open:
  */
 export const progressStreamsMeasure: Measure = {
   name: 'progressStreams',
+  long: true,
   async run(bench) {
     const figures: Figure[] = [];
     for (const [running, goal] of [

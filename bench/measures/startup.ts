@@ -80,6 +80,7 @@ async function staticFirstPaint(bench: BenchHarness): Promise<number> {
 /** Cold starts of the app, each paired with a cold start of the blank page in the same moment, timed to the first page's content. */
 export const startupMeasure: Measure = {
   name: 'startup',
+  long: true,
   async run(bench, { rounds, smoke }) {
     const results = new Map<AppStart, { app: Start; blank: Start }[]>([FRESH, RETURNING, WITH_KEYS].map((s) => [s, []]));
     const floor: Pair[] = [];

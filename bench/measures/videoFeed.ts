@@ -19,6 +19,7 @@ const videoElements = (page: Page) => page.evaluate(() => document.querySelector
  */
 export const videoFeedMeasure: Measure = {
   name: 'videoFeed',
+  long: true,
   async run(bench, { smoke }) {
     const { profile, session } = await homeSession(bench);
     const { page, cdp } = session;
