@@ -1,5 +1,5 @@
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { argbToCss, whiteAlpha } from './argb';
+import { blackAlpha, whiteAlpha } from './argb';
 import { lazyNamed } from './lazyNamed';
 
 /** A named style as CSS properties; copy it with spread to change a field. */
@@ -10,14 +10,14 @@ export interface AppTextStyleValue {
   readonly lineHeight: number;
 }
 
-const WHITE = argbToCss(0xffffffff);
-const BLACK = argbToCss(0xff000000);
-const W20 = argbToCss(0x33ffffff);
+const WHITE = whiteAlpha(1);
+const BLACK = blackAlpha(1);
+const W20 = whiteAlpha(0.2);
 const W30 = whiteAlpha(0.3);
-const W40 = argbToCss(0x66ffffff);
+const W40 = whiteAlpha(0.4);
 const W50 = whiteAlpha(0.5);
-const W60 = argbToCss(0x99ffffff);
-const W80 = argbToCss(0xccffffff);
+const W60 = whiteAlpha(0.6);
+const W80 = whiteAlpha(0.8);
 const W90 = whiteAlpha(0.9);
 
 /** [size in design units, colour, line height as a multiple of the size] */
