@@ -27,8 +27,10 @@ describe('the book sheet', () => {
       expect([open.top >= view.top, open.bottom <= view.bottom]).toEqual([true, true]);
     });
     const mounted = () => screen.getAllByRole('button', { expanded: false }).length + 1;
-    // Every book stands mounted until the list's window has measured; a busy machine shows that longer.
-    await vi.waitFor(() => expect([header('Book 39') !== null, mounted() < 40, header('Book 0')]).toEqual([true, true, null]));
+    // Books are mounted eight at a time while within a list height above or below the view: three list
+    // heights of 480-unit blocks touch five blocks at most, four or five by where the jump lands. Every
+    // book stands mounted until the window has measured; a busy machine shows that longer.
+    await vi.waitFor(() => expect([header('Book 39') !== null, mounted() <= 40, header('Book 0')]).toEqual([true, true, null]));
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(header('Book 65')).not.toBeNull());
   });
