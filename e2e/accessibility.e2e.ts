@@ -10,7 +10,11 @@ const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', e
 /** Each page of the road as the user sees it, once it has settled (`settle` may lead the user there). */
 const PAGES: Array<[string, string, AppStorage | undefined, (page: Page, standIn: RunningStandIn) => Promise<void>]> = [
   ['the first-run guide', '/', undefined, async (page) => void (await page.locator('[data-route="/guideHome"]').waitFor({ state: 'visible', timeout: 20_000 }))],
-  ['the create tab', '/', guideShown, async (page) => void (await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 }))],
+  ['the create tab', '/', guideShown, async (page) => {
+    // Its scene cards and model come with the start-up login: the tab as the user reads it, not half loaded.
+    await page.getByTestId('scene-cards').waitFor({ timeout: 20_000 });
+    await page.getByTestId('model-selection-button').waitFor({ timeout: 10_000 });
+  }],
   ['the explore tab', '/', guideShown, (page) => openTab(page, 'explore', page.getByTestId('home-explore-tab').getByTestId('banner-carousel'))],
   ['the mine tab', '/', guideShown, (page) => openTab(page, 'mine', page.getByTestId('creation-row').first())],
   ['the player page', '/music/playerDetail?song_id=9000&is_from_share=1', guideShown, async (page) => void (await page.getByRole('button', { name: 'Create Similar' }).waitFor({ timeout: 20_000 }))],
