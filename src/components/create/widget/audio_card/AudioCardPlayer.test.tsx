@@ -53,10 +53,13 @@ const props = (overrides: Partial<AudioCardPlayerProps> = {}): AudioCardPlayerPr
 
 async function renderCard(overrides: Partial<AudioCardPlayerProps> = {}) {
   const view = render(<AudioCardPlayer {...props(overrides)} />);
-  await screen.findByTestId('audio-card-waveform');
+  const tag = overrides.controllerTag ?? 'card-a';
+  // The card first shows a waveform before its load starts, which the loading wave then replaces: the
+  // waveform taken is the one of the loaded card, whatever the machine's pace.
+  await vi.waitFor(() => expect([registry.tryFind(AudioCardPlayerController, tag)?.waveData.length, screen.queryByTestId('audio-card-loading')]).toEqual([98, null]));
   const waveform = screen.getByTestId('audio-card-waveform');
   waveform.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 30, right: 200, bottom: 30, x: 0, y: 0, toJSON: () => ({}) });
-  return { view, waveform, controller: registry.find(AudioCardPlayerController, overrides.controllerTag ?? 'card-a') };
+  return { view, waveform, controller: registry.find(AudioCardPlayerController, tag) };
 }
 
 /** A press at `from`, a drag to `to` and a release there, in pixels of the 200-wide waveform. */
