@@ -73,12 +73,16 @@ describe('the home page', () => {
 
   it('asks for a second back press within a second, which leaves the app page', () =>
     withStandIn(async (standIn) => {
-      const { page } = await openApp('/', { storage: returning(), standIn });
+      const { page } = await openApp('/', { storage: returning(), standIn, prepare: (context) => context.clock.install() });
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
+      // The page's second stands still between the presses, however long a busy machine takes between them.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
       await page.evaluate(() => history.back());
+      await page.clock.runFor(100);
       await page.getByText('press again to exit').waitFor({ state: 'visible', timeout: 5_000 });
       expect(page.url()).not.toContain(BLANK_PAGE_PATH);
       await page.evaluate(() => history.back());
+      await page.clock.runFor(100);
       await expect.poll(() => page.url(), { timeout: 5_000 }).toContain(BLANK_PAGE_PATH);
     }));
 
