@@ -113,14 +113,19 @@ describe('TextEditingController with text streamed in', () => {
     return { ...parts, log };
   }
 
-  it('follows the end of a streamed text without reading the extent after a write in the same frame, and stops once there', () => {
-    const controller = new TextEditingController('');
-    const { el, log } = laidOutField(controller);
+  /** 300 units of a streamed text, 8 ms apart, each followed to the end as the stream does. */
+  function streamIn(controller: TextEditingController): void {
     for (let i = 0; i < 300; i++) {
       controller.text += 'la\n'[i % 3];
       controller.scrollToEnd();
       vi.advanceTimersByTime(8);
     }
+  }
+
+  it('follows the end of a streamed text without reading the extent after a write in the same frame, and stops once there', () => {
+    const controller = new TextEditingController('');
+    const { el, log } = laidOutField(controller);
+    streamIn(controller);
     vi.advanceTimersByTime(3 * FRAME_MS);
     // A read after a write of its frame would lay the page out a second time.
     const readAfterWrite = log.some((entry, i) => entry.op === 'read' && log.slice(0, i).some((before) => before.op === 'write' && before.at === entry.at));
@@ -131,11 +136,7 @@ describe('TextEditingController with text streamed in', () => {
   it('writes a streamed text followed to its end three frames apart at most, the whole of it at last, and scrolls every frame between', () => {
     const controller = new TextEditingController('');
     const { el, log } = laidOutField(controller);
-    for (let i = 0; i < 300; i++) {
-      controller.text += 'la\n'[i % 3];
-      controller.scrollToEnd();
-      vi.advanceTimersByTime(8);
-    }
+    streamIn(controller);
     vi.advanceTimersByTime(6 * FRAME_MS);
     const writes = log.filter((entry) => entry.op === 'write').map((entry) => entry.at);
     const gaps = writes.slice(1).map((at, i) => at - writes[i]);
