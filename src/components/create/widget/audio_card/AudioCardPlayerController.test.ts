@@ -23,8 +23,10 @@ beforeEach(() => setLoc(appLocalizationsEn));
 afterEach(() => registry.deleteAll({ force: true }));
 
 describe('AudioCardPlayerController', () => {
-  it('loads a local file without a download, then stands at the start with its waveform', async () => {
+  it('reads as loading from when it is made until its first load has answered, then stands at the start with its waveform', async () => {
     const { controller, downloader, waveData } = controllerWith();
+    // The card draws the controller before its effect starts the load: no waveform or Play in between.
+    expect(controller.isLoading).toBe(true);
     await controller.init(LOCAL);
     expect([controller.isLoading, controller.duration, controller.position, controller.waveData, downloader.downloadAudioAndMove.mock.calls.length, waveData.mock.calls[0]]).toEqual([false, 40_000, 0, [1, 2, 3], 0, [LOCAL, 6]]);
   });

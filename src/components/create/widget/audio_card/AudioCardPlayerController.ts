@@ -62,7 +62,8 @@ export class AudioCardPlayerController extends BaseController {
   position = 0;
   duration = 0;
   waveData: readonly number[] = [];
-  isLoading = false;
+  /** Loading until its first load has answered: a card made before its load starts shows no waveform or Play yet. */
+  isLoading = true;
   isCompleted = false;
   _sourceUrl = '';
   _mp3FilePath = '';
