@@ -13,7 +13,10 @@ export class LoginMiddleware implements Middleware {
   settle(): Promise<unknown> | undefined {
     const account = this.account();
     if (!account?.isFirstLoginUnderWay) return undefined;
-    return Promise.race([account.getOrWaitFirstLoginAnswer(), new Promise((resolve) => setTimeout(resolve, FIRST_LOGIN_WAIT_MS))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise((resolve) => (timer = setTimeout(resolve, FIRST_LOGIN_WAIT_MS)));
+    // The limit's timer goes with the answer, so no wait outlives the navigation it held.
+    return Promise.race([account.getOrWaitFirstLoginAnswer(), limit]).finally(() => clearTimeout(timer));
   }
 
   redirect(): string | null {
