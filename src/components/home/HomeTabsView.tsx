@@ -1,25 +1,25 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import * as colors from '@/common/theme/colors';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { firstPageShown, pageReadyHold } from '@/toolkit/navigator/pageReady';
+import { firstPageShown, PageReadyHold } from '@/toolkit/navigator/pageReady';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeBottomTabBar } from './HomeBottomTabBar';
 import { HomeTabsController } from './HomeTabsController';
 
 // The explore and mine tabs load when they are first shown, or once home's content has shown and the
-// page is idle: a tap on a tab then shows it in the next frame instead of after its code's download.
-let exploreCode: Promise<typeof import('./explore/HomeExploreTabView')> | undefined;
-let mineCode: Promise<typeof import('@/components/my/HomeMineTabView')> | undefined;
-const loadExplore = () => (exploreCode ??= import('./explore/HomeExploreTabView'));
-const loadMine = () => (mineCode ??= import('@/components/my/HomeMineTabView'));
-const HomeExploreTabView = lazy(() => loadExplore().then((m) => ({ default: m.HomeExploreTabView })));
-const HomeMineTabView = lazy(() => loadMine().then((m) => ({ default: m.HomeMineTabView })));
+// page is idle: a tap on a tab then builds it in that tap's commit instead of after its code's download.
+// Not React's lazy: a boundary that suspended shows its content no sooner than 300 ms after its
+// fallback, even when the code was already there.
+const exploreTab = new LazyExport(() => import('./explore/HomeExploreTabView').then((m) => m.HomeExploreTabView));
+const mineTab = new LazyExport(() => import('@/components/my/HomeMineTabView').then((m) => m.HomeMineTabView));
 /** How long home waits for its content before it loads the other tabs anyway. */
 const CONTENT_WAIT_MS = 10_000;
 
@@ -31,14 +31,25 @@ function loadOtherTabsWhenIdle(): () => void {
       () => {
         if (cancelled) return;
         // A failed load is tried again by the tab's first show.
-        loadExplore().catch(() => (exploreCode = undefined));
-        loadMine().catch(() => (mineCode = undefined));
+        exploreTab.load().catch(() => {});
+        mineTab.load().catch(() => {});
       },
       { timeout: 3000 },
     );
   });
   return () => (cancelled = true);
 }
+
+/** A tab whose code loads on demand; home's ready mark waits while it loads. */
+function lazyTab(code: LazyExport<ComponentType>): ComponentType {
+  return function LazyTab() {
+    const View = useLazyExport(code);
+    return View ? <View /> : <PageReadyHold />;
+  };
+}
+
+const ExploreTab = lazyTab(exploreTab);
+const MineTab = lazyTab(mineTab);
 
 /** The home page: the create, explore and mine tabs, each kept while another shows, over the bottom tab bar. */
 export const HomeTabsView = observer(function HomeTabsView() {
@@ -64,14 +75,10 @@ export const HomeTabsView = observer(function HomeTabsView() {
             <HomeCreateTabV2View />
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <Suspense fallback={pageReadyHold()}>
-              <HomeExploreTabView />
-            </Suspense>
+            <ExploreTab />
           </KeepAliveWrapper>
           <KeepAliveWrapper>
-            <Suspense fallback={pageReadyHold()}>
-              <HomeMineTabView />
-            </Suspense>
+            <MineTab />
           </KeepAliveWrapper>
         </KeepAlivePanels>
       </div>

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /** Prefix of the performance mark a page sets when its content has first painted: "page-ready:/home". */
 export const PAGE_READY_MARK = 'page-ready:';
@@ -118,6 +118,3 @@ export function PageReadyHold(): null {
   usePageReadyHold();
   return null;
 }
-
-/** `PageReadyHold` as an element, for a Suspense fallback. */
-export const pageReadyHold = () => createElement(PageReadyHold);
