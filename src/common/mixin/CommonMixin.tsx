@@ -4,7 +4,7 @@ import { centered } from '@/common/theme/boxStyles';
 import { goBack } from '@/common/widgets/PageBackButton';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 
 /** The side of the spinner over an image area of `size` design units. */
@@ -16,7 +16,7 @@ const ImageLoading = observer(function ImageLoading({ size }: { size: number }) 
   const side = screenScale.w(imageLoadingSpinnerSize(size));
   return (
     <div data-testid="image-loading" style={{ width: screenScale.w(size), height: screenScale.w(size), ...centered }}>
-      <WhiteSpinner size={side} stroke={screenScale.w(1.5)} />
+      <Spinner size={side} stroke={screenScale.w(1.5)} />
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -125,7 +125,7 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
       <div style={box}>{face.image({ width: side, height: side })}</div>
       {current && controller.isLoading && (
         <div style={{ ...box, display: 'flex' }}>
-          <WhiteSpinner size={side} stroke={2} />
+          <Spinner size={side} stroke={2} />
         </div>
       )}
       {playUrl !== '' && isActive(controller, playUrl) && (

@@ -1,14 +1,14 @@
 import * as colors from '@/common/theme/colors';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { logE } from '@/common/utils/log';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 
 const TAG = 'EasyLoadingUtils';
 
 function LoadingBox() {
   return (
     <div data-testid="easy-loading-box" style={{ background: colors.loadingCard, borderRadius: 15, padding: 28 }}>
-      <WhiteSpinner size={24} stroke={3} />
+      <Spinner size={24} stroke={3} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { CardDecorations } from '@/common/theme/AppDecorations';
 import { centered } from '@/common/theme/boxStyles';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { EdgeInsets } from './button/NormalButton';
-import { WhiteSpinner } from './WhiteSpinner';
+import { Spinner } from './Spinner';
 
 /** The margin around the loading card unless a page sets its own: 60 design units below. */
 export const defaultLoadingMargin: EdgeInsets = { bottom: 60 };
@@ -16,7 +16,7 @@ export const LoadingView = observer(function LoadingView({ margin = {} }: { marg
   return (
     <div aria-busy data-testid="loading-view" style={{ height: '100%', boxSizing: 'border-box', ...centered }}>
       <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, margin: `${w(top)}px ${w(right)}px ${w(bottom)}px ${w(left)}px`, ...centered }}>
-        <WhiteSpinner size={w(24)} stroke={w(2)} />
+        <Spinner size={w(24)} stroke={w(2)} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { Chip, type ChipLook } from './Chip';
 
 export interface SingleSelectableWrapProps {
   items: readonly string[];
@@ -11,6 +12,8 @@ export interface SingleSelectableWrapProps {
   selection: string[];
   onChange: () => void;
 }
+
+const LOOK: ChipLook = { padding: [6, 12], radius: 11, fontSize: 14, fill: { on: colors.accent, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
 
 /** A wrap of single-choice chips; choosing a chip fills the owner's selection and closes the keyboard. */
 export const SingleSelectableWrap = observer(function SingleSelectableWrap({ items, selection, onChange }: SingleSelectableWrapProps) {
@@ -27,26 +30,7 @@ export const SingleSelectableWrap = observer(function SingleSelectableWrap({ ite
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), width: `calc(100vw - ${w(32)}px)`, background: 'transparent' }}>
       {items.map((item, i) => (
-        <button
-          key={i}
-          type="button"
-          aria-pressed={i === selected}
-          onPointerDown={(e) => e.preventDefault()}
-          onClick={() => choose(i)}
-          style={{
-            color: colors.white,
-            fontSize: w(14),
-            fontWeight: 400,
-            fontFamily: 'inherit',
-            borderRadius: w(11),
-            border: 'none',
-            padding: `${w(6)}px ${w(12)}px`,
-            background: i === selected ? colors.accent : whiteAlpha(0.1),
-            cursor: 'pointer',
-          }}
-        >
-          {item}
-        </button>
+        <Chip key={i} label={item} selected={i === selected} look={LOOK} keepFocus onTap={() => choose(i)} />
       ))}
     </div>
   );

@@ -3,7 +3,7 @@ import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { CardDecorations } from '@/common/theme/AppDecorations';
 import { centered } from '@/common/theme/boxStyles';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from './WhiteSpinner';
+import { Spinner } from './Spinner';
 
 /** A loading card with a one-line text below it. */
 export const TextLoadingWidget = observer(function TextLoadingWidget({ text }: { text: string }) {
@@ -11,7 +11,7 @@ export const TextLoadingWidget = observer(function TextLoadingWidget({ text }: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: screenScale.h(40) }}>
       <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, ...centered }}>
-        <WhiteSpinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
+        <Spinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
       </div>
       <div
         style={{

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { MusicState } from '@/library/player/MusicState';
 import type { MusicPlayerService } from '@/library/player/MusicPlayerService';
 
@@ -31,7 +31,7 @@ export const ControlButtons = observer(function ControlButtons({ player }: { pla
   if (state === MusicState.loading || state === MusicState.buffering) {
     middle = (
       <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, ...centered, background: colors.black, borderRadius: 32 }}>
-        <WhiteSpinner size={40} stroke={3} />
+        <Spinner size={40} stroke={3} />
       </div>
     );
   } else if (state === MusicState.notPlaying) {

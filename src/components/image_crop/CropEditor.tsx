@@ -4,7 +4,7 @@ import Cropper from 'react-easy-crop';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { ImageCropController } from './ImageCropController';
@@ -64,7 +64,7 @@ const EditorState = observer(function EditorState({ controller }: { controller: 
   if (controller.imageState === 'reading') {
     return (
       <div style={centred}>
-        <WhiteSpinner size={screenScale.w(24)} stroke={screenScale.w(2)} />
+        <Spinner size={screenScale.w(24)} stroke={screenScale.w(2)} />
       </div>
     );
   }

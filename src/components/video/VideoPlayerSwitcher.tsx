@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import { Spinner } from '@/common/widgets/Spinner';
 import { Song } from '@/components/my/model/Song';
 import { useRoute } from '@/toolkit/navigator/StackView';
 import { loc } from '@/generated/l10n/loc';
@@ -12,6 +12,9 @@ import { FeedContent } from './model/FeedContent';
 import { PreloadPageView } from './preload/PreloadPageView';
 import { VIDEO_SWITCHER_TAG, VideoSwitcherController } from './VideoSwitcherController';
 import { VideoWidget } from './VideoWidget';
+
+// The feed's ring keeps the thickness it always had: 3.6 of every 44 units across.
+const SPINNER_STROKE_PART = 3.6 / 44;
 
 /** A feed item without a song has no video to play. */
 function SonglessPage() {
@@ -45,7 +48,7 @@ export const VideoPlayerSwitcher = observer(function VideoPlayerSwitcher({ contr
     <div data-testid="video-tab" style={{ position: 'absolute', inset: 0, background: colors.black }}>
       {feeds.length === 0 || !pageController ? (
         <div style={{ position: 'absolute', inset: 0, ...centered }}>
-          <CircularProgress aria-label={loc.common_loading} size={screenScale.w(70)} sx={{ color: colors.white }} />
+          <Spinner size={screenScale.w(70)} stroke={screenScale.w(70) * SPINNER_STROKE_PART} />
         </div>
       ) : (
         <PreloadPageView

@@ -4,7 +4,7 @@ import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { ImageButton, ShareButton } from '@/components/player/widget/MediaBasicWidgets';
 import { MusicSeekBar } from '@/components/player/widget/MusicSeekBar';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
@@ -130,7 +130,7 @@ const ForegroundButtons = observer(function ForegroundButtons({ controller }: { 
       {ownerAtBuild && controller.isOwner ? (
         <ButtonBg>
           <ImageButton label={controller.isDownloading ? loc.downloading : loc.download_mp4} onTap={() => void controller.onDownloadTap()}>
-            {controller.isDownloading ? <WhiteSpinner size={w(21)} stroke={2} /> : images.downloadVideo.image({ width: w(28), height: w(28) })}
+            {controller.isDownloading ? <Spinner size={w(21)} stroke={2} /> : images.downloadVideo.image({ width: w(28), height: w(28) })}
           </ImageButton>
         </ButtonBg>
       ) : null}

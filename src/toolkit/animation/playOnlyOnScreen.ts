@@ -16,10 +16,13 @@ function cancel(entry: Followed): void {
   entry.running = [];
 }
 
-/** Endless animations start at the timeline's origin, so every copy of one sweep or turn moves in step. */
+/**
+ * Endless animations start at the timeline's origin, so every copy of one sweep or turn moves in step;
+ * one its maker paused stays paused (a start time would play it).
+ */
 function started(start: () => readonly Animation[]): readonly Animation[] {
   const animations = start();
-  for (const animation of animations) if (animation.effect?.getTiming().iterations === Infinity) animation.startTime = 0;
+  for (const animation of animations) if (animation.playState !== 'paused' && animation.effect?.getTiming().iterations === Infinity) animation.startTime = 0;
   return animations;
 }
 

@@ -1,10 +1,9 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { FloatMusicControllButtonController } from '@/common/controller/FloatMusicControllButtonController';
 import { centered } from '@/common/theme/boxStyles';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { RotationWidget } from '@/common/widgets/RotationWidget';
+import { Spinner } from '@/common/widgets/Spinner';
 import { SmallDefaultCover } from '@/components/player/widget/SmallDefaultCover';
 import { loc } from '@/generated/l10n/loc';
 import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
@@ -12,7 +11,6 @@ import { MusicState } from '@/library/player/MusicState';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
-const turn = keyframes({ from: { transform: 'rotate(0turn)' }, to: { transform: 'rotate(1turn)' } });
 const w = (units: number) => screenScale.w(units);
 const controllerOf = () => registry.find(FloatMusicControllButtonController);
 
@@ -23,7 +21,7 @@ const Sign = observer(function FloatMusicSign() {
   if (state === MusicState.loading || state === MusicState.buffering) {
     return (
       <div data-testid="float-music-loading" style={center}>
-        <WhiteSpinner size={w(16)} stroke={2} />
+        <Spinner size={w(16)} stroke={2} />
       </div>
     );
   }
@@ -49,9 +47,9 @@ const Cover = observer(function FloatMusicCover() {
   return (
     <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
       {/* Paused, not restarted: the cover keeps its angle while the music stops. */}
-      <Box data-testid="float-music-cover" data-rotating={controller.isRotating} sx={{ width: side, height: side, animation: `${turn} 6s linear infinite`, animationPlayState: controller.isRotating ? 'running' : 'paused' }}>
+      <RotationWidget data-testid="float-music-cover" periodMs={6000} running={controller.isRotating}>
         {cacheNetworkImage(controller.cover, fallback, fallback, { shape: 'circle', width: side, height: side })}
-      </Box>
+      </RotationWidget>
       <Sign />
     </div>
   );

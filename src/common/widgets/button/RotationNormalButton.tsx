@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { blackAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from '../WhiteSpinner';
+import { Spinner } from '../Spinner';
 import { usePressed } from './usePressed';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
 
@@ -28,7 +28,7 @@ export const RotationNormalButton = observer(function RotationNormalButton({ tex
         {loading && (
           <span data-testid="button-spinner" style={{ marginRight: screenScale.w(4), width: screenScale.w(16), height: screenScale.w(16) }}>
             {/* The ring's stroke stays 2 pixels at every scale. */}
-            <WhiteSpinner size={screenScale.w(16)} stroke={2} />
+            <Spinner size={screenScale.w(16)} stroke={2} />
           </span>
         )}
         <span style={{ color: colors.white, fontSize: screenScale.w(16), fontWeight: 500, textAlign: 'center' }}>{text}</span>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import CircularProgress from '@mui/material/CircularProgress';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import { Spinner } from '@/common/widgets/Spinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { loc } from '@/generated/l10n/loc';
 
 export interface LoadingWidgetProps {
   /** The spinner's size in design units. */
@@ -21,8 +20,6 @@ export interface LoadingWidgetProps {
 }
 
 const SPINNER_STROKE = 3;
-// MUI gives the stroke in units of its 44-unit view box.
-const VIEW_BOX = 44;
 
 /** A box with a spinner and, 20 below, a caption, centred in the height it is given. */
 export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidgetProps) {
@@ -31,7 +28,7 @@ export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidge
   return (
     <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="loading-box" style={{ width: w(width), height: w(height), borderRadius: w(radius), background: color, ...centered }}>
-        <CircularProgress aria-label={loc.common_loading} size={w(size)} thickness={(SPINNER_STROKE * VIEW_BOX) / w(size)} sx={{ color: spinnerColor, display: 'block' }} />
+        <Spinner size={w(size)} stroke={SPINNER_STROKE} color={spinnerColor} />
       </div>
       <div style={{ height: w(20) }} />
       <div data-testid="loading-caption" style={{ color: textColor, fontSize: screenScale.sp(fontSize), fontWeight: 400, textAlign: 'center' }}>

@@ -83,7 +83,7 @@ export const ExListFooter = observer(function ExListFooter({ listController, row
     case 'loading':
       return (
         <div data-footer="loading" style={{ ...strip, gap: screenScale.w(5) }}>
-          <RotationWidget src={PageAssets.images.home.imageWhiteRotatingArrow.provider} width={screenScale.w(16)} height={screenScale.w(16)} />
+          <RotationWidget>{PageAssets.images.home.imageWhiteRotatingArrow.image({ width: screenScale.w(16), height: screenScale.w(16) })}</RotationWidget>
           <span style={white12()}>{loc.list_no_more_loading}</span>
         </div>
       );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import type { PullToRefreshInfo } from '@/platform/refresh/ScrollNotification';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from '../WhiteSpinner';
+import { Spinner } from '../Spinner';
 
 export interface MusicPullToRefreshHeaderProps {
   info: PullToRefreshInfo | undefined;
@@ -18,7 +18,7 @@ export const MusicPullToRefreshHeader = observer(function MusicPullToRefreshHead
       {height > 0 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: screenScale.w(10), height: screenScale.w(loadingHeight), ...centered }}>
           <div style={{ width: 20, height: 20 }}>
-            <WhiteSpinner size={20} stroke={2} />
+            <Spinner size={20} stroke={2} />
           </div>
         </div>
       )}

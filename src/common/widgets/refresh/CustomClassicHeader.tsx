@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import type { IndicatorConfig, IndicatorState } from '@/platform/refresh/IndicatorState';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from '../WhiteSpinner';
+import { Spinner } from '../Spinner';
 
 /** The body of the indicators, in plain pixels. */
 export const CLASSIC_BODY_EXTENT = 70;
@@ -30,7 +30,7 @@ const ClassicHeaderView = observer(function ClassicHeaderView({ state }: { state
     <div data-testid="classic-header" data-mode={state.mode} style={{ position: 'relative', width: '100%', height: state.offset, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: slot.top, height: slot.height, ...centered }}>
         <div style={{ height: CLASSIC_BODY_EXTENT, display: 'flex', alignItems: 'center' }}>
-          <WhiteSpinner size={screenScale.w(20)} stroke={screenScale.w(2)} />
+          <Spinner size={screenScale.w(20)} stroke={screenScale.w(2)} />
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { centered } from '@/common/theme/boxStyles';
 import { logE } from '@/common/utils/log';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -57,7 +57,7 @@ export const AgentPlayButton = observer(function AgentPlayButton({ url, bgUrl, i
       {hasBg && <span style={centred}>{CommonMixin.getNetImage(PageAssets.images.create.vocalDefaultBg, bgUrl, AGENT_PLAYER_SIZE, { borderRadius: AGENT_PLAYER_SIZE / 2 })}</span>}
       {loading ? (
         <span style={centred}>
-          <WhiteSpinner size={w(15)} stroke={w(2)} />
+          <Spinner size={w(15)} stroke={w(2)} />
         </span>
       ) : playing ? (
         <span style={centred}>{LottieAssets.songPlaying.lottie({ width: w(20), height: w(20) })}</span>

@@ -3,7 +3,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
@@ -42,7 +42,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   if (state === AnalysicState.analyzing) {
     return (
       <div role="status" data-testid="link-hint-analyzing" style={{ ...bar, background: colors.black, border: `1px solid ${whiteAlpha(0.3)}`, color: colors.white }}>
-        <WhiteSpinner size={w(16)} stroke={2} />
+        <Spinner size={w(16)} stroke={2} />
         <span style={text}>{loc.create_style_link_analyzing}</span>
         <span style={{ fontSize: sp(14), fontVariantNumeric: 'tabular-nums' }}>{`${controller.progress}%`}</span>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import { RotationWidget } from '@/common/widgets/RotationWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { SceneTextFieldWidget } from '@/components/create/sing_it_dirty/widget/SceneTextFieldWidget';
@@ -27,13 +28,13 @@ const PromptBlock = observer(function PromptBlock({ controller }: { controller: 
     analyticsServiceHelper.descriptionModeChangeClick();
     void controller.refreshRandomPrompt();
   };
+  const refreshIcon = SceneAssets.images.create.imageRefresh.image({ width: w(16), height: w(16) });
   return (
     <section style={{ marginTop: w(20) }}>
-      <style>{'@keyframes scripture-refresh-turn { to { transform: rotate(360deg); } }'}</style>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: w(14), fontWeight: 500, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.no_idea}</h2>
         <button type="button" onClick={change} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, background: 'none', color: whiteAlpha(0.8), fontFamily: 'inherit', fontSize: w(13), padding: 0 }}>
-          <span style={{ display: 'flex', animation: controller.refreshing ? 'scripture-refresh-turn 1s linear infinite' : undefined }}>{SceneAssets.images.create.imageRefresh.image({ width: w(16), height: w(16) })}</span>
+          {controller.refreshing ? <RotationWidget>{refreshIcon}</RotationWidget> : refreshIcon}
           {loc.change}
         </button>
       </div>

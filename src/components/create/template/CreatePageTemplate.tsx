@@ -6,7 +6,7 @@ import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
@@ -99,7 +99,7 @@ const SampleRow = observer(function SampleRow({ controller }: { controller: Crea
 const PlayControl = observer(function PlayControl({ controller }: { controller: CreatePageTemplateController }) {
   const player = controller.tempPlayer;
   const state = player?.musicState ?? 'notPlaying';
-  if (state === 'loading' || state === 'buffering') return <WhiteSpinner size={w(16)} stroke={2} />;
+  if (state === 'loading' || state === 'buffering') return <Spinner size={w(16)} stroke={2} />;
   const playing = state === 'ready';
   const onTap = () => {
     if (playing) void player?.pause();

@@ -5,11 +5,15 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import { DialogUtils } from '@/common/utils/DialogUtils';
+import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = colors.accent;
+const CHIP: ChipLook = { padding: [8, 14], radius: 16, fontSize: 14, fill: { on: ACCENT, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
+// Once the picks are full, the chips still free read as out of reach.
+const FULL_CHIP: ChipLook = { ...CHIP, ink: { on: colors.white, off: whiteAlpha(0.6) } };
 export const MAX_PICKED_TAGS = 3;
 
 /** A picker's selection: empty at first, at most three, in the order of the taps. */
@@ -59,23 +63,7 @@ export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title
         {options.map((option) => {
           const picked = selection.picked.includes(option);
           return (
-            <button
-              key={option}
-              type="button"
-              aria-pressed={picked}
-              onClick={() => selection.toggle(option)}
-              style={{
-                border: 'none',
-                borderRadius: w(16),
-                padding: `${w(8)}px ${w(14)}px`,
-                background: picked ? ACCENT : whiteAlpha(0.1),
-                color: !picked && selection.isFull ? whiteAlpha(0.6) : colors.white,
-                fontSize: screenScale.sp(14),
-                cursor: 'pointer',
-              }}
-            >
-              {lineText(option)}
-            </button>
+            <Chip key={option} label={lineText(option)} selected={picked} look={selection.isFull ? FULL_CHIP : CHIP} onTap={() => selection.toggle(option)} />
           );
         })}
       </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideMusicState } from '../player/GuideMusicPlayerService';
@@ -29,7 +29,7 @@ export const GuidePlayButton = observer(function GuidePlayButton({ state, opacit
       style={{ opacity, width: size, height: size, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {state === 'loading' ? (
-        <WhiteSpinner size={screenScale.w(40)} stroke={screenScale.w(2)} />
+        <Spinner size={screenScale.w(40)} stroke={screenScale.w(2)} />
       ) : (
         (playing ? images.guideFirstPagePlayIcon : images.guideFirstPageUnPlayIcon).image({ width: size, height: size })
       )}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageRollerState, RollerCard } from '../state/GuideFirstPageRollerState';
@@ -37,6 +37,6 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
 const RollerPlayButton = observer(function RollerPlayButton({ state }: { state: GuideFirstPageRollerState }) {
   const images = Assets.images.guide;
   const size = screenScale.w(80);
-  if (state.isLoading()) return <WhiteSpinner size={screenScale.w(50)} stroke={screenScale.w(2)} />;
+  if (state.isLoading()) return <Spinner size={screenScale.w(50)} stroke={screenScale.w(2)} />;
   return (state.player.isPause() ? images.imageGuidePlay : images.imageGuidePause).image({ width: size, height: size });
 });

@@ -4,7 +4,7 @@ import { oneLine } from '@/common/theme/boxStyles';
 import * as pageColors from '@/common/theme/pageColors';
 import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -17,7 +17,7 @@ import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 function TipIcon({ state }: { state: CreationTipState }) {
   const w = (units: number) => screenScale.w(units);
-  if (state === CreationTipState.creating) return <WhiteSpinner size={w(16)} stroke={w(2)} />;
+  if (state === CreationTipState.creating) return <Spinner size={w(16)} stroke={w(2)} />;
   const image = state === CreationTipState.created ? PageAssets.images.common.greenRightIcon : PageAssets.images.common.pinkFailureIcon;
   return image.image({ width: w(24), height: w(24) });
 }

@@ -1,5 +1,5 @@
 import { checkAndHost } from '@/common/extension/Host';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -30,7 +30,7 @@ export function CoverStack({ cover, test, generating = false }: CoverStackProps)
       {generating && (
         <div data-testid="generating-overlay" className="song-tile-generating">
           <span className="song-tile-spinner-clip">
-            <WhiteSpinner size={24} stroke={2.5} bare className="song-tile-spinner" />
+            <Spinner size={24} stroke={2.5} bare className="song-tile-spinner" />
           </span>
         </div>
       )}

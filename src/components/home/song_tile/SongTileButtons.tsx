@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
@@ -47,7 +47,7 @@ export function ButtonSpinner() {
   return (
     <div data-testid="video-generating" className="song-tile-pad" onClick={(event) => event.stopPropagation()}>
       <span className="song-tile-spinner-clip">
-            <WhiteSpinner size={24} stroke={2.5} bare className="song-tile-spinner" />
+            <Spinner size={24} stroke={2.5} bare className="song-tile-spinner" />
           </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DialogUtils } from '@/common/utils/DialogUtils';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { useBusyTap } from '@/components/home/create_retry/useBusyTap';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { MyCreation } from '@/components/my/model/MyCreation';
@@ -36,7 +36,7 @@ export const MyWaitingItemWidget = observer(function MyWaitingItemWidget({ host,
   const count = Math.max(creation.waitNum ?? 0, 1);
   return (
     <div data-testid="waiting-row" className="creation-waiting">
-      <WhiteSpinner size={w(16)} stroke={w(2)} />
+      <Spinner size={w(16)} stroke={w(2)} />
       <span className="creation-waiting-text">{loc.create_result_waiting(count)}</span>
       {(creation.songs ?? []).length === 0 && (
         <button

@@ -6,7 +6,7 @@ import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { IconButton, type IconInsets } from '@/components/home/song_tile/SongTileButtons';
 import { MiniPlayerAssets } from '@/generated/assets/MiniPlayerAssets';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -70,7 +70,7 @@ const ControlButton = observer(function MiniPlayerControlButton({ player }: { pl
   if (state === MusicState.loading || state === MusicState.buffering) {
     return (
       <div data-testid="mini-player-loading" style={{ padding: w(9), display: 'flex' }}>
-        <WhiteSpinner size={w(16)} stroke={2} />
+        <Spinner size={w(16)} stroke={2} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import CircularProgress from '@mui/material/CircularProgress';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import { Spinner } from '@/common/widgets/Spinner';
 import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { MusicState } from '@/library/player/MusicState';
@@ -24,7 +24,7 @@ export const PlayButton = observer(function PlayButton({ controller, diameter, i
   const state = controller.actionDeps.player.musicState;
   const icon = w(iconSize);
   let content;
-  if (controller.isLoading) content = <CircularProgress aria-label={loc.common_loading} size={w(spinnerSize)} thickness={(2 * 44) / w(spinnerSize)} sx={{ color: colors.black, display: 'block' }} />;
+  if (controller.isLoading) content = <Spinner size={w(spinnerSize)} stroke={2} color={colors.black} />;
   else if (state === MusicState.notPlaying) content = PlayerAssets.images.player.playerPause.image({ width: icon, height: icon });
   else if (state === MusicState.completed)
     content = (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { PlayerDetailController } from '../PlayerDetailController';
 import { ImageButton, ImageTextButton, ShareButton } from './MediaBasicWidgets';
@@ -18,7 +18,7 @@ const VideoButton = observer(function VideoButton({ controller }: { controller: 
   else if (state === 'generating')
     face = (
       <span style={{ width: side, height: side, boxSizing: 'border-box', padding: screenScale.w(4), display: 'block' }}>
-        <WhiteSpinner size={side - screenScale.w(8)} stroke={2.5} />
+        <Spinner size={side - screenScale.w(8)} stroke={2.5} />
       </span>
     );
   else face = PageAssets.images.player.iconVideoDisable.image({ width: side, height: side });

@@ -5,7 +5,7 @@ import { centered } from '@/common/theme/boxStyles';
 import { PermissionException } from '@/common/utils/PermissionException';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -48,7 +48,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProv
   else if (controller.avatarUri) {
     const spinner = (
       <div style={{ width: size, height: size, ...centered }}>
-        <WhiteSpinner size={Math.min(24, size)} stroke={2} />
+        <Spinner size={Math.min(24, size)} stroke={2} />
       </div>
     );
     content = cacheNetworkImage(controller.avatarUri, circle(controller.avatarImage, size), spinner, { width: size, height: size, shape: 'circle', onLoaded: (src) => controller.setAvatarImage(src) });

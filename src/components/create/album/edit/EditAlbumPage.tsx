@@ -7,7 +7,7 @@ import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { usePictureUrl } from '@/components/feedback/usePictureUrl';
 import type { Album } from '@/components/my/model/Album';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
@@ -31,7 +31,7 @@ const DoneButton = observer(function DoneButton({ controller }: { controller: Ed
       onClick={() => enabled && void controller.done()}
       style={{ width: w(55), height: w(28), borderRadius: w(14), border: 'none', marginRight: w(16), background: enabled ? ACCENT : pageColors.mutedGrey, color: enabled ? colors.white : whiteAlpha(0.6), fontSize: w(13), fontFamily: 'inherit', cursor: enabled ? 'pointer' : 'default', ...centered }}
     >
-      {controller.busy ? <span style={{ filter: 'invert(1)' }}><WhiteSpinner size={w(16)} stroke={2} /></span> : loc.done}
+      {controller.busy ? <span style={{ filter: 'invert(1)' }}><Spinner size={w(16)} stroke={2} /></span> : loc.done}
     </button>
   );
 });

@@ -6,7 +6,7 @@ import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -51,7 +51,7 @@ const DownloadLine = observer(function DownloadLine({ viewModel, onDownload, onS
   const state = viewModel.downloadState;
   let trailing: ReactNode;
   let onTap: (() => void) | undefined;
-  if (state === DownloadState.loading) trailing = <WhiteSpinner size={w(20)} stroke={2} />;
+  if (state === DownloadState.loading) trailing = <Spinner size={w(20)} stroke={2} />;
   else if (state === DownloadState.downloading) trailing = <span style={{ fontSize: w(15), color: whiteAlpha(0.9) }}>{viewModel.downloadProgress}</span>;
   else if (state === DownloadState.completed) trailing = PageAssets.images.common.downloadedIcon.image({ width: w(20), height: w(20) });
   if (finished && state === DownloadState.idle) onTap = onDownload;

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
 import { CreateRetryWidget } from '@/components/home/create_retry/CreateRetryWidget';
@@ -49,7 +49,7 @@ function StatusIndicator({ row, controller }: { row: MusicItem; controller: Albu
       break;
     case MusicItemStatus.playingLoading:
     case MusicItemStatus.generating:
-      mark = <WhiteSpinner size={w(16)} stroke={2} />;
+      mark = <Spinner size={w(16)} stroke={2} />;
       break;
     case MusicItemStatus.failed:
       mark = AlbumAssets.images.create.album.albumSongGenFail.image({ width: w(24), height: w(24) });

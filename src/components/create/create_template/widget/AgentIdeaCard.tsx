@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { logE } from '@/common/utils/log';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -56,7 +56,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
           </span>
         ) : (
           <span data-testid="agent-idea-spinner">
-            <WhiteSpinner size={w(12)} stroke={w(1.5)} />
+            <Spinner size={w(12)} stroke={w(1.5)} />
           </span>
         ))}
       {item.audioTitle !== '' && (

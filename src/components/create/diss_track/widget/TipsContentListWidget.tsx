@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import type { Prompts } from '@/components/create/song_for_you/model/RandomPromptResp';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -14,6 +15,9 @@ export interface TipsContentListWidgetProps {
   onTipTap: (tip: Prompts) => void;
   onRefreshTap: () => void;
 }
+
+// The tip in use is dimmed: it is already in the text.
+const TIP: ChipLook = { height: 28, padding: [0, 10], radius: 14, fontSize: 12, fill: { on: whiteAlpha(0.05), off: whiteAlpha(0.1) }, ink: { on: whiteAlpha(0.3), off: whiteAlpha(0.8) }, nowrap: true };
 
 /** The refresh button, then a row of tip chips whose ends fade out; the chip in use is dimmed. */
 export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }: TipsContentListWidgetProps) {
@@ -38,16 +42,7 @@ export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }
         {tips.map((tip, index) => {
           const selected = tip.isSelected === true;
           return (
-            <button
-              key={index}
-              type="button"
-              data-testid="diss-tip"
-              aria-pressed={selected}
-              onClick={() => onTipTap(tip)}
-              style={{ flex: 'none', height: w(28), padding: `0 ${w(10)}px`, border: 0, borderRadius: w(14), background: whiteAlpha(selected ? 0.05 : 0.1), color: whiteAlpha(selected ? 0.3 : 0.8), fontSize: screenScale.sp(12), whiteSpace: 'nowrap', cursor: 'pointer' }}
-            >
-              {tip.title ?? ''}
-            </button>
+            <Chip key={index} data-testid="diss-tip" label={tip.title ?? ''} selected={selected} look={TIP} onTap={() => onTipTap(tip)} />
           );
         })}
       </div>

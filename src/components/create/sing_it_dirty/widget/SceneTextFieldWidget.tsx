@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -59,7 +59,7 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
       )}
       {loading === true && (
         <span data-testid="scene-random-spinner" style={{ position: 'absolute', inset: 0, ...centered }}>
-          <WhiteSpinner size={screenScale.w(16)} stroke={2} />
+          <Spinner size={screenScale.w(16)} stroke={2} />
         </span>
       )}
     </button>

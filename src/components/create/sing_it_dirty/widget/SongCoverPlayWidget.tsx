@@ -9,7 +9,7 @@ import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { useScenePreviewState } from './scenePreviewState';
 
 export interface SongCoverPlayWidgetProps {
@@ -35,7 +35,7 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
   const state = useScenePreviewState(tempPlayerController, mp3Url ?? '');
   const tap = () => onPlayTap(songId);
   let overlay;
-  if (state === 'loading') overlay = <WhiteSpinner size={screenScale.w(24)} stroke={2} />;
+  if (state === 'loading') overlay = <Spinner size={screenScale.w(24)} stroke={2} />;
   else if (state === 'playing') overlay = LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'scene-song-playing' });
   else overlay = SceneAssets.images.create.songPauseIcon.image({ width: w(40), height: w(40) });
   return (

@@ -4,6 +4,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -45,6 +46,8 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
   );
 });
 
+const STYLE_CHIP: ChipLook = { padding: [0, 16], radius: 20, fontSize: 12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.1) }, ink: { on: colors.white, off: whiteAlpha(0.8) } };
+
 function ChipRow({ label, items, chosen, onTap }: { label: string; items: readonly MusicStyleModel[]; chosen: number; onTap: (index: number) => void }) {
   if (items.length === 0) return null;
   return (
@@ -52,16 +55,7 @@ function ChipRow({ label, items, chosen, onTap }: { label: string; items: readon
       <h3 style={{ margin: `0 0 ${w(12)}px`, fontSize: screenScale.sp(14), fontWeight: 400, color: whiteAlpha(0.6) }}>{label}</h3>
       <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: w(8), height: w(36), overflowX: 'auto', scrollbarWidth: 'none' }}>
         {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            role="radio"
-            aria-checked={index === chosen}
-            onClick={() => onTap(index)}
-            style={{ flex: 'none', padding: `0 ${w(16)}px`, borderRadius: w(20), border: 0, background: whiteAlpha(index === chosen ? 0.3 : 0.1), color: index === chosen ? colors.white : whiteAlpha(0.8), fontSize: screenScale.sp(12), fontFamily: 'inherit' }}
-          >
-            {lineText(item.name)}
-          </button>
+          <Chip key={index} kind="radio" label={lineText(item.name)} selected={index === chosen} look={STYLE_CHIP} onTap={() => onTap(index)} />
         ))}
       </div>
     </section>

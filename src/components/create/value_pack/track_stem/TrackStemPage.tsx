@@ -6,7 +6,7 @@ import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { AudioTrack, TRACK_HEIGHT } from '@/common/widgets/track/AudioTrack';
 import { RearSight } from '@/common/widgets/track/RearSight';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -81,7 +81,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
     return (
       <div style={{ width: size, height: size, borderRadius: '50%', background: colors.white, ...centered }}>
         <div style={{ filter: 'invert(1)' }}>
-          <WhiteSpinner size={w(16)} stroke={w(2)} />
+          <Spinner size={w(16)} stroke={w(2)} />
         </div>
       </div>
     );

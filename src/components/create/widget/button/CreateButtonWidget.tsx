@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -64,7 +64,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
         }}
       >
         {controller.creating ? (
-          <WhiteSpinner size={w(22)} stroke={w(2)} />
+          <Spinner size={w(22)} stroke={w(2)} />
         ) : (
           <>
             {icon}

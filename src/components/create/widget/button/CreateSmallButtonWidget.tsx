@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -31,7 +31,7 @@ export const CreateSmallButtonWidget = observer(function CreateSmallButtonWidget
       onClick={onTap}
       style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: colors.accent, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
     >
-      {controller.creating ? <WhiteSpinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>}
+      {controller.creating ? <Spinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>}
       {controller.usedTagVisible && (
         <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(4)}px`, borderRadius: w(4), background: pageColors.mint, ...forLabel({ fontSize: screenScale.sp(9), fontWeight: 500, color: colors.black }) }}>
           {loc.used}

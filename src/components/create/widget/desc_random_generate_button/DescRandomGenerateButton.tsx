@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { centered } from '@/common/theme/boxStyles';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { loc } from '@/generated/l10n/loc';
@@ -33,7 +33,7 @@ export const DescRandomGenerateButton = observer(function DescRandomGenerateButt
       onClick={onTap}
       style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', ...centered, width: size, height: size, ...style }}
     >
-      {controller.isGenerating ? <WhiteSpinner size={screenScale.w(16)} stroke={2} /> : icon.image({ width: size, height: size })}
+      {controller.isGenerating ? <Spinner size={screenScale.w(16)} stroke={2} /> : icon.image({ width: size, height: size })}
     </button>
   );
 });

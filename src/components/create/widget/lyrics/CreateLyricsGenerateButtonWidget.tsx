@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type {
   CreateLyricsGenerateButtonController,
@@ -94,7 +94,7 @@ export const CreateLyricsGenerateButtonWidget = observer(function CreateLyricsGe
       <span style={{ display: 'block', ...oneLine, opacity: busy ? 0 : 1 }}>{controller.buttonText}</span>
       {busy && !isShowCenterIndicator && (
         <span style={{ position: 'absolute', inset: 0, ...centered }}>
-          <WhiteSpinner size={w(24)} stroke={1.5} />
+          <Spinner size={w(24)} stroke={1.5} />
         </span>
       )}
     </button>

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { TagType } from '@/components/create/model/TagType';
@@ -83,7 +83,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
           onClick={() => void controller.generateRandomStyleDesc()}
           style={{ width: w(24), height: w(24), border: 0, padding: 0, background: 'none', cursor: 'pointer', ...centered }}
         >
-          {controller.isGeneratingRandom ? <WhiteSpinner size={w(16)} stroke={2} /> : PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
+          {controller.isGeneratingRandom ? <Spinner size={w(16)} stroke={2} /> : PageAssets.images.create.createPromptRandomV3Icon.image({ width: w(24), height: w(24) })}
         </button>
       </div>
     </div>

@@ -6,7 +6,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -53,7 +53,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
           <>
             {PageAssets.images.create.createPlayLoadingBg.image({ width: w(BUTTON), height: w(BUTTON) })}
             <span style={{ position: 'absolute', inset: 0, ...centered }}>
-              <WhiteSpinner size={w(15)} stroke={w(2)} />
+              <Spinner size={w(15)} stroke={w(2)} />
             </span>
           </>
         ) : (

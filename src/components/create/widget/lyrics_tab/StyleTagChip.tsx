@@ -1,6 +1,6 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { Chip } from '@/common/widgets/Chip';
 import { lineText } from '@/common/extension/StringExtension';
 
 export const STYLE_ACCENT = colors.accent;
@@ -20,31 +20,15 @@ export interface StyleTagChipProps {
 
 /** A style tag's pill: accent while chosen, a faint outline otherwise. */
 export function StyleTagChip({ label, chosen, disabled = false, borderless = false, bold = false, height, onTap }: StyleTagChipProps) {
-  const w = (units: number) => screenScale.w(units);
-  const on = chosen && !disabled;
-  const outline = on ? STYLE_ACCENT : disabled || borderless ? 'transparent' : whiteAlpha(0.08);
-  return (
-    <button
-      type="button"
-      aria-pressed={on}
-      disabled={disabled}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        height: w(height),
-        padding: `0 ${w(12)}px`,
-        borderRadius: w(height / 2),
-        border: `1px solid ${outline}`,
-        background: on ? STYLE_ACCENT : 'transparent',
-        color: on ? colors.white : whiteAlpha(disabled ? 0.2 : 0.6),
-        fontSize: screenScale.sp(14),
-        fontWeight: on || bold ? 500 : 400,
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
-      {lineText(label)}
-    </button>
-  );
+  const look = {
+    height,
+    padding: [0, 12],
+    fontSize: 14,
+    fill: { on: STYLE_ACCENT, off: 'transparent' },
+    ink: { on: colors.white, off: whiteAlpha(disabled ? 0.2 : 0.6) },
+    outline: { on: STYLE_ACCENT, off: disabled || borderless ? 'transparent' : whiteAlpha(0.08) },
+    weight: { on: 500, off: bold ? 500 : 400 },
+    nowrap: true,
+  } as const;
+  return <Chip label={lineText(label)} selected={chosen && !disabled} look={look} disabled={disabled} onTap={onTap} />;
 }

@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import type { Model } from '@/components/create/model/Model';
 import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -71,7 +71,7 @@ export const ModelSelectionSheet = observer(function ModelSelectionSheet({ contr
       <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
         {controller.modelList.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>
-            <WhiteSpinner size={w(24)} stroke={w(2)} />
+            <Spinner size={w(24)} stroke={w(2)} />
           </div>
         ) : (
           controller.modelList.map((model) => <ModelCard key={model.model ?? ''} model={model} controller={controller} />)

@@ -4,7 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -44,7 +44,7 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
   if (state === AnalysicState.analyzing) {
     content = (
       <>
-        <WhiteSpinner size={w(16)} stroke={w(2)} />
+        <Spinner size={w(16)} stroke={w(2)} />
         {text(loc.create_style_link_analyzing)}
         <span data-testid="link-analysic-progress" style={{ color: pageColors.linkBlue, fontSize: screenScale.sp(14) }}>{`${controller.progress}%`}</span>
       </>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { ListPageStateWidget } from '@/common/widgets/list/ListPageStateWidget';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -56,32 +57,14 @@ export const ReferencesView = observer(function ReferencesView({ controller, reg
   );
 });
 
+const FILTER: ChipLook = { height: 28, padding: [0, 12], radius: 14, fontSize: 12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.05) }, ink: { on: colors.white, off: whiteAlpha(0.4) }, nowrap: true };
+
 const FilterStrip = observer(function FilterStrip({ controller }: { controller: ReferencesController }) {
   const w = (units: number) => screenScale.w(units);
   const row = (name: string, chips: readonly string[], selected: number, choose: (index: number) => void) => (
     <div role="radiogroup" aria-label={chips[0]} data-testid={`${name}-chips`} style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(16)}px`, marginTop: w(12) }}>
       {chips.map((chip, index) => (
-        <button
-          key={`${index}-${chip}`}
-          type="button"
-          role="radio"
-          aria-checked={index === selected}
-          onClick={() => choose(index)}
-          style={{
-            flex: 'none',
-            height: w(28),
-            padding: `0 ${w(12)}px`,
-            borderRadius: w(14),
-            border: 0,
-            background: whiteAlpha(index === selected ? 0.3 : 0.05),
-            color: index === selected ? colors.white : whiteAlpha(0.4),
-            fontSize: screenScale.sp(12),
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {chip}
-        </button>
+        <Chip key={`${index}-${chip}`} kind="radio" label={chip} selected={index === selected} look={FILTER} onTap={() => choose(index)} />
       ))}
     </div>
   );

@@ -6,7 +6,7 @@ import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
-import { WhiteSpinner } from '@/common/widgets/WhiteSpinner';
+import { Spinner } from '@/common/widgets/Spinner';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -44,7 +44,7 @@ export const ReferencePlayControl = observer(function ReferencePlayControl({ pla
         <>
           {PageAssets.images.create.createPlayLoadingBg.image({ width: w(PLAY_ICON_SIZE), height: w(PLAY_ICON_SIZE) })}
           <span style={{ position: 'absolute', inset: 0, ...centered }}>
-            <WhiteSpinner size={w(15)} stroke={w(2)} />
+            <Spinner size={w(15)} stroke={w(2)} />
           </span>
         </>
       ) : (

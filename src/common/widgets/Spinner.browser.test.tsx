@@ -2,17 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
-import { WhiteSpinner } from './WhiteSpinner';
+import { Spinner } from './Spinner';
 
 beforeAll(() => setLoc(appLocalizationsEn));
 
-describe('the white spinner', () => {
+describe('the spinner', () => {
   it('does not turn inside a row skipped by content-visibility below the screen, and turns once scrolled to', async () => {
     render(
       <div data-testid="scroller" style={{ height: 100, overflowY: 'auto' }}>
         <div style={{ height: 3000 }} />
         <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' }}>
-          <WhiteSpinner size={24} stroke={2} />
+          <Spinner size={24} stroke={2} />
         </div>
       </div>,
     );

@@ -16,11 +16,21 @@ function spin(element: SVGSVGElement | null): (() => void) | undefined {
   return playOnlyOnScreen(element, () => [element.animate(SPIN, { duration: TURN_MS, iterations: Infinity })]);
 }
 
-/**
- * A white circular progress ring of `size` pixels with a `stroke` pixels wide; `bare` leaves out the
- * clipping box, for a parent that clips the ring itself.
- */
-export function WhiteSpinner({ size, stroke, bare = false, className }: { size: number; stroke: number; bare?: boolean; /** Sizes the ring by CSS, its stroke in proportion. */ className?: string }) {
+export interface SpinnerProps {
+  /** Side in pixels. */
+  size: number;
+  /** Stroke width in pixels. */
+  stroke: number;
+  /** White when absent. */
+  color?: string;
+  /** Leaves out the clipping box, for a parent that clips the ring itself. */
+  bare?: boolean;
+  /** Sizes the ring by CSS, its stroke in proportion. */
+  className?: string;
+}
+
+/** The one indeterminate progress ring of the app: a turning arc of `size` pixels, white unless told. */
+export function Spinner({ size, stroke, color = colors.white, bare = false, className }: SpinnerProps) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   // The ring turns inside a box that clips it: the compositor cannot bound a turning layer, so
@@ -28,7 +38,7 @@ export function WhiteSpinner({ size, stroke, bare = false, className }: { size: 
   // cover) would get a layer of its own.
   const ring = (
     <svg ref={spin} role="progressbar" aria-label={loc.common_loading} className={className} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={colors.white} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
     </svg>
   );
   if (bare) return ring;
