@@ -6,6 +6,7 @@ import { CreateTabHeaderWidget } from '@/components/home/widget/CreateTabHeaderW
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { CreateController } from './CreateController';
 import { CreateLyricsTabPage } from './lyrics_tab/CreateLyricsTabPage';
 import { CreateTextTabPage } from './text_tab/CreateTextTabPage';
@@ -15,6 +16,8 @@ import { CreateTabType } from '@/components/home/HomeTabType';
 export const CreatePageView = observer(function CreatePageView() {
   const [controller] = useState(() => registry.tryFind(CreateController) ?? registry.put(new CreateController()));
   useEffect(() => KeyboardManager.inset.subscribe((height) => controller.onKeyboardHeightChanged(height)), [controller]);
+  // The tab out of view mounts after the first frame: its page would double the work before it.
+  const restShown = useAfterFirstFrame();
   // A touch outside the focused field closes the keyboard.
   const onPointerDown = (event: PointerEvent) => {
     if (KeyboardManager.isKeyboardVisible() && !FocusUtil.isClickInsideFocusedTextField({ x: event.clientX, y: event.clientY })) controller.clearFocus();
@@ -42,7 +45,7 @@ export const CreatePageView = observer(function CreatePageView() {
         {controller.tabs.map((tab) => (
           // A page no wider than the pager, whatever its rows of tiles hold (a flex item grows to its content otherwise).
           <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-            {tab.type === CreateTabType.lyrics ? <CreateLyricsTabPage controller={controller} /> : <CreateTextTabPage controller={controller} />}
+            {(restShown || tab.type === controller.currentTab) && (tab.type === CreateTabType.lyrics ? <CreateLyricsTabPage controller={controller} /> : <CreateTextTabPage controller={controller} />)}
           </div>
         ))}
       </div>
