@@ -9,6 +9,7 @@ import { ModelSelectionButton } from '@/components/create/widget/select_models/M
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { registry } from '@/toolkit/registry/Registry';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateTabConst } from '../const/CreateTabConst';
 import { CreationTipConst } from '../const/CreationTipConst';
@@ -72,7 +73,10 @@ const TabModelButton = observer(function TabModelButton({ controller }: { contro
  */
 export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ controller }: { controller: CreateController }) {
   const ref = useRef<HTMLElement>(null);
-  const showTip = registry.tryFind(MusicUiService)?.createService?.shouldShowTopDisplayTip() ?? false;
+  // The music facade is built after the first frame, as start-up builds it: looked up here, it was
+  // built inside the first page's task. The tip's creations come after that frame in any case.
+  const afterFirstFrame = useAfterFirstFrame();
+  const showTip = (afterFirstFrame && registry.tryFind(MusicUiService)?.createService?.shouldShowTopDisplayTip()) ?? false;
   const { bottomSpacer, maxExtent, minExtent } = createTabHeaderExtents(showTip);
   const pinned = isCreateTabHeaderPinned(useScrollParentOffset(ref), maxExtent);
   const placeholder = <div style={{ height: CreationTipConst.paddingTop }} />;

@@ -107,10 +107,11 @@ export class LyricsTabController extends BaseController {
     this.lyricsController.onOptimizeEndListener = (_, succeeded) => this.createRoad.onOptimizeEnd(succeeded);
     this.lyricsController.init();
     this.titleController.init();
-    this.requestDescription().catch(() => {});
   }
 
   override onReady(): void {
+    // After the first frame: the request loads its records' code.
+    this.requestDescription().catch(() => {});
     this.logLyricsOfferChange(this.lyrics, { isInit: true });
   }
 

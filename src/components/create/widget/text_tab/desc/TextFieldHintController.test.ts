@@ -13,6 +13,11 @@ function deferredApi() {
 }
 
 let hints: TextFieldHintController;
+/** Starts the hints; their request goes out after the next frame. */
+async function init(controller: TextFieldHintController): Promise<void> {
+  controller.init();
+  await vi.advanceTimersByTimeAsync(20);
+}
 beforeEach(() => {
   setLoc(appLocalizationsEn);
   vi.useFakeTimers();
@@ -31,7 +36,7 @@ describe('the description hints', () => {
     hints = new TextFieldHintController(api);
     const switched = vi.fn();
     hints.onSwitch = switched;
-    hints.init();
+    await init(hints);
     pending[0].resolve(list);
     await vi.advanceTimersByTimeAsync(HINT_ROTATION_MS * 2);
     expect([hints.isRotating, switched.mock.calls.length]).toEqual([rotates, rotates ? 2 : 0]);
@@ -40,7 +45,7 @@ describe('the description hints', () => {
   it('reloads by the switch ("type" 1, then 2) and drops an answer that comes after the type changed', async () => {
     const { api, pending } = deferredApi();
     hints = new TextFieldHintController(api);
-    hints.init();
+    await init(hints);
     hints.setHintType('instrument');
     pending[1].resolve(['instrumental hint']);
     pending[0].resolve(['late song hint']);
@@ -55,10 +60,10 @@ describe('the description hints', () => {
   ])('%s', async (_, answer, expected) => {
     const { api, pending } = deferredApi();
     hints = new TextFieldHintController(api);
-    hints.init();
+    await init(hints);
     pending[0].resolve(['one', 'two']);
     await vi.advanceTimersByTimeAsync(0);
-    hints.init();
+    await init(hints);
     answer(pending[1] as never);
     await vi.advanceTimersByTimeAsync(0);
     expect(hints.hintList).toEqual(expected);
@@ -67,7 +72,7 @@ describe('the description hints', () => {
   it('rotates only while the field is empty, unfocused and the page idle', async () => {
     const { api, pending } = deferredApi();
     hints = new TextFieldHintController(api);
-    hints.init();
+    await init(hints);
     pending[0].resolve(['one', 'two']);
     await vi.advanceTimersByTimeAsync(0);
     const states = [hints.isRotating];
@@ -82,5 +87,21 @@ describe('the description hints', () => {
     hints.setDescEmpty(true);
     states.push(hints.isRotating);
     expect(states).toEqual([true, false, false, false, true]);
+  });
+
+  // The request loads its records' code: asked for in the first page's task, it lengthened that task.
+  it.each([
+    ['asks after the next frame, not before', () => {}, [[], [2]]],
+    ['a type change before the frame asks once, for that type', () => hints.setHintType('instrument'), [[1], [1]]],
+    ['a dispose before the frame asks nothing', () => hints.dispose(), [[], []]],
+  ])('%s', async (_, before, expected) => {
+    const { api } = deferredApi();
+    hints = new TextFieldHintController(api);
+    hints.init();
+    before();
+    const asked = [api.getHintList.mock.calls.map(([type]) => type)];
+    await vi.advanceTimersByTimeAsync(20);
+    asked.push(api.getHintList.mock.calls.map(([type]) => type));
+    expect(asked).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@ import { type ApiService, apiService } from '@/common/api/ApiService';
 import { logE } from '@/common/utils/log';
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
+import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import { HintType } from './model/HintType';
 
 const TAG = 'text.field.hint';
@@ -25,6 +26,7 @@ export class TextFieldHintController {
   currentIndex = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
+  private cancelLoad = () => {};
   /** While the page is hidden the rotation idles. */
   private pageVisible = true;
 
@@ -43,19 +45,23 @@ export class TextFieldHintController {
     });
   }
 
+  /** Asks for the hints after the next frame: the request loads its records' code, which would lengthen the first page's task. */
   init(): void {
     this.disposed = false;
-    void this._loadData();
+    this.cancelLoad();
+    this.cancelLoad = afterNextPaint(() => void this._loadData());
   }
 
   dispose(): void {
     this.disposed = true;
+    this.cancelLoad();
     this._stopHintTimer();
   }
 
   setHintType(type: HintType): void {
     if (type === this.hintType) return;
     this.hintType = type;
+    this.cancelLoad();
     void this._loadData();
   }
 
