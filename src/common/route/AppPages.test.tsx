@@ -14,8 +14,11 @@ import type { RouteDef } from '@/toolkit/navigator/RouteTypes';
 import type { Type } from '@/toolkit/registry/Registry';
 import type { BaseController } from '@/components/base/BaseController';
 import { registry } from '@/toolkit/registry/Registry';
+import { agentPage } from './agentPages';
 import { AppPages } from './AppPages';
+import { SceneAgentType } from './CreateTemplateArgument';
 import { laterAppPages } from './laterAppPages';
+import { laterPages } from './laterPages';
 import { LoginMiddleware } from './LoginMiddleware';
 
 const guarded = ['/create/style', '/vocalPage', '/hitStudio', '/lyricsDetails', '/agent', '/scriptureAgent', '/expiration', '/create/bgm', '/create/hot_trends', '/album/agent', '/diss_track/agent', '/sing_it_dirty/agent', '/song_for_you/agent'];
@@ -47,6 +50,13 @@ describe('AppPages', () => {
     expect(names).toHaveLength(56);
     expect(names[0]).toBe('/home');
     expect(names[names.length - 1]).toBe('/notFound');
+  });
+
+  it('declares each agent scene on exactly one page entry, and each reaches a route of the table', () => {
+    const scenes = laterPages.flatMap((entry) => ('agent' in entry ? [entry.agent.scene] : []));
+    expect([...scenes].sort()).toEqual(Object.values(SceneAgentType).sort());
+    const names = routes.map((r) => r.name);
+    expect(Object.values(SceneAgentType).filter((scene) => !names.includes(agentPage(scene)?.route ?? '/none'))).toEqual([]);
   });
 
   it('puts the login guard on exactly thirteen routes', () => {

@@ -95,9 +95,15 @@ describe('AppRouteUtil', () => {
     });
   });
 
-  it('the hit-studio opener sets no mode', () => {
-    void AppRouteUtil.goToViralHitStudio(AgentSource.create, undefined, undefined, 'p', undefined, undefined, 'm', undefined);
-    expect(appNavigator.current?.arguments).toEqual({ source: AgentSource.create, prompt: 'p', model: 'm', sceneAgentType: SceneAgentType.sceneAgentViralHitSong, isRecommend: false, reportAgentShow: true });
+  it.each([
+    ['goToScriptureAgent', '/scriptureAgent', { mode: 'scripture' }, SceneAgentType.sceneAgentBible],
+    ['goToTarotAgent', '/tarot_page', { mode: 'tarot' }, SceneAgentType.sceneAgentTarot],
+    // The hit studio's page sets no mode.
+    ['goToViralHitStudio', '/hitStudio', {}, SceneAgentType.sceneAgentViralHitSong],
+  ] as const)('%s opens %s with its scene', (opener, route, mode, scene) => {
+    void AppRouteUtil[opener](AgentSource.create, undefined, undefined, 'p', undefined, undefined, 'm', undefined);
+    expect(appNavigator.current?.name).toBe(route);
+    expect(appNavigator.current?.arguments).toEqual({ source: AgentSource.create, prompt: 'p', model: 'm', ...mode, sceneAgentType: scene, isRecommend: false, reportAgentShow: true });
   });
 
   it('records the page source of a navigation, and clears it for one without', async () => {

@@ -6,7 +6,8 @@ import { type CreateTabType, type HomeMineTabType, type HomeTabType } from '@/co
 import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import type { LoginArguments } from '@/components/login/model/LoginArguments';
-import { type AppRoute, isHomeRoute } from './AppRoutes';
+import { agentPage, type AgentRouteOf } from './agentPages';
+import { isHomeRoute } from './AppRoutes';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { type AgentSource, type CreateTemplateArgument, SceneAgentType } from './CreateTemplateArgument';
@@ -31,19 +32,6 @@ export interface AgentOptions {
   lyrics?: string;
   statement?: unknown;
 }
-
-const agentRoutes = {
-  agent: ['/agent', 'basicAgent', SceneAgentType.textAgent],
-  album: ['/album/agent', 'album', SceneAgentType.sceneAgentAlbum],
-  songForYou: ['/song_for_you/agent', 'songForYou', SceneAgentType.sceneAgentSongForYou],
-  diss: ['/diss_track/agent', 'diss', SceneAgentType.sceneAgentDiss],
-  dirty: ['/sing_it_dirty/agent', 'dirty', SceneAgentType.sceneAgentSingItDirty],
-  scripture: ['/scriptureAgent', 'scripture', SceneAgentType.sceneAgentBible],
-  tarot: ['/tarot_page', 'tarot', SceneAgentType.sceneAgentTarot],
-  viralHit: ['/hitStudio', undefined, SceneAgentType.sceneAgentViralHitSong],
-} as const satisfies Record<string, readonly [AppRoute, string | undefined, SceneAgentType]>;
-
-type AgentKind = keyof typeof agentRoutes;
 
 /** Back to home, the login page and the agent and video openers. */
 export class AppRouteUtil {
@@ -92,35 +80,35 @@ export class AppRouteUtil {
   }
 
   static goToAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: AgentOptions = {}) {
-    return AppRouteUtil.openAgent('agent', { source, audioPageModel, prompt, model, ...options });
+    return AppRouteUtil.openAgent(SceneAgentType.textAgent, { source, audioPageModel, prompt, model, ...options });
   }
 
   static goToAlbumAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
-    return AppRouteUtil.openAgent('album', { source, audioPageModel, prompt, model, ...options });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentAlbum, { source, audioPageModel, prompt, model, ...options });
   }
 
   static goToSongForYouAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
-    return AppRouteUtil.openAgent('songForYou', { source, audioPageModel, prompt, model, ...options });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentSongForYou, { source, audioPageModel, prompt, model, ...options });
   }
 
   static goToDissTrackAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
-    return AppRouteUtil.openAgent('diss', { source, audioPageModel, prompt, model, ...options });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentDiss, { source, audioPageModel, prompt, model, ...options });
   }
 
   static goToDirtyAgent(source: AgentSource, audioPageModel: unknown, prompt: string | undefined, model: unknown, options: Omit<AgentOptions, 'lyrics'> = {}) {
-    return AppRouteUtil.openAgent('dirty', { source, audioPageModel, prompt, model, ...options });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentSingItDirty, { source, audioPageModel, prompt, model, ...options });
   }
 
   static goToScriptureAgent(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
-    return AppRouteUtil.openAgent('scripture', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentBible, { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 
   static goToTarotAgent(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
-    return AppRouteUtil.openAgent('tarot', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentTarot, { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 
   static goToViralHitStudio(source: AgentSource, album: IdeaAlbum | undefined, audioPageModel: unknown, prompt: string | undefined, ideas: unknown[] | undefined, introductionTitle: string | undefined, model: unknown, statement: unknown) {
-    return AppRouteUtil.openAgent('viralHit', { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
+    return AppRouteUtil.openAgent(SceneAgentType.sceneAgentViralHitSong, { source, album, audioPageModel, prompt, ideas, introductionTitle, model, statement });
   }
 
   static goToVideoPlayerPage(song: Song, source: string) {
@@ -131,9 +119,23 @@ export class AppRouteUtil {
     return toNamedCustom('/video_aggregation', { parameters: { title } });
   }
 
-  private static openAgent(kind: AgentKind, fields: CreateTemplateArgument) {
-    const [route, mode, sceneAgentType] = agentRoutes[kind];
-    const argument: CreateTemplateArgument = { ...dropAbsent(fields), mode, sceneAgentType, isRecommend: false, reportAgentShow: true };
+  /** Opens the agent page of a scene, found among the page entries; before the later pages' table has come, once it has. */
+  private static openAgent(scene: SceneAgentType, fields: CreateTemplateArgument): Promise<unknown> {
+    const page = agentPage(scene);
+    if (page) return AppRouteUtil.toAgentPage(page, fields);
+    return appNavigator.loadLaterRoutes().then(
+      () => {
+        const loaded = agentPage(scene);
+        if (loaded) return AppRouteUtil.toAgentPage(loaded, fields);
+        logE(`no agent page for ${scene}`, { tag: TAG });
+        return undefined;
+      },
+      (error: unknown) => logE(`agent page ${scene}: ${String(error)}`, { tag: TAG }),
+    );
+  }
+
+  private static toAgentPage({ route, mode, scene }: AgentRouteOf, fields: CreateTemplateArgument) {
+    const argument: CreateTemplateArgument = { ...dropAbsent(fields), mode, sceneAgentType: scene, isRecommend: false, reportAgentShow: true };
     if (mode === undefined) delete argument.mode;
     return toNamedCustom(route, { arguments: argument });
   }

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Binding, RouteContext, Transition } from '@/toolkit/navigator/RouteTypes';
+import type { ModeType } from '@/components/create/model/ModeType';
 import type { AppRoute } from './AppRoutes';
+import type { SceneAgentType } from './CreateTemplateArgument';
 import type { LinkOpener } from './deeplink/DeepLinkData';
 
 // A page is declared once, in its feature folder, as one entry: the route table, the deep-link map and
@@ -26,12 +28,20 @@ export interface PageLook {
   pending?: boolean;
 }
 
+/** What makes a page an agent page: the scene its opener is asked for, and the mode it puts into the argument with it. */
+export interface AgentPage {
+  readonly scene: SceneAgentType;
+  readonly mode?: ModeType;
+}
+
 interface EntryBase<R extends AppRoute> extends PageLook {
   readonly route: R;
   /** 'login': without a login the route opens "/login" instead. */
   readonly guard?: 'login';
   /** A link may open the page by its route name; this is what it does then. */
   readonly link?: LinkOpener;
+  /** An agent page, opened by its scene (`AppRouteUtil`'s agent openers); its route takes a `CreateTemplateArgument`. */
+  readonly agent?: AgentPage;
 }
 
 /** Exactly one of a component and a builder. */

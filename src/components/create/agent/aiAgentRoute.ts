@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 
 /** The text agent. */
@@ -6,6 +6,7 @@ export const aiAgentRoute = {
   route: '/agent',
   build: () => import('./AiAgentPage').then((m) => m.buildAiAgentPage),
   guard: 'login',
+  agent: { scene: SceneAgentType.textAgent, mode: 'basicAgent' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

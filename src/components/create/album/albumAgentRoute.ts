@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 
 /** The album creator's agent page. */
@@ -6,6 +6,7 @@ export const albumAgentRoute = {
   route: '/album/agent',
   build: () => import('./AlbumAgentPage').then((m) => m.AlbumAgentPage),
   guard: 'login',
+  agent: { scene: SceneAgentType.sceneAgentAlbum, mode: 'album' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

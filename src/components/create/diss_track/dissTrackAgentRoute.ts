@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 
 /** The diss-track agent page. */
@@ -6,6 +6,7 @@ export const dissTrackAgentRoute = {
   route: '/diss_track/agent',
   build: () => import('./DissTrackAgentPage').then((m) => m.DissTrackAgentPage),
   guard: 'login',
+  agent: { scene: SceneAgentType.sceneAgentDiss, mode: 'diss' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 
 /** The scripture creator's agent page. */
@@ -6,6 +6,7 @@ export const scriptureAgentRoute = {
   route: '/scriptureAgent',
   build: () => import('./ScripturePage').then((m) => m.ScripturePage),
   guard: 'login',
+  agent: { scene: SceneAgentType.sceneAgentBible, mode: 'scripture' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 
 /** The sing-it-dirty agent page. */
@@ -6,6 +6,7 @@ export const singItDirtyAgentRoute = {
   route: '/sing_it_dirty/agent',
   build: () => import('./SingToDirtyAgentPage').then((m) => m.SingToDirtyAgentPage),
   guard: 'login',
+  agent: { scene: SceneAgentType.sceneAgentSingItDirty, mode: 'dirty' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {

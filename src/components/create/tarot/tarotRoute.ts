@@ -1,4 +1,4 @@
-import type { CreateTemplateArgument } from '@/common/route/CreateTemplateArgument';
+import { type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import type { PageEntry } from '@/common/route/PageEntry';
 import { openWithQuery } from '@/common/route/deeplink/linkOpeners';
 
@@ -8,6 +8,7 @@ export const tarotRoute = {
   page: () => import('./TarotCardHome').then((m) => m.TarotCardHome),
   binding: () => import('./TarotBinding').then((m) => m.TarotBinding),
   link: openWithQuery(),
+  agent: { scene: SceneAgentType.sceneAgentTarot, mode: 'tarot' },
 } satisfies PageEntry;
 
 declare module '@/common/route/AppRoutes' {
