@@ -5,26 +5,32 @@
 import { BenchHarness } from './harness/benchApp';
 import { formatReport, isMet, type Figure } from './harness/figures';
 import { measures } from './measures';
+import type { Measure } from './measures/Measure';
 
 const smoke = process.argv.includes('--smoke');
 const rounds = smoke ? 1 : Number(process.env.BENCH_ROUNDS ?? 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const selected = measures.filter((m) => !only || only.includes(m.name));
 
-/** Measures a smoke run runs side by side: it judges no figure, so they may share the machine (BENCH_SMOKE_LANES). */
-const lanes = smoke ? Number(process.env.BENCH_SMOKE_LANES ?? 6) : 1;
+/**
+ * Measures side by side. A smoke run judges no figure: six lanes share the machine (BENCH_SMOKE_LANES).
+ * A full run keeps its calm measures in a lane of their own and its own-thread ones alone, and runs
+ * the rest in BENCH_LANES lanes beside the calm lane (default 3).
+ */
+const lanes = Number((smoke ? process.env.BENCH_SMOKE_LANES : process.env.BENCH_LANES) ?? (smoke ? 6 : 3));
 
+const runStarted = Date.now();
 const bench = await BenchHarness.start();
 const results: { figures: Figure[]; broken: string[] }[] = [];
+const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(0);
 
-async function runMeasure(index: number): Promise<void> {
+async function runMeasure(index: number, harness: BenchHarness): Promise<void> {
   const measure = selected[index];
   const started = Date.now();
   const result: { figures: Figure[]; broken: string[] } = { figures: [], broken: [] };
   results[index] = result;
-  if (lanes === 1) process.stderr.write(`measuring ${measure.name}…`);
   try {
-    const produced = await measure.run(bench, { rounds, smoke });
+    const produced = await measure.run(harness, { rounds, smoke });
     const empty = produced.length === 0 ? ['no figure'] : produced.filter((f) => !Number.isFinite(f.app)).map((f) => `${f.name}: no value`);
     result.figures.push(...produced);
     result.broken.push(...empty.map((problem) => `${measure.name}: ${problem}`));
@@ -32,28 +38,42 @@ async function runMeasure(index: number): Promise<void> {
     // Every broken measure is reported, and the others still run: a full run's figures take long to make.
     result.broken.push(`${measure.name}: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  process.stderr.write(lanes === 1 ? ` ${seconds} s\n` : `measured ${measure.name} in ${seconds} s\n`);
+  process.stderr.write(`measured ${measure.name} in ${seconds(started)} s (${seconds(runStarted)} s into the run)\n`);
   // A full run shows each measure's figures as they come, so a run cut short still has them.
-  if (!smoke) for (const line of [...formatReport(result.figures).slice(2, 2 + result.figures.length), ...result.broken.map((b) => `BROKEN ${b}`)]) process.stderr.write(`${line}\n`);
+  if (!smoke) process.stderr.write([...formatReport(result.figures).slice(2, 2 + result.figures.length), ...result.broken.map((b) => `BROKEN ${b}`), ''].join('\n'));
 }
 
+/** Runs the queue's measures one after another until it is empty; several lanes may share one queue. */
+async function lane(queue: number[], harness: BenchHarness): Promise<void> {
+  for (let index = queue.shift(); index !== undefined; index = queue.shift()) await runMeasure(index, harness);
+}
+
+const byLength = (queue: number[]) => queue.sort((a, b) => Number(!!selected[b].long) - Number(!!selected[a].long));
+const kept = (kind: Measure['lane']) => [...selected.keys()].filter((index) => !smoke && selected[index].lane === kind);
+
 try {
-  // Every build at once: the measures then wait for none.
-  if (smoke) {
+  // Every build at once, before any measure: the measures then wait for none, and no build runs beside one.
+  // A run of a few measures (BENCH_ONLY) makes only the builds they ask for.
+  if (smoke || !only) {
     const started = Date.now();
     await bench.buildAll();
-    process.stderr.write(`built the pages in ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+    process.stderr.write(`built the pages in ${seconds(started)} s\n`);
   }
   // Each measure signs in with a profile of its own and changes only its own account's data, so measures can share the stand-in.
-  const queue = [...selected.keys()].sort((a, b) => Number(lanes > 1 && !!selected[b].long) - Number(lanes > 1 && !!selected[a].long));
-  const lane = async () => {
-    for (let index = queue.shift(); index !== undefined; index = queue.shift()) await runMeasure(index);
-  };
-  await Promise.all(Array.from({ length: lanes }, lane));
+  const calm = kept('calm');
+  const alone = kept('alone');
+  const shared = byLength([...selected.keys()].filter((index) => !calm.includes(index) && !alone.includes(index)));
+  const calmBench = calm.length ? await bench.withOwnBrowser() : bench;
+  try {
+    await Promise.all([lane(calm, calmBench), ...Array.from({ length: lanes }, () => lane(shared, bench))]);
+  } finally {
+    if (calmBench !== bench) await calmBench.close();
+  }
+  await lane(alone, bench);
 } finally {
   await bench.close();
 }
+process.stderr.write(`the run took ${seconds(runStarted)} s\n`);
 const figures = results.flatMap((result) => result?.figures ?? []);
 const broken = results.flatMap((result) => result?.broken ?? []);
 for (const line of formatReport(figures, { judged: !smoke })) console.log(line);

@@ -72,6 +72,10 @@ function staticPageOf(appDir: string, dir: string): string {
   return dir;
 }
 
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS });
+}
+
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -88,13 +92,14 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
  * folder of its own and served on a free port, and Chromium (Debian's) with CPU-throttled pages.
  */
 export class BenchHarness {
-  private readonly builds = new Map<BuildName, Promise<BuiltApp>>();
-  private readonly servers: RunningServer[] = [];
-
   private constructor(
     private readonly workDir: string,
     readonly standIn: RunningStandIn,
     private readonly browser: Browser,
+    private readonly builds = new Map<BuildName, Promise<BuiltApp>>(),
+    private readonly servers: RunningServer[] = [],
+    /** A harness that shares another's builds and stand-in closes only its own browser. */
+    private readonly shared = false,
   ) {}
 
   /**
@@ -104,8 +109,12 @@ export class BenchHarness {
   static async start(): Promise<BenchHarness> {
     const workDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
     const standIn = await startStandIn({ port: Number(process.env.BENCH_SERVICE_PORT ?? 0) });
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS });
-    return new BenchHarness(workDir, standIn, browser);
+    return new BenchHarness(workDir, standIn, await launchBrowser());
+  }
+
+  /** The same builds and stand-in with a browser of its own, whose pages share no browser process with this one's. */
+  async withOwnBrowser(): Promise<BenchHarness> {
+    return new BenchHarness(this.workDir, this.standIn, await launchBrowser(), this.builds, this.servers, true);
   }
 
   /** The build, made and served the first time it is asked for. */
@@ -136,6 +145,7 @@ export class BenchHarness {
 
   async close(): Promise<void> {
     await this.browser.close();
+    if (this.shared) return;
     await Promise.all(this.servers.map((s) => s.close()));
     await this.standIn.close();
     rmSync(this.workDir, { recursive: true, force: true });

@@ -60,7 +60,7 @@ export interface StartupTimes {
   ready: number;
   /** Long tasks up to the ready mark. */
   longTasks: LongTask[];
-  /** Cumulative layout shift up to one second after the ready mark. */
+  /** Cumulative layout shift up to one second after the ready mark (up to the mark when not asked for). */
   layoutShift: number;
   /** Paths of the scripts that had arrived by the ready mark. */
   scripts: string[];
@@ -99,14 +99,19 @@ export async function waitForMark(page: Page, name: string, timeoutMs = MARK_TIM
   }
 }
 
-/** Waits for the ready mark of `route` and reads the start-up figures of the page's navigation. */
-export async function readStartup(page: Page, route: string): Promise<StartupTimes> {
+/**
+ * Waits for the ready mark of `route` and reads the start-up figures of the page's navigation; with
+ * `layoutShift` false it does not wait the second after the mark that the shift is read over.
+ */
+export async function readStartup(page: Page, route: string, { layoutShift = true } = {}): Promise<StartupTimes> {
   const mark = PAGE_READY_MARK + route;
   await waitForMark(page, mark);
-  // A shift is read until a second after the content showed: what arrives late moves what the user already sees.
-  await page.waitForFunction((name) => performance.now() >= performance.getEntriesByName(name, 'mark')[0].startTime + 1000, mark, { polling: 100 });
-  // Layout shifts are reported after the frame that made them.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  if (layoutShift) {
+    // A shift is read until a second after the content showed: what arrives late moves what the user already sees.
+    await page.waitForFunction((name) => performance.now() >= performance.getEntriesByName(name, 'mark')[0].startTime + 1000, mark, { polling: 100 });
+    // Layout shifts are reported after the frame that made them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
   return page.evaluate((name) => {
     const ready = performance.getEntriesByName(name, 'mark')[0].startTime;
     const paint = performance.getEntriesByName('first-contentful-paint', 'paint')[0];

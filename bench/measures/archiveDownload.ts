@@ -37,6 +37,7 @@ function peakNotingStore(onWrite: () => void): FileStore {
  */
 export const archiveDownloadMeasure: Measure = {
   name: 'archiveDownload',
+  lane: 'alone',
   async run(_bench, { rounds, smoke }) {
     const size = (smoke ? 12 : 50) * MIB;
     const standIn = await startStandIn();

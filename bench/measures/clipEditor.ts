@@ -47,6 +47,7 @@ const LABELS: Record<Run, string> = { handle: 'start handle drag', timeline: 'ti
  */
 export const clipEditorMeasure: Measure = {
   name: 'clipEditor',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const app = await bench.build('clip');
     const frames = smoke ? FRAMES / 6 : FRAMES;

@@ -54,6 +54,7 @@ function timed(body: () => void): number {
 /** The lyric view following the player: every position record scanned, the line changed and scrolled to, the lines' views told. */
 export const lyricScrollMeasure: Measure = {
   name: 'lyricScroll',
+  lane: 'alone',
   async run(_bench, { rounds }) {
     const pairs: Pair[] = [];
     const keptRenders: number[] = [];

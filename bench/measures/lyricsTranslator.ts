@@ -38,6 +38,7 @@ async function onPage<T>(bench: BenchHarness, app: BuiltApp, path: string, run: 
  */
 export const lyricsTranslatorMeasure: Measure = {
   name: 'lyricsTranslator',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const dir = mkdtempSync(join(tmpdir(), 'bench-translator-'));
     try {

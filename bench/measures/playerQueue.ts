@@ -49,6 +49,7 @@ function plainReports(): void {
 /** Playing a long list (songs to queue entries, the queue replaced) and the player's position reports, with the tracer on. */
 export const playerQueueMeasure: Measure = {
   name: 'playerQueue',
+  lane: 'alone',
   async run(_bench, { rounds }) {
     const albums: Pair[] = [];
     const reports: Pair[] = [];

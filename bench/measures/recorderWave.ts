@@ -69,6 +69,7 @@ async function measureTake(bench: BenchHarness, app: BuiltApp, seconds: number):
  */
 export const recorderWaveMeasure: Measure = {
   name: 'recorderWave',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const app = await bench.build('recorder');
     const waveSeconds = smoke ? 2 : WAVE_SECONDS;

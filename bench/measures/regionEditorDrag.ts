@@ -16,6 +16,7 @@ function p95(values: readonly number[]): number {
  */
 export const regionEditorDragMeasure: Measure = {
   name: 'regionEditorDrag',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const updates = smoke ? UPDATES / 8 : UPDATES;
     const app = await bench.build('regionEditor');

@@ -23,6 +23,7 @@ function timeLookups(find: (tag: string) => unknown): number {
 /** Every page and service finds its controllers through the registry: a lookup by class and tag against a plain two-level Map. */
 export const registryLookupMeasure: Measure = {
   name: 'registryLookup',
+  lane: 'alone',
   async run(_bench, { rounds }) {
     const registry = new Registry();
     const plain = new Map<object, Map<string, Controller>>([[Controller, new Map()]]);

@@ -12,12 +12,14 @@ interface AppStart {
   returning: boolean;
   /** The route whose ready mark (its content painted) ends the start. */
   route: string;
+  /** Its layout shift is a figure: the start reads it until a second after the mark. */
+  shift: boolean;
 }
 
-const FRESH: AppStart = { build: 'app', returning: false, route: '/guideHome' };
-const RETURNING: AppStart = { build: 'app', returning: true, route: '/home' };
-const WITH_KEYS: AppStart = { build: 'appWithKeys', returning: true, route: '/home' };
-const BLANK: AppStart = { build: 'baseline', returning: false, route: '/baseline' };
+const FRESH: AppStart = { build: 'app', returning: false, route: '/guideHome', shift: true };
+const RETURNING: AppStart = { build: 'app', returning: true, route: '/home', shift: true };
+const WITH_KEYS: AppStart = { build: 'appWithKeys', returning: true, route: '/home', shift: false };
+const BLANK: AppStart = { build: 'baseline', returning: false, route: '/baseline', shift: false };
 const START_UP_GOAL = { of: 'ratio', max: 1.3 } as const;
 // The first frame is plain HTML and CSS: it paints as soon as the blank page does.
 const FIRST_PAINT_GOAL = { of: 'ratio', max: 1.0 } as const;
@@ -48,7 +50,7 @@ async function startOnce(bench: BenchHarness, start: AppStart, profile?: BenchPr
   try {
     const app = await bench.build(start.build);
     const { page } = await own.open(app);
-    const times = await readStartup(page, start.route);
+    const times = await readStartup(page, start.route, { layoutShift: start.shift });
     return { ...times, scriptBytes: times.scripts.reduce((sum, path) => sum + gzipSize(app, path), 0) };
   } finally {
     await own.close();
@@ -77,18 +79,35 @@ async function staticFirstPaint(bench: BenchHarness): Promise<number> {
   }
 }
 
+/**
+ * The fresh start's pair, with the static page's first paint right beside the app's start on the
+ * side away from the blank page's.
+ */
+async function freshRound(bench: BenchHarness, round: number): Promise<{ pair: { app: Start; blank: Start }; floor: Pair }> {
+  if (round % 2) {
+    const blank = await startOnce(bench, BLANK);
+    const app = await startOnce(bench, FRESH);
+    return { pair: { app, blank }, floor: { app: app.firstContentfulPaint, against: await staticFirstPaint(bench) } };
+  }
+  const against = await staticFirstPaint(bench);
+  const app = await startOnce(bench, FRESH);
+  return { pair: { app, blank: await startOnce(bench, BLANK) }, floor: { app: app.firstContentfulPaint, against } };
+}
+
 /** Cold starts of the app, each paired with a cold start of the blank page in the same moment, timed to the first page's content. */
 export const startupMeasure: Measure = {
   name: 'startup',
   long: true,
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const results = new Map<AppStart, { app: Start; blank: Start }[]>([FRESH, RETURNING, WITH_KEYS].map((s) => [s, []]));
     const floor: Pair[] = [];
     const startRounds = smoke ? rounds : Number(process.env.BENCH_STARTUP_ROUNDS ?? Math.max(rounds, MIN_ROUNDS));
     for (let round = 0; round < startRounds; round++) {
-      for (const [start, pairs] of results) pairs.push(await pairedStart(bench, start, round));
-      const fresh = await startOnce(bench, FRESH);
-      floor.push({ app: fresh.firstContentfulPaint, against: await staticFirstPaint(bench) });
+      const fresh = await freshRound(bench, round);
+      results.get(FRESH)!.push(fresh.pair);
+      floor.push(fresh.floor);
+      for (const start of [RETURNING, WITH_KEYS]) results.get(start)!.push(await pairedStart(bench, start, round));
     }
     const pairs = (start: AppStart, pick: (t: Start) => number): Pair[] => results.get(start)!.map((r) => ({ app: pick(r.app), against: pick(r.blank) }));
     const ready = (t: Start) => t.ready;

@@ -36,6 +36,7 @@ async function run(bench: BenchHarness, path: string, seconds: number) {
  */
 export const stemFollowMeasure: Measure = {
   name: 'stemFollow',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const seconds = smoke ? 3 : SECONDS;
     const intervals: Pair[] = [];

@@ -33,6 +33,7 @@ function timeKeystrokes(style: string, edit: (text: string) => void): number {
 /** The chips' reading of a hand-edited style text, as the chooser runs it per keystroke, against a plain comma split and set lookup. */
 export const styleTagParsingMeasure: Measure = {
   name: 'styleTagParsing',
+  lane: 'alone',
   async run(_bench, { rounds }) {
     setLogSink({ error: () => {}, warn: () => {} });
     const tags = [...GENRES, ...MOODS].map((name) => new StyleTag(name, name));

@@ -102,6 +102,7 @@ async function referenceRound(bench: BenchHarness, moves: number): Promise<numbe
  */
 export const tarotWheelMeasure: Measure = {
   name: 'tarotWheel',
+  lane: 'calm',
   long: true,
   async run(bench, { rounds, smoke }) {
     const moves = smoke ? 20 : DRAG_MOVES;

@@ -16,6 +16,7 @@ function p95(values: readonly number[]): number {
  */
 export const trackWavePaintMeasure: Measure = {
   name: 'trackWavePaint',
+  lane: 'calm',
   async run(bench, { rounds, smoke }) {
     const frames = smoke ? FRAMES / 10 : FRAMES;
     const app = await bench.build('trackWave');
