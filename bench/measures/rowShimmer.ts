@@ -36,6 +36,7 @@ function slowFrames(page: Page, seconds: number): Promise<number> {
  */
 export const rowShimmerMeasure: Measure = {
   name: 'rowShimmer',
+  lane: 'calm',
   async run(bench, { smoke }) {
     const seconds = smoke ? 3 : WINDOW_SECONDS;
     const build = await bench.build('progress');

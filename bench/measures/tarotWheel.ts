@@ -108,7 +108,8 @@ export const tarotWheelMeasure: Measure = {
     const moves = smoke ? 20 : DRAG_MOVES;
     const frames: Pair[] = [];
     const app: AppRound[] = [];
-    for (let round = 0; round < Math.min(rounds, 5); round++) {
+    // Four rounds at most: each opens the page, deals, drags and reads for about 40 s.
+    for (let round = 0; round < Math.min(rounds, 4); round++) {
       let reference: number[] = [];
       if (round % 2) reference = await referenceRound(bench, moves);
       const mine = await appRound(bench, moves);
