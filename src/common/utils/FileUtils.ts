@@ -1,4 +1,3 @@
-import { VantrelOssService } from '@/common/oss/VantrelOssService';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 import { uuidV4 } from '@/platform/device/Uuid';
 import { registry } from '@/toolkit/registry/Registry';
@@ -25,6 +24,8 @@ export const FileUtils = Object.freeze({
    * or the storage did not accept the put (cancelling included).
    */
   async uploadFile(file: Blob, fileName: string, cancelToken?: CancelToken): Promise<string | undefined> {
+    // The storage client and its signing load with the first upload: the create tab holds this module.
+    const { VantrelOssService } = await import('@/common/oss/VantrelOssService');
     const service = registry.tryFind(VantrelOssService) ?? registry.put(new VantrelOssService(), { permanent: true });
     return service.uploadWithFreshToken(file, objectNameOf(fileName), cancelToken);
   },
