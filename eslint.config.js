@@ -5,6 +5,7 @@ import globals from 'globals';
 import { constructionDependencies } from './scripts/lint/constructionDependencies.js';
 import { noHexColour } from './scripts/lint/noHexColour.js';
 import { importRanks } from './scripts/lint/importRanks.js';
+import { themeTokens } from './scripts/lint/themeTokens.js';
 
 const appDirs = ['common', 'library', 'components', 'generated'];
 const appImports = appDirs.flatMap((d) => [`@/${d}/*`, `**/${d}/**`]).concat(['@/main', '**/main']);
@@ -146,7 +147,7 @@ const kinds = [
 ];
 
 // The project's own rules.
-const tavrik = { rules: { 'import-ranks': importRanks, 'construction-dependencies': constructionDependencies, 'no-hex-colour': noHexColour } };
+const tavrik = { rules: { 'import-ranks': importRanks, 'construction-dependencies': constructionDependencies, 'no-hex-colour': noHexColour, 'theme-tokens': themeTokens } };
 
 const rankedFiles = ['src/common/**', 'src/library/**', 'src/components/**', 'src/generated/**'];
 
@@ -238,6 +239,14 @@ export default tseslint.config(
     ignores: ['src/toolkit/**', 'src/platform/**', 'src/common/theme/**', 'src/test/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     plugins: { tavrik },
     rules: { 'tavrik/no-hex-colour': 'error' },
+  },
+  {
+    // Views and their style helpers take gaps, radii and type from the theme's scales; models and
+    // constants rank below the theme and keep plain numbers.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['src/common/theme/**', '**/model/**', '**/const/**', '**/testing/**', '**/*.test.{ts,tsx}'],
+    plugins: { tavrik },
+    rules: { 'tavrik/theme-tokens': 'error' },
   },
   {
     files: ['src/toolkit/**/*.{ts,tsx}'],

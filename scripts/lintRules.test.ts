@@ -159,3 +159,38 @@ describe('colours in views', () => {
     expect(await hexMessages(file, "export const a = { color: '#fff' };")).toHaveLength(1);
   });
 });
+
+const THEME_TOKENS = 'tavrik/theme-tokens';
+
+const tokenMessages = async (filePath: string, code: string) => (await messagesOf(filePath, `${code}\n`)).filter((m) => m.ruleId === THEME_TOKENS).map((m) => m.message);
+
+describe('gaps, radii and type in views', () => {
+  it.each([
+    ['a number in a style prop', 'export const a = <div style={{ padding: 12 }} />;', 1],
+    ['a scaled number', 'const w = (n: number) => n;\nexport const a = { marginTop: w(8), borderRadius: w(16) };', 2],
+    ['a text in pixels', "export const a = { padding: '8px 16px', margin: '12px auto' };", 2],
+    ['pixels in a template', 'const w = (n: number) => n;\nexport const a = { padding: `${w(4)}px 10px` };', 2],
+    ['both branches and a term of a sum', 'const x = 1;\nexport const a = (on: boolean) => ({ gap: on ? 8 : 4, paddingBottom: x + 16 });', 3],
+    ['a negative margin', 'export const a = { marginLeft: -8 };', 1],
+    ['type', "export const a = { fontSize: 14, fontWeight: 500, lineHeight: 1.5, letterSpacing: 1, borderTopLeftRadius: '20px' };", 5],
+    ["MUI's spacing in an sx prop", 'export const a = <Box sx={{ p: 2, mt: 1 }} />;', 2],
+    ['the scales', "import * as radii from '@/common/theme/radii';\nimport * as space from '@/common/theme/space';\nimport * as typeScale from '@/common/theme/typeScale';\nconst w = (n: number) => n;\nexport const a = { padding: `${w(space.u8)}px ${space.u16}px`, borderRadius: radii.pill, fontSize: w(typeScale.size14), fontWeight: typeScale.medium, lineHeight: typeScale.leading150, marginTop: w(space.u12) * 2 };", 0],
+    ['0, percentages, auto and safe areas', "export const a = { margin: 0, padding: '0px', marginLeft: 'auto', borderRadius: '50%', paddingTop: 'env(safe-area-inset-top, 0px)', lineHeight: 0 };", 0],
+    ['other properties and props', "export const a = <div style={{ width: 12, top: '8px', zIndex: 2 }}><Tile padding={8} /></div>;\nexport const b = { p: 2 };", 0],
+  ])('%s', async (_case, code, count) => {
+    const messages = await tokenMessages('src/common/widgets/A.tsx', code);
+    expect(messages).toHaveLength(count);
+    if (count > 0) expect(messages[0]).toMatch(/theme's tokens.*import \* as space from '@\/common\/theme\/space'.*named const of the view/);
+  });
+
+  it.each(['src/common/theme/A.tsx', 'src/components/x/A.test.tsx', 'src/toolkit/x/A.tsx', 'src/platform/x/A.ts', 'src/components/x/model/A.ts', 'src/components/x/const/A.ts', 'src/common/x/testing/A.ts'])(
+    'leaves %s alone',
+    async (file) => {
+      expect(await tokenMessages(file, 'export const a = { padding: 12 };')).toEqual([]);
+    },
+  );
+
+  it.each(['src/common/widgets/x/look.ts', 'src/common/mixin/Page.tsx'])('checks %s', async (file) => {
+    expect(await tokenMessages(file, 'export const a = { padding: 12 };')).toHaveLength(1);
+  });
+});

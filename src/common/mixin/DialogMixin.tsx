@@ -4,6 +4,9 @@ import { AppColors } from '@/common/theme/AppColors';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -32,7 +35,7 @@ function showBottomDialog(content: ReactNode, { topBorderRadius = 15, bottomBord
         background: AppColors.dialogBgColor,
         width: '100%',
         boxSizing: 'border-box',
-        padding: `0 ${w(16)}px`,
+        padding: `0 ${w(space.u16)}px`,
         // The content rises above the soft keyboard.
         paddingBottom: 'env(keyboard-inset-height, 0px)',
       }}
@@ -83,17 +86,17 @@ export const DialogTextField = observer(function DialogTextField({ value, onChan
           ...border,
           width: '100%',
           boxSizing: 'border-box',
-          borderRadius: w(16),
+          borderRadius: w(radii.u16),
           background: focused ? pageColors.linkBlueFaint : blackAlpha(0.4),
           color: colors.white,
-          fontSize: w(16),
-          fontWeight: 400,
+          fontSize: w(typeScale.size16),
+          fontWeight: typeScale.regular,
           fontFamily: 'inherit',
-          padding: `${w(12)}px ${w(16)}px`,
+          padding: `${w(space.u12)}px ${w(space.u16)}px`,
           outline: 'none',
         }}
       />
-      <div data-testid="field-counter" style={{ textAlign: 'right', color: whiteAlpha(0.6), fontSize: w(12), marginTop: w(4) }}>
+      <div data-testid="field-counter" style={{ textAlign: 'right', color: whiteAlpha(0.6), fontSize: w(typeScale.size12), marginTop: w(space.u4) }}>
         {`${[...value].length}/${maxLength}`}
       </div>
     </div>

@@ -5,6 +5,9 @@ import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -95,7 +98,7 @@ const PlayControl = observer(function PlayControl({ controller, url, size, form 
         </div>
       )}
       {form.kind === 'background' && form.backgroundUrl && (
-        <div style={layer}>{CommonMixin.getNetImage(PageAssets.images.create.vocalDefaultBg, form.backgroundUrl, size, { borderRadius: 90 })}</div>
+        <div style={layer}>{CommonMixin.getNetImage(PageAssets.images.create.vocalDefaultBg, form.backgroundUrl, size, { borderRadius: radii.u90 })}</div>
       )}
       <div data-testid="play-face" style={{ ...layer, inset: screenScale.w(margin) }}>
         <ButtonFace controller={controller} url={url} size={size - 2 * margin} />
@@ -129,7 +132,7 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
         </div>
       )}
       {playUrl !== '' && isActive(controller, playUrl) && (
-        <div style={{ ...box, padding: screenScale.w(1), boxSizing: 'border-box' }}>
+        <div style={{ ...box, padding: screenScale.w(space.u1), boxSizing: 'border-box' }}>
           <ItemRing controller={controller} url={url} side={side - 2 * screenScale.w(1)} stroke={screenScale.w(2)} color={colors.white} />
         </div>
       )}
@@ -140,14 +143,14 @@ const MineControl = observer(function MineControl({ controller, url }: ItemProps
 const oneLineParagraph: CSSProperties = { margin: 0, ...oneLine };
 
 const MineInfoLine = observer(function MineInfoLine({ controller, model }: { controller: TempPlayerController; model: AudioModel }) {
-  const style = forLabel({ ...oneLineParagraph, color: whiteAlpha(0.5), fontSize: screenScale.sp(12), fontWeight: 400, lineHeight: 1 });
-  return <p style={{ ...style, marginTop: screenScale.w(4) }}>{mineInfoText(controller, model)}</p>;
+  const style = forLabel({ ...oneLineParagraph, color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.regular, lineHeight: typeScale.leading100 });
+  return <p style={{ ...style, marginTop: screenScale.w(space.u4) }}>{mineInfoText(controller, model)}</p>;
 });
 
 const MineVocalTexts = observer(function MineVocalTexts({ controller, model }: { controller: TempPlayerController; model: AudioModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 }}>
-      <p style={{ ...oneLineParagraph, maxWidth: '100%', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.28, marginBottom: screenScale.w(4) }}>
+      <p style={{ ...oneLineParagraph, maxWidth: '100%', color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular, lineHeight: typeScale.leading128, marginBottom: screenScale.w(space.u4) }}>
         {model.title ?? ''}
       </p>
       <MineInfoLine controller={controller} model={model} />

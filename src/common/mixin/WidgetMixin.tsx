@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { defaultLoadingMargin, LoadingView } from '@/common/widgets/LoadingView';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -12,7 +14,7 @@ import type { RefreshListController } from '@/platform/refresh/RefreshListContro
 import { CustomClassicHeader } from '@/common/widgets/refresh/CustomClassicHeader';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
-const text12 = () => ({ color: whiteAlpha(0.3), fontSize: screenScale.w(12), fontWeight: 400 });
+const text12 = () => ({ color: whiteAlpha(0.3), fontSize: screenScale.w(typeScale.size12), fontWeight: typeScale.regular });
 
 const NoDataView = observer(function NoDataView({ text }: { text: string }) {
   const w = screenScale.w.bind(screenScale);
@@ -27,7 +29,7 @@ const NoDataView = observer(function NoDataView({ text }: { text: string }) {
 });
 
 const BottomTip = observer(function BottomTip() {
-  return <div style={{ ...text12(), paddingTop: screenScale.w(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)', textAlign: 'center' }}>{loc.credit_detail_update_bottom_tip}</div>;
+  return <div style={{ ...text12(), paddingTop: screenScale.w(space.u8), paddingBottom: 'env(safe-area-inset-bottom, 0px)', textAlign: 'center' }}>{loc.credit_detail_update_bottom_tip}</div>;
 });
 
 /** The refresh list wrapper, the no-data, error and loading views of pages, and the bottom tip line. */

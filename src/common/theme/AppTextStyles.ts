@@ -1,6 +1,7 @@
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { blackAlpha, whiteAlpha } from './argb';
 import { lazyNamed } from './lazyNamed';
+import * as typeScale from './typeScale';
 
 /** A named style as CSS properties; copy it with spread to change a field. */
 export interface AppTextStyleValue {
@@ -68,7 +69,7 @@ const styleTable = {
 export type AppTextStyleName = keyof typeof styleTable;
 
 // The name's first word is the weight.
-const weights: Readonly<Record<string, number>> = { Normal: 400, Medium: 500, Large: 700 };
+const weights: Readonly<Record<string, number>> = { Normal: typeScale.regular, Medium: typeScale.medium, Large: typeScale.bold };
 
 /** The named text styles; sizes are scaled to the screen width at first use. */
 export const AppTextStyle = lazyNamed<AppTextStyleName, StyleEntry, AppTextStyleValue>(styleTable, ([size, color, lineHeight], name) => ({

@@ -1,4 +1,6 @@
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { logE } from '@/common/utils/log';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -7,7 +9,7 @@ const TAG = 'EasyLoadingUtils';
 
 function LoadingBox() {
   return (
-    <div data-testid="easy-loading-box" style={{ background: colors.loadingCard, borderRadius: 15, padding: 28 }}>
+    <div data-testid="easy-loading-box" style={{ background: colors.loadingCard, borderRadius: radii.u15, padding: space.u28 }}>
       <Spinner size={24} stroke={3} />
     </div>
   );

@@ -3,6 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DragHandleWidget } from './dialog/DragHandleWidget';
 
@@ -33,7 +35,7 @@ function panelLook(sigmaX: number, sigmaY: number): CSSProperties {
 /** The frame of the app's bottom sheets: rounded top corners, the drag handle, an optional title, then the content. */
 export const BottomSheetWidget = observer(function BottomSheetWidget({ children, horizontalPadding = 16, bottomPadding = 0, title, sigmaX = 0, sigmaY = 0 }: BottomSheetWidgetProps) {
   const w = screenScale.w.bind(screenScale);
-  const radius = w(38);
+  const radius = w(radii.sheet);
   return (
     // A panel taller than the sheet is cut, not scrolled.
     <div style={{ overflow: 'hidden', maxHeight: '100%' }}>
@@ -53,7 +55,7 @@ export const BottomSheetWidget = observer(function BottomSheetWidget({ children,
         }}
       >
         <DragHandleWidget />
-        {title ? <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, ...oneLine }}>{title}</h2> : null}
+        {title ? <h2 style={{ color: colors.white, fontSize: w(typeScale.size18), fontWeight: typeScale.medium, lineHeight: typeScale.leading120, margin: 0, ...oneLine }}>{title}</h2> : null}
         {children}
       </div>
     </div>

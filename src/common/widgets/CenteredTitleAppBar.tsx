@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -52,7 +53,7 @@ export const CenteredTitleAppBar = observer(function CenteredTitleAppBar(props: 
         )}
         <div style={{ ...slot, left: 0, right: 0, justifyContent: 'center', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
-            {titleView ?? <h1 style={{ ...forLabel({ color: colors.white, fontSize: w(16), fontWeight: 500 }), margin: 0, whiteSpace: 'nowrap' }}>{lineText(title)}</h1>}
+            {titleView ?? <h1 style={{ ...forLabel({ color: colors.white, fontSize: w(typeScale.size16), fontWeight: typeScale.medium }), margin: 0, whiteSpace: 'nowrap' }}>{lineText(title)}</h1>}
           </div>
         </div>
         <div style={{ ...slot, right: 0 }}>{rightWidget}</div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** A value for each state of a chip. */
@@ -62,7 +63,7 @@ export function Chip({ label, selected, look, kind = 'toggle', disabled = false,
         background: look.fill[state],
         color: look.ink[state],
         fontSize: screenScale.sp(look.fontSize),
-        fontWeight: look.weight?.[state] ?? 400,
+        fontWeight: look.weight?.[state] ?? typeScale.regular,
         whiteSpace: look.nowrap ? 'nowrap' : undefined,
         cursor: disabled ? 'default' : 'pointer',
       }}

@@ -1,3 +1,5 @@
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface DotsIndicatorProps {
@@ -17,12 +19,12 @@ export function DotsIndicator({ count, active, maxVisible = count, color, active
   const first = Math.min(Math.max(0, active - Math.floor(shown / 2)), Math.max(0, count - shown));
   const dots = Array.from({ length: shown }, (_, i) => first + i);
   return (
-    <div data-testid="dots-indicator" style={{ display: 'flex', gap: screenScale.w(12), justifyContent: 'center' }}>
+    <div data-testid="dots-indicator" style={{ display: 'flex', gap: screenScale.w(space.u12), justifyContent: 'center' }}>
       {dots.map((index) => (
         <span
           key={index}
           data-active={index === active}
-          style={{ width: screenScale.w(10), height: screenScale.w(8), borderRadius: screenScale.w(4), background: index === active ? activeColor : color, transition: swapMs ? `background-color ${swapMs}ms ease-in-out` : undefined }}
+          style={{ width: screenScale.w(10), height: screenScale.w(8), borderRadius: screenScale.w(radii.u4), background: index === active ? activeColor : color, transition: swapMs ? `background-color ${swapMs}ms ease-in-out` : undefined }}
         />
       ))}
     </div>

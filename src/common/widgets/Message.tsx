@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Assets } from '@/generated/assets/Assets';
 
 /** The look of a toast kind. */
@@ -45,23 +48,23 @@ export interface MessageProps {
 export function Message({ text, type }: MessageProps) {
   const hasIcon = type.icon !== null;
   return (
-    <div data-message-type={type.name} style={{ margin: '54px 20px 0', display: 'flex', justifyContent: 'center' }}>
+    <div data-message-type={type.name} style={{ margin: `${space.u54}px ${space.u20}px 0`, display: 'flex', justifyContent: 'center' }}>
       <div
         style={{
           background: type.background,
-          borderRadius: 13,
-          padding: `${hasIcon ? 10 : 15}px 16px`,
+          borderRadius: radii.u13,
+          padding: `${hasIcon ? space.u10 : space.u15}px ${space.u16}px`,
           display: 'flex',
           flexWrap: 'wrap',
           alignItems: 'center',
           justifyContent: 'center',
-          columnGap: hasIcon ? 4 : 0,
+          columnGap: hasIcon ? space.u4 : 0,
         }}
       >
         {hasIcon && <span style={{ flex: 'none', width: 24, height: 24, ...centered }}>{type.icon}</span>}
         <span
           data-testid="message-text"
-          style={{ color: type.textColor, fontSize: 14, fontWeight: 400, lineHeight: 1, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+          style={{ color: type.textColor, fontSize: typeScale.size14, fontWeight: typeScale.regular, lineHeight: typeScale.leading100, textAlign: 'left', maxWidth: `calc(100vw - ${40 + (hasIcon ? 80 : 50)}px)`, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
         >
           {text}
         </span>

@@ -1,3 +1,4 @@
+import * as space from '@/common/theme/space';
 import { loc } from '@/generated/l10n/loc';
 import { observer } from 'mobx-react-lite';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -15,7 +16,7 @@ export const PageBackButton = observer(function PageBackButton({ onTap = goBack 
       type="button"
       aria-label={loc.common_back}
       onClick={onTap}
-      style={{ display: 'block', boxSizing: 'content-box', width: w(24), height: w(24), padding: `${w(12)}px ${w(12)}px ${w(12)}px 0`, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{ display: 'block', boxSizing: 'content-box', width: w(24), height: w(24), padding: `${w(space.u12)}px ${w(space.u12)}px ${w(space.u12)}px 0`, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
       {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24), fit: 'cover' })}
     </button>

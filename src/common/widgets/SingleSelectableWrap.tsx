@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { Chip, type ChipLook } from './Chip';
@@ -13,7 +15,7 @@ export interface SingleSelectableWrapProps {
   onChange: () => void;
 }
 
-const LOOK: ChipLook = { padding: [6, 12], radius: 11, fontSize: 14, fill: { on: colors.accent, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
+const LOOK: ChipLook = { padding: [space.u6, space.u12], radius: 11, fontSize: typeScale.size14, fill: { on: colors.accent, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
 
 /** A wrap of single-choice chips; choosing a chip fills the owner's selection and closes the keyboard. */
 export const SingleSelectableWrap = observer(function SingleSelectableWrap({ items, selection, onChange }: SingleSelectableWrapProps) {
@@ -28,7 +30,7 @@ export const SingleSelectableWrap = observer(function SingleSelectableWrap({ ite
     FocusUtil.unfocus();
   };
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), width: `calc(100vw - ${w(32)}px)`, background: 'transparent' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(space.u8), width: `calc(100vw - ${w(32)}px)`, background: 'transparent' }}>
       {items.map((item, i) => (
         <Chip key={i} label={item} selected={i === selected} look={LOOK} keepFocus onTap={() => choose(i)} />
       ))}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { CardDecorations } from '@/common/theme/AppDecorations';
 import { centered } from '@/common/theme/boxStyles';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { Spinner } from './Spinner';
 
@@ -9,17 +11,17 @@ import { Spinner } from './Spinner';
 export const TextLoadingWidget = observer(function TextLoadingWidget({ text }: { text: string }) {
   const box = screenScale.w(80);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: screenScale.h(40) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: screenScale.h(space.u40) }}>
       <div style={{ ...CardDecorations.loadingDecoration, width: box, height: box, ...centered }}>
         <Spinner size={screenScale.w(28)} stroke={screenScale.w(3)} />
       </div>
       <div
         style={{
           ...AppTextStyle.Medium_14_Color_White,
-          lineHeight: 2,
-          marginTop: screenScale.h(12),
-          paddingLeft: screenScale.w(16),
-          paddingRight: screenScale.w(16),
+          lineHeight: typeScale.leading200,
+          marginTop: screenScale.h(space.u12),
+          paddingLeft: screenScale.w(space.u16),
+          paddingRight: screenScale.w(space.u16),
           maxWidth: '100vw',
           boxSizing: 'border-box',
           whiteSpace: 'nowrap',

@@ -5,6 +5,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as typeScale from '@/common/theme/typeScale';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -55,7 +56,7 @@ const ClipBody = observer(function ClipBody({ state, holders }: { state: AudioCl
   const leftOfClip = config.horizontalPadding + config.playButtonSize + 2 * config.playButtonMargin + config.spacing;
   return (
     <div data-testid="audio-clip-fixed-duration" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `0 ${w(config.horizontalPadding)}px`, marginBottom: w(config.spacing), color: colors.white, fontSize: screenScale.sp(14), fontWeight: 600 }}>{loc.intercept_song}</div>
+      <div style={{ padding: `0 ${w(config.horizontalPadding)}px`, marginBottom: w(config.spacing), color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.semibold }}>{loc.intercept_song}</div>
       <div style={{ display: 'flex', alignItems: 'center', height: w(config.clipHeight), paddingLeft: w(config.horizontalPadding) }}>
         <button
           type="button"
@@ -114,7 +115,7 @@ const ClipArea = observer(function ClipArea({ state, holders }: { state: AudioCl
 // The labels are the same in every language.
 const ClipTimes = observer(function ClipTimes({ holders, indent, padding, top }: { holders: ClipHolders; indent: number; padding: number; top: number }) {
   const { clipStartTime, totalDuration, clipDuration } = holders.time;
-  const style = { color: whiteAlpha(0.6), fontSize: screenScale.sp(12) };
+  const style = { color: whiteAlpha(0.6), fontSize: screenScale.sp(typeScale.size12) };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', paddingLeft: indent, paddingRight: padding, paddingTop: top }}>
       <span data-testid="clip-times" style={style}>{`${formatDuration(clipStartTime * 1000, DurationFormat.withinHourRoundedUp)} / ${formatDuration(totalDuration * 1000, DurationFormat.withinHourRoundedUp)}`}</span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FloatMusicControllButtonController } from '@/common/controller/FloatMusicControllButtonController';
 import { centered } from '@/common/theme/boxStyles';
+import * as space from '@/common/theme/space';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { RotationWidget } from '@/common/widgets/RotationWidget';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -65,7 +66,7 @@ export const FloatMusicControllButton = observer(function FloatMusicControllButt
   return (
     <div
       data-testid="float-music-button"
-      style={{ overflow: 'hidden', borderRadius: radius, backdropFilter: blur, WebkitBackdropFilter: blur, padding: w(3), background: 'rgba(255,255,255,0.16)', display: 'flex', alignItems: 'center', direction: controller.isAtLeft ? 'ltr' : 'rtl' }}
+      style={{ overflow: 'hidden', borderRadius: radius, backdropFilter: blur, WebkitBackdropFilter: blur, padding: w(space.u3), background: 'rgba(255,255,255,0.16)', display: 'flex', alignItems: 'center', direction: controller.isAtLeft ? 'ltr' : 'rtl' }}
     >
       <Cover />
       <div style={{ width: controller.isDragging ? 0 : w(3), flex: 'none' }} />

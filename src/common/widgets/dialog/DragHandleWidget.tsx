@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface DragHandleWidgetProps {
@@ -14,7 +15,7 @@ export const DragHandleWidget = observer(function DragHandleWidget({ top = 5, bo
   const w = screenScale.w.bind(screenScale);
   return (
     <div data-testid="drag-handle" style={{ paddingTop: w(top), paddingBottom: w(bottom), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-      <div style={{ width: w(44), height: w(4), borderRadius: w(2), background: whiteAlpha(0.2) }} />
+      <div style={{ width: w(44), height: w(4), borderRadius: w(radii.u2), background: whiteAlpha(0.2) }} />
     </div>
   );
 });

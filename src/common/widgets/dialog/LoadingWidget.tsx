@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -31,7 +32,7 @@ export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidge
         <Spinner size={w(size)} stroke={SPINNER_STROKE} color={spinnerColor} />
       </div>
       <div style={{ height: w(20) }} />
-      <div data-testid="loading-caption" style={{ color: textColor, fontSize: screenScale.sp(fontSize), fontWeight: 400, textAlign: 'center' }}>
+      <div data-testid="loading-caption" style={{ color: textColor, fontSize: screenScale.sp(fontSize), fontWeight: typeScale.regular, textAlign: 'center' }}>
         {text}
       </div>
     </div>

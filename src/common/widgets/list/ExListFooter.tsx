@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -47,12 +49,12 @@ export interface ExListFooterProps {
   onLoadMore?: () => void;
 }
 
-const white12 = () => ({ color: colors.white, fontSize: screenScale.w(12), fontWeight: 400, lineHeight: 1.6 });
+const white12 = () => ({ color: colors.white, fontSize: screenScale.w(typeScale.size12), fontWeight: typeScale.regular, lineHeight: typeScale.leading160 });
 
 /** The list's footer by its status; it follows the status of `listController`. */
 export const ExListFooter = observer(function ExListFooter({ listController, rowCount, noMoreMinCount, bottomSpace, emptyView, onLoadMore }: ExListFooterProps) {
   const kind = footerKind(listController.status, rowCount, noMoreMinCount);
-  const strip = { padding: `${screenScale.w(20)}px 0`, marginBottom: bottomSpace, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
+  const strip = { padding: `${screenScale.w(space.u20)}px 0`, marginBottom: bottomSpace, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
   switch (kind) {
     case 'none':
       return null;
@@ -82,7 +84,7 @@ export const ExListFooter = observer(function ExListFooter({ listController, row
       );
     case 'loading':
       return (
-        <div data-footer="loading" style={{ ...strip, gap: screenScale.w(5) }}>
+        <div data-footer="loading" style={{ ...strip, gap: screenScale.w(space.u5) }}>
           <RotationWidget>{PageAssets.images.home.imageWhiteRotatingArrow.image({ width: screenScale.w(16), height: screenScale.w(16) })}</RotationWidget>
           <span style={white12()}>{loc.list_no_more_loading}</span>
         </div>

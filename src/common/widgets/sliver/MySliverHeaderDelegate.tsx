@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import * as space from '@/common/theme/space';
 import { scrollParent } from './useHasScrolled';
 
 /** A pinned header's child, given the shrink offset and whether content scrolls under it. */
@@ -38,7 +39,7 @@ export function PinnedSliverHeader({ delegate }: { delegate: MySliverHeaderDeleg
   const scrolled = pushed > 0;
   return (
     <>
-      <div ref={sentinel} aria-hidden style={{ height: 1, marginBottom: -1 }} />
+      <div ref={sentinel} aria-hidden style={{ height: 1, marginBottom: -space.u1 }} />
       <div data-testid="pinned-header" style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.maxExtent, minHeight: delegate.minExtent, flex: 'none' }}>
         {delegate.builder(shrinkOffset, scrolled)}
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { StateText, StateViewFrame } from './StateViewFrame';
@@ -16,7 +17,7 @@ export const DefaultEmptyWidget = observer(function DefaultEmptyWidget({ text, m
   return (
     <StateViewFrame image={PageAssets.images.create.emptyIcon} topOffset={marginTop !== undefined && marginTop > 0 ? marginTop : undefined} testId="default-empty">
       {/* Half white: the faintest grey that still reads at this size on the dark pages. */}
-      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_50, lineHeight: 2 }} lines={3} tight>
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_50, lineHeight: typeScale.leading200 }} lines={3} tight>
         {text ?? loc.no_songs_yet}
       </StateText>
     </StateViewFrame>

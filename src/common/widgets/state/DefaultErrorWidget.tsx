@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { lastNetworkFailure, networkFailureText } from '@/library/network/networkFailure';
@@ -23,7 +24,7 @@ export const DefaultErrorWidget = observer(function DefaultErrorWidget({ onRetry
   const [failure] = useState(() => lastNetworkFailure.kind);
   return (
     <StateViewFrame image={PageAssets.images.common.networkError} topOffset={paddingTop !== undefined && paddingTop >= 0 ? paddingTop : undefined} testId="default-error">
-      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: 1.66 }} lines={2}>
+      <StateText style={{ ...AppTextStyle.Normal_12_Color_White_40, lineHeight: typeScale.leading166 }} lines={2}>
         {networkFailureText(failure)}
       </StateText>
       <StateButton label={loc.common_reload} background={whiteAlpha(0.1)} textStyle={AppTextStyle.Normal_12_Color_White_80} minWidth={88} onTap={onRetry} />

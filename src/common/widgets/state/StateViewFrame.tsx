@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -43,7 +45,7 @@ export function StateText({ style, lines, tight = false, children }: { style: CS
     <p
       style={{
         ...lineStyle,
-        margin: `${screenScale.w(4)}px ${screenScale.w(16)}px 0`,
+        margin: `${screenScale.w(space.u4)}px ${screenScale.w(space.u16)}px 0`,
         textAlign: 'center',
         minHeight: '1lh',
         display: '-webkit-box',
@@ -76,11 +78,11 @@ export const StateButton = observer(function StateButton({ label, background, te
       onClick={() => onTap?.()}
       style={{
         ...forLabel(textStyle),
-        marginTop: screenScale.w(16),
+        marginTop: screenScale.w(space.u16),
         height: screenScale.w(34),
         minWidth: screenScale.w(minWidth),
-        padding: `0 ${screenScale.w(16)}px`,
-        borderRadius: 999,
+        padding: `0 ${screenScale.w(space.u16)}px`,
+        borderRadius: radii.pill,
         border: 'none',
         background,
         fontFamily: 'inherit',

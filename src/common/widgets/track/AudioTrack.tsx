@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
 import type { SharedScrollController } from '@/toolkit/scroll/SharedScrollController';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -75,10 +77,10 @@ export const AudioTrack = observer(function AudioTrack(props: AudioTrackProps) {
           tabIndex={onTrackHeaderTap ? 0 : undefined}
           onClick={onTrackHeaderTap}
           {...(onTrackHeaderTap ? pressKeys : {})}
-          style={{ width: headerWidth, flex: 'none', boxSizing: 'border-box', background: headerColor, padding: `0 ${w(12)}px 0 ${w(8)}px`, display: 'flex', alignItems: 'center' }}
+          style={{ width: headerWidth, flex: 'none', boxSizing: 'border-box', background: headerColor, padding: `0 ${w(space.u12)}px 0 ${w(space.u8)}px`, display: 'flex', alignItems: 'center' }}
         >
           <span
-            style={{ color: whiteAlpha(0.6), fontSize: screenScale.sp(12), textAlign: 'left', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}
+            style={{ color: whiteAlpha(0.6), fontSize: screenScale.sp(typeScale.size12), textAlign: 'left', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}
           >
             {title}
           </span>

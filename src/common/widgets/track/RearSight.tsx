@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import * as typeScale from '@/common/theme/typeScale';
 import { CustomPaint } from '@/common/widgets/CustomPaint';
 import type { SharedScrollController } from '@/toolkit/scroll/SharedScrollController';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -22,7 +23,7 @@ export const RearSight = observer(function RearSight({ markSpacing, rulerWidth, 
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => controller.attach(ref.current!), [controller]);
   const height = screenScale.w(32);
-  const painter = new PositionPainter(markSpacing, duration, { fontSize: screenScale.sp(10), dotRadius: screenScale.w(2) });
+  const painter = new PositionPainter(markSpacing, duration, { fontSize: screenScale.sp(typeScale.size10), dotRadius: screenScale.w(2) });
   return (
     <div ref={ref} data-testid="rear-sight" style={{ overflow: 'hidden', width: '100%' }}>
       <div style={{ display: 'flex', height, width: 'max-content' }}>
