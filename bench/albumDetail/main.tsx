@@ -37,6 +37,7 @@ const stream = new EventSlot<Album | null>(null);
 const deps: AlbumDetailDeps = {
   // The album comes as the page's argument; the detail request answers nothing.
   api: { getAlbumDetail: async () => undefined },
+  prefetchedDetail: () => undefined,
   player: {
     get currentId() {
       return player.currentId;

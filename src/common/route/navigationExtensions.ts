@@ -27,6 +27,12 @@ export function toNamedCustom<R extends AppRoute, T = unknown>(name: R, options:
   return appNavigator.toNamed<T>(name, { arguments: options.arguments, parameters: options.parameters });
 }
 
+/** Loads a page's code once the browser is idle, ahead of the tap that is likely to open it. */
+export function preloadPageWhenIdle(name: AppRoute): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  idle(() => void appNavigator.preloadCode(name), { timeout: 3000 });
+}
+
 /** Pops the current route and pushes the named one. */
 export function offAndToNamedCustom<R extends AppRoute, T = unknown>(name: R, options: Opening<R> = {}): Promise<T | undefined> {
   withSource(options.pageSource);

@@ -28,8 +28,9 @@ import { MyApiServiceExtension, type MyApiServiceShortcuts } from '@/components/
 import type { User } from '@/components/my/model/User';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
-import { toNamedCustom } from '@/common/route/navigationExtensions';
+import { preloadPageWhenIdle, toNamedCustom } from '@/common/route/navigationExtensions';
 import type { AlbumSheetHelper } from '@/components/create/album/AlbumSheetHelper';
+import { prefetchAlbumDetail } from '@/components/create/album/albumDetailPrefetch';
 import { type GenerateApiService, generateApiService } from '@/components/create/generate/service/GenerateApiService';
 import { CreationListMixin } from './mixin/CreationListMixin';
 import { SongFeedAccountMixin, type SongFeedAccount } from './mixin/SongFeedAccountMixin';
@@ -52,6 +53,8 @@ export interface MySongsControllerDeps {
   toastFailure(text: string): void;
   showAlbumSheet: (typeof AlbumSheetHelper)['showAlbumSheetWithDefaultHandlers'];
   showMoreDialog: ShowMoreDialog;
+  /** Asks for an album's detail for the page the tap opens. */
+  prefetchAlbum(albumId: number | undefined): void;
   /** Runs a step in a task of its own. */
   later(run: () => void): void;
 }
@@ -98,6 +101,7 @@ export class MySongsController extends SongFeedAccountMixin<MyCreation, Creation
       // The sheet's code loads with its first opening, not with the list.
       showAlbumSheet: deps.showAlbumSheet ?? ((album, callbacks) => void import('@/components/create/album/AlbumSheetHelper').then((m) => m.AlbumSheetHelper.showAlbumSheetWithDefaultHandlers(album, callbacks))),
       showMoreDialog: deps.showMoreDialog ?? openMoreDialog,
+      prefetchAlbum: deps.prefetchAlbum ?? ((albumId) => prefetchAlbumDetail(albumId)),
       later: deps.later ?? ((run) => void setTimeout(run, 0)),
       ui,
     };
@@ -177,6 +181,8 @@ export class MySongsController extends SongFeedAccountMixin<MyCreation, Creation
   }
 
   doOnAlbumClick(album: Album): void {
+    // The detail's answer travels while the page's code loads.
+    this.deps.prefetchAlbum(album.id);
     void toNamedCustom('/album/detail', { arguments: album });
   }
 
@@ -196,6 +202,8 @@ export class MySongsController extends SongFeedAccountMixin<MyCreation, Creation
     for (const creation of creations) if (creation.isWaitingOrGenerating) this.deps.later(() => this.follow(creation, user));
     // The new rows are the service's: the next report of every stream merges again.
     if (isFirst) this.shownRecords = new WeakSet();
+    // An album's page then opens without waiting for its code.
+    if (isFirst && creations.some((creation) => creation.mode === 'album' && creation.album)) preloadPageWhenIdle('/album/detail');
     return cursorPage(creations.map((creation) => this.creationRow(creation)), page.lastId);
   }
 

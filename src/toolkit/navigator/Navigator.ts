@@ -57,6 +57,19 @@ export class Navigator {
     return later.loading;
   }
 
+  /**
+   * Loads a route's code before its first opening (the later routes first when it is one of them), so
+   * that opening builds at once; a failed load is left for the opening to try again.
+   */
+  preloadCode(name: string): Promise<void> {
+    const load = () => this.routes.get(name)?.code?.load();
+    const loading = this.routes.has(name) ? load() : this.loadLaterRoutes().then(load);
+    return Promise.resolve(loading).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

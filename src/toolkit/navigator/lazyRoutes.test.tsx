@@ -58,6 +58,22 @@ describe('a route whose code loads when it first opens', () => {
     expect(attempts).toHaveLength(2);
   });
 
+  it('builds at once a route whose code was preloaded, registering nothing before it opens; a failed preload leaves the opening to load again', async () => {
+    const { nav, registry, attempts, settle } = setup();
+    const failed = nav.preloadCode('/feedback');
+    await settle(0, new Error('offline'));
+    await settle(1);
+    await expect(failed).resolves.toBeUndefined();
+    const preloaded = nav.preloadCode('/feedback');
+    await settle(2);
+    await preloaded;
+    expect(registry.isRegistered(FeedbackController)).toBe(false);
+
+    void nav.toNamed('/feedback');
+    expect(nav.current?.built).toBe(true);
+    expect(attempts).toHaveLength(3);
+  });
+
   it('registers nothing for a route that left before its code arrived', async () => {
     const { nav, registry, settle } = setup();
     void nav.toNamed('/feedback');

@@ -49,7 +49,7 @@ const song = (id: number, state: number, fields: Record<string, unknown> = {}) =
 const detailOf = (songs: Record<string, unknown>[], album: Record<string, unknown> = {}) =>
   albumDetailResponseJson.fromJson({ feed_id: 77, conn_id: 'conn-77', state: 2, model: 'v4.5', mode: 15, songs, user: { user_id: 9, stage_name: 'Ana' }, album: { title: 'Tide', total_song: songs.length, share_key: 'k77', ...album } });
 
-function setUp(options: { answer?: ReturnType<typeof detailOf> | Error | undefined; argument?: Album; parameters?: Record<string, string> } = {}) {
+function setUp(options: { answer?: ReturnType<typeof detailOf> | Error | undefined; argument?: Album; parameters?: Record<string, string>; prefetched?: Promise<ReturnType<typeof detailOf> | undefined> } = {}) {
   const player = new FakePlayer();
   const stream = new EventSlot<Album | null>(null);
   const published: AlbumChangedEvent[] = [];
@@ -65,6 +65,7 @@ function setUp(options: { answer?: ReturnType<typeof detailOf> | Error | undefin
       if (value instanceof Error) throw value;
       return value as ReturnType<typeof detailOf> | undefined;
     }) },
+    prefetchedDetail: () => options.prefetched,
     player,
     albumStream: async () => stream,
     follow: (creation) => void followed.push(creation),
@@ -123,6 +124,16 @@ describe('AlbumDetailController', () => {
     expect(t.controller.musicList.map((row) => row.id)).toEqual([5]);
     await t.settle();
     expect([t.controller.viewModel.albumTitle, t.controller.musicList.map((row) => row.id)]).toEqual(['Late', [5]]);
+  });
+
+  it('takes the detail the opening tap asked for instead of asking again, and a reload asks', async () => {
+    const t = setUp({ prefetched: Promise.resolve(detailOf([song(1, 3)])), answer: detailOf([song(1, 3), song(2, 3)]) });
+    const asked = vi.mocked(t.deps.api.getAlbumDetail).mock.calls;
+    await t.settle();
+    expect([asked.length, t.controller.musicList.map((row) => row.id)]).toEqual([0, [1]]);
+    t.controller.reload();
+    await t.settle();
+    expect([asked, t.controller.musicList.map((row) => row.id)]).toEqual([[[77]], [1, 2]]);
   });
 
   it.each([

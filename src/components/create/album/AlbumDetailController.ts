@@ -21,6 +21,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteContext } from '@/toolkit/navigator/RouteTypes';
 import { registry } from '@/toolkit/registry/Registry';
 import { type AlbumApiService, albumApiService } from './AlbumApiService';
+import { takeAlbumDetail } from './albumDetailPrefetch';
 import type { AlbumSheetCallbacks } from './AlbumSheetHelper';
 import type { AlbumDetailResponse } from './model/AlbumDetailResponse';
 import { AlbumDetailViewModel } from './model/AlbumDetailViewModel';
@@ -46,6 +47,8 @@ export interface AlbumDetailPlayer extends DeletedSongPlayer {
 /** The services the page reaches; tests pass fakes. */
 export interface AlbumDetailDeps {
   api: Pick<AlbumApiService, 'getAlbumDetail'>;
+  /** The detail the tap that opened the page asked for already, if any. */
+  prefetchedDetail(albumId: number): Promise<AlbumDetailResponse | undefined> | undefined;
   player: AlbumDetailPlayer;
   /** The tracker's album of that id, once per change of the tracked list. */
   albumStream(albumId: number): Promise<{ listen(listener: (album: Album | null) => void): () => void }>;
@@ -99,6 +102,7 @@ export function appAlbumDetailDeps(): AlbumDetailDeps {
   const ui = registry.tryFind(MusicUiService);
   return {
     api: albumApiService,
+    prefetchedDetail: takeAlbumDetail,
     player: ui ? appPlayer(ui) : stillPlayer,
     albumStream: async (albumId) => (ui ? ui.createService.getAlbumStreamById(albumId) : { listen: () => () => undefined }),
     follow: (creation) => void ui?.createService.requestSse(creation, { ignoreCreateFinish: true }),
@@ -182,7 +186,7 @@ export class AlbumDetailController extends BaseController {
 
   init(): void {
     if (this.albumItem) this.refreshPage(this.albumItem);
-    void this.requestDetail();
+    void this.requestDetail(this.deps.prefetchedDetail(this.albumId));
     const player = this.deps.player;
     this.refreshMusicListBySongId(player.getCurrentSongId() ?? '0');
     this.own(player.listenCurrentId((id) => id !== undefined && this.refreshMusicListBySongId(id)));
@@ -206,10 +210,10 @@ export class AlbumDetailController extends BaseController {
     void this.requestDetail();
   }
 
-  private async requestDetail(): Promise<void> {
+  private async requestDetail(prefetched?: Promise<AlbumDetailResponse | undefined>): Promise<void> {
     let answer: AlbumDetailResponse | undefined;
     try {
-      answer = await this.deps.api.getAlbumDetail(this.albumId);
+      answer = await (prefetched ?? this.deps.api.getAlbumDetail(this.albumId));
     } catch (error) {
       logE(`album detail [${this.albumId}] ${String(error)}`, { tag: TAG });
     }
