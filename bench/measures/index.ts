@@ -21,7 +21,7 @@ import type { Measure } from './Measure';
 import { albumDetailMeasure } from './albumDetail';
 import { albumInspirationsMeasure } from './albumInspirations';
 import { miniPlayerMeasure } from './miniPlayer';
-import { recorderWaveMeasure } from './recorderWave';
+import { recorderTakeMeasure, recorderWaveMeasure } from './recorderWave';
 import { referenceRowsMeasure } from './referenceRows';
 import { audioCardMeasure } from './audioCard';
 import { vocalRowsMeasure } from './vocalRows';
@@ -42,4 +42,4 @@ import { uploadClipMeasure } from './uploadClip';
 import { viralHitResearchMeasure } from './viralHitResearch';
 
 /** Every measure `npm run bench` runs, in report order. A new measure is one module and one line here. */
-export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, pageOpenMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, fullScreenLyricsMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, uploadClipMeasure, recorderWaveMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];
+export const measures: readonly Measure[] = [startupMeasure, firstLoadMeasure, interactionsMeasure, listScrollMeasure, exploreMeasure, pageOpenMeasure, creationProgressMeasure, creationRowsMeasure, rowShimmerMeasure, progressStreamsMeasure, heapMeasure, playerPageMeasure, registryLookupMeasure, playerQueueMeasure, imageCropMeasure, lyricScrollMeasure, miniPlayerMeasure, albumDetailMeasure, albumInspirationsMeasure, referenceRowsMeasure, audioCardMeasure, vocalRowsMeasure, lyricsTypingMeasure, lyricsKeysMeasure, fullScreenLyricsMeasure, lyricsDetailsTypingMeasure, agentTypingMeasure, styleTagParsingMeasure, videoFeedMeasure, trackWavePaintMeasure, regionEditorDragMeasure, clipEditorMeasure, clipDecodeMeasure, uploadClipMeasure, recorderWaveMeasure, recorderTakeMeasure, viralHitResearchMeasure, stemFollowMeasure, lyricsTranslatorMeasure, tarotWheelMeasure, archiveDownloadMeasure, audioKitMeasure];

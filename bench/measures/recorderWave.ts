@@ -64,8 +64,7 @@ async function measureTake(bench: BenchHarness, app: BuiltApp, seconds: number):
 
 /**
  * The melody recorder sheet on Chromium's fake microphone: its live wave for 10 s against an
- * empty canvas cleared every frame (the 95th-percentile frame interval and the longest task),
- * and the memory a 50 s take adds, against twice the take's own bytes.
+ * empty canvas cleared every frame (the 95th-percentile frame interval and the longest task).
  */
 export const recorderWaveMeasure: Measure = {
   name: 'recorderWave',
@@ -82,12 +81,22 @@ export const recorderWaveMeasure: Measure = {
       pairs.push({ app: sides.get(false)!.p95, against: sides.get(true)!.p95 });
       longest.push(sides.get(false)!.longest);
     }
-    const takeSeconds = smoke ? 5 : TAKE_SECONDS;
-    const take = await measureTake(bench, app, takeSeconds);
     return [
       pairedFigure('melody recorder live wave, 95th-percentile frame interval', 'ms', { of: 'ratio', max: 2 }, pairs, 'empty canvas loop'),
       { name: 'longest task, melody recorder live wave', unit: 'ms', app: median(longest), goal: { of: 'value', max: 50 } },
-      { name: `memory added by a ${takeSeconds} s take of ${(take.bytes / MB).toFixed(1)} MB`, unit: 'MB', app: take.growth / MB, goal: { of: 'value', max: (2 * take.bytes) / MB } },
     ];
+  },
+};
+
+/**
+ * The memory a 50 s take on the melody recorder sheet adds, against twice the take's own bytes: a
+ * measure of its own, so its 50 s of recording share a lane instead of holding the calm one.
+ */
+export const recorderTakeMeasure: Measure = {
+  name: 'recorderTake',
+  async run(bench, { smoke }) {
+    const takeSeconds = smoke ? 5 : TAKE_SECONDS;
+    const take = await measureTake(bench, await bench.build('recorder'), takeSeconds);
+    return [{ name: `memory added by a ${takeSeconds} s take of ${(take.bytes / MB).toFixed(1)} MB`, unit: 'MB', app: take.growth / MB, goal: { of: 'value', max: (2 * take.bytes) / MB } }];
   },
 };
