@@ -5,12 +5,17 @@ import { CreateTabConst } from '@/components/home/const/CreateTabConst';
 import { CreateTabHeaderWidget } from '@/components/home/widget/CreateTabHeaderWidget';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { PageAssets } from '@/generated/assets/PageAssets';
+import { PageReadyHold } from '@/toolkit/navigator/pageReady';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { registry } from '@/toolkit/registry/Registry';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { CreateController } from './CreateController';
-import { CreateLyricsTabPage } from './lyrics_tab/CreateLyricsTabPage';
 import { CreateTextTabPage } from './text_tab/CreateTextTabPage';
 import { CreateTabType } from '@/components/home/HomeTabType';
+
+/** The Custom tab's page: out of view at start, its code loads after the create tab's first frame. */
+const lyricsTabPage = new LazyExport(() => import('./lyrics_tab/CreateLyricsTabPage').then((module) => module.CreateLyricsTabPage));
 
 /** The create page once its code has loaded: it makes its controller when none is registered. */
 export const CreatePageView = observer(function CreatePageView() {
@@ -18,6 +23,7 @@ export const CreatePageView = observer(function CreatePageView() {
   useEffect(() => KeyboardManager.inset.subscribe((height) => controller.onKeyboardHeightChanged(height)), [controller]);
   // The tab out of view mounts after the first frame: its page would double the work before it.
   const restShown = useAfterFirstFrame();
+  const LyricsTabPage = useLazyExport(lyricsTabPage);
   // A touch outside the focused field closes the keyboard.
   const onPointerDown = (event: PointerEvent) => {
     if (KeyboardManager.isKeyboardVisible() && !FocusUtil.isClickInsideFocusedTextField({ x: event.clientX, y: event.clientY })) controller.clearFocus();
@@ -45,7 +51,12 @@ export const CreatePageView = observer(function CreatePageView() {
         {controller.tabs.map((tab) => (
           // A page no wider than the pager, whatever its rows of tiles hold (a flex item grows to its content otherwise).
           <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-            {(restShown || tab.type === controller.currentTab) && (tab.type === CreateTabType.lyrics ? <CreateLyricsTabPage controller={controller} /> : <CreateTextTabPage controller={controller} />)}
+            {tab.type === CreateTabType.lyrics ? (
+              // In view before its code has come, the tab holds the page's ready mark.
+              LyricsTabPage ? <LyricsTabPage controller={controller} /> : tab.type === controller.currentTab && <PageReadyHold />
+            ) : (
+              (restShown || tab.type === controller.currentTab) && <CreateTextTabPage controller={controller} />
+            )}
           </div>
         ))}
       </div>
