@@ -58,16 +58,23 @@ const creationsPage = ({ ids, next }: Page) => myCreationPageJson.fromJson({ lis
 function explore(queue: Queue): Feed {
   const bed = new SongRowsTestBed();
   const cursors: (number | undefined)[] = [];
-  // Each card list's songs, for the genre card that the list brings, which is asked for right after it.
-  const cardSongs: Answer[] = [];
+  // The songs of the genre card that the card list asked last brings; a first list's card is asked for beside it.
+  let cardSongs: Promise<Answer> = Promise.resolve(down());
+  const none = async () => undefined;
   const api = {
+    queryBannerPage: none,
+    queryRecommendSongPage: none,
+    queryTemplateCard: none,
+    queryRecommendVideosPage: none,
+    queryGenrePage: none,
     queryRecommendPage: async (_size: number, lastId?: number) => {
-      const next = await answer(queue, cursors, lastId).catch((error: Error) => error);
-      cardSongs.push(next);
+      const songs = answer(queue, cursors, lastId).catch((error: Error) => error);
+      cardSongs = songs;
+      const next = await songs;
       return recommendPageJson.fromJson({ feeds: [{ type: 5, text: 'genres' }], last_id: next instanceof Error ? 999 : next.next });
     },
     queryGenreRecommendSongPage: async () => {
-      const songs = cardSongs.shift()!;
+      const songs = await cardSongs;
       if (songs instanceof Error) throw songs;
       return genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: songs.ids.map(record) }] });
     },

@@ -24,12 +24,13 @@ const CHUNKS_PER_GROUP = 8;
  */
 const ROW_ESTIMATE = 76;
 /**
- * Chunks the list mounts in its first frame, about a screen's worth; one more comes in each frame
- * after, until every row is mounted: a feed's first build was one long task before its first row showed.
+ * Chunks the list mounts in its first frame; one more comes in each frame after, until every row is
+ * mounted: a feed's first build was one long task before its first row showed. One chunk of the
+ * explore feed's tiles fills most of a screen, and the next follows a frame later.
  */
-const FIRST_CHUNKS = 2;
+const FIRST_CHUNKS = 1;
 
-/** How many of `count` rows are mounted: a screen's worth at first, a chunk more each frame, then all as they come. */
+/** How many of `count` rows are mounted: a chunk at first, a chunk more each frame, then all as they come. */
 function useMountedRows(count: number): number {
   const [mounted, setMounted] = useState(FIRST_CHUNKS * ROWS_PER_CHUNK);
   const filling = mounted < count;

@@ -88,10 +88,10 @@ describe('ExListView in chunks', () => {
     for (let i = 0; i < n; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   };
   const rendered = (i: number) => screen.getByText(`row ${i}`).checkVisibility({ contentVisibilityAuto: true });
-  /** The frames a list of `rows` takes to mount them all: two chunks of six at first, one a frame after. */
+  /** The frames a list of `rows` takes to mount them all: a chunk of six at first, one a frame after. */
   const mountFrames = (rows: number) => Math.ceil(rows / 6) + 1;
 
-  it('mounts a screen of rows in its first frame and one chunk a frame after, standing in for the rest at their height', async () => {
+  it('mounts a chunk of rows in its first frame and one chunk a frame after, standing in for the rest at their height', async () => {
     render(
       <div style={{ height: 500 }}>
         <ExListView enableRefresh={false} rowsView={ChunkedRows} creator={chunked(() => 40)} onRefresh={async () => {}} listController={new ExListViewController()} />
@@ -103,7 +103,7 @@ describe('ExListView in chunks', () => {
     await frames(1);
     const second = mounted();
     await frames(mountFrames(40));
-    expect([first[0], second, mounted()]).toEqual([12, 18, 40]);
+    expect([first[0], second, mounted()]).toEqual([6, 12, 40]);
     // A row not yet mounted stands in with a song row's height (76 design units, more than these 60 pixels).
     expect(first[1]).toBeGreaterThanOrEqual(40 * 60);
   });

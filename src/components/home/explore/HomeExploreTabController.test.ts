@@ -9,7 +9,9 @@ import { SongPublishEvent } from '@/components/my/model/SongPublishEvent';
 import type { Song } from '@/components/my/model/Song';
 import { bannerPageJson } from './model/BannerPage';
 import { recommendPageJson } from './model/RecommendPage';
-import { genreRecommendSongPageJson, songsPageJson } from './model/SongsPage';
+import { genrePageJson } from './model/GenrePage';
+import { genreRecommendSongPageJson, recommendSongPageJson, songsPageJson, videosPageJson } from './model/SongsPage';
+import { templateCardJson } from './model/TemplateCard';
 import { HomeExploreTabController } from './HomeExploreTabController';
 import type { RecommendApiService } from './service/RecommendApiService';
 
@@ -24,7 +26,7 @@ const banners = () => bannerPageJson.fromJson({ list: [{ name: 'b' }] });
 const opened: HomeExploreTabController[] = [];
 afterEach(() => opened.splice(0).forEach((c) => c.onClose()));
 
-/** A controller over fake answers; each call of an unlisted request fails the test. */
+/** A controller over fake answers; an unlisted request fails. */
 function explore(answers: Answers) {
   const calls: [string, unknown[]][] = [];
   const api = new Proxy({} as RecommendApiService, {
@@ -53,15 +55,15 @@ describe('the explore feed', () => {
     expect(state()).toEqual({ rows: [], footer: ExListViewStatus.empty, page: ListPageState.success });
   });
 
-  it('never loads the cards after the first new-publish card, and then pages the new songs instead of cards', async () => {
+  it('never shows the cards after the first new-publish card, and then pages the new songs instead of cards', async () => {
     const { controller, state, called } = explore({
       queryRecommendPage: async () => cards([1, 7, 5, 7]),
       queryBannerPage: async () => banners(),
+      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
       queryNewPage: async (_size: never, lastId: never) => (lastId ? newPage([3], 40) : newPage([1, 2], 20)),
     });
     await controller.loadFirstPageData();
     expect(state().rows).toEqual(['144_item', '112_title', '128_1', '128_2']);
-    expect(called('queryGenreRecommendSongPage')).toEqual([]);
     await controller.loadNextPageData();
     expect(state().rows.slice(4)).toEqual(['128_3']);
     expect(called('queryRecommendPage')).toHaveLength(1);
@@ -69,6 +71,46 @@ describe('the explore feed', () => {
       [20, undefined],
       [20, 20],
     ]);
+  });
+
+  it('asks for every section with the first card page, before it answers, and each section once until a card has taken its answer', async () => {
+    let answerCards: (page: unknown) => void = () => {};
+    const { controller, state, called } = explore({
+      queryRecommendPage: (_size: never, lastId: never) => (lastId === undefined ? new Promise((resolve) => (answerCards = resolve)) : Promise.resolve(cards([1, 3, 5], null))),
+      queryBannerPage: async () => banners(),
+      queryGenrePage: async () => genrePageJson.fromJson({ feeds: [{ image: { id: 1, title: 'pop' } }] }),
+      queryRecommendSongPage: async () => recommendSongPageJson.fromJson({ feeds: [record(1)] }),
+      queryTemplateCard: async () => templateCardJson.fromJson({ feeds: [{ template: { id: 3 } }] }),
+      queryRecommendVideosPage: async () => videosPageJson.fromJson({ feeds: [] }),
+      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
+    });
+    const sections = ['queryBannerPage', 'queryGenrePage', 'queryRecommendSongPage', 'queryTemplateCard', 'queryRecommendVideosPage', 'queryGenreRecommendSongPage'] as const;
+    const loaded = controller.loadFirstPageData();
+    expect(sections.map((key) => called(key).length)).toEqual([1, 1, 1, 1, 1, 1]);
+    answerCards(cards([1, 6, 2], 4));
+    await loaded;
+    expect(state().rows).toHaveLength(5);
+    // The next page's template and genre cards take the answers asked with the first; its banner asks again.
+    await controller.loadNextPageData();
+    expect(controller.list.rows.slice(5).map((row) => row.type.value)).toEqual([144, 192, 208, 48, 64]);
+    expect(sections.map((key) => called(key).length)).toEqual([2, 1, 1, 1, 1, 1]);
+  });
+
+  it('shows the error view when a section asked ahead fails, and its retry asks for every section again', async () => {
+    let bannerCalls = 0;
+    const { controller, state, called } = explore({
+      queryRecommendPage: async () => cards([1], null),
+      queryBannerPage: async () => {
+        if (bannerCalls++ === 0) throw new Error('down');
+        return banners();
+      },
+    });
+    await controller.loadFirstPageData();
+    expect(state()).toEqual({ rows: [], footer: ExListViewStatus.error, page: ListPageState.error });
+    controller.reloadPageData();
+    expect(state().page).toBe(ListPageState.loading);
+    await vi.waitFor(() => expect(state().rows).toEqual(['144_item']));
+    expect(called('queryBannerPage')).toHaveLength(2);
   });
 
   it('drops the whole first page when one card fails, showing the error state', async () => {

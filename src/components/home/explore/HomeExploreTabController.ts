@@ -22,8 +22,10 @@ import { ModelWithError } from './model/ModelWithError';
 import type { RecommendCard } from './model/RecommendPage';
 import type { SongsPage } from './model/SongsPage';
 import type { CardRows } from './repository/BaseCardRepository';
+import { CardAnswersAhead } from './repository/CardAnswersAhead';
 import { CardRepositoryFactory } from './repository/CardRepositoryFactory';
 import { NewPublishCardRepository } from './repository/NewPublishCardRepository';
+import { SectionCardRepository } from './repository/SectionCardRepository';
 import { recommendApiService, type RecommendApiService } from './service/RecommendApiService';
 
 const TAG = 'home.recommend';
@@ -42,6 +44,8 @@ export interface HomeExploreTabDeps {
 /** Where the card paging stands: the cursor of the feed, moved on only by a page that was applied. */
 interface Paging {
   cardLastId: number | undefined;
+  /** The cards' content asked with the first card page. */
+  ahead: CardAnswersAhead | undefined;
   newPublishCard: RecommendCard | undefined;
   newPublishPage: SongsPage | undefined;
 }
@@ -167,9 +171,9 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
   protected override logFailure(): void {}
 
   /** The next card page, or the next page of new songs once the new-publish card has answered. */
-  protected async fetchPage(cursor: Paging | undefined): Promise<ExplorePage> {
-    const paging: Paging = { cardLastId: undefined, newPublishCard: undefined, newPublishPage: undefined, ...cursor };
-    const result = paging.newPublishPage ? await this.loadNewPublishCardMorePage(paging) : await this.loadCardPage(paging);
+  protected async fetchPage(cursor: Paging | undefined, isFirst: boolean): Promise<ExplorePage> {
+    const paging: Paging = { cardLastId: undefined, ahead: undefined, newPublishCard: undefined, newPublishPage: undefined, ...cursor };
+    const result = paging.newPublishPage ? await this.loadNewPublishCardMorePage(paging) : await this.loadCardPage(paging, isFirst);
     if (!result.isSuccess) throw new CardPageFailure(result.error);
     return { rows: result.data ?? [], paging };
   }
@@ -180,10 +184,13 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
     return { rows, lastId: next == null ? undefined : paging, hasMore: rows.length > 0 && next != null };
   }
 
-  private async loadCardPage(paging: Paging): Promise<ModelWithError<CardRows>> {
+  private async loadCardPage(paging: Paging, isFirst: boolean): Promise<ModelWithError<CardRows>> {
     let cards: RecommendCard[];
     try {
-      const page = await this.deps.api.queryRecommendPage(CARD_PAGE_SIZE, paging.cardLastId);
+      const asked = this.deps.api.queryRecommendPage(CARD_PAGE_SIZE, paging.cardLastId);
+      // Asked after the card page, so that it is the first to go out.
+      if (isFirst) paging.ahead = new CardAnswersAhead(this.deps.api);
+      const page = await asked;
       cards = page?.feeds ?? [];
       paging.cardLastId = page?.lastId;
     } catch (error) {
@@ -194,7 +201,9 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
     if (kept.length === 0) return ModelWithError.success([]);
     const results = await Promise.all(kept.map((card) => {
       const repository = CardRepositoryFactory.create(card, this.deps.api);
-      return repository instanceof NewPublishCardRepository ? this.loadNewPublishCardData(repository, paging) : repository.loadData();
+      if (repository instanceof NewPublishCardRepository) return this.loadNewPublishCardData(repository, paging);
+      if (repository instanceof SectionCardRepository) return repository.loadData({ asked: paging.ahead?.take(card.type) });
+      return repository.loadData();
     }));
     return handleCardResponse(results);
   }

@@ -1,12 +1,18 @@
 import { ExploreFeedTypes } from '@/components/home/explore/const/ExploreFeedTypes';
-import { BaseCardRepository, cardRow } from './BaseCardRepository';
+import type { BannerPage } from '@/components/home/explore/model/BannerPage';
+import { cardRow, type CardRows } from './BaseCardRepository';
+import { SectionCardRepository } from './SectionCardRepository';
 
 /** The banners, in one row. */
-export class BannerCardRepository extends BaseCardRepository {
-  loadData() {
-    return this.load('query banner page data error: ', () => this.api.queryBannerPage(), (page) => {
-      const banners = page?.list ?? [];
-      return banners.length === 0 ? [] : [cardRow('_item', ExploreFeedTypes.bannerType, banners)];
-    });
+export class BannerCardRepository extends SectionCardRepository<BannerPage> {
+  protected readonly failurePrefix = 'query banner page data error: ';
+
+  ask() {
+    return this.api.queryBannerPage();
+  }
+
+  protected rowsOf(page: BannerPage | undefined): CardRows {
+    const banners = page?.list ?? [];
+    return banners.length === 0 ? [] : [cardRow('_item', ExploreFeedTypes.bannerType, banners)];
   }
 }

@@ -25,3 +25,11 @@ export function songOfRecord(record: SongWithUser, { complete }: { complete: boo
     model: record.model,
   });
 }
+
+/** The songs of the records that name their creator, in order. */
+export function songsOfCreatorRecords(records: readonly SongWithUser[] | undefined, options: { complete: boolean }): Song[] {
+  return (records ?? []).flatMap((record) => {
+    const song = record.user ? songOfRecord(record, options) : undefined;
+    return song ? [song] : [];
+  });
+}

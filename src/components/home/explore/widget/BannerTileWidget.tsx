@@ -11,6 +11,7 @@ import type { BannerModel } from '@/components/home/explore/model/BannerPage';
 import { loc } from '@/generated/l10n/loc';
 import { useCarousel } from '@/platform/carousel/useCarousel';
 import { registry } from '@/toolkit/registry/Registry';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { bannerTarget } from './bannerTarget';
 import { BannerPlaceholder } from './ExploreIcons';
@@ -52,11 +53,14 @@ const VideoTip = observer(function VideoTip({ target }: { target: string | undef
 export function BannerTileWidget({ index, banners }: { index: number; banners: readonly BannerModel[] }) {
   const [loop] = useState(() => banners.length >= 2);
   const viewport = useCarousel({ loop, startIndex: 0, align: 'start' }, {});
+  // The carousel measures its slides, which lays the new rows out inside the commit that brings them:
+  // it starts once the first banner has painted in place.
+  const painted = useAfterFirstFrame();
   if (banners.length === 0) return <div />;
   const w = (n: number) => screenScale.w(n);
   const width = w(402);
   return performFeedLayout(
-    <div ref={viewport} data-testid="banner-carousel" data-loop={loop} style={{ overflow: 'hidden', width, height: width / RATIO }}>
+    <div ref={painted ? viewport : undefined} data-testid="banner-carousel" data-loop={loop} style={{ overflow: 'hidden', width, height: width / RATIO }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {banners.map((banner, i) => (
           <div key={i} style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${w(16)}px`, height: '100%' }}>

@@ -22,10 +22,14 @@ export function KeptPagerRow({ storageKey, itemExtent, gap, height, leading = 16
   const w = (n: number) => screenScale.w(n);
   const physics = useMemo(() => new PagerScrollPhysics(screenScale.w(itemExtent), screenScale.w(gap), screenScale.w(leading)), [itemExtent, gap, leading]);
   const box = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const row = box.current?.firstElementChild as HTMLElement | null;
     if (!row) return;
-    row.scrollLeft = keptOffsets.get(storageKey) ?? 0;
+    const kept = keptOffsets.get(storageKey);
+    // Setting an offset lays the page out there and then; a row built for the first time is at its start.
+    if (kept || placed.current) row.scrollLeft = kept ?? 0;
+    placed.current = true;
     const keep = () => keptOffsets.set(storageKey, row.scrollLeft);
     row.addEventListener('scroll', keep, { passive: true });
     return () => row.removeEventListener('scroll', keep);
