@@ -17,13 +17,19 @@ import { CreateTabType } from '@/components/home/HomeTabType';
 /** The Custom tab's page: out of view at start, its code loads after the create tab's first frame. */
 const lyricsTabPage = new LazyExport(() => import('./lyrics_tab/CreateLyricsTabPage').then((module) => module.CreateLyricsTabPage));
 
+/** The Custom tab's page once its code has come; in view before that, it holds the page's ready mark. */
+const LyricsTabPageView = observer(function LyricsTabPageView({ controller }: { controller: CreateController }) {
+  const LyricsTabPage = useLazyExport(lyricsTabPage);
+  if (LyricsTabPage) return <LyricsTabPage controller={controller} />;
+  return controller.currentTab === CreateTabType.lyrics ? <PageReadyHold /> : null;
+});
+
 /** The create page once its code has loaded: it makes its controller when none is registered. */
 export const CreatePageView = observer(function CreatePageView() {
   const [controller] = useState(() => registry.tryFind(CreateController) ?? registry.put(new CreateController()));
   useEffect(() => KeyboardManager.inset.subscribe((height) => controller.onKeyboardHeightChanged(height)), [controller]);
   // The tab out of view mounts after the first frame: its page would double the work before it.
   const restShown = useAfterFirstFrame();
-  const LyricsTabPage = useLazyExport(lyricsTabPage);
   // A touch outside the focused field closes the keyboard.
   const onPointerDown = (event: PointerEvent) => {
     if (KeyboardManager.isKeyboardVisible() && !FocusUtil.isClickInsideFocusedTextField({ x: event.clientX, y: event.clientY })) controller.clearFocus();
@@ -51,12 +57,7 @@ export const CreatePageView = observer(function CreatePageView() {
         {controller.tabs.map((tab) => (
           // A page no wider than the pager, whatever its rows of tiles hold (a flex item grows to its content otherwise).
           <div key={tab.type} data-page={tab.type} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-            {tab.type === CreateTabType.lyrics ? (
-              // In view before its code has come, the tab holds the page's ready mark.
-              LyricsTabPage ? <LyricsTabPage controller={controller} /> : tab.type === controller.currentTab && <PageReadyHold />
-            ) : (
-              (restShown || tab.type === controller.currentTab) && <CreateTextTabPage controller={controller} />
-            )}
+            {(restShown || tab.type === controller.currentTab) && (tab.type === CreateTabType.lyrics ? <LyricsTabPageView controller={controller} /> : <CreateTextTabPage controller={controller} />)}
           </div>
         ))}
       </div>
