@@ -131,6 +131,37 @@ describe('dependencies fixed at construction', () => {
   });
 });
 
+const view = (body: string) =>
+  `import { useEffect, useMemo, useState } from 'react';\nimport { observer } from 'mobx-react-lite';\nimport { registry } from '@/toolkit/registry/Registry';\nimport { useProvider } from '@/components/base/useFound';\nimport { useViewOwnedController } from '@/components/base/useViewOwnedController';\nimport { A } from './A';\n${body}\n`;
+
+describe('dependencies fixed when a view is built', () => {
+  it.each([
+    ['a find in the render of a component', 'export function Page() { const a = registry.find(A); return <div>{a.name}</div>; }', /^registry\.find in the render of Page: .*useFound.*useProvider/],
+    ['a tryFind in the render of an observer', 'export const Page = observer(function Page() { return <div>{registry.tryFind(A)?.name}</div>; });', /^registry\.tryFind in the render of Page:/],
+    ['an arrow component handed to observer', 'export const Page = observer(() => <div>{registry.tryFind(A)?.name}</div>);', /^registry\.tryFind in the render of Page:/],
+    ['a service built on its first look-up', 'export function Page() { return <div>{A.to.name}</div>; }', /^A\.to in the render of Page:/],
+    ['a find in a tap handler', 'export function Page() { return <button onClick={() => registry.find(A).go()} />; }', /^registry\.find in a function made in the render of Page:/],
+    ['the body of a hook', 'export function useA() { return registry.find(A); }', /^registry\.find in the render of useA:/],
+    ['an effect without dependencies, which runs after every render', 'export function Page() { useEffect(() => registry.find(A).go()); return null; }', /^registry\.find in a function made in the render of Page:/],
+    ["a value handed to useState, read on every render", 'export function Page() { const [a] = useState(registry.find(A)); return <div>{a.name}</div>; }', /^registry\.find in the render of Page:/],
+  ])('refuses %s', async (_case, body, message) => {
+    const messages = await constructionMessages('src/components/home/Page.tsx', view(body));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a useState initializer', 'export function Page() { const [a] = useState(() => registry.find(A)); return <div>{a.name}</div>; }'],
+    ['useMemo', 'export const Page = observer(function Page({ tag }: { tag: string }) { const a = useMemo(() => registry.find(A, tag), [tag]); return <div>{a.name}</div>; });'],
+    ["the factory of a view's own controller", 'export function Page() { const a = useViewOwnedController(A, () => new A(registry.find(A))); return <div>{a.name}</div>; }'],
+    ['an effect with its dependencies and its clean-up', 'export function Page() { useEffect(() => { const a = registry.find(A); return () => void registry.tryFind(A); }, []); return null; }'],
+    ['a provider made once, called in a handler', 'export function Page() { const a = useProvider(A); return <button onClick={() => a()?.go()} />; }'],
+    ['a page builder, which registers while its route builds', 'export function buildPage() { const a = registry.tryFind(A) ?? registry.put(new A()); return <div>{a.name}</div>; }'],
+  ])('allows a look-up in %s', async (_case, body) => {
+    expect(await constructionMessages('src/components/home/Page.tsx', view(body))).toEqual([]);
+  });
+});
+
 const HEX_COLOUR = 'tavrik/no-hex-colour';
 
 const hexMessages = async (filePath: string, code: string) => (await messagesOf(filePath, `${code}\n`)).filter((m) => m.ruleId === HEX_COLOUR).map((m) => m.message);

@@ -32,6 +32,7 @@ import { openFirstPage } from './firstPage';
 import { markAppStarted } from './staticFirstFrame';
 import { StaticFirstFrameRelease } from './StaticFirstFrameRelease';
 import type { AppRoute } from '@/common/route/AppRoutes';
+import { useProvider } from '@/components/base/useFound';
 
 /**
  * The back button and the address bar follow the page stack from the first page's first frame on:
@@ -64,6 +65,7 @@ export interface MyAppProps {
 /** The root component: screen scale, theme, locale, page stack and overlays. */
 export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPages.initial }: MyAppProps) {
   const { locale, table } = useAppLocale();
+  const account = useProvider(AccountInfoService);
   // Set before the pages render: code without a context reads the table through `loc`.
   setLoc(table);
 
@@ -108,7 +110,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPag
           <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         </div>
         <StaticFirstFrameRelease navigator={appNavigator} />
-        <StartupNotice account={registry.tryFind(AccountInfoService)} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
+        <StartupNotice account={account()} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
         <OverlaySlotView slot={keyboardToolbarOverlay} />
       </div>

@@ -3,13 +3,13 @@ import * as colors from '@/common/theme/colors';
 import { Assets } from '@/generated/assets/Assets';
 import { usePageReadyHold } from '@/toolkit/navigator/pageReady';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
-import { registry } from '@/toolkit/registry/Registry';
 import { guideVariantView } from './guideVariantCode';
 import { GuideHomePageController } from './GuideHomePageController';
+import { useFound } from '@/components/base/useFound';
 
 /** The page of "/guideHome": the guide's background alone until a variant is chosen, then that variant. */
 export const GuideFirstPage = observer(function GuideFirstPage() {
-  const controller = registry.find(GuideHomePageController);
+  const controller = useFound(GuideHomePageController);
   // A failed load shows the page's error view, which offers to load it again.
   const VariantView = useLazyExport(guideVariantView);
   const state = controller.state;

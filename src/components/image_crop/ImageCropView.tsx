@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CropEditor } from './CropEditor';
 import { ImageCropController } from './ImageCropController';
+import { useFound } from '@/components/base/useFound';
 
 function TextButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
@@ -21,7 +21,7 @@ function TextButton({ text, color, onTap }: { text: string; color: string; onTap
 
 /** The page of "/image_crop": the picked picture under a square frame, Cancel and Done below. */
 export const ImageCropView = observer(function ImageCropView() {
-  const controller = registry.find(ImageCropController);
+  const controller = useFound(ImageCropController);
   return (
     <div
       style={{

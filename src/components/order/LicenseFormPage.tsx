@@ -6,9 +6,9 @@ import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LicenseFormController } from './LicenseFormController';
+import { useFound } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 const REQUIRED_RED = pageColors.errorRed;
@@ -37,7 +37,7 @@ const Field = observer(function Field({ value, hint, type, onChange, required }:
 
 /** The licence form of "/order/license_form": the account, a contact name and an e-mail, then the certificate. */
 export const LicenseFormPage = observer(function LicenseFormPage({ onSaved }: { onSaved: (controller: LicenseFormController) => void }) {
-  const controller = registry.find(LicenseFormController);
+  const controller = useFound(LicenseFormController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.license_app_bar)}

@@ -26,6 +26,7 @@ import { ProfileAvatar, useProfileBuilder } from './mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from './ProfileController';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
 import { lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 const TAG = 'ProfilePage';
 const w = (units: number) => screenScale.w(units);
@@ -134,7 +135,8 @@ const ProfileRow = observer(function ProfileRow({ controller, account }: { contr
 /** The account's settings: profile, feedback, terms, privacy, deletion and log out, and the community links. */
 export const ProfilePage = observer(function ProfilePage() {
   const [controller] = useState(() => registry.tryFind(ProfileController) ?? registry.put(new ProfileController(), { permanent: true }));
-  const account = registry.tryFind(AccountInfoService);
+  const accountOf = useProvider(AccountInfoService);
+  const account = accountOf();
   // Each time the page shows (mount, and a return to it), not at every render.
   const shown = isCurrentPage('/profile');
   useEffect(() => {

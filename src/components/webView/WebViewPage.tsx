@@ -6,8 +6,8 @@ import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { PageState } from '@/components/base/PageState';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
 import { useRoute } from '@/toolkit/navigator/StackView';
-import { registry } from '@/toolkit/registry/Registry';
 import { PROGRESS_THRESHOLD, WebPageController } from './WebPageController';
+import { useFound } from '@/components/base/useFound';
 
 /** The page's background, also behind the loading and error views. */
 export const WEB_PAGE_BACKGROUND = colors.ink;
@@ -15,7 +15,7 @@ export const WEB_PAGE_BACKGROUND = colors.ink;
 /** The page of "/webpage": one web address in the web view, with the title bar and the load states over it. */
 export const WebViewPage = observer(function WebViewPage() {
   const route = useRoute();
-  const controller = registry.find(WebPageController, route.parameters.url ?? '');
+  const controller = useFound(WebPageController, route.parameters.url ?? '');
   const filled = controller.pageState === PageState.success ? WEB_PAGE_BACKGROUND : 'transparent';
   return (
     <div

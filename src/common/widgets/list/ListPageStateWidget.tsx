@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { FeedItem } from '@/components/my/model/FeedItem';
-import { registry, type Type } from '@/toolkit/registry/Registry';
+import type { Type } from '@/toolkit/registry/Registry';
 import type { BasePageController } from '@/components/base/list/BasePageController';
 import type { PageInfoListController } from '@/components/base/list/PageInfoListController';
 import type { ListViewCreator } from './ListViewCreator';
 import { PagedListPage } from './PagedListPage';
+import { useProvider } from '@/components/base/useFound';
 
 /** The record type of a paged list controller. */
 export type RecordOf<C> = C extends PageInfoListController<infer T> ? T : never;
@@ -43,7 +44,8 @@ export function rowsCreator<C extends PageInfoListController<T>, T>(controller: 
 
 /** A paged list page over the registered controller of a type: loading, error or the list, with refresh, load-more and retry. */
 export const ListPageStateWidget = observer(function ListPageStateWidget<C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C>) {
-  const controller = registry.tryFind(props.type, props.tag);
+  const controllerOf = useProvider(props.type);
+  const controller = controllerOf(props.tag);
   if (!controller) return <div />;
   return <ListPage controller={controller} {...props} />;
 }) as <C extends BasePageController<RecordOf<C>>>(props: ListPageStateWidgetProps<C>) => ReactNode;

@@ -17,6 +17,7 @@ import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
 import { AlbumAgentController } from './AlbumAgentController';
 import { AlbumCoverClipper } from './widget/AlbumCoverClipper';
 import { lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 const COVER_NOTCH = 7;
 const placeholder = () => <ImagePlaceHolderWidget image={PageAssets.images.home.songListImagePlaceholder} />;
@@ -36,7 +37,8 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
   const w = (units: number) => screenScale.w(units);
   const album = controller.sseController.album;
   const cover = checkAndHost(album?.cover ?? '');
-  const stageName = registry.tryFind(ProfileController)?.userProfile?.user?.stageName ?? '';
+  const profile = useProvider(ProfileController);
+  const stageName = profile()?.userProfile?.user?.stageName ?? '';
   const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <section data-testid="album-header" style={{ marginTop: w(24) }}>
@@ -126,7 +128,7 @@ export const AlbumAgentView = observer(function AlbumAgentView({ controller }: {
 });
 
 /** The "/album/agent" builder: its controller (with the idea stream and the typing timers) belongs to the route. */
-export function AlbumAgentPage(route: RouteContext) {
+export function buildAlbumAgentPage(route: RouteContext) {
   const controller = registry.tryFind(AlbumAgentController) ?? registry.put(new AlbumAgentController({ argument: route.arguments }));
   return <AlbumAgentView controller={controller} />;
 }

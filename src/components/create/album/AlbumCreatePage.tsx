@@ -113,7 +113,7 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
 });
 
 /** The "/album/create" builder: its controller belongs to the route. */
-export function AlbumCreatePage() {
+export function buildAlbumCreatePage() {
   const controller = registry.tryFind(AlbumCreateController) ?? registry.put(new AlbumCreateController());
   return <AlbumCreateView controller={controller} />;
 }

@@ -130,7 +130,7 @@ export const AlbumDetailView = observer(function AlbumDetailView({ controller }:
 });
 
 /** The "/album/detail" builder: the controller belongs to the route. */
-export function AlbumDetailWidget(route: RouteContext) {
+export function buildAlbumDetailWidget(route: RouteContext) {
   const controller = registry.tryFind(AlbumDetailController) ?? registry.put(new AlbumDetailController(route));
   return <AlbumDetailView controller={controller} />;
 }

@@ -4,7 +4,7 @@ import { openWithQuery } from '@/common/route/deeplink/linkOpeners';
 /** The album creator. */
 export const albumCreateRoute = {
   route: '/album/create',
-  build: () => import('./AlbumCreatePage').then((m) => m.AlbumCreatePage),
+  build: () => import('./AlbumCreatePage').then((m) => m.buildAlbumCreatePage),
   ...downToUp,
   link: openWithQuery(),
 } satisfies PageEntry;

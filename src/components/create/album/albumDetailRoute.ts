@@ -6,7 +6,7 @@ import type { Album } from '@/components/my/model/Album';
 /** An album and its songs. */
 export const albumDetailRoute = {
   route: '/album/detail',
-  build: () => import('./AlbumDetailWidget').then((m) => m.AlbumDetailWidget),
+  build: () => import('./AlbumDetailWidget').then((m) => m.buildAlbumDetailWidget),
   link: (_path, params) => {
     const id = parseInteger(params.album_id);
     if (id !== undefined) void toNamedCustom('/album/detail', { parameters: { albumId: String(id) } });

@@ -180,7 +180,7 @@ export const DissTrackView = observer(function DissTrackView({ controller }: { c
 });
 
 /** The "/diss_track" builder: the page registers its controller for the route. */
-export function DissTrackPage(_route: RouteContext) {
+export function buildDissTrackPage(_route: RouteContext) {
   const controller = registry.tryFind(DissTrackController) ?? registry.put(new DissTrackController());
   return <DissTrackView controller={controller} />;
 }

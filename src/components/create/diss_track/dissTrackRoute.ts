@@ -4,7 +4,7 @@ import { openWithQuery } from '@/common/route/deeplink/linkOpeners';
 /** The diss-track scene form. */
 export const dissTrackRoute = {
   route: '/diss_track',
-  build: () => import('./DissTrackPage').then((m) => m.DissTrackPage),
+  build: () => import('./DissTrackPage').then((m) => m.buildDissTrackPage),
   ...downToUp,
   link: openWithQuery(),
 } satisfies PageEntry;

@@ -9,8 +9,8 @@ import { MusicUiService } from '@/common/ui/MusicUiService';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import { useProvider } from '@/components/base/useFound';
 
 export interface NormalLinkHintWidgetProps {
   controller: LinkAnalysicController;
@@ -24,6 +24,7 @@ export interface NormalLinkHintWidgetProps {
 export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ controller, onEdit, editStep }: NormalLinkHintWidgetProps) {
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
+  const musicUi = useProvider(MusicUiService);
   const state = controller.analysicState;
   const margin = `0 ${w(16)}px max(env(safe-area-inset-bottom, 0px), ${w(16)}px)`;
   if (state === AnalysicState.none) return <div data-testid="link-hint-empty" style={{ margin }} />;
@@ -32,7 +33,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
     if (editStep) return editStep();
     if (DebounceUtils.preventDoubleTap()) return;
     controller.reset();
-    void registry.tryFind(MusicUiService)?.playerService.pauseSong();
+    void musicUi()?.playerService.pauseSong();
     onEdit();
   };
   const bar = { height: w(54), margin, padding: `0 ${w(16)}px`, borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(8), boxSizing: 'border-box' } as const;

@@ -28,7 +28,7 @@ export const ScriptureView = observer(function ScriptureView({ controller }: { c
 });
 
 /** The "/scriptureAgent" builder: its controller (with the idea stream and the typing timers) belongs to the route. */
-export function ScripturePage(route: RouteContext) {
+export function buildScripturePage(route: RouteContext) {
   const controller = registry.tryFind(ScriptureController) ?? registry.put(new ScriptureController({ argument: route.arguments }));
   return <ScriptureView controller={controller} />;
 }

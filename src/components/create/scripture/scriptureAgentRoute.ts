@@ -4,7 +4,7 @@ import type { PageEntry } from '@/common/route/PageEntry';
 /** The scripture creator's agent page. */
 export const scriptureAgentRoute = {
   route: '/scriptureAgent',
-  build: () => import('./ScripturePage').then((m) => m.ScripturePage),
+  build: () => import('./ScripturePage').then((m) => m.buildScripturePage),
   guard: 'login',
   agent: { scene: SceneAgentType.sceneAgentBible, mode: 'scripture' },
 } satisfies PageEntry;

@@ -5,7 +5,6 @@ import * as colors from '@/common/theme/colors';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { SceneCreateButton } from './SceneCreateButton';
 import { SceneFormScaffold } from './SceneFormScaffold';
@@ -13,6 +12,7 @@ import { SingItDirtyController } from './SingItDirtyController';
 import { SceneTextFieldWidget } from './widget/SceneTextFieldWidget';
 import { SingToDirtySkeketonWidget } from './widget/SingToDirtySkeketonWidget';
 import { SongListItemWidget } from './widget/SongListItemWidget';
+import { useFound } from '@/components/base/useFound';
 
 const icon = SceneAssets.images.create.singToDirtyCreateIcon;
 
@@ -134,5 +134,6 @@ export const SingToDirtyView = observer(function SingToDirtyView({ controller }:
 
 /** The "/sing_it_dirty" page: the binding registered its controller lazily. */
 export function SingToDirtyWidget() {
-  return <SingToDirtyView controller={registry.find(SingItDirtyController)} />;
+  const controller = useFound(SingItDirtyController);
+  return <SingToDirtyView controller={controller} />;
 }

@@ -16,6 +16,7 @@ import { DescriptionToSongPage } from './DescriptionToSongPage';
 import { SingTheSciptureController } from './SingTheSciptureController';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
+import { useProvider } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -35,10 +36,11 @@ const ScriptureTabs = observer(function ScriptureTabs({ controller }: { controll
 /** "/sing_the_scipture": the description and chapter tabs, both kept alive, under the title bar with the model button. */
 export const SingTheScipturePage = observer(function SingTheScipturePage() {
   const [controller] = useState(() => registry.find(SingTheSciptureController));
+  const analytics = useProvider(AnalyticsService);
   const index = controller.tabController.index;
   const back = () => {
     appNavigator.back();
-    registry.tryFind(AnalyticsService)?.logEvent('scripture_back_click');
+    analytics()?.logEvent('scripture_back_click');
   };
   const panel = (shown: boolean) => ({ position: 'absolute' as const, inset: 0, visibility: shown ? ('visible' as const) : ('hidden' as const) });
   return (

@@ -8,10 +8,10 @@ import { SingToDirtySkeketonWidget } from '@/components/create/sing_it_dirty/wid
 import { SongListItemWidget } from '@/components/create/sing_it_dirty/widget/SongListItemWidget';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { SongForYouController } from './SongForYouController';
 import { NameTextFieldWidget } from './widget/NameTextFieldWidget';
+import { useFound } from '@/components/base/useFound';
 
 /** The name, a divider and the story, in one card that brightens while either field has the focus. */
 const GiftCard = observer(function GiftCard({ controller }: { controller: SongForYouController }) {
@@ -95,5 +95,6 @@ export const SongForYouView = observer(function SongForYouView({ controller }: {
 
 /** The "/song_for_you" page: the binding registered its controller lazily. */
 export function SongForYouPage() {
-  return <SongForYouView controller={registry.find(SongForYouController)} />;
+  const controller = useFound(SongForYouController);
+  return <SongForYouView controller={controller} />;
 }

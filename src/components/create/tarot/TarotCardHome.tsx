@@ -10,20 +10,21 @@ import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService'
 import { RotationAnimationController } from '@/toolkit/animation/RotationAnimationController';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TarotCardHomeController, TarotCardHomeState } from './TarotCardHomeController';
 import { TarotCardInput } from './TarotCardInput';
 import { TarotCardPlayWidget } from './TarotCardPlayWidget';
 import { TarotCardResult } from './TarotCardResult';
 import { headerFadeGradient, PAGE_IMAGES, TAROT_BUTTON_GRADIENT, useDecodedImages, useKeyboardHeight } from './tarotViewParts';
+import { useFound, useProvider } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 const TITLE_BAR = 44;
 
 /** The music button: the note while the track plays, turning once every 2 s; a tap pauses or plays. */
 const MusicButton = observer(function MusicButton({ controller }: { controller: TarotCardHomeController }) {
-  const player = registry.tryFind(TempMusicPlayerService);
+  const playerOf = useProvider(TempMusicPlayerService);
+  const player = playerOf();
   const playing = player?.isPlaying() ?? false;
   const turn = useRef(new RotationAnimationController(2000));
   const attach = (element: HTMLButtonElement | null) => (element ? void turn.current.attach(element) : undefined);
@@ -77,7 +78,7 @@ const BottomButton = observer(function BottomButton({ controller, keyboard }: { 
 
 /** "/tarot_page": the question, the draw and the reading on one page. */
 export const TarotCardHome = observer(function TarotCardHome() {
-  const controller = registry.find(TarotCardHomeController);
+  const controller = useFound(TarotCardHomeController);
   const route = useRoute();
   const keyboard = useKeyboardHeight();
   useDecodedImages(PAGE_IMAGES);

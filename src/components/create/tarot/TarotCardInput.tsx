@@ -39,7 +39,7 @@ const Categories = observer(function Categories({ controller }: { controller: Ta
 
 /** The question input: greeting, heading, the question field and the ready-made questions. */
 export const TarotCardInput = observer(function TarotCardInput({ keyboard }: { keyboard: number }) {
-  const controller = useTarotPart(TarotCardInputController, () => new TarotCardInputController({ page: () => registry.tryFind(TarotCardHomeController) }));
+  const controller = useTarotPart(TarotCardInputController, () => new TarotCardInputController({ page: registry.optionalProvider(TarotCardHomeController) }));
   const scroller = useRef<HTMLDivElement>(null);
   const refreshIcon = useRef<HTMLSpanElement>(null);
   const attachField = useCallback((element: HTMLTextAreaElement | null) => controller.textController.attach(element), [controller]);

@@ -167,7 +167,7 @@ function useWheelDrag(controller: TarotCardPlayController) {
 
 /** The draw: the opening stack and fan, the wheel with its picks, the slots and the tips. */
 export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
-  const controller = useTarotPart(TarotCardPlayController, () => new TarotCardPlayController({ page: () => registry.tryFind(TarotCardHomeController) }));
+  const controller = useTarotPart(TarotCardPlayController, () => new TarotCardPlayController({ page: registry.optionalProvider(TarotCardHomeController) }));
   useDecodedImages(TarotAssets.cards);
   const inset = useRef<HTMLDivElement>(null);
   const [motion] = useState(() => {

@@ -116,7 +116,7 @@ const CreateArea = observer(function CreateArea({ controller }: { controller: Ta
 
 /** The reading: introduction, overview, card lines, combined interpretation, prescription and the create button. */
 export const TarotCardResult = observer(function TarotCardResult() {
-  const controller = useTarotPart(TarotCardResultController, () => new TarotCardResultController({ page: () => registry.tryFind(TarotCardHomeController) }));
+  const controller = useTarotPart(TarotCardResultController, () => new TarotCardResultController({ page: registry.optionalProvider(TarotCardHomeController) }));
   return (
     <div data-testid="tarot-result" style={{ position: 'absolute', inset: 0 }}>
       <div onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>

@@ -12,9 +12,9 @@ import { ProfileController } from '@/components/profile/ProfileController';
 import { ProfileMixin } from '@/components/profile/ProfileMixin';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 export const PUBLISH_SUCCESS_ROUTE = '/publish_success';
 
@@ -29,7 +29,8 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 export const PublishSuccessPage = observer(function PublishSuccessPage({ song, onShare }: { song: Song; onShare: () => void }) {
   const w = (units: number) => screenScale.w(units);
   const placeholder = DialogAssets.images.common.imageCoverBg.image({ width: w(255), height: w(303), fit: 'cover' });
-  const stageName = registry.tryFind(ProfileController)?.stageName ?? '';
+  const profile = useProvider(ProfileController);
+  const stageName = profile()?.stageName ?? '';
   return (
     <div data-testid="publish-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16), paddingTop: w(8) }}>
       <div style={{ paddingLeft: w(4) }}>{headWidget(loc.publish_success)}</div>

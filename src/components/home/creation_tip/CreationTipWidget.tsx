@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { registry } from '@/toolkit/registry/Registry';
+import { useProvider } from '@/components/base/useFound';
 
 // Most starts have no creation to follow: the strip's code loads with the first one.
 const CreationTipContent = lazy(() => import('./CreationTipContent').then((m) => ({ default: m.CreationTipContent })));
 
 /** The strip that follows the latest creations: spinning while they run, a tick when all are ready, a retry when one failed. */
 export const CreationTipWidget = observer(function CreationTipWidget() {
-  const service = registry.tryFind(MusicUiService)?.createService;
+  const musicUi = useProvider(MusicUiService);
+  const service = musicUi()?.createService;
   if (!service?.shouldShowTopDisplayTip()) return null;
   return (
     <Suspense fallback={null}>

@@ -6,10 +6,10 @@ import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { PublishedSongsPage } from '@/components/home/published/PublishedSongsPage';
 import { GenreSongSkeletonWidget } from '@/components/home/skeleton/GenreSongSkeletonWidget';
 import { Song } from '@/components/my/model/Song';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { GenreSongsController } from './GenreSongsController';
 import { GenreSongsTileWidget } from './GenreSongsTileWidget';
+import { useFound } from '@/components/base/useFound';
 
 const NO_MORE_MIN_ROWS = 8;
 
@@ -30,7 +30,7 @@ function genreItemCreator(controller: GenreSongsController): ListViewCreator {
 /** The published songs of one genre under its name. */
 export const GenreSongsView = observer(function GenreSongsView() {
   const [tag] = useState(() => GenreSongsController.parseControllerTag());
-  const controller = registry.find(GenreSongsController, tag);
+  const controller = useFound(GenreSongsController, tag);
   const creator = useMemo(() => genreItemCreator(controller), [controller]);
   return (
     <PublishedSongsPage controller={controller} title={controller.genreName}>

@@ -17,7 +17,6 @@ import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescW
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { DownloadIdFactory } from '@/library/download/model/DownloadInfo';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CoverStack } from './CoverStack';
 import { CreateDescSkeletonWidget, CreateTimeDescSkeletonWidget } from './CreateDescSkeletonWidget';
@@ -26,6 +25,7 @@ import { ButtonSpinner, IconButton, MoreButton, useIsGeneratingVideo } from './S
 import { songTest, useUiPlayer } from './WaveBgWidget';
 import './songTile.css';
 import { lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 export type SongTileCallback = (row: FeedItem<unknown>, song: Song) => void;
 
@@ -112,6 +112,7 @@ function authorLine(song: Song, side: number): ReactNode {
 
 function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCreation | undefined }) {
   const { feedItem, song, displayType, creation } = props;
+  const musicUi = useProvider(MusicUiService);
   const generatingVideo = useIsGeneratingVideo(song.songId);
   const controls = songTileControls(song, displayType, generatingVideo);
   const call = (callback: ((row: FeedItem<unknown>, song: Song) => void) | undefined) => () => callback?.(feedItem, song);
@@ -131,7 +132,7 @@ function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCre
   if (controls.video === 'generate') {
     const generate = () => {
       props.onVideoGenerateTap?.(feedItem, song);
-      if (song.songId !== undefined) void registry.find(MusicUiService).videoService.generateVideo(song.video?.videoId, song.songId, { isRegenerate: false });
+      if (song.songId !== undefined) void musicUi()?.videoService.generateVideo(song.video?.videoId, song.songId, { isRegenerate: false });
     };
     parts.push(<IconButton key="video" icon={PageAssets.images.player.iconVideoDisable} label={loc.recommend_title_video} onTap={generate} />);
   }

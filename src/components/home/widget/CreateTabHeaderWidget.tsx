@@ -8,7 +8,6 @@ import type { CreateController } from '@/components/create/widget/CreateControll
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { PageAssets } from '@/generated/assets/PageAssets';
-import { registry } from '@/toolkit/registry/Registry';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateTabConst } from '../const/CreateTabConst';
@@ -17,6 +16,7 @@ import { CreationTipWidget } from '../creation_tip/CreationTipWidget';
 import { createTabHeaderExtents, isCreateTabHeaderPinned } from './createTabHeaderExtents';
 import { type CustomUnderlineTabIndicator, underlineRect } from './CustomUnderlineTabIndicator';
 import { useScrollParentOffset } from './useScrollParentOffset';
+import { useProvider } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -76,7 +76,8 @@ export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ c
   // The music facade is built after the first frame, as start-up builds it: looked up here, it was
   // built inside the first page's task. The tip's creations come after that frame in any case.
   const afterFirstFrame = useAfterFirstFrame();
-  const showTip = (afterFirstFrame && registry.tryFind(MusicUiService)?.createService?.shouldShowTopDisplayTip()) ?? false;
+  const musicUi = useProvider(MusicUiService);
+  const showTip = (afterFirstFrame && musicUi()?.createService?.shouldShowTopDisplayTip()) ?? false;
   const { bottomSpacer, maxExtent, minExtent } = createTabHeaderExtents(showTip);
   const pinned = isCreateTabHeaderPinned(useScrollParentOffset(ref), maxExtent);
   const placeholder = <div style={{ height: CreationTipConst.paddingTop }} />;

@@ -8,11 +8,11 @@ import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/Pro
 import { ProfileController, ProfilePageBuilderIds } from '@/components/profile/ProfileController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { HomeMineTabConst } from '../HomeMineTabController';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
 import { lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 /** Pinned once the list has scrolled the header's difference in design units (70). */
 export function isHeaderPinned(shrinkOffsetPx: number): boolean {
@@ -25,7 +25,8 @@ export function mineHeaderTarget(account: Pick<AccountInfoService, 'isLogin' | '
 }
 
 const UserName = observer(function UserName({ guest }: { guest: boolean }) {
-  const controller = registry.tryFind(ProfileController);
+  const profile = useProvider(ProfileController);
+  const controller = profile();
   useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
   return (
     <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: colors.white, ...oneLine }}>
@@ -37,7 +38,8 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
 /** The mine tab's collapsing header: the large avatar row while open, the small avatar once pinned, the settings icon always. */
 export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({ shrinkOffset }: { shrinkOffset: number }) {
   const w = (units: number) => screenScale.w(units);
-  const account = registry.tryFind(AccountInfoService);
+  const accountOf = useProvider(AccountInfoService);
+  const account = accountOf();
   const guest = mineHeaderTarget(account) === '/login';
   const pinned = isHeaderPinned(shrinkOffset);
   const height = Math.max(w(HomeMineTabConst.collapsedHeight), w(HomeMineTabConst.expandedHeight) - shrinkOffset);

@@ -8,10 +8,10 @@ import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { Spinner } from '@/common/widgets/Spinner';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ProfileController, ProfilePageBuilderIds } from '../ProfileController';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import { useProvider } from '@/components/base/useFound';
 
 export interface ProfileAvatarProps {
   /** Design units. */
@@ -36,8 +36,10 @@ function circle(src: string, size: number) {
 
 /** The user's round avatar: the default for a guest, a picked or saved image, else the network avatar with the last good one as its fallback. */
 export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProvider, onTap, padding = 0, label }: ProfileAvatarProps) {
-  const controller = registry.tryFind(ProfileController);
-  const account = registry.tryFind(AccountInfoService);
+  const profile = useProvider(ProfileController);
+  const accountOf = useProvider(AccountInfoService);
+  const controller = profile();
+  const account = accountOf();
   useProfileBuilder(controller, ProfilePageBuilderIds.avatarWidget);
   const size = screenScale.w(radius * 2);
   const guest = !account?.isLogin || account.isAnonymous;

@@ -6,7 +6,6 @@ import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { useRoute } from '@/toolkit/navigator/StackView';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
@@ -15,11 +14,12 @@ import { AiBeatsPromptTabView } from './AiBeatsPromptTabView';
 import { AiBeatsReferenceTabView } from './reference/AiBeatsReferenceTabView';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { useFound } from '@/components/base/useFound';
 
 /** The AI beats page: a beat from a prompt, or at once from a reference track. */
 export const AiBeatsView = observer(function AiBeatsView() {
   const route = useRoute();
-  const page = registry.find(AiBeatsController);
+  const page = useFound(AiBeatsController);
   // The page never pops by itself: back waits while the reference tab uploads or analyses.
   useEffect(
     () =>

@@ -16,20 +16,20 @@ import { CreatePromptWidget } from '@/components/create/widget/prompt/CreateProm
 import { CreateDescWidget } from '@/components/create/widget/text_tab/desc/CreateDescWidget';
 import { loc } from '@/generated/l10n/loc';
 import { checkAndHost } from '@/common/extension/Host';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TabControllerBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { BGM_REFERENCE_TAG, CreateBgmController } from './CreateBgmController';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
+import { useFound } from '@/components/base/useFound';
 
 /** A create tap within 2 s of the last accepted one is ignored. */
 const CREATE_TAP_INTERVAL_MS = 2000;
 
 /** The background-music page: instrumental music from a prompt, or from a reference audio. */
 export const CreateBgmView = observer(function CreateBgmView() {
-  const page = registry.find(CreateBgmController);
+  const page = useFound(CreateBgmController);
   const w = (units: number) => screenScale.w(units);
   const onCreate = () => {
     if (!DebounceUtils.preventDoubleTap({ interval: CREATE_TAP_INTERVAL_MS })) page.doCreate();

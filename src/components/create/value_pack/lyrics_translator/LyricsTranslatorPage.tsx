@@ -22,6 +22,7 @@ import { LyricsController } from './lyrics_module/LyricsController';
 import { LyricsItemController } from './lyrics_module/LyricsItemController';
 import { LyricsWidget } from './lyrics_module/LyricsWidget';
 import { LyricsTranslatorEditingAudioWidget } from './widget/LyricsTranslatorEditingAudioWidget';
+import { useProvider } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -36,6 +37,7 @@ function iconButton(src: string, label: string, onTap: () => void, testId: strin
 /** The translator: the clip on top, the description or the line editor below, the main button at the bottom. */
 export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ controller, lyrics }: { controller: LyricsTranslatorController; lyrics: LyricsController }) {
   const route = useRoute();
+  const lyricsItem = useProvider(LyricsItemController);
   useEffect(
     // While on top the keyboard covers the page instead of resizing it; the page that comes on top next sets its own.
     () => reaction(() => appNavigator.current?.key === route.key, (onTop) => onTop && setKeyboardOverlaysContent(true), { fireImmediately: true }),
@@ -46,7 +48,7 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
   return (
     <div
       data-testid="lyrics-translator-page"
-      onClick={() => registry.tryFind(LyricsItemController)?.hideKeyboard()}
+      onClick={() => lyricsItem()?.hideKeyboard()}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `${colors.ink} url("${PageAssets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>

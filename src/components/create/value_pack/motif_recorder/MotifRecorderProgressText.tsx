@@ -2,15 +2,15 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifPlayerController } from './MotifPlayerController';
 import { MotifRecorderController } from './MotifRecorderController';
+import { useFound } from '@/components/base/useFound';
 
 /** The elapsed and the total time: the recorder's while recording, the player's while paused with a take. */
 export const MotifRecorderProgressText = observer(function MotifRecorderProgressText() {
-  const recorder = registry.find(MotifRecorderController);
-  const player = registry.find(MotifPlayerController);
+  const recorder = useFound(MotifRecorderController);
+  const player = useFound(MotifPlayerController);
   const live = recorder.recordState !== 'pause' || recorder.isResetData;
   const elapsed = live ? recorder.recordDuration : recorder.playHeadProgress !== 1.0 ? player.position : player.duration;
   const total = live ? recorder.maxDuration : player.duration;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifRecorderController } from './MotifRecorderController';
+import { useFound } from '@/components/base/useFound';
 
 interface Props {
   onTap: () => void;
@@ -14,7 +14,8 @@ interface Props {
 /** A white ring round a red circle that turns into a small rounded square while recording. */
 export const RecordingButton = observer(function RecordingButton({ onTap, disabled }: Props) {
   const w = (units: number) => screenScale.w(units);
-  const recording = registry.find(MotifRecorderController).recordState === 'record';
+  const recorder = useFound(MotifRecorderController);
+  const recording = recorder.recordState === 'record';
   const side = recording ? 25 : 55;
   return (
     <button

@@ -5,9 +5,9 @@ import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper'
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import { AudioCardPlayer } from '@/components/create/widget/audio_card/AudioCardPlayer';
 import { AudioCardPlayerController } from '@/components/create/widget/audio_card/AudioCardPlayerController';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { CreateAudioController } from './CreateAudioController';
+import { useProvider } from '@/components/base/useFound';
 
 const HIDDEN = [0];
 
@@ -22,10 +22,11 @@ export interface CreatePageAudioCardProps {
 /** The chosen attachment of a create page on its own audio card player, paused once it scrolls out of sight. */
 export const CreatePageAudioCard = observer(function CreatePageAudioCard({ itemType, showReselect, audioController, onDelete, onReselect }: CreatePageAudioCardProps) {
   const tag = `audio_card_player_${useId()}`;
+  const cardPlayer = useProvider(AudioCardPlayerController, tag);
   const attachment = audioController.audioPageModel;
   const audio = attachment?.audioModel;
   const onVisibilityChanged = (fraction: number) => {
-    if (fraction === 0) void registry.tryFind(AudioCardPlayerController, tag)?.pause();
+    if (fraction === 0) void cardPlayer()?.pause();
   };
   return (
     <VisibilityDetector key="audio_card_player_container" thresholds={HIDDEN} onVisibilityChanged={onVisibilityChanged} style={{ margin: `0 ${screenScale.w(12)}px` }}>

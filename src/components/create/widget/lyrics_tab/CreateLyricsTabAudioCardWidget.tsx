@@ -8,29 +8,33 @@ import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
 import { LyricsTabController } from './LyricsTabController';
 import { TextModeStyleController } from './TextModeStyleController';
+import { useProvider } from '@/components/base/useFound';
 
 const FUNCTION_NAME: Partial<Record<AudioItemType, 'reference' | 'vocal' | 'melody'>> = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' };
 
 /** The lyrics tab's chosen attachment, with choose again and remove; a create sends the kind the card shows. */
 export const CreateLyricsTabAudioCardWidget = observer(function CreateLyricsTabAudioCardWidget({ type }: { type: AudioItemType }) {
   const [tab] = useState(() => registry.tryFind(LyricsTabController));
+  const style = useProvider(TextModeStyleController);
+  const config = useProvider(ConfigService);
+  const lyricsTab = useProvider(LyricsTabController);
   useEffect(() => {
-    if (type !== 'unknown') registry.tryFind(TextModeStyleController)?.setCurrentAudioItemType(type);
+    if (type !== 'unknown') style()?.setCurrentAudioItemType(type);
   });
   const holder = getCreateAudioController(type);
   if (!tab?.isAudioCardVisible || !holder) return null;
   const name = FUNCTION_NAME[type];
   const reselect = () => {
-    const item = registry.tryFind(ConfigService)?.getControlItemByType(type);
+    const item = config()?.getControlItemByType(type);
     if (!item) return;
     if (name) CreateStatisticHelper.lyricsTabAudioReselectClick(name);
-    registry.tryFind(LyricsTabController)?.doOnAudioItemClick(item, { audioPageModel: holder.audioPageModel });
+    lyricsTab()?.doOnAudioItemClick(item, { audioPageModel: holder.audioPageModel });
   };
   const remove = () => {
     if (name) CreateStatisticHelper.lyricsTabAudioCloseClick(name);
     holder.reset();
-    registry.tryFind(TextModeStyleController)?.setCurrentAudioItemType('unknown');
-    registry.tryFind(LyricsTabController)?.resetAudio();
+    style()?.setCurrentAudioItemType('unknown');
+    lyricsTab()?.resetAudio();
   };
   return <CreatePageAudioCard itemType={type} showReselect audioController={holder} onDelete={remove} onReselect={reselect} />;
 });

@@ -27,6 +27,7 @@ import { styleModelTabs } from './styleModelTabs';
 import { TextModeStyleController } from './TextModeStyleController';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
+import { useProvider } from '@/components/base/useFound';
 
 export const CONTROL_HELP = '/create/control_help';
 const CORNER_RADIUS = 38;
@@ -107,7 +108,8 @@ const StyleTabBar = observer(function StyleTabBar({ tabs, locked }: { tabs: TabC
 
 /** The three pages, kept while the sheet is open; the one shown scrolls with the sheet. Empty without control items. */
 const StyleTabPages = observer(function StyleTabPages({ tabs, scroll }: { tabs: TabController | undefined; scroll: ScrollController }) {
-  const items = registry.tryFind(TextModeStyleController)?.audioControlItems ?? [];
+  const style = useProvider(TextModeStyleController);
+  const items = style()?.audioControlItems ?? [];
   const selected = tabs?.index ?? 0;
   if (items.length === 0) return <div style={{ flex: 1 }} />;
   return (

@@ -16,6 +16,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { bannerTarget } from './bannerTarget';
 import { BannerPlaceholder } from './ExploreIcons';
 import { BannerLayoutMixin, performFeedLayout } from './feedLayout';
+import { useProvider } from '@/components/base/useFound';
 
 const RATIO = 3.43;
 const VIDEO_TIP_MINUTES = 10;
@@ -36,7 +37,8 @@ export async function openBanner(banner: BannerModel): Promise<void> {
 
 /** The strip of a banner whose page the user started a video creation on. */
 const VideoTip = observer(function VideoTip({ target }: { target: string | undefined }) {
-  const pages = registry.tryFind(MusicUiService)?.webService.createdVideoList;
+  const musicUi = useProvider(MusicUiService);
+  const pages = musicUi()?.webService.createdVideoList;
   if (!target || !pages?.includes(target)) return null;
   const w = (n: number) => screenScale.w(n);
   return (

@@ -22,6 +22,7 @@ import { KeptPagerRow } from './KeptPagerRow';
 import { reportShownOnce } from './reportShownOnce';
 import { clearTemplatePreview, isTemplatePlaying, tapTemplateCover, tapTemplateCreate, type TemplatePlayers } from './templatePreview';
 import { lineText } from '@/common/extension/StringExtension';
+import { useProvider } from '@/components/base/useFound';
 
 const WIDTH = 140;
 const ellipsis = { ...oneLine } as const;
@@ -37,7 +38,8 @@ function usePlayers(): TemplatePlayers | undefined {
 
 const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, template, players }: { feedItem: FeedItem<unknown>; template: TemplateItem; players: TemplatePlayers | undefined }) {
   const w = (n: number) => screenScale.w(n);
-  const temp = registry.tryFind(TempMusicPlayerService);
+  const preview = useProvider(TempMusicPlayerService);
+  const temp = preview();
   const playing = temp ? isTemplatePlaying(temp, template) : false;
   const placeholder = (
     <div style={{ width: '100%', height: '100%', ...centered, background: whiteAlpha(0.1) }}>

@@ -4,10 +4,10 @@ import { showFileSelectSheet } from '@/components/create/value_pack/style/file_s
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { loc } from '@/generated/l10n/loc';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
-import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
 import { AudioPickerActions } from '../../audioPickerButtons';
 import type { VocalController } from '../VocalController';
+import { useProvider } from '@/components/base/useFound';
 
 /** A repeat tap within this keeps out a second sheet. */
 const ACTION_THROTTLE_MS = 500;
@@ -34,8 +34,9 @@ export const vocalUploadActions = {
 
 /** "YouTube link" and "Upload audios" under the vocal page's subtitle. */
 export function VocalUploadLinkWidget({ controller }: { controller: VocalController }) {
+  const preview = useProvider(TempMusicPlayerService);
   const throttled = (key: string, run: () => void) => () => {
-    void registry.tryFind(TempMusicPlayerService)?.pause();
+    void preview()?.pause();
     ThrottleUtils.throttle(key, ACTION_THROTTLE_MS, run);
   };
   return (
