@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
@@ -76,6 +76,30 @@ const BottomButton = observer(function BottomButton({ controller, keyboard }: { 
   );
 });
 
+interface DrawShown {
+  shown: boolean;
+  /** Under the reading that replaced it, taking its cards away. */
+  leaving: boolean;
+  /** The draw has taken its cards away: it goes. */
+  left: () => void;
+}
+
+/**
+ * Whether the draw is on the page: while it plays, and under the reading that replaces it until it
+ * has taken its cards away a few a frame. Taken away with the draw, the 78 cards made one long task
+ * of the reading's first.
+ */
+function useDrawShown(state: TarotCardHomeState): DrawShown {
+  const [shownState, setShownState] = useState(state);
+  const [leaving, setLeaving] = useState(false);
+  if (state !== shownState) {
+    setShownState(state);
+    setLeaving(shownState === TarotCardHomeState.playing && state === TarotCardHomeState.result);
+  }
+  const left = useCallback(() => setLeaving(false), []);
+  return { shown: state === TarotCardHomeState.playing || leaving, leaving, left };
+}
+
 /** "/tarot_page": the question, the draw and the reading on one page. */
 export const TarotCardHome = observer(function TarotCardHome() {
   const controller = useFound(TarotCardHomeController);
@@ -84,10 +108,11 @@ export const TarotCardHome = observer(function TarotCardHome() {
   useDecodedImages(PAGE_IMAGES);
   useEffect(() => appNavigator.setWillPop(route.key, () => (controller.goBack(), true)), [controller, route.key]);
   const state = controller.homeState;
+  const draw = useDrawShown(state);
   return (
     <div data-testid="tarot-page" data-state={state} onPointerDown={() => controller.retryRefusedMusic()} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: pageColors.tarotNight, color: colors.white }}>
       {state === TarotCardHomeState.input && <TarotCardInput keyboard={keyboard} />}
-      {state === TarotCardHomeState.playing && <TarotCardPlayWidget />}
+      {draw.shown && <TarotCardPlayWidget leaving={draw.leaving} onLeft={draw.left} />}
       {state === TarotCardHomeState.result && <TarotCardResult />}
       <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(env(safe-area-inset-top, 0px) + ${w(66)}px)`, background: headerFadeGradient(controller.headerFade), pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(TITLE_BAR), padding: `0 ${w(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -7,6 +7,7 @@ import * as pageColors from '@/common/theme/pageColors';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
+import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { TarotCardBean } from './model/TarotCardBean';
 import type { SpreadGeometry } from './tarotCardLayout';
@@ -165,8 +166,29 @@ function useWheelDrag(controller: TarotCardPlayController) {
   };
 }
 
+/** Cards a leaving draw takes away in a frame. */
+const CARDS_LEAVING_A_FRAME = 13;
+
+/** The cards a draw shows: all of them, or while it leaves, a turn fewer after each frame, then it has left. */
+function useCardsKept(count: number, leaving: boolean, onLeft: (() => void) | undefined): number {
+  const [kept, setKept] = useState(count);
+  const shown = leaving ? Math.min(kept, count) : count;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    if (shown === 0) return void onLeft?.();
+    return afterNextPaint(() => setKept(Math.max(0, shown - CARDS_LEAVING_A_FRAME)));
+  }, [leaving, shown, onLeft]);
+  return shown;
+}
+
+export interface TarotCardPlayWidgetProps {
+  /** Under the reading that replaced it: the draw takes its cards away, then calls `onLeft`. */
+  leaving?: boolean;
+  onLeft?: () => void;
+}
+
 /** The draw: the opening stack and fan, the wheel with its picks, the slots and the tips. */
-export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
+export const TarotCardPlayWidget = observer(function TarotCardPlayWidget({ leaving = false, onLeft }: TarotCardPlayWidgetProps) {
   const controller = useTarotPart(TarotCardPlayController, () => new TarotCardPlayController({ page: registry.optionalProvider(TarotCardHomeController) }));
   useDecodedImages(TarotAssets.cards);
   const inset = useRef<HTMLDivElement>(null);
@@ -182,8 +204,9 @@ export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
   const attachWheel = useCallback((element: HTMLElement | null) => motion.attachWheel(element), [motion]);
   const pivot = wheelPivot(geometryOf(controller, 0));
   const drag = useWheelDrag(controller);
+  const kept = useCardsKept(controller.cards.length, leaving, onLeft);
   return (
-    <div data-testid="tarot-play" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageColors.tarotNight }}>
+    <div data-testid="tarot-play" inert={leaving} aria-hidden={leaving || undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageColors.tarotNight }}>
       <div ref={inset} aria-hidden style={{ position: 'absolute', height: 'env(safe-area-inset-bottom, 0px)', width: 0 }} />
       <TarotBackground starTop={0} w={w} />
       <span ref={star} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: `calc(env(safe-area-inset-top, 0px) + ${w(44)}px)`, display: 'flex', justifyContent: 'center', opacity: 0.3, pointerEvents: 'none' }}>
@@ -195,9 +218,7 @@ export const TarotCardPlayWidget = observer(function TarotCardPlayWidget() {
         <Tips controller={controller} />
         {/* The wheel the cards stand on, turned about its pivot by one transform as the finger drags it. */}
         <div ref={attachWheel} data-testid="tarot-wheel" style={{ position: 'absolute', left: pivot.x, top: pivot.y, width: 0, height: 0, transformOrigin: '0 0', willChange: 'transform' }}>
-          {controller.cards.map((card, position) => (
-            <TarotCardWidget key={`container_${card.index}`} controller={controller} index={position} attach={attach} duration={controller.animationDuration} />
-          ))}
+          {controller.cards.map((card, position) => position < kept && <TarotCardWidget key={`container_${card.index}`} controller={controller} index={position} attach={attach} duration={controller.animationDuration} />)}
         </div>
         <ConfirmPanel controller={controller} />
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useMemo } from 'react';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TarotCardStatus } from './model/TarotCardStatus';
@@ -8,6 +9,11 @@ import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** The flip's perspective: the matrix entry 0.003 is a viewer 1 / 0.003 px away. */
 const PERSPECTIVE_PX = 1 / 0.003;
+/**
+ * Every box of a card says its own box sizing: the base rule's `box-sizing: inherit` made each frame
+ * of a moving card resolve its style and its children's in full, about 1 ms a box at 4x.
+ */
+const OWN_BOX = { boxSizing: 'border-box' } as const;
 
 export interface TarotCardWidgetProps {
   controller: TarotCardPlayController;
@@ -27,18 +33,20 @@ export const TarotCardWidget = memo(
   observer(function TarotCardWidget({ controller, index, attach, duration }: TarotCardWidgetProps) {
     // One callback for the card's life: a new one each render detached and attached it again, which wrote its place anew.
     const ref = useCallback((element: HTMLElement | null) => attach(index, element), [attach, index]);
-    const card = controller.cards[index];
+    // Its own record through a computed value: a change of another card's record leaves this card unrendered.
+    const record = useMemo(() => computed(() => controller.cards[index]), [controller, index]);
+    const card = record.get();
     if (!card) return null;
     const hidden = card.isSlot || !controller.showCards;
     // Only the card in hand turns in 3D: a flat transform keeps the other 77 cheap to move.
     const inHand = card.status === TarotCardStatus.selected || card.status === TarotCardStatus.flipped;
     const flip = inHand ? `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)` : 'none';
     const face = card.isFront ? (
-      <div style={{ position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
-        <img src={card.image.provider} alt="" draggable={false} style={{ width: '100%', height: '100%', borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+      <div style={{ ...OWN_BOX, position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
+        <img src={card.image.provider} alt="" draggable={false} style={{ ...OWN_BOX, width: '100%', height: '100%', borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
       </div>
     ) : (
-      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 5 }} />
+      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ ...OWN_BOX, position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 5 }} />
     );
     return (
       <div
@@ -51,9 +59,9 @@ export const TarotCardWidget = memo(
         aria-hidden={hidden || undefined}
         onClick={() => controller.pick(index)}
         {...pressKeys}
-        style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
+        style={{ ...OWN_BOX, position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
       >
-        <div style={{ position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
+        <div style={{ ...OWN_BOX, position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
       </div>
     );
   }),

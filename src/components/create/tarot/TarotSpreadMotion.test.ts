@@ -5,7 +5,7 @@ import { FakeVibration } from '@/platform/vibration/FakeVibration';
 import { TarotCardStatus as S } from './model/TarotCardStatus';
 import { TarotCardPlayController } from './TarotCardPlayController';
 import { cardLayout, turnsAlongRadius } from './tarotCardLayout';
-import { TarotSpreadMotion, wheelPivot, wheelPlace } from './TarotSpreadMotion';
+import { placeTransform, TarotSpreadMotion, wheelPivot, wheelPlace, type WheelPlace } from './TarotSpreadMotion';
 import { quietLogs } from '@/test/quietLogs';
 
 quietLogs();
@@ -82,5 +82,47 @@ it('a drag turns the wheel alone: no card is written, no timer runs, no move end
   expect(elements.map((element) => element.style.cssText)).toEqual(cards);
   expect(ends).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);
+  stop();
+});
+
+/** Web Animations as the page's elements play them: each element's moves, and a clock the test sets. */
+function recordMoves(elements: HTMLElement[]) {
+  const moves = elements.map(() => [] as { frames: Keyframe[]; duration: number; animation: { currentTime: number | null; cancelled: boolean } }[]);
+  elements.forEach((element, i) => {
+    element.animate = ((frames: Keyframe[], options: KeyframeAnimationOptions) => {
+      const animation = { currentTime: 0 as number | null, cancelled: false, cancel: () => void (animation.cancelled = true) };
+      moves[i].push({ frames, duration: Number(options.duration), animation });
+      return animation as unknown as Animation;
+    }) as HTMLElement['animate'];
+  });
+  return moves;
+}
+
+const between = (a: WheelPlace, b: WheelPlace, t: number) => placeTransform({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t, turn: a.turn + (b.turn - a.turn) * t, width: a.width, height: a.height });
+
+it('moves a card by a Web Animation from where it stands: an interrupted move goes on from the point it reached', () => {
+  const { controller, elements, stop } = setUp();
+  const moves = recordMoves(elements);
+  const place = (status: S) => wheelPlace(cardLayout(status, 5, controller.rotation, GEOMETRY), status, controller.rotation, wheelPivot(GEOMETRY));
+  controller.onReady();
+  vi.advanceTimersByTime(500 + 80);
+  const [opening] = moves[5];
+  expect([opening.frames, opening.duration, elements[5].style.transform]).toEqual([[{ transform: placeTransform(place(S.init)) }, { transform: placeTransform(place(S.oneOnScreen)) }], 1000, placeTransform(place(S.oneOnScreen))]);
+  // Halfway there, the card is sent on: it leaves from halfway, not from where it started or where it was going.
+  opening.animation.currentTime = 500;
+  controller.onCardMoveEnd(5, S.oneOnScreen);
+  expect([opening.animation.cancelled, moves[5][1].frames[0]]).toEqual([true, { transform: between(place(S.init), place(S.oneOnScreen), 0.5) }]);
+  stop();
+});
+
+it('sizes a card in its keyframes only while it goes into the hand or out of it', () => {
+  const { controller, elements, stop } = setUp();
+  controller.cards.forEach((_c, i) => controller.onCardMoveEnd(i, S.readyAtBottom));
+  vi.advanceTimersByTime(1000);
+  const moves = recordMoves(elements);
+  controller.pick(40);
+  const [toHand] = moves[40];
+  expect([Object.keys(toHand.frames[0]).sort(), toHand.frames[1].width, elements[40].style.width]).toEqual([['height', 'transform', 'width'], '255px', '255px']);
+  expect(moves.filter((m, i) => i !== 40 && m.some((move) => 'width' in move.frames[0]))).toEqual([]);
   stop();
 });

@@ -59,7 +59,7 @@ export const wheelTransform = (rotation: number): string => `rotate(${rotation}r
 
 /**
  * Moves the 78 card views without re-rendering them: at most one pass per frame writes the wheel's
- * turn and the transform (and size, when it changed) of each card whose place on the wheel changed,
+ * turn and moves each card whose place on the wheel changed (its transform, and its size when that changed),
  * and a move that ends applies the end rule of the status the card had when the move was laid out,
  * once. A drag turns the wheel alone: writing 78 transforms a move restyled every card and its
  * flip layer in each frame.
@@ -67,6 +67,7 @@ export const wheelTransform = (rotation: number): string => `rotate(${rotation}r
 export class TarotSpreadMotion {
   private readonly placed: (Placed | undefined)[] = [];
   private readonly elements: (HTMLElement | null)[] = [];
+  private readonly moves: (CardMove | undefined)[] = [];
   private wheel: HTMLElement | null = null;
   private wheelRotation: number | undefined;
   private cancelPass: (() => void) | undefined;
@@ -84,8 +85,10 @@ export class TarotSpreadMotion {
   attach(position: number, element: HTMLElement | null): void {
     if (this.elements[position] === element) return;
     this.elements[position] = element;
+    this.moves[position]?.animation.cancel();
+    this.moves[position] = undefined;
     const placed = this.placed[position];
-    if (element && placed) this.write(element, placed.place, 0);
+    if (element && placed) this.write(position, element, placed.place, 0);
   }
 
   /** The wheel the cards stand on, at the pivot. */
@@ -118,6 +121,7 @@ export class TarotSpreadMotion {
     this.cancelPass?.();
     this.cancelPass = undefined;
     for (const placed of this.placed) if (placed?.timer !== undefined) clearTimeout(placed.timer);
+    for (const move of this.moves) move?.animation.cancel();
   }
 
   /** Lays every card out; moves that take no time end at once, after the pass. */
@@ -144,7 +148,7 @@ export class TarotSpreadMotion {
         if (sameLayout(before.layout, layout)) {
           before.place = place;
           const element = this.elements[position];
-          if (element) this.write(element, place, 0, place);
+          if (element) this.write(position, element, place, 0, place);
           return;
         }
       }
@@ -153,7 +157,7 @@ export class TarotSpreadMotion {
       const placed: Placed = { layout, place, status: card.status };
       this.placed[position] = placed;
       const element = this.elements[position];
-      if (element) this.write(element, place, duration, before?.place);
+      if (element) this.write(position, element, place, duration, before?.place);
       if (!before) return;
       // A wheel card that is not in hand has nothing to do when it arrives: only its move is written.
       if (duration === 0 && (card.status !== TarotCardStatus.normal || this.controller.currentIndex === position)) ended.push([position, card.status]);
@@ -168,19 +172,51 @@ export class TarotSpreadMotion {
     if (this.placed[position] === placed) this.controller.onCardMoveEnd(position, placed.status);
   }
 
-  private write(element: HTMLElement, place: WheelPlace, duration: number, before?: WheelPlace): void {
+  /**
+   * Puts the card at its place: at once, or as a Web Animation, which the compositor plays, from
+   * where it stands now. That point comes from the running move's own clock: reading it from the
+   * page would restyle it.
+   */
+  private write(position: number, element: HTMLElement, place: WheelPlace, duration: number, before?: WheelPlace): void {
     const style = element.style;
+    const from = this.moves[position]?.placeNow() ?? before;
+    this.moves[position]?.animation.cancel();
+    this.moves[position] = undefined;
     const resized = !before || before.width !== place.width || before.height !== place.height;
-    // Starting a transition costs its frame a few milliseconds a card at 4x, each property its own:
-    // the size only where it changes (the card taken into the hand and back).
-    const transition = duration <= 0 ? 'none' : resized ? `transform ${duration}ms linear, width ${duration}ms linear, height ${duration}ms linear` : `transform ${duration}ms linear`;
-    if (style.transition !== transition) style.transition = transition;
     style.transform = placeTransform(place);
     if (resized) {
       style.width = `${place.width}px`;
       style.height = `${place.height}px`;
     }
+    if (duration <= 0 || !from || typeof element.animate !== 'function') return;
+    // The size only where it changes (the card taken into the hand and back): it lays the card out in each frame.
+    const sized = from.width !== place.width || from.height !== place.height;
+    const frame = (p: WheelPlace): Keyframe => (sized ? { transform: placeTransform(p), width: `${p.width}px`, height: `${p.height}px` } : { transform: placeTransform(p) });
+    const animation = element.animate([frame(from), frame(place)], { duration, easing: 'linear' });
+    this.moves[position] = new CardMove(animation, from, place, duration);
   }
+}
+
+/** A card's running move, which tells where the card stands at this moment without asking the page. */
+class CardMove {
+  constructor(
+    readonly animation: Animation,
+    private readonly from: WheelPlace,
+    private readonly to: WheelPlace,
+    private readonly duration: number,
+  ) {}
+
+  placeNow(): WheelPlace {
+    const time = this.animation.currentTime;
+    const t = typeof time === 'number' ? Math.min(1, Math.max(0, time / this.duration)) : 0;
+    return betweenPlaces(this.from, this.to, t);
+  }
+}
+
+/** The place a linear move from `a` to `b` has reached at `t` (0 to 1), as the page interpolates it. */
+function betweenPlaces(a: WheelPlace, b: WheelPlace, t: number): WheelPlace {
+  const at = (x: number, y: number) => x + (y - x) * t;
+  return { x: at(a.x, b.x), y: at(a.y, b.y), turn: at(a.turn, b.turn), width: at(a.width, b.width), height: at(a.height, b.height) };
 }
 
 const sameLayout = (a: CardLayout, b: CardLayout) => a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.angle === b.angle;
