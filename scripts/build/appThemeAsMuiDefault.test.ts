@@ -19,10 +19,11 @@ interface Bundle {
 }
 
 const ENTRY = 'virtual:app-theme-entry';
+const STYLES = '@mui/material/styles';
 const SRC = resolve(process.cwd(), 'src');
 
 /** Bundles MUI's theme readers and the root's provider as the app's build does, with or without the plugin. */
-async function bundle(withPlugin: boolean): Promise<string> {
+async function bundle(withPlugin: boolean, readersFrom: string): Promise<string> {
   const output = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -35,7 +36,7 @@ async function bundle(withPlugin: boolean): Promise<string> {
         resolveId: (id) => (id === ENTRY ? id : null),
         load: (id) =>
           id === ENTRY
-            ? "export { useTheme, styled } from '@mui/material/styles'; export { default as Box } from '@mui/material/Box'; export { AppThemeProvider } from '@/common/theme/AppThemeProvider';"
+            ? `export { useTheme, styled } from '${readersFrom}'; export { default as Box } from '@mui/material/Box'; export { AppThemeProvider } from '@/common/theme/AppThemeProvider';`
             : null,
       },
     ],
@@ -59,10 +60,10 @@ function themesSeen(m: Bundle, underProvider: boolean): Theme[] {
 
 describe('the app theme as MUI default in a build', () => {
   let dir: string;
-  const load = async (withPlugin: boolean): Promise<Bundle> => {
-    const file = join(dir, `theme-${withPlugin}.mjs`);
+  const load = async (withPlugin: boolean, readersFrom = STYLES): Promise<Bundle> => {
+    const file = join(dir, `theme-${withPlugin}-${readersFrom.split('/').pop()}.mjs`);
     // The bundle leaves React out: point its imports at this project's copy.
-    writeFileSync(file, (await bundle(withPlugin)).replace(/from\s*"(react[^"]*)"/g, (_m, name: string) => `from ${JSON.stringify(import.meta.resolve(name))}`));
+    writeFileSync(file, (await bundle(withPlugin, readersFrom)).replace(/from\s*"(react[^"]*)"/g, (_m, name: string) => `from ${JSON.stringify(import.meta.resolve(name))}`));
     return (await import(pathToFileURL(file).href)) as Bundle;
   };
   beforeAll(() => {
@@ -73,10 +74,12 @@ describe('the app theme as MUI default in a build', () => {
   afterAll(() => dir && rmSync(dir, { recursive: true, force: true }));
 
   it.each([
-    ['under the root', true],
-    ['with nothing above them', false],
-  ])('gives useTheme, styled components and Box the app theme %s', async (_case, underProvider) => {
-    const seen = themesSeen(await load(true), underProvider);
+    ['under the root', true, STYLES],
+    ['with nothing above them', false, STYLES],
+    // Where MUI's own components (the Slider, ...) take them: the theme reader first, then styled.
+    ['with nothing above them, read as its components read them', false, '@mui/material/zero-styled'],
+  ])('gives useTheme, styled components and Box the app theme %s', async (_case, underProvider, readersFrom) => {
+    const seen = themesSeen(await load(true, readersFrom), underProvider);
     expect(seen).toHaveLength(3);
     for (const theme of seen) expect([theme.palette.mode, theme.palette.primary.main, theme.appExtensions !== undefined]).toEqual(['dark', '#9e9e9e', true]);
     expect(new Set(seen).size).toBe(1);
