@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import { DialogFrame } from '@/common/widgets/dialog/DialogFrame';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -14,38 +15,34 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
   return (
-    <div
-      role="dialog"
-      aria-modal
-      aria-labelledby="app-upgrade-title"
-      style={{
-        position: 'relative',
-        width: w(320),
-        padding: `${w(32)}px 0`,
-        borderRadius: w(19),
-        overflow: 'hidden',
-        background: `${pageColors.upgradeDialog} url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: colors.white,
-        boxSizing: 'border-box',
-      }}
-    >
-      {PageAssets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
-      <h2 id="app-upgrade-title" style={{ margin: `${w(16)}px 0 0`, fontSize: sp(18), fontWeight: 700 }}>
-        {loc.force_update_title}
-      </h2>
-      <p style={{ margin: `${w(16)}px 0 0`, padding: `0 ${w(36)}px`, fontSize: sp(15), textAlign: 'center' }}>{loc.force_update_content}</p>
-      <button
-        type="button"
-        onClick={onUpgrade}
-        style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: colors.white, color: colors.black, fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
+    <DialogFrame background={`${pageColors.upgradeDialog} url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`} radius={w(19)} width="content" label={loc.force_update_title}>
+      <div
+        style={{
+          position: 'relative',
+          width: w(320),
+          padding: `${w(32)}px 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: colors.white,
+          boxSizing: 'border-box',
+        }}
       >
-        {loc.force_update_button_text}
-      </button>
-    </div>
+        {PageAssets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
+        <h2 style={{ margin: `${w(16)}px 0 0`, fontSize: sp(18), fontWeight: 700 }}>
+          {loc.force_update_title}
+        </h2>
+        <p style={{ margin: `${w(16)}px 0 0`, padding: `0 ${w(36)}px`, fontSize: sp(15), textAlign: 'center' }}>{loc.force_update_content}</p>
+        <button
+          type="button"
+          onClick={onUpgrade}
+          style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: colors.white, color: colors.black, fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
+        >
+          {loc.force_update_button_text}
+        </button>
+      </div>
+    </DialogFrame>
   );
 });
 

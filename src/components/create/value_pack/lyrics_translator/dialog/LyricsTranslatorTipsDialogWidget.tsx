@@ -12,7 +12,7 @@ const w = (units: number) => screenScale.w(units);
 /** What the translator can do, in three lines, closed by "I know". */
 export function LyricsTranslatorTipsDialogWidget() {
   return (
-    <div role="dialog" aria-label={loc.lyrics_translator} data-testid="translator-tips" style={{ width: w(300), padding: w(20), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
+    <div data-testid="translator-tips" style={{ width: w(300), padding: w(20), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
       <img src={TranslatorAssets.images.create.lyricsTranslatorHorn.provider} alt="" style={{ width: w(80), height: w(80) }} />
       {[loc.translator_into_english, loc.translator_support_languages, loc.translator_best_results].map((text) => (
         <div key={text} style={{ color: whiteAlpha(0.8), fontSize: screenScale.sp(14), textAlign: 'center', lineHeight: 1.4 }}>
@@ -25,5 +25,5 @@ export function LyricsTranslatorTipsDialogWidget() {
 }
 
 export function showLyricsTranslatorTips(): void {
-  void DialogUtils.showNewCenterDialog(<LyricsTranslatorTipsDialogWidget />);
+  void DialogUtils.showNewCenterDialog(<LyricsTranslatorTipsDialogWidget />, { label: loc.lyrics_translator });
 }
