@@ -122,26 +122,32 @@ describe('TextEditingController with text streamed in', () => {
     }
   }
 
-  it('follows the end of a streamed text without reading the extent after a write in the same frame, and stops once there', () => {
-    const controller = new TextEditingController('');
-    const { el, log } = laidOutField(controller);
-    streamIn(controller);
-    vi.advanceTimersByTime(3 * FRAME_MS);
-    // A read after a write of its frame would lay the page out a second time.
-    const readAfterWrite = log.some((entry, i) => entry.op === 'read' && log.slice(0, i).some((before) => before.op === 'write' && before.at === entry.at));
-    const frames = new Set(log.map((entry) => entry.at)).size;
-    expect([readAfterWrite, el.scrollTop, frames <= (300 * 8) / FRAME_MS + 2, vi.getTimerCount()]).toEqual([false, 1010 - 30, true, 0]);
-  });
-
-  it('writes a streamed text followed to its end three frames apart at most, the whole of it at last, and scrolls every frame between', () => {
+  it('writes a streamed text followed to its end three frames apart at most, the whole of it at last, and asks for no frame between its writes', () => {
     const controller = new TextEditingController('');
     const { el, log } = laidOutField(controller);
     streamIn(controller);
     vi.advanceTimersByTime(6 * FRAME_MS);
     const writes = log.filter((entry) => entry.op === 'write').map((entry) => entry.at);
     const gaps = writes.slice(1).map((at, i) => at - writes[i]);
-    const readFrames = new Set(log.filter((entry) => entry.op === 'read').map((entry) => entry.at)).size;
-    expect([Math.min(...gaps) >= 3 * FRAME_MS - 1, el.value === controller.text, readFrames > 2 * writes.length, el.scrollTop]).toEqual([true, true, true, 1010 - 30]);
+    // Each frame of a followed text scrolls: one per write, and one that finds the end reached.
+    const frames = new Set(log.filter((entry) => entry.op === 'read').map((entry) => entry.at)).size;
+    expect([Math.min(...gaps) >= 3 * FRAME_MS - 1, el.value === controller.text, frames <= writes.length + 1, vi.getTimerCount()]).toEqual([true, true, true, 0]);
+  });
+
+  it('scrolls to the end in the frame of each write, after it, so the newest units show as they are written', () => {
+    const controller = new TextEditingController('');
+    const { el, log } = laidOutField(controller);
+    const shown: number[] = [];
+    for (let i = 0; i < 300; i++) {
+      controller.text += 'la\n'[i % 3];
+      controller.scrollToEnd();
+      vi.advanceTimersByTime(8);
+      shown.push(el.scrollTop + 30 - 10 * el.value.split('\n').length);
+    }
+    vi.advanceTimersByTime(6 * FRAME_MS);
+    const unread = log.some((entry, i) => entry.op === 'write' && !log.slice(i).some((after) => after.op === 'read' && after.at === entry.at));
+    // The last line the field holds is always in view once the text is taller than the field.
+    expect([unread, shown.slice(30).every((gap) => gap === 0), el.scrollTop]).toEqual([false, true, 1010 - 30]);
   });
 
   it('scrolls a held field to its end once it shows, but neither one that comes later nor a new text set at the top', () => {
@@ -182,6 +188,28 @@ describe('TextEditingController with text streamed in', () => {
     el.setSelectionRange(at + 1, at + 1);
     el.dispatchEvent(new InputEvent('input', { bubbles: true }));
     expect([heard.at(-1), controller.text, controller.selection]).toEqual(['helloX worldl more', 'helloX worldl more', { base: 6, extent: 6 }]);
+  });
+
+  it.each([
+    { inputType: 'insertText', caret: 5, edit: (v: string, at: number) => [`${v.slice(0, at)}X${v.slice(at)}`, at + 1] as const, text: 'helloX world more', writesAtKey: 0 },
+    { inputType: 'deleteContentBackward', caret: 5, edit: (v: string, at: number) => [v.slice(0, at - 1) + v.slice(at), at - 1] as const, text: 'hell world more', writesAtKey: 0 },
+    // Deleting forwards acts on what follows the caret: the field takes the whole text first.
+    { inputType: 'deleteContentForward', caret: 11, edit: (v: string, at: number) => [v.slice(0, at) + v.slice(at + 1), at] as const, text: 'hello worldmore', writesAtKey: 1 },
+  ])('lands a key ($inputType) typed while a streamed text waits for its frame without a write first when it acts before the caret', ({ inputType, caret, edit, text, writesAtKey }) => {
+    const controller = new TextEditingController('hello world');
+    const { el, heard, writes } = watchedField(controller);
+    el.focus();
+    el.setSelectionRange(caret, caret);
+    controller.text += ' more';
+    controller.scrollToEnd();
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, inputType }));
+    const [value, at] = edit(el.value, el.selectionStart!);
+    const atKey = writes.length;
+    el.value = value;
+    el.setSelectionRange(at, at);
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
+    vi.advanceTimersByTime(FRAME_MS);
+    expect([atKey, heard.at(-1), controller.text, el.value, el.selectionStart]).toEqual([writesAtKey, text, text, text, at]);
   });
 
   it('keeps the text of a field that goes mid-frame and shows it whole on the next one', () => {

@@ -1,3 +1,5 @@
+import { cancelFrameWrite, writeInNextFrame } from '@/toolkit/render/frameBatch';
+
 /** A selection in UTF-16 code units; `base` -1 means the field has none. */
 export interface TextSelection {
   readonly base: number;
@@ -13,6 +15,8 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /** Between two writes of a streamed text: three frames. */
 const STREAMED_WRITE_GAP_MS = 48;
+/** Half a frame: the frame asked for once the gap has nearly passed is the first one after it. */
+const FRAME_SLACK_MS = 8;
 
 interface Snapshot {
   text: string;
@@ -25,17 +29,20 @@ interface Snapshot {
  * edits reach the change listeners once the input rule has let them stand, and text set here is
  * written into the element at most once per animation frame (a stream that types in sets it many
  * times a frame), or when it is let go while `hold` covers it. `scrollToEnd` keeps the field at
- * its end in those frames without a layout of its own. Everything here reads the text it holds,
- * never the element's. An edit the rule refuses is undone before the browser paints it:
- * the value and selection of `beforeinput` come back. Input-method composition is checked as one
- * edit when it ends. Without an element the text and selection are kept here.
+ * its end in the frames that write it. Everything here reads the text it holds, never the
+ * element's. An edit the rule refuses is undone before the browser paints it: the value and
+ * selection of `beforeinput` come back. A key that types or deletes backwards lands on what the
+ * field shows, and text set after that which only adds to it follows the key, so a key never waits
+ * for a write. Input-method composition is checked as one edit when it ends. Without an element
+ * the text and selection are kept here.
  */
 export class TextEditingController {
   private _text = '';
   private _selection: TextSelection = noSelection;
   private element: Field | null = null;
   private detach: (() => void) | undefined;
-  private frame: number | undefined;
+  private frame = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private held = false;
   private toEnd = false;
   private lastStreamedWrite = -Infinity;
@@ -66,9 +73,9 @@ export class TextEditingController {
   }
 
   /**
-   * Scrolls the attached field to the end of its text in the frames that write it and in the one
-   * after the last write (a covered field once it shows). Each frame scrolls before its write, to the extent
-   * the last frame laid out: reading it after the write would lay the page out a second time.
+   * Scrolls the attached field to the end of its text in the frames that write it, right after the
+   * write (the layout the frame needs anyway), and in the next frame when nothing is left to write
+   * (a covered field once it shows).
    */
   scrollToEnd(): void {
     // A field that comes later opens at its top.
@@ -84,9 +91,10 @@ export class TextEditingController {
 
   /** Writes the text into the field now when it differs (a frame's write that is still due). */
   flush(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    if (this.write() && this.toEnd) this.scheduleFrame();
+    this.cancelFrame();
+    this.write();
+    // The next frame scrolls to the end of what this wrote.
+    if (this.toEnd) this.requestFrame();
   }
 
   /** Puts the text into the field when it is shown and differs; answers whether it did. */
@@ -100,23 +108,45 @@ export class TextEditingController {
     return true;
   }
 
+  /** Asks for the frame that writes; a streamed text followed to its end waits for its gap first. */
   private scheduleFrame(): void {
+    if (!this.element || this.held || this.frame || this.timer !== undefined) return;
+    const wait = this.toEnd ? this.lastStreamedWrite + STREAMED_WRITE_GAP_MS - FRAME_SLACK_MS - performance.now() : 0;
+    // Frames between the writes are not asked for: each would style, lay out and paint the page for nothing.
+    if (wait > 0) this.timer = setTimeout(() => ((this.timer = undefined), this.requestFrame()), wait);
+    else this.requestFrame();
+  }
+
+  private requestFrame(): void {
     const el = this.element;
-    if (!el || this.held || this.frame !== undefined) return;
-    // A new element cancels the frame: this one is still attached when it runs.
-    this.frame = requestAnimationFrame((now) => {
-      this.frame = undefined;
-      if (this.toEnd) el.scrollTop = el.scrollHeight - el.clientHeight;
+    if (!el || this.held || this.frame) return;
+    this.frame = true;
+    // With the other fields' writes of the frame: all of them first, then the scrolls, so the frame lays out once.
+    writeInNextFrame(this, () => {
+      this.frame = false;
+      // A new element cancels the frame: this one is still attached when it runs.
+      const now = performance.now();
       // A streamed text, followed to its end, is written a few frames apart: each write lays out and
       // paints the field's whole text, which a long one costs its frame at every unit typed in.
-      if (this.toEnd && now - this.lastStreamedWrite < STREAMED_WRITE_GAP_MS && this.element?.value !== this._text) return this.scheduleFrame();
-      // Without a write the end is reached; with one, the next frame scrolls to the extent this one lays out.
-      if (!this.write()) this.toEnd = false;
-      else if (this.toEnd) {
-        this.lastStreamedWrite = now;
-        this.scheduleFrame();
-      }
+      const early = this.toEnd && now - this.lastStreamedWrite < STREAMED_WRITE_GAP_MS - FRAME_SLACK_MS && el.value !== this._text;
+      const wrote = !early && this.write();
+      if (!this.toEnd) return;
+      if (wrote) this.lastStreamedWrite = now;
+      return () => {
+        // After the writes: this lays the page out once, the layout the frame needs anyway.
+        el.scrollTop = el.scrollHeight - el.clientHeight;
+        if (!early && !wrote) this.toEnd = false;
+        // Writes what came meanwhile, or finds the end reached.
+        else this.scheduleFrame();
+      };
     });
+  }
+
+  private cancelFrame(): void {
+    if (this.frame) cancelFrameWrite(this);
+    clearTimeout(this.timer);
+    this.frame = false;
+    this.timer = undefined;
   }
 
   get selection(): TextSelection {
@@ -155,8 +185,7 @@ export class TextEditingController {
     if (element === this.element) return;
     this.detach?.();
     this.detach = undefined;
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelFrame();
     this.toEnd = false;
     this.element = element;
     if (!element) return;
@@ -176,9 +205,10 @@ export class TextEditingController {
       this.flush();
       known();
     };
-    // A key lands on the text as it is now, not on the one the field showed at the last frame.
-    const onBeforeInput = () => {
-      this.flush();
+    // A key lands on the text as it is now, not on the one the field showed at the last frame; one
+    // that types or deletes backwards lands on what it shows when the rest only follows that.
+    const onBeforeInput = (event: Event) => {
+      if (!landsBefore((event as InputEvent).inputType) || !this._text.startsWith(el.value)) this.flush();
       if (!composing) before = snapshot(el);
     };
     const onCompositionStart = () => {
@@ -189,12 +219,17 @@ export class TextEditingController {
     const settle = () => {
       known();
       if (el.value === this._text) return;
-      if (this.rule && !this.rule(before.text, el.value)) {
+      // What was set after the text the edit began on, and only adds to it, follows the edit.
+      const rest = this._text !== before.text && this._text.startsWith(before.text) ? this._text.slice(before.text.length) : '';
+      const edited = el.value + rest;
+      if (this.rule && !this.rule(rest ? this._text : before.text, edited)) {
         el.value = before.text;
         el.setSelectionRange(before.start, before.end);
-        if (before.text === this._text) return;
+        if (rest || before.text === this._text) return;
       }
-      this._text = el.value;
+      this._text = rest ? edited : el.value;
+      // The frame writes the rest, after the key has painted.
+      if (rest) this.scheduleFrame();
       for (const listener of [...this.listeners]) listener(this._text);
     };
     const onInput = (event: Event) => {
@@ -219,6 +254,11 @@ export class TextEditingController {
       for (const [name, listener] of events) el.removeEventListener(name, listener);
     };
   }
+}
+
+/** Whether an edit of this kind acts only on text before the caret or the selection (typing, deleting backwards). */
+function landsBefore(inputType: string | undefined): boolean {
+  return !!inputType && (inputType.startsWith('insert') || inputType.endsWith('Backward'));
 }
 
 function snapshot(el: Field): Snapshot {
