@@ -243,7 +243,7 @@ export default tseslint.config(
   {
     // Views and their style helpers take gaps, radii and type from the theme's scales; models and
     // constants rank below the theme and keep plain numbers.
-    files: ['src/common/**/*.{ts,tsx}'],
+    files: ['src/components/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
     ignores: ['src/common/theme/**', '**/model/**', '**/const/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     plugins: { tavrik },
     rules: { 'tavrik/theme-tokens': 'error' },

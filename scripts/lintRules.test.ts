@@ -221,7 +221,7 @@ describe('gaps, radii and type in views', () => {
     },
   );
 
-  it.each(['src/common/widgets/x/look.ts', 'src/common/mixin/Page.tsx'])('checks %s', async (file) => {
+  it.each(['src/common/widgets/x/look.ts', 'src/components/x/Page.tsx'])('checks %s', async (file) => {
     expect(await tokenMessages(file, 'export const a = { padding: 12 };')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import { DebugListTile, SectionCardWithHeading } from './SectionCardWithHeading';
 import { debugSettingSections } from './debugSettingSections';
 
@@ -16,7 +17,7 @@ export function DebugSettingPage() {
     <div data-testid="debug-setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Debug Settings', { backgroundColor: pageColors.debugAmber })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ maxWidth: 1366, margin: '12px auto' }}>
+        <div style={{ maxWidth: 1366, margin: `${space.u12}px auto` }}>
           {sections.map((section) => (
             <SectionCardWithHeading key={section.heading} heading={section.heading}>
               <DebugListTile icon={section.icon} title={section.title} onTap={() => void section.onTap()} />

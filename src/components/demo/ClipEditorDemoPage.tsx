@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { AudioExtendClipController } from '@/components/create/value_pack/audio_extend/AudioExtendClipController';
 import { ClipEditor, type ClipEditorOptions } from '@/components/create/value_pack/clip_editing/ClipEditor';
 import { clipEditorMembers } from '@/components/create/value_pack/clip_editing/clipEditorMembers';
@@ -67,11 +70,11 @@ function mount(member: Member, tune: (typeof TUNES)[number]): Mounted {
 export function ClipEditorDemoPage() {
   const [member, setMember] = useState<Member>('trim');
   const [tune, setTune] = useState<(typeof TUNES)[number]>(TUNES[1]);
-  const button = (selected: boolean) => ({ padding: '8px 10px', borderRadius: 16, border: 0, background: selected ? colors.accent : 'rgba(255,255,255,0.1)', color: colors.white, font: 'inherit' });
+  const button = (selected: boolean) => ({ padding: `${space.u8}px ${space.u10}px`, borderRadius: radii.u16, border: 0, background: selected ? colors.accent : 'rgba(255,255,255,0.1)', color: colors.white, font: 'inherit' });
   return (
     <div data-testid="clip-editor-demo" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Clip editor')}
-      <div style={{ display: 'flex', gap: 8, padding: '8px 16px', flexWrap: 'wrap' }}>
+      <div style={{ display: 'flex', gap: space.u8, padding: `${space.u8}px ${space.u16}px`, flexWrap: 'wrap' }}>
         {(['trim', 'region', 'extend', 'translator'] as const).map((m) => (
           <button key={m} type="button" aria-pressed={m === member} onClick={() => setMember(m)} style={button(m === member)}>
             {m}
@@ -108,16 +111,16 @@ const ClipArea = observer(function ClipArea({ mounted }: { mounted: Mounted }) {
   const u = (n: number) => screenScale.w(n);
   const playing = controller.playIcon === 'assets/images/create/clip_widget_stop.webp';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(16), paddingTop: u(24) }}>
-      <div data-testid="clip-times" style={{ fontVariantNumeric: 'tabular-nums', fontSize: u(14) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(space.u16), paddingTop: u(space.u24) }}>
+      <div data-testid="clip-times" style={{ fontVariantNumeric: 'tabular-nums', fontSize: u(typeScale.size14) }}>
         {controller.currentTimeText || '00:00'} / {controller.totalTimeText}
       </div>
       <div style={{ position: 'relative', width: '100%' }}>
         <ClipEditor controller={controller} options={options} clipKey={key} />
         {/* The playback cursor at the screen's centre is the host's. */}
-        <div style={{ position: 'absolute', left: '50%', top: u(52), bottom: 0, width: 2, marginLeft: -1, background: colors.accent, pointerEvents: 'none' }} />
+        <div style={{ position: 'absolute', left: '50%', top: u(52), bottom: 0, width: 2, marginLeft: -space.u1, background: colors.accent, pointerEvents: 'none' }} />
       </div>
-      <div style={{ fontSize: u(12), color: 'rgba(255,255,255,0.6)' }}>
+      <div style={{ fontSize: u(typeScale.size12), color: 'rgba(255,255,255,0.6)' }}>
         {controller.startTimeText} – {controller.endTimeText}
       </div>
       <button type="button" data-testid="clip-play" aria-label={playing ? loc.player_pause : loc.player_play} onClick={() => void controller.setPlayOrPause(key)} style={{ width: u(48), height: u(48), padding: 0, border: 0, background: 'none' }}>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { Spinner } from '@/common/widgets/Spinner';
 import { MusicState } from '@/library/player/MusicState';
 import type { MusicPlayerService } from '@/library/player/MusicPlayerService';
@@ -16,7 +18,7 @@ const ICONS = {
 
 function IconButton({ label, icon, size = 32, onClick }: { label: string; icon: keyof typeof ICONS; size?: number; onClick: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={{ background: 'none', border: 0, padding: 8, color: colors.black, cursor: 'pointer' }}>
+    <button type="button" aria-label={label} onClick={onClick} style={{ background: 'none', border: 0, padding: space.u8, color: colors.black, cursor: 'pointer' }}>
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <path d={ICONS[icon]} fill="currentColor" />
       </svg>
@@ -30,7 +32,7 @@ export const ControlButtons = observer(function ControlButtons({ player }: { pla
   let middle: ReactNode;
   if (state === MusicState.loading || state === MusicState.buffering) {
     middle = (
-      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: 8, ...centered, background: colors.black, borderRadius: 32 }}>
+      <div role="progressbar" aria-label="loading" style={{ width: 64, height: 64, margin: space.u8, ...centered, background: colors.black, borderRadius: radii.u32 }}>
         <Spinner size={40} stroke={3} />
       </div>
     );

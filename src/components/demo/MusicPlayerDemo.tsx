@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { ComposeMiniPlayerCreateView } from '@/components/player/widget/ComposeMiniPlayerCreateView';
 import { MusicSeekBar } from '@/components/player/widget/MusicSeekBar';
 import { MediaItem } from '@/library/player/MediaItem';
@@ -44,7 +45,7 @@ export const MusicPlayerDemo = observer(function MusicPlayerDemo() {
               <button
                 type="button"
                 onClick={() => item && void player.skipToQueueItemById(item.id)}
-                style={{ width: '100%', padding: '12px 16px', textAlign: 'left', background: 'none', border: 0, font: 'inherit', color: item && item.id === player.currentId ? 'red' : 'black' }}
+                style={{ width: '100%', padding: `${space.u12}px ${space.u16}px`, textAlign: 'left', background: 'none', border: 0, font: 'inherit', color: item && item.id === player.currentId ? 'red' : 'black' }}
               >
                 {item ? item.title : `----${index}`}
               </button>
@@ -52,17 +53,17 @@ export const MusicPlayerDemo = observer(function MusicPlayerDemo() {
           );
         })}
       </ul>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 20, padding: '8px 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: space.u20, padding: `${space.u8}px 0` }}>
         <TextButton text="切换歌单" onClick={switchList} />
         <TextButton text="清空歌单" onClick={clearList} />
         <TextButton text={loopAll ? '歌单循环' : '单曲循环'} onClick={() => void (loopAll ? player.loopOne() : player.loopAll())} />
         <TextButton text="片段播放" onClick={() => {}} />
       </div>
       <ControlButtons player={player} />
-      <div style={{ padding: '0 16px 24px', background: colors.ink }}>
+      <div style={{ padding: `0 ${space.u16}px ${space.u24}px`, background: colors.ink }}>
         <MusicSeekBar position={position?.position ?? 0} duration={position?.duration ?? 0} onChangeEnd={(at) => void player.seekPosition(at)} />
       </div>
-      <div style={{ background: colors.ink, paddingBottom: 8 }}>
+      <div style={{ background: colors.ink, paddingBottom: space.u8 }}>
         <ComposeMiniPlayerCreateView />
       </div>
     </div>

@@ -13,6 +13,9 @@ import {
 import { PageSource } from '@/common/route/PageSource';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CenteredTitleAppBar } from '@/common/widgets/CenteredTitleAppBar';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
@@ -31,8 +34,8 @@ const closeButton = (label: string) => (
 
 function SheetPanel({ text }: { text: string }) {
   return (
-    <div style={{ background: colors.white, color: pageColors.graphite, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <p style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{text}</p>
+    <div style={{ background: colors.white, color: pageColors.graphite, padding: space.u16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <p style={{ margin: 0, fontSize: typeScale.size18, fontWeight: typeScale.bold }}>{text}</p>
       <div style={{ height: 16 }} />
       {closeButton('关闭底部弹出框')}
     </div>
@@ -41,8 +44,8 @@ function SheetPanel({ text }: { text: string }) {
 
 function AlertPanel({ title }: { title: string }) {
   return (
-    <div role="alertdialog" aria-label={title} style={{ background: colors.white, color: pageColors.graphite, borderRadius: 8, padding: 24, minWidth: 240 }}>
-      <h2 style={{ margin: '0 0 16px', fontSize: 20 }}>{title}</h2>
+    <div role="alertdialog" aria-label={title} style={{ background: colors.white, color: pageColors.graphite, borderRadius: radii.u8, padding: space.u24, minWidth: 240 }}>
+      <h2 style={{ margin: `0 0 ${space.u16}px`, fontSize: typeScale.size20 }}>{title}</h2>
       <div style={{ textAlign: 'right' }}>{closeButton('关闭Dialog')}</div>
     </div>
   );
@@ -74,7 +77,7 @@ export function RouteDemoPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.demoPaper, color: pageColors.graphite }}>
       <CenteredTitleAppBar title="Route Example" backgroundColor={pageColors.demoBlue} />
-      <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '16px 0' }}>
+      <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.u12, padding: `${space.u16}px 0` }}>
         {ROWS.map((row) => (
           <button key={row.label} type="button" title="" style={{ ...raisedButton, background: pageColors.demoBlue }} onClick={() => void row.run()}>
             {row.label}

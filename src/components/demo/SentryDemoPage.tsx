@@ -1,5 +1,6 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { registry } from '@/toolkit/registry/Registry';
 import { raisedButton } from './demoStyles';
@@ -12,7 +13,7 @@ export function SentryDemoPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('Sentry Demo')}
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <p style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>Sentry is now enabled!</p>
+        <p style={{ margin: 0, fontSize: typeScale.size18, fontWeight: typeScale.bold, textAlign: 'center' }}>Sentry is now enabled!</p>
         <div style={{ height: 20 }} />
         <button type="button" style={raisedButton} onClick={() => void crashReports()?.captureException(new Error('Test exception from Sentry Demo'))}>
           Test Sentry Exception

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MySliverHeaderDelegate, PinnedSliverHeader } from '@/common/widgets/sliver/MySliverHeaderDelegate';
 import { AutoHeightSliverHeaderDelegate, SliverPersistentHeader2 } from '@/common/widgets/sliver/SliverPersistentHeader2';
 import { loc } from '@/generated/l10n/loc';
@@ -18,7 +21,7 @@ const position = (element: HTMLElement | null): ScrollPosition | undefined =>
 
 function DemoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, background: 'transparent', border: 0, borderRadius: 8, color: colors.white, fontSize: 16, fontWeight: 500, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, background: 'transparent', border: 0, borderRadius: radii.u8, color: colors.white, fontSize: typeScale.size16, fontWeight: typeScale.medium, cursor: 'pointer' }}>
       {label}
     </button>
   );
@@ -54,7 +57,7 @@ export function SliverListDemoPage() {
   const pinned = MySliverHeaderDelegate.pinned60((shrink, overlaps) => {
     const inset = pinnedButtonInset(shrink);
     return (
-      <div data-testid="demo-pinned-buttons" style={{ height: 60, boxSizing: 'border-box', display: 'flex', gap: 0, padding: `${inset}px ${inset}px 10px`, background: overlaps ? `url(${BACKGROUND}) top / cover` : 'transparent' }}>
+      <div data-testid="demo-pinned-buttons" style={{ height: 60, boxSizing: 'border-box', display: 'flex', gap: 0, padding: `${inset}px ${inset}px ${space.u10}px`, background: overlaps ? `url(${BACKGROUND}) top / cover` : 'transparent' }}>
         <DemoButton label="按键1" onTap={() => redraw((n) => n + 1)} />
         <DemoButton label="按键2" onTap={() => redraw((n) => n + 1)} />
       </div>
@@ -65,12 +68,12 @@ export function SliverListDemoPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url(${BACKGROUND}) center / cover`, color: colors.white }}>
       {PageMixin.buildCenteredTitleAppBar('SliverListDemoPage', { backgroundColor: 'transparent' })}
       <div ref={outer} data-testid="demo-outer-scroll" style={{ flex: 1, overflowY: 'auto' }}>
-        <SliverPersistentHeader2 delegate={new AutoHeightSliverHeaderDelegate(<p style={{ margin: 0, padding: 10, color: pageColors.demoSurface, fontSize: 16, fontWeight: 500, wordBreak: 'break-all', background: 'rgba(255,255,255,0.85)' }}>{FILLER_TEXT}</p>)} />
+        <SliverPersistentHeader2 delegate={new AutoHeightSliverHeaderDelegate(<p style={{ margin: 0, padding: space.u10, color: pageColors.demoSurface, fontSize: typeScale.size16, fontWeight: typeScale.medium, wordBreak: 'break-all', background: 'rgba(255,255,255,0.85)' }}>{FILLER_TEXT}</p>)} />
         <PinnedSliverHeader delegate={pinned} />
         <div ref={inner} data-testid="demo-inner-list" style={{ height: 'calc(100% - 60px)', overflowY: 'auto' }}>
           {Array.from({ length: ITEMS }, (_, i) =>
             i === INPUT_ITEM ? (
-              <div key={i} style={{ height: 100, margin: '0 16px', borderRadius: 15, background: 'rgba(255,255,255,0.1)', display: 'flex' }}>
+              <div key={i} style={{ height: 100, margin: `0 ${space.u16}px`, borderRadius: radii.u15, background: 'rgba(255,255,255,0.1)', display: 'flex' }}>
                 <textarea
                   ref={field}
                   aria-label={loc.agent_auto_generated}
@@ -82,11 +85,11 @@ export function SliverListDemoPage() {
                   onPointerDown={(event) => (lastY.current = event.clientY)}
                   onPointerUp={() => (lastY.current = null)}
                   onPointerMove={onPointerMove}
-                  style={{ flex: 1, resize: 'none', boxSizing: 'border-box', padding: '12px 16px', border: 0, borderRadius: 12, background: 'transparent', font: 'inherit', color: 'rgba(255,255,255,0.7)', fontSize: 14, overscrollBehavior: 'contain' }}
+                  style={{ flex: 1, resize: 'none', boxSizing: 'border-box', padding: `${space.u12}px ${space.u16}px`, border: 0, borderRadius: radii.u12, background: 'transparent', font: 'inherit', color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size14, overscrollBehavior: 'contain' }}
                 />
               </div>
             ) : (
-              <div key={i} data-testid="demo-item" style={{ height: 60, display: 'flex', alignItems: 'center', paddingLeft: 10 }}>
+              <div key={i} data-testid="demo-item" style={{ height: 60, display: 'flex', alignItems: 'center', paddingLeft: space.u10 }}>
                 Item {i}
               </div>
             ),

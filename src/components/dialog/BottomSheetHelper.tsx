@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { blackAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
 import { DraggableSheet } from '@/common/widgets/dialog/DraggableSheet';
@@ -19,7 +20,7 @@ const INITIAL = 0.56;
 export const draggableSheetSnap = sheetSnapRule(INITIAL, 1);
 
 /** The draggable sheet's frame for an extent. */
-const panelStyle = (extent: number) => sheetPanelStyle(extent, 38, 8);
+const panelStyle = (extent: number) => sheetPanelStyle(extent, radii.sheet, 8);
 
 /** Shared sheet openers. */
 export const BottomSheetHelper = {

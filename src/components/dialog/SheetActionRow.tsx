@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export interface SheetAction {
@@ -14,7 +16,7 @@ export const SheetActionRow = observer(function SheetActionRow({ label, run }: S
     <button
       type="button"
       onClick={run}
-      style={{ display: 'block', width: '100%', background: 'none', border: 'none', color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, textAlign: 'left', padding: `${w(14)}px 0`, cursor: 'pointer' }}
+      style={{ display: 'block', width: '100%', background: 'none', border: 'none', color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, textAlign: 'left', padding: `${w(space.u14)}px 0`, cursor: 'pointer' }}
     >
       {label}
     </button>

@@ -5,6 +5,9 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import { loc } from '@/generated/l10n/loc';
 import { overlays } from '@/toolkit/overlay/Overlays';
@@ -36,35 +39,35 @@ export const PopupWidget = observer(function PopupWidget({ title, subTitle, butt
   const mask = `linear-gradient(to bottom, ${colors.black} ${stop}, transparent 100%)`;
   return (
     <div data-testid="server-popup" role="dialog" aria-label={lineText(title) || loc.i_know} style={{ width: w(320), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative', width: '100%', paddingTop: w(30) }}>
+      <div style={{ position: 'relative', width: '100%', paddingTop: w(space.u30) }}>
         <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}>{DialogAssets.images.dialog.iconPopup.image({ width: w(72), height: w(72) })}</div>
         <div
           style={{
             minHeight: w(MIN_HEIGHT),
             maxHeight: w(MAX_HEIGHT),
             boxSizing: 'border-box',
-            borderRadius: w(38),
+            borderRadius: w(radii.u38),
             background: `linear-gradient(to bottom, ${pageColors.popupLilac} 0%, ${colors.white} 45%)`,
-            padding: `${w(52)}px ${w(24)}px ${w(24)}px`,
+            padding: `${w(space.u52)}px ${w(space.u24)}px ${w(space.u24)}px`,
             display: 'flex',
             flexDirection: 'column',
           }}
         >
-          <div style={{ color: colors.black, fontSize: screenScale.sp(16), fontWeight: 600, textAlign: 'center' }}>{displayText(title, 3 * LINE_TEXT_MAX)}</div>
+          <div style={{ color: colors.black, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.semibold, textAlign: 'center' }}>{displayText(title, 3 * LINE_TEXT_MAX)}</div>
           <div style={{ height: w(8) }} />
           <div ref={body} style={{ maxHeight: w(BODY_MAX), overflowY: 'auto', scrollbarWidth: 'thin', mask, WebkitMask: mask }}>
-            <div style={{ color: blackAlpha(0.8), fontSize: screenScale.sp(14), lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line' }}>{displayText(subTitle)}</div>
+            <div style={{ color: blackAlpha(0.8), fontSize: screenScale.sp(typeScale.size14), lineHeight: typeScale.leading150, textAlign: 'center', whiteSpace: 'pre-line' }}>{displayText(subTitle)}</div>
             <div style={{ height: w(14) }} />
           </div>
           <div style={{ height: w(44), flex: 'none' }} />
-          {PageMixin.getNormalButton(lineText(buttonText) || loc.i_know, colors.white, w(40), onSubmit, { fillColor: colors.accent, fontSize: 16, fontWeight: 600, padding: { top: w(12), bottom: w(12) } })}
+          {PageMixin.getNormalButton(lineText(buttonText) || loc.i_know, colors.white, w(40), onSubmit, { fillColor: colors.accent, fontSize: typeScale.size16, fontWeight: typeScale.semibold, padding: { top: w(12), bottom: w(12) } })}
         </div>
       </div>
       <button
         type="button"
         aria-label={loc.common_close}
         onClick={onClose}
-        style={{ marginTop: w(28), width: w(32), height: w(32), borderRadius: '50%', border: 'none', padding: 0, background: whiteAlpha(0.3), color: colors.white, fontSize: screenScale.sp(18), lineHeight: 1, cursor: 'pointer' }}
+        style={{ marginTop: w(space.u28), width: w(32), height: w(32), borderRadius: '50%', border: 'none', padding: 0, background: whiteAlpha(0.3), color: colors.white, fontSize: screenScale.sp(typeScale.size18), lineHeight: typeScale.leading100, cursor: 'pointer' }}
       >
         ×
       </button>

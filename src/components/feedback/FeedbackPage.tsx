@@ -5,6 +5,9 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { PICTURE_MAX_MIB } from '@/common/utils/PickedFileCheck';
 import { logE } from '@/common/utils/log';
@@ -56,7 +59,7 @@ async function pickPictures(controller: FeedbackController): Promise<void> {
 const Picture = observer(function Picture({ controller, asset }: { controller: FeedbackController; asset: PickedAsset }) {
   const url = usePictureUrl(asset.path);
   return (
-    <div data-testid="feedback-picture" style={{ position: 'relative', width: w(60), height: w(60), borderRadius: w(8), overflow: 'hidden', background: whiteAlpha(0.08) }}>
+    <div data-testid="feedback-picture" style={{ position: 'relative', width: w(60), height: w(60), borderRadius: w(radii.u8), overflow: 'hidden', background: whiteAlpha(0.08) }}>
       {url && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
       <button
         type="button"
@@ -72,7 +75,7 @@ const Picture = observer(function Picture({ controller, asset }: { controller: F
 
 const PictureRow = observer(function PictureRow({ controller }: { controller: FeedbackController }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), minHeight: w(76), maxHeight: w(152), alignContent: 'flex-start' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(space.u8), minHeight: w(76), maxHeight: w(152), alignContent: 'flex-start' }}>
       {controller.pictures.map((asset) => (
         <Picture key={asset.path} controller={controller} asset={asset} />
       ))}
@@ -97,7 +100,7 @@ const PictureRow = observer(function PictureRow({ controller }: { controller: Fe
 
 const SongBox = observer(function SongBox({ controller }: { controller: FeedbackController }) {
   const song = controller.chosenSong;
-  const box = { marginTop: w(12), padding: w(12), borderRadius: w(12), background: whiteAlpha(0.06), display: 'flex', alignItems: 'center', gap: w(12) } as const;
+  const box = { marginTop: w(space.u12), padding: w(space.u12), borderRadius: w(radii.u12), background: whiteAlpha(0.06), display: 'flex', alignItems: 'center', gap: w(space.u12) } as const;
   if (!song) {
     return (
       <div
@@ -114,8 +117,8 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
       >
         {PageAssets.images.profile.feedback.addMore.image({ width: w(60), height: w(60) })}
         <div>
-          <div style={{ fontSize: w(14), color: colors.white }}>{loc.select_audio}</div>
-          <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{loc.the_audio_is_for_analysis}</div>
+          <div style={{ fontSize: w(typeScale.size14), color: colors.white }}>{loc.select_audio}</div>
+          <div style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), marginTop: w(space.u4) }}>{loc.the_audio_is_for_analysis}</div>
         </div>
       </div>
     );
@@ -123,7 +126,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
   return (
     <div data-testid="feedback-song" style={box}>
       {SongItemMixin.summaryWidget(song)}
-      <button type="button" onClick={() => !DebounceUtils.preventDoubleTap() && controller.onCancelSong()} style={{ border: 'none', borderRadius: w(20), padding: `${w(4)}px ${w(12)}px`, background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(12), fontFamily: 'inherit', cursor: 'pointer' }}>
+      <button type="button" onClick={() => !DebounceUtils.preventDoubleTap() && controller.onCancelSong()} style={{ border: 'none', borderRadius: w(radii.u20), padding: `${w(space.u4)}px ${w(space.u12)}px`, background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(typeScale.size12), fontFamily: 'inherit', cursor: 'pointer' }}>
         {loc.common_cancel}
       </button>
     </div>
@@ -134,7 +137,7 @@ const SongBox = observer(function SongBox({ controller }: { controller: Feedback
 export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet({ types, onSelect }: { types: readonly FeedbackItemModel[]; onSelect: (item: FeedbackItemModel) => void }) {
   return (
     <BottomSheetWidget title={loc.feedback_type}>
-      <div data-testid="feedback-type-sheet" style={{ display: 'flex', flexDirection: 'column', gap: w(8), padding: `${w(8)}px 0 ${w(24)}px` }}>
+      <div data-testid="feedback-type-sheet" style={{ display: 'flex', flexDirection: 'column', gap: w(space.u8), padding: `${w(space.u8)}px 0 ${w(space.u24)}px` }}>
         {types.map((item, index) => (
           <div
             key={index}
@@ -146,7 +149,7 @@ export const FeedbackTypeBottomSheet = observer(function FeedbackTypeBottomSheet
               appNavigator.back();
             }}
             {...pressKeys}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(14)}px ${w(16)}px`, borderRadius: w(12), background: whiteAlpha(0.08), color: colors.white, fontSize: w(14), cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(space.u14)}px ${w(space.u16)}px`, borderRadius: w(radii.u12), background: whiteAlpha(0.08), color: colors.white, fontSize: w(typeScale.size14), cursor: 'pointer' }}
           >
             {lineText(item.name)}
             {(item.selected ? PageAssets.images.create.selectModels.modelsItemSelected : PageAssets.images.create.selectModels.modelsItemNormal).image({ width: w(20), height: w(20) })}
@@ -172,8 +175,8 @@ export const FeedbackPage = observer(function FeedbackPage() {
   return (
     <div data-testid="feedback-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.feedback)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px ${w(16)}px 0`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: w(16), color: colors.white }}>{loc.tell_us_the_problem}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(space.u16)}px ${w(space.u16)}px 0`, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontSize: w(typeScale.size16), color: colors.white }}>{loc.tell_us_the_problem}</div>
         <div
           role="button"
           tabIndex={0}
@@ -182,15 +185,15 @@ export const FeedbackPage = observer(function FeedbackPage() {
             showFeedbackTypeBottomSheet(controller);
           }}
           {...pressKeys}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), color: colors.white, fontSize: w(14), cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(48), color: colors.white, fontSize: w(typeScale.size14), cursor: 'pointer' }}
         >
           <span>{loc.choice_feedback_type}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), color: whiteAlpha(0.6) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), color: whiteAlpha(0.6) }}>
             {controller.selectedContent}
             {PageAssets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
           </span>
         </div>
-        <div style={{ minHeight: w(224), maxHeight: w(300), padding: w(12), borderRadius: w(12), background: whiteAlpha(0.06), boxSizing: 'border-box' }}>
+        <div style={{ minHeight: w(224), maxHeight: w(300), padding: w(space.u12), borderRadius: w(radii.u12), background: whiteAlpha(0.06), boxSizing: 'border-box' }}>
           <textarea
             ref={(element) => controller.attachField(element)}
             aria-label={loc.please_tell_us_more_details}
@@ -199,17 +202,17 @@ export const FeedbackPage = observer(function FeedbackPage() {
             onChange={(event) => controller.setText(event.target.value)}
             onFocus={() => KeyboardToolbarManager.instance.showCloseableKeyboardToolBarOverlay()}
             onBlur={() => KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay()}
-            style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(14), fontFamily: 'inherit', padding: 0 }}
+            style={{ width: '100%', height: w(148), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(typeScale.size14), fontFamily: 'inherit', padding: 0 }}
           />
           <PictureRow controller={controller} />
-          <div data-testid="feedback-picture-limit" style={{ marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.6) }}>
+          <div data-testid="feedback-picture-limit" style={{ marginTop: w(space.u4), fontSize: w(typeScale.size12), color: whiteAlpha(0.6) }}>
             {loc.create_upload_file_max_size(PICTURE_MAX_MIB)}
           </div>
         </div>
         <SongBox controller={controller} />
         <div style={{ flex: 1, minHeight: w(24) }} />
       </div>
-      <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)`, opacity: controller.canSubmit ? 1 : 0.5 }}>
+      <div style={{ padding: `${w(space.u12)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u12)}px)`, opacity: controller.canSubmit ? 1 : 0.5 }}>
         {PageMixin.getNormalButton(loc.submit_btn, colors.white, 40, submit, { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.canSubmit })}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { Song } from '@/components/my/model/Song';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -35,7 +36,7 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
       data-testid="select-audio-row"
       onClick={() => controller.clickItem(song)}
       {...pressKeys}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), height: w(92), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), height: w(92), padding: `0 ${w(space.u16)}px`, cursor: 'pointer' }}
     >
       {(marked ? PageAssets.images.profile.feedback.selectAudio : PageAssets.images.profile.feedback.unselectAudio).image({ width: w(24), height: w(24) })}
       {SongItemMixin.summaryWidget(song)}
@@ -56,7 +57,7 @@ export const SelectAudioPage = observer(function SelectAudioPage() {
       <div role="radiogroup" aria-label={loc.select_audio} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {ListViewWidgetMixin.buildListView({ type: SelectAudioController, itemBuilder: (song) => <SongRow controller={controller} song={song} /> })}
       </div>
-      <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)` }}>
+      <div style={{ padding: `${w(space.u12)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u12)}px)` }}>
         <ConfirmButton controller={controller} />
       </div>
     </div>

@@ -3,6 +3,9 @@ import { CommonMixin } from '@/common/mixin/CommonMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { TimeUtils } from '@/common/utils/TimeUtils';
 import type { Song } from '@/components/my/model/Song';
 import { SongListTileDescWidget } from '@/components/my/widget/SongListTileDescWidget';
@@ -18,7 +21,7 @@ export function songTimeText(song: Song): string {
 /** The three summary lines of a song on the feedback form and its song picker. */
 export const SongItemMixin = Object.freeze({
   titleWidget(song: Song) {
-    return <div style={{ ...oneLine, fontSize: screenScale.w(14), color: colors.white, lineHeight: 1.14 }}>{lineText(song.title)}</div>;
+    return <div style={{ ...oneLine, fontSize: screenScale.w(typeScale.size14), color: colors.white, lineHeight: typeScale.leading114 }}>{lineText(song.title)}</div>;
   },
   descRowWidget(song: Song) {
     return <SongListTileDescWidget song={song} showCreateLabel={false} showEditTag={false} showPublishState={false} showUploadTag={false} />;
@@ -28,16 +31,16 @@ export const SongItemMixin = Object.freeze({
     const w = (units: number) => screenScale.w(units);
     return (
       <>
-        {CommonMixin.getNetImage(PageAssets.images.home.songListImagePlaceholder, song.cover, 60, { borderRadius: 8 })}
+        {CommonMixin.getNetImage(PageAssets.images.home.songListImagePlaceholder, song.cover, 60, { borderRadius: radii.u8 })}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ marginTop: w(2) }}>{SongItemMixin.titleWidget(song)}</div>
-          <div style={{ marginTop: w(4) }}>{SongItemMixin.descRowWidget(song)}</div>
-          <div style={{ marginTop: w(5) }}>{SongItemMixin.timeWidget(song)}</div>
+          <div style={{ marginTop: w(space.u2) }}>{SongItemMixin.titleWidget(song)}</div>
+          <div style={{ marginTop: w(space.u4) }}>{SongItemMixin.descRowWidget(song)}</div>
+          <div style={{ marginTop: w(space.u5) }}>{SongItemMixin.timeWidget(song)}</div>
         </div>
       </>
     );
   },
   timeWidget(song: Song) {
-    return <div style={{ ...oneLine, fontSize: screenScale.w(12), color: whiteAlpha(0.6), lineHeight: 1.33 }}>{songTimeText(song)}</div>;
+    return <div style={{ ...oneLine, fontSize: screenScale.w(typeScale.size12), color: whiteAlpha(0.6), lineHeight: typeScale.leading133 }}>{songTimeText(song)}</div>;
   },
 });

@@ -6,6 +6,8 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -35,16 +37,16 @@ export const RatingPage = observer(function RatingPage() {
     appNavigator.back();
   };
   return (
-    <div data-testid="rating-page" style={{ position: 'absolute', inset: 0, background: colors.black, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${w(108)}px) ${w(24)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, boxSizing: 'border-box' }}>
-      <h1 style={{ ...text, fontSize: w(24), fontWeight: 700, background: `linear-gradient(to top left, ${pageColors.ratingPink}, ${colors.white}, ${pageColors.ratingYellow})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{loc.rating_wow}</h1>
-      <p style={{ ...text, marginTop: w(80), fontSize: w(24), fontWeight: 700, color: colors.white }}>{loc.rating_dylm}</p>
-      <div style={{ marginTop: w(48) }}>{PageAssets.images.free.foRatingIcon.image({ width: w(88), height: w(88) })}</div>
+    <div data-testid="rating-page" style={{ position: 'absolute', inset: 0, background: colors.black, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${w(space.u108)}px) ${w(space.u24)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`, boxSizing: 'border-box' }}>
+      <h1 style={{ ...text, fontSize: w(typeScale.size24), fontWeight: typeScale.bold, background: `linear-gradient(to top left, ${pageColors.ratingPink}, ${colors.white}, ${pageColors.ratingYellow})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{loc.rating_wow}</h1>
+      <p style={{ ...text, marginTop: w(space.u80), fontSize: w(typeScale.size24), fontWeight: typeScale.bold, color: colors.white }}>{loc.rating_dylm}</p>
+      <div style={{ marginTop: w(space.u48) }}>{PageAssets.images.free.foRatingIcon.image({ width: w(88), height: w(88) })}</div>
       <div style={{ flex: 1 }} />
-      <p style={{ ...text, fontSize: w(16), color: whiteAlpha(0.7) }}>{loc.rating_iyey}</p>
-      <div style={{ alignSelf: 'stretch', marginTop: w(28) }}>
-        {PageMixin.getNormalButton(loc.rating_yili, colors.black, 19, onYes, { decoration: ButtonDecorations.normalButtonDecoration, fontSize: 16, fontWeight: 700 })}
+      <p style={{ ...text, fontSize: w(typeScale.size16), color: whiteAlpha(0.7) }}>{loc.rating_iyey}</p>
+      <div style={{ alignSelf: 'stretch', marginTop: w(space.u28) }}>
+        {PageMixin.getNormalButton(loc.rating_yili, colors.black, 19, onYes, { decoration: ButtonDecorations.normalButtonDecoration, fontSize: typeScale.size16, fontWeight: typeScale.bold })}
       </div>
-      <button type="button" onClick={onNotSure} style={{ marginTop: w(10), background: 'none', border: 'none', padding: w(8), cursor: 'pointer', fontFamily: 'inherit', fontSize: w(14), color: whiteAlpha(0.54) }}>
+      <button type="button" onClick={onNotSure} style={{ marginTop: w(space.u10), background: 'none', border: 'none', padding: w(space.u8), cursor: 'pointer', fontFamily: 'inherit', fontSize: w(typeScale.size14), color: whiteAlpha(0.54) }}>
         {loc.rating_ins}
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -57,7 +58,7 @@ export function GuideTextAudioCreatePage({ controller }: { controller: GuideText
         },
       ]}
       foot={(bottomInset) => (
-        <p style={{ ...tourText(11, 400, whiteAlpha(0.6), 12), textAlign: 'center', paddingBottom: bottomInset + screenScale.w(16) }}>{loc.songs_made_with_tavrik}</p>
+        <p style={{ ...tourText(11, 400, whiteAlpha(0.6), 12), textAlign: 'center', paddingBottom: bottomInset + screenScale.w(space.u16) }}>{loc.songs_made_with_tavrik}</p>
       )}
     />
   );

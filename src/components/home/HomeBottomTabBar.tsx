@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as typeScale from '@/common/theme/typeScale';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { homeNavigationLook } from '@/common/widgets/tabs/homeNavigationLook';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -28,12 +30,12 @@ function TabLabel({ type, selected }: { type: HomeTabType; selected: boolean }) 
         alignItems: 'center',
         paddingTop: Tab.labelVerticalPaddingTop,
         paddingBottom: Tab.labelVerticalPaddingBottom,
-        borderRadius: w(12),
+        borderRadius: w(radii.u12),
         background: selected ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
       }}
     >
       {(selected ? look.selectedIcon : look.icon).image({ width: Tab.iconSize, height: Tab.iconSize })}
-      <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: 500, lineHeight: 1, color: selected ? colors.white : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
+      <span style={{ marginTop: Tab.spaceHeight, fontSize: Tab.textFontSize, fontWeight: typeScale.medium, lineHeight: typeScale.leading100, color: selected ? colors.white : 'rgba(255, 255, 255, 0.6)' }}>{look.label()}</span>
     </span>
   );
 }

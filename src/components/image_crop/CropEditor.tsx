@@ -4,6 +4,8 @@ import Cropper from 'react-easy-crop';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -70,7 +72,7 @@ const EditorState = observer(function EditorState({ controller }: { controller: 
   }
   if (controller.imageState !== 'missing' && controller.imageState !== 'unreadable') return null;
   return (
-    <div role="alert" style={{ ...centred, padding: screenScale.w(32), color: whiteAlpha(0.6), fontSize: screenScale.sp(14), textAlign: 'center' }}>
+    <div role="alert" style={{ ...centred, padding: screenScale.w(space.u32), color: whiteAlpha(0.6), fontSize: screenScale.sp(typeScale.size14), textAlign: 'center' }}>
       {loc.common_error}
     </div>
   );

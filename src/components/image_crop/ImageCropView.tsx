@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -12,7 +14,7 @@ function TextButton({ text, color, onTap }: { text: string; color: string; onTap
     <button
       type="button"
       onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: `0 ${screenScale.w(16)}px`, height: '100%', color, fontSize: screenScale.sp(16), cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{ background: 'none', border: 'none', padding: `0 ${screenScale.w(space.u16)}px`, height: '100%', color, fontSize: screenScale.sp(typeScale.size16), cursor: 'pointer', touchAction: 'manipulation' }}
     >
       {text}
     </button>

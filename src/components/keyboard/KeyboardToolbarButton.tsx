@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import { usePressed } from '@/common/widgets/button/usePressed';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -37,7 +38,7 @@ export function KeyboardCloseButton() {
   const side = screenScale.w(24);
   const tint = KeyboardManager.isDarkMode() ? colors.white : colors.black;
   return (
-    <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ padding: `0 ${screenScale.w(16)}px`, height: '100%' }}>
+    <KeyboardToolbarButton label={loc.common_close} onTap={() => FocusUtil.unfocus()} style={{ padding: `0 ${screenScale.w(space.u16)}px`, height: '100%' }}>
       {PageAssets.images.create.icKeyboardClose.image({ width: side, height: side, color: tint })}
     </KeyboardToolbarButton>
   );

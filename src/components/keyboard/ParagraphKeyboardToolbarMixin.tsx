@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { FocusUtil } from '@/common/utils/FocusUtil';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
@@ -56,11 +59,11 @@ const ParagraphKeyboardToolbar = observer(function ParagraphKeyboardToolbar({ on
       ref={options.key}
       data-testid="keyboard-toolbar"
       data-toolbar="paragraph"
-      style={{ height: KeyboardToolbarConst.closeableToolbarHeight, background: keyboardBarColor(), display: 'flex', alignItems: 'center', paddingLeft: w(16), gap: w(8) }}
+      style={{ height: KeyboardToolbarConst.closeableToolbarHeight, background: keyboardBarColor(), display: 'flex', alignItems: 'center', paddingLeft: w(space.u16), gap: w(space.u8) }}
     >
       {options.aiLyricsButtonWidget}
       <KeyboardToolbarButton label={loc.keyboard_section} onTap={() => onSectionTap(onLabelSelected, sectionEnabled, options.onSectionClickCallBack)} style={{ opacity: sectionEnabled ? undefined : 0.3 }}>
-        <span style={{ background: pill, color: whiteAlpha(0.8), fontSize: screenScale.sp(12), borderRadius: w(14), padding: `${w(6)}px ${w(12)}px`, lineHeight: 1.2 }}>{loc.keyboard_section}</span>
+        <span style={{ background: pill, color: whiteAlpha(0.8), fontSize: screenScale.sp(typeScale.size12), borderRadius: w(radii.u14), padding: `${w(space.u6)}px ${w(space.u12)}px`, lineHeight: typeScale.leading120 }}>{loc.keyboard_section}</span>
       </KeyboardToolbarButton>
       <div style={{ flex: 1 }} />
       <KeyboardCloseButton />

@@ -1,4 +1,7 @@
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { loc } from '@/generated/l10n/loc';
@@ -21,14 +24,14 @@ export function AbroadLoginPage() {
       <button
         type="button"
         onClick={() => appNavigator.back()}
-        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${w(12)}px)`, right: w(16), borderRadius: 999, border: 0, padding: `${w(4)}px ${w(14)}px`, background: 'rgba(255,255,255,0.1)', color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(14) }}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${w(12)}px)`, right: w(16), borderRadius: radii.pill, border: 0, padding: `${w(space.u4)}px ${w(space.u14)}px`, background: 'rgba(255,255,255,0.1)', color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(typeScale.size14) }}
       >
         {loc.skip}
       </button>
-      <img src="/assets/images/login/login_logo.webp" alt="" width={w(120)} height={w(120)} style={{ marginTop: w(compact ? 100 : 120) }} />
-      <h1 style={{ margin: `${w(16)}px 0 0`, fontSize: screenScale.sp(26), fontWeight: 700, textAlign: 'center' }}>{loc.sing_in_tavrik}</h1>
-      <p style={{ margin: `${w(12)}px 0 0`, fontSize: screenScale.sp(14), color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>{loc.product_tagline}</p>
-      <div style={{ marginTop: w(compact ? 60 : 100), width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(20) }}>
+      <img src="/assets/images/login/login_logo.webp" alt="" width={w(120)} height={w(120)} style={{ marginTop: w(compact ? space.u100 : space.u120) }} />
+      <h1 style={{ margin: `${w(space.u16)}px 0 0`, fontSize: screenScale.sp(typeScale.size26), fontWeight: typeScale.bold, textAlign: 'center' }}>{loc.sing_in_tavrik}</h1>
+      <p style={{ margin: `${w(space.u12)}px 0 0`, fontSize: screenScale.sp(typeScale.size14), color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>{loc.product_tagline}</p>
+      <div style={{ marginTop: w(compact ? space.u60 : space.u100), width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(space.u20) }}>
         <LoginThirdView loginType={LoginType.google} />
         <LoginThirdView loginType={LoginType.discord} />
       </div>

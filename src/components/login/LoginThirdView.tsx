@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
@@ -45,13 +47,13 @@ export function LoginThirdView({ loginType }: { loginType: LoginType }) {
         position: 'relative',
         width: `calc(100% - ${screenScale.w(40)}px)`,
         height: screenScale.w(48),
-        borderRadius: screenScale.w(24),
+        borderRadius: screenScale.w(radii.u24),
         border: '1px solid rgba(255,255,255,0.2)',
         background: 'rgba(255,255,255,0.12)',
         backdropFilter: 'blur(10px)',
         color: colors.white,
-        fontSize: screenScale.sp(16),
-        fontWeight: 500,
+        fontSize: screenScale.sp(typeScale.size16),
+        fontWeight: typeScale.medium,
       }}
     >
       {logo && <img src={`/${logo}`} alt="" width={screenScale.w(20)} height={screenScale.w(20)} style={{ position: 'absolute', left: screenScale.w(20), top: '50%', transform: 'translateY(-50%)' }} />}

@@ -3,6 +3,9 @@ import type { CSSProperties } from 'react';
 import type { AccountInfoService } from '@/common/service/AccountInfoService';
 import type { StorageStatus } from '@/common/store/StorageStatus';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 
 export interface StartupNoticeProps {
@@ -18,24 +21,24 @@ interface Action {
 
 const card: CSSProperties = {
   pointerEvents: 'auto',
-  margin: '8px 12px 0',
-  padding: '10px 12px',
-  borderRadius: 12,
+  margin: `${space.u8}px ${space.u12}px 0`,
+  padding: `${space.u10}px ${space.u12}px`,
+  borderRadius: radii.u12,
   background: 'rgba(40, 40, 42, 0.96)',
   color: colors.white,
-  fontSize: 13,
-  lineHeight: 1.4,
+  fontSize: typeScale.size13,
+  lineHeight: typeScale.leading140,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
 };
 
 const actionButton: CSSProperties = {
-  marginLeft: 8,
-  padding: '4px 10px',
+  marginLeft: space.u8,
+  padding: `${space.u4}px ${space.u10}px`,
   border: '1px solid rgba(255, 255, 255, 0.4)',
-  borderRadius: 14,
+  borderRadius: radii.u14,
   background: 'transparent',
   color: colors.white,
-  fontSize: 13,
+  fontSize: typeScale.size13,
   cursor: 'pointer',
 };
 
@@ -68,7 +71,7 @@ export const StartupNotice = observer(function StartupNotice({ account, storage,
         <div key={notice.key} role="alert" data-notice={notice.key} style={card}>
           {notice.text}
           {notice.actions.length > 0 && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.u6 }}>
               {notice.actions.map((action) => (
                 <button key={action.label} type="button" style={actionButton} onClick={action.run}>
                   {action.label}

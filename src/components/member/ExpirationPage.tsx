@@ -3,6 +3,9 @@ import { useMemo, useState } from 'react';
 import { WidgetMixin } from '@/common/mixin/WidgetMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { PageTitleWidget } from '@/common/widgets/PageTitleWidget';
@@ -23,7 +26,7 @@ export function buildExpirationPage() {
 }
 
 function _getText(text: string, highlight = true) {
-  return <span style={{ fontSize: screenScale.w(12), color: whiteAlpha(highlight ? 0.8 : 0.6) }}>{text}</span>;
+  return <span style={{ fontSize: screenScale.w(typeScale.size12), color: whiteAlpha(highlight ? 0.8 : 0.6) }}>{text}</span>;
 }
 
 function _getItemWidget(data: ExpirationData) {
@@ -36,7 +39,7 @@ function _getItemWidget(data: ExpirationData) {
     [loc.left, data.left],
   ];
   return (
-    <div data-testid="credit-card" style={{ margin: `${w(12)}px ${w(16)}px 0`, padding: w(16), borderRadius: w(12), background: pageColors.planCard, display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div data-testid="credit-card" style={{ margin: `${w(space.u12)}px ${w(space.u16)}px 0`, padding: w(space.u16), borderRadius: w(radii.u12), background: pageColors.planCard, display: 'flex', flexDirection: 'column', gap: w(space.u10) }}>
       {lines.map(([label, value]) => (
         <div key={label} style={{ display: 'flex', justifyContent: 'space-between' }}>
           {_getText(label, false)}

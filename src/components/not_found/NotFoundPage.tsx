@@ -1,5 +1,6 @@
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const cover = { objectFit: 'cover' } as const;
@@ -10,7 +11,7 @@ export function NotFoundPage() {
   const image = screenScale.w(120);
   return (
     <div style={{ height: '100%', background: colors.centerDialog, display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16, marginTop: 'env(safe-area-inset-top)' }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: space.u16, marginTop: 'env(safe-area-inset-top)' }}>
         <img src="/assets/images/common/return_arrow_bg.png" alt="" width={arrow} height={arrow} style={cover} />
       </header>
       <main style={{ flex: 1, ...centered }}>

@@ -5,6 +5,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LicenseFormController } from './LicenseFormController';
@@ -12,7 +15,7 @@ import { useFound } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 const REQUIRED_RED = pageColors.errorRed;
-const box = { borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(14) } as const;
+const box = { borderRadius: w(radii.u10), padding: `${w(space.u12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(typeScale.size14) } as const;
 
 function ReadOnly({ text }: { text: string }) {
   return <div style={{ ...box, color: whiteAlpha(0.6), ...oneLine }}>{text}</div>;
@@ -30,7 +33,7 @@ const Field = observer(function Field({ value, hint, type, onChange, required }:
   return (
     <>
       <input ref={input} type={type} aria-label={hint} placeholder={hint} defaultValue={value} inputMode={type === 'email' ? 'email' : 'text'} onChange={(event) => onChange(event.target.value)} style={{ ...box, border: 'none', outline: 'none', fontFamily: 'inherit' }} />
-      {required && <div style={{ color: REQUIRED_RED, fontSize: screenScale.sp(12), marginTop: w(-6) }}>{loc.license_placeholder}</div>}
+      {required && <div style={{ color: REQUIRED_RED, fontSize: screenScale.sp(typeScale.size12), marginTop: w(-space.u6) }}>{loc.license_placeholder}</div>}
     </>
   );
 });
@@ -41,14 +44,14 @@ export const LicenseFormPage = observer(function LicenseFormPage({ onSaved }: { 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.license_app_bar)}
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(14), padding: `${w(20)}px ${w(16)}px` }}>
-        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500 }}>{loc.license_title}</div>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(space.u14), padding: `${w(space.u20)}px ${w(space.u16)}px` }}>
+        <div style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium }}>{loc.license_title}</div>
         <ReadOnly text={`${loc.license_userid}${controller.userId}`} />
         <ReadOnly text={`${loc.license_nickname}${controller.nickname}`} />
         <Field value={controller.fullName} hint={loc.license_contactname} type="text" onChange={(text) => controller.setFullName(text)} required={controller.fullNameEmpty && controller.submitted} />
         <Field value={controller.email} hint={loc.license_email} type="email" onChange={(text) => controller.setEmail(text)} required={controller.emailEmpty && controller.submitted} />
       </div>
-      <div style={{ padding: `${w(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }}>
+      <div style={{ padding: `${w(space.u12)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)` }}>
         {PageMixin.getNormalButton(
           loc.download_ownership_certificate,
           colors.white,

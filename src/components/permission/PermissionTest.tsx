@@ -1,5 +1,6 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { PermissionTestController } from '@/components/permission/PermissionTestController';
 import { useProvider } from '@/components/base/useFound';
 
@@ -8,7 +9,7 @@ const icon = (path: string) => (
     <path d={path} />
   </svg>
 );
-const button = { background: 'none', border: 0, color: colors.white, padding: 8, cursor: 'pointer' } as const;
+const button = { background: 'none', border: 0, color: colors.white, padding: space.u8, cursor: 'pointer' } as const;
 
 /** Asks a media permission, and picks an image after asking for photo access. */
 export function PermissionTest() {

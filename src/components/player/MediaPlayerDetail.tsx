@@ -1,4 +1,5 @@
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { loc } from '@/generated/l10n/loc';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -27,10 +28,10 @@ export const MediaPlayerDetail = observer(function MediaPlayerDetail() {
       </div>
       <div style={tab(VIDEO_TAB)}>{controller.tabIndex === VIDEO_TAB ? <VideoPlayerSwitcher controller={controller.videoSwitcherController} /> : null}</div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(44), display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" data-testid="player-close" aria-label={loc.common_close} onClick={() => void appNavigator.back()} style={{ ...plain, marginLeft: w(4), padding: w(12) }}>
+        <button type="button" data-testid="player-close" aria-label={loc.common_close} onClick={() => void appNavigator.back()} style={{ ...plain, marginLeft: w(space.u4), padding: w(space.u12) }}>
           {PlayerAssets.images.player.arrowDown.image({ width: w(24), height: w(24) })}
         </button>
-        <button type="button" data-testid="player-more" aria-label={loc.more_options} onClick={() => void controller.more()} style={{ ...plain, width: w(24), height: w(24), marginTop: w(8), marginRight: w(6) }}>
+        <button type="button" data-testid="player-more" aria-label={loc.more_options} onClick={() => void controller.more()} style={{ ...plain, width: w(24), height: w(24), marginTop: w(space.u8), marginRight: w(space.u6) }}>
           {PageAssets.images.common.moreIcon.image({ width: w(24), height: w(24) })}
         </button>
       </div>

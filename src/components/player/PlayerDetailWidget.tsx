@@ -3,6 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
 import { useAfterFirstFrame, useAfterFrames } from '@/toolkit/render/afterFirstFrame';
@@ -58,7 +60,7 @@ const NormalPage = observer(function NormalPage({ controller }: Props) {
       <SongInfo controller={controller} titleSize={24} gap={8} />
       <LyricArea controller={controller} />
       {/* A black band over the lyric view's lower edge. */}
-      <div style={{ height: screenScale.w(8), marginTop: -1, background: colors.black, flex: 'none' }} />
+      <div style={{ height: screenScale.w(8), marginTop: -space.u1, background: colors.black, flex: 'none' }} />
       <PlayerFunctionButtons controller={controller} />
       <MusicPlayControllerView controller={controller} />
     </>
@@ -105,11 +107,11 @@ const LyricModePage = observer(function LyricModePage({ controller }: Props) {
   return (
     <>
       <Gap size={12} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), flex: 'none' }}>
         <PlayerCover url={vm.cover} side={44} radius={5} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(space.u2) }}>
           <SongTitle controller={controller} size={14} asFont={false} />
-          <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(14), fontFamily: AppFontFamily.defaultFontFamily, ...oneLine }}>
+          <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(typeScale.size14), fontFamily: AppFontFamily.defaultFontFamily, ...oneLine }}>
             {controller.getSongLabel(vm.genres, vm.moods)}
           </div>
         </div>
@@ -161,7 +163,7 @@ export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(34)}px)`,
+            padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u34)}px)`,
           }}
         >
           {content ? <Content controller={controller} /> : null}

@@ -1,5 +1,6 @@
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { loc } from '@/generated/l10n/loc';
@@ -14,7 +15,7 @@ import { MediaPlayerDetailController } from './MediaPlayerDetailController';
 /** Without the app-wide player (start-up registers it first) there is nothing to show but a way back. */
 function PlayerUnavailable() {
   return (
-    <div role="alert" onClick={() => void appNavigator.back()} style={{ position: 'absolute', inset: 0, background: colors.black, color: 'rgba(255,255,255,0.6)', ...centered, padding: 24, textAlign: 'center' }}>
+    <div role="alert" onClick={() => void appNavigator.back()} style={{ position: 'absolute', inset: 0, background: colors.black, color: 'rgba(255,255,255,0.6)', ...centered, padding: space.u24, textAlign: 'center' }}>
       {loc.common_error}
     </div>
   );

@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logHomeEvent } from '@/components/home/logHomeEvent';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { isCurrentPage, toNamedCustom } from '@/common/route/navigationExtensions';
@@ -105,7 +107,7 @@ function Row({ label, onTap, corners = [9, 9], arrow = true, center, color = col
       tabIndex={0}
       onClick={onTap}
       {...pressKeys}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(16)}px`, background: pageColors.profileField, borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(15), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: center ? 'center' : 'space-between', minHeight: w(52), padding: `0 ${w(space.u16)}px`, background: pageColors.profileField, borderRadius: `${w(corners[0])}px ${w(corners[0])}px ${w(corners[1])}px ${w(corners[1])}px`, color, fontSize: w(typeScale.size15), cursor: 'pointer' }}
     >
       {label}
       {arrow && PageAssets.images.profile.arrowRight.image({ width: w(16), height: w(16) })}
@@ -120,11 +122,11 @@ const ProfileRow = observer(function ProfileRow({ controller, account }: { contr
     <Row
       onTap={guarded(() => _onTapProfileInfo(account))}
       label={
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minWidth: 0, padding: `${w(14)}px 0` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), minWidth: 0, padding: `${w(space.u14)}px 0` }}>
           <ProfileAvatar radius={24} />
           <div style={{ minWidth: 0 }}>
-            <div data-testid="profile-name" style={{ fontSize: w(16), fontWeight: 600, ...oneLine }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
-            <div style={{ fontSize: w(12), color: whiteAlpha(0.6), marginTop: w(4) }}>{guest ? loc.product_tagline : loc.edit_profile}</div>
+            <div data-testid="profile-name" style={{ fontSize: w(typeScale.size16), fontWeight: typeScale.semibold, ...oneLine }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
+            <div style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), marginTop: w(space.u4) }}>{guest ? loc.product_tagline : loc.edit_profile}</div>
           </div>
         </div>
       }
@@ -148,7 +150,7 @@ export const ProfilePage = observer(function ProfilePage() {
   return (
     <div data-testid="profile-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.ink }}>
       {PageMixin.buildCenteredTitleAppBar(loc.title_settings)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(24)}px ${w(16)}px 0` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(space.u24)}px ${w(space.u16)}px 0` }}>
         <ProfileRow controller={controller} account={account} />
         <div style={{ height: w(16) }} />
         <Row label={loc.feedback} onTap={guarded(_onTapFeedback)} corners={[9, 0]} />
@@ -163,7 +165,7 @@ export const ProfilePage = observer(function ProfilePage() {
           </>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(24), padding: `${w(12)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(2)}px)` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(space.u24), padding: `${w(space.u12)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(space.u2)}px)` }}>
         {ShareData.tavrikShare.map((share) => (
           <button key={share.androidPackage} type="button" aria-label={share.androidPackage} onClick={() => _goToOtherApp(share)} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
             {share.icon.image({ width: w(28), height: w(28) })}

@@ -4,6 +4,9 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { withStaticHost } from '@/common/extension/Host';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { readSetting } from '@/library/config/settings';
 import { HtmlAudioPlayer } from '@/platform/audio/HtmlAudioPlayer';
 import { attachHlsStream } from '@/platform/audio/hlsStream';
@@ -17,11 +20,11 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 const AudioPlayerScreen = observer(function AudioPlayerScreen({ state }: { state: AudioPlayerScreenState }) {
   const max = Math.max(seconds(state.duration), 0);
   return (
-    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.u8 }}>
       <p style={{ margin: 0 }}>Duration: {seconds(state.duration)} seconds</p>
       <p style={{ margin: 0 }}>Position: {seconds(state.position)} seconds</p>
       <div style={{ height: 20 }} />
-      <button type="button" aria-label={state.playing ? 'pause' : 'play'} onClick={() => void state.playPause()} style={{ width: 64, height: 64, border: 0, borderRadius: 32, background: pageColors.testSurface, color: colors.white, fontSize: 28, cursor: 'pointer' }}>
+      <button type="button" aria-label={state.playing ? 'pause' : 'play'} onClick={() => void state.playPause()} style={{ width: 64, height: 64, border: 0, borderRadius: radii.u32, background: pageColors.testSurface, color: colors.white, fontSize: typeScale.size28, cursor: 'pointer' }}>
         {state.playing ? '❚❚' : '▶'}
       </button>
       <div style={{ height: 20 }} />

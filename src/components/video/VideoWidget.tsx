@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -54,7 +57,7 @@ const ControlButton = observer(function ControlButton({ controller }: { controll
       );
     case 'completed':
       return (
-        <button type="button" aria-label={loc.player_play} onClick={() => void controller.play()} style={{ ...plain, color: colors.white, fontSize: w(56), lineHeight: 1 }}>
+        <button type="button" aria-label={loc.player_play} onClick={() => void controller.play()} style={{ ...plain, color: colors.white, fontSize: w(typeScale.size56), lineHeight: typeScale.leading100 }}>
           ↻
         </button>
       );
@@ -77,18 +80,18 @@ const SongInfo = observer(function SongInfo({ controller }: { controller: VideoC
   const model = controller.songViewModel;
   const side = w(48);
   const fallback = (
-    <div style={{ width: side, height: side, borderRadius: w(10), background: 'rgba(255,255,255,0.1)', ...centered, overflow: 'hidden' }}>
+    <div style={{ width: side, height: side, borderRadius: w(radii.u10), background: 'rgba(255,255,255,0.1)', ...centered, overflow: 'hidden' }}>
       {images.defaultCover.image({ width: side, height: side * (144 / 358) })}
     </div>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(16)}px` }}>
-      {cacheNetworkImage(model.cover, fallback, fallback, { width: side, height: side, borderRadius: w(10) })}
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u10), padding: `0 ${w(space.u16)}px` }}>
+      {cacheNetworkImage(model.cover, fallback, fallback, { width: side, height: side, borderRadius: w(radii.u10) })}
       <div style={{ minWidth: 0, flex: 1 }}>
-        <div data-testid="video-title" style={{ color: colors.white, fontSize: screenScale.sp(15), fontWeight: 600, ...oneLine }}>
+        <div data-testid="video-title" style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.semibold, ...oneLine }}>
           {lineText(model.title)}
         </div>
-        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(12), marginTop: w(4), ...oneLine }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
+        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: screenScale.sp(typeScale.size12), marginTop: w(space.u4), ...oneLine }}>{lineText(controller.getSongLabel(model.genres, model.moods))}</div>
       </div>
     </div>
   );
@@ -98,7 +101,7 @@ const SeekBar = observer(function SeekBar({ controller }: { controller: VideoCon
   const model = controller.songViewModel;
   return (
     // The bar's drag is its own, not the pager's.
-    <div data-pager-ignore="" style={{ padding: `0 ${w(16)}px`, visibility: controller.isPlayControlVisible ? 'visible' : 'hidden' }}>
+    <div data-pager-ignore="" style={{ padding: `0 ${w(space.u16)}px`, visibility: controller.isPlayControlVisible ? 'visible' : 'hidden' }}>
       <MusicSeekBar duration={model.duration} position={model.position} onChangeEnd={(ms) => void controller.seek(ms)} hideTimeText hideOverlay thumbRadius={0} trackHeight={1} />
     </div>
   );
@@ -109,7 +112,7 @@ const ForegroundButtons = observer(function ForegroundButtons({ controller }: { 
   const [ownerAtBuild] = useState(() => controller.isOwner);
   const liked = controller.isLiked;
   return (
-    <div style={{ position: 'absolute', right: w(20), bottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(46)}px)`, display: 'flex', flexDirection: 'column', gap: w(28), zIndex: 2 }}>
+    <div style={{ position: 'absolute', right: w(20), bottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(46)}px)`, display: 'flex', flexDirection: 'column', gap: w(space.u28), zIndex: 2 }}>
       <ButtonBg>
         <ImageButton label={loc.audio} onTap={() => void controller.onMusicTap()}>
           {images.musicLogo.image({ width: w(24), height: w(24) })}
@@ -123,7 +126,7 @@ const ForegroundButtons = observer(function ForegroundButtons({ controller }: { 
         aria-label={loc.like}
         aria-pressed={liked}
         onClick={() => void controller.onLikeTap()}
-        style={{ ...plain, width: w(40), height: w(40), borderRadius: w(13), background: BUTTON_GREY, border: '1px solid rgba(255,255,255,0.2)', ...centered }}
+        style={{ ...plain, width: w(40), height: w(40), borderRadius: w(radii.u13), background: BUTTON_GREY, border: '1px solid rgba(255,255,255,0.2)', ...centered }}
       >
         {(liked ? images.favorited : images.notFavorited).image({ width: w(28), height: w(28) })}
       </button>
@@ -152,7 +155,7 @@ export const VideoWidget = observer(function VideoWidget({ controller }: { contr
           </div>
         </div>
       </div>
-      <div style={{ height: w(BOTTOM_BAND), flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(10) }}>
+      <div style={{ height: w(BOTTOM_BAND), flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(space.u10) }}>
         <SongInfo controller={controller} />
         <SeekBar controller={controller} />
       </div>

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget, RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
@@ -26,7 +29,7 @@ const placeholder = () => <ImagePlaceHolderWidget image={PageAssets.images.home.
 const AlbumIntroduction = observer(function AlbumIntroduction({ controller }: { controller: AlbumAgentController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <p data-testid="album-introduction" style={{ margin: `${w(20)}px 0 0`, fontSize: w(12), lineHeight: 1.83, color: whiteAlpha(0.6), whiteSpace: 'pre-wrap' }}>
+    <p data-testid="album-introduction" style={{ margin: `${w(space.u20)}px 0 0`, fontSize: w(typeScale.size12), lineHeight: typeScale.leading183, color: whiteAlpha(0.6), whiteSpace: 'pre-wrap' }}>
       {controller.typedIntroduction}
     </p>
   );
@@ -41,21 +44,21 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
   const stageName = profile()?.userProfile?.user?.stageName ?? '';
   const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
-    <section data-testid="album-header" style={{ marginTop: w(24) }}>
-      <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(14), fontWeight: 700, color: whiteAlpha(0.8) }}>{loc.agent_album_cover_title}</h2>
+    <section data-testid="album-header" style={{ marginTop: w(space.u24) }}>
+      <h2 style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: w(typeScale.size14), fontWeight: typeScale.bold, color: whiteAlpha(0.8) }}>{loc.agent_album_cover_title}</h2>
       <div
         style={{
           boxSizing: 'border-box',
           height: w(100),
-          padding: w(16),
-          borderRadius: w(15),
+          padding: w(space.u16),
+          borderRadius: w(radii.u15),
           border: `1px solid ${whiteAlpha(0.1)}`,
           background: whiteAlpha(0.08),
           backdropFilter: 'blur(20px)',
           WebkitBackdropFilter: 'blur(20px)',
           display: 'flex',
           alignItems: 'center',
-          gap: w(16),
+          gap: w(space.u16),
         }}
       >
         <div style={{ position: 'relative', flex: 'none', width: w(82), height: w(68) }}>
@@ -65,10 +68,10 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
           </AlbumCoverClipper>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 data-testid="album-title" style={{ ...line, fontSize: w(16), fontWeight: 500, lineHeight: 1.5, color: colors.white }}>
+          <h3 data-testid="album-title" style={{ ...line, fontSize: w(typeScale.size16), fontWeight: typeScale.medium, lineHeight: typeScale.leading150, color: colors.white }}>
             {lineText(album?.title)}
           </h3>
-          <p data-testid="album-stage-name" style={{ ...line, fontSize: w(12), lineHeight: 1.67, color: whiteAlpha(0.8) }}>
+          <p data-testid="album-stage-name" style={{ ...line, fontSize: w(typeScale.size12), lineHeight: typeScale.leading167, color: whiteAlpha(0.8) }}>
             {lineText(stageName)}
           </p>
         </div>
@@ -89,9 +92,9 @@ function AlbumSkeleton() {
     [16, block, 154],
   ];
   return (
-    <div data-testid="album-skeleton" style={{ height: screenScale.w(724), overflowY: 'auto', padding: `0 ${screenScale.w(16)}px` }}>
+    <div data-testid="album-skeleton" style={{ height: screenScale.w(724), overflowY: 'auto', padding: `0 ${screenScale.w(space.u16)}px` }}>
       <SkeletonShimmerWidget>
-        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: screenScale.w(58) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: screenScale.w(space.u58) }}>
           {blocks.map(([gap, width, height], i) => (
             <RectanglePlaceholder key={i} top={gap} width={width} height={height} radius={15} />
           ))}
@@ -119,7 +122,7 @@ export const AlbumAgentView = observer(function AlbumAgentView({ controller }: {
           onTap={() => controller.onTapCreateBtn()}
           bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
           icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
-          text={<span style={{ fontSize: w(15), fontWeight: 700, color: colors.white }}>{loc.album_create}</span>}
+          text={<span style={{ fontSize: w(typeScale.size15), fontWeight: typeScale.bold, color: colors.white }}>{loc.album_create}</span>}
           tapHoverEnable
         />
       }

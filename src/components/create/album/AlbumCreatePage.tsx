@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -31,15 +34,15 @@ const Inspirations = observer(function Inspirations({ controller }: { controller
   if (controller.isLoading) return AlbumCreateSkeletonMixin.buildSkeleton();
   if (controller.hasError)
     return (
-      <div style={{ padding: `${w(40)}px 0` }}>
+      <div style={{ padding: `${w(space.u40)}px 0` }}>
         <DefaultErrorWidget onRetry={() => void controller.retryLoadInspirations()} paddingTop={0} />
       </div>
     );
   if (controller.inspirations.length === 0)
     return (
-      <div data-testid="album-inspirations-empty" style={{ padding: `${w(40)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
+      <div data-testid="album-inspirations-empty" style={{ padding: `${w(space.u40)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(space.u8) }}>
         {PageAssets.images.create.emptyIcon.image({ width: w(80), height: w(80) })}
-        <span style={{ fontSize: w(12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</span>
+        <span style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</span>
       </div>
     );
   return (
@@ -66,12 +69,12 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     if (shade.current) shade.current.style.background = topShadeGradient(event.currentTarget.scrollTop);
   };
-  const field = { borderRadius: w(16), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
+  const field = { borderRadius: w(radii.u16), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
     <div data-testid="album-create-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: colors.white, background: `${colors.ink} url("${AlbumAssets.images.create.album.albumBg.provider}") center / cover no-repeat` }}>
-      <div ref={attachScroll} onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+      <div ref={attachScroll} onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(space.u16)}px`, boxSizing: 'border-box' }}>
         <div ref={measureInset} style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
-        <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>{loc.album_create_top_desc}</h2>
+        <h2 style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: w(typeScale.size16), fontWeight: typeScale.semibold }}>{loc.album_create_top_desc}</h2>
         <CreateDescWidget
           controller={controller.descController}
           height={w(290)}
@@ -80,17 +83,17 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
           focusedDecoration={{ ...field, border: `1px solid ${whiteAlpha(0.3)}` }}
           onDescChanged={(text) => controller.onDescChanged(text)}
         />
-        <div style={{ marginTop: w(12) }}>
+        <div style={{ marginTop: w(space.u12) }}>
           <CreateButtonWidget
             controller={controller.createButtonController}
             onTap={() => void controller.createAlbum()}
             bgGradientColors={CreateTextTabController.createButtonBgGradientColors}
             icon={AlbumAssets.images.create.album.albumCreate.image({ width: w(24), height: w(24) })}
-            text={<span style={{ fontSize: w(15), fontWeight: 700, color: colors.white }}>{loc.album_create}</span>}
+            text={<span style={{ fontSize: w(typeScale.size15), fontWeight: typeScale.bold, color: colors.white }}>{loc.album_create}</span>}
             tapHoverEnable
           />
         </div>
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(32)}px 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>
+        <h2 style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), margin: `${w(space.u32)}px 0 ${w(space.u12)}px`, fontSize: w(typeScale.size16), fontWeight: typeScale.semibold }}>
           {AlbumAssets.images.create.album.albumInspirationsIcon.image({ width: w(20), height: w(20) })}
           {loc.album_create_middle_desc}
         </h2>
@@ -102,8 +105,8 @@ export const AlbumCreateView = observer(function AlbumCreateView({ controller }:
         <div style={{ width: 60, height: HEADER_HEIGHT, ...centered }}>
           <PageBackButton />
         </div>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(16), fontWeight: 500 }}>{loc.album_create}</h1>
-        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) }}>
+        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(typeScale.size16), fontWeight: typeScale.medium }}>{loc.album_create}</h1>
+        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', paddingRight: w(space.u16) }}>
           <ModelSelectionButton controller={controller.modelSelection} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
         </div>
       </header>

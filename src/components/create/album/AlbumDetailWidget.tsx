@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -47,17 +50,17 @@ const BlurredBackground = observer(function BlurredBackground({ controller }: { 
 
 const Header = observer(function Header({ controller }: { controller: AlbumDetailController }) {
   const vm = controller.viewModel;
-  const line = { whiteSpace: 'nowrap', fontSize: w(12), color: whiteAlpha(0.8) } as const;
+  const line = { whiteSpace: 'nowrap', fontSize: w(typeScale.size12), color: whiteAlpha(0.8) } as const;
   const fallbackAvatar = <div style={{ width: w(24), height: w(24), borderRadius: '50%', background: whiteAlpha(0.2) }} />;
   return (
     <>
       <div style={{ position: 'relative', width: w(180), height: w(180), margin: '0 auto' }}>
-        {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(15) })}
-        <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(2)}px ${w(6)}px`, borderRadius: w(5), background: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: w(10) }}>
+        {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(radii.u15) })}
+        <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(space.u2)}px ${w(space.u6)}px`, borderRadius: w(radii.u5), background: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: w(typeScale.size10) }}>
           {vm.modelName}
         </span>
       </div>
-      <div style={{ marginTop: w(18), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ marginTop: w(space.u18), display: 'flex', justifyContent: 'center' }}>
         {vm.albumTitle === '' ? (
           <SkeletonShimmerWidget>
             <div data-testid="album-title-skeleton">
@@ -65,16 +68,16 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
             </div>
           </SkeletonShimmerWidget>
         ) : (
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(24), fontWeight: 500, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: w(typeScale.size24), fontWeight: typeScale.medium, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(vm.albumTitle, 2 * LINE_TEXT_MAX)}</h1>
         )}
       </div>
-      <div style={{ marginTop: w(8), ...centered, minWidth: 0 }}>
+      <div style={{ marginTop: w(space.u8), ...centered, minWidth: 0 }}>
         {vm.avatarUrl === '' ? fallbackAvatar : cacheNetworkImage(vm.avatarUrl, Assets.images.profile.avatarDefault.image({ width: w(20), height: w(20) }), fallbackAvatar, { width: w(20), height: w(20), shape: 'circle' })}
-        <span style={{ ...line, marginLeft: w(8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(vm.userName)}</span>
+        <span style={{ ...line, marginLeft: w(space.u8), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{lineText(vm.userName)}</span>
         <span style={{ ...line, flex: 'none' }}>{` · ${vm.songCountText}`}</span>
       </div>
-      <div style={{ marginTop: w(16) }}>
-        <ExpandableTextWidget text={vm.albumDescription} textStyle={{ fontSize: w(12), color: whiteAlpha(0.6), lineHeight: 1.66 }} maxLines={2} lineHeight={20} initiallyExpanded={false} />
+      <div style={{ marginTop: w(space.u16) }}>
+        <ExpandableTextWidget text={vm.albumDescription} textStyle={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), lineHeight: typeScale.leading166 }} maxLines={2} lineHeight={20} initiallyExpanded={false} />
       </div>
     </>
   );
@@ -82,7 +85,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
 
 function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(11), border: 'none', background: 'rgba(255,255,255,0.2)', ...centered, gap: w(8), color: colors.white, fontSize: w(15), fontFamily: 'inherit', cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, height: w(40), borderRadius: w(radii.u11), border: 'none', background: 'rgba(255,255,255,0.2)', ...centered, gap: w(space.u8), color: colors.white, fontSize: w(typeScale.size15), fontFamily: 'inherit', cursor: 'pointer' }}>
       {icon}
       {label}
     </button>
@@ -92,7 +95,7 @@ function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; on
 const TrackList = observer(function TrackList({ controller }: { controller: AlbumDetailController }) {
   if (controller.loadFailed && controller.isPlaceholder) return <DefaultErrorWidget onRetry={() => controller.reload()} paddingTop={w(24)} />;
   return (
-    <div data-testid="album-track-list" style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <div data-testid="album-track-list" style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>
       {controller.viewModel.musicList.map((row) => (
         <AlbumTrackRow key={row.id === -1 ? `placeholder-${row.index}` : `${row.id}-${row.index}`} row={row} controller={controller} />
       ))}
@@ -107,18 +110,18 @@ export const AlbumDetailView = observer(function AlbumDetailView({ controller }:
   return (
     <div data-testid="album-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.black, color: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
       <BlurredBackground controller={controller} />
-      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `calc(env(safe-area-inset-top, 0px) + ${w(48)}px) ${w(16)}px 0`, boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `calc(env(safe-area-inset-top, 0px) + ${w(space.u48)}px) ${w(space.u16)}px 0`, boxSizing: 'border-box' }}>
         <Header controller={controller} />
-        <div style={{ marginTop: w(20), display: 'flex', gap: w(8) }}>
+        <div style={{ marginTop: w(space.u20), display: 'flex', gap: w(space.u8) }}>
           <PillButton icon={icon(album.albumDetailPause)} label={loc.album_song_play} onTap={() => controller.play()} />
           <PillButton icon={icon(album.albumDetailShare)} label={loc.share} onTap={() => controller.share()} />
         </div>
-        <div style={{ marginTop: w(16) }}>
+        <div style={{ marginTop: w(space.u16) }}>
           <TrackList controller={controller} />
         </div>
         <div style={{ height: w(50) + controller.miniPlayer.miniPlayerHeight }} />
       </div>
-      <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+      <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u16)}px`, boxSizing: 'border-box' }}>
         <PageBackButton />
         <button type="button" aria-label={loc.more} onClick={() => controller.more()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
           {PageAssets.images.common.moreIcon.image({ width: w(24), height: w(24) })}

@@ -4,6 +4,9 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -51,7 +54,7 @@ const IdeaList = observer(function IdeaList({ controller, tick }: { controller: 
     <>
       {placeholder && (
         <SkeletonShimmerWidget>
-          <div data-testid="agent-idea-placeholder" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(12), marginTop: screenScale.w(12) }}>
+          <div data-testid="agent-idea-placeholder" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u12), marginTop: screenScale.w(space.u12) }}>
             <RectanglePlaceholder width={block} height={154} radius={15} />
             <RectanglePlaceholder width={block} height={154} radius={15} />
           </div>
@@ -67,11 +70,11 @@ const IdeaList = observer(function IdeaList({ controller, tick }: { controller: 
 const Content = observer(function Content({ controller, ideasWidget, songDetailsWidget, tick }: Pick<AgentCreatePageProps, 'controller' | 'ideasWidget' | 'songDetailsWidget'> & { tick: number }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px ${w(24)}px` }}>
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${w(space.u16)}px ${w(space.u24)}px` }}>
       {controller.isShowIntroduction && (ideasWidget ?? <AgentIntroductionCard controller={controller} />)}
       {controller.isShowSongDetails && songDetailsWidget}
       {controller.isStreamFailed ? (
-        <p data-testid="agent-ideas-failed" role="alert" style={{ margin: `${w(24)}px 0 0`, color: 'rgba(255,255,255,0.8)', fontSize: w(14), lineHeight: 1.5 }}>
+        <p data-testid="agent-ideas-failed" role="alert" style={{ margin: `${w(space.u24)}px 0 0`, color: 'rgba(255,255,255,0.8)', fontSize: w(typeScale.size14), lineHeight: typeScale.leading150 }}>
           {loc.agent_ideas_failed}
         </p>
       ) : (
@@ -87,7 +90,7 @@ const SongList = observer(function SongList({ controller, tick }: { controller: 
   return (
     <>
       {controller.isShowSolutionsTitle && (controller.solutionsTitle ?? loc.agent_middle_list) !== '' && (
-        <h2 data-testid="agent-solutions-title" style={{ margin: `${w(24)}px 0 0`, color: colors.white, fontSize: w(14), fontWeight: 700 }}>
+        <h2 data-testid="agent-solutions-title" style={{ margin: `${w(space.u24)}px 0 0`, color: colors.white, fontSize: w(typeScale.size14), fontWeight: typeScale.bold }}>
           {controller.solutionsTitle ?? loc.agent_middle_list}
         </h2>
       )}
@@ -104,7 +107,7 @@ const RetryButton = observer(function RetryButton({ controller }: { controller: 
       type="button"
       data-testid="agent-retry"
       onClick={() => controller.retryRequest()}
-      style={{ width: '100%', height: w(52), border: 0, borderRadius: w(26), background: `linear-gradient(90deg, ${colors.accent}, ${pageColors.agentPink})`, color: colors.white, fontSize: w(16), fontWeight: 500, cursor: 'pointer' }}
+      style={{ width: '100%', height: w(52), border: 0, borderRadius: w(radii.u26), background: `linear-gradient(90deg, ${colors.accent}, ${pageColors.agentPink})`, color: colors.white, fontSize: w(typeScale.size16), fontWeight: typeScale.medium, cursor: 'pointer' }}
     >
       {loc.common_retry}
     </button>
@@ -149,7 +152,7 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
         hideBack: !finished,
         backgroundColor: 'transparent',
         titleView: (
-          <h1 data-testid="agent-page-title" style={{ margin: 0, maxWidth: w(TITLE_MAX_WIDTH), fontSize: w(16), fontWeight: 500, ...oneLine }}>
+          <h1 data-testid="agent-page-title" style={{ margin: 0, maxWidth: w(TITLE_MAX_WIDTH), fontSize: w(typeScale.size16), fontWeight: typeScale.medium, ...oneLine }}>
             {title}
           </h1>
         ),
@@ -162,10 +165,10 @@ export const AgentCreatePage = observer(function AgentCreatePage(props: AgentCre
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{PageMixin.buildBottomShadow()}</div>
       </main>
-      <footer style={{ flex: 'none', padding: `${w(8)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <footer style={{ flex: 'none', padding: `${w(space.u8)}px ${w(space.u16)}px calc(${w(space.u12)}px + env(safe-area-inset-bottom, 0px))` }}>
         {!controller.isKeyboardVisible && (controller.isStreamFailed && controller.canRetry ? <RetryButton controller={controller} /> : !controller.isStreamFailed && createButton)}
         {controller.costCredit !== undefined && (
-          <p data-testid="agent-cost" style={{ margin: `${w(8)}px 0 0`, textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: w(12) }}>
+          <p data-testid="agent-cost" style={{ margin: `${w(space.u8)}px 0 0`, textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: w(typeScale.size12) }}>
             {loc.agent_middle_cost(String(controller.costCredit))}
           </p>
         )}

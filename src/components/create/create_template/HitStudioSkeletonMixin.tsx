@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -16,7 +17,7 @@ const DefaultSkeleton = observer(function DefaultSkeleton() {
       <Gap height={20} />
       <RectanglePlaceholder width={block} height={100} radius={15} />
       <Gap height={24} />
-      <div style={{ alignSelf: 'flex-start', marginLeft: screenScale.w(16) }}>
+      <div style={{ alignSelf: 'flex-start', marginLeft: screenScale.w(space.u16) }}>
         <RectanglePlaceholder width={100} height={28} radius={15} />
       </div>
       {[0, 1, 2].map((i) => (

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { SceneCreateButton } from '@/components/create/sing_it_dirty/SceneCreateButton';
@@ -31,8 +34,8 @@ const InputCard = observer(function InputCard({ controller, mode, line }: { cont
   const myTurn = mode === DissTrackModeType.myTurnMode;
   const focused = myTurn ? controller.isMyTurnFocused : controller.isCharacterBeefFocused;
   return (
-    <div data-testid="diss-card" style={{ padding: `${w(12)}px 0`, borderRadius: w(17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(focused ? 0.3 : 0.1)}` }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, fontSize: screenScale.sp(14), color: whiteAlpha(0.8) }}>{line}</div>
+    <div data-testid="diss-card" style={{ padding: `${w(space.u12)}px 0`, borderRadius: w(radii.u17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(focused ? 0.3 : 0.1)}` }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(space.u8), padding: `0 ${w(space.u12)}px`, fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.8) }}>{line}</div>
       <SceneTextFieldWidget
         controller={myTurn ? controller.myTurnContentController : controller.contentController}
         focusNode={myTurn ? controller.myTurnContentFocusNode : controller.contentFocusNode}
@@ -51,7 +54,7 @@ const InputCard = observer(function InputCard({ controller, mode, line }: { cont
           }
         }}
       />
-      <div style={{ padding: `0 ${w(12)}px` }}>
+      <div style={{ padding: `0 ${w(space.u12)}px` }}>
         <Tips controller={controller} />
       </div>
     </div>
@@ -62,13 +65,13 @@ const Examples = observer(function Examples({ controller, mode }: { controller: 
   const w = (units: number) => screenScale.w(units);
   if (controller.isSongLoading)
     return (
-      <div style={{ marginTop: w(12) }}>
+      <div style={{ marginTop: w(space.u12) }}>
         <SingToDirtySkeketonWidget itemCount={1} itemHeight={130} radius={17} />
       </div>
     );
   const songs = mode === DissTrackModeType.myTurnMode ? controller.oneSideSongs : controller.twoSideSongs;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), marginTop: w(12) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), marginTop: w(space.u12) }}>
       {songs.map((detail, index) => (
         <SongListItemWidget
           key={`${detail.song?.songId ?? 0}-${index}`}
@@ -88,12 +91,12 @@ const Examples = observer(function Examples({ controller, mode }: { controller: 
 function TabPage({ controller, mode, line }: { controller: DissTrackController; mode: DissTrackModeType; line: ReactNode }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid={mode === DissTrackModeType.myTurnMode ? 'my-turn-page' : 'character-beef-page'} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `${w(12)}px ${w(16)}px 0`, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+    <div data-testid={mode === DissTrackModeType.myTurnMode ? 'my-turn-page' : 'character-beef-page'} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `${w(space.u12)}px ${w(space.u16)}px 0`, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
       <InputCard controller={controller} mode={mode} line={line} />
-      <div style={{ marginTop: w(16) }}>
+      <div style={{ marginTop: w(space.u16) }}>
         <SceneCreateButton controller={controller.createButtonController} onTap={() => controller.onTapCreate()} icon={SceneAssets.images.create.dissCreateIcon} gradient={DissTrackController.createButtonBgGradientColors} />
       </div>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(24)}px 0 0`, fontSize: screenScale.sp(14), fontWeight: 600 }}>
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), margin: `${w(space.u24)}px 0 0`, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.semibold }}>
         {SceneAssets.images.create.imageRedChicken.image({ width: w(24), height: w(24) })}
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.diss_create_level}</span>
       </h2>
@@ -162,7 +165,7 @@ const DissPager = observer(function DissPager({ controller }: { controller: Diss
     void pager.animateToPage(mode, { durationMs: TAB_MS }).finally(() => (turning.current = false));
   }, [pager, mode]);
   return (
-    <div ref={(element) => pager.attachScrollContainer(element)} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', margin: `0 -${screenScale.w(16)}px` }}>
+    <div ref={(element) => pager.attachScrollContainer(element)} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', margin: `0 -${screenScale.w(space.u16)}px` }}>
       <CharacterBeefPage controller={controller} />
       <MyTurnPage controller={controller} />
     </div>

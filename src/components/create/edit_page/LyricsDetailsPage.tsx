@@ -6,6 +6,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultLoadingV2Widget } from '@/common/widgets/state/DefaultLoadingV2Widget';
@@ -65,13 +68,13 @@ function fieldStyle({ fontColor, maxHeight, textStyle, contentPadding }: Pick<In
     margin: 0,
     border: 0,
     outline: 'none',
-    borderRadius: w(12),
+    borderRadius: w(radii.u12),
     background: 'transparent',
-    padding: contentPadding ?? `${w(12)}px ${w(16)}px`,
+    padding: contentPadding ?? `${w(space.u12)}px ${w(space.u16)}px`,
     font: 'inherit',
-    fontSize: screenScale.sp(14),
-    fontWeight: 400,
-    lineHeight: 1.5,
+    fontSize: screenScale.sp(typeScale.size14),
+    fontWeight: typeScale.regular,
+    lineHeight: typeScale.leading150,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
     color,
@@ -211,14 +214,14 @@ const InputArea = observer(function InputArea(props: InputAreaProps) {
 
 function Panel({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <section data-testid={testId} style={{ margin: `0 ${w(16)}px`, borderRadius: w(12), background: 'rgba(255,255,255,0.06)', overflow: 'hidden' }}>
+    <section data-testid={testId} style={{ margin: `0 ${w(space.u16)}px`, borderRadius: w(radii.u12), background: 'rgba(255,255,255,0.06)', overflow: 'hidden' }}>
       {children}
     </section>
   );
 }
 
 function Heading({ text }: { text: string }) {
-  return <h2 style={{ margin: 0, padding: `${w(12)}px ${w(16)}px 0`, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{text}</h2>;
+  return <h2 style={{ margin: 0, padding: `${w(space.u12)}px ${w(space.u16)}px 0`, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, color: whiteAlpha(0.6) }}>{text}</h2>;
 }
 
 function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon: AssetGenImage; label: string; onTap: () => void; dimmed?: boolean; testId: string }) {
@@ -228,7 +231,7 @@ function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon:
       data-testid={testId}
       aria-disabled={dimmed || undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: 0, border: 0, background: 'none', color: colors.white, fontSize: screenScale.sp(12), opacity: dimmed ? 0.4 : 1, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), padding: 0, border: 0, background: 'none', color: colors.white, fontSize: screenScale.sp(typeScale.size12), opacity: dimmed ? 0.4 : 1, cursor: 'pointer' }}
     >
       {icon.image({ width: w(20), height: w(20) })}
       {label}
@@ -238,7 +241,7 @@ function IconLabelButton({ icon, label, onTap, dimmed = false, testId }: { icon:
 
 const EditRow = observer(function EditRow({ controller, editor, focus, copyVisible }: { controller: LyricsDetailsController; editor: TextEditingController; focus: FocusNode; copyVisible: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `0 ${w(16)}px ${w(12)}px` }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(space.u20), padding: `0 ${w(space.u16)}px ${w(space.u12)}px` }}>
       {copyVisible && (
         <IconLabelButton testId="lyrics-details-copy" icon={PageAssets.images.common.copy20} label={loc.copy} dimmed={!controller.copyAllowed} onTap={() => void (controller.copyAllowed && controller.copy(editor.text))} />
       )}
@@ -270,17 +273,17 @@ const SelectSong = observer(function SelectSong({ controller }: { controller: Ly
   const player = controller.player.playerController;
   const valid = attachment !== undefined && !attachment.isInvalidPageModel();
   return (
-    <section data-testid="lyrics-details-attachment" style={{ margin: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      <h2 style={{ margin: 0, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{CreateAudioHelper.getCardTitle(kind)}</h2>
-      <div style={{ borderRadius: w(12), background: pageColors.panel, padding: w(12) }}>
+    <section data-testid="lyrics-details-attachment" style={{ margin: `0 ${w(space.u16)}px`, display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, color: whiteAlpha(0.6) }}>{CreateAudioHelper.getCardTitle(kind)}</h2>
+      <div style={{ borderRadius: w(radii.u12), background: pageColors.panel, padding: w(space.u12) }}>
         {valid ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
             {AgentPlayerWidget.playWidget(attachment.getAudioUrl(), attachment.audioModel?.backgroundUrl, attachment.isLocal, player)}
-            <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-              <span data-testid="lyrics-details-attachment-title" style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine }}>
+            <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(space.u4) }}>
+              <span data-testid="lyrics-details-attachment-title" style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, ...oneLine }}>
                 {attachment.getTitle()}
               </span>
-              <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(10), ...oneLine }}>
+              <span data-testid="lyrics-details-attachment-info" style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size10), ...oneLine }}>
                 {attachmentInfoLine(attachment, player)}
               </span>
             </div>
@@ -315,8 +318,8 @@ const SlotRow = observer(function SlotRow({ controller, editor, focus, label }: 
 /** An empty slot for the kind the idea has no attachment of: its heading (the configured card title, else the kind's name) and its single-line rows. */
 function EmptySlot({ testId, heading, children }: { testId: string; heading: string; children: ReactNode }) {
   return (
-    <section data-testid={testId} aria-label={heading} style={{ margin: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      <h2 style={{ margin: 0, fontSize: screenScale.sp(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{heading}</h2>
+    <section data-testid={testId} aria-label={heading} style={{ margin: `0 ${w(space.u16)}px`, display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, color: whiteAlpha(0.6) }}>{heading}</h2>
       {children}
     </section>
   );
@@ -353,7 +356,7 @@ const Blocks = observer(function Blocks({ controller }: { controller: LyricsDeta
     <>
       {c.titleVisible && (
         <Panel testId="lyrics-details-title">
-          <InputArea controller={c} editor={c.titleController} focus={c.titleFocus} label={loc.agent_song_title} textStyle={{ fontSize: screenScale.sp(16), fontWeight: 500 }} />
+          <InputArea controller={c} editor={c.titleController} focus={c.titleFocus} label={loc.agent_song_title} textStyle={{ fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium }} />
         </Panel>
       )}
       {c.ideaVisible && (
@@ -404,7 +407,7 @@ export function LyricsDetailsPage({ controller }: { controller: LyricsDetailsCon
             logE(`primaryFocus:${String(error)}`, { tag: TAG });
           }
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(8) }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', gap: w(space.u16), paddingTop: w(space.u8) }}
       >
         <Blocks controller={controller} />
       </main>

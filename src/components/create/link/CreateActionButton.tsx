@@ -1,6 +1,9 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** The wide rounded action button of the audio entrances: a title on one line, centred. */
@@ -10,7 +13,7 @@ export function CreateActionButton({ title, onTap }: { title: string; onTap: () 
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'block', width: '100%', height: w(48), padding: `0 ${w(16)}px`, border: 0, borderRadius: w(24), background: whiteAlpha(0.1), color: colors.white, font: 'inherit', fontSize: screenScale.sp(15), fontWeight: 500, ...oneLine, cursor: 'pointer' }}
+      style={{ display: 'block', width: '100%', height: w(48), padding: `0 ${w(space.u16)}px`, border: 0, borderRadius: w(radii.u24), background: whiteAlpha(0.1), color: colors.white, font: 'inherit', fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.medium, ...oneLine, cursor: 'pointer' }}
     >
       {title}
     </button>

@@ -3,6 +3,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { MusicUiService } from '@/common/ui/MusicUiService';
@@ -36,16 +39,16 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
     void musicUi()?.playerService.pauseSong();
     onEdit();
   };
-  const bar = { height: w(54), margin, padding: `0 ${w(16)}px`, borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(8), boxSizing: 'border-box' } as const;
-  const text = { flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, ...oneLine } as const;
-  const outlined = { height: w(28), padding: `0 ${w(12)}px`, border: `1px solid ${pageColors.graphite}`, borderRadius: w(14), background: 'none', color: pageColors.graphite, font: 'inherit', fontSize: sp(12), cursor: 'pointer' } as const;
+  const bar = { height: w(54), margin, padding: `0 ${w(space.u16)}px`, borderRadius: w(radii.u16), display: 'flex', alignItems: 'center', gap: w(space.u8), boxSizing: 'border-box' } as const;
+  const text = { flex: 1, minWidth: 0, fontSize: sp(typeScale.size14), fontWeight: typeScale.medium, ...oneLine } as const;
+  const outlined = { height: w(28), padding: `0 ${w(space.u12)}px`, border: `1px solid ${pageColors.graphite}`, borderRadius: w(radii.u14), background: 'none', color: pageColors.graphite, font: 'inherit', fontSize: sp(typeScale.size12), cursor: 'pointer' } as const;
   const icon = { border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' } as const;
   if (state === AnalysicState.analyzing) {
     return (
       <div role="status" data-testid="link-hint-analyzing" style={{ ...bar, background: colors.black, border: `1px solid ${whiteAlpha(0.3)}`, color: colors.white }}>
         <Spinner size={w(16)} stroke={2} />
         <span style={text}>{loc.create_style_link_analyzing}</span>
-        <span style={{ fontSize: sp(14), fontVariantNumeric: 'tabular-nums' }}>{`${controller.progress}%`}</span>
+        <span style={{ fontSize: sp(typeScale.size14), fontVariantNumeric: 'tabular-nums' }}>{`${controller.progress}%`}</span>
       </div>
     );
   }

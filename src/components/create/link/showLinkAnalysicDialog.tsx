@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { backCustom, bottomSheetCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -24,7 +27,7 @@ export function LinkAnalysicWidget({ controller }: { controller: LinkAnalysicCon
     ThrottleUtils.throttle('analysic_link', 500, () => controller.analysicLink(text));
   };
   const button = (label: string, onTap: () => void, look: { background: string; opacity?: number }) => (
-    <button type="button" onClick={onTap} aria-disabled={look.opacity !== undefined && look.opacity < 1 ? true : undefined} style={{ flex: 1, height: w(48), borderRadius: w(24), border: 0, color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, cursor: 'pointer', ...look }}>
+    <button type="button" onClick={onTap} aria-disabled={look.opacity !== undefined && look.opacity < 1 ? true : undefined} style={{ flex: 1, height: w(48), borderRadius: w(radii.u24), border: 0, color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, cursor: 'pointer', ...look }}>
       {label}
     </button>
   );
@@ -37,9 +40,9 @@ export function LinkAnalysicWidget({ controller }: { controller: LinkAnalysicCon
         aria-label={loc.create_style_link_analysic_input_hint}
         placeholder={loc.create_style_link_analysic_input_hint}
         onChange={(event) => setText(event.target.value)}
-        style={{ height: w(114), marginTop: w(12), boxSizing: 'border-box', padding: w(12), borderRadius: w(12), border: 0, resize: 'none', background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(14), font: 'inherit' }}
+        style={{ height: w(114), marginTop: w(space.u12), boxSizing: 'border-box', padding: w(space.u12), borderRadius: w(radii.u12), border: 0, resize: 'none', background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(typeScale.size14), font: 'inherit' }}
       />
-      <div style={{ display: 'flex', gap: w(12), marginTop: w(20) }}>
+      <div style={{ display: 'flex', gap: w(space.u12), marginTop: w(space.u20) }}>
         {button(loc.common_cancel, () => backCustom(), { background: whiteAlpha(0.12) })}
         {button(loc.done, submit, { background: colors.accent, opacity: canSubmit ? 1 : 0.3 })}
       </div>

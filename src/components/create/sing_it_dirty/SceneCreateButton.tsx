@@ -1,4 +1,5 @@
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -14,7 +15,7 @@ export function SceneCreateButton({ controller, onTap, icon, gradient, tapHoverE
       onTap={onTap}
       bgGradientColors={gradient}
       icon={icon.image({ width: w(24), height: w(24) })}
-      text={<span style={{ fontSize: screenScale.sp(15), fontWeight: 700, color: colors.white }}>{loc.create}</span>}
+      text={<span style={{ fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.bold, color: colors.white }}>{loc.create}</span>}
       tapHoverEnable={tapHoverEnable}
     />
   );

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
@@ -54,7 +56,7 @@ export const SceneFormScaffold = observer(function SceneFormScaffold({ controlle
       <div
         ref={attach}
         onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
-        style={{ height: '100%', overflowY: locked ? 'hidden' : 'auto', overscrollBehaviorY: 'none', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}
+        style={{ height: '100%', overflowY: locked ? 'hidden' : 'auto', overscrollBehaviorY: 'none', padding: `0 ${w(space.u16)}px`, boxSizing: 'border-box' }}
       >
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${w(TITLE_BAR + 12)}px)` }} />
         {children}
@@ -65,8 +67,8 @@ export const SceneFormScaffold = observer(function SceneFormScaffold({ controlle
         <div style={{ width: w(60), height: w(TITLE_BAR), ...centered }}>
           <PageBackButton />
         </div>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: screenScale.sp(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
-        <div style={{ minWidth: w(60), display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) }}>
+        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+        <div style={{ minWidth: w(60), display: 'flex', justifyContent: 'flex-end', paddingRight: w(space.u16) }}>
           <ModelSelectionButton controller={controller.modelSelectionController} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
         </div>
       </header>

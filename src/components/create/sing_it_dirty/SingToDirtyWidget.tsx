@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { SceneAssets } from '@/generated/assets/SceneAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -30,7 +33,7 @@ function RefreshIcon({ controller }: { controller: SingItDirtyController }) {
 const PromptWords = observer(function PromptWords({ controller }: { controller: SingItDirtyController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
       {controller.prompts.map((prompt, index) => (
         <li key={index}>
           <button
@@ -41,9 +44,9 @@ const PromptWords = observer(function PromptWords({ controller }: { controller: 
             onPointerCancel={() => controller.setPressedState(-1)}
             onPointerLeave={() => controller.setPressedState(-1)}
             onClick={() => controller.onSelectedPromptWord(prompt.content)}
-            style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', height: w(36), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(9), background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), cursor: 'pointer', textAlign: 'left' }}
+            style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), width: '100%', height: w(36), padding: `0 ${w(space.u12)}px`, border: 0, borderRadius: w(radii.u9), background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), cursor: 'pointer', textAlign: 'left' }}
           >
-            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: screenScale.sp(14), color: whiteAlpha(0.8) }}>{prompt.content ?? ''}</span>
+            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.8) }}>{prompt.content ?? ''}</span>
             {SceneAssets.images.create.arrowUpLeft.image({ width: w(20), height: w(20) })}
           </button>
         </li>
@@ -56,12 +59,12 @@ const ExampleSongs = observer(function ExampleSongs({ controller }: { controller
   const w = (units: number) => screenScale.w(units);
   if (controller.isSongLoading)
     return (
-      <div style={{ marginTop: w(12) }}>
+      <div style={{ marginTop: w(space.u12) }}>
         <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={17} />
       </div>
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), marginTop: w(12) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), marginTop: w(space.u12) }}>
       {controller.songs.map((detail, index) => (
         <SongListItemWidget
           key={`${detail.song?.songId ?? 0}-${index}`}
@@ -82,7 +85,7 @@ const SceneField = observer(function SceneField({ controller }: { controller: Si
     <SceneTextFieldWidget
       controller={controller.textController}
       focusNode={controller.focusNode}
-      decoration={{ background: 'rgba(13,13,13,0.4)', borderRadius: screenScale.w(17), border: `1px solid ${whiteAlpha(controller.isFocused ? 0.3 : 0.1)}` }}
+      decoration={{ background: 'rgba(13,13,13,0.4)', borderRadius: screenScale.w(radii.u17), border: `1px solid ${whiteAlpha(controller.isFocused ? 0.3 : 0.1)}` }}
       hintText={loc.sex_create_placeholder}
       maxLength={500}
       height={224}
@@ -102,26 +105,26 @@ export const SingToDirtyView = observer(function SingToDirtyView({ controller }:
       <SceneCreateButton controller={controller.keyboardCreateButtonController} onTap={() => controller.onTapKeyboardCreate()} icon={icon} gradient={SingItDirtyController.createButtonBgGradientColors} tapHoverEnable />
     );
   }, [controller]);
-  const heading = { display: 'flex', alignItems: 'center', gap: w(6), margin: 0, fontSize: screenScale.sp(14), fontWeight: 600, color: colors.white } as const;
+  const heading = { display: 'flex', alignItems: 'center', gap: w(space.u6), margin: 0, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.semibold, color: colors.white } as const;
   const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
     <SceneFormScaffold controller={controller} testId="sing-it-dirty-page" background={SceneAssets.images.create.singItDirtyBg} title={loc.creation_dirty_title} locked={controller.isFocused}>
-      <p style={{ margin: `0 0 ${w(12)}px`, fontSize: screenScale.sp(13), color: whiteAlpha(0.8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{loc.sex_create_desc}</p>
+      <p style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: screenScale.sp(typeScale.size13), color: whiteAlpha(0.8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{loc.sex_create_desc}</p>
       <SceneField controller={controller} />
-      <section style={{ marginTop: w(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginBottom: w(12) }}>
+      <section style={{ marginTop: w(space.u16) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), marginBottom: w(space.u12) }}>
           <h2 style={{ ...heading, ...twoLines, flex: 1 }}>{loc.prompt_list_title}</h2>
-          <button type="button" onClick={() => controller.onTapRefresh()} style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: 0, border: 0, background: 'transparent', color: whiteAlpha(0.6), fontSize: screenScale.sp(12), cursor: 'pointer' }}>
+          <button type="button" onClick={() => controller.onTapRefresh()} style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), padding: 0, border: 0, background: 'transparent', color: whiteAlpha(0.6), fontSize: screenScale.sp(typeScale.size12), cursor: 'pointer' }}>
             <RefreshIcon controller={controller} />
             {loc.change}
           </button>
         </div>
         <PageStateWidget controller={controller.pageStateController} loadingView={<SingToDirtySkeketonWidget itemCount={3} />} onRetry={() => controller.retry()} builder={() => <PromptWords controller={controller} />} />
       </section>
-      <div style={{ marginTop: w(16) }}>
+      <div style={{ marginTop: w(space.u16) }}>
         <SceneCreateButton controller={controller.createButtonController} onTap={() => controller.onTapCreate()} icon={icon} gradient={SingItDirtyController.createButtonBgGradientColors} />
       </div>
-      <section style={{ marginTop: w(24) }}>
+      <section style={{ marginTop: w(space.u24) }}>
         <h2 style={heading}>
           {SceneAssets.images.create.imageRedMouth.image({ width: w(24), height: w(24) })}
           <span style={twoLines}>{loc.sex_create_addictive}</span>

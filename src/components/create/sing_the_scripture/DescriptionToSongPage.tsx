@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { RotationWidget } from '@/common/widgets/RotationWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -30,19 +33,19 @@ const PromptBlock = observer(function PromptBlock({ controller }: { controller: 
   };
   const refreshIcon = SceneAssets.images.create.imageRefresh.image({ width: w(16), height: w(16) });
   return (
-    <section style={{ marginTop: w(20) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <h2 style={{ flex: 1, margin: 0, fontSize: w(14), fontWeight: 500, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.no_idea}</h2>
-        <button type="button" onClick={change} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, background: 'none', color: whiteAlpha(0.8), fontFamily: 'inherit', fontSize: w(13), padding: 0 }}>
+    <section style={{ marginTop: w(space.u20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8) }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: w(typeScale.size14), fontWeight: typeScale.medium, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.no_idea}</h2>
+        <button type="button" onClick={change} style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), border: 0, background: 'none', color: whiteAlpha(0.8), fontFamily: 'inherit', fontSize: w(typeScale.size13), padding: 0 }}>
           {controller.refreshing ? <RotationWidget>{refreshIcon}</RotationWidget> : refreshIcon}
           {loc.change}
         </button>
       </div>
-      <div style={{ marginTop: w(12) }}>
+      <div style={{ marginTop: w(space.u12) }}>
         {controller.promptPageState === 'loading' && <SingToDirtySkeketonWidget itemCount={3} />}
         {controller.promptPageState === 'error' && <DefaultErrorWidget paddingTop={0} onRetry={() => (void controller.loadRandomPrompt(), void controller.loadSongModels())} />}
         {controller.promptPageState === 'success' && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
             {controller.prompts.map((prompt, index) => (
               <button
                 key={index}
@@ -54,7 +57,7 @@ const PromptBlock = observer(function PromptBlock({ controller }: { controller: 
                   analyticsServiceHelper.descriptionModePromptClick();
                   controller.onSelectedPromptWord(prompt.content ?? '');
                 }}
-                style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(36), padding: `0 ${w(12)}px`, borderRadius: w(9), border: 0, background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), color: colors.white, fontFamily: 'inherit', fontSize: w(13), textAlign: 'left' }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), height: w(36), padding: `0 ${w(space.u12)}px`, borderRadius: w(radii.u9), border: 0, background: whiteAlpha(controller.pressedIndex === index ? 0.2 : 0.07), color: colors.white, fontFamily: 'inherit', fontSize: w(typeScale.size13), textAlign: 'left' }}
               >
                 <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{prompt.content ?? ''}</span>
                 {SceneAssets.images.create.arrowUpLeft.image({ width: w(16), height: w(16) })}
@@ -70,8 +73,8 @@ const PromptBlock = observer(function PromptBlock({ controller }: { controller: 
 const ExampleSongs = observer(function ExampleSongs({ controller }: { controller: DescriptionToSongController }) {
   const player = controller.player;
   return (
-    <section style={{ marginTop: w(28) }}>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `0 0 ${w(12)}px`, fontSize: w(15), fontWeight: 600, color: colors.white }}>
+    <section style={{ marginTop: w(space.u28) }}>
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), margin: `0 0 ${w(space.u12)}px`, fontSize: w(typeScale.size15), fontWeight: typeScale.semibold, color: colors.white }}>
         {ScriptureAssets.images.create.imageScriptureBook.image({ width: w(24), height: w(24) })}
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.spark_your_creativity}</span>
       </h2>
@@ -79,7 +82,7 @@ const ExampleSongs = observer(function ExampleSongs({ controller }: { controller
         <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={17} />
       ) : (
         player && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>
             {controller.songs.map((song, index) => (
               <SongListItemWidget
                 key={index}
@@ -128,7 +131,7 @@ export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
     void controller.doCreate();
   };
   return (
-    <div ref={(el) => controller.scrollController.attach(el)} data-testid="description-to-song" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: `${w(16)}px ${w(16)}px ${w(40)}px`, boxSizing: 'border-box' }}>
+    <div ref={(el) => controller.scrollController.attach(el)} data-testid="description-to-song" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: `${w(space.u16)}px ${w(space.u16)}px ${w(space.u40)}px`, boxSizing: 'border-box' }}>
       <SceneTextFieldWidget
         controller={controller.textController}
         focusNode={controller.focusNode}
@@ -137,12 +140,12 @@ export const DescriptionToSongPage = observer(function DescriptionToSongPage() {
         showNumText
         showRandomButton={false}
         height={224}
-        decoration={{ borderRadius: w(17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(focused ? 0.3 : 0.1)}` }}
+        decoration={{ borderRadius: w(radii.u17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(focused ? 0.3 : 0.1)}` }}
         onChanged={() => controller.reportDescriptionModeInput()}
         registerShowClearButton={(setter) => (controller.showClearButton = setter)}
       />
       <PromptBlock controller={controller} />
-      <div style={{ marginTop: w(24) }}>
+      <div style={{ marginTop: w(space.u24) }}>
         <CreateButtonWidget controller={controller.createButtonController} onTap={create} bgGradientColors={DescriptionToSongController.createButtonBgGradientColors} />
       </div>
       <ExampleSongs controller={controller} />

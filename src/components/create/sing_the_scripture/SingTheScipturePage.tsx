@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -51,7 +52,7 @@ export const SingTheScipturePage = observer(function SingTheScipturePage() {
           <button type="button" aria-label={loc.common_back} onClick={back} style={{ position: 'absolute', left: 0, width: w(60), height: w(44), border: 0, background: 'none', ...centered }}>
             {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}
           </button>
-          <h1 style={{ margin: 0, fontSize: w(17), fontWeight: 600 }}>{loc.scripture_title}</h1>
+          <h1 style={{ margin: 0, fontSize: w(typeScale.size17), fontWeight: typeScale.semibold }}>{loc.scripture_title}</h1>
           <div style={{ position: 'absolute', right: w(12) }}>
             <ModelSelectionButton controller={controller.modelSelectionController} onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
           </div>

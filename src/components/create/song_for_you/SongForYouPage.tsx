@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { SceneCreateButton } from '@/components/create/sing_it_dirty/SceneCreateButton';
 import { SceneFormScaffold } from '@/components/create/sing_it_dirty/SceneFormScaffold';
@@ -18,9 +21,9 @@ const GiftCard = observer(function GiftCard({ controller }: { controller: SongFo
   const w = (units: number) => screenScale.w(units);
   const highlight = () => controller.setKeyboardToolbarCreateButtonHighLight();
   return (
-    <div style={{ boxSizing: 'border-box', height: w(296), paddingTop: w(12), borderRadius: w(17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(controller.isFocused ? 0.3 : 0.1)}`, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ boxSizing: 'border-box', height: w(296), paddingTop: w(space.u12), borderRadius: w(radii.u17), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(controller.isFocused ? 0.3 : 0.1)}`, display: 'flex', flexDirection: 'column' }}>
       <NameTextFieldWidget controller={controller.nameController} focusNode={controller.nameFocusNode} onChanged={highlight} hintText={loc.foryou_create_name} />
-      <div style={{ height: 1, margin: `${w(12)}px ${w(16)}px`, background: whiteAlpha(0.1), flex: 'none' }} />
+      <div style={{ height: 1, margin: `${w(space.u12)}px ${w(space.u16)}px`, background: whiteAlpha(0.1), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <SceneTextFieldWidget
           controller={controller.contentController}
@@ -47,13 +50,13 @@ const Gifts = observer(function Gifts({ controller }: { controller: SongForYouCo
     <PageStateWidget
       controller={controller.pageStateController}
       loadingView={
-        <div style={{ marginTop: w(16) }}>
+        <div style={{ marginTop: w(space.u16) }}>
           <SingToDirtySkeketonWidget itemCount={3} itemHeight={130} />
         </div>
       }
       onRetry={() => void controller.reloadPageData()}
       builder={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), marginTop: w(12) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), marginTop: w(space.u12) }}>
           {controller.songs.map((detail, index) => (
             <SongListItemWidget
               key={`${detail.song?.songId ?? 0}-${index}`}
@@ -77,13 +80,13 @@ export const SongForYouView = observer(function SongForYouView({ controller }: {
   const w = (units: number) => screenScale.w(units);
   return (
     <SceneFormScaffold controller={controller} testId="song-for-you-page" background={SceneAssets.images.create.songForYouBg} title={loc.creation_song_for_you_title}>
-      <p style={{ margin: `0 0 ${w(12)}px`, fontSize: screenScale.sp(13), color: whiteAlpha(0.8) }}>{loc.foryou_create_desc}</p>
+      <p style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: screenScale.sp(typeScale.size13), color: whiteAlpha(0.8) }}>{loc.foryou_create_desc}</p>
       <GiftCard controller={controller} />
-      <div style={{ marginTop: w(16) }}>
+      <div style={{ marginTop: w(space.u16) }}>
         <SceneCreateButton controller={controller.createButtonController} onTap={() => controller.onTapCreate()} icon={SceneAssets.images.create.songForYouCreateIcon} gradient={SongForYouController.createButtonBgGradientColors} />
       </div>
-      <section style={{ marginTop: w(24) }}>
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: 0, fontSize: screenScale.sp(14), fontWeight: 600 }}>
+      <section style={{ marginTop: w(space.u24) }}>
+        <h2 style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), margin: 0, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.semibold }}>
           {SceneAssets.images.create.songForYouGiftIcon.image({ width: w(24), height: w(24) })}
           <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.foryou_create_gift}</span>
         </h2>

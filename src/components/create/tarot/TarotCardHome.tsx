@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
@@ -56,14 +58,14 @@ const BottomButton = observer(function BottomButton({ controller, keyboard }: { 
   if (!controller.showSubmitButton || controller.homeState === TarotCardHomeState.result) return null;
   const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, padding: `${w(24)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black})`, display: 'flex', gap: w(8), alignItems: 'center' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, padding: `${w(space.u24)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black})`, display: 'flex', gap: w(space.u8), alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         <CreateButtonWidget
           controller={controller.createButtonController}
           onTap={() => controller.onSubmitQuestion()}
           bgGradientColors={TAROT_BUTTON_GRADIENT}
           icon={TarotAssets.images.tarot.tarotCreateButtonIcon.image({ width: w(24), height: w(24) })}
-          text={<span style={{ fontSize: w(16), fontWeight: 700, color: colors.white }}>{controller.submitButtonText}</span>}
+          text={<span style={{ fontSize: w(typeScale.size16), fontWeight: typeScale.bold, color: colors.white }}>{controller.submitButtonText}</span>}
           tapHoverEnable
         />
       </div>
@@ -115,7 +117,7 @@ export const TarotCardHome = observer(function TarotCardHome() {
       {draw.shown && <TarotCardPlayWidget leaving={draw.leaving} onLeft={draw.left} />}
       {state === TarotCardHomeState.result && <TarotCardResult />}
       <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(env(safe-area-inset-top, 0px) + ${w(66)}px)`, background: headerFadeGradient(controller.headerFade), pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(TITLE_BAR), padding: `0 ${w(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: w(TITLE_BAR), padding: `0 ${w(space.u16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {controller.showBackButton ? (
           <button type="button" data-testid="tarot-back" aria-label={loc.common_back} onClick={() => controller.goBack()} style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
             {PageAssets.images.create.albumRightBack.image({ width: w(24), height: w(24) })}

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -23,7 +26,7 @@ const CategoryButton = observer(function CategoryButton({ category, onTap }: { c
       type="button"
       aria-pressed={dim}
       onClick={onTap}
-      style={{ width: '100%', marginTop: w(8), padding: `${w(8)}px ${w(12)}px`, display: 'flex', alignItems: 'center', gap: w(8), border: 'none', borderRadius: w(12), background: whiteAlpha(dim ? 0.05 : 0.1), color: whiteAlpha(dim ? 0.3 : 0.6), fontSize: w(13), textAlign: 'left', cursor: 'pointer' }}
+      style={{ width: '100%', marginTop: w(space.u8), padding: `${w(space.u8)}px ${w(space.u12)}px`, display: 'flex', alignItems: 'center', gap: w(space.u8), border: 'none', borderRadius: w(radii.u12), background: whiteAlpha(dim ? 0.05 : 0.1), color: whiteAlpha(dim ? 0.3 : 0.6), fontSize: w(typeScale.size13), textAlign: 'left', cursor: 'pointer' }}
     >
       {category.icon.image({ width: w(28), height: w(28), opacity: dim ? 0.5 : 1 })}
       <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{category.content}</span>
@@ -53,26 +56,26 @@ export const TarotCardInput = observer(function TarotCardInput({ keyboard }: { k
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <TarotBackground starTop={-w(80)} w={w} />
         <span style={{ position: 'absolute', top: w(90), left: '50%', transform: 'translateX(-50%)' }}>{tarot.tarotAvator.image({ width: w(82), height: w(82) })}</span>
-        <div style={{ position: 'relative', padding: `${w(180)}px ${w(16)}px 0`, textAlign: 'center' }}>
-          <p style={{ margin: 0, fontSize: w(14), color: whiteAlpha(0.7), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{controller.greeting}</p>
-          <h1 style={{ margin: `${w(6)}px 0`, fontSize: w(22), fontWeight: 700 }}>{controller.headline}</h1>
-          <p style={{ margin: `0 0 ${w(16)}px`, fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.6) }}>{loc.tarot_ready_title}</p>
-          <div style={{ position: 'relative', boxSizing: 'border-box', height: w(180), borderRadius: w(12), border: `1px solid ${whiteAlpha(controller.keyboardVisible ? 0.3 : 0.1)}`, background: 'rgba(0,0,0,0.3)', padding: w(12), textAlign: 'left' }}>
+        <div style={{ position: 'relative', padding: `${w(space.u180)}px ${w(space.u16)}px 0`, textAlign: 'center' }}>
+          <p style={{ margin: 0, fontSize: w(typeScale.size14), color: whiteAlpha(0.7), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{controller.greeting}</p>
+          <h1 style={{ margin: `${w(space.u6)}px 0`, fontSize: w(typeScale.size22), fontWeight: typeScale.bold }}>{controller.headline}</h1>
+          <p style={{ margin: `0 0 ${w(space.u16)}px`, fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.6) }}>{loc.tarot_ready_title}</p>
+          <div style={{ position: 'relative', boxSizing: 'border-box', height: w(180), borderRadius: w(radii.u12), border: `1px solid ${whiteAlpha(controller.keyboardVisible ? 0.3 : 0.1)}`, background: 'rgba(0,0,0,0.3)', padding: w(space.u12), textAlign: 'left' }}>
             <textarea
               ref={attachField}
               data-testid="tarot-question"
               aria-label={loc.tarot_ready_answer}
               placeholder={loc.tarot_ready_answer}
-              style={{ width: '100%', height: `calc(100% - ${w(20)}px)`, resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(14), lineHeight: 1.5, fontFamily: 'inherit' }}
+              style={{ width: '100%', height: `calc(100% - ${w(20)}px)`, resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: colors.white, fontSize: w(typeScale.size14), lineHeight: typeScale.leading150, fontFamily: 'inherit' }}
             />
-            <span data-testid="tarot-counter" style={{ position: 'absolute', left: w(12), bottom: w(8), fontSize: w(12), color: whiteAlpha(0.4) }}>
+            <span data-testid="tarot-counter" style={{ position: 'absolute', left: w(12), bottom: w(8), fontSize: w(typeScale.size12), color: whiteAlpha(0.4) }}>
               {controller.textLength}/{QUESTION_MAX_LENGTH}
             </span>
           </div>
-          <div style={{ marginTop: w(16), display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13), color: whiteAlpha(0.8) }}>
+          <div style={{ marginTop: w(space.u16), display: 'flex', alignItems: 'center', gap: w(space.u6), fontSize: w(typeScale.size13), color: whiteAlpha(0.8) }}>
             {tarot.tarotLabel.image({ width: w(20), height: w(20) })}
             <span style={{ flex: 1, textAlign: 'left' }}>{loc.tarot_ready_try}</span>
-            <button type="button" onClick={() => void controller.onTapChange()} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', color: whiteAlpha(0.8), fontSize: w(13), cursor: 'pointer' }}>
+            <button type="button" onClick={() => void controller.onTapChange()} style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), border: 'none', background: 'transparent', color: whiteAlpha(0.8), fontSize: w(typeScale.size13), cursor: 'pointer' }}>
               <span ref={refreshIcon} style={{ display: 'inline-block' }}>
                 {TarotAssets.images.create.imageRefresh.image({ width: w(16), height: w(16) })}
               </span>

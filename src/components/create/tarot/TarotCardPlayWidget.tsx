@@ -4,6 +4,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { registry } from '@/toolkit/registry/Registry';
@@ -45,9 +48,9 @@ const SlotCard = observer(function SlotCard({ card, width, height }: { card: Tar
   if (!card?.isSlot) return null;
   return (
     <div data-testid="tarot-slot-card" style={{ position: 'absolute', inset: 0, width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={card.image.provider} alt={card.displayName} style={{ width, height, borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
-      <span style={{ marginTop: w(4), fontSize: w(11), textAlign: 'center' }}>{card.displayName}</span>
-      <span style={{ marginTop: w(2), padding: `0 ${w(6)}px`, border: `1px solid ${whiteAlpha(0.4)}`, borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.8) }}>{card.isReversed ? loc.tarot_reversed : loc.tarot_upright}</span>
+      <img src={card.image.provider} alt={card.displayName} style={{ width, height, borderRadius: radii.u5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+      <span style={{ marginTop: w(space.u4), fontSize: w(typeScale.size11), textAlign: 'center' }}>{card.displayName}</span>
+      <span style={{ marginTop: w(space.u2), padding: `0 ${w(space.u6)}px`, border: `1px solid ${whiteAlpha(0.4)}`, borderRadius: w(radii.u8), fontSize: w(typeScale.size10), color: whiteAlpha(0.8) }}>{card.isReversed ? loc.tarot_reversed : loc.tarot_upright}</span>
     </div>
   );
 });
@@ -65,7 +68,7 @@ const Slots = observer(function Slots({ controller }: { controller: TarotCardPla
     <>
       {places.map((place, k) => (
         <div key={k} data-testid={`tarot-slot-${k + 1}`} style={{ position: 'absolute', left: place.left, top: place.top, width: cw, height: ch }}>
-          <span style={{ position: 'absolute', inset: 0, opacity: place.opacity, ...centered, fontSize: w(20), color: whiteAlpha(0.6) }}>
+          <span style={{ position: 'absolute', inset: 0, opacity: place.opacity, ...centered, fontSize: w(typeScale.size20), color: whiteAlpha(0.6) }}>
             {tarot.tarotCardSlot.image({ width: cw, height: ch })}
             <span style={{ position: 'absolute' }}>{k + 1}</span>
           </span>
@@ -77,7 +80,7 @@ const Slots = observer(function Slots({ controller }: { controller: TarotCardPla
 });
 
 const Tips = observer(function Tips({ controller }: { controller: TarotCardPlayController }) {
-  const text = { margin: 0, fontSize: w(15), lineHeight: 1.5, textAlign: 'center' as const };
+  const text = { margin: 0, fontSize: w(typeScale.size15), lineHeight: typeScale.leading150, textAlign: 'center' as const };
   return (
     <div style={{ position: 'absolute', left: w(16), right: w(16), top: controller.tipTop, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
       <p style={{ ...text, visibility: controller.showBreathTip ? 'visible' : 'hidden' }}>{loc.tarot_draw_deep_breaths}</p>
@@ -85,7 +88,7 @@ const Tips = observer(function Tips({ controller }: { controller: TarotCardPlayC
       <div style={{ visibility: controller.showFocusTip ? 'visible' : 'hidden' }}>
         <p style={text}>{loc.tarot_draw_mind}</p>
         {/* While a card is in hand the status stands in the confirmation panel, above its buttons. */}
-        <p data-testid="tarot-status" aria-live="polite" style={{ ...text, fontSize: w(12), color: whiteAlpha(0.6), visibility: controller.showConfirm ? 'hidden' : undefined }}>
+        <p data-testid="tarot-status" aria-live="polite" style={{ ...text, fontSize: w(typeScale.size12), color: whiteAlpha(0.6), visibility: controller.showConfirm ? 'hidden' : undefined }}>
           {controller.statusText}
         </p>
       </div>
@@ -98,22 +101,22 @@ const ConfirmPanel = observer(function ConfirmPanel({ controller }: { controller
   if (!controller.showConfirm) return null;
   const { selectedCardWidth: sw, selectedCardHeight: sh, selectedCardTop, screenHeight: H, buttonGap } = controller;
   const swallow = (event: React.SyntheticEvent) => event.stopPropagation();
-  const button = { width: sw, height: w(48), borderRadius: w(24), border: 'none', fontSize: w(15), fontWeight: 700, cursor: 'pointer' } as const;
+  const button = { width: sw, height: w(48), borderRadius: w(radii.u24), border: 'none', fontSize: w(typeScale.size15), fontWeight: typeScale.bold, cursor: 'pointer' } as const;
   return (
     <div
         data-testid="tarot-confirm"
         onPointerDown={swallow}
         onPointerMove={swallow}
         onPointerUp={swallow}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H - sh - selectedCardTop, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', paddingTop: w(8), paddingBottom: Math.max(0, H - sh - selectedCardTop - buttonGap - w(104)), boxSizing: 'border-box', touchAction: 'none' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H - sh - selectedCardTop, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', paddingTop: w(space.u8), paddingBottom: Math.max(0, H - sh - selectedCardTop - buttonGap - w(space.u104)), boxSizing: 'border-box', touchAction: 'none' }}
       >
-        <p data-testid="tarot-confirm-status" style={{ margin: `0 0 ${w(12)}px`, fontSize: w(12), lineHeight: 1.5, textAlign: 'center', color: whiteAlpha(0.6) }}>
+        <p data-testid="tarot-confirm-status" style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: w(typeScale.size12), lineHeight: typeScale.leading150, textAlign: 'center', color: whiteAlpha(0.6) }}>
           {controller.statusText}
         </p>
         <button type="button" onClick={() => controller.confirm(controller.currentIndex)} style={{ ...button, color: colors.white, background: `linear-gradient(to right, ${pageColors.tarotLilac}, ${pageColors.tarotViolet})` }}>
           {loc.dialog_modify_nickname_ok}
         </button>
-        <button type="button" onClick={() => controller.resetCard()} style={{ ...button, marginTop: w(8), color: whiteAlpha(0.8), background: 'transparent' }}>
+        <button type="button" onClick={() => controller.resetCard()} style={{ ...button, marginTop: w(space.u8), color: whiteAlpha(0.8), background: 'transparent' }}>
           {loc.tarot_draw_another}
         </button>
     </div>

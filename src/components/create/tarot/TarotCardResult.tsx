@@ -5,6 +5,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
@@ -21,8 +24,8 @@ const tarot = TarotAssets.images.tarot;
 
 function Section({ icon, title, children, testId }: { icon: AssetGenImage; title: string; children: ReactNode; testId: string }) {
   return (
-    <section data-testid={testId} style={{ marginTop: w(16), padding: w(16), borderRadius: w(15), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(0.06) }}>
-      <h2 style={{ margin: `0 0 ${w(10)}px`, display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(15), fontWeight: 700 }}>
+    <section data-testid={testId} style={{ marginTop: w(space.u16), padding: w(space.u16), borderRadius: w(radii.u15), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(0.06) }}>
+      <h2 style={{ margin: `0 0 ${w(space.u10)}px`, display: 'flex', alignItems: 'center', gap: w(space.u6), fontSize: w(typeScale.size15), fontWeight: typeScale.bold }}>
         {icon.image({ width: w(20), height: w(20) })}
         {title}
       </h2>
@@ -35,13 +38,13 @@ const Overview = observer(function Overview({ controller }: { controller: TarotC
   const cards = controller.getCardData();
   return (
     <Section icon={tarot.tarotCrystalBall} title={loc.tarot_card_overview} testId="tarot-overview">
-      <p style={{ margin: 0, fontSize: w(13), color: whiteAlpha(0.8) }}>{controller.getInputText()}</p>
+      <p style={{ margin: 0, fontSize: w(typeScale.size13), color: whiteAlpha(0.8) }}>{controller.getInputText()}</p>
       {cards.length > 0 && (
-        <div style={{ marginTop: w(12), display: 'flex', justifyContent: 'center', gap: w(12) }}>
+        <div style={{ marginTop: w(space.u12), display: 'flex', justifyContent: 'center', gap: w(space.u12) }}>
           {cards.map((card) => (
             <figure key={card.index} style={{ margin: 0, width: w(80), textAlign: 'center' }}>
-              <img src={card.image.provider} alt="" style={{ width: w(80), height: w(120), borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
-              <figcaption style={{ marginTop: w(4), fontSize: w(11), color: whiteAlpha(0.8) }}>{card.displayName}</figcaption>
+              <img src={card.image.provider} alt="" style={{ width: w(80), height: w(120), borderRadius: radii.u5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+              <figcaption style={{ marginTop: w(space.u4), fontSize: w(typeScale.size11), color: whiteAlpha(0.8) }}>{card.displayName}</figcaption>
             </figure>
           ))}
         </div>
@@ -56,8 +59,8 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
     <Section icon={tarot.tarotLabel} title={loc.tarot_card_represent} testId="tarot-meanings">
       {lines.map((line, k) =>
         line === '' ? null : (
-          <p key={k} style={{ margin: `${w(6)}px 0 0`, display: 'flex', gap: w(8), fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8) }}>
-            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: pageColors.tarotViolet, fontSize: w(11), ...centered }}>
+          <p key={k} style={{ margin: `${w(space.u6)}px 0 0`, display: 'flex', gap: w(space.u8), fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.8) }}>
+            <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: pageColors.tarotViolet, fontSize: w(typeScale.size11), ...centered }}>
               {k + 1}
             </span>
             <span>{line}</span>
@@ -71,7 +74,7 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
 const Interpretation = observer(function Interpretation({ controller }: { controller: TarotCardResultController }) {
   return (
     <Section icon={tarot.tarotEmoj} title={loc.tarot_card_interpretation} testId="tarot-interpretation">
-      <div style={{ fontSize: w(13), lineHeight: 1.6 }}>{TextMixin.parseBoldText({ fontWeight: 700, color: colors.white }, { color: whiteAlpha(0.6) }, controller.overallInterpretation)}</div>
+      <div style={{ fontSize: w(typeScale.size13), lineHeight: typeScale.leading160 }}>{TextMixin.parseBoldText({ fontWeight: typeScale.bold, color: colors.white }, { color: whiteAlpha(0.6) }, controller.overallInterpretation)}</div>
     </Section>
   );
 });
@@ -84,9 +87,9 @@ const Remedies = observer(function Remedies({ controller }: { controller: TarotC
           <RectanglePlaceholder width={402 - 64} height={60} radius={8} />
         </SkeletonShimmerWidget>
       ) : (
-        <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
           {controller.remedies.map((remedy, k) => (
-            <li key={k} style={{ display: 'flex', gap: w(8), fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8) }}>
+            <li key={k} style={{ display: 'flex', gap: w(space.u8), fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.8) }}>
               <span style={{ flex: 'none' }}>{tarot.tarotCheckboxIcon.image({ width: w(16), height: w(16) })}</span>
               {remedy}
             </li>
@@ -100,16 +103,16 @@ const Remedies = observer(function Remedies({ controller }: { controller: TarotC
 const CreateArea = observer(function CreateArea({ controller }: { controller: TarotCardResultController }) {
   const cost = controller.getCostCredit();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(32)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black} 60%)` }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(space.u32)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u12)}px)`, background: `linear-gradient(to bottom, rgba(0,0,0,0), ${colors.black} 60%)` }}>
       <CreateButtonWidget
         controller={controller.createButtonController}
         onTap={() => controller.doCreate()}
         bgGradientColors={TAROT_BUTTON_GRADIENT}
         icon={tarot.tarotCreateButtonIcon.image({ width: w(24), height: w(24) })}
-        text={<span style={{ fontSize: w(16), fontWeight: 700, color: colors.white }}>{loc.tarot_card_get}</span>}
+        text={<span style={{ fontSize: w(typeScale.size16), fontWeight: typeScale.bold, color: colors.white }}>{loc.tarot_card_get}</span>}
         tapHoverEnable
       />
-      {cost !== 0 && <p style={{ margin: `${w(6)}px 0 0`, textAlign: 'center', fontSize: w(11), color: whiteAlpha(0.5) }}>{loc.agent_middle_cost(String(cost))}</p>}
+      {cost !== 0 && <p style={{ margin: `${w(space.u6)}px 0 0`, textAlign: 'center', fontSize: w(typeScale.size11), color: whiteAlpha(0.5) }}>{loc.agent_middle_cost(String(cost))}</p>}
     </div>
   );
 });
@@ -122,10 +125,10 @@ export const TarotCardResult = observer(function TarotCardResult() {
       <div onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <TarotBackground starTop={-w(80)} w={w} />
-          <div style={{ position: 'relative', padding: `${w(90)}px ${w(16)}px ${w(100)}px` }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+          <div style={{ position: 'relative', padding: `${w(space.u90)}px ${w(space.u16)}px ${w(space.u100)}px` }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
               {tarot.tarotAvator.image({ width: w(82), height: w(82) })}
-              <p style={{ margin: 0, fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8) }}>{loc.tarot_top_desc}</p>
+              <p style={{ margin: 0, fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.8) }}>{loc.tarot_top_desc}</p>
             </div>
             <Overview controller={controller} />
             <Meanings controller={controller} />

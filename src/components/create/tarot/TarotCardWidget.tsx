@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
 import { memo, useCallback, useMemo } from 'react';
+import * as radii from '@/common/theme/radii';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
 import { TarotCardStatus } from './model/TarotCardStatus';
@@ -43,10 +44,10 @@ export const TarotCardWidget = memo(
     const flip = inHand ? `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)` : 'none';
     const face = card.isFront ? (
       <div style={{ ...OWN_BOX, position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
-        <img src={card.image.provider} alt="" draggable={false} style={{ ...OWN_BOX, width: '100%', height: '100%', borderRadius: 5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+        <img src={card.image.provider} alt="" draggable={false} style={{ ...OWN_BOX, width: '100%', height: '100%', borderRadius: radii.u5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
       </div>
     ) : (
-      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ ...OWN_BOX, position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 5 }} />
+      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ ...OWN_BOX, position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radii.u5 }} />
     );
     return (
       <div

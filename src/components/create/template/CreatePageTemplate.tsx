@@ -4,6 +4,9 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -43,10 +46,10 @@ export const CreatePageTemplate = observer(function CreatePageTemplate() {
     <div data-testid="create-template" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }}>
       {createBgWidget()}
       <div style={{ position: 'relative' }}>{PageMixin.buildCenteredTitleAppBar(loc.title_template_creation)}</div>
-      <main style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(12)}px ${w(16)}px`, paddingBottom: w(16) + KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable() }}>
+      <main style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(space.u12)}px ${w(space.u16)}px`, paddingBottom: w(space.u16) + KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable() }}>
         <SampleRow controller={controller} />
         <ProgressRow controller={controller} />
-        <div style={{ marginTop: w(16) }}>
+        <div style={{ marginTop: w(space.u16) }}>
           <CreateLyricsWidget
             controller={controller.lyricsController}
             noTitleMode
@@ -61,10 +64,10 @@ export const CreatePageTemplate = observer(function CreatePageTemplate() {
             }}
           />
         </div>
-        <div style={{ marginTop: w(12) }}>
+        <div style={{ marginTop: w(space.u12) }}>
           <CreateLyricsTitleInputWidget controller={controller.titleController} />
         </div>
-        <p style={{ margin: `${w(16)}px 0`, fontSize: screenScale.sp(13), color: whiteAlpha(0.5) }}>{loc.template_creation_info}</p>
+        <p style={{ margin: `${w(space.u16)}px 0`, fontSize: screenScale.sp(typeScale.size13), color: whiteAlpha(0.5) }}>{loc.template_creation_info}</p>
         <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           <CreateButtonWidget controller={controller.createButtonController} onTap={onCreate} />
         </div>
@@ -78,18 +81,18 @@ const SampleRow = observer(function SampleRow({ controller }: { controller: Crea
   const { cover, title } = controller.viewModel;
   const fallback = MiniPlayerAssets.images.player.defaultCover.image({ width: w(44), height: w(44), fit: 'cover' });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
       <div style={{ position: 'relative', width: w(44), height: w(44), flex: 'none' }}>
-        {cacheNetworkImage(cover ?? '', fallback, fallback, { width: w(44), height: w(44), borderRadius: w(8) })}
-        <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), background: blackAlpha(0.2), ...centered }}>
+        {cacheNetworkImage(cover ?? '', fallback, fallback, { width: w(44), height: w(44), borderRadius: w(radii.u8) })}
+        <div style={{ position: 'absolute', inset: 0, borderRadius: w(radii.u8), background: blackAlpha(0.2), ...centered }}>
           <PlayControl controller={controller} />
         </div>
       </div>
       <div style={{ minWidth: 0 }}>
-        <div data-testid="template-title" style={{ fontSize: screenScale.sp(15), fontWeight: 500, ...oneLine }}>
+        <div data-testid="template-title" style={{ fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.medium, ...oneLine }}>
           {lineText(title)}
         </div>
-        <div style={{ marginTop: w(2), fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.subtitle_audio_sample}</div>
+        <div style={{ marginTop: w(space.u2), fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.5) }}>{loc.subtitle_audio_sample}</div>
       </div>
     </div>
   );
@@ -118,7 +121,7 @@ const PlayControl = observer(function PlayControl({ controller }: { controller: 
 const ProgressRow = observer(function ProgressRow({ controller }: { controller: CreatePageTemplateController }) {
   const position = controller.tempPlayer?.position;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12), fontSize: screenScale.sp(12), color: whiteAlpha(0.6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), marginTop: w(space.u12), fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.6) }}>
       <span data-testid="template-position">{controller.getPosition()}</span>
       <div style={{ flex: 1 }}>
         <MusicSeekBar duration={position?.duration ?? 0} position={position?.position ?? 0} onChangeEnd={(ms) => controller.seek(ms)} hideTimeText />

@@ -1,6 +1,9 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -19,13 +22,13 @@ export function UsePillButton({ selected, onTap, onPressed }: { selected: boolea
         flex: 'none',
         minWidth: w(60),
         height: w(32),
-        borderRadius: w(16),
-        padding: `0 ${w(12)}px`,
+        borderRadius: w(radii.u16),
+        padding: `0 ${w(space.u12)}px`,
         border: `1px solid ${selected ? accent : whiteAlpha(0.1)}`,
         background: selected ? accent : 'none',
         color: selected ? colors.white : whiteAlpha(0.6),
-        fontSize: screenScale.sp(12),
-        fontWeight: 500,
+        fontSize: screenScale.sp(typeScale.size12),
+        fontWeight: typeScale.medium,
         cursor: 'pointer',
       }}
     >
@@ -38,13 +41,13 @@ export function UsePillButton({ selected, onTap, onPressed }: { selected: boolea
 export function AudioPickerActions({ actions }: { actions: readonly { title: string; onTap: () => void }[] }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
+    <div style={{ flex: 'none', display: 'flex', gap: w(space.u13), margin: `${w(space.u16)}px ${w(space.u16)}px 0` }}>
       {actions.map(({ title, onTap }) => (
         <button
           key={title}
           type="button"
           onClick={onTap}
-          style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(14), ...oneLine, cursor: 'pointer' }}
+          style={{ flex: 1, minWidth: 0, height: w(48), borderRadius: w(radii.u11), border: 0, background: whiteAlpha(0.1), color: whiteAlpha(0.9), fontSize: screenScale.sp(typeScale.size14), ...oneLine, cursor: 'pointer' }}
         >
           {title}
         </button>

@@ -4,6 +4,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
@@ -52,10 +55,10 @@ const TopicCard = observer(function TopicCard({ controller, topic }: { controlle
       style={{
         display: 'block',
         width: '100%',
-        margin: `0 0 ${w(12)}px`,
-        padding: `${w(14)}px ${w(16)}px`,
+        margin: `0 0 ${w(space.u12)}px`,
+        padding: `${w(space.u14)}px ${w(space.u16)}px`,
         border: 'none',
-        borderRadius: w(16),
+        borderRadius: w(radii.u16),
         textAlign: 'left',
         color: colors.white,
         cursor: 'pointer',
@@ -63,8 +66,8 @@ const TopicCard = observer(function TopicCard({ controller, topic }: { controlle
         transition: `background ${CARD_MS}ms`,
       }}
     >
-      <span style={{ display: 'block', fontSize: w(15), fontWeight: 600 }}>{displayText(topic.description ?? '')}</span>
-      {second !== '' && <span style={{ display: 'block', marginTop: w(4), fontSize: w(12), color: whiteAlpha(0.6) }}>{second}</span>}
+      <span style={{ display: 'block', fontSize: w(typeScale.size15), fontWeight: typeScale.semibold }}>{displayText(topic.description ?? '')}</span>
+      {second !== '' && <span style={{ display: 'block', marginTop: w(space.u4), fontSize: w(typeScale.size12), color: whiteAlpha(0.6) }}>{second}</span>}
     </button>
   );
 });
@@ -73,15 +76,15 @@ const TrendingSection = observer(function TrendingSection({ controller }: { cont
   let body: ReactNode;
   if (controller.hasError && !controller.isLoading)
     body = (
-      <div style={{ padding: `${w(40)}px 0` }}>
+      <div style={{ padding: `${w(space.u40)}px 0` }}>
         <DefaultErrorWidget onRetry={() => void controller.retryLoadTrendingTopics()} paddingTop={0} />
       </div>
     );
   else if (!controller.isLoading && controller.trendingTopics.length === 0)
     body = (
-      <div data-testid="hot-trends-empty" style={{ padding: `${w(40)}px 0`, textAlign: 'center' }}>
-        <div style={{ fontSize: w(48) }}>{FIRE}</div>
-        <div style={{ fontSize: w(12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</div>
+      <div data-testid="hot-trends-empty" style={{ padding: `${w(space.u40)}px 0`, textAlign: 'center' }}>
+        <div style={{ fontSize: w(typeScale.size48) }}>{FIRE}</div>
+        <div style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.4) }}>{loc.common_error_no_network}</div>
       </div>
     );
   else
@@ -94,7 +97,7 @@ const TrendingSection = observer(function TrendingSection({ controller }: { cont
     );
   return (
     <section aria-label={loc.hot_trends_header_title}>
-      <h2 style={{ margin: `0 0 ${w(12)}px`, fontSize: w(16), fontWeight: 600 }}>
+      <h2 style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: w(typeScale.size16), fontWeight: typeScale.semibold }}>
         {FIRE} {loc.hot_trends_header_title}
       </h2>
       {HotTrendsSkeletonMixin.addSkeleton(body, () => controller.isLoading, HotTrendsSkeletonMixin.getHotTrendsSectionSkeleton())}
@@ -121,13 +124,13 @@ const SearchCreateButton = observer(function SearchCreateButton({ controller }: 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: w(6),
+        gap: w(space.u6),
         border: 'none',
-        borderRadius: w(30),
+        borderRadius: w(radii.u30),
         overflow: 'hidden',
         color: colors.white,
-        fontSize: w(16),
-        fontWeight: 700,
+        fontSize: w(typeScale.size16),
+        fontWeight: typeScale.bold,
         cursor: enabled ? 'pointer' : 'default',
         background: `linear-gradient(90deg, ${pageColors.hotTrendGold}, ${pageColors.hotTrendRed}, ${pageColors.hotTrendGold})`,
       }}
@@ -149,10 +152,10 @@ export const HotTrendsView = observer(function HotTrendsView({ controller }: { c
   const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
     if (shade.current) shade.current.style.background = topShadeGradient(event.currentTarget.scrollTop);
   }, []);
-  const field = { borderRadius: w(15), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
+  const field = { borderRadius: w(radii.u15), background: 'rgba(0,0,0,0.35)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
     <div data-testid="hot-trends-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: colors.white, background: `${colors.ink} url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
-      <div onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+      <div onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: `0 ${w(space.u16)}px`, boxSizing: 'border-box' }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE}px)` }} />
         <CreateDescWidget
           controller={controller.descController}
@@ -169,17 +172,17 @@ export const HotTrendsView = observer(function HotTrendsView({ controller }: { c
         <div style={{ height: `calc(${w(16 + 80)}px + env(safe-area-inset-bottom, 0px))` }} />
       </div>
       <div ref={shade} data-testid="hot-trends-top-mask" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_SPACE + 10}px)`, pointerEvents: 'none', background: topShadeGradient(0) }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(12)}px ${w(16)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, background: `linear-gradient(to top, ${colors.black}, rgba(0,0,0,0))` }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(space.u12)}px ${w(space.u16)}px calc(${w(space.u12)}px + env(safe-area-inset-bottom, 0px))`, background: `linear-gradient(to top, ${colors.black}, rgba(0,0,0,0))` }}>
         <SearchCreateButton controller={controller} />
       </div>
       <header style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: HEADER_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 60, height: HEADER_HEIGHT, ...centered }}>
           <PageBackButton />
         </div>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(16), fontWeight: 500 }}>
+        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: w(typeScale.size16), fontWeight: typeScale.medium }}>
           {FIRE} {loc.hot_trends_title}
         </h1>
-        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) }}>
+        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', paddingRight: w(space.u16) }}>
           <ModelSelectionButton onSelectedModelChanged={(model) => controller.onSelectedModelChanged(model)} />
         </div>
       </header>

@@ -5,6 +5,9 @@ import { parseBoldTextSpans } from '@/common/mixin/TextMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
 import { RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -20,9 +23,9 @@ import { ViralHitStudioController } from './ViralHitStudioController';
 
 const w = (units: number) => screenScale.w(units);
 
-const textStyle = { fontSize: w(14), color: whiteAlpha(0.9), lineHeight: 1.5 } as const;
-const bold = { fontWeight: 700 } as const;
-const regular = { fontWeight: 400 } as const;
+const textStyle = { fontSize: w(typeScale.size14), color: whiteAlpha(0.9), lineHeight: typeScale.leading150 } as const;
+const bold = { fontWeight: typeScale.bold } as const;
+const regular = { fontWeight: typeScale.regular } as const;
 
 /** One line of the research; a bold run never crosses a line, so an unchanged line is not parsed again. */
 const ResearchLine = memo(function ResearchLine({ text }: { text: string }) {
@@ -75,14 +78,14 @@ const IntroductionCard = observer(function IntroductionCard({ controller }: { co
     <div
       data-testid="viral-hit-introduction"
       style={{
-        borderRadius: w(15),
-        padding: `${w(12)}px ${w(14)}px`,
+        borderRadius: w(radii.u15),
+        padding: `${w(space.u12)}px ${w(space.u14)}px`,
         overflow: 'hidden',
         backdropFilter: 'blur(10px)',
         WebkitBackdropFilter: 'blur(10px)',
         background: 'linear-gradient(90deg, rgba(255,255,255,0.08), rgba(255,255,255,0.03))',
-        fontSize: w(14),
-        fontWeight: 400,
+        fontSize: w(typeScale.size14),
+        fontWeight: typeScale.regular,
         color: whiteAlpha(0.8),
         whiteSpace: 'pre-wrap',
       }}
@@ -98,7 +101,7 @@ export const ViralHitStudioView = observer(function ViralHitStudioView({ control
   return (
     <div data-testid="viral-hit-studio-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: colors.white, background: `${colors.ink} url("${HitStudioAssets.images.create.hitStudio.hitStudioBg.provider}") center / cover no-repeat` }}>
       <header style={{ flex: 'none', position: 'relative', marginTop: 'env(safe-area-inset-top, 0px)', height: w(48), ...centered }}>
-        <h1 style={{ margin: 0, fontSize: w(16), fontWeight: 500, color: colors.white }}>{loc.hot_trends_title}</h1>
+        <h1 style={{ margin: 0, fontSize: w(typeScale.size16), fontWeight: typeScale.medium, color: colors.white }}>{loc.hot_trends_title}</h1>
         <button type="button" aria-label={loc.common_close} onClick={() => controller.showCloseDialog()} style={{ position: 'absolute', right: w(16), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
           {PageAssets.images.create.createSheetClose.image({ width: w(24), height: w(24) })}
         </button>
@@ -110,12 +113,12 @@ export const ViralHitStudioView = observer(function ViralHitStudioView({ control
         onPointerUp={() => controller.onUserTouchEnd()}
         onPointerCancel={() => controller.onUserTouchEnd()}
         onWheel={() => (controller.onUserTouchStart(), controller.onUserTouchEnd())}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(8)}px ${w(16)}px calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(space.u8)}px ${w(space.u16)}px calc(${w(space.u24)}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}
       >
         {ViralHitStudioSkeketonWidgetMixin.addSkeleton(<IntroductionCard controller={controller} />, () => controller.showIntroductionSkeleton, <RectanglePlaceholder width={Infinity} height={50} radius={15} />)}
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(20)}px 0 ${w(12)}px` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), margin: `${w(space.u20)}px 0 ${w(space.u12)}px` }}>
           {HitStudioAssets.images.create.viralHitMusic.image({ width: w(20), height: w(20) })}
-          <span style={{ fontSize: w(12), fontWeight: 500, color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_search_process}</span>
+          <span style={{ fontSize: w(typeScale.size12), fontWeight: typeScale.medium, color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_search_process}</span>
         </div>
         <PageStateWidget controller={controller.pageStateController} loadingView={<ViralHitStudioSkeketonWidget />} builder={() => <ResearchText controller={controller} />} />
       </div>

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { GlobalFloatingButtonMixin } from '@/common/widgets/button/GlobalFloatingButtonMixin';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
@@ -104,17 +106,17 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
   return (
     <div data-testid="create-audio-lyrics-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: colors.white, background: `${pageColors.audioLyricsPage} url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat` }}>
       <header style={{ position: 'relative', flex: 'none', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ paddingLeft: w(12), zIndex: 1 }}>
+        <div style={{ paddingLeft: w(space.u12), zIndex: 1 }}>
           <PageBackButton onTap={onBack} />
         </div>
-        <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', pointerEvents: 'none', fontSize: w(18), fontWeight: 500, lineHeight: 1.33 }}>{heading}</h1>
+        <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', pointerEvents: 'none', fontSize: w(typeScale.size18), fontWeight: typeScale.medium, lineHeight: typeScale.leading133 }}>{heading}</h1>
         <ModelButton itemType={itemType} />
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingBottom: keyboardRoom }}>
-        <div style={{ margin: `${w(10)}px ${w(12)}px ${w(12)}px` }}>
+        <div style={{ margin: `${w(space.u10)}px ${w(space.u12)}px ${w(space.u12)}px` }}>
           <CreateLyricsWidget
             controller={featureTab.lyricsController}
-            textStyle={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.57 }}
+            textStyle={{ color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular, lineHeight: typeScale.leading157 }}
             onLyricsChanged={(lyrics) => featureTab.onLyricsChanged(lyrics)}
             onGenerateClick={() => featureTab.clearFocus()}
             onFullScreenChanged={(open) => open && featureTab.clearFocus()}
@@ -123,10 +125,10 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
         <div onClick={() => featureTab.clearFocus()}>
           <CreatePageAudioCard itemType={itemType} showReselect={false} audioController={featureTab.audioController ?? NO_ATTACHMENT} onDelete={onDelete} />
         </div>
-        <div style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
+        <div style={{ margin: `${w(space.u12)}px ${w(space.u12)}px 0` }}>
           <CreateLyricsTitleInputWidget controller={featureTab.lyricsTitleController} />
         </div>
-        <div style={{ margin: `${w(24)}px ${w(12)}px 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div style={{ margin: `${w(space.u24)}px ${w(space.u12)}px 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           <CreateButtonWidget controller={featureTab.createButtonController} onTap={onCreate} tapHoverEnable />
         </div>
       </main>
@@ -140,7 +142,7 @@ const ModelButton = observer(function ModelButton({ itemType }: { itemType: Audi
   const page = createPageRef.current;
   if (!page || !isModelButtonVisible(itemType)) return null;
   return (
-    <div style={{ marginRight: screenScale.w(12), zIndex: 1 }}>
+    <div style={{ marginRight: screenScale.w(space.u12), zIndex: 1 }}>
       <ModelSelectionButton controller={page.featureTabModelSelectionController} selectedAudioItemTypeGetter={() => itemType} />
     </div>
   );

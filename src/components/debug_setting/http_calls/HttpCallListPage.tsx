@@ -2,10 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { HttpCallRecorder, InspectedCall } from '@/library/network/HttpCallRecorder';
 
-const mono = { fontFamily: "'Roboto Mono Variable', monospace", fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 } as const;
-const rowButton = { display: 'block', width: '100%', padding: '10px 16px', textAlign: 'left', background: 'none', border: 0, borderBottom: '1px solid rgba(255,255,255,0.08)', color: 'inherit', font: 'inherit', cursor: 'pointer' } as const;
+const mono = { fontFamily: "'Roboto Mono Variable', monospace", fontSize: typeScale.size12, whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 } as const;
+const rowButton = { display: 'block', width: '100%', padding: `${space.u10}px ${space.u16}px`, textAlign: 'left', background: 'none', border: 0, borderBottom: '1px solid rgba(255,255,255,0.08)', color: 'inherit', font: 'inherit', cursor: 'pointer' } as const;
 
 /** The call list of the HTTP call inspector, newest first; a row opens the call's details. */
 export function HttpCallListPage({ recorder }: { recorder: HttpCallRecorder }) {
@@ -22,7 +24,7 @@ export function HttpCallListPage({ recorder }: { recorder: HttpCallRecorder }) {
       {PageMixin.buildCenteredTitleAppBar('HTTP calls')}
       <main style={{ flex: 1, overflowY: 'auto' }}>
         {newestFirst.length === 0 ? (
-          <p style={{ padding: 16, color: 'rgba(255,255,255,0.5)' }}>No calls yet</p>
+          <p style={{ padding: space.u16, color: 'rgba(255,255,255,0.5)' }}>No calls yet</p>
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {newestFirst.map((call) => (
@@ -44,7 +46,7 @@ function CallDetails({ call, back }: { call: InspectedCall; back: () => void }) 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.ink, color: colors.white }} data-testid="http-call-details">
       {PageMixin.buildCenteredTitleAppBar(`${call.method} ${call.statusCode ?? ''}`.trim(), { back })}
-      <main style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: space.u16 }}>
         <Field label="URL" text={call.url} />
         <Field label="Started" text={new Date(call.startedAt).toISOString()} />
         <Field label="Duration" text={`${call.durationMs} ms`} />
@@ -66,8 +68,8 @@ function CallDetails({ call, back }: { call: InspectedCall; back: () => void }) 
 
 function Field({ label, text }: { label: string; text: string }) {
   return (
-    <section style={{ marginBottom: 12 }}>
-      <h2 style={{ fontSize: 13, margin: '0 0 4px', color: 'rgba(255,255,255,0.5)' }}>{label}</h2>
+    <section style={{ marginBottom: space.u12 }}>
+      <h2 style={{ fontSize: typeScale.size13, margin: `0 0 ${space.u4}px`, color: 'rgba(255,255,255,0.5)' }}>{label}</h2>
       <pre style={mono}>{text}</pre>
     </section>
   );

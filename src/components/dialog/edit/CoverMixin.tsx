@@ -5,6 +5,9 @@ import { host } from '@/common/extension/Host';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -51,7 +54,7 @@ const CoverView = observer(function CoverView({ localPath, coverUrl, onRemove, o
   );
   const picture = localPath ? <LocalImage path={localPath} side={side} /> : coverUrl ? cacheNetworkImage(host(coverUrl), empty, empty, { width: side, height: side }) : undefined;
   return (
-    <div data-testid="edit-cover" style={{ position: 'relative', width: side, height: side, borderRadius: w(12), overflow: 'hidden', alignSelf: 'center' }}>
+    <div data-testid="edit-cover" style={{ position: 'relative', width: side, height: side, borderRadius: w(radii.u12), overflow: 'hidden', alignSelf: 'center' }}>
       {picture ?? empty}
       {picture && (
         <button type="button" aria-label={loc.common_delete} onClick={onRemove} style={{ position: 'absolute', top: w(6), right: w(6), width: w(24), height: w(24), border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}>
@@ -73,14 +76,14 @@ export function openCoverSourceSheet(onCamera: () => void, onGallery: () => void
           run();
         })
       }
-      style={{ height: w(48), border: 'none', borderRadius: w(24), background: whiteAlpha(0.1), color: colors.white, fontSize: screenScale.sp(15), cursor: 'pointer' }}
+      style={{ height: w(48), border: 'none', borderRadius: w(radii.u24), background: whiteAlpha(0.1), color: colors.white, fontSize: screenScale.sp(typeScale.size15), cursor: 'pointer' }}
     >
       {label}
     </button>
   );
   DialogUtils.showBottomDialog(
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
-      <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, textAlign: 'center', paddingBottom: w(4) }}>{loc.change_image}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>
+      <div style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, textAlign: 'center', paddingBottom: w(space.u4) }}>{loc.change_image}</div>
       {source('photo', loc.camera, onCamera)}
       {source('gallery', loc.select_from_Gallery, onGallery)}
     </div>,

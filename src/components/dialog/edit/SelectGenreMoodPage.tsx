@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { loc } from '@/generated/l10n/loc';
@@ -11,7 +13,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = colors.accent;
-const CHIP: ChipLook = { padding: [8, 14], radius: 16, fontSize: 14, fill: { on: ACCENT, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
+const CHIP: ChipLook = { padding: [space.u8, space.u14], radius: 16, fontSize: typeScale.size14, fill: { on: ACCENT, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
 // Once the picks are full, the chips still free read as out of reach.
 const FULL_CHIP: ChipLook = { ...CHIP, ink: { on: colors.white, off: whiteAlpha(0.6) } };
 export const MAX_PICKED_TAGS = 3;
@@ -46,20 +48,20 @@ export const SelectGenreMoodPage = observer(function SelectGenreMoodPage({ title
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="select-genre-mood">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: w(16) }}>
-        <span style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500 }}>{title}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: w(space.u16) }}>
+        <span style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium }}>{title}</span>
         <button
           type="button"
           onClick={() => {
             backCustom();
             onDone([...selection.picked]);
           }}
-          style={{ border: 'none', background: 'none', color: ACCENT, fontSize: screenScale.sp(15), fontWeight: 500, cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', color: ACCENT, fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.medium, cursor: 'pointer' }}
         >
           {loc.done}
         </button>
       </div>
-      <div role="group" aria-label={title} style={{ height: w(300), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: w(10) }}>
+      <div role="group" aria-label={title} style={{ height: w(300), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: w(space.u10) }}>
         {options.map((option) => {
           const picked = selection.picked.includes(option);
           return (

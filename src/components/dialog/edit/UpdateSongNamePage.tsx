@@ -5,6 +5,9 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
@@ -23,7 +26,7 @@ const ACCENT = colors.accent;
 const KEYBOARD_ROOM = 80;
 const w = (units: number) => screenScale.w(units);
 
-const label = (text: string) => <div style={{ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500, padding: `${w(14)}px 0 ${w(8)}px` }}>{text}</div>;
+const label = (text: string) => <div style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, padding: `${w(space.u14)}px 0 ${w(space.u8)}px` }}>{text}</div>;
 
 const TagField = observer(function TagField({ name, values, onTap }: { name: string; values: readonly string[]; onTap: () => void }) {
   return (
@@ -33,9 +36,9 @@ const TagField = observer(function TagField({ name, values, onTap }: { name: str
         type="button"
         aria-label={name}
         onClick={onTap}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(44), border: 'none', borderRadius: w(10), padding: `0 ${w(12)}px`, background: whiteAlpha(0.06), cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(44), border: 'none', borderRadius: w(radii.u10), padding: `0 ${w(space.u12)}px`, background: whiteAlpha(0.06), cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, textAlign: 'left', color: colors.white, fontSize: screenScale.sp(14), ...oneLine }}>{values.join(',')}</span>
+        <span style={{ flex: 1, textAlign: 'left', color: colors.white, fontSize: screenScale.sp(typeScale.size14), ...oneLine }}>{values.join(',')}</span>
         {DialogAssets.images.common.imageSelectGenreAdd.image({ width: w(16), height: w(16) })}
       </button>
     </>
@@ -91,7 +94,7 @@ export const UpdateSongNamePage = observer(function UpdateSongNamePage({ control
         unfocus();
         openCoverSourceSheet(() => void controller.pickPhotoAssets(), () => void controller.pickGalleryAssets());
       })}
-      <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), textAlign: 'center', paddingTop: w(10) }}>{loc.change_title_attractive_song_covers_draw_more_fans}</div>
+      <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size12), textAlign: 'center', paddingTop: w(space.u10) }}>{loc.change_title_attractive_song_covers_draw_more_fans}</div>
       {label(loc.change_title)}
       <textarea
         ref={titleRef}
@@ -102,10 +105,10 @@ export const UpdateSongNamePage = observer(function UpdateSongNamePage({ control
         enterKeyHint={controller.maxLines === 1 ? 'done' : 'enter'}
         onChange={(event) => {
           const text = event.target.value;
-          const width = calculatedTextSize(text, { fontSize: screenScale.sp(16), fontWeight: 500 }).width;
+          const width = calculatedTextSize(text, { fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium }).width;
           controller.setTitle(text, width / screenScale.w(1), screenScale.width / screenScale.w(1));
         }}
-        style={{ resize: 'none', border: 'none', borderRadius: w(10), padding: `${w(12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', outline: 'none' }}
+        style={{ resize: 'none', border: 'none', borderRadius: w(radii.u10), padding: `${w(space.u12)}px`, background: whiteAlpha(0.06), color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, fontFamily: 'inherit', outline: 'none' }}
       />
       <TagField name={loc.select_genre_meter_symbol} values={controller.genres} onTap={() => pickTags('genre')} />
       <TagField name={loc.select_mood_meter_symbol} values={controller.moods} onTap={() => pickTags('mood')} />
@@ -114,7 +117,7 @@ export const UpdateSongNamePage = observer(function UpdateSongNamePage({ control
         type="button"
         aria-disabled={controller.saveOpacity < 1}
         onClick={() => void save()}
-        style={{ marginTop: w(24), height: w(48), border: 'none', borderRadius: w(24), background: ACCENT, opacity: controller.saveOpacity, color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, cursor: 'pointer' }}
+        style={{ marginTop: w(space.u24), height: w(48), border: 'none', borderRadius: w(radii.u24), background: ACCENT, opacity: controller.saveOpacity, color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, cursor: 'pointer' }}
       >
         {loc.done}
       </button>

@@ -4,6 +4,9 @@ import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DownloadIdFactory } from '@/library/download/model/DownloadInfo';
 import { DownloadService } from '@/library/download/DownloadService';
@@ -55,17 +58,17 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
         height: w(60),
         display: 'flex',
         alignItems: 'center',
-        gap: w(10),
-        padding: `0 ${w(16)}px`,
+        gap: w(space.u10),
+        padding: `0 ${w(space.u16)}px`,
         zIndex: 1,
         // Opaque: the rows scroll under it.
         background: colors.centerDialog,
       }}
     >
-      {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(8) })}
+      {cacheNetworkImage(host(cover), covers.imageDefaultCover.image({ width: side, height: side, fit: 'cover' }), covers.imageCoverBg.image({ width: side, height: side, fit: 'cover' }), { width: side, height: side, borderRadius: w(radii.u8) })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: colors.white, fontSize: screenScale.sp(16), fontWeight: 500, ...oneLine }}>{lineText(title)}</div>
-        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12), ...oneLine }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
+        <div style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, ...oneLine }}>{lineText(title)}</div>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size12), ...oneLine }}>{lineText(moreDialogSubtitle(state.props.generateType, genres, moods))}</div>
       </div>
       {editable && (
         <button
@@ -74,7 +77,7 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
           onPointerUp={() => state.setEditPressed(false)}
           onPointerCancel={() => state.setEditPressed(false)}
           onClick={() => state.tapEdit()}
-          style={{ border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, color: colors.white, fontSize: screenScale.sp(13), background: whiteAlpha(state.isEditPressed ? 0.1 : 0.04), cursor: 'pointer' }}
+          style={{ border: 'none', borderRadius: w(radii.u16), padding: `${w(space.u6)}px ${w(space.u14)}px`, color: colors.white, fontSize: screenScale.sp(typeScale.size13), background: whiteAlpha(state.isEditPressed ? 0.1 : 0.04), cursor: 'pointer' }}
         >
           {loc.agent_edit}
         </button>
@@ -85,7 +88,7 @@ const Header = observer(function Header({ state, title, cover, genres, moods }: 
 
 const CommonButtons = observer(function CommonButtons({ state }: { state: MoreDialogSheetState }) {
   return (
-    <div role="group" style={{ display: 'flex', gap: w(10), padding: `0 ${w(16)}px` }}>
+    <div role="group" style={{ display: 'flex', gap: w(space.u10), padding: `0 ${w(space.u16)}px` }}>
       {state.commonList.map((model, index) => {
         const enabled = state.isCommonEnabled(model);
         return (
@@ -100,15 +103,15 @@ const CommonButtons = observer(function CommonButtons({ state }: { state: MoreDi
             style={{
               flex: 1,
               border: 'none',
-              borderRadius: w(12),
-              padding: `${w(14)}px 0`,
+              borderRadius: w(radii.u12),
+              padding: `${w(space.u14)}px 0`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: w(6),
+              gap: w(space.u6),
               background: whiteAlpha(enabled ? (model.isPressed ? 0.1 : 0.04) : 0.02),
               color: enabled ? colors.white : whiteAlpha(0.1),
-              fontSize: screenScale.sp(12),
+              fontSize: screenScale.sp(typeScale.size12),
               cursor: enabled ? 'pointer' : 'default',
             }}
           >
@@ -134,10 +137,10 @@ const StemDownload = observer(function StemDownload({ songId, children }: { song
 });
 
 const Row = observer(function Row({ state, model, index }: { state: MoreDialogSheetState; model: MoreDialogModel; index: number }) {
-  if (model.dialogType === T.empty) return <div role="separator" style={{ height: 1, margin: `${w(6)}px ${w(16)}px`, background: whiteAlpha(0.08) }} />;
+  if (model.dialogType === T.empty) return <div role="separator" style={{ height: 1, margin: `${w(space.u6)}px ${w(space.u16)}px`, background: whiteAlpha(0.08) }} />;
   const disabled = model.disableStatus === 1;
   const titleOf = (dim: boolean) => (
-    <span style={{ flex: 1, color: whiteAlpha(0.9), opacity: dim ? 0.3 : 1, fontSize: screenScale.sp(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(model.title, 2 * LINE_TEXT_MAX)}</span>
+    <span style={{ flex: 1, color: whiteAlpha(0.9), opacity: dim ? 0.3 : 1, fontSize: screenScale.sp(typeScale.size15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(model.title, 2 * LINE_TEXT_MAX)}</span>
   );
   const stem = model.dialogType === T.downloadInstrumentalStemAudios && state.showsStemDownload;
   return (
@@ -151,11 +154,11 @@ const Row = observer(function Row({ state, model, index }: { state: MoreDialogSh
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: w(12),
+        gap: w(space.u12),
         width: '100%',
         border: 'none',
         textAlign: 'left',
-        padding: `${w(14)}px ${w(16)}px`,
+        padding: `${w(space.u14)}px ${w(space.u16)}px`,
         opacity: disabled ? 0.3 : 1,
         background: state.pressedIndex === index ? whiteAlpha(0.04) : 'transparent',
         cursor: disabled ? 'default' : 'pointer',
@@ -176,9 +179,9 @@ export const MoreDialogWidget = observer(function MoreDialogWidget(props: MoreDi
   return (
     <div data-testid="more-dialog" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Header {...props} />
-      <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: w(60) }}>
+      <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: w(space.u60) }}>
         {state.props.isOwner && (
-          <div style={{ padding: `${w(20)}px 0` }}>
+          <div style={{ padding: `${w(space.u20)}px 0` }}>
             <CommonButtons state={state} />
           </div>
         )}

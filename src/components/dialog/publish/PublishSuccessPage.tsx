@@ -4,6 +4,9 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -32,21 +35,21 @@ export const PublishSuccessPage = observer(function PublishSuccessPage({ song, o
   const profile = useProvider(ProfileController);
   const stageName = profile()?.stageName ?? '';
   return (
-    <div data-testid="publish-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16), paddingTop: w(8) }}>
-      <div style={{ paddingLeft: w(4) }}>{headWidget(loc.publish_success)}</div>
-      <div style={{ position: 'relative', width: w(255), height: w(303), borderRadius: w(9), overflow: 'hidden' }}>
+    <div data-testid="publish-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(space.u16), paddingTop: w(space.u8) }}>
+      <div style={{ paddingLeft: w(space.u4) }}>{headWidget(loc.publish_success)}</div>
+      <div style={{ position: 'relative', width: w(255), height: w(303), borderRadius: w(radii.u9), overflow: 'hidden' }}>
         {cacheNetworkImage(host(song.cover ?? ''), placeholder, placeholder, { width: w(255), height: w(303) })}
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(30,30,31) 30%, rgba(30,30,31,0.4) 70%, rgba(30,30,31,0) 100%)' }} />
-        <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: w(14), display: 'flex', flexDirection: 'column', gap: w(6), color: colors.white }}>
-          <div style={{ fontSize: screenScale.sp(18), fontWeight: 600, ...oneLine }}>{lineText(song.title)}</div>
-          <div style={{ fontSize: screenScale.sp(12), opacity: 0.7, ...twoLines }}>{publishSuccessLabel(song.genres, song.moods)}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: w(14), display: 'flex', flexDirection: 'column', gap: w(space.u6), color: colors.white }}>
+          <div style={{ fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.semibold, ...oneLine }}>{lineText(song.title)}</div>
+          <div style={{ fontSize: screenScale.sp(typeScale.size12), opacity: 0.7, ...twoLines }}>{publishSuccessLabel(song.genres, song.moods)}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8) }}>
             {ProfileMixin.buildAvatarWidget(12)}
-            <span style={{ fontSize: screenScale.sp(13), ...twoLines }}>{displayText(stageName ?? '', 2 * LINE_TEXT_MAX)}</span>
+            <span style={{ fontSize: screenScale.sp(typeScale.size13), ...twoLines }}>{displayText(stageName ?? '', 2 * LINE_TEXT_MAX)}</span>
           </div>
         </div>
       </div>
-      <div style={{ color: colors.white, opacity: 0.8, fontSize: screenScale.sp(14), textAlign: 'center', whiteSpace: 'pre-line' }}>{loc.turn_your_songs_into_fun_share_with_friends}</div>
+      <div style={{ color: colors.white, opacity: 0.8, fontSize: screenScale.sp(typeScale.size14), textAlign: 'center', whiteSpace: 'pre-line' }}>{loc.turn_your_songs_into_fun_share_with_friends}</div>
       <div style={{ alignSelf: 'stretch' }}>
         {PageMixin.getNormalButton(loc.share, colors.white, w(24), () => {
           backCustom();

@@ -6,6 +6,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { headWidget } from '@/common/widgets/dialog/headWidget';
 import { LoadingWidget } from '@/common/widgets/dialog/LoadingWidget';
@@ -24,7 +27,7 @@ import { SHARE_VIDEO_STATE } from './ShareVideoState';
 export const SHARE_ROUTE = '/share';
 const w = (units: number) => screenScale.w(units);
 const images = DialogAssets.images;
-const pill = { border: 'none', borderRadius: w(16), padding: `${w(6)}px ${w(14)}px`, background: whiteAlpha(0.2), color: colors.white, fontSize: screenScale.sp(13), cursor: 'pointer' } as const;
+const pill = { border: 'none', borderRadius: w(radii.u16), padding: `${w(space.u6)}px ${w(space.u14)}px`, background: whiteAlpha(0.2), color: colors.white, fontSize: screenScale.sp(typeScale.size13), cursor: 'pointer' } as const;
 
 /** The player's own element, inside the page while it lives. */
 function VideoElement({ player }: { player: VideoPlayer }) {
@@ -44,7 +47,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
   const height = w(425);
   const cover = controller.song.cover ?? '';
   return (
-    <div data-testid="share-video" data-state={state} style={{ position: 'relative', width, height, borderRadius: w(14), overflow: 'hidden', alignSelf: 'center', background: pageColors.graphite }}>
+    <div data-testid="share-video" data-state={state} style={{ position: 'relative', width, height, borderRadius: w(radii.u14), overflow: 'hidden', alignSelf: 'center', background: pageColors.graphite }}>
       {state === SHARE_VIDEO_STATE.failed ? (
         <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${pageColors.shareCard}, ${colors.ink})` }} />
       ) : (
@@ -52,7 +55,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
       )}
       {state === SHARE_VIDEO_STATE.ready && controller.player && (
         <div style={{ position: 'absolute', inset: 0, ...centered }}>
-          <div style={{ width: '100%', aspectRatio: String(controller.aspectRatio), maxHeight: '100%', borderRadius: w(14), overflow: 'hidden', visibility: controller.isVideoInitialized ? 'visible' : 'hidden' }}>
+          <div style={{ width: '100%', aspectRatio: String(controller.aspectRatio), maxHeight: '100%', borderRadius: w(radii.u14), overflow: 'hidden', visibility: controller.isVideoInitialized ? 'visible' : 'hidden' }}>
             <VideoElement player={controller.player} />
           </div>
         </div>
@@ -76,7 +79,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
         </div>
       )}
       {state === SHARE_VIDEO_STATE.failed && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(14), color: colors.white, textAlign: 'center', whiteSpace: 'pre-line', fontSize: screenScale.sp(14) }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(space.u14), color: colors.white, textAlign: 'center', whiteSpace: 'pre-line', fontSize: screenScale.sp(typeScale.size14) }}>
           <span>{loc.video_production_failed}</span>
           <button type="button" onClick={() => controller.retry()} style={pill}>
             {loc.common_retry}
@@ -97,19 +100,19 @@ const channels = [
 export const SharePage = observer(function SharePage({ controller }: { controller: ShareController }) {
   return (
     <VisibilityDetector thresholds={[1]} onVisibilityChanged={(fraction) => fraction >= 1 && controller.reportSongShareLoadingShow('share_button')}>
-      <div data-testid="share-page" style={{ display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(4) }}>
+      <div data-testid="share-page" style={{ display: 'flex', flexDirection: 'column', gap: w(space.u16), paddingTop: w(space.u4) }}>
         {headWidget(loc.share)}
         <VideoArea controller={controller} />
         <div style={{ width: w(239), alignSelf: 'center', display: 'flex', justifyContent: 'space-between' }}>
           {channels.map(([channel, icon, label]) => (
-            <button key={channel} type="button" onClick={() => controller.useChannel(channel)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), color: colors.white, fontSize: screenScale.sp(12), cursor: 'pointer' }}>
+            <button key={channel} type="button" onClick={() => controller.useChannel(channel)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(space.u6), color: colors.white, fontSize: screenScale.sp(typeScale.size12), cursor: 'pointer' }}>
               {icon.image({ width: w(48), height: w(48) })}
               <span>{label()}</span>
             </button>
           ))}
         </div>
         {!controller.isPublishHidden && (
-          <button type="button" role="switch" aria-checked={controller.isPublishSelected} onClick={() => controller.togglePublish()} style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: w(8), border: 'none', background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(13), cursor: 'pointer' }}>
+          <button type="button" role="switch" aria-checked={controller.isPublishSelected} onClick={() => controller.togglePublish()} style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: w(space.u8), border: 'none', background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(typeScale.size13), cursor: 'pointer' }}>
             {(controller.isPublishSelected ? images.dialog.imageSharePublishSelected : images.dialog.imageSharePublishSelect).image({ width: w(18), height: w(18) })}
             <span>{loc.publish_to_tavrik}</span>
           </button>

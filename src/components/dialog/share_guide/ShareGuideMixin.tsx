@@ -3,6 +3,9 @@ import { checkAndHost } from '@/common/extension/Host';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { DialogAssets } from '@/generated/assets/DialogAssets';
 import type { Song } from '@/components/my/model/Song';
@@ -44,13 +47,13 @@ const ShareGuidePage = observer(function ShareGuidePage({ song, anchor, onClose,
           background: `url("${common.shareGuideBg.provider}") center / cover no-repeat`,
         }}
       >
-        <div data-testid="share-guide-cover" style={{ position: 'absolute', top: w(23), left: '50%', transform: 'translateX(-50%)', width: w(148), height: w(263), borderRadius: w(11), overflow: 'hidden' }}>
+        <div data-testid="share-guide-cover" style={{ position: 'absolute', top: w(23), left: '50%', transform: 'translateX(-50%)', width: w(148), height: w(263), borderRadius: w(radii.u11), overflow: 'hidden' }}>
           {cacheNetworkImage(cover, placeholder, placeholder, { width: w(148), height: w(263) })}
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgb(20,20,24) 10%, rgba(20,20,24,0) 100%)' }} />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(12), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
-            <p style={{ margin: 0, maxWidth: '90%', color: colors.white, fontSize: screenScale.sp(12), fontWeight: 500, lineHeight: 1.3, textAlign: 'center', overflowWrap: 'anywhere' }}>{loc.share_to_tikTok_to_generate_video}</p>
-            <div style={{ alignSelf: 'stretch', padding: `0 ${w(25)}px` }}>
-              {PageMixin.getNormalButton(loc.share, colors.black, w(18), onShare, { decoration: ButtonDecorations.blueButtonDecoration, fontSize: 14, padding: { top: w(7), bottom: w(7) } })}
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(12), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(space.u10) }}>
+            <p style={{ margin: 0, maxWidth: '90%', color: colors.white, fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.medium, lineHeight: typeScale.leading130, textAlign: 'center', overflowWrap: 'anywhere' }}>{loc.share_to_tikTok_to_generate_video}</p>
+            <div style={{ alignSelf: 'stretch', padding: `0 ${w(space.u25)}px` }}>
+              {PageMixin.getNormalButton(loc.share, colors.black, w(18), onShare, { decoration: ButtonDecorations.blueButtonDecoration, fontSize: typeScale.size14, padding: { top: w(7), bottom: w(7) } })}
             </div>
           </div>
         </div>

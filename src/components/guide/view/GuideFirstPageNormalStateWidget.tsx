@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { ScaleDownText } from '@/common/widgets/ScaleDownText';
 import { whiteAlpha } from '@/common/theme/argb';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
@@ -33,7 +35,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       footer={
         <>
           <GuideContinueButton text={loc.lets_vibe} onTap={() => void state.goToNextPage()} bottom={screenScale.w(isSmallScreen ? 6 : 12)} />
-          <p style={{ ...guideText(10, whiteAlpha(0.6), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? 4 : 16) }}>{loc.songs_made_with_tavrik}</p>
+          <p style={{ ...guideText(10, whiteAlpha(0.6), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? space.u4 : space.u16) }}>{loc.songs_made_with_tavrik}</p>
         </>
       }
     >
@@ -59,10 +61,10 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
           </div>
         )}
       </RecordArea>
-      <div style={{ padding: `0 ${screenScale.w(16)}px`, marginBottom: screenScale.w(12) }}>
-        <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(48, WHITE, 900, 1), fontSize: screenScale.w(48), textAlign: 'center' }} />
+      <div style={{ padding: `0 ${screenScale.w(space.u16)}px`, marginBottom: screenScale.w(space.u12) }}>
+        <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(48, WHITE, 900, 1), fontSize: screenScale.w(typeScale.size48), textAlign: 'center' }} />
       </div>
-      <p style={{ ...guideText(16, HALF_WHITE, 400, 1.3), textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>{loc.guide_first_page_sub_title}</p>
+      <p style={{ ...guideText(16, HALF_WHITE, 400, 1.3), textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>{loc.guide_first_page_sub_title}</p>
     </GuidePageFrame>
   );
 });
@@ -72,7 +74,7 @@ const Labels = observer(function Labels({ state }: { state: GuideFirstPageNormal
   const position = state.pager.position;
   const items = state.showcase.length > 0 ? state.showcase : [undefined];
   return (
-    <div data-testid="guide-labels" style={{ display: 'grid', marginTop: screenScale.w(10), marginBottom: screenScale.w(3) }}>
+    <div data-testid="guide-labels" style={{ display: 'grid', marginTop: screenScale.w(space.u10), marginBottom: screenScale.w(space.u3) }}>
       {items.map((item, index) => (
         <div key={index} style={{ gridArea: '1 / 1' }}>
           <GuideSongLabel title={item?.title ?? ''} description={item ? state.parseDescFromItem(item) : ''} opacity={item ? labelOpacity(position, index) : 1} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -36,7 +37,7 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
       return () => {};
     },
   );
-  const side = { padding: `0 ${screenScale.w(16)}px` };
+  const side = { padding: `0 ${screenScale.w(space.u16)}px` };
   return (
     <GuidePageFrame
       testId="guide-first-page-roller"
@@ -45,12 +46,12 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
       skipBottomInset
       footer={<GuideContinueButton text={loc.guide_try_now} onTap={() => state.onTryNow()} bottom={bottomInset} fontSize={16} fontWeight={700} />}
     >
-      <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(80) }}>{loc.guide_welcome_to_tavrik}</h1>
-      <div style={{ marginTop: screenScale.w(12), textAlign: 'center' }}>
-        <p style={{ ...guideText(20, pageColors.guideGreen, 500), marginBottom: screenScale.w(66) }}>{loc.guide_text_to_music_in_seconds}</p>
+      <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(space.u80) }}>{loc.guide_welcome_to_tavrik}</h1>
+      <div style={{ marginTop: screenScale.w(space.u12), textAlign: 'center' }}>
+        <p style={{ ...guideText(20, pageColors.guideGreen, 500), marginBottom: screenScale.w(space.u66) }}>{loc.guide_text_to_music_in_seconds}</p>
         <p style={guideText(14, whiteAlpha(0.8), 400)}>{loc.guide_music_made_with_tavrik}</p>
       </div>
-      <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(16), overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(space.u16), overflow: 'hidden', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex' }}>
           {state.cards.map((card, index) => (
             <div key={index} style={{ flex: '0 0 65%', minWidth: 0 }}>
@@ -59,7 +60,7 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
           ))}
         </div>
       </div>
-      <div style={{ marginTop: screenScale.w(40) }}>
+      <div style={{ marginTop: screenScale.w(space.u40) }}>
         <DotsIndicator count={state.cards.length} active={state.currentCard} color={whiteAlpha(0.2)} activeColor={whiteAlpha(0.8)} swapMs={300} />
       </div>
     </GuidePageFrame>

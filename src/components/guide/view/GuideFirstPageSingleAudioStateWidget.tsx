@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
+import * as space from '@/common/theme/space';
 import { Assets } from '@/generated/assets/Assets';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -22,7 +23,7 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
     state.reportWelcomeSongPreviewClick();
     void state.doPlayOrPause();
   };
-  const side = { padding: `0 ${screenScale.w(16)}px` };
+  const side = { padding: `0 ${screenScale.w(space.u16)}px` };
   return (
     <GuidePageFrame
       testId="guide-first-page-single-audio"
@@ -30,7 +31,7 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
       skipBottomInset
       footer={<GuideContinueButton text={loc.guide_continue} onTap={() => void state.goToNextPage()} bottom={bottomInset + screenScale.w(40)} />}
     >
-      <div style={{ marginTop: screenScale.w(10), marginBottom: screenScale.w(3) }}>
+      <div style={{ marginTop: screenScale.w(space.u10), marginBottom: screenScale.w(space.u3) }}>
         <GuideSongLabel title={state.showcase.title ?? ''} description={state.parseDescFromItem(state.showcase)} />
       </div>
       <RecordArea>
@@ -44,7 +45,7 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
           </div>
         </div>
       </RecordArea>
-      <h1 style={{ ...guideText(32, WHITE, 700, 1), ...side, marginBottom: screenScale.w(12) }}>{loc.guide_text_to_music}</h1>
+      <h1 style={{ ...guideText(32, WHITE, 700, 1), ...side, marginBottom: screenScale.w(space.u12) }}>{loc.guide_text_to_music}</h1>
       <p style={{ ...guideText(24, whiteAlpha(0.8), 400, 1), ...side }}>{loc.guide_turn_ideas_music_single_tap}</p>
     </GuidePageFrame>
   );

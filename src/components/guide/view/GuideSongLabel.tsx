@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as space from '@/common/theme/space';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { oneLine } from '@/common/theme/boxStyles';
 import { guideText, HALF_WHITE, WHITE } from './guideText';
@@ -13,7 +14,7 @@ export interface GuideSongLabelProps {
 /** A showcase song's title over its genres and moods. */
 export const GuideSongLabel = observer(function GuideSongLabel({ title, description, opacity = 1 }: GuideSongLabelProps) {
   return (
-    <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(16)}px` }}>
+    <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>
       {/* Each line keeps its height while its text is still empty, so the record below stays put when the song arrives. */}
       <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine, height: '1.6em' }}>{lineText(title)}</p>
       <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine, height: '1.3em' }}>{lineText(description)}</p>

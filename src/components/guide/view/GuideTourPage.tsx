@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import * as space from '@/common/theme/space';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { loc } from '@/generated/l10n/loc';
 import { bottomSafeAreaInset } from '@/platform/screen/safeAreaInsets';
@@ -33,7 +34,7 @@ export const GuideTourPage = observer(function GuideTourPage({ controller, testI
   const rendered = pages.map((content, index) => (
     <GuidePageFrame key={index} testId={`${testId}-${index + 1}`} background="transparent" skipTopInset skipBottomInset footer={<TourFoot controller={controller} index={index} content={content} foot={foot(bottomInset)} />}>
       <GuideVideoArea controller={controller} shown={(controller.pager.page ?? 0) === index} />
-      <div style={{ padding: `${screenScale.w(content.textTop)}px ${screenScale.w(16)}px 0` }}>{content.texts}</div>
+      <div style={{ padding: `${screenScale.w(content.textTop)}px ${screenScale.w(space.u16)}px 0` }}>{content.texts}</div>
     </GuidePageFrame>
   ));
   return (

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { Spinner } from '@/common/widgets/Spinner';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -15,21 +17,21 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
     <div
       data-testid="guide-roller-card"
       data-card={index}
-      style={{ height: screenScale.w(327), borderRadius: screenScale.w(15), background: whiteAlpha(0.1), padding: `${pad}px ${pad}px 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', transition: 'transform 50ms linear' }}
+      style={{ height: screenScale.w(327), borderRadius: screenScale.w(radii.u15), background: whiteAlpha(0.1), padding: `${pad}px ${pad}px 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', transition: 'transform 50ms linear' }}
     >
       <div
         role="button"
         tabIndex={0}
         onClick={() => state.onCardTap()}
         {...pressKeys}
-        style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: screenScale.w(10), overflow: 'hidden', cursor: 'pointer', touchAction: 'manipulation' }}
+        style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: screenScale.w(radii.u10), overflow: 'hidden', cursor: 'pointer', touchAction: 'manipulation' }}
       >
         <img src={card.image.provider} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
         <div style={{ position: 'absolute', inset: 0, ...centered }}>
           <RollerPlayButton state={state} />
         </div>
       </div>
-      <p style={{ ...guideText(14, whiteAlpha(0.8), 500), textAlign: 'center', marginTop: screenScale.w(20), marginBottom: screenScale.w(28) }}>{card.text}</p>
+      <p style={{ ...guideText(14, whiteAlpha(0.8), 500), textAlign: 'center', marginTop: screenScale.w(space.u20), marginBottom: screenScale.w(space.u28) }}>{card.text}</p>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
+import * as radii from '@/common/theme/radii';
 import type { MyCreation } from '@/components/my/model/MyCreation';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -28,7 +29,7 @@ export const CreateDeleteWidget = observer(function CreateDeleteWidget({ creatio
         event.stopPropagation();
         onTap();
       }}
-      style={{ width: size, height: size, borderRadius: screenScale.w(16), background: 'rgba(255, 255, 255, 0.1)', border: 'none', padding: 0, cursor: 'pointer', ...centered, flexShrink: 0 }}
+      style={{ width: size, height: size, borderRadius: screenScale.w(radii.u16), background: 'rgba(255, 255, 255, 0.1)', border: 'none', padding: 0, cursor: 'pointer', ...centered, flexShrink: 0 }}
     >
       {PageAssets.images.create.stateRetryCloseIcon.image({ width: screenScale.w(16), height: screenScale.w(16) })}
     </button>

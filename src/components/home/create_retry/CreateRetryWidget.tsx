@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as space from '@/common/theme/space';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import type { GenerateModel } from '@/components/create/generate/model/GenerateModel';
 import type { MyCreation } from '@/components/my/model/MyCreation';
@@ -41,7 +42,7 @@ export const CreateRetryWidget = observer(function CreateRetryWidget({ height, t
         height: size,
         borderRadius: size / 2,
         background: 'rgba(255, 255, 255, 0.1)',
-        padding: `0 ${screenScale.w(12)}px`,
+        padding: `0 ${screenScale.w(space.u12)}px`,
         border: 'none',
         cursor: 'pointer',
         display: 'inline-flex',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -39,13 +40,13 @@ export const CreationTipContent = observer(function CreationTipContent({ service
         {...pressKeys}
         style={{ background: `url("${PageAssets.images.create.creationTipBg.provider}") center / 100% 100% no-repeat`, paddingTop: CreationTipConst.paddingTop, cursor: 'pointer' }}
       >
-        <div style={{ height: CreationTipConst.cotentHeight, boxSizing: 'border-box', padding: `${w(8)}px ${w(16)}px ${w(12)}px`, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: CreationTipConst.cotentHeight, boxSizing: 'border-box', padding: `${w(space.u8)}px ${w(space.u16)}px ${w(space.u12)}px`, display: 'flex', alignItems: 'center' }}>
           <TipIcon state={state} />
-          <span style={{ marginLeft: w(8), flex: 1, minWidth: 0, ...oneLine, ...forLabel({ ...AppTextStyle.Medium_14_Color_White }) }}>
+          <span style={{ marginLeft: w(space.u8), flex: 1, minWidth: 0, ...oneLine, ...forLabel({ ...AppTextStyle.Medium_14_Color_White }) }}>
             {creationTipTitle(state, service.getCreatingItemCountForTopDisplay())}
           </span>
           {failed.length > 0 && (
-            <span style={{ marginLeft: w(8), display: 'flex' }}>
+            <span style={{ marginLeft: w(space.u8), display: 'flex' }}>
               <CreateRetryWidget height={w(32)} textStyle={{ ...AppTextStyle.Normal_12_Color_White }} creations={failed} />
             </span>
           )}
@@ -56,7 +57,7 @@ export const CreationTipContent = observer(function CreationTipContent({ service
               event.stopPropagation();
               onCreationTipClose(service);
             }}
-            style={{ marginLeft: w(8), width: w(20), height: w(20), padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 }}
+            style={{ marginLeft: w(space.u8), width: w(20), height: w(20), padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 }}
           >
             {PageAssets.images.create.creationTipCloseIcon.image({ width: w(20), height: w(20) })}
           </button>

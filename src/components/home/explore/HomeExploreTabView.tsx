@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
@@ -73,9 +74,9 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         opacity: v,
         background: colors.black,
         color: colors.white,
-        fontWeight: 700,
-        fontSize: px(16),
-        lineHeight: 1.4,
+        fontWeight: typeScale.bold,
+        fontSize: px(typeScale.size16),
+        lineHeight: typeScale.leading140,
       }}
     >
       {loc.home_tab_explore}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { Column, CreatorLine } from './skeletonParts';
 
 /** The grid of the video page: 2 columns, 20 between rows, 11 between columns, cells 0.6484375 as wide as high. */
-export const videoGrid = Object.freeze({ columns: 2, rowGap: 20, columnGap: 11, cellRatio: 0.6484375 });
+export const videoGrid = Object.freeze({ columns: 2, rowGap: space.u20, columnGap: space.u11, cellRatio: 0.6484375 });
 
 function VideoTileSkeletonWidget() {
   return (
@@ -30,7 +31,7 @@ export const VideoAggregationSkeletonWidget = observer(function VideoAggregation
           gridTemplateColumns: `repeat(${videoGrid.columns}, 1fr)`,
           rowGap: w(videoGrid.rowGap),
           columnGap: w(videoGrid.columnGap),
-          margin: `${w(20)}px ${w(16)}px 0`,
+          margin: `${w(space.u20)}px ${w(space.u16)}px 0`,
         }}
       >
         {[0, 1].map((i) => (

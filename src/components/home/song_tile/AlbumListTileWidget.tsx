@@ -3,6 +3,8 @@ import { useMemo, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
 import { CreateFailureDescWidget } from '@/components/home/create_retry/CreateFailureDescWidget';
@@ -31,7 +33,7 @@ export interface AlbumListTileWidgetProps {
 }
 
 const smallLine = (text: string) => (
-  <span style={{ display: 'block', fontSize: screenScale.sp(12), color: whiteAlpha(0.8), lineHeight: 1.33, ...oneLine }}>{text}</span>
+  <span style={{ display: 'block', fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.8), lineHeight: typeScale.leading133, ...oneLine }}>{text}</span>
 );
 
 function useDownloads(): AlbumDownloadManager | undefined {
@@ -47,23 +49,23 @@ export const AlbumListTileWidget = observer(function AlbumListTileWidget({ feedI
   const total = album.totalSong ?? 0;
   return (
     // The song row's class: the cover's stylesheet measures in the design units it sets.
-    <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(12)}px 0` }}>
+    <div data-testid="album-tile" className="song-tile" onClick={() => onItemTap(feedItem, creation, album)} style={{ padding: `${w(space.u12)}px 0` }}>
       <CoverStack cover={album.cover} test={test} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <span style={{ display: 'block', fontSize: screenScale.sp(14), color: colors.white, lineHeight: 1.14, ...oneLine }}>{lineText(album.title)}</span>
-        <div style={{ marginTop: w(4) }}>
+        <span style={{ display: 'block', fontSize: screenScale.sp(typeScale.size14), color: colors.white, lineHeight: typeScale.leading114, ...oneLine }}>{lineText(album.title)}</span>
+        <div style={{ marginTop: w(space.u4) }}>
           <DescLineWidget content={total >= 1 ? loc.creation_album_desc_total_songs(total) : ''} model={creation.model} />
         </div>
-        <div style={{ marginTop: w(4) }}>
+        <div style={{ marginTop: w(space.u4) }}>
           {controls.thirdLine === 'generating' && smallLine(albumProgressText(loc.generating, album))}
           {controls.thirdLine === 'failure' && <CreateFailureDescWidget />}
           {controls.thirdLine === 'download' && <DownloadLine album={album} />}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: w(4), flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: w(space.u4), flex: 'none' }}>
         {controls.downloadState && <DownloadState album={album} />}
         {controls.last === 'retryDelete' ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginRight: w(16) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), marginRight: w(space.u16) }}>
             <CreateRetryWidget creations={[creation]} />
             <CreateDeleteWidget creation={creation} onDeleted={() => {}} />
           </div>
@@ -85,7 +87,7 @@ const DownloadLine = observer(function DownloadLine({ album }: { album: Album })
 const DownloadState = observer(function DownloadState({ album }: { album: Album }) {
   const downloads = useDownloads();
   if (!downloads) return null;
-  const margin = { marginRight: screenScale.w(8), display: 'flex' } as const;
+  const margin = { marginRight: screenScale.w(space.u8), display: 'flex' } as const;
   if (downloads.isAlbumDownloaded(album)) {
     return (
       <div style={margin}>

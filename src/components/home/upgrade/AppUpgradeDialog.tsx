@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DialogFrame } from '@/common/widgets/dialog/DialogFrame';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -20,7 +23,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         style={{
           position: 'relative',
           width: w(320),
-          padding: `${w(32)}px 0`,
+          padding: `${w(space.u32)}px 0`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -30,14 +33,14 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
         }}
       >
         {PageAssets.images.home.appUpgradleTitle.image({ width: w(120), height: w(90), fit: 'contain' })}
-        <h2 style={{ margin: `${w(16)}px 0 0`, fontSize: sp(18), fontWeight: 700 }}>
+        <h2 style={{ margin: `${w(space.u16)}px 0 0`, fontSize: sp(typeScale.size18), fontWeight: typeScale.bold }}>
           {loc.force_update_title}
         </h2>
-        <p style={{ margin: `${w(16)}px 0 0`, padding: `0 ${w(36)}px`, fontSize: sp(15), textAlign: 'center' }}>{loc.force_update_content}</p>
+        <p style={{ margin: `${w(space.u16)}px 0 0`, padding: `0 ${w(space.u36)}px`, fontSize: sp(typeScale.size15), textAlign: 'center' }}>{loc.force_update_content}</p>
         <button
           type="button"
           onClick={onUpgrade}
-          style={{ marginTop: w(32), padding: `${w(8)}px ${w(16)}px`, border: 'none', borderRadius: 4, background: colors.white, color: colors.black, fontSize: sp(15), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
+          style={{ marginTop: w(space.u32), padding: `${w(space.u8)}px ${w(space.u16)}px`, border: 'none', borderRadius: radii.u4, background: colors.white, color: colors.black, fontSize: sp(typeScale.size15), fontWeight: typeScale.medium, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)' }}
         >
           {loc.force_update_button_text}
         </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import * as space from '@/common/theme/space';
 import { ExGridView } from '@/common/widgets/list/ExGridView';
 import type { GridViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -39,7 +40,7 @@ export const VideoAggregationView = observer(function VideoAggregationView() {
         loadingView={<VideoAggregationSkeletonWidget />}
         onRetry={() => controller.reloadPageData()}
         builder={() => (
-          <div style={{ height: '100%', padding: `0 ${w(16)}px` }}>
+          <div style={{ height: '100%', padding: `0 ${w(space.u16)}px` }}>
             <ExGridView
               creator={creator}
               gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: w(20), crossAxisSpacing: w(11), childAspectRatio: 0.6484375 }}

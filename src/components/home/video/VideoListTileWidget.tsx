@@ -3,6 +3,9 @@ import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImageRectPlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
@@ -50,15 +53,15 @@ export function VideoListTileWidget({ tileType, feedItem, song, onTap, width, he
       style={{ display: 'flex', flexDirection: 'column', width: w(width), height: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: colors.white }}
     >
       <VisibilityDetector onVisibilityChanged={onVisibilityChanged} style={{ position: 'relative', width: w(width), height: w(height), flex: 'none' }}>
-        {cacheNetworkImage(checkAndHost(song.video?.videoCoverUrl ?? ''), placeholder, placeholder, { borderRadius: w(9), width: w(width), height: w(height) })}
-        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.4), borderRadius: w(5), fontSize: w(10), color: whiteAlpha(0.6) }}>
+        {cacheNetworkImage(checkAndHost(song.video?.videoCoverUrl ?? ''), placeholder, placeholder, { borderRadius: w(radii.u9), width: w(width), height: w(height) })}
+        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u8)}px`, background: blackAlpha(0.4), borderRadius: w(radii.u5), fontSize: w(typeScale.size10), color: whiteAlpha(0.6) }}>
           {formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}
         </span>
       </VisibilityDetector>
       <div style={{ flex: 1, minHeight: w(12) }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), <AvatarImagePlaceHolderWidget />, <AvatarImagePlaceHolderWidget />, { shape: 'circle', width: w(20), height: w(20) })}
-        <span style={{ ...ellipsis, marginLeft: w(8), fontSize: w(12), color: whiteAlpha(0.8) }}>{song.user?.displayStageName ?? ''}</span>
+        <span style={{ ...ellipsis, marginLeft: w(space.u8), fontSize: w(typeScale.size12), color: whiteAlpha(0.8) }}>{song.user?.displayStageName ?? ''}</span>
       </div>
     </button>
   );

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
@@ -31,7 +33,7 @@ function TabLabel({ name, selected, boxHeight }: { name: string; selected: boole
   // The line's place under a label of no width, moved by half the label's (50 % of its box).
   const line = underlineRect(indicator(), { left: 0, width: 0, height: boxHeight });
   return (
-    <span style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(2), boxSizing: 'border-box', fontSize: w(18), lineHeight: 1, fontWeight: selected ? 500 : 400, color: selected ? colors.white : 'rgba(255, 255, 255, 0.8)' }}>
+    <span style={{ position: 'relative', display: 'block', height: '100%', paddingTop: w(space.u2), boxSizing: 'border-box', fontSize: w(typeScale.size18), lineHeight: typeScale.leading100, fontWeight: selected ? typeScale.medium : typeScale.regular, color: selected ? colors.white : 'rgba(255, 255, 255, 0.8)' }}>
       {name}
       {selected && <span aria-hidden style={{ position: 'absolute', left: `calc(50% + ${line.left}px)`, top: line.top, width: line.width, height: line.height, borderRadius: line.borderRadius, background: indicator().color }} />}
     </span>

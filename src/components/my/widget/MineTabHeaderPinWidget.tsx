@@ -3,6 +3,8 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ProfileAvatar, useProfileBuilder } from '@/components/profile/mixin/ProfileMixin';
 import { ProfileController, ProfilePageBuilderIds } from '@/components/profile/ProfileController';
@@ -29,7 +31,7 @@ const UserName = observer(function UserName({ guest }: { guest: boolean }) {
   const controller = profile();
   useProfileBuilder(controller, ProfilePageBuilderIds.userInfo);
   return (
-    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(20), fontWeight: 700, color: colors.white, ...oneLine }}>
+    <div data-testid="mine-header-name" style={{ height: screenScale.w(70), display: 'flex', alignItems: 'center', maxWidth: screenScale.w(190), fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.bold, color: colors.white, ...oneLine }}>
       {guest ? loc.unlogin_error_go_login : lineText(controller?.stageName)}
     </div>
   );
@@ -50,7 +52,7 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
   return (
     <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: `var(--page-bg, ${colors.black})`, overflow: 'hidden' }}>
       {!pinned && (
-        <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onClick={openTarget} {...pressKeys} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(32), paddingRight: w(16), display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onClick={openTarget} {...pressKeys} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(space.u32), paddingRight: w(space.u16), display: 'flex', alignItems: 'center', gap: w(space.u16), cursor: 'pointer' }}>
           <ProfileAvatar radius={35} />
           <UserName guest={guest} />
         </div>
@@ -60,7 +62,7 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
           <ProfileAvatar radius={12} padding={6} onTap={() => void toNamedCustom('/profile')} label={loc.title_settings} />
         </div>
       )}
-      <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom('/profile')} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+      <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom('/profile')} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(space.u6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
         {PageAssets.images.home.mineSettingIcon.image({ width: w(24), height: w(24) })}
       </button>
     </div>

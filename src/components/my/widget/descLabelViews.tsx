@@ -1,8 +1,9 @@
+import * as space from '@/common/theme/space';
 import './descLabel.css';
 import { lineText } from '@/common/extension/StringExtension';
 
 /** The line of a song's description: its height, the gap after each item and the labels' inset. */
-export const DescLine = Object.freeze({ height: 16, gap: 4, labelInset: 4 });
+export const DescLine = Object.freeze({ height: 16, gap: space.u4, labelInset: 4 });
 
 export type DescLabelLook = 'model' | 'grey';
 

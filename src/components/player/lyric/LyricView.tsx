@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricScrollController } from './LyricScrollController';
@@ -24,13 +26,13 @@ const LyricLine = observer(function LyricLine({ controller, index }: { controlle
       data-highlighted={highlighted || undefined}
       style={{
         margin: 0,
-        padding: `${screenScale.w(10)}px 0`,
+        padding: `${screenScale.w(space.u10)}px 0`,
         minHeight: '1.2em',
         color: highlighted ? HIGHLIGHT : 'rgba(255,255,255,0.5)',
-        fontSize: screenScale.sp(highlighted ? 20 : 16),
-        fontWeight: 700,
+        fontSize: screenScale.sp(highlighted ? typeScale.size20 : typeScale.size16),
+        fontWeight: typeScale.bold,
         fontFamily: AppFontFamily.defaultFontFamily,
-        lineHeight: 1.3,
+        lineHeight: typeScale.leading130,
         transition: 'color 300ms, font-size 300ms',
         overflowWrap: 'anywhere',
       }}

@@ -5,6 +5,9 @@ import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { Spinner } from '@/common/widgets/Spinner';
 import { IconButton, type IconInsets } from '@/components/home/song_tile/SongTileButtons';
@@ -34,15 +37,15 @@ const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
   noteRender('mini.cover');
   const side = w(34);
   const fallback = <SmallDefaultCover side={side} radius={w(5)} />;
-  return <div style={{ marginRight: w(14), flex: 'none' }}>{cacheNetworkImage(controller.cover, fallback, fallback, { width: side, height: side, borderRadius: w(5) })}</div>;
+  return <div style={{ marginRight: w(space.u14), flex: 'none' }}>{cacheNetworkImage(controller.cover, fallback, fallback, { width: side, height: side, borderRadius: w(radii.u5) })}</div>;
 });
 
 const Title = observer(function MiniPlayerTitle({ controller }: PartProps) {
   noteRender('mini.title');
-  return <div style={{ fontSize: sp(13), fontWeight: 500, lineHeight: 1.54, color: colors.white, ...oneLine }}>{lineText(controller.title)}</div>;
+  return <div style={{ fontSize: sp(typeScale.size13), fontWeight: typeScale.medium, lineHeight: typeScale.leading154, color: colors.white, ...oneLine }}>{lineText(controller.title)}</div>;
 });
 
-const descStyle = { fontSize: sp(10), fontWeight: 400, lineHeight: 1.2, color: 'rgba(255,255,255,0.5)' } as const;
+const descStyle = { fontSize: sp(typeScale.size10), fontWeight: typeScale.regular, lineHeight: typeScale.leading120, color: 'rgba(255,255,255,0.5)' } as const;
 
 const Time = observer(function MiniPlayerTime({ controller }: PartProps) {
   noteRender('mini.time');
@@ -57,8 +60,8 @@ const Progress = observer(function MiniPlayerProgress({ controller }: PartProps)
   noteRender('mini.progress');
   const m = w(MiniPlayerConst.horizontalMargin);
   return (
-    <div data-testid="mini-player-progress" style={{ position: 'absolute', left: m, right: m, bottom: 0, height: w(2), borderRadius: w(1), background: 'rgba(255,255,255,0.2)' }}>
-      <div style={{ width: `${controller.getPlayProgress() * 100}%`, height: '100%', borderRadius: w(1), background: 'rgba(255,255,255,0.3)' }} />
+    <div data-testid="mini-player-progress" style={{ position: 'absolute', left: m, right: m, bottom: 0, height: w(2), borderRadius: w(radii.u1), background: 'rgba(255,255,255,0.2)' }}>
+      <div style={{ width: `${controller.getPlayProgress() * 100}%`, height: '100%', borderRadius: w(radii.u1), background: 'rgba(255,255,255,0.3)' }} />
     </div>
   );
 });
@@ -69,7 +72,7 @@ const ControlButton = observer(function MiniPlayerControlButton({ player }: { pl
   const state = player.musicState;
   if (state === MusicState.loading || state === MusicState.buffering) {
     return (
-      <div data-testid="mini-player-loading" style={{ padding: w(9), display: 'flex' }}>
+      <div data-testid="mini-player-loading" style={{ padding: w(space.u9), display: 'flex' }}>
         <Spinner size={w(16)} stroke={2} />
       </div>
     );
@@ -125,9 +128,9 @@ function Bar({ controller, player }: { controller: MiniPlayerController; player:
     <div
       data-testid="mini-player"
       onClick={open}
-      style={{ position: 'relative', boxSizing: 'border-box', height, margin: `0 ${margin}px`, background: pageColors.dialog, borderRadius: w(7), cursor: 'pointer' }}
+      style={{ position: 'relative', boxSizing: 'border-box', height, margin: `0 ${margin}px`, background: pageColors.dialog, borderRadius: w(radii.u7), cursor: 'pointer' }}
     >
-      <div style={{ boxSizing: 'border-box', height, padding: `0 ${margin}px`, borderRadius: w(7), background: GRADIENT, display: 'flex', alignItems: 'center' }}>
+      <div style={{ boxSizing: 'border-box', height, padding: `0 ${margin}px`, borderRadius: w(radii.u7), background: GRADIENT, display: 'flex', alignItems: 'center' }}>
         <div data-testid="mini-player-swipe" {...swipe} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', touchAction: 'none' }}>
           <Avatar controller={controller} />
           <PreviewCustomLayoutDelegate

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -26,7 +29,7 @@ export const ImageTextButton = observer(function ImageTextButton({ text, onTap, 
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, height: w(height), borderRadius: w(13), padding: `0 ${w(12)}px`, background: colors.white, color: colors.black, fontSize: screenScale.sp(12), fontWeight: 500, whiteSpace: 'nowrap' }}
+      style={{ ...plainButton, height: w(height), borderRadius: w(radii.u13), padding: `0 ${w(space.u12)}px`, background: colors.white, color: colors.black, fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.medium, whiteSpace: 'nowrap' }}
     >
       {text}
     </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
+import * as space from '@/common/theme/space';
 import { loc } from '@/generated/l10n/loc';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -16,7 +17,7 @@ export const MusicPlayControllerView = observer(function MusicPlayControllerView
   const side = w(24);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ margin: `0 ${w(4)}px` }}>
+      <div style={{ margin: `0 ${w(space.u4)}px` }}>
         <MusicSeekBar
           duration={position?.duration ?? 0}
           position={position?.position ?? 0}
@@ -29,7 +30,7 @@ export const MusicPlayControllerView = observer(function MusicPlayControllerView
         />
       </div>
       <div style={{ height: w(10) }} />
-      <div style={{ ...centered, gap: w(36) }}>
+      <div style={{ ...centered, gap: w(space.u36) }}>
         <ImageButton label={loc.player_previous} onTap={() => void player.seekToPrevious()}>{PlayerAssets.images.player.playerPre.image({ width: side, height: side })}</ImageButton>
         <PlayButton controller={controller} diameter={56} iconSize={36} spinnerSize={24} />
         <ImageButton label={loc.player_next} onTap={() => void player.seekToNext()}>{PlayerAssets.images.player.playerNext.image({ width: side, height: side })}</ImageButton>

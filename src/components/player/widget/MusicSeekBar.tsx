@@ -2,6 +2,8 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { customSliderThumbCircle, customTrackShape, hiddenThumbComponentShape } from './seekBarShapes';
 import { seekBarValue, toWholeMilliseconds } from './seekBarTime';
@@ -39,9 +41,9 @@ export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, h
     onChangeEnd(toWholeMilliseconds(chosen));
     setDragValue(undefined);
   };
-  const textStyle = { color: DIM, fontSize: screenScale.sp(11) } as const;
+  const textStyle = { color: DIM, fontSize: screenScale.sp(typeScale.size11) } as const;
   return (
-    <div style={{ position: 'relative', paddingBottom: hideTimeText ? 0 : screenScale.sp(16) }}>
+    <div style={{ position: 'relative', paddingBottom: hideTimeText ? 0 : screenScale.sp(space.u16) }}>
       <div style={{ position: 'relative', height: Math.max(height + 2, radius * 2), display: 'flex', alignItems: 'center' }}>
         <Slider
           aria-hidden

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import { type BoxShape, MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -49,7 +50,7 @@ export const TarotCover = observer(function TarotCover({ url, diameter }: { url:
 export const PlayerBackground = observer(function PlayerBackground({ url }: { url: string }) {
   const width = screenScale.width;
   const fallback = (
-    <div style={{ width, height: width, borderRadius: screenScale.w(19), ...centered }}>
+    <div style={{ width, height: width, borderRadius: screenScale.w(radii.u19), ...centered }}>
       {PlayerAssets.images.player.defaultCover.image({ width: screenScale.w(179), height: screenScale.w(72), fit: 'contain' })}
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as space from '@/common/theme/space';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -17,7 +18,7 @@ const VideoButton = observer(function VideoButton({ controller }: { controller: 
   if (state === 'success') face = PageAssets.images.player.iconVideo.image({ width: side, height: side });
   else if (state === 'generating')
     face = (
-      <span style={{ width: side, height: side, boxSizing: 'border-box', padding: screenScale.w(4), display: 'block' }}>
+      <span style={{ width: side, height: side, boxSizing: 'border-box', padding: screenScale.w(space.u4), display: 'block' }}>
         <Spinner size={side - screenScale.w(8)} stroke={2.5} />
       </span>
     );
@@ -37,13 +38,13 @@ export const PlayerFunctionButtons = observer(function PlayerFunctionButtons({ c
   const liked = controller.songViewModel.isLiked;
   const heart = liked ? PlayerAssets.images.player.favorited : PlayerAssets.images.player.notFavorited;
   return (
-    <div data-testid="function-buttons" style={{ height: w(ROW_HEIGHT), display: 'flex', alignItems: 'center', gap: w(28) }}>
+    <div data-testid="function-buttons" style={{ height: w(ROW_HEIGHT), display: 'flex', alignItems: 'center', gap: w(space.u28) }}>
       <span data-testid="like-button" data-liked={liked || undefined} style={{ display: 'flex' }}>
         <ImageButton label={liked ? loc.player_favorite_cancel : loc.like} onTap={() => void controller.onLikeTap()}>{heart.image({ width: side, height: side })}</ImageButton>
       </span>
       <ShareButton controller={controller} onTap={() => controller.onShareTap()} buttonRef={(element) => void (controller.shareButtonKey.current = element)} />
       <VideoButton controller={controller} />
-      <span style={{ flex: 1, marginLeft: -w(28) }} />
+      <span style={{ flex: 1, marginLeft: -w(space.u28) }} />
       {controller.showsRemakeButton() && !controller.isOwner ? <ImageTextButton text={loc.remake} height={ROW_HEIGHT} onTap={() => void controller.onRemakeTap()} /> : null}
       {controller.showsPublishButton() && controller.isOwner ? (
         <ImageTextButton text={controller.viewModel.isPublished ? loc.published : loc.publish} height={ROW_HEIGHT} onTap={() => void controller.onPublishTap()} />

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { Assets } from '@/generated/assets/Assets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -15,7 +18,7 @@ export const SongTitle = observer(function SongTitle({ controller, size, asFont 
   const fontSize = asFont ? screenScale.sp(size) : screenScale.w(size);
   return (
     // A title clamps to its lines, so a service title of any length leaves the controls in reach.
-    <div data-testid="song-title" style={{ color: colors.white, fontWeight: 500, lineHeight: 1.2, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
+    <div data-testid="song-title" style={{ color: colors.white, fontWeight: typeScale.medium, lineHeight: typeScale.leading120, fontSize, fontFamily: AppFontFamily.defaultFontFamily, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}>
       {displayText(controller.songViewModel.title, TITLE_LINES * LINE_TEXT_MAX)}
     </div>
   );
@@ -24,7 +27,7 @@ export const SongTitle = observer(function SongTitle({ controller, size, asFont 
 function Tag({ text, border, color }: { text: string; border: string; color: string }) {
   const w = screenScale.w.bind(screenScale);
   return (
-    <span style={{ height: w(16), boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: `0 ${w(5)}px`, borderRadius: w(6), border: `0.8px solid ${border}`, color, fontSize: screenScale.sp(9), whiteSpace: 'nowrap', flex: 'none' }}>
+    <span style={{ height: w(16), boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: `0 ${w(space.u5)}px`, borderRadius: w(radii.u6), border: `0.8px solid ${border}`, color, fontSize: screenScale.sp(typeScale.size9), whiteSpace: 'nowrap', flex: 'none' }}>
       {lineText(text)}
     </span>
   );
@@ -35,11 +38,11 @@ export const SongLabelRow = observer(function SongLabelRow({ controller }: { con
   const w = screenScale.w.bind(screenScale);
   const vm = controller.songViewModel;
   const label = controller.getSongLabel(vm.genres, vm.moods);
-  const style = { color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(12), fontFamily: AppFontFamily.defaultFontFamily };
+  const style = { color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(typeScale.size12), fontFamily: AppFontFamily.defaultFontFamily };
   return (
-    <div data-testid="song-label" style={{ height: w(30), display: 'flex', alignItems: 'center', gap: w(4), maxWidth: '100%' }}>
+    <div data-testid="song-label" style={{ height: w(30), display: 'flex', alignItems: 'center', gap: w(space.u4), maxWidth: '100%' }}>
       {label ? (
-        <div style={{ maxWidth: w(160), marginRight: w(4), minWidth: 0 }}>
+        <div style={{ maxWidth: w(160), marginRight: w(space.u4), minWidth: 0 }}>
           <OptionalMarquee text={label} style={style} blankSpace={w(20)} startAfterMs={1500} pauseAfterRoundMs={1000} />
         </div>
       ) : null}
@@ -68,9 +71,9 @@ export const SongCreatorRow = observer(function SongCreatorRow({ controller }: {
     placeholder
   );
   return (
-    <div data-testid="song-creator" style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
+    <div data-testid="song-creator" style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), minWidth: 0 }}>
       {picture}
-      <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: screenScale.sp(12), fontFamily: AppFontFamily.defaultFontFamily, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1 }}>{lineText(stageName)}</span>
+      <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: screenScale.sp(typeScale.size12), fontFamily: AppFontFamily.defaultFontFamily, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1 }}>{lineText(stageName)}</span>
     </div>
   );
 });

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DialogMixin, DialogTextField } from '@/common/mixin/DialogMixin';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { type PickedAsset, PickUtils } from '@/common/utils/PickUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
@@ -71,17 +74,17 @@ export const EditProfileSheet = observer(function EditProfileSheet({ controller 
   const w = (units: number) => screenScale.w(units);
   const canSave = text.length > 0;
   return (
-    <div data-testid="edit-profile-sheet" style={{ display: 'flex', flexDirection: 'column', paddingTop: w(8) }}>
+    <div data-testid="edit-profile-sheet" style={{ display: 'flex', flexDirection: 'column', paddingTop: w(space.u8) }}>
       <div style={{ alignSelf: 'center' }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
-      <div style={{ fontSize: screenScale.sp(20), fontWeight: 500, color: colors.white, marginTop: w(16) }}>{loc.edit_profile}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: w(20) }}>
+      <div style={{ fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.medium, color: colors.white, marginTop: w(space.u16) }}>{loc.edit_profile}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: w(space.u20) }}>
         <PickedAvatar controller={controller} />
-        <button type="button" onClick={() => void pickPhoto(controller)} style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(10), background: 'none', border: 'none', color: colors.white, fontFamily: 'inherit', fontSize: w(14), cursor: 'pointer' }}>
+        <button type="button" onClick={() => void pickPhoto(controller)} style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), marginTop: w(space.u10), background: 'none', border: 'none', color: colors.white, fontFamily: 'inherit', fontSize: w(typeScale.size14), cursor: 'pointer' }}>
           {PageAssets.images.profile.refresh.image({ width: w(20), height: w(20) })}
           {loc.change_photo}
         </button>
       </div>
-      <div style={{ marginTop: w(20) }}>
+      <div style={{ marginTop: w(space.u20) }}>
         <DialogTextField value={text} onChange={setText} maxLength={NICKNAME_MAX_LENGTH} label={loc.edit_profile} />
       </div>
       <div
@@ -90,7 +93,7 @@ export const EditProfileSheet = observer(function EditProfileSheet({ controller 
         aria-disabled={!canSave || undefined}
         onClick={() => canSave && saveProfile(controller, text, () => appNavigator.back())}
         {...pressKeys}
-        style={{ marginTop: w(20), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, padding: `${w(14)}px 0`, borderRadius: w(40), background: colors.accent, color: colors.white, textAlign: 'center', fontSize: w(16), fontWeight: 500, opacity: canSave ? 1 : 0.8, cursor: canSave ? 'pointer' : 'default' }}
+        style={{ marginTop: w(space.u20), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`, padding: `${w(space.u14)}px 0`, borderRadius: w(radii.u40), background: colors.accent, color: colors.white, textAlign: 'center', fontSize: w(typeScale.size16), fontWeight: typeScale.medium, opacity: canSave ? 1 : 0.8, cursor: canSave ? 'pointer' : 'default' }}
       >
         {loc.save}
       </div>

@@ -3,6 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { CreateDeleteWidget } from '@/components/home/create_retry/CreateDeleteWidget';
@@ -55,7 +57,7 @@ function StatusIndicator({ row, controller }: { row: MusicItem; controller: Albu
       mark = AlbumAssets.images.create.album.albumSongGenFail.image({ width: w(24), height: w(24) });
       break;
     default:
-      mark = <span style={{ fontSize: w(14), fontWeight: 500, color: whiteAlpha(0.6) }}>{row.index}</span>;
+      mark = <span style={{ fontSize: w(typeScale.size14), fontWeight: typeScale.medium, color: whiteAlpha(0.6) }}>{row.index}</span>;
   }
   return <span style={{ width: w(24), height: w(24), flex: 'none', ...centered }}>{mark}</span>;
 }
@@ -65,7 +67,7 @@ function StatusIndicator({ row, controller }: { row: MusicItem; controller: Albu
  * is left, ending in an ellipsis.
  */
 export function AlbumLabelCustomLayoutDelegate({ label, time, color }: { label: string; time: string; color: string }) {
-  const text = { fontSize: screenScale.w(12), color, whiteSpace: 'nowrap' } as const;
+  const text = { fontSize: screenScale.w(typeScale.size12), color, whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ display: 'flex', height: screenScale.w(20), alignItems: 'center', minWidth: 0, opacity: 0.5 }}>
       {label !== '' && (
@@ -84,7 +86,7 @@ function RowAction({ row, controller }: { row: MusicItem; controller: AlbumDetai
   const w = (units: number) => screenScale.w(units);
   if (row.status === MusicItemStatus.failed) {
     return (
-      <span style={{ display: 'flex', gap: w(4), flex: 'none' }} onClick={(event) => event.stopPropagation()}>
+      <span style={{ display: 'flex', gap: w(space.u4), flex: 'none' }} onClick={(event) => event.stopPropagation()}>
         <CreateRetryWidget creations={[controller.creation]} songId={row.id} />
         <CreateDeleteWidget creation={controller.creation} songId={row.id} onDeleted={() => controller.deleteSong(row.song)} />
       </span>
@@ -121,16 +123,16 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
   const color = titleColor(row.status);
   return (
     // The row's own button sits beside its actions, never around them: a button holds no other control.
-    <div data-testid="album-row" data-status={row.status} style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0` }}>
+    <div data-testid="album-row" data-status={row.status} style={{ display: 'flex', alignItems: 'center', padding: `${w(space.u12)}px 0` }}>
       <button
         type="button"
         onClick={() => controller.onItemTap(row)}
         style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, padding: 0, border: 'none', background: 'none', color: 'inherit', font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
       >
         <StatusIndicator row={row} controller={controller} />
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(8)}px 0 ${w(16)}px` }}>
-          <div style={{ fontSize: w(16), fontWeight: 500, color, ...oneLine }}>{lineText(row.title)}</div>
-          <div style={{ marginTop: w(4) }}>
+        <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(space.u8)}px 0 ${w(space.u16)}px` }}>
+          <div style={{ fontSize: w(typeScale.size16), fontWeight: typeScale.medium, color, ...oneLine }}>{lineText(row.title)}</div>
+          <div style={{ marginTop: w(space.u4) }}>
             <AlbumLabelCustomLayoutDelegate label={row.label} time={row.duration} color={color} />
           </div>
         </div>

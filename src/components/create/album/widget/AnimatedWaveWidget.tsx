@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 export const WAVE_PERIOD_MS = 1200;
@@ -43,7 +44,7 @@ export function AnimatedWaveWidget({ playing }: { playing: boolean }) {
           ref={(bar) => {
             bars.current[i] = bar;
           }}
-          style={{ display: 'block', width: w(2), height: w(BAR_MIN + BAR_RANGE), borderRadius: w(1), background: ACCENT, transform: `scaleY(${waveBarHeight(0, i, false) / (BAR_MIN + BAR_RANGE)})` }}
+          style={{ display: 'block', width: w(2), height: w(BAR_MIN + BAR_RANGE), borderRadius: w(radii.u1), background: ACCENT, transform: `scaleY(${waveBarHeight(0, i, false) / (BAR_MIN + BAR_RANGE)})` }}
         />
       ))}
     </span>

@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { AlbumAssets } from '@/generated/assets/AlbumAssets';
@@ -42,25 +45,25 @@ function useLingering(open: boolean): boolean {
 const TrackList = observer(function TrackList({ controller, item }: { controller: AlbumCreateController; item: AlbumItem }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <ol data-testid="inspiration-tracks" style={{ listStyle: 'none', margin: `${w(12)}px 0 0`, padding: `${w(16)}px ${w(12)}px ${w(4)}px`, borderRadius: w(12), background: whiteAlpha(0.05) }}>
+    <ol data-testid="inspiration-tracks" style={{ listStyle: 'none', margin: `${w(space.u12)}px 0 0`, padding: `${w(space.u16)}px ${w(space.u12)}px ${w(space.u4)}px`, borderRadius: w(radii.u12), background: whiteAlpha(0.05) }}>
       {(item.songs ?? []).map((song, index) => {
         const url = song.mp3Url ?? '';
         const id = songRowId(song);
         const current = url !== '' && controller.isCurrentSong(url, id);
         return (
-          <li key={index} style={{ marginBottom: w(12) }}>
+          <li key={index} style={{ marginBottom: w(space.u12) }}>
             <button
               type="button"
               data-testid="inspiration-track"
               data-current={current}
               disabled={url === ''}
               onClick={() => url !== '' && void controller.playSong(url, id)}
-              style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', padding: 0, border: 0, background: 'transparent', cursor: url === '' ? 'default' : 'pointer', textAlign: 'left' }}
+              style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), width: '100%', padding: 0, border: 0, background: 'transparent', cursor: url === '' ? 'default' : 'pointer', textAlign: 'left' }}
             >
-              <span style={{ width: w(20), height: w(20), flex: 'none', ...centered, color: whiteAlpha(0.4), fontSize: w(12) }}>
+              <span style={{ width: w(20), height: w(20), flex: 'none', ...centered, color: whiteAlpha(0.4), fontSize: w(typeScale.size12) }}>
                 {current ? <AnimatedWaveWidget playing={controller.isSongPlaying(url, id)} /> : index + 1}
               </span>
-              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: w(14), color: current ? ACCENT : whiteAlpha(0.8) }}>{song.title ?? ''}</span>
+              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: w(typeScale.size14), color: current ? ACCENT : whiteAlpha(0.8) }}>{song.title ?? ''}</span>
             </button>
           </li>
         );
@@ -92,10 +95,10 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
     <section
       data-testid="inspiration-card"
       data-open={open}
-      style={{ marginBottom: w(16), padding: w(16), borderRadius: w(16), background: whiteAlpha(cardFill(pressed, open)), transition: 'background-color 50ms ease-in-out' }}
+      style={{ marginBottom: w(space.u16), padding: w(space.u16), borderRadius: w(radii.u16), background: whiteAlpha(cardFill(pressed, open)), transition: 'background-color 50ms ease-in-out' }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-        <p data-testid="inspiration-desc" style={{ flex: 1, margin: 0, fontSize: w(13), lineHeight: 1.5, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(space.u8) }}>
+        <p data-testid="inspiration-desc" style={{ flex: 1, margin: 0, fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {item.album?.desc ?? ''}
         </p>
         <button
@@ -107,12 +110,12 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
           onPointerCancel={release}
           onPointerLeave={release}
           onClick={copy}
-          style={{ flex: 'none', width: w(28), height: w(28), padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{ flex: 'none', width: w(28), height: w(28), padding: w(space.u4), border: 0, background: 'transparent', cursor: 'pointer' }}
         >
           {AlbumAssets.images.create.album.albumCopy.image({ width: w(20), height: w(20), color: whiteAlpha(0.6) })}
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), marginTop: w(space.u16) }}>
         <button
           type="button"
           aria-label={open ? loc.player_pause : loc.player_play}
@@ -133,11 +136,11 @@ export const InspirationCardWidget = observer(function InspirationCardWidget({ c
           </AlbumCoverClipper>
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 style={{ margin: 0, fontSize: w(15), fontWeight: 500, color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.album?.title ?? UNKNOWN_ALBUM}</h3>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(4) }}>
-            <span style={{ fontSize: w(12), color: whiteAlpha(0.6) }}>{loc.creation_album_desc_total_songs(item.songs?.length ?? 0)}</span>
+          <h3 style={{ margin: 0, fontSize: w(typeScale.size15), fontWeight: typeScale.medium, color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.album?.title ?? UNKNOWN_ALBUM}</h3>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), marginTop: w(space.u4) }}>
+            <span style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6) }}>{loc.creation_album_desc_total_songs(item.songs?.length ?? 0)}</span>
             {(item.model ?? '') !== '' && (
-              <span data-testid="inspiration-model" style={{ fontSize: w(10), color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: w(4), padding: `0 ${w(4)}px` }}>
+              <span data-testid="inspiration-model" style={{ fontSize: w(typeScale.size10), color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: w(radii.u4), padding: `0 ${w(space.u4)}px` }}>
                 {item.model}
               </span>
             )}

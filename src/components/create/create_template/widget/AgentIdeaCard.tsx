@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { Spinner } from '@/common/widgets/Spinner';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -36,22 +39,22 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
   if (title === '' && thought === '' && lyrics === '') return null;
   const overflow = controller.lyricsOverflow.get(index) === true;
   return (
-    <article data-testid="agent-idea-card" style={{ borderRadius: w(15), background: 'rgba(255,255,255,0.08)', padding: w(16), marginTop: w(12), display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <article data-testid="agent-idea-card" style={{ borderRadius: w(radii.u15), background: 'rgba(255,255,255,0.08)', padding: w(space.u16), marginTop: w(space.u12), display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>
       {title !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: colors.accent, color: colors.white, fontStyle: 'italic', fontSize: w(12), ...centered }}>{index + 1}</span>
-          <h3 style={{ margin: 0, color: colors.white, fontSize: w(16), fontWeight: 700, ...oneLine }}>{lineText(title)}</h3>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8) }}>
+          <span style={{ width: w(24), height: w(24), flex: 'none', borderRadius: '50%', background: colors.accent, color: colors.white, fontStyle: 'italic', fontSize: w(typeScale.size12), ...centered }}>{index + 1}</span>
+          <h3 style={{ margin: 0, color: colors.white, fontSize: w(typeScale.size16), fontWeight: typeScale.bold, ...oneLine }}>{lineText(title)}</h3>
         </div>
       )}
-      {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
+      {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(typeScale.size12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
       {lyrics.trim() !== '' && (
-        <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: colors.white, fontSize: w(14), lineHeight: `${w(20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
+        <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: colors.white, fontSize: w(typeScale.size14), lineHeight: `${w(typeScale.line20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
           {displayText(lyrics)}
         </p>
       )}
       {overflow &&
         (finished ? (
-          <span data-testid="agent-idea-more" style={{ color: colors.white, fontSize: w(14) }}>
+          <span data-testid="agent-idea-more" style={{ color: colors.white, fontSize: w(typeScale.size14) }}>
             ...
           </span>
         ) : (
@@ -60,9 +63,9 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
           </span>
         ))}
       {item.audioTitle !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u6) }}>
           {PageAssets.images.create.createTemplate.songIcon.image({ width: w(16), height: w(16) })}
-          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(12), ...oneLine }}>{lineText(item.audioTitle)}</span>
+          <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: w(typeScale.size12), ...oneLine }}>{lineText(item.audioTitle)}</span>
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -72,7 +75,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
             controller.currentIndex = index;
             controller.onTapDetailBtn(item);
           }}
-          style={{ background: 'rgba(255,255,255,0.12)', border: 0, borderRadius: w(14), padding: `${w(6)}px ${w(12)}px`, color: colors.white, fontSize: w(12), cursor: 'pointer' }}
+          style={{ background: 'rgba(255,255,255,0.12)', border: 0, borderRadius: w(radii.u14), padding: `${w(space.u6)}px ${w(space.u12)}px`, color: colors.white, fontSize: w(typeScale.size12), cursor: 'pointer' }}
         >
           {loc.agent_middle_details}
         </button>

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -36,7 +39,7 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
   return (
     <section
       data-testid="agent-introduction"
-      style={{ borderRadius: w(15), background: 'rgba(255,255,255,0.08)', backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)', padding: w(16), marginTop: w(20) }}
+      style={{ borderRadius: w(radii.u15), background: 'rgba(255,255,255,0.08)', backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)', padding: w(space.u16), marginTop: w(space.u20) }}
     >
       <p
         ref={text}
@@ -44,8 +47,8 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
         style={{
           margin: 0,
           color: colors.white,
-          fontSize: w(14),
-          lineHeight: `${w(20)}px`,
+          fontSize: w(typeScale.size14),
+          lineHeight: `${w(typeScale.line20)}px`,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
           ...(expanded ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: INTRODUCTION_LINES, overflow: 'hidden', textOverflow: 'ellipsis' }),
@@ -54,12 +57,12 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
         {typed}
       </p>
       {overflow && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(8) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(space.u8) }}>
           <button
             type="button"
             onClick={toggle}
             aria-expanded={expanded}
-            style={{ display: 'flex', alignItems: 'center', gap: w(4), background: 'none', border: 0, padding: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(12), cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', gap: w(space.u4), background: 'none', border: 0, padding: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(typeScale.size12), cursor: 'pointer' }}
           >
             {expanded ? loc.common_close : loc.more}
             {(expanded ? PageAssets.images.create.createTemplate.close : PageAssets.images.create.createTemplate.more).image({ width: w(12), height: w(12) })}

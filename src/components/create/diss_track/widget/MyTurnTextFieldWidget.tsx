@@ -1,4 +1,6 @@
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { ShortTextField } from '@/components/create/sing_it_dirty/widget/ShortTextField';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { FocusNode } from '@/toolkit/text/FocusNode';
@@ -17,5 +19,5 @@ export interface MyTurnTextFieldWidgetProps {
 /** A small rounded name field that grows with its text from 40 units to the line's width. */
 export function MyTurnTextFieldWidget({ maxHeight, ...field }: MyTurnTextFieldWidgetProps) {
   const w = (units: number) => screenScale.w(units);
-  return <ShortTextField {...field} style={{ minWidth: w(40), maxWidth: '100%', maxHeight: w(maxHeight), padding: `${w(4)}px ${w(8)}px`, borderRadius: w(8), background: whiteAlpha(0.1) }} />;
+  return <ShortTextField {...field} style={{ minWidth: w(40), maxWidth: '100%', maxHeight: w(maxHeight), padding: `${w(space.u4)}px ${w(space.u8)}px`, borderRadius: w(radii.u8), background: whiteAlpha(0.1) }} />;
 }

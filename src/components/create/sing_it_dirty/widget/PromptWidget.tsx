@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { noteRender } from '@/toolkit/render/renderProbe';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -57,9 +60,9 @@ export const PromptWidget = observer(function PromptWidget({ tempPlayerControlle
         style={{
           boxSizing: 'border-box',
           height: w(OPEN_HEIGHT) - w(12),
-          marginTop: w(12),
-          padding: w(11),
-          borderRadius: w(12),
+          marginTop: w(space.u12),
+          padding: w(space.u11),
+          borderRadius: w(radii.u12),
           background: whiteAlpha(0.03),
           overflowY: 'auto',
           overscrollBehavior: 'auto',
@@ -67,7 +70,7 @@ export const PromptWidget = observer(function PromptWidget({ tempPlayerControlle
           scrollbarColor: `${whiteAlpha(0.3)} transparent`,
           whiteSpace: 'pre-wrap',
           color: whiteAlpha(0.6),
-          fontSize: screenScale.sp(14),
+          fontSize: screenScale.sp(typeScale.size14),
         }}
       >
         {lyrics}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
@@ -127,13 +128,13 @@ export function SceneTextFieldWidget(props: SceneTextFieldWidgetProps) {
           color: colors.white,
           colorScheme: 'dark',
           font: 'inherit',
-          fontSize: screenScale.sp(14),
-          lineHeight: 1.5,
+          fontSize: screenScale.sp(typeScale.size14),
+          lineHeight: typeScale.leading150,
           verticalAlign: 'top',
         }}
       />
       <div style={{ position: 'absolute', left: w(padding), right: w(padding), bottom: w(padding), display: 'flex', alignItems: 'center', padding: w(numTextPadding) }}>
-        <span data-testid="scene-counter" style={{ flex: 1, fontSize: screenScale.sp(12), color: whiteAlpha(0.3) }}>
+        <span data-testid="scene-counter" style={{ flex: 1, fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.3) }}>
           {showNumText && text !== '' ? `${text.length}/${maxLength}` : ''}
         </span>
         <span style={{ margin: `0 ${w(clearButtonMargin)}px`, display: 'flex' }}>

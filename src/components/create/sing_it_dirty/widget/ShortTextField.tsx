@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { FocusNode } from '@/toolkit/text/FocusNode';
 import type { TextEditingController } from '@/toolkit/text/TextEditingController';
@@ -40,7 +41,7 @@ export function ShortTextField({ controller, focusNode, onChanged, hintText, max
         event.preventDefault();
         focusNode.unfocus();
       }}
-      style={{ boxSizing: 'border-box', border: 0, outline: 'none', resize: 'none', background: 'transparent', color: colors.white, colorScheme: 'dark', font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.5, fieldSizing: 'content', ...style } as CSSProperties}
+      style={{ boxSizing: 'border-box', border: 0, outline: 'none', resize: 'none', background: 'transparent', color: colors.white, colorScheme: 'dark', font: 'inherit', fontSize: screenScale.sp(typeScale.size14), lineHeight: typeScale.leading150, fieldSizing: 'content', ...style } as CSSProperties}
     />
   );
 }

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicNetworkImage } from '@/common/widgets/image/MusicNetworkImage';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -39,8 +42,8 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
   else if (state === 'playing') overlay = LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'scene-song-playing' });
   else overlay = SceneAssets.images.create.songPauseIcon.image({ width: w(40), height: w(40) });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-      <div data-testid="scene-cover" data-state={state} style={{ position: 'relative', flex: 'none', width: w(COVER), height: w(COVER), borderRadius: w(9), overflow: 'hidden' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
+      <div data-testid="scene-cover" data-state={state} style={{ position: 'relative', flex: 'none', width: w(COVER), height: w(COVER), borderRadius: w(radii.u9), overflow: 'hidden' }}>
         <button type="button" tabIndex={-1} aria-hidden onClick={tap} style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
           {cover === '' ? <DefaultCover /> : <MusicNetworkImage imageUrl={checkAndHost(cover)} width={w(COVER)} height={w(COVER)} shape="rectangle" borderRadius={w(9)} placeholder={DefaultCover} errorWidget={DefaultCover} />}
         </button>
@@ -60,7 +63,7 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
           )}
         </span>
       </div>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(15), fontWeight: 500 }}>{title ?? ''}</span>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.medium }}>{title ?? ''}</span>
     </div>
   );
 });

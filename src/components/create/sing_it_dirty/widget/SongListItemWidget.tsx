@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import type { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { ModeType } from '@/components/create/model/ModeType';
 import type { SongDetail } from '@/components/player/model/SongDetail';
@@ -43,7 +45,7 @@ export function SongListItemWidget({ songDetail, showTags, onPlayTap, onCopyTap,
   return (
     <article
       data-testid="scene-song"
-      style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: w(12), borderRadius: w(17), background: whiteAlpha(isPressed ? 0.2 : 0.15), transition: 'background-color 50ms ease-in-out' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), padding: w(space.u12), borderRadius: w(radii.u17), background: whiteAlpha(isPressed ? 0.2 : 0.15), transition: 'background-color 50ms ease-in-out' }}
     >
       <DescWidget
         content={content}

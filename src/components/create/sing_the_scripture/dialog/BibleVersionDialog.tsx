@@ -4,6 +4,9 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
 import { loc } from '@/generated/l10n/loc';
@@ -23,10 +26,10 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
   });
   const S = ScriptureAssets.images.create.scripture;
   return (
-    <div data-testid="bible-version-dialog" style={{ background: pageColors.dialog, paddingBottom: w(32) }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
-      <h2 style={{ margin: `0 0 ${w(16)}px`, fontSize: screenScale.sp(20), fontWeight: 600, color: colors.white }}>{loc.bible_version}</h2>
-      <div role="radiogroup" aria-label={loc.bible_version} style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <div data-testid="bible-version-dialog" style={{ background: pageColors.dialog, paddingBottom: w(space.u32) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(space.u8)}px 0 ${w(space.u16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <h2 style={{ margin: `0 0 ${w(space.u16)}px`, fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.semibold, color: colors.white }}>{loc.bible_version}</h2>
+      <div role="radiogroup" aria-label={loc.bible_version} style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>
         {controller.rows.map((row, index) => {
           const selected = index === controller.selectedIndex;
           return (
@@ -39,13 +42,13 @@ export const BibleVersionDialog = observer(function BibleVersionDialog({ manager
                 controller.select(index);
                 backCustom();
               }}
-              style={{ textAlign: 'left', padding: w(16), borderRadius: w(16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: colors.white, fontFamily: 'inherit' }}
+              style={{ textAlign: 'left', padding: w(space.u16), borderRadius: w(radii.u16), background: whiteAlpha(0.05), border: `1px solid ${selected ? whiteAlpha(0.8) : 'transparent'}`, color: colors.white, fontFamily: 'inherit' }}
             >
-              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: screenScale.sp(16) }}>
+              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: screenScale.sp(typeScale.size16) }}>
                 {lineText(row.name)}
                 {(selected ? S.selectItem : S.unselectItem).image({ width: w(24), height: w(24) })}
               </span>
-              {row.description !== '' && <span style={{ display: 'block', marginTop: w(4), fontSize: screenScale.sp(12), color: whiteAlpha(0.6) }}>{row.description}</span>}
+              {row.description !== '' && <span style={{ display: 'block', marginTop: w(space.u4), fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.6) }}>{row.description}</span>}
             </button>
           );
         })}

@@ -4,6 +4,8 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { ScriptureAssets } from '@/generated/assets/ScriptureAssets';
@@ -31,10 +33,10 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
     return c;
   });
   return (
-    <div data-testid="music-style-dialog" style={{ background: pageColors.dialog, paddingBottom: w(48) }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(16) }}>
-        <h2 style={{ margin: 0, fontSize: screenScale.sp(20), fontWeight: 600, color: colors.white }}>{loc.music_style}</h2>
+    <div data-testid="music-style-dialog" style={{ background: pageColors.dialog, paddingBottom: w(space.u48) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(space.u8)}px 0 ${w(space.u16)}px` }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(4) })}</div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(space.u16) }}>
+        <h2 style={{ margin: 0, fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.semibold, color: colors.white }}>{loc.music_style}</h2>
         <button type="button" aria-label={loc.common_close} onClick={() => backCustom()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
           {ScriptureAssets.images.common.close24White.image({ width: w(24), height: w(24) })}
         </button>
@@ -46,14 +48,14 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
   );
 });
 
-const STYLE_CHIP: ChipLook = { padding: [0, 16], radius: 20, fontSize: 12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.1) }, ink: { on: colors.white, off: whiteAlpha(0.8) } };
+const STYLE_CHIP: ChipLook = { padding: [0, space.u16], radius: 20, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.1) }, ink: { on: colors.white, off: whiteAlpha(0.8) } };
 
 function ChipRow({ label, items, chosen, onTap }: { label: string; items: readonly MusicStyleModel[]; chosen: number; onTap: (index: number) => void }) {
   if (items.length === 0) return null;
   return (
     <section>
-      <h3 style={{ margin: `0 0 ${w(12)}px`, fontSize: screenScale.sp(14), fontWeight: 400, color: whiteAlpha(0.6) }}>{label}</h3>
-      <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: w(8), height: w(36), overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <h3 style={{ margin: `0 0 ${w(space.u12)}px`, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular, color: whiteAlpha(0.6) }}>{label}</h3>
+      <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: w(space.u8), height: w(36), overflowX: 'auto', scrollbarWidth: 'none' }}>
         {items.map((item, index) => (
           <Chip key={index} kind="radio" label={lineText(item.name)} selected={index === chosen} look={STYLE_CHIP} onTap={() => onTap(index)} />
         ))}

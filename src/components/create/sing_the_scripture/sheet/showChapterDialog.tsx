@@ -4,6 +4,9 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { RowWindow } from '@/common/widgets/list/RowWindow';
@@ -26,7 +29,7 @@ const REPORT_DELAY_MS = 200;
 
 /** Rests at half or nearly full height, whichever is nearer; never closes by a drag. */
 const halfOrFull: SheetSnapRule = (_start, end) => ({ to: end < 0.725 ? 0.5 : 0.95 });
-const panel = () => ({ background: pageColors.dialog, borderTopLeftRadius: w(20), borderTopRightRadius: w(20) });
+const panel = () => ({ background: pageColors.dialog, borderTopLeftRadius: w(radii.u20), borderTopRightRadius: w(radii.u20) });
 
 /** Opens the book and chapter sheet; `onSelected` hears the picked book with its chapter, nothing when closed otherwise. */
 export function showChapterDialog(books: readonly BookItem[], bookIndex: number, chapter: number, onSelected: (book: BookItem) => void): void {
@@ -67,14 +70,14 @@ export function ChapterPage({ books, bookIndex, chapter, onSelected, scroll }: {
   }, [bookIndex, books.length, scroll]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ alignSelf: 'center', width: w(44), height: w(4), borderRadius: w(2), background: whiteAlpha(0.3), margin: `${w(8)}px 0 ${w(16)}px` }} />
+      <div style={{ alignSelf: 'center', width: w(44), height: w(4), borderRadius: w(radii.u2), background: whiteAlpha(0.3), margin: `${w(space.u8)}px 0 ${w(space.u16)}px` }} />
       <div
         ref={(el) => {
           list.current = el;
           scroll.attach(el);
         }}
         data-testid="chapter-sheet-list"
-        style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(16)}px ${w(40)}px` }}
+        style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(space.u16)}px ${w(space.u40)}px` }}
       >
         {blocks.map((start) => (
           <BookBlock key={start} rowWindow={rowWindow} controller={controller} books={books} start={start} sectionRef={(index, el) => (sections.current[index] = el)} />
@@ -114,7 +117,7 @@ const BookSection = observer(function BookSection({ controller, book, index, sec
         onPointerUp={() => setPressed(false)}
         onPointerCancel={() => setPressed(false)}
         onClick={() => controller.toggle(index)}
-        style={{ width: '100%', height: w(ROW_ESTIMATE), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderRadius: w(12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: colors.white, fontSize: w(15), fontFamily: 'inherit' }}
+        style={{ width: '100%', height: w(ROW_ESTIMATE), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u16)}px`, borderRadius: w(radii.u12), border: `1px solid ${whiteAlpha(0.1)}`, background: whiteAlpha(pressed ? 0.12 : 0.04), color: colors.white, fontSize: w(typeScale.size15), fontFamily: 'inherit' }}
       >
         <span>{book.name ?? ''}</span>
         <span aria-hidden style={{ width: w(24), height: w(24), borderRadius: '50%', background: whiteAlpha(expanded ? 0.4 : 0.1), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', transform: `rotate(${expanded ? 90 : 0}deg)`, transition: `transform ${ANIMATION_MS}ms ease-in-out` }}>
@@ -132,7 +135,7 @@ function ChapterGrid({ controller, index, count }: { controller: ChapterControll
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   return (
-    <div role="group" aria-label={loc.chapter_to_song} style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: w(12), marginTop: w(12), animation: `chapter-grid-open ${ANIMATION_MS}ms cubic-bezier(0.77, 0, 0.175, 1)` }}>
+    <div role="group" aria-label={loc.chapter_to_song} style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: w(space.u12), marginTop: w(space.u12), animation: `chapter-grid-open ${ANIMATION_MS}ms cubic-bezier(0.77, 0, 0.175, 1)` }}>
       {Array.from({ length: count }, (_, i) => i + 1).map((n) => {
         const initial = controller.isInitial(index, n);
         return (
@@ -144,7 +147,7 @@ function ChapterGrid({ controller, index, count }: { controller: ChapterControll
             onPointerUp={() => later(PRESS_CLEAR_MS, () => setPressed(undefined))}
             onPointerCancel={() => setPressed(undefined)}
             onClick={() => later(REPORT_DELAY_MS, () => controller.onChapterSelected(index, n))}
-            style={{ aspectRatio: '1', borderRadius: '50%', border: 0, background: whiteAlpha(pressed === n || initial ? 0.3 : 0.1), color: initial ? colors.white : whiteAlpha(0.8), fontSize: w(14), fontFamily: 'inherit' }}
+            style={{ aspectRatio: '1', borderRadius: '50%', border: 0, background: whiteAlpha(pressed === n || initial ? 0.3 : 0.1), color: initial ? colors.white : whiteAlpha(0.8), fontSize: w(typeScale.size14), fontFamily: 'inherit' }}
           >
             {n}
           </button>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { loc } from '@/generated/l10n/loc';
@@ -35,11 +37,11 @@ export const AiBeatsView = observer(function AiBeatsView() {
       data-testid="ai-beats"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url("${PageAssets.images.create.aiBeatsBg.provider}") top / 100% auto no-repeat`, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >
-      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(space.u12)}px` }}>
         <PageBackButton onTap={() => page.backIfNeeded()} />
-        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.ai_beats_title}</h1>
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium }}>{loc.ai_beats_title}</h1>
       </header>
-      <div style={{ flex: 'none', marginTop: w(8), padding: `0 ${w(16)}px` }}>
+      <div style={{ flex: 'none', marginTop: w(space.u8), padding: `0 ${w(space.u16)}px` }}>
         <TabControllerBar tabs={page.tabItems} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabItems.map((tab) => tab.title), 88, 13)} locked={page.isCreating} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -5,6 +5,9 @@ import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
@@ -38,12 +41,12 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
   const hinting = analysis.analysicState !== AnalysicState.none;
   // The sheet rises above the keyboard and its toolbar.
   const rise = keyboard > 0 ? keyboard + (controller.toolbarShown ? KeyboardToolbarConst.closeableToolbarHeight : 0) : 0;
-  const nextLook = member.ownFrame ? { ...ButtonDecorations.optionButtonDecoration, color: colors.black } : { background: colors.accent, borderRadius: w(24), color: colors.white };
+  const nextLook = member.ownFrame ? { ...ButtonDecorations.optionButtonDecoration, color: colors.black } : { background: colors.accent, borderRadius: w(radii.u24), color: colors.white };
   const body = (
-    <div data-testid={`audio-entrance-${member.kind}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(16), paddingTop: w(8), paddingBottom: rise }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(4) }}>
-        <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(20), fontWeight: 600, textAlign: 'left' }}>{member.title()}</h2>
-        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12) }}>{member.subtitle()}</div>
+    <div data-testid={`audio-entrance-${member.kind}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(space.u16), paddingTop: w(space.u8), paddingBottom: rise }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u4) }}>
+        <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.semibold, textAlign: 'left' }}>{member.title()}</h2>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size12) }}>{member.subtitle()}</div>
       </div>
       <textarea
         ref={field}
@@ -56,9 +59,9 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
         onChange={(e) => controller.setLinkText(e.target.value)}
         onFocus={() => controller.onLinkFocusChange(true)}
         onBlur={() => controller.onLinkFocusChange(false)}
-        style={{ height: w(120), boxSizing: 'border-box', padding: w(12), borderRadius: w(12), border: 0, outline: 'none', resize: 'none', background: colors.ink, color: colors.white, font: 'inherit', fontSize: screenScale.sp(14) }}
+        style={{ height: w(120), boxSizing: 'border-box', padding: w(space.u12), borderRadius: w(radii.u12), border: 0, outline: 'none', resize: 'none', background: colors.ink, color: colors.white, font: 'inherit', fontSize: screenScale.sp(typeScale.size14) }}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(4), fontSize: screenScale.sp(13) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(space.u4), fontSize: screenScale.sp(typeScale.size13) }}>
         <span style={{ color: whiteAlpha(0.6) }}>{loc.also_you_can}</span>
         <button type="button" onClick={() => controller.showFileSelectSheet()} style={{ border: 0, padding: 0, background: 'none', color: pageColors.audioEntranceViolet, font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
           {loc.upload_audio_file}
@@ -67,7 +70,7 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
       <button
         type="button"
         onClick={() => controller.tapNext()}
-        style={{ height: w(48), width: '100%', border: 0, fontSize: screenScale.sp(16), fontWeight: 500, font: 'inherit', cursor: 'pointer', marginBottom: `calc(${w(16)}px + env(safe-area-inset-bottom, 0px))`, opacity: controller.linkText !== '' ? 1 : 0.8, ...nextLook }}
+        style={{ height: w(48), width: '100%', border: 0, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, font: 'inherit', cursor: 'pointer', marginBottom: `calc(${w(space.u16)}px + env(safe-area-inset-bottom, 0px))`, opacity: controller.linkText !== '' ? 1 : 0.8, ...nextLook }}
       >
         {loc.guide_next}
       </button>
@@ -85,7 +88,7 @@ export const AudioEntranceSheet = observer(function AudioEntranceSheet({ control
   );
   if (member.ownFrame) {
     return (
-      <div style={{ background: pageColors.panel, borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `0 ${w(16)}px`, overflow: 'hidden' }}>
+      <div style={{ background: pageColors.panel, borderRadius: `${w(radii.u24)}px ${w(radii.u24)}px 0 0`, padding: `0 ${w(space.u16)}px`, overflow: 'hidden' }}>
         <DragHandleWidget />
         {body}
       </div>

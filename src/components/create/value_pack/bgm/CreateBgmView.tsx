@@ -3,6 +3,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
@@ -40,12 +43,12 @@ export const CreateBgmView = observer(function CreateBgmView() {
       data-testid="create-bgm"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `${colors.ink} url("${PageAssets.images.home.createBg.provider}") center / cover no-repeat`, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >
-      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(space.u12)}px` }}>
         <PageBackButton />
-        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.create_instrumental_title}</h1>
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium }}>{loc.create_instrumental_title}</h1>
       </header>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)}px ${w(16)}px`, pointerEvents: locked ? 'none' : undefined }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), color: whiteAlpha(0.8), ...oneLine }}>{loc.create_instrumental_desc}</span>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(space.u12), padding: `${w(space.u8)}px ${w(space.u16)}px`, pointerEvents: locked ? 'none' : undefined }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.8), ...oneLine }}>{loc.create_instrumental_desc}</span>
         <TabControllerBar tabs={page.tabs} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabs.map((tab) => tab.title), 64, 12)} locked={locked} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: locked ? 'none' : undefined }}>
@@ -68,13 +71,13 @@ export const CreateBgmView = observer(function CreateBgmView() {
 
 function PromptTab({ page }: { page: CreateBgmController }) {
   const w = (units: number) => screenScale.w(units);
-  const box = { borderRadius: w(15), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(0.1)}` };
+  const box = { borderRadius: w(radii.u15), background: 'rgba(13,13,13,0.4)', border: `1px solid ${whiteAlpha(0.1)}` };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 'none', padding: `${w(8)}px ${w(16)}px 0` }}>
+      <div style={{ flex: 'none', padding: `${w(space.u8)}px ${w(space.u16)}px 0` }}>
         <CreateDescWidget controller={page.descController} height={w(200)} decoration={box} focusedDecoration={{ ...box, border: `1px solid ${whiteAlpha(0.3)}` }} onDescChanged={(text) => page.doOnDescChanged(text)} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: w(36), paddingBottom: w(CreateButtonConst.upperHeightWithMargin) }}>
+      <div style={{ flex: 1, minHeight: 0, marginTop: w(space.u36), paddingBottom: w(CreateButtonConst.upperHeightWithMargin) }}>
         <CreatePromptWidget controller={page.promptController} onTap={(_, prompt) => page.setDescText(prompt.content ?? '')} />
       </div>
     </div>
@@ -86,7 +89,7 @@ const AudioTab = observer(function AudioTab({ page }: { page: CreateBgmControlle
   const chosen = page.referenceAudioController.audioPageModel;
   const model = chosen?.audioModel;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `${w(8)}px ${w(16)}px ${w(CreateButtonConst.upperHeightWithMargin)}px` }}>
+    <div style={{ height: '100%', overflowY: 'auto', padding: `${w(space.u8)}px ${w(space.u16)}px ${w(CreateButtonConst.upperHeightWithMargin)}px` }}>
       <div style={{ minHeight: w(196) }}>
         {chosen ? (
           <AudioCardPlayer
@@ -106,7 +109,7 @@ const AudioTab = observer(function AudioTab({ page }: { page: CreateBgmControlle
           <EmptyReference page={page} />
         )}
       </div>
-      <div style={{ marginTop: w(16) }}>
+      <div style={{ marginTop: w(space.u16) }}>
         <CreateLyricsTitleInputWidget controller={page.titleInputController} />
       </div>
     </div>
@@ -116,15 +119,15 @@ const AudioTab = observer(function AudioTab({ page }: { page: CreateBgmControlle
 function EmptyReference({ page }: { page: CreateBgmController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div data-testid="bgm-reference-empty" style={{ position: 'relative', height: w(196), borderRadius: w(15), background: pageColors.audioCard, boxSizing: 'border-box', padding: w(16) }}>
-      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.create_bgm_reference_audio}</div>
+    <div data-testid="bgm-reference-empty" style={{ position: 'relative', height: w(196), borderRadius: w(radii.u15), background: pageColors.audioCard, boxSizing: 'border-box', padding: w(space.u16) }}>
+      <div style={{ fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium }}>{loc.create_bgm_reference_audio}</div>
       <button type="button" aria-label={loc.create_instrumental_guide_tip} onClick={() => void page.goToCreateStylePage()} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: w(48), height: w(48), border: 0, borderRadius: '50%', background: whiteAlpha(0.1), cursor: 'pointer', ...centered }}>
         <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden>
           <path d="M12 5v14M5 12h14" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
-      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span style={{ minWidth: 0, fontSize: screenScale.sp(12), color: whiteAlpha(0.5), ...oneLine }}>{loc.create_instrumental_guide_tip}</span>
+      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), display: 'flex', alignItems: 'center', gap: w(space.u4) }}>
+        <span style={{ minWidth: 0, fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.5), ...oneLine }}>{loc.create_instrumental_guide_tip}</span>
         <button type="button" aria-label={loc.create_instrumental_title} onClick={() => void import('./instrumental/InstrumentalDialog').then((m) => m.InstrumentalDialogManager.showDialog(), (error: unknown) => logE(`instrumental notice: ${String(error)}`, { tag: 'create.bgm' }))} style={{ flex: 'none', width: w(20), height: w(20), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
           <svg width={w(20)} height={w(20)} viewBox="0 0 20 20" aria-hidden>
             <circle cx="10" cy="10" r="8" fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth="1.5" />

@@ -5,6 +5,8 @@ import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, 
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import type { TrackStyle } from '@/components/create/widget/track/TrackStyle';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -112,7 +114,7 @@ function ClipEditorBody({ controller, options, clipKey }: { controller: ClipEdit
       {/* The title stands beside the cover and gives way to the track as it scrolls in: the painter narrows its window to the track's start. */}
       <div ref={(el) => painter.setTitle(el)} data-testid="clip-title" style={{ position: 'absolute', left: u(60), top: u(52), bottom: 0, width: titleWidth, overflow: 'hidden', pointerEvents: 'none' }}>
         <div style={{ width: titleWidth, height: '100%', display: 'flex', alignItems: 'center' }}>
-          <span style={{ color: colors.white, fontSize: u(12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: clipsTitle ? 'ellipsis' : 'clip' }}>{displayText(options.title, 2 * LINE_TEXT_MAX)}</span>
+          <span style={{ color: colors.white, fontSize: u(typeScale.size12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: clipsTitle ? 'ellipsis' : 'clip' }}>{displayText(options.title, 2 * LINE_TEXT_MAX)}</span>
         </div>
       </div>
       <canvas ref={(el) => painter.setCanvas('ruler', el)} style={{ position: 'absolute', left: 0, top: 0, width: S, height: u(16), pointerEvents: 'none' }} />
@@ -236,10 +238,10 @@ const ClipBubbles = observer(function ClipBubbles({ controller, options, earWidt
   const g = { trackWidth: controller.trackWidth, screenWidth: S, unit };
   void controller.ratioRevision;
   const large = options.member === 'region' || options.member === 'extend';
-  const font: CSSProperties = { color: colors.black, fontSize: u(large ? 12 : 10), fontWeight: large ? 500 : 400, fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1', whiteSpace: 'nowrap' };
+  const font: CSSProperties = { color: colors.black, fontSize: u(large ? typeScale.size12 : typeScale.size10), fontWeight: large ? typeScale.medium : typeScale.regular, fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1', whiteSpace: 'nowrap' };
   const fill = options.member === 'translator' ? pageColors.clipMint : colors.white;
   const measure = (text: string) => textWidth(text, font) + u(24);
-  const box = (radius: string): CSSProperties => ({ height: u(24), padding: `0 ${u(12)}px`, background: fill, borderRadius: radius, display: 'inline-flex', alignItems: 'center', ...font });
+  const box = (radius: string): CSSProperties => ({ height: u(24), padding: `0 ${u(space.u12)}px`, background: fill, borderRadius: radius, display: 'inline-flex', alignItems: 'center', ...font });
   const r = u(12);
   const row: CSSProperties = { position: 'absolute', left: 0, right: 0, top: u(16), height: u(36), display: 'flex', flexDirection: 'column', justifyContent: 'center' };
   let bubble = null;
@@ -255,7 +257,7 @@ const ClipBubbles = observer(function ClipBubbles({ controller, options, earWidt
     bubble = (
       <div style={{ alignSelf: 'flex-end', marginRight: right, width: u(83), height: u(25), position: 'relative' }}>
         {PageAssets.images.create.regionEditingAudioBubbule.image({ width: u(83), height: u(25) })}
-        <span data-testid="clip-length-bubble" style={{ position: 'absolute', inset: 0, textAlign: 'center', color: colors.black, fontSize: u(10), lineHeight: 2, fontVariantNumeric: 'tabular-nums' }}>{text}</span>
+        <span data-testid="clip-length-bubble" style={{ position: 'absolute', inset: 0, textAlign: 'center', color: colors.black, fontSize: u(typeScale.size10), lineHeight: typeScale.leading200, fontVariantNumeric: 'tabular-nums' }}>{text}</span>
       </div>
     );
   } else if (options.member === 'extend') {

@@ -4,6 +4,8 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import { CreateLyricsWidget } from '@/components/create/widget/lyrics/CreateLyricsWidget';
 import type { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
@@ -21,6 +23,8 @@ import { localPathOf } from './readRouteArguments';
 
 const w = (units: number) => screenScale.w(units);
 const LYRICS_FIELD_HEIGHT = 284;
+// The playback cursor's width; it is centred on its place.
+const CURSOR_WIDTH = 1.5;
 /** What takes a tap itself; a tap anywhere else hides the keyboard. */
 const CONTROLS = 'button, textarea, input, a, [role="button"], [role="slider"], [data-testid="clip-editor"]';
 
@@ -58,7 +62,7 @@ export const LyricsClipPage = observer(function LyricsClipPage({ controller, tit
       {PageMixin.buildCenteredTitleAppBar(title)}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {clipArea}
-        <div style={{ margin: `${w(16)}px ${w(16)}px 0` }}>
+        <div style={{ margin: `${w(space.u16)}px ${w(space.u16)}px 0` }}>
           <CreateLyricsWidget
             controller={controller.createLyricsController}
             noTitleMode
@@ -72,10 +76,10 @@ export const LyricsClipPage = observer(function LyricsClipPage({ controller, tit
             onFullScreenChanged={(open) => controller.onFullScreenChanged(open)}
           />
         </div>
-        <p data-testid="clip-feature-info" style={{ margin: `${w(12)}px ${w(16)}px 0`, whiteSpace: 'pre-line', textAlign: 'left', color: whiteAlpha(0.3), fontSize: screenScale.sp(12), lineHeight: 1.5 }}>
+        <p data-testid="clip-feature-info" style={{ margin: `${w(space.u12)}px ${w(space.u16)}px 0`, whiteSpace: 'pre-line', textAlign: 'left', color: whiteAlpha(0.3), fontSize: screenScale.sp(typeScale.size12), lineHeight: typeScale.leading150 }}>
           {info}
         </p>
-        <div style={{ margin: `${w(24)}px ${w(16)}px`, marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(4) + toolbarRoom}px)` }}>
+        <div style={{ margin: `${w(space.u24)}px ${w(space.u16)}px`, marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(space.u4) + toolbarRoom}px)` }}>
           <CreateButtonWidget controller={controller.createButtonController} onTap={() => controller.onCreateTap()} tapHoverEnable />
         </div>
       </main>
@@ -88,7 +92,7 @@ export function ClipEditorWithCursor({ controller, options, clipKey }: { control
   return (
     <div style={{ position: 'relative', width: '100%' }}>
       <ClipEditor controller={controller} options={options} clipKey={clipKey} />
-      <div style={{ position: 'absolute', left: '50%', top: w(52), bottom: 0, width: w(1.5), marginLeft: -w(0.75), background: options.trackStyle.accentColor, pointerEvents: 'none' }} />
+      <div style={{ position: 'absolute', left: '50%', top: w(52), bottom: 0, width: w(CURSOR_WIDTH), marginLeft: -w(CURSOR_WIDTH) / 2, background: options.trackStyle.accentColor, pointerEvents: 'none' }} />
     </div>
   );
 }
@@ -96,9 +100,9 @@ export function ClipEditorWithCursor({ controller, options, clipKey }: { control
 /** The play row: the playback time, the play button and the song's length. */
 export const ClipPlayRow = observer(function ClipPlayRow({ controller, clipKey, background }: { controller: ClipEditingController; clipKey: ClipKey; background?: string }) {
   const playing = controller.playIcon === CLIP_STOP_ICON;
-  const time = { flex: 1, fontSize: screenScale.sp(12), fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1' } as const;
+  const time = { flex: 1, fontSize: screenScale.sp(typeScale.size12), fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1' } as const;
   return (
-    <div data-testid="clip-play-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(16)}px`, background }}>
+    <div data-testid="clip-play-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(space.u16)}px`, background }}>
       <span data-testid="clip-current-time" style={{ ...time, color: colors.white }}>{controller.currentTimeText}</span>
       <button
         type="button"

@@ -6,6 +6,8 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { loc } from '@/generated/l10n/loc';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -52,15 +54,15 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: `${colors.ink} url("${PageAssets.images.home.bg.provider}") center / cover`, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
+        <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u12)}px` }}>
           {iconButton(TranslatorAssets.images.create.featureEditLeading.provider, loc.common_back, () => backCustom(), 'translator-back')}
-          <h1 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.lyrics_translator}</h1>
+          <h1 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(typeScale.size17), fontWeight: typeScale.semibold }}>{loc.lyrics_translator}</h1>
           {iconButton(TranslatorAssets.images.create.helpSquareStrokeRound.provider, loc.common_help, showLyricsTranslatorTips, 'translator-help')}
         </div>
       </div>
       <LyricsTranslatorEditingAudioWidget controller={controller} title={song?.title || controller.fileName || ''} mp3Url={song?.mp3Url ?? ''} outerDurationMilliseconds={song?.durationMilliseconds ?? 0} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div hidden={!translating} style={{ position: 'absolute', inset: 0, display: translating ? 'flex' : 'none', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(14), gap: w(6) }}>
+        <div hidden={!translating} style={{ position: 'absolute', inset: 0, display: translating ? 'flex' : 'none', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(typeScale.size14), gap: w(space.u6) }}>
           <div>{loc.edit_original_song}</div>
           <div>{loc.supports_translation_less_than}</div>
         </div>
@@ -68,11 +70,11 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
           <LyricsWidget controller={lyrics} />
         </div>
       </div>
-      <div style={{ padding: `${w(16)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }} onClick={(e) => e.stopPropagation()}>
+      <div style={{ padding: `${w(space.u16)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)` }} onClick={(e) => e.stopPropagation()}>
         {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, pageColors.coal, w(24), () => {
           if (DebounceUtils.preventDoubleTap()) return;
           void controller.isExecutionTranslate();
-        }, { fillColor: pageColors.mint, fontSize: 16, fontWeight: 600, padding: { top: w(14), bottom: w(14) } })}
+        }, { fillColor: pageColors.mint, fontSize: typeScale.size16, fontWeight: typeScale.semibold, padding: { top: w(14), bottom: w(14) } })}
       </div>
     </div>
   );

@@ -3,6 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { PauseIcon, PlayIcon, ResetIcon, CloseIcon } from './motifIcons';
@@ -85,14 +88,14 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
         background,
         backdropFilter: 'blur(3px)',
         WebkitBackdropFilter: 'blur(3px)',
-        borderRadius: `${w(20)}px ${w(20)}px 0 0`,
-        paddingTop: w(16),
-        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`,
+        borderRadius: `${w(radii.u20)}px ${w(radii.u20)}px 0 0`,
+        paddingTop: w(space.u16),
+        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`,
         color: colors.white,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(8)}px 0 ${w(16)}px` }}>
-        <div style={{ fontSize: screenScale.sp(24), fontWeight: 500 }}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u8)}px 0 ${w(space.u16)}px` }}>
+        <div style={{ fontSize: screenScale.sp(typeScale.size24), fontWeight: typeScale.medium }}>{title}</div>
         <button
           type="button"
           aria-label={loc.common_close}
@@ -102,7 +105,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
           <CloseIcon />
         </button>
       </div>
-      <div style={{ padding: `0 ${w(16)}px`, fontSize: screenScale.sp(14), color: whiteAlpha(0.5) }}>{loc.record_melody_desc}</div>
+      <div style={{ padding: `0 ${w(space.u16)}px`, fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.5) }}>{loc.record_melody_desc}</div>
       {showLyrics && (
         <div
           data-testid="recorder-lyrics"
@@ -110,10 +113,10 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            margin: `${w(12)}px ${w(16)}px 0`,
+            margin: `${w(space.u12)}px ${w(space.u16)}px 0`,
             whiteSpace: 'pre-wrap',
-            fontSize: screenScale.sp(15),
-            lineHeight: 1.7,
+            fontSize: screenScale.sp(typeScale.size15),
+            lineHeight: typeScale.leading170,
             maskImage: 'linear-gradient(to bottom, black 90%, transparent)',
             WebkitMaskImage: 'linear-gradient(to bottom, black 90%, transparent)',
           }}
@@ -121,7 +124,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
           {lyrics}
         </div>
       )}
-      <div ref={waveRef} style={{ width: '100%', height: waveHeight, marginTop: w(showLyrics ? 20 : 11), marginBottom: w(16), background: 'rgba(0, 0, 0, 0.15)', overflow: 'hidden', flex: 'none' }}>
+      <div ref={waveRef} style={{ width: '100%', height: waveHeight, marginTop: w(showLyrics ? space.u20 : space.u11), marginBottom: w(space.u16), background: 'rgba(0, 0, 0, 0.15)', overflow: 'hidden', flex: 'none' }}>
         {state._showTakeWaveform ? (
           <AudioRecorderWaveform
             size={{ width: waveWidth, height: waveHeight }}
@@ -136,7 +139,7 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
         )}
       </div>
       <MotifRecorderProgressText />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', marginTop: w(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', marginTop: w(space.u16) }}>
         <div style={{ width: w(40), height: w(40) }}>
           {state.hasTake && (
             <RoundButton testId="record-reset" label={loc.remove_recording_title} inert={recording || playing} onTap={() => state.onResetTap()}>
@@ -153,8 +156,8 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
           )}
         </div>
       </div>
-      <div style={{ marginTop: w(12), textAlign: 'center', fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>{loc.record_melody_limit}</div>
-      <div style={{ marginTop: w(12), textAlign: 'center', fontSize: screenScale.sp(13), color: whiteAlpha(0.5) }}>
+      <div style={{ marginTop: w(space.u12), textAlign: 'center', fontSize: screenScale.sp(typeScale.size10), color: whiteAlpha(0.5) }}>{loc.record_melody_limit}</div>
+      <div style={{ marginTop: w(space.u12), textAlign: 'center', fontSize: screenScale.sp(typeScale.size13), color: whiteAlpha(0.5) }}>
         {loc.also_you_can}{' '}
         <button type="button" onClick={() => state.onUploadTap()} style={{ border: 'none', background: 'none', padding: 0, color: ACCENT, font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}>
           {loc.upload_audio_file}
@@ -167,15 +170,15 @@ export const MotifRecorderPage = observer(function MotifRecorderPage({ state, sh
         aria-disabled={!state.canComplete}
         onClick={() => state.onCompleteTap()}
         style={{
-          margin: `0 ${w(16)}px`,
+          margin: `0 ${w(space.u16)}px`,
           height: w(48),
           flex: 'none',
           border: 'none',
-          borderRadius: w(24),
+          borderRadius: w(radii.u24),
           background: ACCENT,
           color: colors.white,
-          fontSize: screenScale.sp(16),
-          fontWeight: 500,
+          fontSize: screenScale.sp(typeScale.size16),
+          fontWeight: typeScale.medium,
           opacity: state.canComplete ? 1 : 0.3,
           cursor: 'pointer',
         }}

@@ -2,6 +2,7 @@ import { DurationFormat, formatDuration } from '@/common/extension/formatDuratio
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifPlayerController } from './MotifPlayerController';
 import { MotifRecorderController } from './MotifRecorderController';
@@ -16,7 +17,7 @@ export const MotifRecorderProgressText = observer(function MotifRecorderProgress
   const total = live ? recorder.maxDuration : player.duration;
   const faded = whiteAlpha(live ? 0.4 : 0.6);
   return (
-    <div data-testid="record-progress" style={{ fontSize: screenScale.sp(20), fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: colors.white, textAlign: 'center' }}>
+    <div data-testid="record-progress" style={{ fontSize: screenScale.sp(typeScale.size20), fontWeight: typeScale.bold, fontVariantNumeric: 'tabular-nums', color: colors.white, textAlign: 'center' }}>
       <span>{formatDuration(elapsed, DurationFormat.withinHour)}</span>
       <span style={live ? undefined : { color: faded }}>{' / '}</span>
       <span style={{ color: faded }}>{formatDuration(total, DurationFormat.withinHour)}</span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MotifRecorderController } from './MotifRecorderController';
@@ -43,7 +44,7 @@ export const RecordingButton = observer(function RecordingButton({ onTap, disabl
         style={{
           width: w(side),
           height: w(side),
-          borderRadius: w(recording ? 4 : 40),
+          borderRadius: w(recording ? radii.u4 : radii.u40),
           background: pageColors.recordRed,
           transition: 'width 150ms ease-in-out, height 150ms ease-in-out, border-radius 150ms ease-in-out',
         }}

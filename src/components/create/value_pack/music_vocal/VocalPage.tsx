@@ -6,6 +6,8 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { PageBackButton } from '@/common/widgets/PageBackButton';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
@@ -36,11 +38,11 @@ export const VocalPage = observer(function VocalPage() {
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="vocal-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageColors.pillLabel, color: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+      <header style={{ position: 'relative', flex: 'none', height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(space.u12)}px` }}>
         <PageBackButton onTap={() => controller.onBackArrow()} />
-        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, ...oneLine }}>{CreateAudioHelper.getVocalTitle()}</h1>
+        <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium, ...oneLine }}>{CreateAudioHelper.getVocalTitle()}</h1>
       </header>
-      <p style={{ flex: 'none', margin: `${w(4)}px ${w(16)}px 0`, fontSize: screenScale.sp(12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
+      <p style={{ flex: 'none', margin: `${w(space.u4)}px ${w(space.u16)}px 0`, fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.5) }}>{loc.vocal_subtitle}</p>
       <VocalUploadLinkWidget controller={controller} />
       <TabControllerBar tabs={controller.tabs} tabController={controller.tabController} look={TabBarLooks.attachmentPicker()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

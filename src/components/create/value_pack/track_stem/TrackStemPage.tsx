@@ -5,6 +5,8 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { Spinner } from '@/common/widgets/Spinner';
 import { AudioTrack, TRACK_HEIGHT } from '@/common/widgets/track/AudioTrack';
@@ -103,7 +105,7 @@ const PlayButton = observer(function PlayButton({ controller }: { controller: Tr
 
 const PositionText = observer(function PositionText({ controller }: { controller: TrackStemController }) {
   return (
-    <span data-testid="stem-position" style={{ color: colors.white, fontSize: screenScale.sp(12), minWidth: w(48) }}>
+    <span data-testid="stem-position" style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size12), minWidth: w(48) }}>
       {controller.getPosition}
     </span>
   );
@@ -111,10 +113,10 @@ const PositionText = observer(function PositionText({ controller }: { controller
 
 const PlayBar = observer(function PlayBar({ controller }: { controller: TrackStemController }) {
   return (
-    <div style={{ background: pageColors.panel, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px` }}>
+    <div style={{ background: pageColors.panel, height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u16)}px` }}>
       <PositionText controller={controller} />
       <PlayButton controller={controller} />
-      <span data-testid="stem-total" style={{ color: whiteAlpha(0.4), fontSize: screenScale.sp(12), minWidth: w(48), textAlign: 'right' }}>
+      <span data-testid="stem-total" style={{ color: whiteAlpha(0.4), fontSize: screenScale.sp(typeScale.size12), minWidth: w(48), textAlign: 'right' }}>
         {controller.formattedAllTime}
       </span>
     </div>
@@ -142,9 +144,9 @@ const StemArea = observer(function StemArea({ controller }: { controller: TrackS
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <Ruler controller={controller} />
       {count === 0 ? (
-        <div style={{ marginTop: w(120), textAlign: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(14) }}>{loc.stems_display}</div>
+        <div style={{ marginTop: w(space.u120), textAlign: 'center', color: whiteAlpha(0.3), fontSize: screenScale.sp(typeScale.size14) }}>{loc.stems_display}</div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(2), paddingBottom: w(96) }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(space.u2), paddingBottom: w(space.u96) }}>
           {Array.from({ length: count }, (_, i) => (
             <StemRow key={i + 1} controller={controller} index={i + 1} />
           ))}
@@ -179,11 +181,11 @@ export const TrackStemPage = observer(function TrackStemPage({ controller }: { c
   return (
     <div data-testid="track-stem-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: colors.ink, display: 'flex', flexDirection: 'column' }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ height: w(56), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, position: 'relative' }}>
+        <div style={{ height: w(56), display: 'flex', alignItems: 'center', padding: `0 ${w(space.u12)}px`, position: 'relative' }}>
           <button type="button" aria-label={loc.common_back} onClick={() => backCustom()} style={{ border: 'none', background: 'transparent', padding: 0, width: w(32), height: w(32), cursor: 'pointer', position: 'relative', zIndex: 1 }}>
             <img src={TrackStemAssets.images.create.createLeading.provider} alt="" style={{ width: w(24), height: w(24) }} />
           </button>
-          <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', color: colors.white, fontSize: screenScale.sp(17), fontWeight: 600 }}>{loc.track_stem}</h1>
+          <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', color: colors.white, fontSize: screenScale.sp(typeScale.size17), fontWeight: typeScale.semibold }}>{loc.track_stem}</h1>
         </div>
       </div>
       {hasRow0 && (

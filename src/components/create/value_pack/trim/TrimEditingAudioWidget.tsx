@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { CLIP_STOP_ICON } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { loc } from '@/generated/l10n/loc';
@@ -63,7 +65,7 @@ export const TrimEditingAudioWidget = observer(function TrimEditingAudioWidget({
         <TrimClipWidget controller={controller} clipKey={clipKey} title={controller.outerSong?.title ?? ''} />
       </div>
       <div style={{ height: u(GAP_BAND) }} />
-      <div style={{ height: u(PLAY_BAR), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(13) }}>
+      <div style={{ height: u(PLAY_BAR), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(space.u16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(typeScale.size13) }}>
         <CurrentTime controller={controller} />
         <PlayButton controller={controller} clipKey={clipKey} />
         <TotalTime controller={controller} />

@@ -3,6 +3,9 @@ import { runInAction } from 'mobx';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { DialogUtils } from '@/common/utils/DialogUtils';
 import { logE } from '@/common/utils/log';
@@ -43,22 +46,22 @@ export const TrimPage = observer(function TrimPage({ controller }: { controller:
   return (
     <div
       data-testid="trim-page"
-      style={{ width: '100%', boxSizing: 'border-box', background: 'rgba(30, 30, 31, 0.85)', backdropFilter: blur, WebkitBackdropFilter: blur, borderRadius: `${w(24)}px ${w(24)}px 0 0`, padding: `${w(20)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, display: 'flex', flexDirection: 'column' }}
+      style={{ width: '100%', boxSizing: 'border-box', background: 'rgba(30, 30, 31, 0.85)', backdropFilter: blur, WebkitBackdropFilter: blur, borderRadius: `${w(radii.u24)}px ${w(radii.u24)}px 0 0`, padding: `${w(space.u20)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+      <div style={{ padding: `0 ${w(space.u16)}px`, display: 'flex', flexDirection: 'column', gap: w(space.u4) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(18), fontWeight: 600 }}>{loc.trim}</h2>
+          <h2 style={{ margin: 0, color: colors.white, fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.semibold }}>{loc.trim}</h2>
           <button type="button" aria-label={loc.common_close} onClick={showCloseDialog} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
             {TrimAssets.images.create.iconSceneClose.image({ width: w(24), height: w(24) })}
           </button>
         </div>
-        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(12) }}>{loc.trim_audio_precision}</div>
+        <div style={{ color: whiteAlpha(0.5), fontSize: screenScale.sp(typeScale.size12) }}>{loc.trim_audio_precision}</div>
       </div>
-      <div style={{ marginTop: w(24) }}>
+      <div style={{ marginTop: w(space.u24) }}>
         <TrimEditingAudioWidget mp3Url={controller.outerSong?.mp3Url ?? ''} filePath={controller.filePath ?? ''} width={screenScale.width} />
       </div>
-      <div style={{ marginTop: w(24), padding: `0 ${w(16)}px` }}>
-        <CreateButtonWidget controller={controller.createButtonController} onTap={done} text={<span style={{ fontSize: w(20), fontWeight: 500, color: colors.white }}>{loc.done}</span>} />
+      <div style={{ marginTop: w(space.u24), padding: `0 ${w(space.u16)}px` }}>
+        <CreateButtonWidget controller={controller.createButtonController} onTap={done} text={<span style={{ fontSize: w(typeScale.size20), fontWeight: typeScale.medium, color: colors.white }}>{loc.done}</span>} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { HitStudioSkeletonMixin } from '@/components/create/create_template/HitStudioSkeletonMixin';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -9,7 +10,7 @@ const BLOCKS = 6;
 export function ViralHitStudioSkeketonWidget() {
   return (
     <SkeletonShimmerWidget>
-      <div data-testid="viral-hit-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(8) }}>
+      <div data-testid="viral-hit-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u8) }}>
         {Array.from({ length: BLOCKS }, (_, i) => (
           <RectanglePlaceholder key={i} width={Infinity} height={100} radius={7} />
         ))}

@@ -5,6 +5,9 @@ import { checkAndHost } from '@/common/extension/Host';
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { useElementSize } from '@/common/widgets/useElementSize';
@@ -82,16 +85,16 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
   };
   const fallbackCover = PageAssets.images.common.defaultSongCover44.image({ width: w(44), height: w(44), fit: 'cover' });
   return (
-    <div data-testid="audio-card-player" style={{ padding: `${w(12)}px ${w(12)}px ${w(16)}px`, background: argbToCss(backgroundColor), border: `1px solid ${argbToCss(borderColor)}`, borderRadius: w(20), color: colors.white }}>
+    <div data-testid="audio-card-player" style={{ padding: `${w(space.u12)}px ${w(space.u12)}px ${w(space.u16)}px`, background: argbToCss(backgroundColor), border: `1px solid ${argbToCss(borderColor)}`, borderRadius: w(radii.u20), color: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(38) }}>
-        <span style={{ fontSize: sp(14), fontWeight: 500 }}>{cardTitle}</span>
+        <span style={{ fontSize: sp(typeScale.size14), fontWeight: typeScale.medium }}>{cardTitle}</span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {onReselect && (
             <button
               type="button"
               aria-label={loc.agent_reselect}
               onClick={guarded('onReselect', onReselect)}
-              style={{ visibility: showReselect ? 'visible' : 'hidden', border: 0, padding: w(9), marginRight: w(10), borderRadius: w(19), background: whiteAlpha(0.04), display: 'flex', cursor: 'pointer' }}
+              style={{ visibility: showReselect ? 'visible' : 'hidden', border: 0, padding: w(space.u9), marginRight: w(space.u10), borderRadius: w(radii.u19), background: whiteAlpha(0.04), display: 'flex', cursor: 'pointer' }}
             >
               {PageAssets.images.create.audioReselectIcon.image({ width: w(20), height: w(20) })}
             </button>
@@ -101,23 +104,23 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
           </button>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12), paddingRight: w(12) }}>
-        {coverUrl ? cacheNetworkImage(checkAndHost(coverUrl), fallbackCover, fallbackCover, { width: w(44), height: w(44), borderRadius: 12 }) : <div style={{ flex: 'none', display: 'flex' }}>{fallbackCover}</div>}
-        <div style={{ marginLeft: w(12), minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(2) }}>
-          <span style={{ color: whiteAlpha(0.8), fontSize: sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(audioTitle)}</span>
-          <span data-testid="audio-card-progress" style={{ fontSize: sp(12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(space.u12), paddingRight: w(space.u12) }}>
+        {coverUrl ? cacheNetworkImage(checkAndHost(coverUrl), fallbackCover, fallbackCover, { width: w(44), height: w(44), borderRadius: radii.u12 }) : <div style={{ flex: 'none', display: 'flex' }}>{fallbackCover}</div>}
+        <div style={{ marginLeft: w(space.u12), minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(space.u2) }}>
+          <span style={{ color: whiteAlpha(0.8), fontSize: sp(typeScale.size14), fontWeight: typeScale.semibold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(audioTitle)}</span>
+          <span data-testid="audio-card-progress" style={{ fontSize: sp(typeScale.size12), fontVariantNumeric: 'tabular-nums', color: loading ? whiteAlpha(0.3) : colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {`${formatDuration(controller.position, DurationFormat.withinHour)} `}
             {tags !== '' && ` | ${tags}`}
           </span>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12), padding: `${w(8)}px ${w(12)}px ${w(8)}px ${w(8)}px`, borderRadius: 45, background: whiteAlpha(0.04) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(space.u12), padding: `${w(space.u8)}px ${w(space.u12)}px ${w(space.u8)}px ${w(space.u8)}px`, borderRadius: radii.u45, background: whiteAlpha(0.04) }}>
         <button
           type="button"
           aria-label={controller.isPlaying ? loc.player_pause : loc.player_play}
           aria-disabled={loading || undefined}
           onClick={() => !loading && void controller.togglePlayPause(itemType)}
-          style={{ flex: 'none', width: w(40), height: w(40), border: 0, padding: 0, borderRadius: 25, background: whiteAlpha(0.08), ...centered, cursor: loading ? 'default' : 'pointer' }}
+          style={{ flex: 'none', width: w(40), height: w(40), border: 0, padding: 0, borderRadius: radii.u25, background: whiteAlpha(0.08), ...centered, cursor: loading ? 'default' : 'pointer' }}
         >
           {(controller.isPlaying ? PageAssets.images.common.frame2 : PageAssets.images.common.iconPlay1).image({ width: w(24), height: w(24), opacity: loading ? 0.4 : 1 })}
         </button>

@@ -1,3 +1,4 @@
+import * as radii from '@/common/theme/radii';
 const HEIGHT = 52;
 const MARGIN_TOP = 8;
 const MARGIN_BOTTOM = 16;
@@ -5,7 +6,7 @@ const MARGIN_BOTTOM = 16;
 /** The create button's measures in design units, which owner pages reserve room for. */
 export const CreateButtonConst = {
   height: HEIGHT,
-  borderRadius: 30,
+  borderRadius: radii.createButton,
   marginTop: MARGIN_TOP,
   marginBottom: MARGIN_BOTTOM,
   upperHeightWithMargin: HEIGHT / 2 + MARGIN_TOP,

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -32,7 +34,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
     ? `linear-gradient(to bottom right, ${bgGradientColors.join(', ')})`
     : `url("${PageAssets.images.create.createButtonBg.provider}") center / 100% 100%`;
   const icon = props.icon ?? PageAssets.images.home.createMusicNote.image({ width: w(24), height: w(24) });
-  const text = props.text ?? <span style={forLabel({ fontSize: w(20), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>;
+  const text = props.text ?? <span style={forLabel({ fontSize: w(typeScale.size20), fontWeight: typeScale.medium, color: colors.white })}>{loc.create_song}</span>;
   const release = () => controller.setPressed(false);
   return (
     <div
@@ -60,7 +62,7 @@ export const CreateButtonWidget = observer(function CreateButtonWidget(props: Cr
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: w(10),
+          gap: w(space.u10),
         }}
       >
         {controller.creating ? (

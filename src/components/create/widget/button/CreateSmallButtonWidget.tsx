@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { forLabel } from '@/common/widgets_chain/LabelText';
 import { loc } from '@/generated/l10n/loc';
@@ -29,11 +32,11 @@ export const CreateSmallButtonWidget = observer(function CreateSmallButtonWidget
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(12)}px`, border: 0, borderRadius: w(17), background: colors.accent, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{ position: 'relative', flex: 'none', minWidth: w(70), height: w(34), padding: `0 ${w(space.u12)}px`, border: 0, borderRadius: w(radii.u17), background: colors.accent, ...centered, cursor: 'pointer', touchAction: 'manipulation' }}
     >
-      {controller.creating ? <Spinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(12), fontWeight: 500, color: colors.white })}>{loc.create_song}</span>}
+      {controller.creating ? <Spinner size={w(14)} stroke={w(2)} /> : <span style={forLabel({ fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.medium, color: colors.white })}>{loc.create_song}</span>}
       {controller.usedTagVisible && (
-        <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(4)}px`, borderRadius: w(4), background: pageColors.mint, ...forLabel({ fontSize: screenScale.sp(9), fontWeight: 500, color: colors.black }) }}>
+        <span data-testid="create-small-button-used" style={{ position: 'absolute', right: 0, top: w(-8), padding: `0 ${w(space.u4)}px`, borderRadius: w(radii.u4), background: pageColors.mint, ...forLabel({ fontSize: screenScale.sp(typeScale.size9), fontWeight: typeScale.medium, color: colors.black }) }}>
           {loc.used}
         </span>
       )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import * as space from '@/common/theme/space';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
@@ -29,7 +30,7 @@ export const CreatePageAudioCard = observer(function CreatePageAudioCard({ itemT
     if (fraction === 0) void cardPlayer()?.pause();
   };
   return (
-    <VisibilityDetector key="audio_card_player_container" thresholds={HIDDEN} onVisibilityChanged={onVisibilityChanged} style={{ margin: `0 ${screenScale.w(12)}px` }}>
+    <VisibilityDetector key="audio_card_player_container" thresholds={HIDDEN} onVisibilityChanged={onVisibilityChanged} style={{ margin: `0 ${screenScale.w(space.u12)}px` }}>
       <div data-testid="create-audio-card">
         <AudioCardPlayer
           controllerTag={tag}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -16,8 +18,8 @@ export const CreateInstrumentSwitchWidget = observer(function CreateInstrumentSw
     controller.setInstrument(value);
   };
   return (
-    <div data-testid="instrument-switch" aria-disabled={!controller.isEnable || undefined} style={{ display: 'flex', alignItems: 'center', gap: w(8), opacity: controller.isEnable ? 1 : 0.4 }}>
-      <span style={{ fontSize: w(14), fontWeight: 500, color: controller.isInstrument ? colors.white : whiteAlpha(0.8) }}>{loc.instrumental}</span>
+    <div data-testid="instrument-switch" aria-disabled={!controller.isEnable || undefined} style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), opacity: controller.isEnable ? 1 : 0.4 }}>
+      <span style={{ fontSize: w(typeScale.size14), fontWeight: typeScale.medium, color: controller.isInstrument ? colors.white : whiteAlpha(0.8) }}>{loc.instrumental}</span>
       <CustomSwitch value={controller.isInstrument} onChanged={onChanged} label={loc.instrumental} />
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { lerpArgb, argbToCss } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
 
@@ -50,7 +51,7 @@ export function CustomSwitch({ value, onChanged, label }: { value: boolean; onCh
       tabIndex={0}
       onClick={() => onChanged(!value)}
       {...pressKeys}
-      style={{ position: 'relative', width: w(WIDTH), height: w(HEIGHT), borderRadius: w(12), background: argbToCss(lerpArgb(INACTIVE, ACTIVE, t)), cursor: 'pointer', flex: 'none' }}
+      style={{ position: 'relative', width: w(WIDTH), height: w(HEIGHT), borderRadius: w(radii.u12), background: argbToCss(lerpArgb(INACTIVE, ACTIVE, t)), cursor: 'pointer', flex: 'none' }}
     >
       <div
         data-testid="switch-thumb"
@@ -60,7 +61,7 @@ export function CustomSwitch({ value, onChanged, label }: { value: boolean; onCh
           left: w(margin + (WIDTH - THUMB_WIDTH - 2 * margin) * t),
           width: w(THUMB_WIDTH),
           height: w(THUMB_HEIGHT),
-          borderRadius: w(10),
+          borderRadius: w(radii.u10),
           background: colors.white,
         }}
       />

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { loc } from '@/generated/l10n/loc';
@@ -50,7 +51,7 @@ export const LyricsControlsLine = observer(function LyricsControlsLine(props: Ly
       <div style={{ flex: 1 }} />
       <CreateClearButton visible enable={controller.hasLyrics() && !controller.isGenerating()} onTap={() => controller.clearLyrics()} />
       {controller.isShowAILyrics(keyboardButton) && (
-        <div style={{ marginLeft: screenScale.w(12) }}>
+        <div style={{ marginLeft: screenScale.w(space.u12) }}>
           <CreateLyricsGenerateButtonWidget
             controller={controller.generateButtonController}
             generateType={generateType}

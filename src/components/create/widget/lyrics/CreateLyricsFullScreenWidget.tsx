@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { CreateConst } from '@/components/create/const/CreateConst';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -61,10 +63,10 @@ export const CreateLyricsFullScreenWidget = observer(function CreateLyricsFullSc
         type="button"
         aria-label={loc.lyrics}
         onClick={() => controller.doBack(showBackDialog)}
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', height: w(headerHeight), padding: `0 ${w(16)}px`, border: 0, background: 'none', color: colors.white, cursor: 'pointer' }}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', height: w(headerHeight), padding: `0 ${w(space.u16)}px`, border: 0, background: 'none', color: colors.white, cursor: 'pointer' }}
       >
         <BackIcon size={w(24)} />
-        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: screenScale.sp(18), fontWeight: 500, pointerEvents: 'none' }}>{loc.lyrics}</span>
+        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium, pointerEvents: 'none' }}>{loc.lyrics}</span>
       </button>
       <div style={{ position: 'absolute', left: w(24), right: w(24), top: `calc(env(safe-area-inset-top, 0px) + ${w(headerHeight)}px)`, bottom: fieldBottom }}>
         <CreateLyricsInputWidget controller={input} onLyricsChanged={(text) => controller.doOnLyricsChanged(text)} />
@@ -78,7 +80,7 @@ export const CreateLyricsFullScreenWidget = observer(function CreateLyricsFullSc
         {keyboard ? <CreateLyricsParagraphButtonWidget label={loc.keyboard_section} onTap={openSectionPicker} /> : <CreateLyricsWordCountWidget controller={input} />}
         <div style={{ flex: 1 }} />
         <CreateClearButton visible enable={controller.hasLyrics() && !controller.isGenerating()} onTap={() => controller.clearLyrics()} />
-        <div style={{ marginLeft: w(12) }}>
+        <div style={{ marginLeft: w(space.u12) }}>
           <CreateLyricsGenerateButtonWidget
             controller={button}
             generateType={generateType}

@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type {
@@ -80,14 +83,14 @@ export const CreateLyricsGenerateButtonWidget = observer(function CreateLyricsGe
         flex: 'none',
         height: w(38),
         maxWidth: '100%',
-        borderRadius: w(20),
+        borderRadius: w(radii.u20),
         border: 0,
-        padding: `0 ${w(12)}px`,
+        padding: `0 ${w(space.u12)}px`,
         background: backgroundColor ?? whiteAlpha(0.04),
         color: colors.white,
         fontFamily: 'inherit',
-        fontSize: screenScale.sp(14),
-        fontWeight: 500,
+        fontSize: screenScale.sp(typeScale.size14),
+        fontWeight: typeScale.medium,
         cursor: 'pointer',
       }}
     >

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEf
 import { calculateCharLength } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LIMIT_WARNING_KEY } from './CreateLyricsGenerateButtonController';
@@ -33,7 +34,7 @@ export function lyricsInputRule(controller: CreateLyricsInputController) {
   };
 }
 
-export const lyricsTextStyle = (): CSSProperties => ({ color: colors.white, fontSize: screenScale.sp(14), fontWeight: 400, lineHeight: 1.7 });
+export const lyricsTextStyle = (): CSSProperties => ({ color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular, lineHeight: typeScale.leading170 });
 
 /** The multi-line lyrics field: fills its box, no border, read-only while its controller is not enabled. */
 export const CreateLyricsInputWidget = observer(function CreateLyricsInputWidget(props: CreateLyricsInputWidgetProps) {

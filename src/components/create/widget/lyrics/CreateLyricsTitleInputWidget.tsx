@@ -3,6 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { calculateCharLength } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { InputRule } from '@/toolkit/text/TextEditingController';
@@ -41,16 +44,16 @@ export const CreateLyricsTitleInputWidget = observer(function CreateLyricsTitleI
           height: w(52),
           boxSizing: 'border-box',
           margin: 0,
-          padding: `0 ${w(16)}px`,
-          borderRadius: w(20),
+          padding: `0 ${w(space.u16)}px`,
+          borderRadius: w(radii.u20),
           border: `${CreateLyricsConst.titleInputBorderWidth}px solid transparent`,
           outline: 'none',
           background: whiteAlpha(0.06),
           color: colors.white,
           fontFamily: 'inherit',
-          fontSize: screenScale.sp(14),
-          fontWeight: 500,
-          lineHeight: 1.57,
+          fontSize: screenScale.sp(typeScale.size14),
+          fontWeight: typeScale.medium,
+          lineHeight: typeScale.leading157,
           ['--hint-color' as string]: whiteAlpha(0.3),
         }}
       />

@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateInstrumentSwitchWidget } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchWidget';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -104,8 +107,8 @@ export const CreateLyricsWidget = observer(function CreateLyricsWidget(props: Cr
   );
   if (noTitleMode) {
     return (
-      <section data-testid="create-lyrics" style={{ border: focusBorder(controller), borderRadius: w(16), padding: `0 ${w(16)}px ${w(12)}px` }}>
-        <div style={{ display: 'flex', height: fieldHeight, paddingTop: w(12), boxSizing: 'border-box', gap: w(8) }}>
+      <section data-testid="create-lyrics" style={{ border: focusBorder(controller), borderRadius: w(radii.u16), padding: `0 ${w(space.u16)}px ${w(space.u12)}px` }}>
+        <div style={{ display: 'flex', height: fieldHeight, paddingTop: w(space.u12), boxSizing: 'border-box', gap: w(space.u8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
           <FullScreenEntry onOpen={() => void openFullScreen()} />
         </div>
@@ -115,12 +118,12 @@ export const CreateLyricsWidget = observer(function CreateLyricsWidget(props: Cr
   }
   const fold = `${COLLAPSE_MS}ms ease-in-out`;
   return (
-    <section data-testid="create-lyrics" style={{ borderRadius: w(16), padding: w(16), background: whiteAlpha(0.06) }}>
+    <section data-testid="create-lyrics" style={{ borderRadius: w(radii.u16), padding: w(space.u16), background: whiteAlpha(0.06) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(24) }}>
-        <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.lyrics}</span>
+        <span style={{ fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, color: colors.white }}>{loc.lyrics}</span>
         {showInstrumentSwitch && <CreateInstrumentSwitchWidget controller={controller.instrumentSwitchController} />}
       </div>
-      <div style={{ display: 'grid', marginTop: w(12) }}>
+      <div style={{ display: 'grid', marginTop: w(space.u12) }}>
         <div
           data-testid="lyrics-area"
           aria-hidden={collapsed || undefined}
@@ -128,11 +131,11 @@ export const CreateLyricsWidget = observer(function CreateLyricsWidget(props: Cr
           style={{ gridArea: '1 / 1', display: 'grid', gridTemplateRows: collapsed ? '0fr' : '1fr', opacity: collapsed ? 0 : 1, transition: `grid-template-rows ${fold}, opacity ${fold}` }}
         >
           <div style={{ overflow: 'hidden', minHeight: 0 }}>
-            <div style={{ position: 'relative', height: fieldHeight, boxSizing: 'border-box', border: focusBorder(controller), borderRadius: w(12) }}>
+            <div style={{ position: 'relative', height: fieldHeight, boxSizing: 'border-box', border: focusBorder(controller), borderRadius: w(radii.u12) }}>
               <div style={{ position: 'absolute', left: w(12), top: 10, right: w(36), bottom: w(12) }}>{field}</div>
               <FullScreenEntry onOpen={() => void openFullScreen()} style={{ position: 'absolute', top: w(8), right: w(8) }} />
             </div>
-            <div style={{ marginTop: w(12) }}>
+            <div style={{ marginTop: w(space.u12) }}>
               <LyricsControlsLine {...wiring} keyboardButton={isKeyboardAILyricsVisibility} />
             </div>
           </div>
@@ -140,7 +143,7 @@ export const CreateLyricsWidget = observer(function CreateLyricsWidget(props: Cr
         <p
           data-testid="instrument-hint"
           aria-hidden={!collapsed || undefined}
-          style={{ gridArea: '1 / 1', alignSelf: 'start', margin: 0, fontSize: screenScale.sp(14), color: whiteAlpha(0.3), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', opacity: collapsed ? 1 : 0, transition: `opacity ${fold}`, pointerEvents: 'none' }}
+          style={{ gridArea: '1 / 1', alignSelf: 'start', margin: 0, fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.3), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', opacity: collapsed ? 1 : 0, transition: `opacity ${fold}`, pointerEvents: 'none' }}
         >
           {loc.instrument_opend_hint_text}
         </p>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as typeScale from '@/common/theme/typeScale';
 import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { CreateLyricsInputController } from './CreateLyricsInputController';
@@ -13,7 +14,7 @@ export const CreateLyricsWordCountWidget = observer(function CreateLyricsWordCou
   const count = useThrottledSnapshot(() => controller.lyricsCount, COUNT_INTERVAL_MS);
   const full = count >= controller.lyricsMaxCount;
   return (
-    <span data-testid="lyrics-word-count" style={{ fontSize: screenScale.sp(12), fontWeight: 400, lineHeight: 2, textAlign: 'center', color: full ? pageColors.errorRed : whiteAlpha(0.3) }}>
+    <span data-testid="lyrics-word-count" style={{ fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.regular, lineHeight: typeScale.leading200, textAlign: 'center', color: full ? pageColors.errorRed : whiteAlpha(0.3) }}>
       {count}/{controller.lyricsMaxCount}
     </span>
   );

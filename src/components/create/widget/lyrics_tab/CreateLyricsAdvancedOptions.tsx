@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -16,14 +19,14 @@ export const CreateLyricsAdvancedOptions = observer(function CreateLyricsAdvance
   if (!tab.isAudioControlsVisible) return null;
   const items = style.audioControlItems;
   return (
-    <div data-testid="advanced-options" style={{ margin: `${w(12)}px ${w(12)}px 0`, padding: `${w(12)}px 0`, borderRadius: w(16), background: whiteAlpha(0.04) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(14), fontWeight: 500 }}>{loc.advanced_options}</span>
+    <div data-testid="advanced-options" style={{ margin: `${w(space.u12)}px ${w(space.u12)}px 0`, padding: `${w(space.u12)}px 0`, borderRadius: w(radii.u16), background: whiteAlpha(0.04) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), padding: `0 ${w(space.u12)}px` }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium }}>{loc.advanced_options}</span>
         <button type="button" aria-label={loc.style_instructions} onClick={onHelp} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
           {PageAssets.images.create.createStyleHelp.image({ width: w(20), height: w(20) })}
         </button>
       </div>
-      <div style={{ display: 'flex', gap: w(2), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(12)}px`, marginTop: w(12) }}>
+      <div style={{ display: 'flex', gap: w(space.u2), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(space.u12)}px`, marginTop: w(space.u12) }}>
         {items.map((item, index) => (
           <CreateStyleControlTileWidget key={`${item.type}-${index}`} item={item} isFirst={index === 0} isLast={index === items.length - 1} height={TILE_HEIGHT} controller={tab} />
         ))}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import * as space from '@/common/theme/space';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
@@ -62,7 +63,7 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
         data-testid="create-lyrics-scroll"
         style={{ position: 'absolute', inset: 0, bottom: w(CreateButtonConst.lowerHeightWithMargin), overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', paddingBottom: lyricsTabKeyboardPadding() }}
       >
-        <div style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
+        <div style={{ margin: `${w(space.u12)}px ${w(space.u12)}px 0` }}>
           <CreateLyricsWidget
             controller={tab.lyricsController}
             showInstrumentSwitch
@@ -75,7 +76,7 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
         <CreateStyleChooseWidget />
         <CreateLyricsAdvancedOptions tab={tab} style={controller.textModeStyleController} onHelp={showCreateControlHelpDialog} />
         <CreateLyricsTabAudioCardWidget type={AudioItemType.from(tab.selectedAudioItemIndex, 'unknown')} />
-        <div style={{ margin: `${w(12)}px ${w(12)}px 0`, marginBottom: w(CreateButtonConst.upperHeightWithMargin + 40) }}>
+        <div style={{ margin: `${w(space.u12)}px ${w(space.u12)}px 0`, marginBottom: w(CreateButtonConst.upperHeightWithMargin + space.u40) }}>
           <CreateLyricsTitleInputWidget controller={tab.titleController} />
         </div>
       </div>

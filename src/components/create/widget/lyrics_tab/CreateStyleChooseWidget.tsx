@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { useViewOwnedController } from '@/components/base/useViewOwnedController';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -29,9 +32,9 @@ function useStyleChooser(): CreateStyleChooseController {
 export const CreateStyleChooseWidget = observer(function CreateStyleChooseWidget() {
   const controller = useStyleChooser();
   return (
-    <section data-testid="create-style" style={{ position: 'relative', margin: `${w(12)}px ${w(12)}px 0`, padding: w(16), borderRadius: w(16), background: whiteAlpha(0.04), border: `1px solid ${whiteAlpha(0.08)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.choose_style_title}</span>
+    <section data-testid="create-style" style={{ position: 'relative', margin: `${w(space.u12)}px ${w(space.u12)}px 0`, padding: w(space.u16), borderRadius: w(radii.u16), background: whiteAlpha(0.04), border: `1px solid ${whiteAlpha(0.08)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u6) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, color: colors.white }}>{loc.choose_style_title}</span>
         {controller.isShowSelectedAudioTip && (
           <button type="button" aria-label={loc.selected_audio_takes_priority} onClick={() => controller.showSelectedAudioTip()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
             {PageAssets.images.create.iconStyleYellowMark.image({ width: w(16), height: w(16) })}
@@ -63,7 +66,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
   // A ref of its own, or every focus change would detach and attach the field again, and loop.
   const attach = useCallback((element: HTMLTextAreaElement | null) => controller.attachInput(element), [controller]);
   return (
-    <div style={{ marginTop: w(12), padding: w(12), borderRadius: w(12), border: `1px solid ${whiteAlpha(focused ? 0.2 : 0.08)}` }}>
+    <div style={{ marginTop: w(space.u12), padding: w(space.u12), borderRadius: w(radii.u12), border: `1px solid ${whiteAlpha(focused ? 0.2 : 0.08)}` }}>
       <textarea
         ref={attach}
         aria-label={loc.choose_style_title}
@@ -73,7 +76,7 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
         onInput={() => controller.showSelectedAudioTipVisibility({ startAnim: false })}
         style={{ ...createFieldStyles.input(), marginTop: 0 }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12), marginTop: w(8) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(space.u12), marginTop: w(space.u8) }}>
         <CreateClearButton visible={controller.hasDescription} enable onTap={() => controller.clearDescription()} />
         <button
           type="button"
@@ -94,12 +97,12 @@ const DescriptionSection = observer(function DescriptionSection({ controller }: 
 const TagBlock = observer(function TagBlock({ controller }: { controller: CreateStyleChooseController }) {
   const expanded = controller.isExpanded;
   return (
-    <div style={{ marginTop: w(12) }}>
+    <div style={{ marginTop: w(space.u12) }}>
       <button
         type="button"
         aria-expanded={expanded}
         onClick={() => controller.toggleExpanded()}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, padding: 0, background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, padding: 0, background: 'none', color: whiteAlpha(0.8), fontSize: screenScale.sp(typeScale.size14), fontFamily: 'inherit', cursor: 'pointer' }}
       >
         <span style={{ flex: 1, textAlign: 'left' }}>{loc.choose_style}</span>
         <span style={{ display: 'flex', transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${TURN_MS}ms` }}>{PageAssets.images.common.iconArrow2.image({ width: w(16), height: w(16) })}</span>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
@@ -47,16 +49,16 @@ export const CreateStyleControlTileWidget = observer(function CreateStyleControl
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: w(6),
+        gap: w(space.u6),
         height: w(height),
         maxWidth: w(160),
-        padding: `0 ${w(16)}px`,
+        padding: `0 ${w(space.u16)}px`,
         border: 0,
         borderRadius: `${left}px ${right}px ${right}px ${left}px`,
         background: whiteAlpha(0.06),
         color: colors.white,
         opacity: state.enabled ? 1 : 0.2,
-        fontSize: screenScale.sp(14),
+        fontSize: screenScale.sp(typeScale.size14),
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { dialogBgGradient } from '@/common/widgets/dialog/dialogBgGradient';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
@@ -67,9 +69,9 @@ export function CreateStyleInfoDialog({ openRatio = CreateStyleInfoGeometry.open
     <DraggableSheet initialExtent={openRatio} snap={styleInfoSheetSnap} onClose={close} panelStyle={panelStyle}>
       {(scroll) => (
         <div data-testid="style-info-sheet" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <div style={{ background: headerColor, flex: 'none', padding: `0 ${screenScale.w(16)}px` }}>
+          <div style={{ background: headerColor, flex: 'none', padding: `0 ${screenScale.w(space.u16)}px` }}>
             <DragHandleWidget top={8} bottom={16} />
-            <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(12), display: 'flex', alignItems: 'center', color: colors.white, fontSize: screenScale.sp(18), fontWeight: 500 }}>{loc.style_instructions}</div>
+            <div style={{ height: screenScale.w(28), marginBottom: screenScale.w(space.u12), display: 'flex', alignItems: 'center', color: colors.white, fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium }}>{loc.style_instructions}</div>
             <StyleTabBar tabs={controller.tabController} locked={() => edit?.isBusy ?? false} />
           </div>
           <StyleTabPages tabs={controller.tabController} scroll={scroll} />
@@ -130,12 +132,12 @@ function StyleTabPage({ item, active, scroll }: { item: ControlItem | undefined;
       }}
       role="tabpanel"
       hidden={!active}
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', padding: `0 ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)`, boxSizing: 'border-box' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', padding: `0 ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)`, boxSizing: 'border-box' }}
     >
       {(item?.contents ?? []).map((content, index) => (
-        <section key={index} style={{ marginTop: w(16) }}>
-          <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white }}>{content.title ?? ''}</div>
-          <div style={{ fontSize: screenScale.sp(12), color: whiteAlpha(0.6), marginTop: w(4), whiteSpace: 'pre-wrap' }}>{content.desc ?? ''}</div>
+        <section key={index} style={{ marginTop: w(space.u16) }}>
+          <div style={{ fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, color: colors.white }}>{content.title ?? ''}</div>
+          <div style={{ fontSize: screenScale.sp(typeScale.size12), color: whiteAlpha(0.6), marginTop: w(space.u4), whiteSpace: 'pre-wrap' }}>{content.desc ?? ''}</div>
           {(content.audio ?? []).map((sample, i) => (
             <CreateStylePlayAudioItem key={i} audioUrl={sample.url} name={sample.name} />
           ))}

@@ -5,6 +5,9 @@ import { host } from '@/common/extension/Host';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { Spinner } from '@/common/widgets/Spinner';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
@@ -46,7 +49,7 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
     <div
       data-testid="style-sample"
       data-current={current || undefined}
-      style={{ display: 'flex', alignItems: 'center', height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(20), border: `1px solid ${whiteAlpha(current ? 0.3 : 0.1)}`, marginTop: w(12) }}
+      style={{ display: 'flex', alignItems: 'center', height: w(72), boxSizing: 'border-box', padding: w(space.u16), borderRadius: w(radii.u20), border: `1px solid ${whiteAlpha(current ? 0.3 : 0.1)}`, marginTop: w(space.u12) }}
     >
       <button type="button" aria-label={lineText(sample.name)} data-face={face} onClick={onTap} style={{ position: 'relative', flex: 'none', width: w(BUTTON), height: w(BUTTON), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
         {face === 'loading' ? (
@@ -65,9 +68,9 @@ export const CreateStylePlayAudioItem = observer(function CreateStylePlayAudioIt
           </span>
         )}
       </button>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(16) }}>
-        <div style={{ fontSize: screenScale.sp(14), color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(sample.name)}</div>
-        <div data-testid="style-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(space.u16) }}>
+        <div style={{ fontSize: screenScale.sp(typeScale.size14), color: colors.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{lineText(sample.name)}</div>
+        <div data-testid="style-sample-time" style={{ fontSize: screenScale.sp(typeScale.size10), color: whiteAlpha(0.5) }}>
           {time}
         </div>
       </div>

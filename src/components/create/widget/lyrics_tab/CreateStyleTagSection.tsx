@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { TagType } from '@/components/create/model/TagType';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -26,10 +29,10 @@ export const CreateStyleTagSection = observer(function CreateStyleTagSection({ c
   const tags = type === TagType.genre ? model.genres : type === TagType.mood ? model.moods : model.vocals;
   const enabled = type !== TagType.vocal || controller.isVocalEnabled;
   return (
-    <div role="group" aria-label={LABEL[type]()} style={{ display: 'flex', alignItems: 'center', marginTop: w(8), padding: `${w(8)}px 0 ${w(8)}px ${w(12)}px`, borderRadius: w(12), background: ROW_COLOR }}>
-      <span style={{ flex: 'none', fontSize: screenScale.sp(13), color: whiteAlpha(enabled ? 0.8 : 0.3) }}>{LABEL[type]()}:</span>
+    <div role="group" aria-label={LABEL[type]()} style={{ display: 'flex', alignItems: 'center', marginTop: w(space.u8), padding: `${w(space.u8)}px 0 ${w(space.u8)}px ${w(space.u12)}px`, borderRadius: w(radii.u12), background: ROW_COLOR }}>
+      <span style={{ flex: 'none', fontSize: screenScale.sp(typeScale.size13), color: whiteAlpha(enabled ? 0.8 : 0.3) }}>{LABEL[type]()}:</span>
       {type === TagType.vocal ? (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: w(8), overflowX: 'auto', paddingRight: w(12) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: w(space.u8), overflowX: 'auto', paddingRight: w(space.u12) }}>
           {tags.map((tag) => (
             <StyleTagChip key={tag.value} label={tag.label} chosen={tag.isSelected} disabled={!enabled} borderless height={CHIP_HEIGHT} onTap={() => controller.toggleTag(type, tag.value)} />
           ))}
@@ -46,7 +49,7 @@ function ScrollableTags({ tags, max, onTap, onMore }: { tags: readonly StyleTag[
   const fade = w(12);
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-      <div data-testid="style-tag-line" style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(12)}px 0 ${fade}px` }}>
+      <div data-testid="style-tag-line" style={{ display: 'flex', gap: w(space.u8), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(space.u12)}px 0 ${fade}px` }}>
         {tags.length === 0 &&
           Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <span key={i} data-testid="style-tag-placeholder" style={{ flex: 'none', width: w(56), height: w(CHIP_HEIGHT), borderRadius: w(CHIP_HEIGHT / 2), background: whiteAlpha(0.06) }} />
@@ -57,7 +60,7 @@ function ScrollableTags({ tags, max, onTap, onMore }: { tags: readonly StyleTag[
         <button
           type="button"
           onClick={onMore}
-          style={{ flex: 'none', height: w(CHIP_HEIGHT), padding: `0 ${w(12)}px`, borderRadius: w(CHIP_HEIGHT / 2), border: `1px solid ${whiteAlpha(0.08)}`, background: 'transparent', color: whiteAlpha(0.6), fontSize: screenScale.sp(14), fontFamily: 'inherit', cursor: 'pointer' }}
+          style={{ flex: 'none', height: w(CHIP_HEIGHT), padding: `0 ${w(space.u12)}px`, borderRadius: w(CHIP_HEIGHT / 2), border: `1px solid ${whiteAlpha(0.08)}`, background: 'transparent', color: whiteAlpha(0.6), fontSize: screenScale.sp(typeScale.size14), fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {loc.more}
         </button>

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
 import { TagType } from '@/components/create/model/TagType';
@@ -55,15 +57,15 @@ function MoreTagsContent({ tagType, title, allTags, selectedTags, scroll }: More
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(8) }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
-        <h2 style={{ flex: 1, margin: 0, color: colors.white, fontSize: screenScale.sp(18), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
-        <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: STYLE_ACCENT, fontSize: screenScale.sp(16), fontWeight: 500, fontFamily: 'inherit', cursor: 'pointer' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(space.u8) }}>{PageAssets.images.dialog.dialogDragFlag.image({ width: w(44), height: w(16) })}</div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(space.u8)}px ${w(space.u16)}px ${w(space.u16)}px` }}>
+        <h2 style={{ flex: 1, margin: 0, color: colors.white, fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.semibold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h2>
+        <button type="button" onClick={() => backCustom()} style={{ border: 'none', background: 'none', padding: 0, color: STYLE_ACCENT, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, fontFamily: 'inherit', cursor: 'pointer' }}>
           {DONE}
         </button>
       </div>
-      <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
-        <div role="group" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(12) }}>
+      <div ref={(element) => scroll.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(space.u16)}px` }}>
+        <div role="group" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(space.u12) }}>
           {working.map((tag) => (
             <StyleTagChip key={tag.value} label={tag.label} chosen={tag.isSelected} bold height={36} onTap={() => toggle(tag.value)} />
           ))}

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -14,7 +17,7 @@ export const ParagraphStyleTypeSelectWidget = observer(function ParagraphStyleTy
   const w = screenScale.w.bind(screenScale);
   return (
     <BottomSheetWidget title={loc.select_paragraph_tag} bottomPadding="calc(env(safe-area-inset-bottom, 0px) + 16px)">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), paddingTop: w(16) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(space.u8), paddingTop: w(space.u16) }}>
         {ParagraphLabelType.members
           .filter((type) => type !== 'none')
           .map((type) => (
@@ -22,7 +25,7 @@ export const ParagraphStyleTypeSelectWidget = observer(function ParagraphStyleTy
               key={type}
               type="button"
               onClick={() => onSelected(type)}
-              style={{ color: colors.white, fontSize: screenScale.sp(14), fontFamily: 'inherit', border: 'none', borderRadius: w(11), padding: `${w(6)}px ${w(12)}px`, background: whiteAlpha(0.1), cursor: 'pointer' }}
+              style={{ color: colors.white, fontSize: screenScale.sp(typeScale.size14), fontFamily: 'inherit', border: 'none', borderRadius: w(radii.u11), padding: `${w(space.u6)}px ${w(space.u12)}px`, background: whiteAlpha(0.1), cursor: 'pointer' }}
             >
               {labelNameFrom(type)}
             </button>

@@ -1,5 +1,7 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Chip } from '@/common/widgets/Chip';
 import { lineText } from '@/common/extension/StringExtension';
 
@@ -22,8 +24,8 @@ export interface StyleTagChipProps {
 export function StyleTagChip({ label, chosen, disabled = false, borderless = false, bold = false, height, onTap }: StyleTagChipProps) {
   const look = {
     height,
-    padding: [0, 12],
-    fontSize: 14,
+    padding: [0, space.u12],
+    fontSize: typeScale.size14,
     fill: { on: STYLE_ACCENT, off: 'transparent' },
     ink: { on: colors.white, off: whiteAlpha(disabled ? 0.2 : 0.6) },
     outline: { on: STYLE_ACCENT, off: disabled || borderless ? 'transparent' : whiteAlpha(0.08) },

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { PromptItem } from '@/components/create/model/PromptItem';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -23,7 +26,7 @@ export const CreatePromptListTileWidget = observer(function CreatePromptListTile
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onClick={() => row.data && onTap(row, row.data)}
-      style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, borderRadius: w(11), padding: `${w(12)}px ${w(16)}px`, background: whiteAlpha(background), color: whiteAlpha(color), font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.43, cursor: 'pointer' }}
+      style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, borderRadius: w(radii.u11), padding: `${w(space.u12)}px ${w(space.u16)}px`, background: whiteAlpha(background), color: whiteAlpha(color), font: 'inherit', fontSize: screenScale.sp(typeScale.size14), lineHeight: typeScale.leading143, cursor: 'pointer' }}
     >
       {displayText(row.data?.content ?? '')}
     </button>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as space from '@/common/theme/space';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -45,7 +46,7 @@ export const CreatePromptTabWidget = observer(function CreatePromptTabWidget({ c
 export const CreatePromptTabPageWidget = observer(function CreatePromptTabPageWidget({ controller, onTap }: { controller: CreatePromptTabPageController; onTap: PromptTap }) {
   if (controller.items.length === 0) return <DefaultEmptyWidget text="" />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(CreatePromptTabPageConst.listItemSeperationHeight), padding: `${w(CreatePromptTabPageConst.listPaddingTop)}px ${w(16)}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(CreatePromptTabPageConst.listItemSeperationHeight), padding: `${w(CreatePromptTabPageConst.listPaddingTop)}px ${w(space.u16)}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {controller.items.map((row) => (
         <CreatePromptListTileWidget key={row.id} row={row} onTap={onTap} />
       ))}
@@ -57,12 +58,12 @@ export const CreatePromptTabPageWidget = observer(function CreatePromptTabPageWi
 export function CreatePromptTabSkeletonWidget() {
   return (
     <SkeletonWidget>
-      <div style={{ display: 'flex', gap: w(16), alignItems: 'center', height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(16)}px` }}>
+      <div style={{ display: 'flex', gap: w(space.u16), alignItems: 'center', height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(space.u16)}px` }}>
         {Array.from({ length: 6 }, (_, i) => (
           <RectanglePlaceholder key={i} width={64} height={24} radius={9} />
         ))}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(16)}px ${w(16)}px 0` }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), padding: `${w(space.u16)}px ${w(space.u16)}px 0` }}>
         {Array.from({ length: 6 }, (_, i) => (
           <RectanglePlaceholder key={i} width={Infinity} height={64} radius={15} />
         ))}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { ExListView } from '@/common/widgets/list/ExListView';
@@ -23,11 +25,11 @@ export const CreatePromptWidget = observer(function CreatePromptWidget({ control
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(16)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), padding: `0 ${w(space.u16)}px` }}>
         {PageAssets.images.create.createTextPromptListTitleIcon.image({ width: w(20), height: w(20) })}
-        <span style={{ fontSize: screenScale.sp(15), fontWeight: 500, color: colors.white }}>{loc.create_text_hot_label}</span>
+        <span style={{ fontSize: screenScale.sp(typeScale.size15), fontWeight: typeScale.medium, color: colors.white }}>{loc.create_text_hot_label}</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: w(12) }}>
+      <div style={{ flex: 1, minHeight: 0, marginTop: w(space.u12) }}>
         <CreatePromptListWidget controller={controller.listController} onTap={onTap} />
       </div>
     </div>
@@ -44,7 +46,7 @@ export const CreatePromptListWidget = observer(function CreatePromptListWidget({
       createItem: (index) => {
         const row = controller.items[index];
         return (
-          <div key={row.id} style={{ padding: `0 ${w(16)}px` }}>
+          <div key={row.id} style={{ padding: `0 ${w(space.u16)}px` }}>
             <CreatePromptListTileWidget
               row={row}
               onTap={(tapped, prompt) => {
@@ -63,7 +65,7 @@ export const CreatePromptListWidget = observer(function CreatePromptListWidget({
   if (state === ListPageState.loading) {
     return (
       <SkeletonWidget>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(12)}px ${w(16)}px 0` }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), padding: `${w(space.u12)}px ${w(space.u16)}px 0` }}>
           {Array.from({ length: 6 }, (_, i) => (
             <RectanglePlaceholder key={i} width={Infinity} height={64} radius={11} />
           ))}

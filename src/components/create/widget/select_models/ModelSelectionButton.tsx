@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { Model } from '@/components/create/model/Model';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -52,14 +55,14 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w(2),
+        gap: w(space.u2),
         border: 0,
-        borderRadius: w(14),
-        padding: `${w(4)}px ${w(8)}px`,
+        borderRadius: w(radii.u14),
+        padding: `${w(space.u4)}px ${w(space.u8)}px`,
         background: whiteAlpha(0.08),
         color: colors.white,
-        fontSize: w(12),
-        fontWeight: 500,
+        fontSize: w(typeScale.size12),
+        fontWeight: typeScale.medium,
         cursor: 'pointer',
       }}
     >

@@ -4,6 +4,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import type { Model } from '@/components/create/model/Model';
 import { BottomSheetHelper } from '@/components/dialog/BottomSheetHelper';
@@ -50,14 +53,14 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
       aria-disabled={!enabled || undefined}
       onClick={onTap}
       {...pressKeys}
-      style={{ padding: `${w(14)}px ${w(16)}px`, borderRadius: w(16), background: whiteAlpha(0.06), marginTop: w(10), cursor: 'pointer' }}
+      style={{ padding: `${w(space.u14)}px ${w(space.u16)}px`, borderRadius: w(radii.u16), background: whiteAlpha(0.06), marginTop: w(space.u10), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: w(16), fontWeight: 500, color: enabled ? colors.white : whiteAlpha(0.4) }}>{lineText(model.displayName)}</span>
+        <span style={{ flex: 1, fontSize: w(typeScale.size16), fontWeight: typeScale.medium, color: enabled ? colors.white : whiteAlpha(0.4) }}>{lineText(model.displayName)}</span>
         {icon.image({ width: w(20), height: w(20), opacity: !enabled && !selected ? 0.3 : 1 })}
       </div>
-      <div style={{ fontSize: w(12), color: enabled ? pageColors.modelSheetLilac : whiteAlpha(0.3), marginTop: w(4) }}>{priceLine(model)}</div>
-      <div style={{ fontSize: w(12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(4) }}>{displayText(model.description ?? '')}</div>
+      <div style={{ fontSize: w(typeScale.size12), color: enabled ? pageColors.modelSheetLilac : whiteAlpha(0.3), marginTop: w(space.u4) }}>{priceLine(model)}</div>
+      <div style={{ fontSize: w(typeScale.size12), color: enabled ? whiteAlpha(0.6) : whiteAlpha(0.3), marginTop: w(space.u4) }}>{displayText(model.description ?? '')}</div>
     </div>
   );
 });
@@ -66,11 +69,11 @@ const ModelCard = observer(function ModelCard({ model, controller }: { model: Mo
 export const ModelSelectionSheet = observer(function ModelSelectionSheet({ controller, scrollController }: { controller: ModelSelectionController; scrollController?: ScrollController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div ref={(element) => scrollController?.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${w(24)}px` }}>
-      <h2 style={{ color: colors.white, fontSize: w(18), fontWeight: 500, lineHeight: 1.2, margin: 0, ...oneLine }}>{loc.model_selection_sheet_title}</h2>
-      <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(8) }}>
+    <div ref={(element) => scrollController?.attach(element)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(space.u16)}px ${w(space.u24)}px` }}>
+      <h2 style={{ color: colors.white, fontSize: w(typeScale.size18), fontWeight: typeScale.medium, lineHeight: typeScale.leading120, margin: 0, ...oneLine }}>{loc.model_selection_sheet_title}</h2>
+      <div role="listbox" aria-label={loc.model_selection_sheet_title} style={{ paddingTop: w(space.u8) }}>
         {controller.modelList.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: w(32) }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: w(space.u32) }}>
             <Spinner size={w(24)} stroke={w(2)} />
           </div>
         ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import * as space from '@/common/theme/space';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateController } from '@/components/create/widget/CreateController';
@@ -33,7 +34,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
       ref={(element) => controller.createScrollController.scrollController.attach(element)}
       style={{ height: '100%', overflowY: controller.shouldForbiddenScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none', paddingBottom: textTabKeyboardPadding(), boxSizing: 'border-box' }}
     >
-      <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+      <div style={{ padding: `${w(space.u12)}px ${w(space.u12)}px 0` }}>
         <CreateDescV2Widget
           controller={desc}
           height={w(DESC_HEIGHT)}
@@ -49,7 +50,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
           onAddAttachment={() => void tab.doOnAddAttachmentClick()}
           onRandomTap={() => CreateStatisticHelper.randomGenerateClick()}
         />
-        <div style={{ margin: `${w(16)}px 0 ${w(24)}px` }}>
+        <div style={{ margin: `${w(space.u16)}px 0 ${w(space.u24)}px` }}>
           <CreateButtonWidget controller={tab.createButtonController} onTap={() => tab.doCreate()} tapHoverEnable />
         </div>
       </div>

@@ -4,6 +4,9 @@ import { openWebAddress } from '@/common/route/deeplink/openWebLink';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { checkAndHost } from '@/common/extension/Host';
 import { oneLine } from '@/common/theme/boxStyles';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
@@ -44,7 +47,7 @@ const VideoTip = observer(function VideoTip({ target }: { target: string | undef
   return (
     <div
       data-testid="banner-video-tip"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(20), padding: `0 ${w(16)}px`, background: blackAlpha(0.1), borderRadius: `0 0 ${w(12)}px ${w(12)}px`, color: whiteAlpha(0.4), fontSize: w(11), lineHeight: `${w(20)}px`, textAlign: 'center', ...oneLine }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(20), padding: `0 ${w(space.u16)}px`, background: blackAlpha(0.1), borderRadius: `0 0 ${w(radii.u12)}px ${w(radii.u12)}px`, color: whiteAlpha(0.4), fontSize: w(typeScale.size11), lineHeight: `${w(typeScale.line20)}px`, textAlign: 'center', ...oneLine }}
     >
       {loc.home_banner_create_video_tip(VIDEO_TIP_MINUTES)}
     </div>
@@ -65,14 +68,14 @@ export function BannerTileWidget({ index, banners }: { index: number; banners: r
     <div ref={painted ? viewport : undefined} data-testid="banner-carousel" data-loop={loop} style={{ overflow: 'hidden', width, height: width / RATIO }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {banners.map((banner, i) => (
-          <div key={i} style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${w(16)}px`, height: '100%' }}>
+          <div key={i} style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${w(space.u16)}px`, height: '100%' }}>
             <button
               type="button"
               aria-label={banner.name ?? ''}
               onClick={() => void openBanner(banner)}
-              style={{ position: 'relative', display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', borderRadius: w(12), overflow: 'hidden' }}
+              style={{ position: 'relative', display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', borderRadius: w(radii.u12), overflow: 'hidden' }}
             >
-              {cacheNetworkImage(checkAndHost(banner.urlH5 ?? ''), <BannerPlaceholder />, <BannerPlaceholder />, { borderRadius: w(12), width: width - w(32), height: width / RATIO })}
+              {cacheNetworkImage(checkAndHost(banner.urlH5 ?? ''), <BannerPlaceholder />, <BannerPlaceholder />, { borderRadius: w(radii.u12), width: width - w(32), height: width / RATIO })}
               <VideoTip target={bannerTarget(banner.blankUrl)} />
             </button>
           </div>

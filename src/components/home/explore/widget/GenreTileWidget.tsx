@@ -2,6 +2,9 @@ import { checkAndHost } from '@/common/extension/Host';
 import { blackAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import type { GenreModel } from '@/components/home/explore/model/GenrePage';
@@ -23,8 +26,8 @@ function GenreItem({ genre }: { genre: GenreModel }) {
       onClick={() => openGenreSongs(genre.id, genre.title, null)}
       style={{ position: 'relative', display: 'block', width: w(WIDTH), height: w(HEIGHT), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
-      {cacheNetworkImage(checkAndHost(genre.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(9), width: w(WIDTH), height: w(HEIGHT) })}
-      <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(28)}px`, padding: `0 ${w(12)}px`, background: blackAlpha(0.5), borderRadius: w(7), fontSize: w(12), color: colors.white, ...oneLine }}>
+      {cacheNetworkImage(checkAndHost(genre.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(radii.u9), width: w(WIDTH), height: w(HEIGHT) })}
+      <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(typeScale.line28)}px`, padding: `0 ${w(space.u12)}px`, background: blackAlpha(0.5), borderRadius: w(radii.u7), fontSize: w(typeScale.size12), color: colors.white, ...oneLine }}>
         {lineText(genre.title)}
       </span>
     </button>

@@ -1,6 +1,9 @@
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { MoreArrowIcon } from './ExploreIcons';
@@ -16,17 +19,17 @@ export interface ListTitleTileWidgetProps {
 export function ListTitleTileWidget({ title, showMore, onMoreTap }: ListTitleTileWidgetProps) {
   const w = (n: number) => screenScale.w(n);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: w(20), fontWeight: 500, color: colors.white, ...oneLine }}>{lineText(title)}</div>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(space.u16)}px` }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: w(typeScale.size20), fontWeight: typeScale.medium, color: colors.white, ...oneLine }}>{lineText(title)}</div>
       {showMore && (
         <button
           type="button"
           aria-label={`${loc.more} ${lineText(title)}`}
           onClick={() => onMoreTap?.()}
-          style={{ marginLeft: w(8), height: w(32), padding: `0 ${w(8)}px 0 ${w(14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(9), background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(12), cursor: 'pointer' }}
+          style={{ marginLeft: w(space.u8), height: w(32), padding: `0 ${w(space.u8)}px 0 ${w(space.u14)}px`, display: 'flex', alignItems: 'center', border: 'none', borderRadius: w(radii.u9), background: whiteAlpha(0.1), color: whiteAlpha(0.6), fontSize: w(typeScale.size12), cursor: 'pointer' }}
         >
           {loc.more}
-          <span style={{ marginLeft: w(2), display: 'flex', padding: `${w(8)}px 0` }}>
+          <span style={{ marginLeft: w(space.u2), display: 'flex', padding: `${w(space.u8)}px 0` }}>
             <MoreArrowIcon size={w(16)} />
           </span>
         </button>

@@ -7,6 +7,9 @@ import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { openAndPlay, type RecommendSongListHost } from '@/components/home/song_tile/RecommendSongListTileWidget';
@@ -30,7 +33,7 @@ export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): stri
 
 function Label({ text, color }: { text: string; color: string }) {
   const w = (n: number) => screenScale.w(n);
-  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(4)}px`, background: blackAlpha(0.16), borderRadius: w(5), fontSize: w(11), color, maxWidth: w(120) }}>{lineText(text)}</span>;
+  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u4)}px`, background: blackAlpha(0.16), borderRadius: w(radii.u5), fontSize: w(typeScale.size11), color, maxWidth: w(120) }}>{lineText(text)}</span>;
 }
 
 const PlayingAnimation = observer(function PlayingAnimation({ song }: { song: Song }) {
@@ -52,23 +55,23 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
       style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: colors.white }}
     >
       <div style={{ position: 'relative', width: w(SIZE), height: w(SIZE), flex: 'none' }}>
-        {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(12), width: w(SIZE), height: w(SIZE) })}
+        {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(radii.u12), width: w(SIZE), height: w(SIZE) })}
         <WaveBgWidget borderRadius={w(12)} songItem={song} />
-        <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(4) }}>
+        <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(space.u4) }}>
           {song.model ? <Label text={song.model} color={pageColors.recommendLilac} /> : null}
           {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
         </div>
-        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: blackAlpha(0.3), borderRadius: w(8), fontSize: w(10), color: whiteAlpha(0.6) }}>
+        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u8)}px`, background: blackAlpha(0.3), borderRadius: w(radii.u8), fontSize: w(typeScale.size10), color: whiteAlpha(0.6) }}>
           {formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}
         </span>
         <PlayingAnimation song={song} />
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(14), fontWeight: 500 }}>{lineText(song.title)}</div>
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.6) }}>{lineText(recommendDescription(song))}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), width: '100%' }}>
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(typeScale.size14), fontWeight: typeScale.medium }}>{lineText(song.title)}</div>
+      <div style={{ ...ellipsis, width: '100%', fontSize: w(typeScale.size12), lineHeight: typeScale.leading166, color: whiteAlpha(0.6) }}>{lineText(recommendDescription(song))}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(space.u8), width: '100%' }}>
         {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), <AvatarImagePlaceHolderWidget />, <AvatarImagePlaceHolderWidget />, { shape: 'circle', width: w(20), height: w(20) })}
-        <span style={{ ...ellipsis, marginLeft: w(8), fontSize: w(12), lineHeight: 1.66, color: whiteAlpha(0.8) }}>{lineText(song.user?.displayStageName)}</span>
+        <span style={{ ...ellipsis, marginLeft: w(space.u8), fontSize: w(typeScale.size12), lineHeight: typeScale.leading166, color: whiteAlpha(0.8) }}>{lineText(song.user?.displayStageName)}</span>
       </div>
     </button>
   );

@@ -6,6 +6,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
@@ -43,7 +46,7 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
   const playing = temp ? isTemplatePlaying(temp, template) : false;
   const placeholder = (
     <div style={{ width: '100%', height: '100%', ...centered, background: whiteAlpha(0.1) }}>
-      <div style={{ width: w(70), height: w(28), borderRadius: w(5), background: whiteAlpha(0.1) }} />
+      <div style={{ width: w(70), height: w(28), borderRadius: w(radii.u5), background: whiteAlpha(0.1) }} />
     </div>
   );
   return (
@@ -59,8 +62,8 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
         onClick={() => players && void tapTemplateCover(template, players)}
         style={{ position: 'relative', width: w(WIDTH), height: w(WIDTH), padding: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
       >
-        {cacheNetworkImage(checkAndHost(template.cover ?? ''), placeholder, placeholder, { borderRadius: w(12), width: w(WIDTH), height: w(WIDTH), fit: 'fill' })}
-        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(20)}px`, padding: `0 ${w(8)}px`, background: 'rgba(13,13,13,0.5)', borderRadius: w(5), fontSize: w(10), color: whiteAlpha(0.6) }}>
+        {cacheNetworkImage(checkAndHost(template.cover ?? ''), placeholder, placeholder, { borderRadius: w(radii.u12), width: w(WIDTH), height: w(WIDTH), fit: 'fill' })}
+        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u8)}px`, background: 'rgba(13,13,13,0.5)', borderRadius: w(radii.u5), fontSize: w(typeScale.size10), color: whiteAlpha(0.6) }}>
           {formatDuration(template.duration ?? 0, DurationFormat.minutes)}
         </span>
         <span style={{ position: 'absolute', right: w(8), bottom: w(8), display: 'flex' }}>
@@ -68,13 +71,13 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
         </span>
         {playing && <span style={{ position: 'absolute', right: w(8), top: w(8) }}>{LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'template-playing' })}</span>}
       </button>
-      <div style={{ ...ellipsis, marginTop: w(8), fontSize: w(14), fontWeight: 700, lineHeight: 1.71, color: colors.white }}>{lineText(template.title)}</div>
+      <div style={{ ...ellipsis, marginTop: w(space.u8), fontSize: w(typeScale.size14), fontWeight: typeScale.bold, lineHeight: typeScale.leading171, color: colors.white }}>{lineText(template.title)}</div>
       <div style={{ flex: 1 }} />
       <button
         type="button"
         onClick={() => players && void tapTemplateCreate(template, players)}
         aria-label={`${loc.create} ${lineText(template.title)}`}
-        style={{ ...ellipsis, alignSelf: 'center', height: w(32), minWidth: w(102), maxWidth: w(140), padding: `0 ${w(6)}px`, border: 'none', borderRadius: w(40), background: `linear-gradient(135deg, ${pageColors.templateLilac}, ${pageColors.templateViolet}, ${colors.accent})`, color: whiteAlpha(0.8), fontSize: w(12), cursor: 'pointer' }}
+        style={{ ...ellipsis, alignSelf: 'center', height: w(32), minWidth: w(102), maxWidth: w(140), padding: `0 ${w(space.u6)}px`, border: 'none', borderRadius: w(radii.u40), background: `linear-gradient(135deg, ${pageColors.templateLilac}, ${pageColors.templateViolet}, ${colors.accent})`, color: whiteAlpha(0.8), fontSize: w(typeScale.size12), cursor: 'pointer' }}
       >
         {loc.create}
       </button>

@@ -3,6 +3,8 @@ import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { HomeStatisticHelper } from '@/components/home/HomeStatisticHelper';
 import type { GenreRecommendSongModel } from '@/components/home/explore/model/SongsPage';
 import type { RecommendCard } from '@/components/home/explore/model/RecommendPage';
@@ -48,9 +50,9 @@ export function TemplatesTitleTileWidget({ feedItem, index }: TitleRowProps) {
   const w = (n: number) => screenScale.w(n);
   const line = { ...oneLine } as const;
   return performFeedLayout(
-    <div style={{ padding: `0 ${w(16)}px` }}>
-      <div style={{ ...line, fontSize: w(20), fontWeight: 500, lineHeight: 1.4, color: colors.white }}>{lineText((feedItem.data as TemplateCard | undefined)?.title)}</div>
-      <div style={{ ...line, marginTop: w(4), fontSize: w(14), lineHeight: 1.42, color: whiteAlpha(0.8) }}>{loc.template_card_desc}</div>
+    <div style={{ padding: `0 ${w(space.u16)}px` }}>
+      <div style={{ ...line, fontSize: w(typeScale.size20), fontWeight: typeScale.medium, lineHeight: typeScale.leading140, color: colors.white }}>{lineText((feedItem.data as TemplateCard | undefined)?.title)}</div>
+      <div style={{ ...line, marginTop: w(space.u4), fontSize: w(typeScale.size14), lineHeight: typeScale.leading142, color: whiteAlpha(0.8) }}>{loc.template_card_desc}</div>
     </div>,
     FeedTitleLayoutMixin,
     index,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import * as space from '@/common/theme/space';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { ListPageStateWidget } from '@/common/widgets/list/ListPageStateWidget';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -33,7 +34,7 @@ export const AiBeatsReferenceTabView = observer(function AiBeatsReferenceTabView
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 'none', display: 'flex', gap: w(13), margin: `${w(16)}px ${w(16)}px 0` }}>
+      <div style={{ flex: 'none', display: 'flex', gap: w(space.u13), margin: `${w(space.u16)}px ${w(space.u16)}px 0` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <LinkAnalysicButton controller={tab.linkAnalysicController} />
         </div>
@@ -41,7 +42,7 @@ export const AiBeatsReferenceTabView = observer(function AiBeatsReferenceTabView
           <FileSelectButton fileSelectController={tab.fileSelectController} interceptor={() => linkAnalysisBusyHint(tab.linkAnalysicController)} onFileSelected={(data) => void tab.showEditFileDialog(data, 'localFile')} />
         </div>
       </div>
-      <div style={{ flex: 'none', marginTop: w(16) }}>
+      <div style={{ flex: 'none', marginTop: w(space.u16) }}>
         <TabControllerBar tabs={tab.tabItems} tabController={tab.tabController} look={TabBarLooks.attachmentPicker()} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -5,6 +5,9 @@ import { bottomSheetCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { BottomSheetWidget } from '@/common/widgets/BottomSheetWidget';
 import type { ContentsAudio } from '@/components/create/value_pack/style/model/misc_config_res/ContentsAudio';
 import { LottieAssets } from '@/generated/assets/LottieAssets';
@@ -29,12 +32,12 @@ export const InstrumentalDialog = observer(function InstrumentalDialog() {
   return (
     <BottomSheetWidget>
       <div data-testid="instrumental-notice" style={{ display: 'flex', flexDirection: 'column' }}>
-        <h2 style={{ margin: 0, fontSize: sp(20), fontWeight: 500, color: colors.white }}>{controller.title}</h2>
-        <p style={{ margin: 0, fontSize: sp(14), color: whiteAlpha(0.5) }}>{controller.desc}</p>
-        <p style={{ margin: `${w(24)}px 0 0`, fontSize: sp(14), color: whiteAlpha(0.8) }}>{controller.contentDataDesc}</p>
+        <h2 style={{ margin: 0, fontSize: sp(typeScale.size20), fontWeight: typeScale.medium, color: colors.white }}>{controller.title}</h2>
+        <p style={{ margin: 0, fontSize: sp(typeScale.size14), color: whiteAlpha(0.5) }}>{controller.desc}</p>
+        <p style={{ margin: `${w(space.u24)}px 0 0`, fontSize: sp(typeScale.size14), color: whiteAlpha(0.8) }}>{controller.contentDataDesc}</p>
         <div style={{ height: w(40) }} />
         {controller.audioList.map((sample, index) => (
-          <div key={index} style={{ marginBottom: w(12) }}>
+          <div key={index} style={{ marginBottom: w(space.u12) }}>
             <SampleRow controller={controller} sample={sample} />
           </div>
         ))}
@@ -51,11 +54,11 @@ const SampleRow = observer(function SampleRow({ controller, sample }: { controll
   const current = url !== '' && player.isCurrentPlaySong(url);
   const playing = current && player.isPlaying;
   return (
-    <div data-testid="instrumental-sample" data-playing={playing || undefined} style={{ height: w(72), boxSizing: 'border-box', padding: w(16), borderRadius: w(15), background: colors.ink, border: `1px solid ${whiteAlpha(playing ? 0.3 : 0.1)}`, display: 'flex', alignItems: 'center', gap: w(12) }}>
+    <div data-testid="instrumental-sample" data-playing={playing || undefined} style={{ height: w(72), boxSizing: 'border-box', padding: w(space.u16), borderRadius: w(radii.u15), background: colors.ink, border: `1px solid ${whiteAlpha(playing ? 0.3 : 0.1)}`, display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
       {PlayerMixin.buildPlayWidget(player, sample.url, 40, { kind: 'ring' })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: screenScale.sp(14), color: colors.white, ...oneLine }}>{lineText(sample.name)}</div>
-        <div data-testid="instrumental-sample-time" style={{ fontSize: screenScale.sp(10), color: whiteAlpha(0.5) }}>
+        <div style={{ fontSize: screenScale.sp(typeScale.size14), color: colors.white, ...oneLine }}>{lineText(sample.name)}</div>
+        <div data-testid="instrumental-sample-time" style={{ fontSize: screenScale.sp(typeScale.size10), color: whiteAlpha(0.5) }}>
           {current ? controller.elapsed : '00:00'}
         </div>
       </div>

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { TranslatorAssets } from '@/generated/assets/TranslatorAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -11,8 +14,8 @@ import { displayText } from '@/common/extension/StringExtension';
 
 const ACCENT = pageColors.mint;
 const w = (units: number) => screenScale.w(units);
-const rowStyle = { minHeight: w(40), boxSizing: 'border-box', width: '100%', paddingLeft: w(12), display: 'flex', alignItems: 'center', position: 'relative' } as const;
-const band = (background: string) => ({ background, borderRadius: `${w(15)}px 0 0 ${w(15)}px` });
+const rowStyle = { minHeight: w(40), boxSizing: 'border-box', width: '100%', paddingLeft: w(space.u12), display: 'flex', alignItems: 'center', position: 'relative' } as const;
+const band = (background: string) => ({ background, borderRadius: `${w(radii.u15)}px 0 0 ${w(radii.u15)}px` });
 
 /** The input of the open line: grows with its text, the return key writes a line break. */
 const EditField = observer(function EditField({ item, index }: { item: LyricsItemController; index: number }) {
@@ -30,7 +33,7 @@ const EditField = observer(function EditField({ item, index }: { item: LyricsIte
     element.style.height = `${element.scrollHeight}px`;
   });
   return (
-    <div style={{ ...rowStyle, ...band(ACCENT), justifyContent: 'space-between', paddingRight: w(10) }} onPointerDown={(e) => e.stopPropagation()} onClick={(e) => e.stopPropagation()}>
+    <div style={{ ...rowStyle, ...band(ACCENT), justifyContent: 'space-between', paddingRight: w(space.u10) }} onPointerDown={(e) => e.stopPropagation()} onClick={(e) => e.stopPropagation()}>
       <textarea
         ref={ref}
         rows={1}
@@ -38,9 +41,9 @@ const EditField = observer(function EditField({ item, index }: { item: LyricsIte
         aria-label={loc.lyrics_translator}
         data-testid="translation-input"
         onBlur={() => item.onInputBlur()}
-        style={{ width: screenScale.width - w(70), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: pageColors.coal, caretColor: pageColors.coal, fontSize: screenScale.sp(15), lineHeight: 1.2, fontFamily: 'inherit', padding: `${w(6)}px 0`, overflow: 'hidden' }}
+        style={{ width: screenScale.width - w(70), resize: 'none', border: 'none', outline: 'none', background: 'transparent', color: pageColors.coal, caretColor: pageColors.coal, fontSize: screenScale.sp(typeScale.size15), lineHeight: typeScale.leading120, fontFamily: 'inherit', padding: `${w(space.u6)}px 0`, overflow: 'hidden' }}
       />
-      <span data-testid="translation-counter" style={{ fontSize: screenScale.sp(10), color: counterColor(item.textLength, { min, max }) }}>{`${item.textLength}/${max}`}</span>
+      <span data-testid="translation-counter" style={{ fontSize: screenScale.sp(typeScale.size10), color: counterColor(item.textLength, { min, max }) }}>{`${item.textLength}/${max}`}</span>
     </div>
   );
 });
@@ -53,7 +56,7 @@ export const LyricsItem = observer(function LyricsItem({ item, index, lyricSecti
   const translation = lyricSection.translatedText ?? '';
   return (
     <div data-testid="lyrics-item" data-playing={playing || undefined}>
-      <div style={{ ...rowStyle, ...(playing ? band(whiteAlpha(0.2)) : {}), color: playing ? whiteAlpha(0.8) : 'rgba(255,255,255,0.302)', fontWeight: playing ? 700 : 400, fontSize: screenScale.sp(15) }}>
+      <div style={{ ...rowStyle, ...(playing ? band(whiteAlpha(0.2)) : {}), color: playing ? whiteAlpha(0.8) : 'rgba(255,255,255,0.302)', fontWeight: playing ? typeScale.bold : typeScale.regular, fontSize: screenScale.sp(typeScale.size15) }}>
         {displayText(lyricSection.text ?? '')}
       </div>
       {editing ? (
@@ -65,7 +68,7 @@ export const LyricsItem = observer(function LyricsItem({ item, index, lyricSecti
           aria-label={translation === '' ? loc.common_edit : undefined}
           onPointerDown={() => item.notePressed()}
           onClick={() => item.onTapTranslateItem(index, lyricSection)}
-          style={{ ...rowStyle, ...(playing ? band('rgba(54,207,133,0.2)') : {}), border: 'none', textAlign: 'left', cursor: 'pointer', background: playing ? 'rgba(54,207,133,0.2)' : 'transparent', color: ACCENT, opacity: playing ? 1 : 0.4, fontWeight: 700, fontSize: screenScale.sp(15), lineHeight: 1.2, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'inherit' }}
+          style={{ ...rowStyle, ...(playing ? band('rgba(54,207,133,0.2)') : {}), border: 'none', textAlign: 'left', cursor: 'pointer', background: playing ? 'rgba(54,207,133,0.2)' : 'transparent', color: ACCENT, opacity: playing ? 1 : 0.4, fontWeight: typeScale.bold, fontSize: screenScale.sp(typeScale.size15), lineHeight: typeScale.leading120, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'inherit' }}
         >
           {translation}
           {playing && <img src={TranslatorAssets.images.create.translator.iconEn.provider} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: w(18), height: w(11) }} />}

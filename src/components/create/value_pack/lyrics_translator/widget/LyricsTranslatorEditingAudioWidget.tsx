@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { ClipKey } from '@/components/create/value_pack/clip_editing/ClipEditingController';
 import { useStartEditing } from '@/components/create/value_pack/clip_editing/useStartEditing';
 import { whiteAlpha } from '@/common/theme/argb';
@@ -29,7 +31,7 @@ export const LyricsTranslatorEditingAudioWidget = observer(function LyricsTransl
   return (
     <div data-testid="translator-editing-area" style={{ width: '100%' }}>
       <LyricsTranslatorClipWidget controller={controller} title={title} maxClipSeconds={maxClipSecondsOf(outerDurationMilliseconds)} clipKey={clipKey} />
-      <div style={{ height: w(60), background: colors.black, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(13) }}>
+      <div style={{ height: w(60), background: colors.black, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u16)}px`, fontVariantNumeric: 'tabular-nums', fontSize: screenScale.sp(typeScale.size13) }}>
         <span data-testid="clip-current-time" style={{ color: colors.white }}>{controller.currentTimeText}</span>
         <button
           type="button"

@@ -4,6 +4,9 @@ import { playUrlOf, PlayerMixin } from '@/common/mixin/PlayerMixin';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -35,18 +38,18 @@ export const VocalItemView = observer(function VocalItemView({ list, model }: { 
   };
   const styles = (model.styles ?? []).filter((style) => style !== '');
   return (
-    <div data-testid="vocal-row" data-id={model.id} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)}px ${w(16)}px`, background: lit ? whiteAlpha(0.05) : undefined }}>
+    <div data-testid="vocal-row" data-id={model.id} style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), padding: `${w(space.u12)}px ${w(space.u16)}px`, background: lit ? whiteAlpha(0.05) : undefined }}>
       {isMine ? PlayerMixin.playMineWidget(player, model.url) : PlayerMixin.buildPlayWidget(player, model.url, 48, { kind: 'background', backgroundUrl: model.backgroundUrl })}
       <div style={{ flex: 1, minWidth: 0 }}>
         {isMine ? (
           PlayerMixin.buildMineVocalWidget(player, model)
         ) : (
           <>
-            <div style={{ fontSize: screenScale.sp(14), color: colors.white, ...oneLine }}>{lineText(model.title)}</div>
+            <div style={{ fontSize: screenScale.sp(typeScale.size14), color: colors.white, ...oneLine }}>{lineText(model.title)}</div>
             {styles.length > 0 && (
-              <div style={{ display: 'flex', gap: w(4), marginTop: w(6), overflow: 'hidden' }}>
+              <div style={{ display: 'flex', gap: w(space.u4), marginTop: w(space.u6), overflow: 'hidden' }}>
                 {styles.map((style, index) => (
-                  <span key={`${index}-${style}`} style={{ flex: 'none', padding: `${w(2)}px ${w(6)}px`, borderRadius: w(4), background: whiteAlpha(0.08), fontSize: screenScale.sp(8), color: 'rgba(255,255,255,0.5)' }}>
+                  <span key={`${index}-${style}`} style={{ flex: 'none', padding: `${w(space.u2)}px ${w(space.u6)}px`, borderRadius: w(radii.u4), background: whiteAlpha(0.08), fontSize: screenScale.sp(typeScale.size8), color: 'rgba(255,255,255,0.5)' }}>
                     {lineText(style)}
                   </span>
                 ))}

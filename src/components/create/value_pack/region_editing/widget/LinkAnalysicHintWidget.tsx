@@ -4,6 +4,9 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { AnalysicState, type LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -34,9 +37,9 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
     else if (state === AnalysicState.failed) onFailed?.();
   });
   if (state === AnalysicState.none) return null;
-  const text = (content: ReactNode, color = colors.white) => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(14), ...oneLine }}>{content}</span>;
+  const text = (content: ReactNode, color = colors.white) => <span style={{ flex: 1, minWidth: 0, color, fontSize: screenScale.sp(typeScale.size14), ...oneLine }}>{content}</span>;
   const textButton = (label: string, onTap: () => void, dark: boolean) => (
-    <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(14)}px`, borderRadius: w(15), border: 0, background: dark ? colors.black : whiteAlpha(0.6), color: dark ? colors.white : colors.black, fontSize: screenScale.sp(12), fontWeight: 500, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ flex: 'none', height: w(30), padding: `0 ${w(space.u14)}px`, borderRadius: w(radii.u15), border: 0, background: dark ? colors.black : whiteAlpha(0.6), color: dark ? colors.white : colors.black, fontSize: screenScale.sp(typeScale.size12), fontWeight: typeScale.medium, cursor: 'pointer' }}>
       {label}
     </button>
   );
@@ -46,7 +49,7 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
       <>
         <Spinner size={w(16)} stroke={w(2)} />
         {text(loc.create_style_link_analyzing)}
-        <span data-testid="link-analysic-progress" style={{ color: pageColors.linkBlue, fontSize: screenScale.sp(14) }}>{`${controller.progress}%`}</span>
+        <span data-testid="link-analysic-progress" style={{ color: pageColors.linkBlue, fontSize: screenScale.sp(typeScale.size14) }}>{`${controller.progress}%`}</span>
       </>
     );
   } else if (state === AnalysicState.success) {
@@ -77,12 +80,12 @@ export const LinkAnalysicHintWidget = observer(function LinkAnalysicHintWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: w(10),
+        gap: w(space.u10),
         height: w(54),
         boxSizing: 'border-box',
-        margin: `0 ${w(16)}px max(${w(16)}px, env(safe-area-inset-bottom, 0px))`,
-        padding: `0 ${w(16)}px`,
-        borderRadius: w(16),
+        margin: `0 ${w(space.u16)}px max(${w(space.u16)}px, env(safe-area-inset-bottom, 0px))`,
+        padding: `0 ${w(space.u16)}px`,
+        borderRadius: w(radii.u16),
         background: state === AnalysicState.success ? `linear-gradient(to right, ${pageColors.linkMint}, ${pageColors.linkPink})` : colors.black,
         border: state === AnalysicState.analyzing ? `1px solid ${whiteAlpha(0.12)}` : 'none',
       }}

@@ -4,6 +4,8 @@ import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import type { FeedItem } from '@/components/my/model/FeedItem';
@@ -41,12 +43,12 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
   const tags = referenceTags(audioModel, controller.mode);
   const selected = controller.isSelected(audioModel);
   return (
-    <div data-testid="reference-row" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(15)}px ${w(16)}px ${w(15)}px ${w(16)}px`, gap: w(16) }}>
+    <div data-testid="reference-row" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(space.u15)}px ${w(space.u16)}px ${w(space.u15)}px ${w(space.u16)}px`, gap: w(space.u16) }}>
       <ReferenceRowBackground player={player} url={url} id={audioModel.id} pressed={pressed} />
       <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor={pageColors.referenceViolet} />
       <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
         {tags && (
-          <div data-testid="reference-tags" style={{ marginTop: w(4), fontSize: screenScale.sp(10), color: whiteAlpha(0.5), ...oneLine }}>
+          <div data-testid="reference-tags" style={{ marginTop: w(space.u4), fontSize: screenScale.sp(typeScale.size10), color: whiteAlpha(0.5), ...oneLine }}>
             {lineText(tags)}
           </div>
         )}

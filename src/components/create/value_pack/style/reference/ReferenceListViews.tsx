@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { Chip, type ChipLook } from '@/common/widgets/Chip';
 import { ListPageStateWidget } from '@/common/widgets/list/ListPageStateWidget';
 import { PageStateWidget } from '@/common/widgets/state/PageStateWidget';
@@ -57,19 +59,19 @@ export const ReferencesView = observer(function ReferencesView({ controller, reg
   );
 });
 
-const FILTER: ChipLook = { height: 28, padding: [0, 12], radius: 14, fontSize: 12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.05) }, ink: { on: colors.white, off: whiteAlpha(0.4) }, nowrap: true };
+const FILTER: ChipLook = { height: 28, padding: [0, space.u12], radius: 14, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.05) }, ink: { on: colors.white, off: whiteAlpha(0.4) }, nowrap: true };
 
 const FilterStrip = observer(function FilterStrip({ controller }: { controller: ReferencesController }) {
   const w = (units: number) => screenScale.w(units);
   const row = (name: string, chips: readonly string[], selected: number, choose: (index: number) => void) => (
-    <div role="radiogroup" aria-label={chips[0]} data-testid={`${name}-chips`} style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(16)}px`, marginTop: w(12) }}>
+    <div role="radiogroup" aria-label={chips[0]} data-testid={`${name}-chips`} style={{ display: 'flex', gap: w(space.u8), overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(space.u16)}px`, marginTop: w(space.u12) }}>
       {chips.map((chip, index) => (
         <Chip key={`${index}-${chip}`} kind="radio" label={chip} selected={index === selected} look={FILTER} onTap={() => choose(index)} />
       ))}
     </div>
   );
   return (
-    <div style={{ flex: 'none', paddingBottom: w(4) }}>
+    <div style={{ flex: 'none', paddingBottom: w(space.u4) }}>
       {row('genre', controller.genreList, controller.selectedGenreIndex, (i) => controller.selectGenre(i))}
       {row('mood', controller.moodList, controller.selectedMoodIndex, (i) => controller.selectMood(i))}
     </div>

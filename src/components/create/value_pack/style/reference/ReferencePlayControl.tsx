@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { ProgressRing } from '@/common/widgets/ProgressRing';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -89,7 +91,7 @@ export const ReferenceRowBackground = observer(function ReferenceRowBackground({
 export function ReferenceDeleteButton({ onTap }: { onTap: () => void }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <button type="button" aria-label={loc.common_delete} onClick={onTap} style={{ flex: 'none', width: w(32), height: w(32), marginLeft: w(-8), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
+    <button type="button" aria-label={loc.common_delete} onClick={onTap} style={{ flex: 'none', width: w(32), height: w(32), marginLeft: w(-space.u8), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
       {PageAssets.images.create.styleDeleteIcon.image({ width: w(32), height: w(32) })}
     </button>
   );
@@ -100,8 +102,8 @@ export function ReferenceTexts({ player, url, audioModel, timeFontSize, timeColo
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: screenScale.sp(14), fontWeight: 500, color: colors.white, ...oneLine }}>{lineText(audioModel.title)}</div>
-      <div style={{ marginTop: w(4) }}>
+      <div style={{ fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, color: colors.white, ...oneLine }}>{lineText(audioModel.title)}</div>
+      <div style={{ marginTop: w(space.u4) }}>
         <ReferenceDurationLine player={player} url={url} id={audioModel.id} durationMs={audioModel.durationMilliseconds} username={audioModel.username} fontSize={timeFontSize} color={timeColor} />
       </div>
       {children}

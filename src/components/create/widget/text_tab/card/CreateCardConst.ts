@@ -1,5 +1,7 @@
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 /** Measures of the scene cards, in design units. */
-export const CreateSceneCardConst = { marginBottom: 32, borderRadius: 16 } as const;
+export const CreateSceneCardConst = { marginBottom: space.u32, borderRadius: radii.card } as const;
 
 /** Measures of the edit cards, in design units. */
-export const CreateEditCardConst = { borderRadius: 16 } as const;
+export const CreateEditCardConst = { borderRadius: radii.card } as const;

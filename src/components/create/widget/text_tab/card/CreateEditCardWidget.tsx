@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { CreateEditCardController } from '@/components/create/widget/text_tab/controller/CreateEditCardController';
@@ -27,13 +29,13 @@ const ICONS: Partial<Record<AudioItemType, typeof PageAssets.images.create.image
 /** "Audio edit": every edit card in two columns. */
 export const CreateEditCardWidget = observer(function CreateEditCardWidget({ controller, onTap, onExposure }: { controller: CreateEditCardController; onTap: CardTap; onExposure: CardExposure }) {
   const cardWidth = (screenScale.width - w(12) * 3) / 2;
-  const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) } as const;
+  const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(space.u12) } as const;
   if (CreateHelper.isLoadingAudioItem) return <CardSkeleton count={4} card={{ width: cardWidth, height: cardWidth / ASPECT }} layout={grid} />;
   const tap = guardedCardTap(onTap);
   return (
-    <section data-testid="edit-cards" style={{ padding: `0 ${w(12)}px`, marginBottom: w(59) }}>
-      <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: colors.white }}>{loc.create_text_edit_title}</h2>
-      <div style={{ marginTop: w(12), ...grid }}>
+    <section data-testid="edit-cards" style={{ padding: `0 ${w(space.u12)}px`, marginBottom: w(space.u59) }}>
+      <h2 style={{ margin: 0, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.semibold, color: colors.white }}>{loc.create_text_edit_title}</h2>
+      <div style={{ marginTop: w(space.u12), ...grid }}>
         {controller.list.map((row) => (
           <CreateEditCardTileWidget key={row.id} row={row} onTap={tap} onExposure={onExposure} />
         ))}
@@ -47,9 +49,9 @@ export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidg
   const item = row.data!;
   const icon = ICONS[AudioItemType.from(item.type, 'audioExtend')] ?? PageAssets.images.create.imageAudioExtend;
   return (
-    <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
+    <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ aspectRatio: `${ASPECT}`, display: 'flex', alignItems: 'center', gap: w(space.u8), padding: `0 ${w(space.u12)}px`, boxSizing: 'border-box', borderRadius: w(CreateEditCardConst.borderRadius), background: whiteAlpha(0.06) }}>
       {icon.image({ width: w(24), height: w(24) })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(14), fontWeight: 500, ...oneLine }}>{lineText(item.title)}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.medium, ...oneLine }}>{lineText(item.title)}</span>
       {/* Keeps the title and the tag two words in the button's text; a flex box draws no space. */}
       {' '}
       <span style={{ position: 'absolute', top: 0, right: 0 }}>

@@ -4,6 +4,9 @@ import { host } from '@/common/extension/Host';
 import { argbToCss } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { attachPagerScroll } from '@/common/widgets/scroll/attachPagerScroll';
 import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
@@ -55,7 +58,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
       element.removeEventListener('scroll', onScroll);
     };
   }, [physics, loading]);
-  if (loading) return <CardSkeleton count={9} card={{ width: CARD_WIDTH, height: CARD_HEIGHT }} layout={{ display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gap: w(12) }} />;
+  if (loading) return <CardSkeleton count={9} card={{ width: CARD_WIDTH, height: CARD_HEIGHT }} layout={{ display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gap: w(space.u12) }} />;
   const onArrow = () => {
     const element = strip.current;
     if (!element || atEnd) return;
@@ -65,8 +68,8 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   const tap = guardedCardTap(onTap);
   return (
     <section data-testid="scene-cards" style={{ marginBottom: w(CreateSceneCardConst.marginBottom) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(12)}px` }}>
-        <h2 style={{ margin: 0, fontSize: screenScale.sp(16), fontWeight: 600, color: colors.white }}>{loc.create_text_scene_title_v2}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(space.u12)}px` }}>
+        <h2 style={{ margin: 0, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.semibold, color: colors.white }}>{loc.create_text_scene_title_v2}</h2>
         <button type="button" aria-label={loc.create_scene_next} onClick={onArrow} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex', opacity: atEnd ? 0.3 : 1, transition: `opacity ${ARROW_MS}ms` }}>
           {PageAssets.images.create.iconRightArrow.image({ width: w(24), height: w(24) })}
         </button>
@@ -74,7 +77,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
       <div
         ref={strip}
         data-testid="scene-strip"
-        style={{ marginTop: w(6), display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gridAutoColumns: CARD_WIDTH, gap: w(12), padding: `0 ${w(12)}px`, height: CARD_HEIGHT * 2 + w(12), overflowX: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+        style={{ marginTop: w(space.u6), display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gridAutoColumns: CARD_WIDTH, gap: w(space.u12), padding: `0 ${w(space.u12)}px`, height: CARD_HEIGHT * 2 + w(12), overflowX: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       >
         {controller.list.map((row) => (
           <CreateSceneCardTileWidget key={row.id} row={row} onTap={tap} onExposure={onExposure} />
@@ -92,9 +95,9 @@ export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWi
   const placeholder = PageAssets.images.home.songListImagePlaceholder.image({ width: imageSize, height: imageSize, fit: 'cover' });
   const mark = row.status.has(FeedStatus.unread) ? LottieAssets.hotSpotUnread : row.status.has(FeedStatus.running) ? LottieAssets.hotSpotCreating : undefined;
   return (
-    <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>
-      {cacheNetworkImage(item.miniCover ? host(item.miniCover) : '', placeholder, placeholder, { width: imageSize, height: imageSize, borderRadius: w(12) })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(13), fontWeight: 500, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(item.title ?? '', 2 * LINE_TEXT_MAX)}</span>
+    <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(space.u8), padding: `0 ${w(space.u6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>
+      {cacheNetworkImage(item.miniCover ? host(item.miniCover) : '', placeholder, placeholder, { width: imageSize, height: imageSize, borderRadius: w(radii.u12) })}
+      <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(typeScale.size13), fontWeight: typeScale.medium, lineHeight: typeScale.leading130, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayText(item.title ?? '', 2 * LINE_TEXT_MAX)}</span>
       {/* Keeps the title and the tag two words in the button's text; a flex box draws no space. */}
       {' '}
       <span style={{ position: 'absolute', top: 0, right: 0 }}>

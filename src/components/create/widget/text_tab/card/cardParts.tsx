@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
@@ -51,11 +53,11 @@ export function CardSkeleton({ count, card, layout }: { count: number; card: { w
   return (
     <div data-testid="card-skeleton" style={{ overflow: 'hidden' }}>
       <SkeletonShimmerWidget>
-        <div style={{ padding: `0 ${w(12)}px` }}>
+        <div style={{ padding: `0 ${w(space.u12)}px` }}>
           <RectanglePlaceholder width={162} height={24} radius={6} />
-          <div style={{ marginTop: w(12), ...layout }}>
+          <div style={{ marginTop: w(space.u12), ...layout }}>
             {Array.from({ length: count }, (_, i) => (
-              <div key={i} style={{ width: card.width, height: card.height, borderRadius: w(16), background: colors.white, flex: 'none' }} />
+              <div key={i} style={{ width: card.width, height: card.height, borderRadius: w(radii.u16), background: colors.white, flex: 'none' }} />
             ))}
           </div>
         </div>

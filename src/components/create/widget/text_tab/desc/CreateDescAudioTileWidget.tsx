@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
+import * as space from '@/common/theme/space';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
@@ -32,7 +33,7 @@ export const CreateDescAudioTileWidget = observer(function CreateDescAudioTileWi
   };
   return (
     <VisibilityDetector onVisibilityChanged={onVisibility} style={{ flex: 'none' }}>
-      <div data-testid={`create_desc_audio_tile_${AudioItemType.describe(item.type)}`} style={{ display: 'flex', alignItems: 'center', height, padding: `0 ${w(6)}px 0 ${w(10)}px`, marginRight: w(6), borderRadius: height / 2, background: whiteAlpha(0.08), opacity: enabled ? 1 : 0.4 }}>
+      <div data-testid={`create_desc_audio_tile_${AudioItemType.describe(item.type)}`} style={{ display: 'flex', alignItems: 'center', height, padding: `0 ${w(space.u6)}px 0 ${w(space.u10)}px`, marginRight: w(space.u6), borderRadius: height / 2, background: whiteAlpha(0.08), opacity: enabled ? 1 : 0.4 }}>
         <button type="button" aria-label={item.controlItem.title ?? ''} aria-disabled={!enabled || undefined} onClick={() => onTap(row, item, enabled)} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
           {CreateAudioHelper.getSmallIconByAudioItemType(item.type)?.image({ width: w(20), height: w(20) })}
         </button>
@@ -41,7 +42,7 @@ export const CreateDescAudioTileWidget = observer(function CreateDescAudioTileWi
           aria-label={`${loc.common_delete} ${item.controlItem.title ?? ''}`.trim()}
           aria-disabled={!enabled || undefined}
           onClick={() => enabled && onClose(row, item, true)}
-          style={{ border: 0, padding: 0, marginLeft: w(17), background: 'none', cursor: 'pointer', display: 'flex' }}
+          style={{ border: 0, padding: 0, marginLeft: w(space.u17), background: 'none', cursor: 'pointer', display: 'flex' }}
         >
           {PageAssets.images.create.audioCloseIcon.image({ width: w(24), height: w(24) })}
         </button>

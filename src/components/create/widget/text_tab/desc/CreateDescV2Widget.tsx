@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
 import type { AudioItemType } from '@/components/create/model/AudioItemType';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
@@ -27,7 +30,7 @@ export interface CreateDescV2WidgetProps {
   onRandomTap: () => void;
 }
 
-const fieldText = (): CSSProperties => ({ fontSize: screenScale.sp(15), lineHeight: 1.5, color: whiteAlpha(0.9), fontFamily: 'inherit', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
+const fieldText = (): CSSProperties => ({ fontSize: screenScale.sp(typeScale.size15), lineHeight: typeScale.leading150, color: whiteAlpha(0.9), fontFamily: 'inherit', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
 
 /** The description card: title and instrumental switch, the field under its rotating hint, and the "+", chips, clear and random buttons. */
 export const CreateDescV2Widget = observer(function CreateDescV2Widget({ controller, height, onChipTap, onChipClose, onChipExposure, onAddAttachment, onRandomTap }: CreateDescV2WidgetProps) {
@@ -39,12 +42,12 @@ export const CreateDescV2Widget = observer(function CreateDescV2Widget({ control
   const text = fieldText();
   return (
     <VisibilityDetector onVisibilityChanged={(fraction) => controller.hintController.setPageVisible(fraction > 0)}>
-      <section data-testid="create-desc" style={{ height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: w(16), borderRadius: w(20), background: whiteAlpha(0.06), border: `1px solid ${whiteAlpha(controller.focused ? 0.2 : 0.08)}` }}>
+      <section data-testid="create-desc" style={{ height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: w(space.u16), borderRadius: w(radii.u20), background: whiteAlpha(0.06), border: `1px solid ${whiteAlpha(controller.focused ? 0.2 : 0.08)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: screenScale.sp(16), fontWeight: 500, color: colors.white }}>{loc.music_description_v2}</span>
+          <span style={{ fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.medium, color: colors.white }}>{loc.music_description_v2}</span>
           <CreateInstrumentSwitchWidget controller={controller.switchController} />
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: w(12) }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: w(space.u12) }}>
           <textarea
             ref={attach}
             aria-label={loc.music_description_v2}
@@ -54,8 +57,8 @@ export const CreateDescV2Widget = observer(function CreateDescV2Widget({ control
           />
           <TextFieldHintWidget controller={controller.hintController} style={text} focusedStyle={{ ...text, color: whiteAlpha(0.27) }} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(8) }}>
-          <button type="button" aria-label={loc.create_add_attachment} data-testid="desc-add-attachment" onClick={onAddAttachment} style={{ flex: 'none', border: 0, padding: w(7), borderRadius: w(12), background: whiteAlpha(0.08), cursor: 'pointer', display: 'flex' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u8), marginTop: w(space.u8) }}>
+          <button type="button" aria-label={loc.create_add_attachment} data-testid="desc-add-attachment" onClick={onAddAttachment} style={{ flex: 'none', border: 0, padding: w(space.u7), borderRadius: w(radii.u12), background: whiteAlpha(0.08), cursor: 'pointer', display: 'flex' }}>
             {PageAssets.images.create.createAddIcon.image({ width: w(24), height: w(24) })}
           </button>
           <CreateDescAudioListWidget controller={controller.audioListController} onTap={onChipTap} onClose={onChipClose} onExposure={onChipExposure} />

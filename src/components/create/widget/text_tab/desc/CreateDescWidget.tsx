@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { CreateClearButton } from '@/components/create/widget/button/CreateClearButton';
 import { DescRandomGenerateButton } from '@/components/create/widget/desc_random_generate_button/DescRandomGenerateButton';
 import { loc } from '@/generated/l10n/loc';
@@ -39,10 +41,10 @@ export const CreateDescWidget = observer(function CreateDescWidget({ controller,
         defaultValue={controller.descContent}
         placeholder={controller.hintText}
         rows={3}
-        style={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', padding: w(12), border: 0, outline: 'none', resize: 'none', background: 'transparent', color: whiteAlpha(0.9), font: 'inherit', fontSize: screenScale.sp(14), lineHeight: 1.5 }}
+        style={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', padding: w(space.u12), border: 0, outline: 'none', resize: 'none', background: 'transparent', color: whiteAlpha(0.9), font: 'inherit', fontSize: screenScale.sp(typeScale.size14), lineHeight: typeScale.leading150 }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `0 ${w(12)}px ${w(10)}px` }}>
-        <span data-testid="desc-counter" style={{ flex: 1, fontSize: screenScale.sp(12), color: full ? pageColors.errorRed : whiteAlpha(0.3) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), padding: `0 ${w(space.u12)}px ${w(space.u10)}px` }}>
+        <span data-testid="desc-counter" style={{ flex: 1, fontSize: screenScale.sp(typeScale.size12), color: full ? pageColors.errorRed : whiteAlpha(0.3) }}>
           {controller.descLength}/{controller.maxLength}
         </span>
         <CreateClearButton visible={!controller.isDescEmpty} enable={!controller.isRandomGenerating} onTap={() => controller.clearDescText()} />
