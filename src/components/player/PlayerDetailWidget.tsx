@@ -7,7 +7,7 @@ import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
 import { registry } from '@/toolkit/registry/Registry';
-import { useAfterFirstFrame, useAfterFrames } from '@/toolkit/render/afterFirstFrame';
+import { useAfterFrames } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { LyricView } from './lyric/LyricView';
 import { PLAYER_DETAIL_TAG, PlayerDetailController } from './PlayerDetailController';
@@ -23,16 +23,23 @@ export function bgmScale(windowHeight: number): number {
   return windowHeight <= 667 ? 23 / 28 : 1;
 }
 
+// The tap's next frame paints the page with its cover and title; the blurred backdrop (a screen-wide
+// cover decoded and filtered) joins two frames later and the lyrics one after it, each in a render of
+// its own. Both fill boxes the layout already has, so nothing moves.
+const BACKDROP_FRAME = 2;
+const LYRICS_FRAME = 3;
+
 const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(size), flex: 'none' }} />;
 
 type Props = { controller: PlayerDetailController };
+/** `lyrics`: the lyric view may mount (from the page's third frame on). */
+type PageProps = Props & { lyrics: boolean };
 
-/** The lyrics, a frame after the layout around them; a tap switches between the lyric-mode layout and the page's own. */
-const LyricArea = observer(function LyricArea({ controller }: Props) {
-  const later = useAfterFirstFrame();
+/** The lyrics, in the box the layout keeps for them; a tap switches between the lyric-mode layout and the page's own. */
+const LyricArea = observer(function LyricArea({ controller, lyrics }: PageProps) {
   return (
     <div data-testid="lyric-area" onClick={() => controller.toggleLyricMode()} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {later ? <LyricView /> : null}
+      {lyrics ? <LyricView /> : null}
     </div>
   );
 });
@@ -52,13 +59,13 @@ const SongInfo = observer(function SongInfo({ controller, titleSize, gap, asFont
 
 const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>{child}</div>;
 
-const NormalPage = observer(function NormalPage({ controller }: Props) {
+const NormalPage = observer(function NormalPage({ controller, lyrics }: PageProps) {
   return (
     <>
       {centred(<PlayerCover url={controller.songViewModel.cover} side={140} radius={13} />)}
       <Gap size={28} />
       <SongInfo controller={controller} titleSize={24} gap={8} />
-      <LyricArea controller={controller} />
+      <LyricArea controller={controller} lyrics={lyrics} />
       {/* A black band over the lyric view's lower edge. */}
       <div style={{ height: screenScale.w(8), marginTop: -space.u1, background: colors.black, flex: 'none' }} />
       <PlayerFunctionButtons controller={controller} />
@@ -101,7 +108,7 @@ const TarotMusicPage = observer(function TarotMusicPage({ controller }: Props) {
   );
 });
 
-const LyricModePage = observer(function LyricModePage({ controller }: Props) {
+const LyricModePage = observer(function LyricModePage({ controller, lyrics }: PageProps) {
   const w = screenScale.w.bind(screenScale);
   const vm = controller.songViewModel;
   return (
@@ -117,21 +124,21 @@ const LyricModePage = observer(function LyricModePage({ controller }: Props) {
         </div>
         <PlayButton controller={controller} diameter={23} iconSize={12} spinnerSize={8} />
       </div>
-      <LyricArea controller={controller} />
+      <LyricArea controller={controller} lyrics={lyrics} />
       <PlayerFunctionButtons controller={controller} />
     </>
   );
 });
 
-const Content = observer(function Content({ controller }: Props) {
-  if (controller.isLyricMode) return <LyricModePage controller={controller} />;
+const Content = observer(function Content({ controller, lyrics }: PageProps) {
+  if (controller.isLyricMode) return <LyricModePage controller={controller} lyrics={lyrics} />;
   switch (controller.playerDetailType) {
     case 'tarotMusic':
       return <TarotMusicPage controller={controller} />;
     case 'bgm':
       return <BgmPage controller={controller} />;
     default:
-      return <NormalPage controller={controller} />;
+      return <NormalPage controller={controller} lyrics={lyrics} />;
   }
 });
 
@@ -139,13 +146,11 @@ function playerDetailController(): PlayerDetailController {
   return registry.tryFind(PlayerDetailController, PLAYER_DETAIL_TAG) ?? registry.put(new PlayerDetailController({ parameters: {}, arguments: undefined }), { tag: PLAYER_DETAIL_TAG });
 }
 
-/** The song tab of the player page: the layout of the song's kind, then the background and the lyrics. */
+/** The song tab of the player page: the layout of the song's kind, then the backdrop and the lyrics. */
 export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
   const controller = useMemo(playerDetailController, []);
-  // The tap that opens the page builds only its frame: the song's layout joins in the next frame,
-  // the blurred backdrop (a screen-wide cover decoded and filtered) and the lyrics in the one after.
-  const content = useAfterFrames(1);
-  const backdrop = useAfterFrames(2);
+  const backdrop = useAfterFrames(BACKDROP_FRAME);
+  const lyrics = useAfterFrames(LYRICS_FRAME);
   const w = screenScale.w.bind(screenScale);
   const background = !backdrop ? null : controller.playerDetailType === 'tarotMusic' ? (
       <div style={{ position: 'absolute', inset: 0 }}>{PlayerAssets.images.tarot.tarotMusicBg.image({ width: screenScale.width, height: screenScale.height, fit: 'cover' })}</div>
@@ -166,7 +171,7 @@ export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
             padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u34)}px)`,
           }}
         >
-          {content ? <Content controller={controller} /> : null}
+          <Content controller={controller} lyrics={lyrics} />
         </div>
       </div>
     </div>

@@ -90,12 +90,12 @@ describe('the lines', () => {
     expect([lyrics.currentIndex, lyrics.lyrics.length, jumps.mock.calls]).toEqual([0, 0, [[0, { alignment: 0.33 }]]]);
   });
 
-  it('highlight nothing once closed, and stop following the player', () => {
-    const { lyrics, at } = controller();
+  it('highlight nothing once closed, stop following the player, and leave the list unscrolled as it goes', () => {
+    const { lyrics, at, jumps, scrolls } = controller();
     at(1500);
     lyrics.onClose();
     at(2500);
-    expect([lyrics.isHighLight(0), lyrics.isHighLight(1), lyrics.currentIndex]).toEqual([false, false, 0]);
+    expect([lyrics.isHighLight(0), lyrics.isHighLight(1), lyrics.currentIndex, jumps.mock.calls.length, scrolls.mock.calls.length]).toEqual([false, false, 0, 0, 1]);
   });
 
   it('are built per segment: its tag, its rows, an empty line, so two segments of three rows give ten', () => {

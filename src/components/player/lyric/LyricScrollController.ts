@@ -90,22 +90,33 @@ export class LyricScrollController extends BaseController {
   reset(): void {
     this.setCurrentIndex(0);
     if (this.lyrics.length > 0) this.jumpByOffset(0);
-    this.setLyrics([]);
-    this.isTouching = false;
+    this.clear();
   }
 
   cancel(): void {
-    this._positionSubscription?.();
-    this._positionSubscription = undefined;
+    this.unfollow();
     this.reset();
   }
 
   override onClose(): void {
     this.closed = true;
-    this.cancel();
+    // The list leaves with the page: a jump would lay out the page it leaves in the closing task.
+    this.unfollow();
+    this.setCurrentIndex(0);
+    this.clear();
     this.cancelTouchDelayTimer();
     runInAction(() => this.lit.forEach((flag) => flag.set(false)));
     super.onClose();
+  }
+
+  private unfollow(): void {
+    this._positionSubscription?.();
+    this._positionSubscription = undefined;
+  }
+
+  private clear(): void {
+    this.setLyrics([]);
+    this.isTouching = false;
   }
 
   updateTouchTrue(): void {
