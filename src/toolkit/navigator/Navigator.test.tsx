@@ -5,6 +5,7 @@ import { Registry } from '../registry/Registry';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver, RouteDef } from './RouteTypes';
 import { StackView, useRoute } from './StackView';
+import { afterNextPaint } from '../render/afterFirstFrame';
 
 class PageController extends Lifecycle {}
 class SharedService extends Lifecycle {}
@@ -203,16 +204,20 @@ describe('StackView', () => {
     expect(layer('[data-route="/home"]')).toBe(0);
   });
 
-  it('makes every entry under the top one inert until it is on top again, and gives a closed dialog\'s focus back', () => {
+  it('makes every entry under the top one inert once the top one has painted, until it is on top again, and gives a closed dialog\'s focus back', async () => {
     const { nav } = setup();
     const { container } = render(<StackView navigator={nav} />);
     act(() => void nav.toNamed('/detail?id=3'));
     const inert = () => [...container.querySelectorAll('[data-route], [data-overlay-route]')].map((e) => e.hasAttribute('inert'));
+    // The page below is restyled after the new page's first frame, not in it.
+    expect(inert()).toEqual([false, false]);
+    await act(() => new Promise((resolve) => afterNextPaint(() => resolve(undefined))));
     expect(inert()).toEqual([true, false]);
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
     act(() => void nav.dialog(() => <button type="button">inside</button>, { name: '/ask' }));
+    await act(() => new Promise((resolve) => afterNextPaint(() => resolve(undefined))));
     const dialog = container.querySelector('[data-overlay-route="/ask"]') as HTMLElement;
     expect([inert(), dialog.contains(document.activeElement)]).toEqual([[true, true, false], true]);
     act(() => void nav.back());

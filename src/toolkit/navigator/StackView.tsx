@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../render/afterFirstFrame';
 import type { Navigator } from './Navigator';
 import { useModalFocus } from '../focus/useModalFocus';
 import { PageReadyGate, PageReadyProvider } from './pageReady';
@@ -98,7 +99,21 @@ interface StackEntryProps {
   guard: (content: ReactNode) => ReactNode;
 }
 
+/**
+ * `covered` as a page's inert flag: set once the frame that shows what covers it has been painted,
+ * cleared at once. Making a page's tree inert restyles all of it (home's whole tab), which would
+ * otherwise hold the first frame of the page opened over it.
+ */
+function useInertWhenCovered(covered: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  // Uncovered, the next cover waits for its own paint again.
+  if (settled && !covered) setSettled(false);
+  useEffect(() => (covered && !settled ? afterNextPaint(() => setSettled(true)) : undefined), [covered, settled]);
+  return covered && settled;
+}
+
 const StackEntry = observer(function StackEntry({ entry, hidden, covered, first, layer, navigator, defaultTransition, guard }: StackEntryProps) {
+  const inert = useInertWhenCovered(covered);
   if (entry.kind !== 'page') return <OverlayEntry entry={entry} covered={covered} layer={layer} navigator={navigator} guard={guard} />;
   const transition = entry.def?.fullscreenDialog ? 'downToUp' : (entry.def?.transition ?? defaultTransition);
   const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
@@ -108,7 +123,7 @@ const StackEntry = observer(function StackEntry({ entry, hidden, covered, first,
     <div
       data-route={entry.built ? entry.name : undefined}
       data-loading-route={entry.built ? undefined : entry.name}
-      inert={covered || undefined}
+      inert={inert || undefined}
       style={{ ...fill, isolation: 'isolate', zIndex: layer, visibility: hidden ? 'hidden' : 'visible', animation }}
     >
       <RouteCtx.Provider value={entry}>{guard(<PageBody entry={entry} />)}</RouteCtx.Provider>
