@@ -52,6 +52,9 @@ const api = {
     genreRecommendSongPageJson.fromJson({
       genre_recommend_songs: Array.from({ length: genres }, (_, g) => ({ id: g + 1, name: `genre ${g + 1}`, feeds: Array.from({ length: songsPerGenre }, (_, k) => record(100 + g * songsPerGenre + k)), last_id: songsPerGenre })),
     }),
+  // The feed asks every card kind ahead of its first page; these kinds are on none of the pages here.
+  queryTemplateCard: async () => undefined,
+  queryRecommendVideosPage: async () => undefined,
 } as unknown as RecommendApiService;
 
 // The music UI as the tiles read it: a player that plays nothing, the song events, no creation tip, no video being made.

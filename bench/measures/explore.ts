@@ -4,6 +4,8 @@ import { median, pairedFigure, type Pair } from '../harness/figures';
 import { longestTask, longTasksDuring } from '../harness/pageMetrics';
 import type { Measure } from './Measure';
 
+const SHOWN_TIMEOUT_MS = 30_000;
+
 /** Scrolls the feed from top to bottom, 400 pixels a frame, as a long fling would. */
 function scrollToBottom(page: Page): Promise<void> {
   return page.evaluate(
@@ -20,12 +22,20 @@ function scrollToBottom(page: Page): Promise<void> {
   );
 }
 
+/** When the feed (or its empty view) first showed; a feed that shows neither, say its error view, fails the measure at once. */
+function shownAt(page: Page): Promise<number> {
+  return page.evaluate(
+    (ms) => Promise.race([window.__benchExplore.shown, new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`the explore feed did not show within ${ms / 1000} s`)), ms))]),
+    SHOWN_TIMEOUT_MS,
+  );
+}
+
 /** Milliseconds from navigation to the frame that shows the feed's first rows (or the empty view). */
 async function timeToShown(bench: BenchHarness, explore: BuiltApp, search: string): Promise<number> {
   const profile = await bench.newProfile();
   try {
     const { page } = await profile.open(explore, search);
-    return await page.evaluate(() => window.__benchExplore.shown);
+    return await shownAt(page);
   } finally {
     await profile.close();
   }
@@ -35,7 +45,7 @@ async function longestWhileScrolling(bench: BenchHarness, explore: BuiltApp): Pr
   const profile = await bench.newProfile();
   try {
     const { page } = await profile.open(explore, '/?rows=1000');
-    await page.evaluate(() => window.__benchExplore.shown);
+    await shownAt(page);
     // The first render of 1,000 rows is the load, not the scroll: let it settle.
     await page.waitForTimeout(1500);
     return longestTask(await longTasksDuring(page, () => scrollToBottom(page)));
