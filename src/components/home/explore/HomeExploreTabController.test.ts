@@ -96,6 +96,18 @@ describe('the explore feed', () => {
     expect(sections.map((key) => called(key).length)).toEqual([2, 1, 1, 1, 1, 1]);
   });
 
+  it('shows its page when a section it does not hold cannot even be asked for', async () => {
+    const { controller, state } = explore({
+      queryRecommendPage: async () => cards([1], null),
+      queryBannerPage: async () => banners(),
+      queryTemplateCard: () => {
+        throw new TypeError('no such request');
+      },
+    });
+    await controller.loadFirstPageData();
+    expect(state()).toEqual({ rows: ['144_item'], footer: ExListViewStatus.norMore, page: ListPageState.success });
+  });
+
   it('shows the error view when a section asked ahead fails, and its retry asks for every section again', async () => {
     let bannerCalls = 0;
     const { controller, state, called } = explore({

@@ -16,7 +16,7 @@ export class CardAnswersAhead {
     for (const type of RecommendCardType.members) {
       const repository = CardRepositoryFactory.create(new RecommendCard({ type }), api);
       if (!(repository instanceof SectionCardRepository)) continue;
-      const answer = repository.ask();
+      const answer = askedOnce(repository);
       // The card that takes the answer logs and shows its failure.
       answer.catch(() => {});
       this.asked.set(type, answer);
@@ -28,5 +28,14 @@ export class CardAnswersAhead {
     const answer = this.asked.get(type);
     this.asked.delete(type);
     return answer;
+  }
+}
+
+/** The repository's request, a failure to send it included: asking ahead never fails the card page. */
+function askedOnce(repository: SectionCardRepository<unknown>): Promise<unknown> {
+  try {
+    return repository.ask();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
