@@ -9,6 +9,8 @@ export function readShownContent(page: Page, selector: string): Promise<ShownCon
   return page.evaluate(async (selector) => {
     const root = document.querySelector<HTMLElement>(selector);
     if (!root) throw new Error(`nothing shows ${selector}`);
+    // A page still sliding in shows part of its content, shifted: read it where it comes to rest.
+    await Promise.all(root.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
     const onScreen = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     const box = (r: DOMRect) => ({ left: r.left, top: r.top, width: r.width, height: r.height });
     const images = [...root.querySelectorAll('img')].filter((img) => img.currentSrc && onScreen(img.getBoundingClientRect())).map((img) => ({ ...box(img.getBoundingClientRect()), src: img.currentSrc }));

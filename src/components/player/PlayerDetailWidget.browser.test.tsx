@@ -18,7 +18,6 @@ async function shown(song: Record<string, unknown> = {}) {
     </div>,
   );
   await act(() => bed.open({ song_id: 5 }));
-  // The layout joins a frame after the page.
   await screen.findAllByTestId('song-title');
   return bed;
 }

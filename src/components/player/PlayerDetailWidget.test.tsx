@@ -16,8 +16,8 @@ async function shown(detail: Record<string, unknown>) {
   registry.put(new LyricScrollController(bed.player));
   render(<PlayerDetailWidget />);
   await act(() => bed.open({ song_id: 5 }));
-  // The layout joins a frame after the page, the backdrop and the lyrics a frame later: those frames pass
-  // inside act, so every view has committed and subscribed before a test changes what it shows.
+  // The backdrop joins two frames after the page and the lyrics a frame later: those frames pass inside
+  // act, so every view has committed and subscribed before a test changes what it shows.
   await act(async () => {
     for (let frame = 0; frame < 3; frame++) await nextFramePromise();
   });
@@ -62,7 +62,6 @@ describe('the song tab', () => {
     ['tarot', { mode: 11 }, ['default-cover', 'tarot-playing']],
   ])('shows the default cover for a %s song without a cover', async (_name, fields, testIds) => {
     await shown(detailJson(5, fields, { cover: '' }));
-    // The backdrop joins in the page's second frame.
     for (const id of testIds) expect((await screen.findAllByTestId(id)).length).toBeGreaterThan(0);
     expect(document.querySelectorAll('img[src=""]')).toHaveLength(0);
   });
