@@ -6,7 +6,7 @@ import { CreateLyricsWordCountWidget } from './CreateLyricsWordCountWidget';
 
 afterEach(() => void vi.useRealTimers());
 
-it('shows a streamed count at most once a frame and ends on the whole count, red at the maximum', () => {
+it('shows a streamed count at most once every three frames and ends on the whole count, red at the maximum', () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
   const input = new CreateLyricsInputController();
   input.init();
@@ -27,6 +27,6 @@ it('shows a streamed count at most once a frame and ends on the whole count, red
     });
   }
   act(() => vi.advanceTimersByTime(100));
-  expect([count.textContent, count.style.color, commits <= 152]).toEqual(['300/300', 'rgb(255, 95, 116)', true]);
+  expect([count.textContent, count.style.color, commits <= 52]).toEqual(['300/300', 'rgb(255, 95, 116)', true]);
   input.dispose();
 });

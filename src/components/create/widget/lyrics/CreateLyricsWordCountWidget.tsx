@@ -6,8 +6,11 @@ import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { CreateLyricsInputController } from './CreateLyricsInputController';
 
-/** A run types a unit every 8 ms: the count shows at most once a frame. */
-const COUNT_INTERVAL_MS = 16;
+/**
+ * A run types a unit every 8 ms and its field shows them three frames apart: the count follows at
+ * that pace, since each change of it costs the page a frame of its own.
+ */
+const COUNT_INTERVAL_MS = 48;
 
 /** The field's character count over its maximum; red once the maximum is reached. */
 export const CreateLyricsWordCountWidget = observer(function CreateLyricsWordCountWidget({ controller }: { controller: CreateLyricsInputController }) {
