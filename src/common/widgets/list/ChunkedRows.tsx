@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ChunkGroupOpener } from './ChunkGroupOpener';
 import { KeyedRow, type ListRowsProps, ObservedRow } from './ExListView';
@@ -36,7 +36,9 @@ function useMountedRows(count: number): number {
   const filling = mounted < count;
   useEffect(() => {
     if (!filling) return;
-    const frame = requestAnimationFrame(() => setMounted((rows) => rows + ROWS_PER_CHUNK));
+    // A transition: React builds the chunk in slices between frames instead of in one task, which a
+    // scroll's frame would otherwise wait for.
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted((rows) => rows + ROWS_PER_CHUNK)));
     return () => cancelAnimationFrame(frame);
   }, [filling, mounted]);
   // Once filled, rows appended later mount at once.
