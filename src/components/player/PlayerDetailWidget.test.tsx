@@ -16,10 +16,10 @@ async function shown(detail: Record<string, unknown>) {
   registry.put(new LyricScrollController(bed.player));
   render(<PlayerDetailWidget />);
   await act(() => bed.open({ song_id: 5 }));
-  // The backdrop joins two frames after the page and the lyrics a frame later: those frames pass inside
+  // The backdrop joins three frames after the page and the lyrics a frame later: those frames pass inside
   // act, so every view has committed and subscribed before a test changes what it shows.
   await act(async () => {
-    for (let frame = 0; frame < 3; frame++) await nextFramePromise();
+    for (let frame = 0; frame < 4; frame++) await nextFramePromise();
   });
   await screen.findAllByTestId('song-title');
   return bed;

@@ -24,15 +24,16 @@ export function bgmScale(windowHeight: number): number {
 }
 
 // The tap's next frame paints the page with its cover and title; the blurred backdrop (a screen-wide
-// cover decoded and filtered) joins two frames later and the lyrics one after it, each in a render of
-// its own. Both fill boxes the layout already has, so nothing moves.
-const BACKDROP_FRAME = 2;
-const LYRICS_FRAME = 3;
+// cover decoded and filtered) joins three frames later, after the frame that makes the page below
+// inert, and the lyrics one after it, each in a render of its own. Both fill boxes the layout already
+// has, so nothing moves.
+const BACKDROP_FRAME = 3;
+const LYRICS_FRAME = 4;
 
 const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(size), flex: 'none' }} />;
 
 type Props = { controller: PlayerDetailController };
-/** `lyrics`: the lyric view may mount (from the page's third frame on). */
+/** `lyrics`: the lyric view may mount (from the page's fourth frame on). */
 type PageProps = Props & { lyrics: boolean };
 
 /** The lyrics, in the box the layout keeps for them; a tap switches between the lyric-mode layout and the page's own. */
