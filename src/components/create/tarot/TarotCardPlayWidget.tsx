@@ -170,7 +170,7 @@ function useWheelDrag(controller: TarotCardPlayController) {
 }
 
 /** Cards a leaving draw takes away in a frame. */
-const CARDS_LEAVING_A_FRAME = 13;
+const CARDS_LEAVING_A_FRAME = 6;
 
 /** The cards a draw shows: all of them, or while it leaves, a turn fewer after each frame, then it has left. */
 function useCardsKept(count: number, leaving: boolean, onLeft: (() => void) | undefined): number {

@@ -13,7 +13,9 @@ import { CreateButtonWidget } from '@/components/create/widget/button/CreateButt
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { TarotAssets } from '@/generated/assets/TarotAssets';
 import { loc } from '@/generated/l10n/loc';
+import { useThrottledSnapshot } from '@/toolkit/react/useThrottledSnapshot';
 import { registry } from '@/toolkit/registry/Registry';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { TarotCardHomeController } from './TarotCardHomeController';
 import { TarotCardResultController } from './TarotCardResultController';
@@ -21,6 +23,8 @@ import { TAROT_BUTTON_GRADIENT, TarotBackground, useTarotPart } from './tarotVie
 
 const w = (units: number) => screenScale.w(units);
 const tarot = TarotAssets.images.tarot;
+/** A frame: the streamed interpretation renders at most this often. */
+const INTERPRETATION_INTERVAL_MS = 16;
 
 function Section({ icon, title, children, testId }: { icon: AssetGenImage; title: string; children: ReactNode; testId: string }) {
   return (
@@ -72,9 +76,11 @@ const Meanings = observer(function Meanings({ controller }: { controller: TarotC
 });
 
 const Interpretation = observer(function Interpretation({ controller }: { controller: TarotCardResultController }) {
+  // The reading streams in many pieces a second: its text is parsed and written once a frame.
+  const text = useThrottledSnapshot(() => controller.overallInterpretation, INTERPRETATION_INTERVAL_MS);
   return (
     <Section icon={tarot.tarotEmoj} title={loc.tarot_card_interpretation} testId="tarot-interpretation">
-      <div style={{ fontSize: w(typeScale.size13), lineHeight: typeScale.leading160 }}>{TextMixin.parseBoldText({ fontWeight: typeScale.bold, color: colors.white }, { color: whiteAlpha(0.6) }, controller.overallInterpretation)}</div>
+      <div style={{ fontSize: w(typeScale.size13), lineHeight: typeScale.leading160 }}>{TextMixin.parseBoldText({ fontWeight: typeScale.bold, color: colors.white }, { color: whiteAlpha(0.6) }, text)}</div>
     </Section>
   );
 });
@@ -120,6 +126,8 @@ const CreateArea = observer(function CreateArea({ controller }: { controller: Ta
 /** The reading: introduction, overview, card lines, combined interpretation, prescription and the create button. */
 export const TarotCardResult = observer(function TarotCardResult() {
   const controller = useTarotPart(TarotCardResultController, () => new TarotCardResultController({ page: registry.optionalProvider(TarotCardHomeController) }));
+  // The page's frame first, its sections in the next frame: built with the frame, they made the reading's first task long.
+  const sectionsShown = useAfterFirstFrame();
   return (
     <div data-testid="tarot-result" style={{ position: 'absolute', inset: 0 }}>
       <div onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -130,10 +138,14 @@ export const TarotCardResult = observer(function TarotCardResult() {
               {tarot.tarotAvator.image({ width: w(82), height: w(82) })}
               <p style={{ margin: 0, fontSize: w(typeScale.size13), lineHeight: typeScale.leading150, color: whiteAlpha(0.8) }}>{loc.tarot_top_desc}</p>
             </div>
-            <Overview controller={controller} />
-            <Meanings controller={controller} />
-            <Interpretation controller={controller} />
-            <Remedies controller={controller} />
+            {sectionsShown && (
+              <>
+                <Overview controller={controller} />
+                <Meanings controller={controller} />
+                <Interpretation controller={controller} />
+                <Remedies controller={controller} />
+              </>
+            )}
             <div style={{ height: w(60) }} />
           </div>
         </div>

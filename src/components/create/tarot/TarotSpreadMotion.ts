@@ -85,7 +85,7 @@ export class TarotSpreadMotion {
   attach(position: number, element: HTMLElement | null): void {
     if (this.elements[position] === element) return;
     this.elements[position] = element;
-    this.moves[position]?.animation.cancel();
+    // A move belongs to its element: one that has gone takes its moves with it.
     this.moves[position] = undefined;
     const placed = this.placed[position];
     if (element && placed) this.write(position, element, placed.place, 0);
@@ -121,7 +121,6 @@ export class TarotSpreadMotion {
     this.cancelPass?.();
     this.cancelPass = undefined;
     for (const placed of this.placed) if (placed?.timer !== undefined) clearTimeout(placed.timer);
-    for (const move of this.moves) move?.animation.cancel();
   }
 
   /** Lays every card out; moves that take no time end at once, after the pass. */
