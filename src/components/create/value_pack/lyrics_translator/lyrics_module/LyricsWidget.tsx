@@ -52,7 +52,12 @@ export const LyricsWidget = observer(function LyricsWidget({ controller }: { con
     if (element && !port.current?.repin() && before[index + 1] <= element.scrollTop - screenScale.w(TOP_ROOM)) element.scrollTop += height - (before[index + 1] - before[index]);
     remeasure();
   };
-  useEffect(() => place.current());
+  // Placed in the next frame, whose layout it reads: read at once, it would lay out what this commit
+  // just mounted inside the commit's task, and the mount its answer asks for would follow there too.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => place.current());
+    return () => cancelAnimationFrame(frame);
+  });
   useEffect(() => controller.addBuilder(LyricsControllerIds.lyricsWidget, redraw), [controller]);
   useEffect(() => {
     const element = box.current;
