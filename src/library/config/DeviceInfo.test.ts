@@ -43,7 +43,15 @@ describe('DeviceInfo.getDeviceId', () => {
     launch(sdk);
 
     expect(await DeviceInfo.getDeviceId()).toBe(expected);
-    expect(await box.get(AuthorizationKeys.deviceId)).toBe(expected);
+    await vi.waitFor(async () => expect(await box.get(AuthorizationKeys.deviceId)).toBe(expected));
+  });
+
+  it("answers the SDK's id without waiting for its copy in the store", async () => {
+    let kept = () => {};
+    vi.spyOn(box, 'set').mockReturnValue(new Promise<void>((resolve) => (kept = resolve)));
+    launch(answers('sdk-anon-id'));
+    expect(await DeviceInfo.getDeviceId()).toBe('sdk-anon-id');
+    kept();
   });
 
   it('the SDK fails and nothing is stored: a new 32-hex id, stored and kept by later failing launches', async () => {

@@ -81,7 +81,8 @@ export class DeviceInfo {
     const fromSdk = await DeviceInfo.askSdk();
     if (fromSdk) {
       DeviceInfo.deviceId = fromSdk;
-      await DeviceInfo.store(fromSdk);
+      // The SDK keeps its id itself; the copy is only for a launch whose SDK fails, so no call waits for it.
+      void DeviceInfo.store(fromSdk);
       return fromSdk;
     }
     const stored = await AuthorizationLocalStore.getDeviceId();

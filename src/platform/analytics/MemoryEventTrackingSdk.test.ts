@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBox } from '../storage/MemoryKeyValueBox';
 import { KEPT_EVENTS, MemoryEventTrackingSdk } from './MemoryEventTrackingSdk';
 
@@ -12,6 +12,16 @@ describe('MemoryEventTrackingSdk', () => {
     expect(a).toBe(b);
     expect(nextLaunch).toBe(a);
     expect(await new MemoryEventTrackingSdk(new MemoryKeyValueBox()).getAnonymousId()).not.toBe(a);
+  });
+
+  it('answers a new id before the box has kept it, and a failed write still leaves the id for this launch', async () => {
+    const box = new MemoryKeyValueBox();
+    let fail = (_error: Error) => {};
+    vi.spyOn(box, 'set').mockReturnValue(new Promise<void>((_resolve, reject) => (fail = reject)));
+    const sdk = new MemoryEventTrackingSdk(box);
+    const id = await sdk.getAnonymousId();
+    fail(new Error('quota'));
+    expect(await sdk.getAnonymousId()).toBe(id);
   });
 
   it('records events with the super properties, the event’s own properties winning', async () => {

@@ -123,7 +123,9 @@ export class MemoryEventTrackingSdk implements EventTrackingSdk {
     const stored = await this.box.get(ANONYMOUS_ID_KEY);
     if (typeof stored === 'string' && stored) return stored;
     const created = uuidV4();
-    await this.box.set(ANONYMOUS_ID_KEY, created);
+    // The id serves this launch at once: a new database's first write takes the browser a long
+    // while, and every call's headers wait for this id.
+    this.box.set(ANONYMOUS_ID_KEY, created).catch((error: unknown) => this.log(`anonymous id not kept: ${String(error)}`));
     return created;
   }
 }
