@@ -94,6 +94,27 @@ describe('the first page the experiment chooses', () => {
     expect([controller.abTestType, controller.state?.type]).toEqual([AbTestType.controlGroup, 'normal']);
   });
 
+  it('is the standard page when the answer comes too late, and stays so when it comes', async () => {
+    let answer = (_group: string) => {};
+    let tooLate = () => {};
+    const controller = registry.put(
+      new GuideHomePageController({
+        styleApi: StyleApiService.create(bed.createDio()),
+        guideApi: GuideApiService.create(bed.createDio()),
+        abTesting: { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) },
+        experimentWait: () => new Promise((resolve) => (tooLate = resolve)),
+      }),
+    );
+    await vi.waitFor(() => expect(bed.requests('/api/misc/config')).toHaveLength(1));
+    expect(controller.state).toBeUndefined();
+    tooLate();
+    await vi.waitFor(() => expect(controller.state?.type).toBe('normal'));
+    const shown = controller.state;
+    answer(groupA);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([controller.abTestType, controller.state]).toEqual([AbTestType.controlGroup, shown]);
+  });
+
   it('takes a "defaultValue" group as the one it names', () => {
     expect(GuideHomePageController.getAbTestType(['c', 'defaultValue'], 'defaultValue')).toBe(AbTestType.experimentGroupA);
   });

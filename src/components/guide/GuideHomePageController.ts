@@ -15,6 +15,8 @@ import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPage
 // The guide's experiment stands fifth in the configuration's list.
 const GUIDE_EXPERIMENT_INDEX = 4;
 const PERMISSION_DELAY_MS = 500;
+/** How long the page waits for its experiment before it shows the standard page. */
+const EXPERIMENT_WAIT_MS = 1500;
 const TAG = 'guide.first.page';
 
 
@@ -28,6 +30,8 @@ export interface GuideHomePageControllerDependencies {
   /** Settles at the user's next tap: browsers show a permission request only inside one. */
   userGesture?: () => Promise<void>;
   wait?: (ms: number) => Promise<void>;
+  /** Settles when the experiment's answer comes too late to choose the page. */
+  experimentWait?: () => Promise<void>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,6 +52,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
       abTesting: registry.tryFind(ABTestingService) ?? { getExperiment: async (_key, fallback) => fallback },
       userGesture: nextUserGesture,
       wait: sleep,
+      experimentWait: () => sleep(EXPERIMENT_WAIT_MS),
       ...deps,
     };
     makeObservable(this, { state: observableRef });
@@ -61,7 +66,9 @@ export class GuideHomePageController extends BaseController implements GuideStat
     // The configuration is asked for at once: the page shows nothing of its own until it is known.
     // The variants' code comes with start-up (`guideVariantStates`); a load that failed there is tried again.
     const variants = guideVariantStates.load().then(() => guideVariantStates.get());
-    void this._fetchAbTestInfo()
+    // The experiment's answer may wait for the tracking SDK: a late one leaves the standard page, as a failed one does.
+    const late = this.deps.experimentWait().then(() => AbTestType.controlGroup);
+    void Promise.race([this._fetchAbTestInfo(), late])
       .then(async (group) => this.chooseVariant(group, await variants))
       .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
   }
