@@ -12,6 +12,7 @@ import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { createTabPage } from '@/components/create/widget/HomeCreateTabV2View';
+import { startGuideAbTest } from '@/components/guide/guideAbTest';
 import { guideVariantStates, guideVariantView } from '@/components/guide/guideVariantCode';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
@@ -97,6 +98,14 @@ export class GlobalConfig {
       () => undefined,
       (error: unknown) => logE(`first content: ${String(error)}`, { tag: TAG }),
     );
+  }
+
+  /**
+   * The first page is decided and the root has set its texts, which every call's headers read: what
+   * the page's content waits for is asked for now, before the page is built and drawn.
+   */
+  static onFirstPageDecided(this: void, route: AppRoute): void {
+    if (route === '/guideHome') startGuideAbTest();
   }
 
   /**

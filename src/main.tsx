@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   await SentryManager.setupSentry(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp onFirstFrame={GlobalConfig.onFirstPageFrame} firstRoute={GlobalConfig.firstRoute} />
+        <MyApp onFirstFrame={GlobalConfig.onFirstPageFrame} onFirstPageDecided={GlobalConfig.onFirstPageDecided} firstRoute={GlobalConfig.firstRoute} />
       </StrictMode>,
     );
   });

@@ -14,6 +14,7 @@ import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
 import { GUIDE_EXPERIMENT } from '../../../server/data/experiments';
 import { GuideApiService } from './GuideApiService';
+import { abTestTypeOf } from './guideAbTest';
 import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
 import type { GuideFirstPageNormalState } from './state/GuideFirstPageNormalState';
 import { startGuidePlayer } from './testing/guidePlayerBed';
@@ -115,8 +116,13 @@ describe('the first page the experiment chooses', () => {
     expect([controller.abTestType, controller.state]).toEqual([AbTestType.controlGroup, shown]);
   });
 
+  it('takes the group start-up asked for without asking again', async () => {
+    const controller = await openGuide({ startedAbTest: async () => AbTestType.experimentGroupA });
+    expect([controller.state?.type, bed.requests('/api/misc/config')]).toEqual(['roller', []]);
+  });
+
   it('takes a "defaultValue" group as the one it names', () => {
-    expect(GuideHomePageController.getAbTestType(['c', 'defaultValue'], 'defaultValue')).toBe(AbTestType.experimentGroupA);
+    expect(abTestTypeOf(['c', 'defaultValue'], 'defaultValue')).toBe(AbTestType.experimentGroupA);
   });
 
   it('asks for the configuration afresh, once, and makes one variant', async () => {

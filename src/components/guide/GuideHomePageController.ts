@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ABTestingService } from '@/common/ab_test/ABTestingService';
+import type { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
@@ -7,13 +7,11 @@ import { miscConfigApiService } from '@/components/create/value_pack/style/MiscC
 import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
-import { registry } from '@/toolkit/registry/Registry';
 import type { GuideApiService } from './GuideApiService';
+import { appAbTesting, fetchGuideAbTestType, takeStartedGuideAbTest } from './guideAbTest';
 import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
 
-// The guide's experiment stands fifth in the configuration's list.
-const GUIDE_EXPERIMENT_INDEX = 4;
 const PERMISSION_DELAY_MS = 500;
 /** How long the page waits for its experiment before it shows the standard page. */
 const EXPERIMENT_WAIT_MS = 1500;
@@ -32,6 +30,8 @@ export interface GuideHomePageControllerDependencies {
   wait?: (ms: number) => Promise<void>;
   /** Settles when the experiment's answer comes too late to choose the page. */
   experimentWait?: () => Promise<void>;
+  /** The group start-up asked for before the page was built, if it did. */
+  startedAbTest?: () => Promise<AbTestType> | undefined;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -49,10 +49,11 @@ export class GuideHomePageController extends BaseController implements GuideStat
     this.deps = {
       routeParameters: () => ({}),
       styleApi: miscConfigApiService,
-      abTesting: registry.tryFind(ABTestingService) ?? { getExperiment: async (_key, fallback) => fallback },
+      abTesting: appAbTesting(),
       userGesture: nextUserGesture,
       wait: sleep,
       experimentWait: () => sleep(EXPERIMENT_WAIT_MS),
+      startedAbTest: takeStartedGuideAbTest,
       ...deps,
     };
     makeObservable(this, { state: observableRef });
@@ -68,7 +69,8 @@ export class GuideHomePageController extends BaseController implements GuideStat
     const variants = guideVariantStates.load().then(() => guideVariantStates.get());
     // The experiment's answer may wait for the tracking SDK: a late one leaves the standard page, as a failed one does.
     const late = this.deps.experimentWait().then(() => AbTestType.controlGroup);
-    void Promise.race([this._fetchAbTestInfo(), late])
+    const answer = this.deps.startedAbTest() ?? fetchGuideAbTestType(this.deps);
+    void Promise.race([answer, late])
       .then(async (group) => this.chooseVariant(group, await variants))
       .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
   }
@@ -81,22 +83,6 @@ export class GuideHomePageController extends BaseController implements GuideStat
   override onClose(): void {
     this.state?.onClose();
     super.onClose();
-  }
-
-  /** The group at the answer's place in the group list: 1, 2, 3 are A, B, C; anything else the control group. */
-  static getAbTestType(groups: readonly string[], answer: string): AbTestType {
-    return AbTestType.fromGroupPosition(groups.indexOf(answer));
-  }
-
-  private async _fetchAbTestInfo(): Promise<AbTestType> {
-    try {
-      const entry = (await this.deps.styleApi.queryMiscConfig())?.abList?.[GUIDE_EXPERIMENT_INDEX];
-      const answer = await this.deps.abTesting.getExperiment(entry?.name ?? '', 'defaultValue');
-      return GuideHomePageController.getAbTestType(entry?.group ?? [], answer);
-    } catch (error) {
-      logE(`guide ab test info error: ${String(error)}`, { tag: TAG });
-      return AbTestType.controlGroup;
-    }
   }
 
   /** Once per page: A is the roller, B the single record, any other group the standard page. */
