@@ -48,9 +48,10 @@ export class HeaderInterceptor implements Interceptor {
       ['X-Token', () => authorization.getFCMToken()],
       ['accept', () => accept],
     ];
+    // Side by side: each lookup may wait for a store, and at start-up each wait is a turn of a busy main thread.
+    const [token, ...values] = await Promise.all([orEmpty(() => authorization.getToken()), ...lookups.map(([, read]) => orEmpty(read))]);
     const headers: Record<string, string> = {};
-    for (const [name, read] of lookups) headers[name] = await orEmpty(read);
-    const token = await orEmpty(() => authorization.getToken());
+    lookups.forEach(([name], index) => (headers[name] = values[index]));
     if (token) {
       headers['X-Auth-Timestamp'] = String(Date.now());
       headers.Authorization = HeaderInterceptor.authorizationHeader(token);
