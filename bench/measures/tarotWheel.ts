@@ -60,6 +60,9 @@ async function appRound(bench: BenchHarness, moves: number): Promise<AppRound> {
     await tarot.getByTestId('create-button').click();
     const start = tarot.getByTestId('create-button').getByText('Click to start');
     await start.waitFor({ timeout: 30_000 });
+    // Playwright's own script enters the page's world with its first wait for a function, a long task
+    // of its own at 4x: it comes here, before the deal is timed.
+    await page.waitForFunction(() => true);
     await page.waitForTimeout(500);
     let dealMs = 0;
     const deal = await longTasksDuring(page, async () => {
