@@ -25,7 +25,10 @@ import { ButtonSpinner, IconButton, MoreButton, useIsGeneratingVideo } from './S
 import { songTest, useUiPlayer } from './WaveBgWidget';
 import './songTile.css';
 import { lineText } from '@/common/extension/StringExtension';
-import { useProvider } from '@/components/base/useFound';
+import { registry } from '@/toolkit/registry/Registry';
+
+// Made once for every row: a row asks for the video service only when its button is tapped.
+const musicUi = registry.provider(MusicUiService);
 
 export type SongTileCallback = (row: FeedItem<unknown>, song: Song) => void;
 
@@ -112,7 +115,6 @@ function authorLine(song: Song, side: number): ReactNode {
 
 function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCreation | undefined }) {
   const { feedItem, song, displayType, creation } = props;
-  const musicUi = useProvider(MusicUiService);
   const generatingVideo = useIsGeneratingVideo(song.songId);
   const controls = songTileControls(song, displayType, generatingVideo);
   const call = (callback: ((row: FeedItem<unknown>, song: Song) => void) | undefined) => () => callback?.(feedItem, song);
@@ -132,7 +134,7 @@ function SongTileControlsView(props: SongListTileWidgetProps & { creation: MyCre
   if (controls.video === 'generate') {
     const generate = () => {
       props.onVideoGenerateTap?.(feedItem, song);
-      if (song.songId !== undefined) void musicUi()?.videoService.generateVideo(song.video?.videoId, song.songId, { isRegenerate: false });
+      if (song.songId !== undefined) void musicUi().videoService.generateVideo(song.video?.videoId, song.songId, { isRegenerate: false });
     };
     parts.push(<IconButton key="video" icon={PageAssets.images.player.iconVideoDisable} label={loc.recommend_title_video} onTap={generate} />);
   }
