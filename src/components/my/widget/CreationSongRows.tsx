@@ -11,6 +11,7 @@ import type { MyCreation } from '@/components/my/model/MyCreation';
 import type { Song } from '@/components/my/model/Song';
 import { MySongsStatisticHelper } from '@/components/my/MySongsStatisticHelper';
 import { useInTurn } from '@/toolkit/react/useInTurn';
+import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import { FrameTurns } from '@/toolkit/render/frameTurns';
 import './creationSongRows.css';
 
@@ -67,7 +68,9 @@ export const CreationSongRows = observer(function CreationSongRows({ host, row, 
             onItemTap={(_row, tapped) => {
               if (!finished(tapped)) return;
               void toNamedCustom('/music/playerDetail', { arguments: tapped });
-              host.playAlbumIfNeeded(tapped, host.playableSongs);
+              // The player page's first frame goes first: loading the song's audio in the tap's task held it.
+              const songs = host.playableSongs;
+              afterNextPaint(() => host.playAlbumIfNeeded(tapped, songs));
             }}
             onVideoTap={(_row, tapped) => {
               if (!finished(tapped)) return;

@@ -102,7 +102,7 @@ describe('MySongListTileWidget', () => {
     expect([strip.textContent, screen.getByRole('button', { name: 'Delete' })]).toEqual(['Generate failedRetry', expect.anything()]);
   });
 
-  it('plays a finished song from the list’s playable songs, ignores a tap on a failed one, and opens the actions of both', () => {
+  it('plays a finished song from the list’s playable songs once its page has painted, ignores a tap on a failed one, and opens the actions of both', async () => {
     vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     const h = row(creation({ songs: [{ song_id: 11, title: 'One', generate_state: STATE.success }, { song_id: 12, title: 'Two', generate_state: STATE.failure }] }));
     const [done, failed] = screen.getAllByTestId('song-tile');
@@ -110,7 +110,8 @@ describe('MySongListTileWidget', () => {
     fireEvent.click(done);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     const songIds = (fn: unknown) => (fn as ReturnType<typeof vi.fn>).mock.calls.map(([s]) => (s as Song).songId);
-    expect([songIds(h.playAlbumIfNeeded), songIds(h.doMoreClick)]).toEqual([[11], [11]]);
+    expect(songIds(h.playAlbumIfNeeded)).toEqual([]);
+    await vi.waitFor(() => expect([songIds(h.playAlbumIfNeeded), songIds(h.doMoreClick)]).toEqual([[11], [11]]));
   });
 });
 
