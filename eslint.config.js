@@ -241,10 +241,10 @@ export default tseslint.config(
     rules: { 'tavrik/no-hex-colour': 'error' },
   },
   {
-    // Views and their style helpers take gaps, radii and type from the theme's scales; models and
-    // constants rank below the theme and keep plain numbers.
+    // Views and their style helpers take gaps, radii and type from the theme's scales; models,
+    // constants and the model helpers (common/extension) rank below the theme and keep plain numbers.
     files: ['src/components/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
-    ignores: ['src/common/theme/**', '**/model/**', '**/const/**', '**/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/common/theme/**', 'src/common/extension/**', '**/model/**', '**/const/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     plugins: { tavrik },
     rules: { 'tavrik/theme-tokens': 'error' },
   },

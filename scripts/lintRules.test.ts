@@ -207,14 +207,25 @@ describe('gaps, radii and type in views', () => {
     ["MUI's spacing in an sx prop", 'export const a = <Box sx={{ p: 2, mt: 1 }} />;', 2],
     ['the scales', "import * as radii from '@/common/theme/radii';\nimport * as space from '@/common/theme/space';\nimport * as typeScale from '@/common/theme/typeScale';\nconst w = (n: number) => n;\nexport const a = { padding: `${w(space.u8)}px ${space.u16}px`, borderRadius: radii.pill, fontSize: w(typeScale.size14), fontWeight: typeScale.medium, lineHeight: typeScale.leading150, marginTop: w(space.u12) * 2 };", 0],
     ['0, percentages, auto and safe areas', "export const a = { margin: 0, padding: '0px', marginLeft: 'auto', borderRadius: '50%', paddingTop: 'env(safe-area-inset-top, 0px)', lineHeight: 0 };", 0],
-    ['other properties and props', "export const a = <div style={{ width: 12, top: '8px', zIndex: 2 }}><Tile padding={8} /></div>;\nexport const b = { p: 2 };", 0],
+    ['other properties', "export const a = <div style={{ width: 12, top: '8px', zIndex: 2 }} />;\nexport const b = { p: 2 };", 0],
+    ['the size props of a widget', 'const w = (n: number) => n;\nexport const a = <Placeholder radius={9} gap={4} fontSize={14} fontWeight={500} cornerRadius={w(24)} />;', 5],
+    ['a prop in a text', 'export const a = <Sheet bottomPadding="calc(env(safe-area-inset-bottom, 0px) + 16px)" horizontalMargin={`${12}px`} />;', 2],
+    ['locals and fields that name a size', 'const w = (n: number) => n;\nconst radius = w(24);\nconst CORNER_RADIUS = 8;\nconst SECTION_GAP = 12;\nexport class P { readonly barGap = 1.5; readonly listPaddingTop = 16; }\nexport const a = [radius, CORNER_RADIUS, SECTION_GAP];', 5],
+    ['defaults of sizes', 'export function f(gap = 8, { topBorderRadius = 15, lineHeight: line = 20, titleFontSize = 24 } = {}) {\n  return [gap, topBorderRadius, line, titleFontSize];\n}', 4],
+    ["writes to an element's style", "export function f(el: HTMLElement, style: CSSStyleDeclaration) {\n  el.style.padding = '8px';\n  style.borderRadius = `${4}px`;\n  el.style.setProperty('margin-top', '12px');\n}", 3],
+    [
+      'widths, heights, offsets, circles, counts and sums named for a height',
+      "export function f(el: HTMLElement, o: { tipGap: number }) {\n  el.style.width = '12px';\n  el.style.setProperty('top', '8px');\n  o.tipGap = 267;\n  const thumbRadius = 4;\n  const gapCount = 3;\n  const HEADER_HEIGHT_WITH_MARGIN = 28 + 12;\n  return <Placeholder width={140} height={28} top={12} side={70} radius={0} />;\n}",
+      0,
+    ],
+    ['props, locals and defaults from the scales', "import * as radii from '@/common/theme/radii';\nimport * as space from '@/common/theme/space';\nconst w = (n: number) => n;\nconst radius = w(radii.u24);\nexport function f(gap = space.u8) {\n  return <Placeholder radius={radius} gap={gap * 2} padding={`${w(space.u4)}px`} />;\n}", 0],
   ])('%s', async (_case, code, count) => {
     const messages = await tokenMessages('src/common/widgets/A.tsx', code);
     expect(messages).toHaveLength(count);
     if (count > 0) expect(messages[0]).toMatch(/theme's tokens.*import \* as space from '@\/common\/theme\/space'.*named const of the view/);
   });
 
-  it.each(['src/common/theme/A.tsx', 'src/components/x/A.test.tsx', 'src/toolkit/x/A.tsx', 'src/platform/x/A.ts', 'src/components/x/model/A.ts', 'src/components/x/const/A.ts', 'src/common/x/testing/A.ts'])(
+  it.each(['src/common/theme/A.tsx', 'src/common/extension/A.ts', 'src/components/x/A.test.tsx', 'src/toolkit/x/A.tsx', 'src/platform/x/A.ts', 'src/components/x/model/A.ts', 'src/components/x/const/A.ts', 'src/common/x/testing/A.ts'])(
     'leaves %s alone',
     async (file) => {
       expect(await tokenMessages(file, 'export const a = { padding: 12 };')).toEqual([]);

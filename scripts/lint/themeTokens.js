@@ -7,12 +7,35 @@ const SCALES = [
   [/^lineHeight$/, 'typeScale.leading<percent> or typeScale.line<units>'],
   [/^letterSpacing$/, 'typeScale.<name>LetterSpacing'],
 ];
+// A name that says it holds one of those sizes: a prop, a parameter, a local or a field (`radius`,
+// `cornerRadius`, `itemGap`, `paddingTop`, `titleFontSize`, `CARD_RADIUS`). The size is its last
+// word, so `gapCount` holds none and `heightWithMargin` is a height; a radius is a corner's only by
+// that name or as a border's or corner's (`thumbRadius` may be a circle's, a size).
+const NAMED = [
+  [/^(radius|(border|corner)Radius|.*[a-z0-9](Border|Corner)Radius)$/, 'radii.<use> or radii.u<units>'],
+  [/(^|[a-z0-9])(gap|Gap|(padding|Padding|margin|Margin)(Top|Right|Bottom|Left|Inline|Block|Start|End|Horizontal|Vertical|X|Y)*)$/, 'space.u<units>'],
+  [/(^f|[a-z0-9]F)ontSize$/, 'typeScale.size<units>'],
+  [/(^f|[a-z0-9]F)ontWeight$/, 'typeScale.regular, medium, semibold or bold'],
+  [/(^l|[a-z0-9]L)ineHeight$/, 'typeScale.leading<percent> or typeScale.line<units>'],
+  [/(^l|[a-z0-9]L)etterSpacing$/, 'typeScale.<name>LetterSpacing'],
+];
 // MUI's spacing shorthands, read only inside an sx prop.
 const SX_SHORTHAND = /^(p|px|py|pt|pr|pb|pl|m|mx|my|mt|mr|mb|ml)$/;
 // A size in pixels written into a text ("12px", "8px 16px"); 0px is no size.
 const PIXELS = /(?<![\w.])(?!0+(?:\.0+)?px)\d*\.?\d+px\b/;
 
 const keyName = (key) => (key.type === 'Identifier' ? key.name : key.type === 'Literal' && typeof key.value === 'string' ? key.value : null);
+
+// `CARD_RADIUS` reads as `cardRadius`; a CSS name written for setProperty (`padding-top`) as `paddingTop`.
+const camel = (name) => (/^[A-Z0-9_]+$/.test(name) ? name.toLowerCase() : name).replace(/[_-]+([a-z0-9])/g, (_, c) => c.toUpperCase());
+
+const scaleOf = (name) => SCALES.find(([pattern]) => pattern.test(name))?.[1] ?? null;
+
+const scaleOfName = (name) => {
+  const camelName = camel(name);
+  if (/With[A-Z]/.test(camelName)) return null;
+  return scaleOf(camelName) ?? NAMED.find(([pattern]) => pattern.test(camelName))?.[1] ?? null;
+};
 
 const inSxProp = (node) => {
   for (let n = node.parent; n; n = n.parent) {
@@ -62,9 +85,15 @@ function sizeLiterals(node, found) {
     case 'ArrayExpression':
       for (const element of node.elements) if (element) sizeLiterals(element, found);
       break;
+    case 'JSXExpressionContainer':
+      sizeLiterals(node.expression, found);
+      break;
   }
   return found;
 }
+
+// An element's style: `el.style`, or a local named `style`.
+const isStyle = (node) => (node.type === 'MemberExpression' && !node.computed && node.property.name === 'style') || (node.type === 'Identifier' && node.name === 'style');
 
 /** Views take gaps, radii and type from the theme's scales, never a number of their own. */
 export const themeTokens = {
@@ -74,17 +103,47 @@ export const themeTokens = {
     schema: [],
     messages: {
       size:
-        "{{property}} takes its size from the theme's tokens, so one change of the design reaches every view: write {{scale}} (import * as space from '@/common/theme/space', and so radii and typeScale), scaled as the view scales its sizes (w(space.u12), screenScale.sp(typeScale.size14)); in a text, `${w(space.u8)}px`. 0, percentages and 'auto' stay as they are. A size the scales lack goes into its scale, or under a name that says what it is for (radii.sheet); a size that is this view's own layout, not a gap, is a named const of the view.",
+        "{{property}} takes its size from the theme's tokens, so one change of the design reaches every view: write {{scale}} (import * as space from '@/common/theme/space', and so radii and typeScale), scaled as the view scales its sizes (w(space.u12), screenScale.sp(typeScale.size14)); in a text, `${w(space.u8)}px`. This holds for a style, a prop, a default, a local or a write to an element's style alike. 0, percentages and 'auto' stay as they are. A size the scales lack goes into its scale, or under a name that says what it is for (radii.sheet); a size that is this view's own layout, not a gap, is a named const of the view.",
     },
   },
   create(context) {
+    const check = (name, scale, value) => {
+      if (!scale || !value) return;
+      for (const literal of sizeLiterals(value, [])) context.report({ node: literal, messageId: 'size', data: { property: name, scale } });
+    };
+    const checkNamed = (name, value) => name && check(name, scaleOfName(name), value);
     return {
       Property(node) {
         const name = keyName(node.key);
         if (!name || node.value.type === 'AssignmentPattern') return;
-        const scale = SCALES.find(([pattern]) => pattern.test(name))?.[1] ?? (SX_SHORTHAND.test(name) && inSxProp(node) ? 'space.u<units> in pixels' : null);
-        if (!scale) return;
-        for (const literal of sizeLiterals(node.value, [])) context.report({ node: literal, messageId: 'size', data: { property: name, scale } });
+        check(name, scaleOfName(name) ?? (SX_SHORTHAND.test(name) && inSxProp(node) ? 'space.u<units> in pixels' : null), node.value);
+      },
+      // A default: `{ radius = 9 }`, `(gap = 8) =>`, `{ padding: inset = 8 }`.
+      AssignmentPattern(node) {
+        const parent = node.parent;
+        const name = parent.type === 'Property' && parent.value === node ? keyName(parent.key) : node.left.type === 'Identifier' ? node.left.name : null;
+        checkNamed(name, node.right);
+      },
+      VariableDeclarator(node) {
+        if (node.id.type === 'Identifier') checkNamed(node.id.name, node.init);
+      },
+      PropertyDefinition(node) {
+        if (!node.computed) checkNamed(keyName(node.key), node.value);
+      },
+      JSXAttribute(node) {
+        if (node.name.type === 'JSXIdentifier') checkNamed(node.name.name, node.value);
+      },
+      // `el.style.padding = …`.
+      AssignmentExpression(node) {
+        const { left } = node;
+        if (left.type === 'MemberExpression' && !left.computed && isStyle(left.object)) check(left.property.name, scaleOf(left.property.name), node.right);
+      },
+      // `el.style.setProperty('padding-top', …)`.
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== 'setProperty' || !isStyle(callee.object)) return;
+        const [property, value] = node.arguments;
+        if (property?.type === 'Literal' && typeof property.value === 'string') check(property.value, scaleOf(camel(property.value)), value);
       },
     };
   },

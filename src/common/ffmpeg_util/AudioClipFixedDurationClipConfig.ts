@@ -1,4 +1,5 @@
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 /** Layout values of the fixed-duration clip view, in design units; colours as 0xAARRGGBB. */
 export interface AudioClipFixedDurationClipConfig {
   horizontalPadding: number;
@@ -18,7 +19,7 @@ export interface AudioClipFixedDurationClipConfig {
 }
 
 export const audioClipFixedDurationClipConfig: AudioClipFixedDurationClipConfig = Object.freeze({
-  horizontalPadding: 16,
+  horizontalPadding: space.u16,
   clipMaxDuration: 30,
   clipAreaInset: 14,
   waveBarWidth: 1.2,
@@ -28,7 +29,7 @@ export const audioClipFixedDurationClipConfig: AudioClipFixedDurationClipConfig 
   waveBarHighlightColor: pageColors.mintArgb,
   clipHeight: 56,
   playButtonSize: 44,
-  playButtonMargin: 2,
+  playButtonMargin: space.u2,
   playIconSize: 20,
   spacing: 8,
 });

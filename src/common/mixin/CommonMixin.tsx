@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { checkAndHost } from '@/common/extension/Host';
 import { centered } from '@/common/theme/boxStyles';
+import * as radii from '@/common/theme/radii';
 import { goBack } from '@/common/widgets/PageBackButton';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -31,7 +32,7 @@ export interface NetImageProps {
 }
 
 /** A sized network image from the app image cache: a spinner while it loads, the default picture when it has no address or fails. */
-export const NetImage = observer(function NetImage({ defaultImage, url, size, borderRadius = 12 }: NetImageProps) {
+export const NetImage = observer(function NetImage({ defaultImage, url, size, borderRadius = radii.u12 }: NetImageProps) {
   const side = screenScale.w(size);
   const fallback = defaultImage.image({ width: side, height: side, fit: 'cover' });
   return <>{cacheNetworkImage(url ? checkAndHost(url) : '', fallback, <ImageLoading size={size} />, { width: side, height: side, borderRadius })}</>;

@@ -23,7 +23,7 @@ export interface BottomDialogOptions {
 }
 
 /** The app's bottom sheet frame, opened at once; a failure of the sheet or of the callback is dropped. */
-function showBottomDialog(content: ReactNode, { topBorderRadius = 15, bottomBorderRadius = 15, dismissCallback }: BottomDialogOptions = {}): void {
+function showBottomDialog(content: ReactNode, { topBorderRadius = radii.u15, bottomBorderRadius = radii.u15, dismissCallback }: BottomDialogOptions = {}): void {
   const w = screenScale.w.bind(screenScale);
   const frame = (
     <div

@@ -80,7 +80,7 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, ...centered };
 const PlayControl = observer(function PlayControl({ controller, url, size, form }: ItemProps & { size: number; form: PlayWidgetForm }) {
   const side = screenScale.w(size);
   // Inside the ring the face keeps 1.5 units clear of it on every side.
-  const margin = form.kind === 'ring' ? 1.5 : 0;
+  const margin = form.kind === 'ring' ? space.u1_5 : 0;
   const playing = controller.isCurrentPlaySong(playUrlOf(url)) && controller.isPlaying;
   return (
     <div

@@ -25,6 +25,7 @@ export const u18 = 18;
 export const u20 = 20;
 export const u24 = 24;
 export const u25 = 25;
+export const u27 = 27;
 export const u28 = 28;
 export const u30 = 30;
 export const u32 = 32;
@@ -35,6 +36,7 @@ export const u44 = 44;
 export const u48 = 48;
 export const u52 = 52;
 export const u54 = 54;
+export const u55 = 55;
 export const u58 = 58;
 export const u59 = 59;
 export const u60 = 60;
@@ -48,6 +50,10 @@ export const u108 = 108;
 export const u120 = 120;
 export const u180 = 180;
 
-/** The home navigation bar's side inset and its tabs' insets, in half units. */
-export const homeNavigationSide = 1.5;
-export const homeNavigationTab = 22.5;
+/**
+ * Gaps of a half unit more (the home navigation's insets). A fraction is a constant the first load's
+ * chunk declares and exports to every later chunk that names it, where a whole number is inlined: a
+ * half-unit gap the first load does not hold already is half of a whole one (`space.u27 / 2`).
+ */
+export const u1_5 = 1.5;
+export const u22_5 = 22.5;

@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { OverlayRouteOptions } from '@/toolkit/navigator/RouteTypes';
 import { loc } from '@/generated/l10n/loc';
@@ -85,7 +87,7 @@ export const DialogUtils = Object.freeze({
   async showNewCenterDialog(child: ReactNode, options: { barrierDismissible?: boolean; backDismiss?: boolean; width?: 'full' | 'content'; label?: string } = {}): Promise<void> {
     try {
       const frame = (
-        <DialogFrame background={AppColors.dialogBgColor} radius={15} width={options.width} label={options.label}>
+        <DialogFrame background={AppColors.dialogBgColor} radius={radii.u15} width={options.width} label={options.label}>
           {child}
         </DialogFrame>
       );
@@ -98,7 +100,7 @@ export const DialogUtils = Object.freeze({
   /** The child in the dark rounded card, as wide as the child; a tap outside closes it. */
   centerDialog(child: ReactNode, routeSettings?: RouteSettings): void {
     const frame = (
-      <DialogFrame background={AppColors.dialogBgColor} radius={screenScale.w(15)} width="content">
+      <DialogFrame background={AppColors.dialogBgColor} radius={screenScale.w(radii.u15)} width="content">
         {child}
       </DialogFrame>
     );
@@ -112,8 +114,8 @@ export const DialogUtils = Object.freeze({
     PageHistoryManager.instance.setPageSource(null);
     const content = isLoadingSheet ? (
       <BottomSheetWidget
-        horizontalPadding={padding?.left ?? 16}
-        bottomPadding={padding ? padding.bottom : 'calc(env(safe-area-inset-bottom, 0px) + 16px)'}
+        horizontalPadding={padding?.left ?? space.u16}
+        bottomPadding={padding ? padding.bottom : `calc(env(safe-area-inset-bottom, 0px) + ${space.u16}px)`}
         sigmaX={sigmaX}
         sigmaY={sigmaY}
       >

@@ -4,6 +4,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { DragHandleWidget } from './dialog/DragHandleWidget';
@@ -33,7 +34,7 @@ function panelLook(sigmaX: number, sigmaY: number): CSSProperties {
 }
 
 /** The frame of the app's bottom sheets: rounded top corners, the drag handle, an optional title, then the content. */
-export const BottomSheetWidget = observer(function BottomSheetWidget({ children, horizontalPadding = 16, bottomPadding = 0, title, sigmaX = 0, sigmaY = 0 }: BottomSheetWidgetProps) {
+export const BottomSheetWidget = observer(function BottomSheetWidget({ children, horizontalPadding = space.u16, bottomPadding = 0, title, sigmaX = 0, sigmaY = 0 }: BottomSheetWidgetProps) {
   const w = screenScale.w.bind(screenScale);
   const radius = w(radii.sheet);
   return (

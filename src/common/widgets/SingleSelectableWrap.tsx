@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { FocusUtil } from '@/common/utils/FocusUtil';
@@ -15,7 +16,7 @@ export interface SingleSelectableWrapProps {
   onChange: () => void;
 }
 
-const LOOK: ChipLook = { padding: [space.u6, space.u12], radius: 11, fontSize: typeScale.size14, fill: { on: colors.accent, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
+const LOOK: ChipLook = { padding: [space.u6, space.u12], radius: radii.u11, fontSize: typeScale.size14, fill: { on: colors.accent, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
 
 /** A wrap of single-choice chips; choosing a chip fills the owner's selection and closes the keyboard. */
 export const SingleSelectableWrap = observer(function SingleSelectableWrap({ items, selection, onChange }: SingleSelectableWrapProps) {

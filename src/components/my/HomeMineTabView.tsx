@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import { ScrollPercentNotificationListener } from '@/common/widgets/scroll/ScrollPercentNotificationListener';
 import { HomeMineTabType } from '@/components/home/HomeTabType';
 import { PinnedMiniPlayer } from '@/components/player/widget/PinnedMiniPlayer';
@@ -15,7 +16,7 @@ import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 
 const TAB_ROW = 46;
-const TAB_ROW_GAP = 10;
+const TAB_ROW_GAP = space.u10;
 /** The header's collapse in design units: the top of each list's scroll, under the open header. */
 const COLLAPSE = HomeMineTabConst.expandedHeight - HomeMineTabConst.collapsedHeight;
 const SCROLLING = new Set(['auto', 'scroll']);

@@ -4,6 +4,7 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
 import { authorization } from '@/common/store/Authorization';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
+import * as space from '@/common/theme/space';
 import { VideoStateEvent } from '@/common/ui/model/VideoStateEvent';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { SongUtil } from '@/common/ui/SongUtil';
@@ -109,7 +110,7 @@ export class PlayerDetailController extends MediaBasicController implements Page
   isGeneratedFromUploadedFile = false;
   isTrimmed = false;
   /** Design units left and right of the tab's content. */
-  readonly horizontalPadding = 28;
+  readonly horizontalPadding = space.u28;
   isLyricMode = false;
   playerDetailType: PlayerDetailType = 'normal';
   readonly deps: PlayerDetailDeps;

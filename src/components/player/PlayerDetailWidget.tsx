@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AppFontFamily } from '@/common/theme/AppFontFamily';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { PlayerAssets } from '@/generated/assets/PlayerAssets';
@@ -63,9 +64,9 @@ const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyCont
 const NormalPage = observer(function NormalPage({ controller, lyrics }: PageProps) {
   return (
     <>
-      {centred(<PlayerCover url={controller.songViewModel.cover} side={140} radius={13} />)}
+      {centred(<PlayerCover url={controller.songViewModel.cover} side={140} radius={radii.u13} />)}
       <Gap size={28} />
-      <SongInfo controller={controller} titleSize={24} gap={8} />
+      <SongInfo controller={controller} titleSize={typeScale.size24} gap={space.u8} />
       <LyricArea controller={controller} lyrics={lyrics} />
       {/* A black band over the lyric view's lower edge. */}
       <div style={{ height: screenScale.w(8), marginTop: -space.u1, background: colors.black, flex: 'none' }} />
@@ -83,7 +84,7 @@ const BgmPage = observer(function BgmPage({ controller }: Props) {
       <Gap size={26 * f} />
       {centred(<PlayerCover url={controller.songViewModel.cover} side={side} radius={15 * f} />)}
       <Gap size={28 * f} />
-      <SongInfo controller={controller} titleSize={24 * f} gap={8 * f} asFont={false} />
+      <SongInfo controller={controller} titleSize={typeScale.size24 * f} gap={space.u8 * f} asFont={false} />
       <div style={{ flex: 1 }} />
       <Gap size={8 * f} />
       <PlayerFunctionButtons controller={controller} />
@@ -98,7 +99,7 @@ const TarotMusicPage = observer(function TarotMusicPage({ controller }: Props) {
       <Gap size={18} />
       {centred(<TarotCover url={controller.songViewModel.cover} diameter={80} />)}
       <Gap size={8} />
-      <SongInfo controller={controller} titleSize={24} gap={8} asFont={false} />
+      <SongInfo controller={controller} titleSize={typeScale.size24} gap={space.u8} asFont={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TarotDescView items={controller.viewModel.tarotDescItems ?? []} />
       </div>
@@ -116,7 +117,7 @@ const LyricModePage = observer(function LyricModePage({ controller, lyrics }: Pa
     <>
       <Gap size={12} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), flex: 'none' }}>
-        <PlayerCover url={vm.cover} side={44} radius={5} />
+        <PlayerCover url={vm.cover} side={44} radius={radii.u5} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(space.u2) }}>
           <SongTitle controller={controller} size={14} asFont={false} />
           <div style={{ color: 'rgba(255,255,255,0.4)', fontSize: screenScale.sp(typeScale.size14), fontFamily: AppFontFamily.defaultFontFamily, ...oneLine }}>

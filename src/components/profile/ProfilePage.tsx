@@ -123,7 +123,7 @@ const ProfileRow = observer(function ProfileRow({ controller, account }: { contr
       onTap={guarded(() => _onTapProfileInfo(account))}
       label={
         <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12), minWidth: 0, padding: `${w(space.u14)}px 0` }}>
-          <ProfileAvatar radius={24} />
+          <ProfileAvatar side={48} />
           <div style={{ minWidth: 0 }}>
             <div data-testid="profile-name" style={{ fontSize: w(typeScale.size16), fontWeight: typeScale.semibold, ...oneLine }}>{guest ? loc.unlogin_error_go_login : lineText(controller.stageName)}</div>
             <div style={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), marginTop: w(space.u4) }}>{guest ? loc.product_tagline : loc.edit_profile}</div>

@@ -71,7 +71,7 @@ const ControlButton = observer(function ControlButton({ controller }: { controll
 function Loading() {
   return (
     <div style={{ width: w(80), height: w(80) }}>
-      <LoadingWidget size={40} width={80} height={80} radius={16} color="transparent" />
+      <LoadingWidget size={40} width={80} height={80} radius={radii.u16} color="transparent" />
     </div>
   );
 }

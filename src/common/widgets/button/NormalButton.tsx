@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { blackAlpha } from '@/common/theme/argb';
+import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { usePressed } from './usePressed';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
@@ -36,7 +37,7 @@ export const insetsCss = ({ top = 0, right = 0, bottom = 0, left = 0 }: EdgeInse
 
 /** The standard text button: darkens while pressed, fades when disabled, runs its action only when enabled. */
 export const NormalButton = observer(function NormalButton(props: NormalButtonProps) {
-  const { text, textColor, fillColor, fontSize = 16, fontWeight = 500, radius, decoration, margin, onTap, enable } = props;
+  const { text, textColor, fillColor, fontSize = typeScale.size16, fontWeight = typeScale.medium, radius, decoration, margin, onTap, enable } = props;
   const padding = props.padding ?? { top: screenScale.w(12), bottom: screenScale.w(12) };
   const [pressed, handlers] = usePressed();
   const corner = screenScale.w(radius);

@@ -52,7 +52,7 @@ export const CenterDialog = observer(function CenterDialog(props: CenterDialogPr
   const secondary = { label: props.leftButtonName, fill: SECONDARY, onTap: props.onLeftTap };
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: space.u20, paddingRight: space.u20 };
   return (
-    <DialogFrame background={colors.centerDialog} radius={20} label={title || content}>
+    <DialogFrame background={colors.centerDialog} radius={radii.u20} label={title || content}>
       {title && <h2 style={{ ...text, paddingTop: space.u24, color: colors.white, fontSize: screenScale.sp(typeScale.size16), fontWeight: typeScale.semibold }}>{displayText(title, 3 * LINE_TEXT_MAX)}</h2>}
       {content && (
         <p style={{ ...text, paddingTop: title ? space.u13 : space.u24, color: 'rgba(255, 255, 255, 0.8)', fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>

@@ -24,7 +24,7 @@ const SPINNER_STROKE = 3;
 
 /** A box with a spinner and, 20 below, a caption, centred in the height it is given. */
 export const LoadingWidget = observer(function LoadingWidget(props: LoadingWidgetProps) {
-  const { size, width = size, height = size, radius = 0, color = colors.loadingCard, spinnerColor = colors.white, text = '', textColor = whiteAlpha(0.6), fontSize = 16 } = props;
+  const { size, width = size, height = size, radius = 0, color = colors.loadingCard, spinnerColor = colors.white, text = '', textColor = whiteAlpha(0.6), fontSize = typeScale.size16 } = props;
   const w = (units: number) => screenScale.w(units);
   return (
     <div data-testid="loading-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

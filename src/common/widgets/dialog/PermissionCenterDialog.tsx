@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/theme/AppColors';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -36,7 +37,7 @@ export const PermissionCenterDialog = observer(function PermissionCenterDialog(p
   const { title, content } = props;
   const text: CSSProperties = { margin: 0, textAlign: 'center', paddingLeft: space.u28, paddingRight: space.u28, color: colors.white };
   return (
-    <DialogFrame background={AppColors.dialogBgColor} radius={15} label={title || content}>
+    <DialogFrame background={AppColors.dialogBgColor} radius={radii.u15} label={title || content}>
       {title && <h2 style={{ ...text, paddingTop: space.u24, fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.bold }}>{title}</h2>}
       {content && <p style={{ ...text, paddingTop: title ? space.u13 : space.u24, fontSize: screenScale.sp(typeScale.size14), fontWeight: typeScale.regular }}>{content}</p>}
       <div style={{ height: 20 }} />

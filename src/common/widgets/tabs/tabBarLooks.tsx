@@ -30,7 +30,7 @@ export const TabBarLooks = Object.freeze({
   attachmentPicker: (): TabBarLook => ({
     bar: { flex: 'none', height: w(40), display: 'flex', gap: w(space.u24), padding: `0 ${w(space.u16)}px`, marginTop: w(space.u12), overflowX: 'auto', scrollbarWidth: 'none' },
     tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', height: '100%', color: selected ? colors.white : whiteAlpha(0.5), fontSize: sp(typeScale.size16), fontWeight: selected ? typeScale.medium : typeScale.regular }),
-    mark: underline({ bottom: 4, height: 2, radius: 1, color: colors.white }),
+    mark: underline({ bottom: 4, height: 2, radius: radii.u1, color: colors.white }),
   }),
 
   /**
@@ -52,14 +52,14 @@ export const TabBarLooks = Object.freeze({
     bar: { display: 'flex', height: w(rowHeight), paddingBottom: w(rowGap) },
     tab: (selected) => ({ ...bareTab, position: 'relative', height: w(rowHeight), padding: `0 ${w(space.u12)}px 0 ${w(space.u16)}px`, fontFamily: 'inherit', fontSize: w(typeScale.size14), fontWeight: typeScale.regular, lineHeight: typeScale.leading100, color: selected ? colors.white : whiteAlpha(0.6) }),
     // The tab's padding is 4 units wider on the left: the line sits under the text, not the box.
-    mark: underline({ width: 21, bottom: 2, height: 2, radius: 1, color: colors.white, shift: (16 - 12) / 2 }),
+    mark: underline({ width: 21, bottom: 2, height: 2, radius: radii.u1, color: colors.white, shift: (16 - 12) / 2 }),
   }),
 
   /** The prompt categories: a small rounded line centred under the shown one. */
   promptCategories: (height: number): TabBarLook => ({
     bar: { display: 'flex', gap: w(space.u20), height: w(height), padding: `0 ${w(space.u16)}px`, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none' },
     tab: (selected) => ({ ...bareTab, position: 'relative', flex: 'none', color: selected ? colors.white : whiteAlpha(0.6), font: 'inherit', fontSize: sp(typeScale.size14) }),
-    mark: underline({ width: 12, bottom: 4, height: 3, radius: 2, color: whiteAlpha(0.8) }),
+    mark: underline({ width: 12, bottom: 4, height: 3, radius: radii.u2, color: whiteAlpha(0.8) }),
   }),
 
   /** The scripture creator's description and chapter tabs: a white pill in a faint capsule. */

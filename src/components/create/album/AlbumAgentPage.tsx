@@ -63,7 +63,7 @@ const AlbumHeader = observer(function AlbumHeader({ controller }: { controller: 
       >
         <div style={{ position: 'relative', flex: 'none', width: w(82), height: w(68) }}>
           <span style={{ position: 'absolute', right: 0, top: w(3) }}>{AlbumAssets.images.create.album.albumVinylIcon.image({ width: w(62), height: w(62) })}</span>
-          <AlbumCoverClipper width={w(68)} height={w(68)} notch={COVER_NOTCH} radius={w(5)}>
+          <AlbumCoverClipper width={w(68)} height={w(68)} notch={COVER_NOTCH} radius={w(radii.u5)}>
             {cover === '' ? placeholder() : <MusicNetworkImage imageUrl={cover} width={w(68)} height={w(68)} shape="rectangle" placeholder={placeholder} errorWidget={placeholder} />}
           </AlbumCoverClipper>
         </div>
@@ -96,7 +96,7 @@ function AlbumSkeleton() {
       <SkeletonShimmerWidget>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: screenScale.w(space.u58) }}>
           {blocks.map(([gap, width, height], i) => (
-            <RectanglePlaceholder key={i} top={gap} width={width} height={height} radius={15} />
+            <RectanglePlaceholder key={i} top={gap} width={width} height={height} radius={radii.u15} />
           ))}
         </div>
       </SkeletonShimmerWidget>

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow, reaction, runInAction } 
 import { checkAndHost } from '@/common/extension/Host';
 import { AgentSource, type CreateTemplateArgument, SceneAgentType } from '@/common/route/CreateTemplateArgument';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
+import * as space from '@/common/theme/space';
 import { logD, logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
@@ -34,7 +35,7 @@ const SCROLL_MS = 200;
 const HEADER_SPACE = 56;
 const CARDS_TOP = 338;
 const CARD_HEIGHT = 266;
-const CARD_MARGIN_TOP = 100;
+const CARD_MARGIN_TOP = space.u100;
 const SCROLL_SLOP = 5;
 /** States of the app-wide player that do not take the sound away from the preview. */
 const QUIET_STATES: readonly MusicState[] = [MusicState.loading, MusicState.buffering, MusicState.notPlaying, MusicState.completed];

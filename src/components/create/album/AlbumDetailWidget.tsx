@@ -64,7 +64,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
         {vm.albumTitle === '' ? (
           <SkeletonShimmerWidget>
             <div data-testid="album-title-skeleton">
-              <RectanglePlaceholder width={100} height={40} radius={11} />
+              <RectanglePlaceholder width={100} height={40} radius={radii.u11} />
             </div>
           </SkeletonShimmerWidget>
         ) : (
@@ -77,7 +77,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
         <span style={{ ...line, flex: 'none' }}>{` · ${vm.songCountText}`}</span>
       </div>
       <div style={{ marginTop: w(space.u16) }}>
-        <ExpandableTextWidget text={vm.albumDescription} textStyle={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), lineHeight: typeScale.leading166 }} maxLines={2} lineHeight={20} initiallyExpanded={false} />
+        <ExpandableTextWidget text={vm.albumDescription} textStyle={{ fontSize: w(typeScale.size12), color: whiteAlpha(0.6), lineHeight: typeScale.leading166 }} maxLines={2} lineHeight={typeScale.line20} initiallyExpanded={false} />
       </div>
     </>
   );
@@ -93,7 +93,7 @@ function PillButton({ icon, label, onTap }: { icon: ReactNode; label: string; on
 }
 
 const TrackList = observer(function TrackList({ controller }: { controller: AlbumDetailController }) {
-  if (controller.loadFailed && controller.isPlaceholder) return <DefaultErrorWidget onRetry={() => controller.reload()} paddingTop={w(24)} />;
+  if (controller.loadFailed && controller.isPlaceholder) return <DefaultErrorWidget onRetry={() => controller.reload()} paddingTop={w(space.u24)} />;
   return (
     <div data-testid="album-track-list" style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>
       {controller.viewModel.musicList.map((row) => (

@@ -55,8 +55,8 @@ const IdeaList = observer(function IdeaList({ controller, tick }: { controller: 
       {placeholder && (
         <SkeletonShimmerWidget>
           <div data-testid="agent-idea-placeholder" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u12), marginTop: screenScale.w(space.u12) }}>
-            <RectanglePlaceholder width={block} height={154} radius={15} />
-            <RectanglePlaceholder width={block} height={154} radius={15} />
+            <RectanglePlaceholder width={block} height={154} radius={radii.u15} />
+            <RectanglePlaceholder width={block} height={154} radius={radii.u15} />
           </div>
         </SkeletonShimmerWidget>
       )}

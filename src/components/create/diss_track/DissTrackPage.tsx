@@ -44,7 +44,7 @@ const InputCard = observer(function InputCard({ controller, mode, line }: { cont
         height={224}
         showNumText={false}
         showRandomButton={false}
-        textBottomMargin={48}
+        textBottomMargin={space.u48}
         onChanged={() => controller.onContentChanged()}
         registerShowClearButton={(setter) => {
           if (!myTurn) controller.beefTextSetter = setter;
@@ -66,7 +66,7 @@ const Examples = observer(function Examples({ controller, mode }: { controller: 
   if (controller.isSongLoading)
     return (
       <div style={{ marginTop: w(space.u12) }}>
-        <SingToDirtySkeketonWidget itemCount={1} itemHeight={130} radius={17} />
+        <SingToDirtySkeketonWidget itemCount={1} itemHeight={130} radius={radii.u17} />
       </div>
     );
   const songs = mode === DissTrackModeType.myTurnMode ? controller.oneSideSongs : controller.twoSideSongs;

@@ -310,7 +310,7 @@ const SlotRow = observer(function SlotRow({ controller, editor, focus, label }: 
       placeholder={label}
       defaultValue={editor.text}
       disabled={!controller.editable || controller.readOnly}
-      style={{ ...fieldStyle({ contentPadding: `${w(10)}px ${w(12)}px` }), minHeight: 0, whiteSpace: 'nowrap', background: pageColors.panel, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ ...fieldStyle({ contentPadding: `${w(space.u10)}px ${w(space.u12)}px` }), minHeight: 0, whiteSpace: 'nowrap', background: pageColors.panel, overflow: 'hidden', textOverflow: 'ellipsis' }}
     />
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
 import { DefaultErrorWidget } from '@/common/widgets/state/DefaultErrorWidget';
 import { AgentCreatePage } from '@/components/create/create_template/AgentCreatePage';
@@ -15,8 +16,8 @@ export const HIT_STUDIO_CREATE_GRADIENT = [pageColors.hotTrendGold, pageColors.h
 
 /** Above the ideas: the introduction, or why there are none. */
 const TemplatesHeader = observer(function TemplatesHeader({ controller }: { controller: HitStudioTemplateController }) {
-  if (controller.loadFailed) return <DefaultErrorWidget onRetry={() => controller.retry()} paddingTop={40} />;
-  if (controller.items.length === 0) return <DefaultEmptyWidget marginTop={40} />;
+  if (controller.loadFailed) return <DefaultErrorWidget onRetry={() => controller.retry()} paddingTop={space.u40} />;
+  if (controller.items.length === 0) return <DefaultEmptyWidget marginTop={space.u40} />;
   return controller.typedIntroduction === '' ? null : <AgentIntroductionCard controller={controller} />;
 });
 

@@ -29,7 +29,7 @@ export const NormalLinkHintWidget = observer(function NormalLinkHintWidget({ con
   const sp = (units: number) => screenScale.sp(units);
   const musicUi = useProvider(MusicUiService);
   const state = controller.analysicState;
-  const margin = `0 ${w(16)}px max(env(safe-area-inset-bottom, 0px), ${w(16)}px)`;
+  const margin = `0 ${w(space.u16)}px max(env(safe-area-inset-bottom, 0px), ${w(space.u16)}px)`;
   if (state === AnalysicState.none) return <div data-testid="link-hint-empty" style={{ margin }} />;
   const reset = () => controller.reset();
   const edit = () => {

@@ -32,7 +32,7 @@ export function LinkAnalysicWidget({ controller }: { controller: LinkAnalysicCon
     </button>
   );
   return (
-    <BottomSheetWidget sigmaX={6} sigmaY={6} bottomPadding={`calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`}>
+    <BottomSheetWidget sigmaX={6} sigmaY={6} bottomPadding={`calc(${w(space.u12)}px + env(safe-area-inset-bottom, 0px))`}>
       <textarea
         ref={field}
         value={text}

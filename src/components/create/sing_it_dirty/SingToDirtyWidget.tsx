@@ -60,7 +60,7 @@ const ExampleSongs = observer(function ExampleSongs({ controller }: { controller
   if (controller.isSongLoading)
     return (
       <div style={{ marginTop: w(space.u12) }}>
-        <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={17} />
+        <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={radii.u17} />
       </div>
     );
   return (

@@ -90,7 +90,7 @@ export const ChapterToSongPage = observer(function ChapterToSongPage() {
       <div style={{ flex: 1, minHeight: 0, marginTop: w(space.u16), borderRadius: w(radii.u16), background: whiteAlpha(0.06), overflow: 'hidden' }}>
         {controller.loading ? (
           <SkeletonShimmerWidget>
-            <RectanglePlaceholder width={DESIGN_WIDTH - 32} height={420} radius={16} />
+            <RectanglePlaceholder width={DESIGN_WIDTH - 32} height={420} radius={radii.u16} />
           </SkeletonShimmerWidget>
         ) : (
           <Verses controller={controller} />

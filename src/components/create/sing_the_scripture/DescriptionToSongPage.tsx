@@ -79,7 +79,7 @@ const ExampleSongs = observer(function ExampleSongs({ controller }: { controller
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loc.spark_your_creativity}</span>
       </h2>
       {controller.songsLoading ? (
-        <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={17} />
+        <SingToDirtySkeketonWidget itemCount={2} itemHeight={130} radius={radii.u17} />
       ) : (
         player && (
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12) }}>

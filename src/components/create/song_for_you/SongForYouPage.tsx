@@ -37,7 +37,7 @@ const GiftCard = observer(function GiftCard({ controller }: { controller: SongFo
           onRandomTap={() => controller.onRandomTap()}
           onChanged={highlight}
           registerShowClearButton={(setter) => (controller.textSetter = setter)}
-          textBottomMargin={55}
+          textBottomMargin={space.u55}
         />
       </div>
     </div>

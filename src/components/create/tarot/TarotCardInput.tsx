@@ -19,7 +19,7 @@ const w = (units: number) => screenScale.w(units);
 const tarot = TarotAssets.images.tarot;
 
 const CategoryButton = observer(function CategoryButton({ category, onTap }: { category: QuestionCategory; onTap: () => void }) {
-  if (category.tags === '') return <RectanglePlaceholder width={402 - 32} height={44} radius={12} top={8} />;
+  if (category.tags === '') return <RectanglePlaceholder width={402 - 32} height={44} radius={radii.u12} top={8} />;
   const dim = category.selected;
   return (
     <button

@@ -38,7 +38,7 @@ function geometryOf(c: TarotCardPlayController, bottomInset: number): SpreadGeom
     slotLeft: c.slotLeft,
     slotTop: c.slotTop,
     selectedCardTop: c.selectedCardTop,
-    wheelGap: w(10),
+    wheelGap: w(space.u10),
     bottomInset,
   };
 }

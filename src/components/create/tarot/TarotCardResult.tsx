@@ -90,7 +90,7 @@ const Remedies = observer(function Remedies({ controller }: { controller: TarotC
     <Section icon={tarot.tarotMusicIcon} title={loc.tarot_card_music} testId="tarot-remedies">
       {controller.remedies.length === 0 ? (
         <SkeletonShimmerWidget>
-          <RectanglePlaceholder width={402 - 64} height={60} radius={8} />
+          <RectanglePlaceholder width={402 - 64} height={60} radius={radii.u8} />
         </SkeletonShimmerWidget>
       ) : (
         <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: w(space.u8) }}>

@@ -115,7 +115,7 @@ export const ViralHitStudioView = observer(function ViralHitStudioView({ control
         onWheel={() => (controller.onUserTouchStart(), controller.onUserTouchEnd())}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(space.u8)}px ${w(space.u16)}px calc(${w(space.u24)}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}
       >
-        {ViralHitStudioSkeketonWidgetMixin.addSkeleton(<IntroductionCard controller={controller} />, () => controller.showIntroductionSkeleton, <RectanglePlaceholder width={Infinity} height={50} radius={15} />)}
+        {ViralHitStudioSkeketonWidgetMixin.addSkeleton(<IntroductionCard controller={controller} />, () => controller.showIntroductionSkeleton, <RectanglePlaceholder width={Infinity} height={50} radius={radii.u15} />)}
         <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u6), margin: `${w(space.u20)}px 0 ${w(space.u12)}px` }}>
           {HitStudioAssets.images.create.viralHitMusic.image({ width: w(20), height: w(20) })}
           <span style={{ fontSize: w(typeScale.size12), fontWeight: typeScale.medium, color: whiteAlpha(0.8) }}>{loc.viral_hit_studio_search_process}</span>

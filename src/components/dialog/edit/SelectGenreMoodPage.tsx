@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
@@ -13,7 +14,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
 const ACCENT = colors.accent;
-const CHIP: ChipLook = { padding: [space.u8, space.u14], radius: 16, fontSize: typeScale.size14, fill: { on: ACCENT, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
+const CHIP: ChipLook = { padding: [space.u8, space.u14], radius: radii.u16, fontSize: typeScale.size14, fill: { on: ACCENT, off: whiteAlpha(0.1) }, ink: { on: colors.white, off: colors.white } };
 // Once the picks are full, the chips still free read as out of reach.
 const FULL_CHIP: ChipLook = { ...CHIP, ink: { on: colors.white, off: whiteAlpha(0.6) } };
 export const MAX_PICKED_TAGS = 3;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
 import { blackAlpha } from '@/common/theme/argb';
+import * as radii from '@/common/theme/radii';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
 import { DragHandleWidget } from '@/common/widgets/dialog/DragHandleWidget';
 import { DraggableSheet, type SheetSnapRule } from '@/common/widgets/dialog/DraggableSheet';
@@ -33,7 +34,7 @@ class SheetExtent {
   }
 }
 
-const panelStyle = (extent: number) => sheetPanelStyle(extent, 24, 6);
+const panelStyle = (extent: number) => sheetPanelStyle(extent, radii.u24, 6);
 
 export interface MoreDialogSheetView extends Omit<MoreDialogWidgetProps, 'state' | 'scroll'> {
   cancelToken: CancelToken;

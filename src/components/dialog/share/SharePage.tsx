@@ -65,7 +65,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Shar
       )}
       {state === SHARE_VIDEO_STATE.loading && (
         <div style={{ position: 'absolute', inset: 0, whiteSpace: 'pre-line' }}>
-          <LoadingWidget size={24} width={80} height={80} radius={15} text={controller.loadingCaption} fontSize={14} />
+          <LoadingWidget size={24} width={80} height={80} radius={radii.u15} text={controller.loadingCaption} fontSize={typeScale.size14} />
         </div>
       )}
       {state === SHARE_VIDEO_STATE.ready && (

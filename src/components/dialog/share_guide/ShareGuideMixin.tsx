@@ -15,7 +15,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 const BUBBLE_WIDTH = 188;
 const BUBBLE_HEIGHT = 329;
-const GAP = 20;
+const GAP = space.u20;
 
 interface ShareGuideProps {
   song: Song;

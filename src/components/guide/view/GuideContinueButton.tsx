@@ -1,6 +1,7 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -14,7 +15,7 @@ export interface GuideContinueButtonProps {
 }
 
 /** The guide's continue button: the completion look with black text, 16 units from each side. */
-export function GuideContinueButton({ text, onTap, bottom, fontSize = 15, fontWeight = 500 }: GuideContinueButtonProps) {
+export function GuideContinueButton({ text, onTap, bottom, fontSize = typeScale.size15, fontWeight = typeScale.medium }: GuideContinueButtonProps) {
   const margin: EdgeInsets = { left: screenScale.w(16), right: screenScale.w(16), bottom };
   return (
     <div data-testid="guide-continue" style={{ flex: 'none' }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as pageColors from '@/common/theme/pageColors';
 import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
@@ -44,7 +45,7 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
       background={Assets.images.guide.guideBg}
       skipTopInset
       skipBottomInset
-      footer={<GuideContinueButton text={loc.guide_try_now} onTap={() => state.onTryNow()} bottom={bottomInset} fontSize={16} fontWeight={700} />}
+      footer={<GuideContinueButton text={loc.guide_try_now} onTap={() => state.onTryNow()} bottom={bottomInset} fontSize={typeScale.size16} fontWeight={typeScale.bold} />}
     >
       <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(space.u80) }}>{loc.guide_welcome_to_tavrik}</h1>
       <div style={{ marginTop: screenScale.w(space.u12), textAlign: 'center' }}>

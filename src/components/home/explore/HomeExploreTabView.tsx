@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
@@ -133,7 +134,7 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
           rowsView={ChunkedRows}
           noMoreMinCount={NO_MORE_MIN_ROWS}
           topSpace={withTip ? 0 : toDesign(STATUS_BAR)}
-          headerGap={withTip ? 28 : 0}
+          headerGap={withTip ? space.u28 : 0}
           bottomSpace={controller.miniPlayer.miniPlayerHeight}
           emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
         />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import * as space from '@/common/theme/space';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { PagedListPage } from '@/common/widgets/list/PagedListPage';
 import { DefaultEmptyWidget } from '@/common/widgets/state/DefaultEmptyWidget';
@@ -40,7 +41,7 @@ export const GenreSongsView = observer(function GenreSongsView() {
         creator={creator}
         noMoreMinCount={NO_MORE_MIN_ROWS}
         bottomSpace={controller.miniPlayer.miniPlayerHeight}
-        emptyView={<DefaultEmptyWidget marginTop={screenScale.w(180)} />}
+        emptyView={<DefaultEmptyWidget marginTop={screenScale.w(space.u180)} />}
       />
     </PublishedSongsPage>
   );

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -8,14 +10,14 @@ import { Column, CreatorLine, Gap, Row } from './skeletonParts';
 const three = [0, 1, 2];
 
 function SongCard() {
-  return <RectanglePlaceholder width={140} height={140} top={12} right={12} radius={9} />;
+  return <RectanglePlaceholder width={140} height={140} top={12} right={12} radius={radii.u9} />;
 }
 
 function SectionTitle() {
   return (
     <Row style={{ justifyContent: 'space-between', width: '100%' }}>
-      <RectanglePlaceholder width={100} height={28} top={34} radius={7} />
-      <RectanglePlaceholder width={70} height={28} top={34} radius={7} />
+      <RectanglePlaceholder width={100} height={28} top={34} radius={radii.u7} />
+      <RectanglePlaceholder width={70} height={28} top={34} radius={radii.u7} />
     </Row>
   );
 }
@@ -37,10 +39,10 @@ function AlbumCard() {
   return (
     <Column>
       <SongCard />
-      <RectanglePlaceholder width={140} height={24} top={8} radius={5} />
-      <RectanglePlaceholder width={113} height={20} top={4} radius={5} />
+      <RectanglePlaceholder width={140} height={24} top={8} radius={radii.u5} />
+      <RectanglePlaceholder width={113} height={20} top={4} radius={radii.u5} />
       <Gap h={4} />
-      <CreatorLine circle={20} gap={4} width={70} height={20} />
+      <CreatorLine circle={20} gap={space.u4} width={70} height={20} />
     </Column>
   );
 }
@@ -48,9 +50,9 @@ function AlbumCard() {
 function VideoCard() {
   return (
     <Column>
-      <RectanglePlaceholder width={140} height={200} top={12} right={12} radius={9} />
+      <RectanglePlaceholder width={140} height={200} top={12} right={12} radius={radii.u9} />
       <Gap h={12} />
-      <CreatorLine circle={20} gap={4} width={70} height={20} />
+      <CreatorLine circle={20} gap={space.u4} width={70} height={20} />
     </Column>
   );
 }
@@ -63,8 +65,8 @@ export const ExploreSkeletonWidget = observer(function ExploreSkeletonWidget({ t
       {/* A page showing it has not shown its content yet. */}
       <PageReadyHold />
       <Column style={{ padding: `${topInset}px ${side}px 0` }}>
-        <RectanglePlaceholder width={100} height={28} radius={7} />
-        <RectanglePlaceholder width={154} height={20} top={4} radius={7} />
+        <RectanglePlaceholder width={100} height={28} radius={radii.u7} />
+        <RectanglePlaceholder width={154} height={20} top={4} radius={radii.u7} />
         <CardRow card={SongCard} />
         <SectionTitle />
         <CardRow card={AlbumCard} />

@@ -1,10 +1,11 @@
+import * as radii from '@/common/theme/radii';
 import { SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { Column, Gap, SongRowSkeleton } from './skeletonParts';
 
 /** One genre song row while the page loads. */
 export function GenreSongListTileSkeletonWidget() {
-  return <SongRowSkeleton textRadius={5} buttons={1} />;
+  return <SongRowSkeleton textRadius={radii.u5} buttons={1} />;
 }
 
 /** The genre songs page while its first page loads: three song rows. */

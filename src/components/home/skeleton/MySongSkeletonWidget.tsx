@@ -1,3 +1,4 @@
+import * as radii from '@/common/theme/radii';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import { Column, Gap, SongRowSkeleton } from './skeletonParts';
@@ -6,11 +7,11 @@ import { Column, Gap, SongRowSkeleton } from './skeletonParts';
 function MySongListTileSkeletonWidget() {
   return (
     <Column style={{ alignItems: 'stretch' }}>
-      <RectanglePlaceholder width={60} height={28} left={16} right={16} radius={9} />
+      <RectanglePlaceholder width={60} height={28} left={16} right={16} radius={radii.u9} />
       <Gap h={12} />
-      <SongRowSkeleton textRadius={9} buttons={2} />
+      <SongRowSkeleton textRadius={radii.u9} buttons={2} />
       <Gap h={16} />
-      <SongRowSkeleton textRadius={9} buttons={2} />
+      <SongRowSkeleton textRadius={radii.u9} buttons={2} />
     </Column>
   );
 }

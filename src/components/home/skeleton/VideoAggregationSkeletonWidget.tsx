@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
@@ -11,9 +12,9 @@ export const videoGrid = Object.freeze({ columns: 2, rowGap: space.u20, columnGa
 function VideoTileSkeletonWidget() {
   return (
     <Column style={{ height: '100%' }}>
-      <RectanglePlaceholder width={166} height={224} radius={9} />
+      <RectanglePlaceholder width={166} height={224} radius={radii.u9} />
       <div style={{ flex: 1 }} />
-      <CreatorLine circle={20} gap={8} width={88} height={20} />
+      <CreatorLine circle={20} gap={space.u8} width={88} height={20} />
     </Column>
   );
 }

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 import { CirclePlaceholder, RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 
@@ -17,7 +19,7 @@ export function Column({ children, style }: { children: ReactNode; style?: CSSPr
 }
 
 /** A creator's picture and name: a circle, a gap and a block. */
-export function CreatorLine({ circle, gap, width, height, radius = 5 }: { circle: number; gap: number; width: number; height: number; radius?: number }) {
+export function CreatorLine({ circle, gap, width, height, radius = radii.u5 }: { circle: number; gap: number; width: number; height: number; radius?: number }) {
   return (
     <Row>
       <CirclePlaceholder size={circle} />
@@ -31,18 +33,18 @@ export function SongRowSkeleton({ textRadius, buttons }: { textRadius: number; b
   return (
     <Row style={{ width: '100%' }}>
       <Gap w={16} />
-      <RectanglePlaceholder width={60} height={60} radius={9} />
+      <RectanglePlaceholder width={60} height={60} radius={radii.u9} />
       <Gap w={12} />
       <Column>
         <RectanglePlaceholder width={162} height={16} radius={textRadius} />
         <RectanglePlaceholder width={90} height={16} top={8} radius={textRadius} />
         <Gap h={4} />
-        <CreatorLine circle={16} gap={4} width={70} height={16} radius={textRadius} />
+        <CreatorLine circle={16} gap={space.u4} width={70} height={16} radius={textRadius} />
       </Column>
       <div style={{ flex: 1 }} />
       {Array.from({ length: buttons }, (_, i) => (
         <Row key={i}>
-          <RectanglePlaceholder width={24} height={24} radius={5} />
+          <RectanglePlaceholder width={24} height={24} radius={radii.u5} />
           <Gap w={16} />
         </Row>
       ))}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
+import * as space from '@/common/theme/space';
 import { DisplayType } from '@/components/my/model/DisplayType';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { Song } from '@/components/my/model/Song';
@@ -20,7 +21,7 @@ export function openAndPlay(host: Pick<RecommendSongListHost, 'playableSongs' | 
 }
 
 /** The explore feed's single-song row (and the genre page's, with its own top margin). */
-export const RecommendSongListTileWidget = observer(function RecommendSongListTileWidget({ controller, row, song, topMargin = 16 }: { controller: RecommendSongListHost; row: FeedItem<unknown>; song: Song; topMargin?: number }) {
+export const RecommendSongListTileWidget = observer(function RecommendSongListTileWidget({ controller, row, song, topMargin = space.u16 }: { controller: RecommendSongListHost; row: FeedItem<unknown>; song: Song; topMargin?: number }) {
   return (
     <SongListTileWidget
       feedItem={row}

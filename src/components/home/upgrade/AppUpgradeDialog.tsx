@@ -18,7 +18,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog({ onUpgrade }
   const w = (units: number) => screenScale.w(units);
   const sp = (units: number) => screenScale.sp(units);
   return (
-    <DialogFrame background={`${pageColors.upgradeDialog} url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`} radius={w(19)} width="content" label={loc.force_update_title}>
+    <DialogFrame background={`${pageColors.upgradeDialog} url("${PageAssets.images.home.appUpgradleBg.provider}") center / cover no-repeat`} radius={w(radii.u19)} width="content" label={loc.force_update_title}>
       <div
         style={{
           position: 'relative',

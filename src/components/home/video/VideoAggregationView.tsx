@@ -50,7 +50,7 @@ export const VideoAggregationView = observer(function VideoAggregationView() {
               noMoreMinCount={NO_MORE_MIN_CARDS}
               topSpace={20}
               bottomSpace={MiniPlayerConst.height}
-              emptyView={<DefaultEmptyWidget marginTop={w(180)} />}
+              emptyView={<DefaultEmptyWidget marginTop={w(space.u180)} />}
             />
           </div>
         )}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayText } from '@/common/extension/StringExtension';
+import * as space from '@/common/theme/space';
 import { useElementSize } from '@/common/widgets/useElementSize';
 import { loc } from '@/generated/l10n/loc';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -20,7 +21,7 @@ export interface ExpandableTextWidgetProps {
 }
 
 const ARROW = 16;
-const ARROW_MARGIN = 4;
+const ARROW_MARGIN = space.u4;
 
 /** A text cut to a few lines, with an arrow that shows it whole; a text that fits shows no arrow. */
 export const ExpandableTextWidget = observer(function ExpandableTextWidget({ text: serviceText, textStyle, maxLines, lineHeight, initiallyExpanded, onExpandedChanged }: ExpandableTextWidgetProps) {

@@ -53,13 +53,13 @@ export const MineTabHeaderPinWidget = observer(function MineTabHeaderPinWidget({
     <div data-testid="mine-header" data-pinned={pinned || undefined} style={{ position: 'relative', height, flex: 'none', background: `var(--page-bg, ${colors.black})`, overflow: 'hidden' }}>
       {!pinned && (
         <div role="button" tabIndex={0} aria-label={guest ? loc.unlogin_error_go_login : loc.edit_profile} onClick={openTarget} {...pressKeys} style={{ position: 'absolute', left: w(16), right: 0, bottom: 0, paddingTop: w(space.u32), paddingRight: w(space.u16), display: 'flex', alignItems: 'center', gap: w(space.u16), cursor: 'pointer' }}>
-          <ProfileAvatar radius={35} />
+          <ProfileAvatar side={70} />
           <UserName guest={guest} />
         </div>
       )}
       {pinned && (
         <div style={{ position: 'absolute', left: w(10), top: w(6) }}>
-          <ProfileAvatar radius={12} padding={6} onTap={() => void toNamedCustom('/profile')} label={loc.title_settings} />
+          <ProfileAvatar side={24} padding={space.u6} onTap={() => void toNamedCustom('/profile')} label={loc.title_settings} />
         </div>
       )}
       <button type="button" aria-label={loc.title_settings} onClick={() => void toNamedCustom('/profile')} style={{ position: 'absolute', top: w(6), right: w(10), margin: w(space.u6), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as space from '@/common/theme/space';
 import { openAndPlay } from '@/components/home/song_tile/RecommendSongListTileWidget';
 import { SongListTileWidget } from '@/components/home/song_tile/SongListTileWidget';
 import { DisplayType } from '@/components/my/model/DisplayType';
@@ -17,7 +18,7 @@ export const MyLikeListTileWidget = observer(function MyLikeListTileWidget({ con
       showUploadTag={false}
       showEditTag={false}
       showCreateLabel
-      topMargin={index === 0 ? 16 : 20}
+      topMargin={index === 0 ? space.u16 : space.u20}
       onItemTap={(_row, tapped) => openAndPlay(controller, tapped)}
       onLikeTap={(_row, tapped) => void controller.doUnlike(tapped)}
       onMoreTap={(_row, tapped) => controller.doMoreClick(tapped)}

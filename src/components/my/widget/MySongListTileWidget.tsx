@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '@/common/theme/AppTextStyles';
+import * as typeScale from '@/common/theme/typeScale';
 import { AlbumListTileWidget } from '@/components/home/song_tile/AlbumListTileWidget';
 import type { ModeType } from '@/components/create/model/ModeType';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
@@ -64,7 +65,7 @@ export const MySongListTileWidget = observer(function MySongListTileWidget({ hos
                 text={creation.agentPrompt}
                 textStyle={{ ...AppTextStyle.Normal_12_Color_White_60 }}
                 maxLines={1}
-                lineHeight={20}
+                lineHeight={typeScale.line20}
                 initiallyExpanded={row.status.has(FeedStatus.expanded)}
                 onExpandedChanged={(expanded) => (expanded ? row.status.setStatus(FeedStatus.expanded) : row.status.removeStatus(FeedStatus.expanded))}
               />

@@ -54,7 +54,7 @@ const LyricLines = observer(function LyricLines({ controller }: { controller: Ly
   );
   const count = controller.lyrics.length;
   if (count === 0) return <div data-testid="lyric-empty" />;
-  const gap = screenScale.w(20);
+  const gap = screenScale.w(space.u20);
   return (
     <div
       ref={attach}

@@ -36,7 +36,7 @@ interface PartProps {
 const Avatar = observer(function MiniPlayerAvatar({ controller }: PartProps) {
   noteRender('mini.cover');
   const side = w(34);
-  const fallback = <SmallDefaultCover side={side} radius={w(5)} />;
+  const fallback = <SmallDefaultCover side={side} radius={w(radii.u5)} />;
   return <div style={{ marginRight: w(space.u14), flex: 'none' }}>{cacheNetworkImage(controller.cover, fallback, fallback, { width: side, height: side, borderRadius: w(radii.u5) })}</div>;
 });
 

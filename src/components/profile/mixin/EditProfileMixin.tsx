@@ -66,7 +66,7 @@ export function saveProfile(controller: ProfileController | undefined, nickname:
 const PickedAvatar = observer(function PickedAvatar({ controller }: { controller: ProfileController }) {
   useProfileBuilder(controller, ProfilePageBuilderIds.tempAvatarWidget);
   const thumbnail = usePictureUrl(controller.pickedAsset?.path, makeJpegThumbnail);
-  return <ProfileAvatar radius={50} imageProvider={thumbnail} />;
+  return <ProfileAvatar side={100} imageProvider={thumbnail} />;
 });
 
 export const EditProfileSheet = observer(function EditProfileSheet({ controller }: { controller: ProfileController }) {
@@ -106,6 +106,6 @@ export const EditProfileMixin = Object.freeze({
   showEditProfileDialog(): void {
     const controller = registry.tryFind(ProfileController);
     if (!controller) return;
-    DialogMixin.showBottomDialog(<EditProfileSheet controller={controller} />, { topBorderRadius: 38, bottomBorderRadius: 38, dismissCallback: () => controller.setPickedAsset(undefined) });
+    DialogMixin.showBottomDialog(<EditProfileSheet controller={controller} />, { topBorderRadius: radii.sheet, bottomBorderRadius: radii.sheet, dismissCallback: () => controller.setPickedAsset(undefined) });
   },
 });

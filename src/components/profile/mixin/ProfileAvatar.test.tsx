@@ -15,7 +15,7 @@ function avatar(account: { isLogin: boolean; isAnonymous: boolean }, setup: (c: 
   registry.put(account as unknown as AccountInfoService, { as: AccountInfoService });
   const c = registry.put(new ProfileController({ api: { getUserProfile: async () => undefined, updateProfile: async () => {}, getOSSToken: async () => undefined } }));
   setup(c);
-  const { container } = render(<ProfileAvatar radius={24} imageProvider={imageProvider} />);
+  const { container } = render(<ProfileAvatar side={48} imageProvider={imageProvider} />);
   return { img: container.querySelector('img')?.getAttribute('src'), phase: container.querySelector('[data-image-phase]')?.getAttribute('data-image-phase') };
 }
 

@@ -14,8 +14,8 @@ import { pressKeys } from '@/toolkit/focus/pressKeys';
 import { useProvider } from '@/components/base/useFound';
 
 export interface ProfileAvatarProps {
-  /** Design units. */
-  radius: number;
+  /** The circle's width in design units. */
+  side: number;
   /** An image shown instead of the saved one. */
   imageProvider?: string;
   onTap?: () => void;
@@ -35,13 +35,13 @@ function circle(src: string, size: number) {
 }
 
 /** The user's round avatar: the default for a guest, a picked or saved image, else the network avatar with the last good one as its fallback. */
-export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProvider, onTap, padding = 0, label }: ProfileAvatarProps) {
+export const ProfileAvatar = observer(function ProfileAvatar({ side, imageProvider, onTap, padding = 0, label }: ProfileAvatarProps) {
   const profile = useProvider(ProfileController);
   const accountOf = useProvider(AccountInfoService);
   const controller = profile();
   const account = accountOf();
   useProfileBuilder(controller, ProfilePageBuilderIds.avatarWidget);
-  const size = screenScale.w(radius * 2);
+  const size = screenScale.w(side);
   const guest = !account?.isLogin || account.isAnonymous;
   const shown = controller?.pickedAvatarImage;
   let content;
@@ -65,8 +65,8 @@ export const ProfileAvatar = observer(function ProfileAvatar({ radius, imageProv
 });
 
 export const ProfileMixin = Object.freeze({
-  buildAvatarWidget(radius: number, options: Omit<ProfileAvatarProps, 'radius'> = {}) {
-    return <ProfileAvatar radius={radius} {...options} />;
+  buildAvatarWidget(side: number, options: Omit<ProfileAvatarProps, 'side'> = {}) {
+    return <ProfileAvatar side={side} {...options} />;
   },
 
   /** After a failed pick: the no-permission warning only when the photos permission is denied for good. */

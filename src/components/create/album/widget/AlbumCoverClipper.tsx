@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 
-export const ALBUM_COVER_RADIUS = 8;
+export const ALBUM_COVER_RADIUS = radii.u8;
 export const DEFAULT_NOTCH = 6;
 
 /**

@@ -1,3 +1,4 @@
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { DESIGN_WIDTH, screenScale } from '@/toolkit/scale/ScreenScale';
@@ -11,7 +12,7 @@ export const AlbumCreateSkeletonMixin = Object.freeze({
       <SkeletonShimmerWidget>
         <div data-testid="album-inspirations-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u16) }}>
           {Array.from({ length: BLOCKS }, (_, i) => (
-            <RectanglePlaceholder key={i} width={DESIGN_WIDTH - 32} height={163} radius={16} />
+            <RectanglePlaceholder key={i} width={DESIGN_WIDTH - 32} height={163} radius={radii.u16} />
           ))}
         </div>
       </SkeletonShimmerWidget>

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import { centered, oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
@@ -115,7 +116,7 @@ export const AlbumTrackRow = memo(function AlbumTrackRow({ row, controller }: { 
     return (
       <SkeletonShimmerWidget>
         <div data-testid="album-row-skeleton">
-          <RectanglePlaceholder width={Infinity} height={68} radius={12} />
+          <RectanglePlaceholder width={Infinity} height={68} radius={radii.u12} />
         </div>
       </SkeletonShimmerWidget>
     );

@@ -20,7 +20,7 @@ export interface TipsContentListWidgetProps {
 }
 
 // The tip in use is dimmed: it is already in the text.
-const TIP: ChipLook = { height: 28, padding: [0, space.u10], radius: 14, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.05), off: whiteAlpha(0.1) }, ink: { on: whiteAlpha(0.3), off: whiteAlpha(0.8) }, nowrap: true };
+const TIP: ChipLook = { height: 28, padding: [0, space.u10], radius: radii.u14, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.05), off: whiteAlpha(0.1) }, ink: { on: whiteAlpha(0.3), off: whiteAlpha(0.8) }, nowrap: true };
 
 /** The refresh button, then a row of tip chips whose ends fade out; the chip in use is dimmed. */
 export function TipsContentListWidget({ tips, rotation, onTipTap, onRefreshTap }: TipsContentListWidgetProps) {

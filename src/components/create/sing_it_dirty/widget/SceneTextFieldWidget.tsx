@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
+import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { Spinner } from '@/common/widgets/Spinner';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
@@ -14,7 +15,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { useLimitedText } from './useLimitedText';
 
 /** Space kept below the text for the counter and the buttons, in design units. */
-const DEFAULT_TEXT_BOTTOM_MARGIN = 60;
+const DEFAULT_TEXT_BOTTOM_MARGIN = space.u60;
 
 export interface SceneTextFieldWidgetProps {
   controller: TextEditingController;
@@ -73,7 +74,7 @@ const RandomButton = observer(function RandomButton({ isRandomLoading, onRandomT
  * sets through the registered setter when it fills the field itself.
  */
 export function SceneTextFieldWidget(props: SceneTextFieldWidgetProps) {
-  const { controller, focusNode, decoration, padding = 0, textPadding = 12, textBottomMargin = DEFAULT_TEXT_BOTTOM_MARGIN, numTextPadding = 12, clearButtonMargin = 0, randomButtonMargin = 8 } = props;
+  const { controller, focusNode, decoration, padding = 0, textPadding = space.u12, textBottomMargin = DEFAULT_TEXT_BOTTOM_MARGIN, numTextPadding = space.u12, clearButtonMargin = 0, randomButtonMargin = space.u8 } = props;
   const { hintText, maxLength, height, onChanged, registerShowClearButton, showNumText, showRandomButton, isRandomLoading, onRandomTap } = props;
   const w = (units: number) => screenScale.w(units);
   const [text, setText] = useState('');

@@ -45,7 +45,7 @@ export const SongCoverPlayWidget = observer(function SongCoverPlayWidget({ tempP
     <div style={{ display: 'flex', alignItems: 'center', gap: w(space.u12) }}>
       <div data-testid="scene-cover" data-state={state} style={{ position: 'relative', flex: 'none', width: w(COVER), height: w(COVER), borderRadius: w(radii.u9), overflow: 'hidden' }}>
         <button type="button" tabIndex={-1} aria-hidden onClick={tap} style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
-          {cover === '' ? <DefaultCover /> : <MusicNetworkImage imageUrl={checkAndHost(cover)} width={w(COVER)} height={w(COVER)} shape="rectangle" borderRadius={w(9)} placeholder={DefaultCover} errorWidget={DefaultCover} />}
+          {cover === '' ? <DefaultCover /> : <MusicNetworkImage imageUrl={checkAndHost(cover)} width={w(COVER)} height={w(COVER)} shape="rectangle" borderRadius={w(radii.u9)} placeholder={DefaultCover} errorWidget={DefaultCover} />}
         </button>
         <span style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
           {state === 'loading' ? (

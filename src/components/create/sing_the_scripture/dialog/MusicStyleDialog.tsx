@@ -4,6 +4,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { Chip, type ChipLook } from '@/common/widgets/Chip';
@@ -48,7 +49,7 @@ export const MusicStyleDialog = observer(function MusicStyleDialog({ manager, ge
   );
 });
 
-const STYLE_CHIP: ChipLook = { padding: [0, space.u16], radius: 20, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.1) }, ink: { on: colors.white, off: whiteAlpha(0.8) } };
+const STYLE_CHIP: ChipLook = { padding: [0, space.u16], radius: radii.u20, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.1) }, ink: { on: colors.white, off: whiteAlpha(0.8) } };
 
 function ChipRow({ label, items, chosen, onTap }: { label: string; items: readonly MusicStyleModel[]; chosen: number; onTap: (index: number) => void }) {
   if (items.length === 0) return null;

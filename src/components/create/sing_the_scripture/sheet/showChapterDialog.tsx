@@ -20,7 +20,7 @@ import { ChapterController } from './ChapterController';
 const w = (units: number) => screenScale.w(units);
 const ROW_ESTIMATE = 48;
 /** A closed section: its header and the gap under it. */
-const SECTION_GAP = 12;
+const SECTION_GAP = space.u12;
 /** Books are mounted this many at a time, while near the visible part of the list. */
 const BOOKS_PER_BLOCK = 8;
 const ANIMATION_MS = 400;

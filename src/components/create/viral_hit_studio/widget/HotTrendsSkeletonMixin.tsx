@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
 import { HitStudioSkeletonMixin } from '@/components/create/create_template/HitStudioSkeletonMixin';
@@ -15,7 +16,7 @@ export const HotTrendsSkeletonMixin = Object.freeze({
     return (
       <div data-testid="hot-trends-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u12), opacity: 0.8 }}>
         {Array.from({ length: CARDS }, (_, i) => (
-          <RectanglePlaceholder key={i} width={Infinity} height={64} radius={16} />
+          <RectanglePlaceholder key={i} width={Infinity} height={64} radius={radii.u16} />
         ))}
       </div>
     );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { RectanglePlaceholder, SkeletonShimmerWidget } from '@/common/widgets/shimmer/placeholders';
 import { HitStudioSkeletonMixin } from '@/components/create/create_template/HitStudioSkeletonMixin';
@@ -12,7 +13,7 @@ export function ViralHitStudioSkeketonWidget() {
     <SkeletonShimmerWidget>
       <div data-testid="viral-hit-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: screenScale.w(space.u8) }}>
         {Array.from({ length: BLOCKS }, (_, i) => (
-          <RectanglePlaceholder key={i} width={Infinity} height={100} radius={7} />
+          <RectanglePlaceholder key={i} width={Infinity} height={100} radius={radii.u7} />
         ))}
       </div>
     </SkeletonShimmerWidget>

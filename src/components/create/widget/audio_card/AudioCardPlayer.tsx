@@ -151,7 +151,7 @@ const AudioCardBody = observer(function AudioCardBody(props: AudioCardPlayerProp
 function LoadingWave() {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  const padding = screenScale.w(12);
+  const padding = screenScale.w(space.u12);
   return (
     <div ref={ref} data-testid="audio-card-loading" onPointerDown={(event) => event.stopPropagation()} style={{ flex: 1, minWidth: 0, height: screenScale.w(44), padding: `${padding}px 0`, boxSizing: 'border-box', touchAction: 'none' }}>
       {width > 0 && LottieAssets.playerCardWave.lottie({ width, height: screenScale.w(44) - 2 * padding })}

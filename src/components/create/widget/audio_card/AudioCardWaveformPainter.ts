@@ -1,6 +1,7 @@
 import { argbToCss, whiteAlpha } from '@/common/theme/argb';
 import type { PaintContext, Painter, Size } from '@/common/widgets/CustomPaint';
 import * as pageColors from '@/common/theme/pageColors';
+import * as space from '@/common/theme/space';
 
 export const MAX_BARS = 98;
 const PLAYED = pageColors.accentArgb;
@@ -30,7 +31,7 @@ export class AudioCardWaveformPainter implements Painter {
   readonly playedColor = argbToCss(PLAYED);
   readonly unplayedColor = whiteAlpha(0.2);
   readonly barWidth = 1.5;
-  readonly barGap = 1.5;
+  readonly barGap = space.u1_5;
   readonly maxBars = MAX_BARS;
 
   constructor(

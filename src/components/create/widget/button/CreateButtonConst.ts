@@ -1,7 +1,8 @@
 import * as radii from '@/common/theme/radii';
+import * as space from '@/common/theme/space';
 const HEIGHT = 52;
-const MARGIN_TOP = 8;
-const MARGIN_BOTTOM = 16;
+const MARGIN_TOP = space.u8;
+const MARGIN_BOTTOM = space.u16;
 
 /** The create button's measures in design units, which owner pages reserve room for. */
 export const CreateButtonConst = {

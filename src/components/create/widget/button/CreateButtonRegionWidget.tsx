@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import * as space from '@/common/theme/space';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateButtonConst } from './CreateButtonConst';
 
 const PAGE_COLOUR = '13, 13, 13';
 
 /** The bottom strip that holds the create button over a fade of the page colour. */
-export function CreateButtonRegionWidget({ button, horizontalMargin = 16 }: { button: ReactNode; horizontalMargin?: number }) {
+export function CreateButtonRegionWidget({ button, horizontalMargin = space.u16 }: { button: ReactNode; horizontalMargin?: number }) {
   const w = (units: number) => screenScale.w(units);
   return (
     <div style={{ position: 'relative', height: w(CreateButtonConst.regionHeight) }}>

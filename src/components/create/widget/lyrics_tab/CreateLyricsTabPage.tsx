@@ -81,7 +81,7 @@ export const CreateLyricsTabPage = observer(function CreateLyricsTabPage({ contr
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <CreateButtonRegionWidget horizontalMargin={12} button={<CreateButtonWidget controller={tab.createButtonController} onTap={onCreate} tapHoverEnable />} />
+        <CreateButtonRegionWidget horizontalMargin={space.u12} button={<CreateButtonWidget controller={tab.createButtonController} onTap={onCreate} tapHoverEnable />} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -13,7 +14,7 @@ import { controlTileRule } from './controlTileRule';
 import type { LyricsTabController } from './LyricsTabController';
 import { lineText } from '@/common/extension/StringExtension';
 
-const RADIUS = 16;
+const RADIUS = radii.u16;
 const TAP_LOG: Partial<Record<ControlItem['audioItemType'], () => void>> = {
   vocal: CreateStatisticHelper.lyricsTabVocalItemClick,
   reference: CreateStatisticHelper.lyricsTabReferenceItemClick,

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
@@ -32,7 +33,7 @@ import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import { useProvider } from '@/components/base/useFound';
 
 export const CONTROL_HELP = '/create/control_help';
-const CORNER_RADIUS = 38;
+const CORNER_RADIUS = radii.sheet;
 const BORDER = whiteAlpha(0.08);
 
 /** The attachment kind whose control item a tab explains. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { showModalBottomSheetCustom } from '@/common/utils/showModalBottomSheetCustom';
@@ -32,7 +33,7 @@ export interface MoreTagsDialogProps {
 const dismissBelowHalf: SheetSnapRule = (_start, end) => (end < 0.5 ? 'close' : { to: 1 });
 
 const sheetStyle = () => {
-  const radius = `${screenScale.w(20)}px`;
+  const radius = `${screenScale.w(radii.u20)}px`;
   return { background: pageColors.dialog, borderTopLeftRadius: radius, borderTopRightRadius: radius };
 };
 

@@ -16,7 +16,7 @@ export const PARAGRAPH_STYLE_TYPE_SELECT_SHEET = '/create/paragraph_style_type_s
 export const ParagraphStyleTypeSelectWidget = observer(function ParagraphStyleTypeSelectWidget({ onSelected }: { onSelected: (type: ParagraphLabelType) => void }) {
   const w = screenScale.w.bind(screenScale);
   return (
-    <BottomSheetWidget title={loc.select_paragraph_tag} bottomPadding="calc(env(safe-area-inset-bottom, 0px) + 16px)">
+    <BottomSheetWidget title={loc.select_paragraph_tag} bottomPadding={`calc(env(safe-area-inset-bottom, 0px) + ${space.u16}px)`}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(space.u8), paddingTop: w(space.u16) }}>
         {ParagraphLabelType.members
           .filter((type) => type !== 'none')

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { ListPageState } from '@/components/base/list/ListPageState';
 import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
@@ -60,12 +61,12 @@ export function CreatePromptTabSkeletonWidget() {
     <SkeletonWidget>
       <div style={{ display: 'flex', gap: w(space.u16), alignItems: 'center', height: w(CreatePromptTabConst.tabBarHeight), padding: `0 ${w(space.u16)}px` }}>
         {Array.from({ length: 6 }, (_, i) => (
-          <RectanglePlaceholder key={i} width={64} height={24} radius={9} />
+          <RectanglePlaceholder key={i} width={64} height={24} radius={radii.u9} />
         ))}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), padding: `${w(space.u16)}px ${w(space.u16)}px 0` }}>
         {Array.from({ length: 6 }, (_, i) => (
-          <RectanglePlaceholder key={i} width={Infinity} height={64} radius={15} />
+          <RectanglePlaceholder key={i} width={Infinity} height={64} radius={radii.u15} />
         ))}
       </div>
     </SkeletonWidget>

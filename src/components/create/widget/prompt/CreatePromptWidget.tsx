@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { ListPageState } from '@/components/base/list/ListPageState';
@@ -67,7 +68,7 @@ export const CreatePromptListWidget = observer(function CreatePromptListWidget({
       <SkeletonWidget>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(space.u12), padding: `${w(space.u12)}px ${w(space.u16)}px 0` }}>
           {Array.from({ length: 6 }, (_, i) => (
-            <RectanglePlaceholder key={i} width={Infinity} height={64} radius={11} />
+            <RectanglePlaceholder key={i} width={Infinity} height={64} radius={radii.u11} />
           ))}
         </div>
       </SkeletonWidget>

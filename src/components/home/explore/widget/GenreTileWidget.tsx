@@ -37,7 +37,7 @@ function GenreItem({ genre }: { genre: GenreModel }) {
 /** The row of genres; a tap opens the genre's songs. */
 export function GenreTileWidget({ feedItem, genres }: { feedItem: FeedItem<unknown>; genres: readonly GenreModel[] }) {
   return (
-    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={WIDTH} gap={13.5} height={HEIGHT}>
+    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={WIDTH} gap={space.u27 / 2} height={HEIGHT}>
       {genres.map((genre, i) => (
         <GenreItem key={i} genre={genre} />
       ))}

@@ -56,7 +56,7 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
     >
       <div style={{ position: 'relative', width: w(SIZE), height: w(SIZE), flex: 'none' }}>
         {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(radii.u12), width: w(SIZE), height: w(SIZE) })}
-        <WaveBgWidget borderRadius={w(12)} songItem={song} />
+        <WaveBgWidget borderRadius={w(radii.u12)} songItem={song} />
         <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(space.u4) }}>
           {song.model ? <Label text={song.model} color={pageColors.recommendLilac} /> : null}
           {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
@@ -80,7 +80,7 @@ function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; son
 /** The row of recommended songs; a tap opens the player and plays this row from the song. */
 export function RecommendTileWidget({ controller, feedItem, songs }: { controller: RecommendSongListHost; feedItem: FeedItem<unknown>; songs: readonly Song[] }) {
   return (
-    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={SIZE} gap={12} height={220}>
+    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={SIZE} gap={space.u12} height={220}>
       {songs.map((song) => (
         <RecommendItem key={song.songId ?? 0} host={controller} song={song} songs={songs} />
       ))}

@@ -89,7 +89,7 @@ const TemplateItemWidget = observer(function TemplateItemWidget({ feedItem, temp
 export function TemplatesTileWidget({ feedItem, templateItems }: { feedItem: FeedItem<unknown>; templateItems: readonly FeedItem<TemplateItem>[] }) {
   const players = usePlayers();
   return (
-    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={WIDTH} gap={12} height={208}>
+    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={WIDTH} gap={space.u12} height={208}>
       {templateItems.map((item) => (item.data ? <TemplateItemWidget key={item.data.id ?? 0} feedItem={item} template={item.data} players={players} /> : null))}
     </KeptPagerRow>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
+import * as space from '@/common/theme/space';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { HomeStatisticHelper, VideoSourceType } from '@/components/home/HomeStatisticHelper';
 import { videoIdOf, VideoListTileWidget, VideoTileType } from '@/components/home/video/VideoListTileWidget';
@@ -41,7 +42,7 @@ export function VideosTileWidget({ controller, feedItem, videoItems }: { control
     });
   }, []);
   return (
-    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={140} gap={12} height={232}>
+    <KeptPagerRow storageKey={`${feedItem.id}_list`} itemExtent={140} gap={space.u12} height={232}>
       {videoItems.map((item) =>
         item.data ? (
           // Keyed by row id: a refreshed row's card is observed afresh, so it reports its show again.

@@ -77,14 +77,14 @@ function ReferenceList({ tab, type }: { tab: AiBeatsReferenceTabController; type
   const errorView = controller.needsLogin ? <LoginAwareError controller={controller} /> : undefined;
   return (
     <div style={{ height: '100%', overscrollBehaviorY: 'contain' }}>
-      <ListPageStateWidget type={listType(type) as never} itemBuilder={itemBuilder as never} emptyView={<DefaultEmptyWidget marginTop={120} text={loc.no_songs_yet} />} errorView={errorView} listTopSpace={12} listBottomSpace={0} />
+      <ListPageStateWidget type={listType(type) as never} itemBuilder={itemBuilder as never} emptyView={<DefaultEmptyWidget marginTop={space.u120} text={loc.no_songs_yet} />} errorView={errorView} listTopSpace={12} listBottomSpace={0} />
     </div>
   );
 }
 
 const LoginAwareError = observer(function LoginAwareError({ controller }: { controller: AiBeatsReferenceBaseController }) {
-  if (controller.isUnLoginState) return <UnloginErrorWidget paddingTop={80} onLogin={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />;
-  return <DefaultErrorWidget paddingTop={80} onRetry={() => controller.reloadPageData()} />;
+  if (controller.isUnLoginState) return <UnloginErrorWidget paddingTop={space.u80} onLogin={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />;
+  return <DefaultErrorWidget paddingTop={space.u80} onRetry={() => controller.reloadPageData()} />;
 });
 
 const AiBeatsReferenceRow = observer(function AiBeatsReferenceRow({ list, row }: { list: AiBeatsReferenceBaseController; row: FeedItem<AudioModel> }) {

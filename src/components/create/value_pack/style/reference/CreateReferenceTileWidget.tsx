@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
+import * as typeScale from '@/common/theme/typeScale';
 import type { AudioModel } from '@/components/create/model/AudioModel';
 import { TempPlayerController } from '@/components/create/value_pack/TempPlayerController';
 import { CreateSmallButtonController } from '@/components/create/widget/button/CreateSmallButtonController';
@@ -45,7 +46,7 @@ export const CreateReferenceTileWidget = observer(function CreateReferenceTileWi
     <div data-testid="reference-tile" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(space.u18)}px ${w(space.u16)}px`, gap: w(space.u16) }}>
       <PressedBackground player={player} url={url} id={audioModel.id} button={button} />
       <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.player_play} ringColor={colors.white} />
-      <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={12} timeColor={whiteAlpha(0.6)} />
+      <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={typeScale.size12} timeColor={whiteAlpha(0.6)} />
       <CreateSmallButtonWidget
         controller={button}
         onTap={() => {

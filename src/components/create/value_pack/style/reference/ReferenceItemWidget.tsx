@@ -46,7 +46,7 @@ export const ReferenceItemWidget = observer(function ReferenceItemWidget({ contr
     <div data-testid="reference-row" data-id={feedItem.id} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(space.u15)}px ${w(space.u16)}px ${w(space.u15)}px ${w(space.u16)}px`, gap: w(space.u16) }}>
       <ReferenceRowBackground player={player} url={url} id={audioModel.id} pressed={pressed} />
       <ReferencePlayControl player={player} url={url} id={audioModel.id} label={title || loc.create_style_reference_un_use} ringColor={pageColors.referenceViolet} />
-      <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={10} timeColor={whiteAlpha(0.5)}>
+      <ReferenceTexts player={player} url={url} audioModel={audioModel} timeFontSize={typeScale.size10} timeColor={whiteAlpha(0.5)}>
         {tags && (
           <div data-testid="reference-tags" style={{ marginTop: w(space.u4), fontSize: screenScale.sp(typeScale.size10), color: whiteAlpha(0.5), ...oneLine }}>
             {lineText(tags)}

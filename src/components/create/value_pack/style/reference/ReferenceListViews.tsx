@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { Chip, type ChipLook } from '@/common/widgets/Chip';
@@ -24,7 +25,7 @@ function ReferenceList<C extends BaseReferencesController>({ type, showDelete }:
   );
   return (
     <div style={{ height: '100%', overscrollBehaviorY: 'contain' }}>
-      <ListPageStateWidget type={type as never} itemBuilder={itemBuilder as never} emptyView={<DefaultEmptyWidget marginTop={120} />} listTopSpace={0} listBottomSpace={0} />
+      <ListPageStateWidget type={type as never} itemBuilder={itemBuilder as never} emptyView={<DefaultEmptyWidget marginTop={space.u120} />} listTopSpace={0} listBottomSpace={0} />
     </div>
   );
 }
@@ -59,7 +60,7 @@ export const ReferencesView = observer(function ReferencesView({ controller, reg
   );
 });
 
-const FILTER: ChipLook = { height: 28, padding: [0, space.u12], radius: 14, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.05) }, ink: { on: colors.white, off: whiteAlpha(0.4) }, nowrap: true };
+const FILTER: ChipLook = { height: 28, padding: [0, space.u12], radius: radii.u14, fontSize: typeScale.size12, fill: { on: whiteAlpha(0.3), off: whiteAlpha(0.05) }, ink: { on: colors.white, off: whiteAlpha(0.4) }, nowrap: true };
 
 const FilterStrip = observer(function FilterStrip({ controller }: { controller: ReferencesController }) {
   const w = (units: number) => screenScale.w(units);

@@ -55,7 +55,7 @@ export const CreateEditCardTileWidget = observer(function CreateEditCardTileWidg
       {/* Keeps the title and the tag two words in the button's text; a flex box draws no space. */}
       {' '}
       <span style={{ position: 'absolute', top: 0, right: 0 }}>
-        <CreateProTagV2Widget tag={item.tag} fontSize={8} />
+        <CreateProTagV2Widget tag={item.tag} fontSize={typeScale.size8} />
       </span>
     </CardShell>
   );

@@ -54,7 +54,7 @@ export function CardSkeleton({ count, card, layout }: { count: number; card: { w
     <div data-testid="card-skeleton" style={{ overflow: 'hidden' }}>
       <SkeletonShimmerWidget>
         <div style={{ padding: `0 ${w(space.u12)}px` }}>
-          <RectanglePlaceholder width={162} height={24} radius={6} />
+          <RectanglePlaceholder width={162} height={24} radius={radii.u6} />
           <div style={{ marginTop: w(space.u12), ...layout }}>
             {Array.from({ length: count }, (_, i) => (
               <div key={i} style={{ width: card.width, height: card.height, borderRadius: w(radii.u16), background: colors.white, flex: 'none' }} />

@@ -8,7 +8,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { lineText } from '@/common/extension/StringExtension';
 
 /** A short tag in a small gold pill; nothing for an empty tag. */
-export function CreateProTagV2Widget({ tag, fontSize = 10 }: { tag: string | undefined; fontSize?: number }) {
+export function CreateProTagV2Widget({ tag, fontSize = typeScale.size10 }: { tag: string | undefined; fontSize?: number }) {
   if (!tag) return null;
   const w = (units: number) => screenScale.w(units);
   return (
