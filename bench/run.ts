@@ -52,17 +52,17 @@ const byLength = (queue: number[]) => queue.sort((a, b) => Number(!!selected[b].
 const kept = (kind: Measure['lane']) => [...selected.keys()].filter((index) => !smoke && selected[index].lane === kind);
 
 try {
-  // Every build at once, before any measure: the measures then wait for none, and no build runs beside one.
-  // A run of a few measures (BENCH_ONLY) makes only the builds they ask for.
-  if (smoke || !only) {
-    const started = Date.now();
-    await bench.buildAll();
-    process.stderr.write(`built the pages in ${seconds(started)} s\n`);
-  }
   // Each measure signs in with a profile of its own and changes only its own account's data, so measures can share the stand-in.
   const calm = kept('calm');
   const alone = kept('alone');
   const shared = byLength([...selected.keys()].filter((index) => !calm.includes(index) && !alone.includes(index)));
+  // Every build at once, before any measure: the measures then wait for none, and no build runs beside a calm one.
+  // A run of a few measures (BENCH_ONLY) with no calm lane beside the others makes only the builds they ask for.
+  if (smoke || !only || (calm.length > 0 && shared.length > 0)) {
+    const started = Date.now();
+    await bench.buildAll();
+    process.stderr.write(`built the pages in ${seconds(started)} s\n`);
+  }
   const calmBench = calm.length ? await bench.withOwnBrowser() : bench;
   try {
     await Promise.all([lane(calm, calmBench), ...Array.from({ length: lanes }, () => lane(shared, bench))]);
