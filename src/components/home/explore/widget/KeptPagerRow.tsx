@@ -1,7 +1,11 @@
 import { Children, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PagerRow } from '@/common/widgets/scroll/PagerRow';
 import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+
+/** The screen's width in design units. */
+const SCREEN = 402;
 
 /** Scroll offsets of the horizontal rows by storage key, so a row the list builds again is where it was. */
 const keptOffsets = new Map<string, number>();
@@ -35,10 +39,13 @@ export function KeptPagerRow({ storageKey, itemExtent, gap, height, leading = 16
     return () => row.removeEventListener('scroll', keep);
   }, [storageKey]);
   const items = Children.toArray(children);
+  // The cards past the screen's edge come a frame later, unless the row comes back to a kept offset.
+  const later = useAfterFirstFrame() || !!keptOffsets.get(storageKey);
+  const shown = later ? items : items.slice(0, Math.ceil((SCREEN - leading) / (itemExtent + gap)));
   return (
     <div ref={box}>
       <PagerRow physics={physics} style={{ height: w(height) }}>
-        {items.map((item, i) => (
+        {shown.map((item, i) => (
           <div key={i} style={{ flex: 'none', width: w(itemExtent), marginLeft: i === 0 ? w(leading) : 0, marginRight: i === items.length - 1 ? w(leading) : w(gap) }}>
             {item}
           </div>
