@@ -32,6 +32,7 @@ export const u16 = 16;
 export const u17 = 17;
 export const u19 = 19;
 export const u20 = 20;
+export const u22 = 22;
 export const u24 = 24;
 export const u25 = 25;
 export const u26 = 26;

@@ -213,7 +213,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
         <div style={{ flex: 1, minHeight: w(24) }} />
       </div>
       <div style={{ padding: `${w(space.u12)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u12)}px)`, opacity: controller.canSubmit ? 1 : 0.5 }}>
-        {PageMixin.getNormalButton(loc.submit_btn, colors.white, 40, submit, { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.canSubmit })}
+        {PageMixin.getNormalButton(loc.submit_btn, colors.white, radii.u40, submit, { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.canSubmit })}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { ListViewWidgetMixin } from '@/common/mixin/ListViewWidgetMixin';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import type { Song } from '@/components/my/model/Song';
@@ -45,7 +46,7 @@ function SongRow({ controller, song }: { controller: SelectAudioController; song
 }
 
 const ConfirmButton = observer(function ConfirmButton({ controller }: { controller: SelectAudioController }) {
-  return PageMixin.getNormalButton(loc.confirm, colors.white, 40, () => !DebounceUtils.preventDoubleTap() && controller.onConfirm(), { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.hasSelection });
+  return PageMixin.getNormalButton(loc.confirm, colors.white, radii.u40, () => !DebounceUtils.preventDoubleTap() && controller.onConfirm(), { decoration: ButtonDecorations.blueButtonDecoration, enable: controller.hasSelection });
 });
 
 /** One of the user's songs to attach to the feedback report. */

@@ -6,6 +6,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -44,7 +45,7 @@ export const RatingPage = observer(function RatingPage() {
       <div style={{ flex: 1 }} />
       <p style={{ ...text, fontSize: w(typeScale.size16), color: whiteAlpha(0.7) }}>{loc.rating_iyey}</p>
       <div style={{ alignSelf: 'stretch', marginTop: w(space.u28) }}>
-        {PageMixin.getNormalButton(loc.rating_yili, colors.black, 19, onYes, { decoration: ButtonDecorations.normalButtonDecoration, fontSize: typeScale.size16, fontWeight: typeScale.bold })}
+        {PageMixin.getNormalButton(loc.rating_yili, colors.black, radii.u19, onYes, { decoration: ButtonDecorations.normalButtonDecoration, fontSize: typeScale.size16, fontWeight: typeScale.bold })}
       </div>
       <button type="button" onClick={onNotSure} style={{ marginTop: w(space.u10), background: 'none', border: 'none', padding: w(space.u8), cursor: 'pointer', fontFamily: 'inherit', fontSize: w(typeScale.size14), color: whiteAlpha(0.54) }}>
         {loc.rating_ins}

@@ -55,7 +55,7 @@ export const LicenseFormPage = observer(function LicenseFormPage({ onSaved }: { 
         {PageMixin.getNormalButton(
           loc.download_ownership_certificate,
           colors.white,
-          w(24),
+          w(radii.u24),
           () => {
             (document.activeElement as HTMLElement | null)?.blur();
             controller.submit(loc.license_complete, () => onSaved(controller));

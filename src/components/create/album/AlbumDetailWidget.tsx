@@ -41,7 +41,7 @@ const BlurredBackground = observer(function BlurredBackground({ controller }: { 
   return (
     <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: side, height: side, overflow: 'hidden', pointerEvents: 'none' }}>
       <div data-testid="album-detail-blur" style={{ width: '100%', height: '100%', filter: 'blur(10px)', transform: 'scale(1.1)' }}>
-        {cacheNetworkImage(controller.viewModel.coverUrl, defaultCover(w(179), w(72), w(19)), defaultCover(w(179), w(72), w(19)), { width: side, height: side })}
+        {cacheNetworkImage(controller.viewModel.coverUrl, defaultCover(w(179), w(72), w(radii.u19)), defaultCover(w(179), w(72), w(radii.u19)), { width: side, height: side })}
       </div>
       <div style={{ position: 'absolute', inset: 0, background: colors.black, WebkitMaskImage: mask, maskImage: mask }} />
     </div>
@@ -55,7 +55,7 @@ const Header = observer(function Header({ controller }: { controller: AlbumDetai
   return (
     <>
       <div style={{ position: 'relative', width: w(180), height: w(180), margin: '0 auto' }}>
-        {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(radii.u15) })}
+        {cacheNetworkImage(vm.coverUrl, defaultCover(w(57), w(23), w(radii.u15), whiteAlpha(0.1)), defaultCover(w(57), w(23), w(radii.u15), whiteAlpha(0.1)), { width: w(180), height: w(180), borderRadius: w(radii.u15) })}
         <span data-testid="album-model-badge" style={{ position: 'absolute', top: w(8), right: w(8), padding: `${w(space.u2)}px ${w(space.u6)}px`, borderRadius: w(radii.u5), background: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: w(typeScale.size10) }}>
           {vm.modelName}
         </span>

@@ -51,7 +51,7 @@ export const PublishSuccessPage = observer(function PublishSuccessPage({ song, o
       </div>
       <div style={{ color: colors.white, opacity: 0.8, fontSize: screenScale.sp(typeScale.size14), textAlign: 'center', whiteSpace: 'pre-line' }}>{loc.turn_your_songs_into_fun_share_with_friends}</div>
       <div style={{ alignSelf: 'stretch' }}>
-        {PageMixin.getNormalButton(loc.share, colors.white, w(24), () => {
+        {PageMixin.getNormalButton(loc.share, colors.white, w(radii.u24), () => {
           backCustom();
           onShare();
         }, { fillColor: colors.accent, padding: { top: w(14), bottom: w(14) } })}

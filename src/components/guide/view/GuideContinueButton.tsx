@@ -1,6 +1,7 @@
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { ButtonDecorations } from '@/common/theme/AppDecorations';
 import * as colors from '@/common/theme/colors';
+import * as radii from '@/common/theme/radii';
 import * as typeScale from '@/common/theme/typeScale';
 import type { EdgeInsets } from '@/common/widgets/button/NormalButton';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -19,7 +20,7 @@ export function GuideContinueButton({ text, onTap, bottom, fontSize = typeScale.
   const margin: EdgeInsets = { left: screenScale.w(16), right: screenScale.w(16), bottom };
   return (
     <div data-testid="guide-continue" style={{ flex: 'none' }}>
-      {PageMixin.getNormalButton(text, colors.black, 11, onTap, { decoration: ButtonDecorations.completionButtonDecoration, fontSize, fontWeight, margin })}
+      {PageMixin.getNormalButton(text, colors.black, radii.u11, onTap, { decoration: ButtonDecorations.completionButtonDecoration, fontSize, fontWeight, margin })}
     </div>
   );
 }

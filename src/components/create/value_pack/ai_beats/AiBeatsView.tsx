@@ -42,7 +42,7 @@ export const AiBeatsView = observer(function AiBeatsView() {
         <h1 style={{ position: 'absolute', left: w(60), right: w(60), margin: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium }}>{loc.ai_beats_title}</h1>
       </header>
       <div style={{ flex: 'none', marginTop: w(space.u8), padding: `0 ${w(space.u16)}px` }}>
-        <TabControllerBar tabs={page.tabItems} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabItems.map((tab) => tab.title), 88, 13)} locked={page.isCreating} />
+        <TabControllerBar tabs={page.tabItems} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabItems.map((tab) => tab.title), 88, typeScale.size13)} locked={page.isCreating} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <KeepAlivePanels index={page.tabController.index}>

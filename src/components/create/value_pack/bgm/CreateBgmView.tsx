@@ -49,7 +49,7 @@ export const CreateBgmView = observer(function CreateBgmView() {
       </header>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(space.u12), padding: `${w(space.u8)}px ${w(space.u16)}px`, pointerEvents: locked ? 'none' : undefined }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: screenScale.sp(typeScale.size14), color: whiteAlpha(0.8), ...oneLine }}>{loc.create_instrumental_desc}</span>
-        <TabControllerBar tabs={page.tabs} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabs.map((tab) => tab.title), 64, 12)} locked={locked} />
+        <TabControllerBar tabs={page.tabs} tabController={page.tabController} look={TabBarLooks.instrumentalPills(page.tabs.map((tab) => tab.title), 64, typeScale.size12)} locked={locked} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: locked ? 'none' : undefined }}>
         <KeepAlivePanels index={page.tabController.index}>

@@ -6,6 +6,7 @@ import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -71,7 +72,7 @@ export const LyricsTranslatorPage = observer(function LyricsTranslatorPage({ con
         </div>
       </div>
       <div style={{ padding: `${w(space.u16)}px ${w(space.u16)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u16)}px)` }} onClick={(e) => e.stopPropagation()}>
-        {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, pageColors.coal, w(24), () => {
+        {PageMixin.getNormalButton(translating ? loc.guide_next : loc.lyrics_translator_regenerate, pageColors.coal, w(radii.u24), () => {
           if (DebounceUtils.preventDoubleTap()) return;
           void controller.isExecutionTranslate();
         }, { fillColor: pageColors.mint, fontSize: typeScale.size16, fontWeight: typeScale.semibold, padding: { top: w(14), bottom: w(14) } })}

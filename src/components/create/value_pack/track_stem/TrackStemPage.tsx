@@ -5,6 +5,7 @@ import { backCustom } from '@/common/route/navigationExtensions';
 import { centered } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
@@ -167,7 +168,7 @@ const StemArea = observer(function StemArea({ controller }: { controller: TrackS
 const ActionButton = observer(function ActionButton({ controller }: { controller: TrackStemController }) {
   return (
     <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(16)}px)` }}>
-      {PageMixin.getRotationNormalButton(w(24), controller.isDownloading, () => {
+      {PageMixin.getRotationNormalButton(w(radii.u24), controller.isDownloading, () => {
         if (DebounceUtils.preventDoubleTap()) return;
         void controller.isExecuteDownloadAll();
       }, controller.buttonText)}

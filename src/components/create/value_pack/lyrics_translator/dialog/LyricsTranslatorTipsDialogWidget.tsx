@@ -2,6 +2,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import { PageMixin } from '@/common/mixin/PageMixin';
 import { backCustom } from '@/common/route/navigationExtensions';
 import * as pageColors from '@/common/theme/pageColors';
+import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { DialogUtils } from '@/common/utils/DialogUtils';
@@ -21,7 +22,7 @@ export function LyricsTranslatorTipsDialogWidget() {
           {text}
         </div>
       ))}
-      <div style={{ width: '100%', marginTop: w(space.u8) }}>{PageMixin.getNormalButton(loc.i_know, pageColors.coal, w(22), () => backCustom(), { fillColor: pageColors.mint, fontSize: typeScale.size15, fontWeight: typeScale.semibold, padding: { top: w(11), bottom: w(11) } })}</div>
+      <div style={{ width: '100%', marginTop: w(space.u8) }}>{PageMixin.getNormalButton(loc.i_know, pageColors.coal, w(radii.u22), () => backCustom(), { fillColor: pageColors.mint, fontSize: typeScale.size15, fontWeight: typeScale.semibold, padding: { top: w(11), bottom: w(11) } })}</div>
     </div>
   );
 }

@@ -42,7 +42,7 @@ export function sceneCardColor(item: ControlItem): number {
 export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ controller, onTap, onExposure }: { controller: CreateSceneCardController; onTap: CardTap; onExposure: CardExposure }) {
   const strip = useRef<HTMLDivElement>(null);
   const [atEnd, setAtEnd] = useState(false);
-  const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(12), w(12)), []);
+  const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(space.u12), w(space.u12)), []);
   const loading = CreateHelper.isLoadingAudioItem;
   useEffect(() => {
     const element = strip.current;
