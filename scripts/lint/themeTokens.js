@@ -8,7 +8,7 @@ const SCALES = [
   [/^letterSpacing$/, 'typeScale.<name>LetterSpacing'],
 ];
 // A name that says it holds one of those sizes: a prop, a parameter, a local or a field (`radius`,
-// `cornerRadius`, `itemGap`, `paddingTop`, `titleFontSize`, `CARD_RADIUS`). The size is its last
+// `cornerRadius`, `itemGap`, `paddingTop`, `titleFontSize`, `SECTION_GAP`). The size is its last
 // word, so `gapCount` holds none and `heightWithMargin` is a height; a radius is a corner's only by
 // that name or as a border's or corner's (`thumbRadius` may be a circle's, a size).
 const NAMED = [
@@ -26,7 +26,7 @@ const PIXELS = /(?<![\w.])(?!0+(?:\.0+)?px)\d*\.?\d+px\b/;
 
 const keyName = (key) => (key.type === 'Identifier' ? key.name : key.type === 'Literal' && typeof key.value === 'string' ? key.value : null);
 
-// `CARD_RADIUS` reads as `cardRadius`; a CSS name written for setProperty (`padding-top`) as `paddingTop`.
+// `SECTION_GAP` reads as `sectionGap`; a CSS name written for setProperty (`padding-top`) as `paddingTop`.
 const camel = (name) => (/^[A-Z0-9_]+$/.test(name) ? name.toLowerCase() : name).replace(/[_-]+([a-z0-9])/g, (_, c) => c.toUpperCase());
 
 const scaleOf = (name) => SCALES.find(([pattern]) => pattern.test(name))?.[1] ?? null;
