@@ -47,6 +47,12 @@ describe('CreateController tabs', () => {
     expect(bed.events.events().find(([name]) => name === 'create_custom_mode_show')?.[1]).toEqual({ source: 'home_create' });
   });
 
+  it('uses the same tab parts that views find in the registry, whichever asks first', () => {
+    const found = [registry.find(VocalAudioController, LRICS_TAG), registry.find(LyricsTabController)];
+    expect(found[0]).toBe(page.lyricsHolders.vocal);
+    expect(found[1]).toBe(page.lyricsTabController);
+  });
+
   it('clears the focus of the tab left behind', () => {
     const clear = vi.spyOn(page.lyricsTabController, 'clearFocus');
     const clearDesc = vi.spyOn(page.textTabController, 'clearDescFocus');

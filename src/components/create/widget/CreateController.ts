@@ -95,14 +95,19 @@ export class CreateController extends BaseController implements CreatePageRef {
   readonly navigation: CreateTabNavigation;
 
   textTabController!: CreateTextTabController;
-  lyricsTabController!: LyricsTabController;
-  featureTabController!: CreateFeatureTabController;
   textTabModelSelectionController!: ModelSelectionController;
   lyricsTabModelSelectionController!: ModelSelectionController;
   featureTabModelSelectionController!: ModelSelectionController;
-  textModeStyleController!: TextModeStyleController;
-  lyricsHolders!: AttachmentHolders;
-  featureHolders!: AttachmentHolders;
+  /** The Custom and feature tabs' parts, built at their first use (at the latest after the first frame): kept once built. */
+  private readonly built: Partial<{ lyricsTab: LyricsTabController; featureTab: CreateFeatureTabController; style: TextModeStyleController; lyricsHolders: AttachmentHolders; featureHolders: AttachmentHolders }> = {};
+  private readonly parts = {
+    lyricsTab: registry.provider(LyricsTabController),
+    featureTab: registry.provider(CreateFeatureTabController),
+    style: registry.provider(TextModeStyleController),
+    reference: registry.provider(ReferenceAudioController),
+    vocal: registry.provider(VocalAudioController),
+    melody: registry.provider(MelodyAudioController),
+  };
 
   constructor(private readonly deps: CreateControllerDependencies = {}) {
     super();
@@ -128,29 +133,46 @@ export class CreateController extends BaseController implements CreatePageRef {
     return this.navigation.scrollController;
   }
 
+  get lyricsTabController(): LyricsTabController {
+    return (this.built.lyricsTab ??= this.parts.lyricsTab());
+  }
+
+  get featureTabController(): CreateFeatureTabController {
+    return (this.built.featureTab ??= this.parts.featureTab());
+  }
+
+  get textModeStyleController(): TextModeStyleController {
+    return (this.built.style ??= this.parts.style());
+  }
+
+  get lyricsHolders(): AttachmentHolders {
+    return (this.built.lyricsHolders ??= { reference: this.parts.reference(LYRICS_TAG), vocal: this.parts.vocal(LRICS_TAG), melody: this.parts.melody(LYRICS_TAG) });
+  }
+
+  get featureHolders(): AttachmentHolders {
+    return (this.built.featureHolders ??= { reference: this.parts.reference(FEATURE_TAG), vocal: this.parts.vocal(FEATURE_TAG), melody: this.parts.melody(FEATURE_TAG) });
+  }
+
   override onInit(): void {
     createPageRef.enter(this);
     this.textTabController = registry.put(new CreateTextTabController(this.deps.textTab));
-    // The attachment chooser first: the lyrics tab takes it when it starts.
-    this.textModeStyleController = registry.put(new TextModeStyleController(() => this.lyricsTabController));
-    this.lyricsTabController = registry.put(new LyricsTabController({ ...this.deps.lyricsTab, page: this, attachments: this.textModeStyleController }));
-    this.featureTabController = registry.put(new CreateFeatureTabController());
+    // The tabs out of view are built on their first use, not in the first page's task; at the latest
+    // by `onReady`, after the first frame. The attachment chooser first: the lyrics tab takes it when it starts.
+    registry.lazyPut(TextModeStyleController, () => new TextModeStyleController(() => this.lyricsTabController));
+    registry.lazyPut(LyricsTabController, () => new LyricsTabController({ ...this.deps.lyricsTab, page: this, attachments: this.textModeStyleController }));
+    registry.lazyPut(CreateFeatureTabController, () => new CreateFeatureTabController());
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
     this.lyricsTabModelSelectionController = new ModelSelectionController(CreateTabType.lyrics);
     this.featureTabModelSelectionController = new ModelSelectionController(CreateTabType.feature);
-    this.lyricsHolders = {
-      reference: registry.put(new ReferenceAudioController(), { tag: LYRICS_TAG }),
-      vocal: registry.put(new VocalAudioController(), { tag: LRICS_TAG }),
-      melody: registry.put(new MelodyAudioController(), { tag: LYRICS_TAG }),
-    };
-    this.featureHolders = {
-      reference: registry.put(new ReferenceAudioController(), { tag: FEATURE_TAG }),
-      vocal: registry.put(new VocalAudioController(), { tag: FEATURE_TAG }),
-      melody: registry.put(new MelodyAudioController(), { tag: FEATURE_TAG }),
-    };
-    registry.put(new LyricsTabEditController());
+    registry.lazyPut(ReferenceAudioController, () => new ReferenceAudioController(), { tag: LYRICS_TAG });
+    registry.lazyPut(VocalAudioController, () => new VocalAudioController(), { tag: LRICS_TAG });
+    registry.lazyPut(MelodyAudioController, () => new MelodyAudioController(), { tag: LYRICS_TAG });
+    registry.lazyPut(ReferenceAudioController, () => new ReferenceAudioController(), { tag: FEATURE_TAG });
+    registry.lazyPut(VocalAudioController, () => new VocalAudioController(), { tag: FEATURE_TAG });
+    registry.lazyPut(MelodyAudioController, () => new MelodyAudioController(), { tag: FEATURE_TAG });
+    registry.lazyPut(LyricsTabEditController, () => new LyricsTabEditController());
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
-    for (const tag of LINK_ANALYSIC_TAGS) registry.put(new LinkAnalysicController(), { tag });
+    for (const tag of LINK_ANALYSIC_TAGS) registry.lazyPut(LinkAnalysicController, () => new LinkAnalysicController(), { tag });
     this.navigation.init();
     void this.requestConfig();
     void this.setExperimentTab();
