@@ -9,25 +9,34 @@ import { MusicSeekBar } from './MusicSeekBar';
 import { PlayButton } from './PlayButton';
 import { ImageButton } from './MediaBasicWidgets';
 
+// Only the bar reads the position, so a position report renders it and not the buttons.
+const PlayerSeekBar = observer(function PlayerSeekBar({ controller }: { controller: PlayerDetailController }) {
+  const player = controller.deps.player;
+  const position = player.position;
+  return (
+    <MusicSeekBar
+      duration={position?.duration ?? 0}
+      position={position?.position ?? 0}
+      hideTimeText={false}
+      hideOverlay={false}
+      thumbRadius={4}
+      trackHeight={2}
+      slidersAfterFirstFrame
+      onChangeStart={(at) => player.seekStart(at)}
+      onChangeEnd={(at) => void player.seekPosition(at)}
+    />
+  );
+});
+
 /** The seek bar over previous, play and next, for the app-wide player. */
 export const MusicPlayControllerView = observer(function MusicPlayControllerView({ controller }: { controller: PlayerDetailController }) {
   const w = screenScale.w.bind(screenScale);
   const player = controller.deps.player;
-  const position = player.position;
   const side = w(24);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ margin: `0 ${w(space.u4)}px` }}>
-        <MusicSeekBar
-          duration={position?.duration ?? 0}
-          position={position?.position ?? 0}
-          hideTimeText={false}
-          hideOverlay={false}
-          thumbRadius={4}
-          trackHeight={2}
-          onChangeStart={(at) => player.seekStart(at)}
-          onChangeEnd={(at) => void player.seekPosition(at)}
-        />
+        <PlayerSeekBar controller={controller} />
       </div>
       <div style={{ height: w(10) }} />
       <div style={{ ...centered, gap: w(space.u36) }}>
