@@ -15,20 +15,21 @@ const SONG_TILE = '[data-testid="creation-row"][data-state="success"] [data-test
 /** Taps the first song of a finished creation on the mine tab and answers, in page time, how long until the player page showed with its pictures. */
 const openPlayer = (page: Page) => tapUntilShown(page, SONG_TILE, PLAYER, 20_000);
 
-async function closePlayer(page: Page): Promise<void> {
-  // A back that comes before the page's own history entry is lost: back again once.
+/** Backs until the page under `selector` has left. A back that comes before the page's own history entry is lost: back again once. */
+async function backPast(page: Page, selector: string, what: string): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     await page.evaluate(() => history.back());
-    const closed = await page.locator(PLAYER).waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
-    if (closed) break;
-    if (attempt === 1) throw new Error('the player page did not close on back');
+    const closed = await page.locator(selector).waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
+    if (closed) return;
+    if (attempt === 1) throw new Error(`the ${what} did not close on back`);
   }
+}
+
+async function closePlayer(page: Page): Promise<void> {
+  await backPast(page, PLAYER, 'player page');
   // A first exit may ask for a rating: back past it, so the next tap reaches the list.
-  const rating = page.locator('[data-route="/free/rating"]');
-  if (await rating.waitFor({ state: 'attached', timeout: 1_000 }).then(() => true, () => false)) {
-    await page.evaluate(() => history.back());
-    await rating.waitFor({ state: 'detached', timeout: 10_000 });
-  }
+  const rating = '[data-route="/free/rating"]';
+  if (await page.locator(rating).waitFor({ state: 'attached', timeout: 1_000 }).then(() => true, () => false)) await backPast(page, rating, 'rating page');
 }
 
 /**
