@@ -8,7 +8,7 @@ import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { ConfigService } from '@/library/config/ConfigService';
 import { GlobalConfig } from './GlobalConfig';
 import { AppKeys } from '@/common/store/AppLocalStore';
 import { LOCAL_STORE_BOX } from '@/common/store/LocalStoreKit';
@@ -36,7 +36,7 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual(['PlatformServices', 'LocaleService', 'AccountInfoService']);
 
     GlobalConfig.onFirstFrame();
-    await vi.waitFor(() => expect(registry.isPrepared(AlbumDownloadService)).toBe(true));
+    await vi.waitFor(() => expect(registry.isPrepared(ConfigService)).toBe(true));
     await playersStarted();
     const keys = registry.liveKeys();
     expect(built()).toEqual([
@@ -50,13 +50,12 @@ describe('GlobalConfig.init', () => {
       'AnalyticsService',
       'ABTestingService',
       'ConfigService',
-      'AlbumDownloadManager',
-      // Registered by the services above as they are built, the album downloads once their code has loaded.
+      // Registered by the services above as they are built; the album downloads wait for the first album tile.
       'MusicUiWebService',
-      'AlbumDownloadService',
     ]);
     registry.deleteAll();
     expect(registry.liveKeys()).toHaveLength(keys.length);
+    await vi.waitFor(() => expect(registry.find(MusicPlayerService).playerTrace).toBeDefined());
     const trace = registry.find(MusicPlayerService).playerTrace;
     expect([trace instanceof GlobalPlayerTrace, trace?.contentId, trace?.type]).toEqual([true, '', '']);
   });

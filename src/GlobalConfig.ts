@@ -10,7 +10,6 @@ import { SentryManager } from '@/common/sentry/SentryManager';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
-import { AlbumDownloadManager } from '@/components/create/album/AlbumDownloadManager';
 import { createTabPage } from '@/components/create/widget/HomeCreateTabV2View';
 import { startGuideAbTest } from '@/components/guide/guideAbTest';
 import { guideVariantStates, guideVariantView } from '@/components/guide/guideVariantCode';
@@ -25,7 +24,6 @@ import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { readSetting } from '@/library/config/settings';
 import { LocaleService } from '@/library/locale/LocaleService';
 import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
-import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
@@ -170,7 +168,11 @@ export class GlobalConfig {
     deferredServices.length = 0;
     later(MusicPlayerService, () => {
       const player = new MusicPlayerService({ currentUserId: () => registry.tryFind(AccountInfoService)?.currentUserId });
-      player.playerTrace = new GlobalPlayerTrace('', '', 1, 1);
+      // The play analytics load beside the player's audio part, which loads on its own too: nothing plays before it.
+      import('@/library/player/GlobalPlayerTrace').then(
+        ({ GlobalPlayerTrace }) => (player.playerTrace ??= new GlobalPlayerTrace('', '', 1, 1)),
+        (error: unknown) => logE(`play analytics did not load: ${String(error)}`, { tag: TAG }),
+      );
       return player;
     });
     later(TempMusicPlayerService, () => new TempMusicPlayerService());
@@ -183,7 +185,6 @@ export class GlobalConfig {
     void GlobalConfig.registerSuperProperties('logout');
     later(ABTestingService, () => new ABTestingService());
     later(ConfigService, () => new ConfigService());
-    later(AlbumDownloadManager, () => new AlbumDownloadManager());
   }
 
   /** Builds, in their order, the services nothing has looked up yet. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppThemeProvider } from '@/common/theme/AppThemeProvider';
 import '@/common/theme/baseline.css';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
@@ -26,7 +26,9 @@ import { AppRouteUtil } from '@/common/route/AppRouteUtil';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { storageStatus } from '@/common/store/StorageStatus';
 import { keyboardToolbarOverlay } from '@/components/keyboard/keyboardToolbarOverlay';
-import { StartupNotice } from '@/components/login/StartupNotice';
+import type { StartupNoticeProps } from '@/components/login/StartupNotice';
+import { firstPageShown } from '@/toolkit/navigator/pageReady';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { runBuilderSteps } from './AppBuilder';
 import { openFirstPage } from './firstPage';
 import { markAppStarted } from './staticFirstFrame';
@@ -47,6 +49,29 @@ function followHistory(): () => void {
     stopAddress();
     stopBack();
   };
+}
+
+/** At most this long after start, the notice's code loads whether the first page's content has shown or not. */
+const FIRST_CONTENT_WAIT_MS = 3000;
+const startupNotice = new LazyExport(() => import('@/components/login/StartupNotice').then((m) => m.StartupNotice));
+
+/** The start-up notice shows only when something stands in the way, never in the first frame: its code loads after the first page's content. */
+function LaterStartupNotice(props: StartupNoticeProps) {
+  const [Notice, setNotice] = useState(() => (startupNotice.loaded ? startupNotice.get() : undefined));
+  useEffect(() => {
+    if (Notice) return;
+    let live = true;
+    void firstPageShown(FIRST_CONTENT_WAIT_MS)
+      .then(() => startupNotice.load())
+      .then(
+        () => live && setNotice(() => startupNotice.get()),
+        (error: unknown) => logE(`startup notice did not load: ${String(error)}`, { tag: 'MyApp' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [Notice]);
+  return Notice ? <Notice {...props} /> : null;
 }
 
 /** A page that failed to render is logged and reported; the app goes on. */
@@ -113,7 +138,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, onFirstPageDecided,
           <StackView navigator={appNavigator} renderPageError={(_error, retry) => <PageCrashView onRetry={retry} />} onPageError={reportPageError} />
         </div>
         <StaticFirstFrameRelease navigator={appNavigator} />
-        <StartupNotice account={account()} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
+        <LaterStartupNotice account={account()} storage={storageStatus} onSignIn={() => void AppRouteUtil.goToLogin({ stayCurrentPage: true })} />
         <OverlayHost />
         <OverlaySlotView slot={keyboardToolbarOverlay} />
       </div>

@@ -51,7 +51,7 @@ const openRecorder = () =>
 /** The page's sections, one row each, in their fixed order. */
 export function debugSettingSections(host: DebugSettingHost): DebugSection[] {
   return [
-    { heading: 'Network Setting', title: 'HTTP call inspector', icon: DebugIcons.network, onTap: () => void appNavigator.push(() => <HttpCallListPage recorder={DioFactory.inspector} />, { name: 'http_call_inspector' }) },
+    { heading: 'Network Setting', title: 'HTTP call inspector', icon: DebugIcons.network, onTap: () => void DioFactory.inspector().then((recorder) => appNavigator.push(() => <HttpCallListPage recorder={recorder} />, { name: 'http_call_inspector' }), () => undefined) },
     { heading: 'FCM Token', title: 'show FCM Token', icon: DebugIcons.key, onTap: () => copyPushToken(host) },
     {
       heading: 'MusicStyleSelect',

@@ -63,7 +63,7 @@ describe('MiniPlayerController', () => {
   it('has no argument and empty texts without a queue', async () => {
     await startMusicPlayer();
     const controller = registry.put(new MiniPlayerController());
-    expect([controller.getArgument(), controller.title, controller.getFormattedTime()]).toEqual([undefined, '', '00:00']);
+    expect([controller.getArgument(), controller.title, controller.getTimeLeft()]).toEqual([undefined, '', 0]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { action, makeObservable, observable } from 'mobx';
 import type { Song } from '@/components/my/model/Song';
 import { BaseController } from '@/components/base/BaseController';
@@ -76,10 +75,10 @@ export class MiniPlayerController extends BaseController {
     return Math.min(1, Math.max(0, Math.trunc(position?.position ?? 0) / duration));
   }
 
-  /** The time left of the current song: 03:05, or 1:02:03 from an hour on. */
-  getFormattedTime(): string {
+  /** The time left of the current song, as the player reports positions; the bar formats it. */
+  getTimeLeft(): number {
     const position = this.player?.position;
-    return formatDuration((position?.duration ?? 0) - (position?.position ?? 0), DurationFormat.clock);
+    return (position?.duration ?? 0) - (position?.position ?? 0);
   }
 
   /** The current queue item as a song, the argument of the player page; none without one. */

@@ -1,9 +1,10 @@
 import { settings } from '@/library/config/settings';
 import { ApiErrorDispatcherImpl } from './error/ApiErrorDispatcher';
 import { DioExceptionProcessorImpl } from './error/DioExceptionProcessor';
-import { HttpCallRecorder } from './HttpCallRecorder';
+import { logE } from '@/common/utils/log';
+import type { HttpCallRecorder } from './HttpCallRecorder';
 import { currentNetworkSession, type NetworkSession } from './NetworkSession';
-import { HttpClient } from './http/HttpClient';
+import { type HttpCallObserver, HttpClient, type ObservedCall } from './http/HttpClient';
 import type { BaseOptions } from './http/RequestOptions';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
 import { LogInterceptor } from './interceptor/LogInterceptor';
@@ -23,6 +24,17 @@ export function serviceBaseOptions(): Partial<BaseOptions> {
 }
 
 let inspector: HttpCallRecorder | undefined;
+let inspectorLoad: Promise<HttpCallRecorder> | undefined;
+/** Calls that ended while the inspector's code was loading, handed to it in order once it has. */
+const earlyCalls: ObservedCall[] = [];
+const EARLY_CALLS_KEPT = 300;
+
+// The inspector's code loads with the first call that ends, not with start-up.
+const observeCall: HttpCallObserver = (call) => {
+  if (inspector) return inspector.record(call);
+  if (earlyCalls.push(call) > EARLY_CALLS_KEPT) earlyCalls.shift();
+  DioFactory.inspector().catch(() => undefined);
+};
 
 /**
  * Makes the HTTP clients of the REST clients: one instance each, all with the same options and chain,
@@ -39,13 +51,26 @@ export const DioFactory = Object.freeze({
       new LogInterceptor(),
     );
     // Only developer builds keep calls: the inspector holds request headers and bodies.
-    if (import.meta.env.VITE_DEVELOPER_PAGES === 'true') dio.callObserver = DioFactory.inspector.observer;
+    if (import.meta.env.VITE_DEVELOPER_PAGES === 'true') dio.callObserver = observeCall;
     return dio;
   },
 
-  /** The call inspector of the developer settings page, made on first use. */
-  get inspector(): HttpCallRecorder {
-    inspector ??= new HttpCallRecorder();
-    return inspector;
+  /** The call inspector of the developer settings page, with every call of the factory's clients since its code loaded. */
+  inspector(): Promise<HttpCallRecorder> {
+    inspectorLoad ??= import('./HttpCallRecorder').then(
+      ({ HttpCallRecorder }) => {
+        const recorder = new HttpCallRecorder();
+        for (const call of earlyCalls.splice(0)) recorder.record(call);
+        inspector = recorder;
+        return recorder;
+      },
+      (error: unknown) => {
+        // A chunk that failed to load may load with the next call.
+        inspectorLoad = undefined;
+        logE(`call inspector did not load: ${String(error)}`, { tag: 'dio.factory' });
+        throw error;
+      },
+    );
+    return inspectorLoad;
   },
 });

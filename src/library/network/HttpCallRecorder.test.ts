@@ -68,6 +68,16 @@ describe('HttpCallRecorder', () => {
     ['', false],
   ])('a factory client reports to the inspector only with the developer-pages flag (%j)', (flag, reports) => {
     vi.stubEnv('VITE_DEVELOPER_PAGES', flag);
-    expect(DioFactory.createDio().callObserver === DioFactory.inspector.observer).toBe(reports);
+    expect(DioFactory.createDio().callObserver !== undefined).toBe(reports);
+  });
+
+  it("hands the inspector the calls that ended before its code had loaded, in order", async () => {
+    vi.stubEnv('VITE_DEVELOPER_PAGES', 'true');
+    const dio = new HttpClient({ baseUrl: 'http://svc' }, () => Promise.resolve(answer(200)));
+    dio.callObserver = DioFactory.createDio().callObserver;
+    await Promise.all([dio.get('/api/early/1'), dio.get('/api/early/2')]);
+    await dio.get('/api/late');
+    const urls = (await DioFactory.inspector()).calls.map((call) => call.url);
+    expect(urls.slice(-3)).toEqual(['http://svc/api/early/1', 'http://svc/api/early/2', 'http://svc/api/late']);
   });
 });

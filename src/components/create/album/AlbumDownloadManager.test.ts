@@ -23,9 +23,16 @@ describe('AlbumDownloadManager', () => {
     AlbumDownloadStorageManager.reset();
   });
 
-  it('as start-up registers it, finds the album downloads on its own, and a record read before they came follows them', async () => {
+  it('is built on its first look-up, only over a platform, and the next look-up finds the same one', () => {
+    expect(AlbumDownloadManager.to).toBeUndefined();
     registry.put(memoryPlatform(), { permanent: true });
-    const m = registry.put(new AlbumDownloadManager());
+    const first = AlbumDownloadManager.to;
+    expect([first instanceof AlbumDownloadManager, AlbumDownloadManager.to === first, registry.tryFind(AlbumDownloadManager) === first]).toEqual([true, true, true]);
+  });
+
+  it('as its first look-up builds it, finds the album downloads on its own, and a record read before they came follows them', async () => {
+    registry.put(memoryPlatform(), { permanent: true });
+    const m = AlbumDownloadManager.to!;
     const states: (string | undefined)[] = [];
     m.getAlbumDownloadInfoRx(album(42)).listen((info) => states.push(info?.state), { replay: true });
     expect(m.isAlbumDownloaded(album(42))).toBe(false);

@@ -3,6 +3,7 @@ import { logE } from '@/common/utils/log';
 import type { Album } from '@/components/my/model/Album';
 import { AlbumDownloadCategoryType, type AlbumDownloadInfo, createAlbumZipId } from '@/library/download/model/AlbumDownloadInfo';
 import type { AlbumDownloadService } from '@/library/download/AlbumDownloadService';
+import { findOrRegister } from '@/library/download/findOrRegister';
 import type { Listenable } from '@/toolkit/events/EventSlot';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
 
@@ -39,13 +40,18 @@ export class AlbumDownloadManager extends Lifecycle {
     makeObservable<AlbumDownloadManager, 'service'>(this, { service: observableRef });
   }
 
+  /** The app's manager, built with the first album tile or sheet that asks (none without a platform): start-up never needs it. */
+  static get to(): AlbumDownloadManager | undefined {
+    return findOrRegister(AlbumDownloadManager, () => new AlbumDownloadManager());
+  }
+
   override onInit(): void {
     void this.loadService();
   }
 
   /**
-   * The album downloads' service, whose code and records load after the manager (start-up registers
-   * the manager, album tiles ask it at once); views reading a record follow its arrival.
+   * The album downloads' service, whose code and records load after the manager (album tiles ask
+   * the manager at once); views reading a record follow its arrival.
    */
   private loadService(): Promise<AlbumDownloadService | null> {
     if (this.service) return Promise.resolve(this.service);

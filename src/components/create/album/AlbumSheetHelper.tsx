@@ -46,7 +46,7 @@ export interface AlbumSheetHandlerDeps extends AlbumSheetDeps {
 
 export const appAlbumSheetHandlerDeps = (): AlbumSheetHandlerDeps => ({
   ...appAlbumSheetDeps(),
-  downloads: () => registry.tryFind(AlbumDownloadManager),
+  downloads: () => AlbumDownloadManager.to,
   userId: () => authorization.getUserId(),
   shareLink: (link) => ShareCopyLinkUtils.shareLink(link),
   albumShareUrl: () => AppConfig.getAlbumShareUrl(),
@@ -229,7 +229,7 @@ export const AlbumSheetHelper = Object.freeze({
   },
 
   /** Shares the album's downloaded archive; false without one, or on an error (logged). */
-  async shareAlbumFile(album: Album, manager: AlbumDownloadManager | undefined = registry.tryFind(AlbumDownloadManager)): Promise<boolean> {
+  async shareAlbumFile(album: Album, manager: AlbumDownloadManager | undefined = AlbumDownloadManager.to): Promise<boolean> {
     try {
       return (await manager?.shareAlbumFile(album)) ?? false;
     } catch (error) {

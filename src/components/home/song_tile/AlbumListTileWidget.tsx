@@ -15,7 +15,6 @@ import type { MyCreation } from '@/components/my/model/MyCreation';
 import { DescLineWidget } from '@/components/my/widget/DescLineWidget';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
-import { registry } from '@/toolkit/registry/Registry';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { albumDownloadText, albumProgressText, albumTest, albumTileControls } from './albumTileRules';
 import { CoverStack } from './CoverStack';
@@ -37,7 +36,7 @@ const smallLine = (text: string) => (
 );
 
 function useDownloads(): AlbumDownloadManager | undefined {
-  const [manager] = useState(() => registry.tryFind(AlbumDownloadManager));
+  const [manager] = useState(() => AlbumDownloadManager.to);
   return manager;
 }
 

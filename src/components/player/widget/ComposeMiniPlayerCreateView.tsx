@@ -1,3 +1,4 @@
+import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import '@fontsource-variable/roboto-mono/wght.css';
@@ -49,7 +50,7 @@ const descStyle = { fontSize: sp(typeScale.size10), fontWeight: typeScale.regula
 
 const Time = observer(function MiniPlayerTime({ controller }: PartProps) {
   noteRender('mini.time');
-  return <span style={{ ...descStyle, flex: 'none', fontFamily: "'Roboto Mono Variable', RobotoMono, monospace", fontVariantNumeric: 'tabular-nums' }}>{controller.getFormattedTime()}</span>;
+  return <span style={{ ...descStyle, flex: 'none', fontFamily: "'Roboto Mono Variable', RobotoMono, monospace", fontVariantNumeric: 'tabular-nums' }}>{formatDuration(controller.getTimeLeft(), DurationFormat.clock)}</span>;
 });
 
 const Artist = observer(function MiniPlayerArtist({ controller }: PartProps) {
