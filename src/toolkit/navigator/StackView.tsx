@@ -116,7 +116,9 @@ const StackEntry = observer(function StackEntry({ entry, hidden, covered, first,
   const inert = useInertWhenCovered(covered);
   if (entry.kind !== 'page') return <OverlayEntry entry={entry} covered={covered} layer={layer} navigator={navigator} guard={guard} />;
   const transition = entry.def?.fullscreenDialog ? 'downToUp' : (entry.def?.transition ?? defaultTransition);
-  const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out`;
+  // One frame in from the start: the compositor holds a new animation at its start until its first frame
+  // has been committed, which left the page still below the screen for two frames before it moved.
+  const animation = first || transition === 'none' ? undefined : `${animations[transition] ?? animations.rightToLeft} ${entry.def?.transitionMs ?? 300}ms ease-out -17ms`;
   return (
     // "data-route" names a page once it shows its content; while its code loads it is "data-loading-route".
     // Each page is a stacking context of its own, so a raised layer of a page below never covers a page above.
