@@ -20,6 +20,8 @@ export const size22 = 22;
 export const size24 = 24;
 export const size26 = 26;
 export const size28 = 28;
+export const size30 = 30;
+export const size32 = 32;
 export const size48 = 48;
 export const size56 = 56;
 
@@ -27,6 +29,7 @@ export const regular = 400;
 export const medium = 500;
 export const semibold = 600;
 export const bold = 700;
+export const black = 900;
 
 export const leading100 = 1;
 export const leading110 = 1.1;
@@ -39,6 +42,7 @@ export const leading133 = 1.33;
 export const leading140 = 1.4;
 export const leading142 = 1.42;
 export const leading143 = 1.43;
+export const leading145 = 1.45;
 export const leading150 = 1.5;
 export const leading154 = 1.54;
 export const leading157 = 1.57;

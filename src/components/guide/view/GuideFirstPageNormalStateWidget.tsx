@@ -35,7 +35,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       footer={
         <>
           <GuideContinueButton text={loc.lets_vibe} onTap={() => void state.goToNextPage()} bottom={screenScale.w(isSmallScreen ? 6 : 12)} />
-          <p style={{ ...guideText(10, whiteAlpha(0.6), 400, 1.45), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? space.u4 : space.u16) }}>{loc.songs_made_with_tavrik}</p>
+          <p style={{ ...guideText(whiteAlpha(0.6), { fontSize: typeScale.size10, fontWeight: typeScale.regular, lineHeight: typeScale.leading145 }), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? space.u4 : space.u16) }}>{loc.songs_made_with_tavrik}</p>
         </>
       }
     >
@@ -62,9 +62,9 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
         )}
       </RecordArea>
       <div style={{ padding: `0 ${screenScale.w(space.u16)}px`, marginBottom: screenScale.w(space.u12) }}>
-        <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(48, WHITE, 900, 1), fontSize: screenScale.w(typeScale.size48), textAlign: 'center' }} />
+        <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(WHITE, { fontSize: typeScale.size48, fontWeight: typeScale.black, lineHeight: typeScale.leading100 }), fontSize: screenScale.w(typeScale.size48), textAlign: 'center' }} />
       </div>
-      <p style={{ ...guideText(16, HALF_WHITE, 400, 1.3), textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>{loc.guide_first_page_sub_title}</p>
+      <p style={{ ...guideText(HALF_WHITE, { fontSize: typeScale.size16, fontWeight: typeScale.regular, lineHeight: typeScale.leading130 }), textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>{loc.guide_first_page_sub_title}</p>
     </GuidePageFrame>
   );
 });

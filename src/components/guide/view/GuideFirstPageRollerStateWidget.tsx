@@ -47,10 +47,10 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
       skipBottomInset
       footer={<GuideContinueButton text={loc.guide_try_now} onTap={() => state.onTryNow()} bottom={bottomInset} fontSize={typeScale.size16} fontWeight={typeScale.bold} />}
     >
-      <h1 style={{ ...guideText(30, WHITE, 700, 1.1), ...side, textAlign: 'center', marginTop: screenScale.w(space.u80) }}>{loc.guide_welcome_to_tavrik}</h1>
+      <h1 style={{ ...guideText(WHITE, { fontSize: typeScale.size30, fontWeight: typeScale.bold, lineHeight: typeScale.leading110 }), ...side, textAlign: 'center', marginTop: screenScale.w(space.u80) }}>{loc.guide_welcome_to_tavrik}</h1>
       <div style={{ marginTop: screenScale.w(space.u12), textAlign: 'center' }}>
-        <p style={{ ...guideText(20, pageColors.guideGreen, 500), marginBottom: screenScale.w(space.u66) }}>{loc.guide_text_to_music_in_seconds}</p>
-        <p style={guideText(14, whiteAlpha(0.8), 400)}>{loc.guide_music_made_with_tavrik}</p>
+        <p style={{ ...guideText(pageColors.guideGreen, { fontSize: typeScale.size20, fontWeight: typeScale.medium }), marginBottom: screenScale.w(space.u66) }}>{loc.guide_text_to_music_in_seconds}</p>
+        <p style={guideText(whiteAlpha(0.8), { fontSize: typeScale.size14, fontWeight: typeScale.regular })}>{loc.guide_music_made_with_tavrik}</p>
       </div>
       <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(space.u16), overflow: 'hidden', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex' }}>

@@ -16,6 +16,7 @@ import { GuideTonearm } from './GuideTonearm';
 import { guideText, WHITE } from './guideText';
 import { RecordArea } from './RecordArea';
 import { VinylRecord } from './VinylRecord';
+import * as typeScale from '@/common/theme/typeScale';
 
 /** The single-record first page: one song on the disc, text to music, and the way to the function tour. */
 export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirstPageSingleAudioStateWidget({ state, bottomInset }: { state: GuideFirstPageSingleAudioState; bottomInset: number }) {
@@ -45,8 +46,8 @@ export const GuideFirstPageSingleAudioStateWidget = observer(function GuideFirst
           </div>
         </div>
       </RecordArea>
-      <h1 style={{ ...guideText(32, WHITE, 700, 1), ...side, marginBottom: screenScale.w(space.u12) }}>{loc.guide_text_to_music}</h1>
-      <p style={{ ...guideText(24, whiteAlpha(0.8), 400, 1), ...side }}>{loc.guide_turn_ideas_music_single_tap}</p>
+      <h1 style={{ ...guideText(WHITE, { fontSize: typeScale.size32, fontWeight: typeScale.bold, lineHeight: typeScale.leading100 }), ...side, marginBottom: screenScale.w(space.u12) }}>{loc.guide_text_to_music}</h1>
+      <p style={{ ...guideText(whiteAlpha(0.8), { fontSize: typeScale.size24, fontWeight: typeScale.regular, lineHeight: typeScale.leading100 }), ...side }}>{loc.guide_turn_ideas_music_single_tap}</p>
     </GuidePageFrame>
   );
 });

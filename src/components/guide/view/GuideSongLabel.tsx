@@ -4,6 +4,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { oneLine } from '@/common/theme/boxStyles';
 import { guideText, HALF_WHITE, WHITE } from './guideText';
 import { lineText } from '@/common/extension/StringExtension';
+import * as typeScale from '@/common/theme/typeScale';
 
 export interface GuideSongLabelProps {
   title: string;
@@ -16,8 +17,8 @@ export const GuideSongLabel = observer(function GuideSongLabel({ title, descript
   return (
     <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>
       {/* Each line keeps its height while its text is still empty, so the record below stays put when the song arrives. */}
-      <p style={{ ...guideText(15, WHITE, 400, 1.6), ...oneLine, height: '1.6em' }}>{lineText(title)}</p>
-      <p style={{ ...guideText(12, HALF_WHITE, 400, 1.3), ...oneLine, height: '1.3em' }}>{lineText(description)}</p>
+      <p style={{ ...guideText(WHITE, { fontSize: typeScale.size15, fontWeight: typeScale.regular, lineHeight: typeScale.leading160 }), ...oneLine, height: '1.6em' }}>{lineText(title)}</p>
+      <p style={{ ...guideText(HALF_WHITE, { fontSize: typeScale.size12, fontWeight: typeScale.regular, lineHeight: typeScale.leading130 }), ...oneLine, height: '1.3em' }}>{lineText(description)}</p>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageRollerState, RollerCard } from '../state/GuideFirstPageRollerState';
 import { guideText } from './guideText';
 import { pressKeys } from '@/toolkit/focus/pressKeys';
+import * as typeScale from '@/common/theme/typeScale';
 
 /** A card of the roller: its picture with the player's button, one tap area, over its text. */
 export const RollerCardView = observer(function RollerCardView({ card, state, index }: { card: RollerCard; state: GuideFirstPageRollerState; index: number }) {
@@ -31,7 +32,7 @@ export const RollerCardView = observer(function RollerCardView({ card, state, in
           <RollerPlayButton state={state} />
         </div>
       </div>
-      <p style={{ ...guideText(14, whiteAlpha(0.8), 500), textAlign: 'center', marginTop: screenScale.w(space.u20), marginBottom: screenScale.w(space.u28) }}>{card.text}</p>
+      <p style={{ ...guideText(whiteAlpha(0.8), { fontSize: typeScale.size14, fontWeight: typeScale.medium }), textAlign: 'center', marginTop: screenScale.w(space.u20), marginBottom: screenScale.w(space.u28) }}>{card.text}</p>
     </div>
   );
 });

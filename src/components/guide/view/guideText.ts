@@ -1,10 +1,17 @@
 import type { CSSProperties } from 'react';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import * as colors from '@/common/theme/colors';
+import * as typeScale from '@/common/theme/typeScale';
 
-/** A text style of the guide: size in design units, weight, colour and line height. */
-export function guideText(size: number, color: string, weight = 400, lineHeight?: number): CSSProperties {
-  return { fontSize: screenScale.w(size), fontWeight: weight, color, lineHeight, margin: 0 };
+/** A text style of the guide: its colour, and its size (in design units), weight and line height from the type scale. */
+export function guideText(color: string, { fontSize, fontWeight = typeScale.regular, lineHeight }: GuideType): CSSProperties {
+  return { fontSize: screenScale.w(fontSize), fontWeight, color, lineHeight, margin: 0 };
+}
+
+interface GuideType {
+  fontSize: number;
+  fontWeight?: number;
+  lineHeight?: number;
 }
 
 export const WHITE = colors.white;
