@@ -7,7 +7,7 @@ import { BLANK_PAGE_PATH, serveDist } from '../../e2e/harness/distServer';
 import { seedStorage, type AppStorage } from '../../e2e/harness/storage';
 import type { RunningServer } from '../../server/listen';
 import { startStandIn, type RunningStandIn } from '../../server/testing/startStandIn';
-import { installPageMetrics } from './pageMetrics';
+import { followReadyMarks, installPageMetrics } from './pageMetrics';
 
 /**
  * The builds a measure can open: the app, the app with its analytics and crash keys set, the blank
@@ -182,6 +182,7 @@ export class BenchProfile {
     const cdp = await this.context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    followReadyMarks(page);
     await page.goto(new URL(path, app.url).href);
     return { page, cdp };
   }

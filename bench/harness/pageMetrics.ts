@@ -17,11 +17,20 @@ declare global {
   }
 }
 
+/** What the page logs when it sets a ready mark: the mark's name follows. */
+const MARK_MESSAGE = '[bench-mark] ';
+
 /** Starts recording long tasks in every page of the context, before the page's own scripts run. */
 export async function installPageMetrics(context: BrowserContext): Promise<void> {
   // tsx keeps function names with a helper that functions handed to the page would miss there.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await context.addInitScript(() => {
+  await context.addInitScript(({ prefix, message }) => {
+    // Ready marks are told over the console: waiting for one by evaluating in the page would compile
+    // Playwright's injected script there, a task of 50-70 ms at 4x inside the start being timed.
+    const log = console.debug.bind(console);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name.startsWith(prefix)) log(message + entry.name);
+    }).observe({ type: 'mark', buffered: true });
     const tasks: LongTask[] = [];
     window.__benchLongTasks = tasks;
     new PerformanceObserver((list) => {
@@ -43,7 +52,53 @@ export async function installPageMetrics(context: BrowserContext): Promise<void>
         if (!known || entry.duration > known.duration) interactions.set(entry.interactionId, { startTime: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  }, { prefix: PAGE_READY_MARK, message: MARK_MESSAGE });
+}
+
+/** The ready marks each followed page has set so far, and who waits for the next one. */
+const followed = new WeakMap<Page, { marks: Set<string>; waiting: Set<() => void> }>();
+
+/**
+ * Follows the ready marks `page` sets from now on, told over the console, so that waiting for one
+ * runs nothing in the page. Call it before the page navigates.
+ */
+export function followReadyMarks(page: Page): void {
+  const state = { marks: new Set<string>(), waiting: new Set<() => void>() };
+  followed.set(page, state);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_MESSAGE)) return;
+    state.marks.add(text.slice(MARK_MESSAGE.length));
+    for (const wake of [...state.waiting]) wake();
   });
+}
+
+/** Settles once a followed page has set `name`; a page not followed is asked every 50 ms. */
+function markSet(page: Page, name: string, timeoutMs: number): { seen: Promise<void>; cancel: () => void } {
+  const state = followed.get(page);
+  if (!state) {
+    const seen = page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, { timeout: timeoutMs, polling: 50 }).then(() => undefined);
+    return { seen, cancel: () => {} };
+  }
+  let cancel = () => {};
+  const seen = new Promise<void>((resolve, reject) => {
+    const wake = () => {
+      if (!state.marks.has(name)) return;
+      cancel();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      cancel();
+      reject(new Error('timed out'));
+    }, timeoutMs);
+    cancel = () => {
+      clearTimeout(timer);
+      state.waiting.delete(wake);
+    };
+    state.waiting.add(wake);
+    wake();
+  });
+  return { seen, cancel };
 }
 
 /** Total blocking time: the part of each long task beyond 50 ms, summed. */
@@ -89,12 +144,14 @@ export async function waitForMark(page: Page, name: string, timeoutMs = MARK_TIM
       page.off('close', onClose);
     };
   });
-  const seen = page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, { timeout: timeoutMs, polling: 50 }).catch((error: unknown) => {
+  const mark = markSet(page, name, timeoutMs);
+  const seen = mark.seen.catch((error: unknown) => {
     throw new Error(`mark ${name} never came within ${timeoutMs / 1000} s`, { cause: error });
   });
   try {
     await Promise.race([seen, broken]);
   } finally {
+    mark.cancel();
     stop();
   }
 }
