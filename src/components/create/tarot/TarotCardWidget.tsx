@@ -10,11 +10,6 @@ import { pressKeys } from '@/toolkit/focus/pressKeys';
 
 /** The flip's perspective: the matrix entry 0.003 is a viewer 1 / 0.003 px away. */
 const PERSPECTIVE_PX = 1 / 0.003;
-/**
- * Every box of a card says its own box sizing: the base rule's `box-sizing: inherit` made each frame
- * of a moving card resolve its style and its children's in full, about 1 ms a box at 4x.
- */
-const OWN_BOX = { boxSizing: 'border-box' } as const;
 
 export interface TarotCardWidgetProps {
   controller: TarotCardPlayController;
@@ -43,11 +38,11 @@ export const TarotCardWidget = memo(
     const inHand = card.status === TarotCardStatus.selected || card.status === TarotCardStatus.flipped;
     const flip = inHand ? `perspective(${PERSPECTIVE_PX}px) rotateY(${card.status === TarotCardStatus.flipped ? 180 : 0}deg)` : 'none';
     const face = card.isFront ? (
-      <div style={{ ...OWN_BOX, position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
-        <img src={card.image.provider} alt="" draggable={false} style={{ ...OWN_BOX, width: '100%', height: '100%', borderRadius: radii.u5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
+      <div style={{ position: 'absolute', inset: 0, transform: inHand ? 'rotateY(180deg)' : 'none', backfaceVisibility: 'hidden' }}>
+        <img src={card.image.provider} alt="" draggable={false} style={{ width: '100%', height: '100%', borderRadius: radii.u5, transform: card.isReversed ? 'rotate(180deg)' : undefined }} />
       </div>
     ) : (
-      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ ...OWN_BOX, position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radii.u5 }} />
+      <img src={TarotAssets.images.tarot.tarotCardBack.provider} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radii.u5 }} />
     );
     return (
       <div
@@ -60,9 +55,9 @@ export const TarotCardWidget = memo(
         aria-hidden={hidden || undefined}
         onClick={() => controller.pick(index)}
         {...pressKeys}
-        style={{ ...OWN_BOX, position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
+        style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center', visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
       >
-        <div style={{ ...OWN_BOX, position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
+        <div style={{ position: 'absolute', inset: 0, transform: flip, transition: inHand ? `transform ${duration}ms linear` : undefined, transformStyle: inHand ? 'preserve-3d' : undefined }}>{face}</div>
       </div>
     );
   }),
