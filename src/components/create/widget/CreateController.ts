@@ -96,10 +96,16 @@ export class CreateController extends BaseController implements CreatePageRef {
 
   textTabController!: CreateTextTabController;
   textTabModelSelectionController!: ModelSelectionController;
-  lyricsTabModelSelectionController!: ModelSelectionController;
-  featureTabModelSelectionController!: ModelSelectionController;
   /** The Custom and feature tabs' parts, built at their first use (at the latest after the first frame): kept once built. */
-  private readonly built: Partial<{ lyricsTab: LyricsTabController; featureTab: CreateFeatureTabController; style: TextModeStyleController; lyricsHolders: AttachmentHolders; featureHolders: AttachmentHolders }> = {};
+  private readonly built: Partial<{
+    lyricsTab: LyricsTabController;
+    featureTab: CreateFeatureTabController;
+    style: TextModeStyleController;
+    lyricsHolders: AttachmentHolders;
+    featureHolders: AttachmentHolders;
+    lyricsModels: ModelSelectionController;
+    featureModels: ModelSelectionController;
+  }> = {};
   private readonly parts = {
     lyricsTab: registry.provider(LyricsTabController),
     featureTab: registry.provider(CreateFeatureTabController),
@@ -145,6 +151,14 @@ export class CreateController extends BaseController implements CreatePageRef {
     return (this.built.style ??= this.parts.style());
   }
 
+  get lyricsTabModelSelectionController(): ModelSelectionController {
+    return (this.built.lyricsModels ??= new ModelSelectionController(CreateTabType.lyrics));
+  }
+
+  get featureTabModelSelectionController(): ModelSelectionController {
+    return (this.built.featureModels ??= new ModelSelectionController(CreateTabType.feature));
+  }
+
   get lyricsHolders(): AttachmentHolders {
     return (this.built.lyricsHolders ??= { reference: this.parts.reference(LYRICS_TAG), vocal: this.parts.vocal(LRICS_TAG), melody: this.parts.melody(LYRICS_TAG) });
   }
@@ -162,8 +176,6 @@ export class CreateController extends BaseController implements CreatePageRef {
     registry.lazyPut(LyricsTabController, () => new LyricsTabController({ ...this.deps.lyricsTab, page: this, attachments: this.textModeStyleController }));
     registry.lazyPut(CreateFeatureTabController, () => new CreateFeatureTabController());
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
-    this.lyricsTabModelSelectionController = new ModelSelectionController(CreateTabType.lyrics);
-    this.featureTabModelSelectionController = new ModelSelectionController(CreateTabType.feature);
     registry.lazyPut(ReferenceAudioController, () => new ReferenceAudioController(), { tag: LYRICS_TAG });
     registry.lazyPut(VocalAudioController, () => new VocalAudioController(), { tag: LRICS_TAG });
     registry.lazyPut(MelodyAudioController, () => new MelodyAudioController(), { tag: LYRICS_TAG });
@@ -203,7 +215,7 @@ export class CreateController extends BaseController implements CreatePageRef {
     registry.delete(LyricsTabEditController);
     registry.delete(CreateFeatureTabController);
     this.navigation.dispose();
-    for (const selection of [this.textTabModelSelectionController, this.lyricsTabModelSelectionController, this.featureTabModelSelectionController]) {
+    for (const selection of [this.textTabModelSelectionController, this.built.lyricsModels, this.built.featureModels]) {
       selection?.dispose();
     }
     registry.delete(LyricsTabController);

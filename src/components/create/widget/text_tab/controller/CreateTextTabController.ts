@@ -60,7 +60,7 @@ export class CreateTextTabController extends BaseController {
   readonly createButtonController = new CreateButtonController();
   readonly sceneCardController = new CreateSceneCardController();
   readonly editCardController = new CreateEditCardController();
-  readonly fullScreenController = new CreateLyricsFullScreenController();
+  private fullScreen: CreateLyricsFullScreenController | undefined;
   _viralHitStudioService: ViralHitStudioService | undefined;
 
   /** The three colours of the create button's diagonal gradient, a new list each time. */
@@ -84,7 +84,6 @@ export class CreateTextTabController extends BaseController {
     this.descController.init();
     void this.sceneCardController.init();
     void this.editCardController.init();
-    this.fullScreenController.init();
     this._setupViralHitStudioListener(ViralHitStudioService.to);
     this.createButtonController.setHighLight(true);
   }
@@ -92,7 +91,16 @@ export class CreateTextTabController extends BaseController {
   override onClose(): void {
     super.onClose();
     this.descController.dispose();
-    this.fullScreenController.dispose();
+    this.fullScreen?.dispose();
+  }
+
+  /** The full-screen lyrics editor's controller, built at its first use: the tab's first screen shows none of it. */
+  get fullScreenController(): CreateLyricsFullScreenController {
+    if (!this.fullScreen) {
+      this.fullScreen = new CreateLyricsFullScreenController();
+      this.fullScreen.init();
+    }
+    return this.fullScreen;
   }
 
   private get _parentController(): CreatePageRef | undefined {
@@ -173,7 +181,7 @@ export class CreateTextTabController extends BaseController {
   doCreate(): void {
     const desc = this.descController;
     if (desc.isGeneratingDesc) return;
-    if (!this.isInstrument && this.fullScreenController.isGenerating()) return;
+    if (!this.isInstrument && this.fullScreen?.isGenerating()) return;
     const account = this.accountInfo();
     if (!account?.isLogined()) {
       // A tap while the first start-up login is under way waits for its answer, then creates or asks for a login.
