@@ -96,6 +96,15 @@ describe('the explore feed', () => {
     expect(sections.map((key) => called(key).length)).toEqual([2, 1, 1, 1, 1, 1]);
   });
 
+  it('asks for the first page once, whether the shown view or the first frame asks first', async () => {
+    const { controller, state, called } = explore({ queryRecommendPage: async () => cards([1], null), queryBannerPage: async () => banners() });
+    controller.startFirstLoad();
+    HomeExploreTabController.prototype.onReady.call(controller);
+    controller.startFirstLoad();
+    await vi.waitFor(() => expect(state().rows).toEqual(['144_item']));
+    expect(called('queryRecommendPage')).toHaveLength(1);
+  });
+
   it('shows its page when a section it does not hold cannot even be asked for', async () => {
     const { controller, state } = explore({
       queryRecommendPage: async () => cards([1], null),

@@ -96,6 +96,7 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
   pinnedHeaderOpacity = 0;
   private readonly deps: HomeExploreTabDeps;
   private readonly readyMixins: (() => void)[] = [];
+  private firstLoadStarted = false;
 
   constructor(deps: Partial<HomeExploreTabDeps> = {}) {
     super();
@@ -127,6 +128,13 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
 
   override onReady(): void {
     for (const ready of this.readyMixins) ready();
+    this.startFirstLoad();
+  }
+
+  /** Asks for the first page once: the view asks in the commit that first shows it, a frame before `onReady`. */
+  startFirstLoad(): void {
+    if (this.firstLoadStarted) return;
+    this.firstLoadStarted = true;
     void this.loadFirstPageData();
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
@@ -106,6 +106,8 @@ function reportScroll(controller: HomeExploreTabController, tip: RefObject<HTMLD
 export const HomeExploreTabView = observer(function HomeExploreTabView() {
   const controller = useViewOwnedController(HomeExploreTabController, () => new HomeExploreTabController({ registerTiles: registerExploreTiles }));
   const creator = useMemo(() => exploreItemCreator(controller), [controller]);
+  // The feed's requests go out in the tap's task, while the skeleton's first frame is drawn.
+  useLayoutEffect(() => controller.startFirstLoad(), [controller]);
   const tipBox = useRef<HTMLDivElement>(null);
   const withTip = shouldShowLatestedTip();
   const tip = (
