@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from './TextEditingController';
 
+const attached: TextEditingController[] = [];
+// A frame a test left asked for would hold the next test's frames.
+afterEach(() => {
+  for (const controller of attached.splice(0)) controller.attach(null);
+});
+
 /** A text area the user edits: the browser changes value and caret, then reports the input. */
 function field(controller: TextEditingController) {
   const el = document.createElement('textarea');
   document.body.append(el);
   controller.attach(el);
+  attached.push(controller);
   const heard: string[] = [];
   controller.addListener((text) => heard.push(text));
   const edit = (value: string, caret = value.length, composing = false) => {
@@ -191,11 +198,11 @@ describe('TextEditingController with text streamed in', () => {
   });
 
   it.each([
-    { inputType: 'insertText', caret: 5, edit: (v: string, at: number) => [`${v.slice(0, at)}X${v.slice(at)}`, at + 1] as const, text: 'helloX world more', writesAtKey: 0 },
-    { inputType: 'deleteContentBackward', caret: 5, edit: (v: string, at: number) => [v.slice(0, at - 1) + v.slice(at), at - 1] as const, text: 'hell world more', writesAtKey: 0 },
+    { inputType: 'insertText', caret: 5, edit: (v: string, at: number) => [`${v.slice(0, at)}X${v.slice(at)}`, at + 1] as const, shown: 'helloX world', text: 'helloX world more', writesAtKey: 0 },
+    { inputType: 'deleteContentBackward', caret: 5, edit: (v: string, at: number) => [v.slice(0, at - 1) + v.slice(at), at - 1] as const, shown: 'hell world', text: 'hell world more', writesAtKey: 0 },
     // Deleting forwards acts on what follows the caret: the field takes the whole text first.
-    { inputType: 'deleteContentForward', caret: 11, edit: (v: string, at: number) => [v.slice(0, at) + v.slice(at + 1), at] as const, text: 'hello worldmore', writesAtKey: 1 },
-  ])('lands a key ($inputType) typed while a streamed text waits for its frame without a write first when it acts before the caret', ({ inputType, caret, edit, text, writesAtKey }) => {
+    { inputType: 'deleteContentForward', caret: 11, edit: (v: string, at: number) => [v.slice(0, at) + v.slice(at + 1), at] as const, shown: 'hello worldmore', text: 'hello worldmore', writesAtKey: 1 },
+  ])('lands a key ($inputType) typed while a streamed text waits on what the field shows, paints only the key in its frame and the text in the next, the caret where the key left it', ({ inputType, caret, edit, shown, text, writesAtKey }) => {
     const controller = new TextEditingController('hello world');
     const { el, heard, writes } = watchedField(controller);
     el.focus();
@@ -209,7 +216,25 @@ describe('TextEditingController with text streamed in', () => {
     el.setSelectionRange(at, at);
     el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
     vi.advanceTimersByTime(FRAME_MS);
-    expect([atKey, heard.at(-1), controller.text, el.value, el.selectionStart]).toEqual([writesAtKey, text, text, text, at]);
+    const keyFrame = [writes.length - atKey - 1, el.value];
+    vi.advanceTimersByTime(FRAME_MS);
+    expect([atKey, keyFrame, heard.at(-1), controller.text, el.value, el.selectionStart]).toEqual([writesAtKey, [0, shown], text, text, text, at]);
+  });
+
+  it('writes a waiting text in the frame after a key, even while keys come every frame, with the caret kept', () => {
+    const controller = new TextEditingController('hello');
+    const { el, writes } = watchedField(controller);
+    el.focus();
+    el.setSelectionRange(2, 2);
+    controller.text += ' world';
+    const frames: [number, string][] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+      el.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+      vi.advanceTimersByTime(FRAME_MS);
+      frames.push([writes.length, el.value]);
+    }
+    expect([frames, el.selectionStart]).toEqual([[[0, 'hello'], [1, 'hello world'], [1, 'hello world']], 2]);
   });
 
   it('keeps the text of a field that goes mid-frame and shows it whole on the next one', () => {

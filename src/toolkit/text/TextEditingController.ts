@@ -46,6 +46,10 @@ export class TextEditingController {
   private held = false;
   private toEnd = false;
   private lastStreamedWrite = -Infinity;
+  /** A key came since the last frame: that frame paints only the key. */
+  private keyed = false;
+  /** The last frame's write waited for a key: the next one writes whatever keys come. */
+  private waitedForKey = false;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -124,6 +128,16 @@ export class TextEditingController {
     // With the other fields' writes of the frame: all of them first, then the scrolls, so the frame lays out once.
     writeInNextFrame(this, () => {
       this.frame = false;
+      // A key's own frame writes nothing else: the native edit is incremental, a write lays out the
+      // whole text. What waits is written in the next frame, whatever keys come by then.
+      const keyed = this.keyed && !this.waitedForKey;
+      this.keyed = false;
+      if (keyed) {
+        this.waitedForKey = el.value !== this._text;
+        if (this.waitedForKey || this.toEnd) this.scheduleFrame();
+        return;
+      }
+      this.waitedForKey = false;
       // A new element cancels the frame: this one is still attached when it runs.
       const now = performance.now();
       // A streamed text, followed to its end, is written a few frames apart: each write lays out and
@@ -205,10 +219,16 @@ export class TextEditingController {
       this.flush();
       known();
     };
+    // The frame after a key or an edit paints only that; it is asked for so it knows it is that frame.
+    const onKey = () => {
+      this.keyed = true;
+      this.requestFrame();
+    };
     // A key lands on the text as it is now, not on the one the field showed at the last frame; one
     // that types or deletes backwards lands on what it shows when the rest only follows that.
     const onBeforeInput = (event: Event) => {
       if (!landsBefore((event as InputEvent).inputType) || !this._text.startsWith(el.value)) this.flush();
+      onKey();
       if (!composing) before = snapshot(el);
     };
     const onCompositionStart = () => {
@@ -241,6 +261,8 @@ export class TextEditingController {
       settle();
     };
     const events: [string, EventListener][] = [
+      ['keydown', onKey],
+      ['keyup', onKey],
       ['beforeinput', onBeforeInput],
       ['compositionstart', onCompositionStart],
       ['compositionend', onCompositionEnd],

@@ -28,7 +28,8 @@ export function lyricsInputRule(controller: CreateLyricsInputController) {
   return (oldText: string, newText: string): boolean => {
     if (!controller.enabled) return false;
     if (newText.length < oldText.length) return true;
-    if (calculateCharLength(newText) <= controller.lyricsMaxCount) return true;
+    // No more code units than the maximum is no more characters: a key need not count the whole text.
+    if (newText.length <= controller.lyricsMaxCount || calculateCharLength(newText) <= controller.lyricsMaxCount) return true;
     throttledWarning(LIMIT_WARNING_KEY, () => loc.lyrics_count_reached_limit);
     return false;
   };
