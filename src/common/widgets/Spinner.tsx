@@ -9,9 +9,9 @@ const ARC = 0.7;
 
 /**
  * Turns the ring by the Web Animations API, a transform the compositor plays without the page's
- * styles; off screen (a row scrolled away) the ring does not turn.
+ * styles; off screen (a row scrolled away) or covered (a page under a dialog) the ring does not turn.
  */
-function spin(element: SVGSVGElement | null): (() => void) | undefined {
+function spin(element: HTMLElement | null): (() => void) | undefined {
   if (!element || typeof element.animate !== 'function') return undefined;
   return playOnlyOnScreen(element, () => [element.animate(SPIN, { duration: TURN_MS, iterations: Infinity })]);
 }
@@ -33,13 +33,17 @@ export interface SpinnerProps {
 export function Spinner({ size, stroke, color = colors.white, bare = false, className }: SpinnerProps) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  // The ring turns inside a box that clips it: the compositor cannot bound a turning layer, so
-  // without the clip everything painted after it that might overlap (a row's buttons, the next
-  // cover) would get a layer of its own.
+  // The box turns, the ring inside it declares its own box sizing: Chromium restyles a running
+  // animation's target in every frame it makes, and a child that inherits a property explicitly (the
+  // base rule's `box-sizing: inherit`) with it. The ring turns inside a box that clips it: the
+  // compositor cannot bound a turning layer, so without the clip everything painted after it that
+  // might overlap (a row's buttons, the next cover) would get a layer of its own.
   const ring = (
-    <svg ref={spin} role="progressbar" aria-label={loc.common_loading} className={className} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', flex: 'none' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
-    </svg>
+    <span ref={spin} role="progressbar" aria-label={loc.common_loading} className={className} style={{ display: 'block', flex: 'none', width: className ? undefined : size, height: className ? undefined : size }}>
+      <svg aria-hidden width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', width: '100%', height: '100%', boxSizing: 'border-box' }}>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${circumference * ARC} ${circumference}`} />
+      </svg>
+    </span>
   );
   if (bare) return ring;
   return <span style={{ display: 'block', flex: 'none', width: size, height: size, overflow: 'clip' }}>{ring}</span>;

@@ -1,12 +1,15 @@
 // One observer for every animation that runs only on screen, so a list of spinners costs one.
 // Off screen the animations are cancelled, not paused: a paused animation still holds its element
 // in a layer of its own, and inside a row skipped by `content-visibility: auto` the compositor
-// cannot run it, so the main thread would restyle the page for it every frame.
+// cannot run it, so the main thread would restyle the page for it every frame. A view that is
+// inert (a page under a dialog, a sheet under another) is covered: its animations are cancelled too.
 let observer: IntersectionObserver | undefined;
+let inertWatch: MutationObserver | undefined;
 
 interface Followed {
   start: () => readonly Animation[];
   running: readonly Animation[];
+  onScreen: boolean;
 }
 
 const followed = new Map<Element, Followed>();
@@ -26,27 +29,42 @@ function started(start: () => readonly Animation[]): readonly Animation[] {
   return animations;
 }
 
+/** Plays the target's animations when it is on screen and not covered, else cancels them. */
+function update(target: Element, entry: Followed): void {
+  if (!entry.onScreen || target.closest('[inert]')) cancel(entry);
+  else if (entry.running.length === 0) entry.running = started(entry.start);
+}
+
 function onEntries(entries: readonly IntersectionObserverEntry[]): void {
   for (const entry of entries) {
     const target = followed.get(entry.target);
     if (!target) continue;
-    if (!entry.isIntersecting) cancel(target);
-    else if (target.running.length === 0) target.running = started(target.start);
+    target.onScreen = entry.isIntersecting;
+    update(entry.target, target);
   }
 }
 
+// A view is covered or uncovered seldom (a route opens or closes): each time, every followed target is looked at again.
+function onInertChange(): void {
+  for (const [target, entry] of followed) update(target, entry);
+}
+
 /**
- * Runs the animations `start` makes while `target` is on screen: made when it shows, cancelled when
- * it leaves. Answers the step that cancels them and stops following. Without an
- * IntersectionObserver they run at once until then.
+ * Runs the animations `start` makes while `target` is on screen and outside an inert view: made
+ * when it shows, cancelled when it leaves or is covered. Answers the step that cancels them and
+ * stops following. Without an IntersectionObserver they run at once until then.
  */
 export function playOnlyOnScreen(target: Element, start: () => readonly Animation[]): () => void {
-  const entry: Followed = { start, running: [] };
+  const entry: Followed = { start, running: [], onScreen: false };
   if (typeof IntersectionObserver !== 'function') {
     entry.running = started(start);
     return () => cancel(entry);
   }
   observer ??= new IntersectionObserver(onEntries);
+  if (!inertWatch && typeof MutationObserver === 'function') {
+    inertWatch = new MutationObserver(onInertChange);
+    inertWatch.observe(target.ownerDocument.documentElement, { subtree: true, attributeFilter: ['inert'] });
+  }
   const before = followed.get(target);
   if (before) {
     cancel(before);
