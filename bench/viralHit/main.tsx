@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ViralHitStudioController } from '@/components/create/viral_hit_studio/ViralHitStudioController';
 import { ViralHitStudioView } from '@/components/create/viral_hit_studio/ViralHitStudioPage';
 import { fakeWebSearch } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
-import { ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { ViralHitStudioState } from '@/components/create/viral_hit_studio/const/ViralHitStudioState';
 import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 

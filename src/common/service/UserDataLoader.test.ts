@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeWebSearch, task } from '@/components/create/viral_hit_studio/testing/fakeWebSearch';
-import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { ViralHitStudioState } from '@/components/create/viral_hit_studio/const/ViralHitStudioState';
+import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import type { GetUserWebSearchTaskResp } from '@/components/create/viral_hit_studio/model/GetUserWebSearchTaskResp';
 import { registry } from '@/toolkit/registry/Registry';
 import { noAccountHooks } from './AccountHooks';

@@ -19,7 +19,6 @@ import { ConfigService } from '@/library/config/ConfigService';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { DioException } from '@/library/network/http/DioException';
 import { RestAnswerError } from '@/library/network/RestClient';
-import { appFileStore } from '@/platform/files/appFileStore';
 import type { FileStore } from '@/platform/files/FileStore';
 import { registry } from '@/toolkit/registry/Registry';
 
@@ -29,11 +28,13 @@ const MIN_RECORDING_SECONDS = 5;
 
 export interface CreateHelperDependencies {
   api: Pick<ComposeSongApiService, 'requestGenerate' | 'addMotif'>;
-  files: () => FileStore;
+  files: () => FileStore | Promise<FileStore>;
   upload: typeof FileUtils.uploadFile;
 }
 
-const defaults: CreateHelperDependencies = { api: composeSongApiService, files: appFileStore, upload: FileUtils.uploadFile };
+// The file store's code loads with the first local melody: the create tab's first screen reads no file.
+const appFiles = () => import('@/platform/files/appFileStore').then((m) => m.appFileStore());
+const defaults: CreateHelperDependencies = { api: composeSongApiService, files: appFiles, upload: FileUtils.uploadFile };
 let deps = defaults;
 
 /** A code-0 answer whose data does not read is still an accepted request. */
@@ -92,7 +93,7 @@ export class CreateHelper {
     const path = audioModel?.url ?? '';
     let key: string | undefined;
     try {
-      const file = await deps.files().read(path);
+      const file = await (await deps.files()).read(path);
       if (!file) throw new Error(`no file at "${path}"`);
       key = await deps.upload(file, path.slice(path.lastIndexOf('/') + 1), new CancelToken());
     } catch (error) {

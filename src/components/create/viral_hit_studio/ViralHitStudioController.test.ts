@@ -12,7 +12,7 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { registry } from '@/toolkit/registry/Registry';
 import { fakeWebSearch, task } from './testing/fakeWebSearch';
 import { ViralHitStudioController } from './ViralHitStudioController';
-import { ViralHitStudioState } from './ViralHitStudioService';
+import { ViralHitStudioState } from './const/ViralHitStudioState';
 import { quietLogs } from '@/test/quietLogs';
 
 quietLogs(/viral\.hit\.studio\.(service:: error: Error: web search failed: \{\}|sse:: on data error: error \{\})$/);

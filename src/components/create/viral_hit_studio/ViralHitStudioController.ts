@@ -15,7 +15,8 @@ import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
 import { registry } from '@/toolkit/registry/Registry';
 import { easeInOut } from '@/toolkit/scroll/curves';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
-import { SeeState, ViralHitStudioService, ViralHitStudioState } from './ViralHitStudioService';
+import { ViralHitStudioState } from './const/ViralHitStudioState';
+import { SeeState, ViralHitStudioService } from './ViralHitStudioService';
 
 const TAG = 'viral.hit.studio.controller';
 const SCROLL_MS = 300;

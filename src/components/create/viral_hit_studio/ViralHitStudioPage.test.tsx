@@ -7,7 +7,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { fakeWebSearch } from './testing/fakeWebSearch';
 import { ViralHitStudioController } from './ViralHitStudioController';
 import { ViralHitStudioView } from './ViralHitStudioPage';
-import { ViralHitStudioState } from './ViralHitStudioService';
+import { ViralHitStudioState } from './const/ViralHitStudioState';
 import { quietLogs } from '@/test/quietLogs';
 
 quietLogs();

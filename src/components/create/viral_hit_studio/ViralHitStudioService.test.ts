@@ -9,7 +9,8 @@ import { CancelToken } from '@/library/network/http/CancelToken';
 import type { FakeEventStream, FakeEventStreamClient } from '@/platform/sse/FakeEventStreamClient';
 import { generateAgentTaskReqJson } from './model/GenerateAgentTaskReq';
 import { type Deferred, fakeWebSearch, task } from './testing/fakeWebSearch';
-import { SeeState, ViralHitStudioService, ViralHitStudioState } from './ViralHitStudioService';
+import { ViralHitStudioState } from './const/ViralHitStudioState';
+import { SeeState, ViralHitStudioService } from './ViralHitStudioService';
 import { quietLogs } from '@/test/quietLogs';
 
 quietLogs(/viral\.hit\.studio\.service:: (createAgentTask error: Error: cancelled|error: Error: web search failed: \{\}|error: EventStreamError: connection lost|(getUserWebSearchTask|stopSearch) error: Error: offline)$/, /viral\.hit\.studio\.sse:: (convert list to data list error: (\{"templates":"three"\}|\{not json)|convert lyrics to data error: (not json|\{"text":7\})|on data error: error \{\}|onError connection lost)$/);

@@ -9,6 +9,7 @@ import { loc } from '@/generated/l10n/loc';
 import type { CancelToken } from '@/library/network/http/CancelToken';
 import { type Provider, registry } from '@/toolkit/registry/Registry';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
+import { ViralHitStudioState } from './const/ViralHitStudioState';
 import { hasWebSearchTask, WEB_SEARCH_FINISHED, WEB_SEARCH_RUNNING } from './const/webSearchTaskState';
 import { GenerateAgentTaskReq } from './model/GenerateAgentTaskReq';
 import type { GetUserWebSearchTaskResp } from './model/GetUserWebSearchTaskResp';
@@ -17,12 +18,6 @@ import type { ViralHitStudioHttpSseClient } from './sse/ViralHitStudioHttpSseCli
 
 const TAG = 'viral.hit.studio.service';
 
-/** The web-search task as the app sees it. */
-export enum ViralHitStudioState {
-  noSearch = 'noSearch',
-  searching = 'searching',
-  searchComplete = 'searchComplete',
-}
 
 /** How the task's stream came out, as the progress page reads it. */
 export enum SeeState {

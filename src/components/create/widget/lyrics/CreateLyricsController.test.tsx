@@ -118,12 +118,13 @@ describe('CreateLyricsController full screen exits', () => {
     (await bed.stream('generate')).emit('lyrics', bed.piece('lyrics', 'ab'));
     await vi.advanceTimersByTimeAsync(20);
     act(() => fullScreen().doBack(true));
-    screen.getByText('Lyrics are generating. Exit now? Exiting will interrupt the process.');
+    await vi.waitFor(() => screen.getByText('Lyrics are generating. Exit now? Exiting will interrupt the process.'));
     expect(appNavigator.stack.length).toBe(2);
     act(() => fireEvent.click(screen.getByText('Continue generating')));
     expect([appNavigator.current?.name, fullScreen().isGenerating()]).toEqual([LYRICS_FULL_SCREEN_ROUTE, true]);
     act(() => fullScreen().doBack(true));
-    act(() => fireEvent.click(screen.getByText('Exit anyway')));
+    const exit = await vi.waitFor(() => screen.getByText('Exit anyway'));
+    act(() => fireEvent.click(exit));
     expect(await closed).toEqual(new CreateLyricsFullScreenResult('ab'));
     await vi.advanceTimersByTimeAsync(100);
     expect([fullScreen().getLyrics(), fullScreen().isGenerating(), appNavigator.stack.length]).toEqual(['', false, 0]);

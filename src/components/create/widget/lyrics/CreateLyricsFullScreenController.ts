@@ -1,5 +1,5 @@
 import { computed } from 'mobx';
-import { DialogUtils } from '@/common/utils/DialogUtils';
+import { logE } from '@/common/utils/log';
 import { loc } from '@/generated/l10n/loc';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
@@ -10,6 +10,7 @@ import { CreateLyricsFullScreenResult } from './CreateLyricsFullScreenResult';
 import { CreateLyricsInputController } from './CreateLyricsInputController';
 import type { GenerateResultData } from './model/GenerateResultData';
 
+const TAG = 'create.lyrics.full.screen';
 export const LYRICS_FULL_SCREEN_ROUTE = '/lyrics_full_screen';
 
 /** Whether the full-screen editor is the top entry, so it takes the cursor. */
@@ -133,16 +134,21 @@ export class CreateLyricsFullScreenController extends LifecycleController {
   doBack(showBackDialog: boolean): void {
     if (showBackDialog && this.isGenerating()) {
       const closeConfirmation = () => appNavigator.current?.kind === 'dialog' && appNavigator.current !== this._route && appNavigator.back();
-      void DialogUtils.showCenterDialog(
-        () => {
-          closeConfirmation();
-          const lyrics = this.getLyrics();
-          this.reset();
-          this.close(lyrics);
-        },
-        closeConfirmation,
-        loc.continue_generating,
-        { content: loc.lyrics_are_generating, leftButtonName: loc.exit_anyway, verticalArrangement: true },
+      // The dialogs' code loads with the first confirmation: the create tab's first screen shows none.
+      import('@/common/utils/DialogUtils').then(
+        ({ DialogUtils }) =>
+          void DialogUtils.showCenterDialog(
+            () => {
+              closeConfirmation();
+              const lyrics = this.getLyrics();
+              this.reset();
+              this.close(lyrics);
+            },
+            closeConfirmation,
+            loc.continue_generating,
+            { content: loc.lyrics_are_generating, leftButtonName: loc.exit_anyway, verticalArrangement: true },
+          ),
+        (error: unknown) => logE(`back confirmation: ${String(error)}`, { tag: TAG }),
       );
       return;
     }

@@ -8,7 +8,7 @@ import type { GenerationApiService } from '@/components/dialog/service/Generatio
 import { loc } from '@/generated/l10n/loc';
 import { DioException } from '@/library/network/http/DioException';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
-import { LyricsOptimizeHint } from './LyricsOptimizeHintWidget';
+import type * as LyricsOptimizeHintModule from './LyricsOptimizeHintWidget';
 
 const TAG = 'lyrics.tab.controller';
 
@@ -56,14 +56,22 @@ export class LyricsTabCreateRoad {
     const type = await this.detect();
     this.deps.page?.setCreateStatusToNormal();
     if (type === undefined) ToastKit.failure(loc.get_song_create_info_failed);
-    else if (type === LyricsDetectType.failure) this.offerOptimisation();
+    else if (type === LyricsDetectType.failure) await this.offerOptimisation();
     else this.create();
   }
 
   /** Asks whether to optimise weak lyrics first, or to create from them as they stand. */
-  private offerOptimisation(): void {
+  private async offerOptimisation(): Promise<void> {
+    let hint: typeof LyricsOptimizeHintModule;
+    try {
+      // The hint and the dialogs' code load with the first weak lyrics.
+      hint = await import('./LyricsOptimizeHintWidget');
+    } catch (error) {
+      logE(`optimize hint: ${String(error)}`, { tag: TAG });
+      return;
+    }
     CreateStatisticHelper.lyricsOptimizeHintDialogShow();
-    LyricsOptimizeHint.show({
+    hint.LyricsOptimizeHint.show({
       onOptimize: () => {
         this.deps.page?.setCreateStatusToLyricsOptimizing();
         this.deps.editor.doLyricsOptimize(() => {

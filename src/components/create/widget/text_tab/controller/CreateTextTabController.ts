@@ -15,7 +15,8 @@ import type { Model } from '@/components/create/model/Model';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import type { HotSpotStatus } from '@/components/create/value_pack/style/model/misc_config_res/HotSpotStatus';
-import { ViralHitStudioService, ViralHitStudioState } from '@/components/create/viral_hit_studio/ViralHitStudioService';
+import { ViralHitStudioState } from '@/components/create/viral_hit_studio/const/ViralHitStudioState';
+import type { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { type CreateStatus, CreateStatus as Status } from '@/components/create/widget/CreateStatus';
@@ -84,8 +85,15 @@ export class CreateTextTabController extends BaseController {
     this.descController.init();
     void this.sceneCardController.init();
     void this.editCardController.init();
-    this._setupViralHitStudioListener(ViralHitStudioService.to);
     this.createButtonController.setHighLight(true);
+  }
+
+  override onReady(): void {
+    // The web search's service is no part of the first load; its state marks the hot-spot card, which shows after the control items.
+    import('@/components/create/viral_hit_studio/ViralHitStudioService').then(
+      ({ ViralHitStudioService }) => this.isClosed || this._setupViralHitStudioListener(ViralHitStudioService.provider()),
+      (error: unknown) => logE(`web search service: ${String(error)}`, { tag: TAG }),
+    );
   }
 
   override onClose(): void {
