@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/common/utils/log';
-import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
+import { earlyOpenFoundNoDatabase, earlyOpenIsCreatingDatabase, IdbKeyValueBox, openIdbKeyValueBoxEarly } from '@/platform/storage/IdbKeyValueBox';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { LOCAL_STORE_BOX, LocalStoreKit } from './LocalStoreKit';
 import { StoreTypeError } from './StoreTypeError';
@@ -169,5 +169,25 @@ describe('LocalStoreKit on IndexedDB', () => {
         LocalStoreKit.getMap('m'),
       ]),
     ).toEqual([true, -3, 'text', ['x', 'y'], { nested: { a: [1] } }]);
+  });
+
+  it('reads a key as absent while the browser creates the database, without waiting for it, and a key written meanwhile as written', async () => {
+    const name = 'store_of_a_first_start';
+    openIdbKeyValueBoxEarly(name);
+    await LocalStoreKit.init(new IdbKeyValueBox(name));
+    expect(await earlyOpenFoundNoDatabase(name)).toBe(true);
+    void LocalStoreKit.putString('written', 'kept');
+    expect(await LocalStoreKit.getString('token', 'none')).toBe('none');
+    expect(earlyOpenIsCreatingDatabase(name)).toBe(true);
+    expect(await LocalStoreKit.getString('written')).toBe('kept');
+    expect(earlyOpenIsCreatingDatabase(name)).toBe(false);
+  });
+
+  it('reads what an earlier start stored when the early open finds its database', async () => {
+    const name = 'store_of_a_later_start';
+    await new IdbKeyValueBox(name).set('token', 'sealed');
+    openIdbKeyValueBoxEarly(name);
+    await LocalStoreKit.init(new IdbKeyValueBox(name));
+    expect([await earlyOpenFoundNoDatabase(name), await LocalStoreKit.getString('token', 'none')]).toEqual([false, 'sealed']);
   });
 });

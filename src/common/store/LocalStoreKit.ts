@@ -1,6 +1,6 @@
 import { logE } from '@/common/utils/log';
 import { FallbackKeyValueBox } from '@/platform/storage/FallbackKeyValueBox';
-import { IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
+import { earlyOpenIsCreatingDatabase, IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
 import type { JsonMap } from './JsonMap';
 import { LOCAL_STORE_BOX } from './localStoreBox';
@@ -34,6 +34,7 @@ export class LocalStoreKit {
   static init(box: KeyValueBox = new IdbKeyValueBox(LOCAL_STORE_BOX)): Promise<void> {
     const kept = new FallbackKeyValueBox(box, { onFallback: onStoreUnavailable });
     LocalStoreKit.box = kept;
+    changedKeys.clear();
     kept.open().catch((error: unknown) => logE(`open: ${String(error)}`, { tag: TAG }));
     return Promise.resolve();
   }
@@ -79,7 +80,7 @@ export class LocalStoreKit {
   static async getMap(key: string): Promise<JsonMap | undefined> {
     try {
       await afterWrites(key);
-      const text = await (await openBox()).get(key);
+      const text = await storedValue(key);
       if (typeof text !== 'string' || text === '') return undefined;
       const decoded: unknown = JSON.parse(text);
       if (decoded === null) return undefined;
@@ -147,10 +148,24 @@ async function read<T>(key: string, check: Check<T>, defaultValue: T): Promise<T
 async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined>;
 async function read<T>(key: string, check: Check<T>, defaultValue?: T): Promise<T | undefined> {
   await afterWrites(key);
-  const value = await (await openBox()).get(key);
+  const value = await storedValue(key);
   if (value === undefined || value === null) return defaultValue;
   if (!check.is(value)) throw new StoreTypeError(key, check.name, describeType(value));
   return value;
+}
+
+// The keys this session has changed since `init`.
+const changedKeys = new Set<string>();
+
+/**
+ * A database the browser is still creating holds nothing: while it does (over 100 ms on a first
+ * start at 4x, which every read at start-up waited out), a key this session has not changed reads
+ * as absent at once.
+ */
+async function storedValue(key: string): Promise<unknown> {
+  const box = await openBox();
+  if (!changedKeys.has(key) && earlyOpenIsCreatingDatabase(box.name)) return undefined;
+  return box.get(key);
 }
 
 function write(key: string, value: unknown): Promise<void> {
@@ -162,6 +177,7 @@ function write(key: string, value: unknown): Promise<void> {
 const changesInFlight = new Map<string, Promise<void>>();
 
 function inOrder(key: string, change: () => Promise<void>): Promise<void> {
+  changedKeys.add(key);
   const previous = changesInFlight.get(key);
   const next = previous ? previous.catch(() => undefined).then(change) : change();
   changesInFlight.set(key, next);

@@ -51,6 +51,7 @@ async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
       styleApi: StyleApiService.create(bed.createDio()),
       guideApi: GuideApiService.create(bed.createDio()),
       abTesting: new ABTestingService(sdk, ''),
+      contentShown: async () => {},
       ...deps,
     }),
   );
@@ -165,12 +166,21 @@ describe('the notification permission', () => {
     expect(permission.requests).toBe(0);
   });
 
-  it('asks once the page is ready, at the first tap after the wait, and only once', async () => {
+  it('asks once the first content has shown, at the first tap after the wait, and only once', async () => {
     const permission = new FakeNotificationPermission(false, 'granted');
     NotificationPermissionService.configure(permission);
     let tap: (() => void) | undefined;
+    let shown: (() => void) | undefined;
+    const content = new Promise<void>((resolve) => (shown = resolve));
     const waits: number[] = [];
-    const controller = await openGuide({ wait: async (ms) => void waits.push(ms), userGesture: () => new Promise((resolve) => (tap = resolve)) });
+    const controller = await openGuide({
+      wait: async (ms) => void waits.push(ms),
+      userGesture: () => new Promise((resolve) => (tap = resolve)),
+      contentShown: () => content,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([waits, tap]).toEqual([[], undefined]);
+    shown!();
     await vi.waitFor(() => expect(tap).toBeDefined());
     expect(permission.requests).toBe(0);
     tap!();

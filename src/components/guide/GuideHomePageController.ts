@@ -7,6 +7,7 @@ import { miscConfigApiService } from '@/components/create/value_pack/style/MiscC
 import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
+import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import type { GuideApiService } from './GuideApiService';
 import { appAbTesting, fetchGuideAbTestType, takeStartedGuideAbTest } from './guideAbTest';
 import { guideVariantStates } from './guideVariantCode';
@@ -15,6 +16,8 @@ import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPage
 const PERMISSION_DELAY_MS = 500;
 /** How long the page waits for its experiment before it shows the standard page. */
 const EXPERIMENT_WAIT_MS = 1500;
+/** At most this long the permission's code waits for the first page's content. */
+const CONTENT_WAIT_MS = 3000;
 const TAG = 'guide.first.page';
 
 
@@ -28,6 +31,8 @@ export interface GuideHomePageControllerDependencies {
   /** Settles at the user's next tap: browsers show a permission request only inside one. */
   userGesture?: () => Promise<void>;
   wait?: (ms: number) => Promise<void>;
+  /** Settles once the first page's content has shown: nothing the page's first frame does not need loads before. */
+  contentShown?: () => Promise<void>;
   /** Settles when the experiment's answer comes too late to choose the page. */
   experimentWait?: () => Promise<void>;
   /** The group start-up asked for before the page was built, if it did. */
@@ -52,6 +57,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
       abTesting: appAbTesting(),
       userGesture: nextUserGesture,
       wait: sleep,
+      contentShown: () => firstPageShown(CONTENT_WAIT_MS),
       experimentWait: () => sleep(EXPERIMENT_WAIT_MS),
       startedAbTest: takeStartedGuideAbTest,
       ...deps,
@@ -98,7 +104,8 @@ export class GuideHomePageController extends BaseController implements GuideStat
   // Asked at the first tap after the wait: a request outside a tap is refused by browsers without a word.
   async requestNotificationPermissionIfNeeded(): Promise<void> {
     try {
-      // Loaded here, not with the first page: only a new installation asks.
+      // Loaded here, not with the first page, and after its content: only a new installation asks.
+      await this.deps.contentShown();
       const { NotificationPermissionService } = await import('@/common/permission/NotificationPermissionService');
       if (!(await NotificationPermissionService.shouldRequestSystemPermissionInGuide())) return;
       await this.deps.wait(PERMISSION_DELAY_MS);

@@ -1,10 +1,13 @@
 import { latinFaceLoaded } from '@/common/theme/fontFaces';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { guideConfigClient } from './guideAbTest';
 
 // The variants stay out of the first load: start-up loads them as soon as it knows the guide comes first.
 
 /** The variants' states, which the page's controller makes once the experiment is known. */
-export const guideVariantStates = new LazyExport(() => import('./state/GuideFirstPageStates').then((module) => module.GuideFirstPageStates));
+export const guideVariantStates = new LazyExport(() =>
+  Promise.all([import('./state/GuideFirstPageStates'), guideConfigClient.load()]).then(([module]) => module.GuideFirstPageStates),
+);
 
 /**
  * The variants' views, with the app's face: the title shows in it from the start, or it would move

@@ -74,6 +74,7 @@ export class IdbKeyValueBox implements KeyValueBox {
 
 const earlyOpens = new Map<string, { factory: IDBFactory; db: Promise<IDBDatabase> }>();
 const earlyFinds = new Map<string, Promise<boolean>>();
+const creating = new Set<string>();
 
 /**
  * Starts opening the database of the box `name` now; the box made later takes this open. A profile's
@@ -83,8 +84,12 @@ const earlyFinds = new Map<string, Promise<boolean>>();
 export function openIdbKeyValueBoxEarly(name: string, factory: IDBFactory | undefined = globalThis.indexedDB): void {
   if (!factory || earlyOpens.has(name)) return;
   let created = () => {};
-  const db = openWithStore(factory, name, () => created());
-  db.catch(() => undefined);
+  const db = openWithStore(factory, name, () => {
+    creating.add(name);
+    created();
+  });
+  const done = () => void creating.delete(name);
+  db.then(done, done);
   earlyOpens.set(name, { factory, db });
   earlyFinds.set(
     name,
@@ -105,6 +110,11 @@ export function openIdbKeyValueBoxEarly(name: string, factory: IDBFactory | unde
  */
 export function earlyOpenFoundNoDatabase(name: string): Promise<boolean> {
   return earlyFinds.get(name) ?? Promise.resolve(false);
+}
+
+/** Whether the browser is creating the database of `name` for its early open right now: it holds nothing until that open is done. */
+export function earlyOpenIsCreatingDatabase(name: string): boolean {
+  return creating.has(name);
 }
 
 function takeEarlyOpen(name: string, factory: IDBFactory | undefined): Promise<IDBDatabase> | undefined {

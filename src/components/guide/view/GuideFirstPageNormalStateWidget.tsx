@@ -8,6 +8,7 @@ import { DotsIndicator } from '@/common/widgets/DotsIndicator';
 import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import { useCarousel } from '@/platform/carousel/useCarousel';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageNormalState } from '../state/GuideFirstPageNormalState';
 import { GuideContinueButton } from './GuideContinueButton';
@@ -98,8 +99,11 @@ const Pager = observer(function Pager({ state }: { state: GuideFirstPageNormalSt
     },
     (carousel) => state.pager.attach({ animateTo: (page) => carousel.scrollTo(page) }),
   );
+  // The carousel measures its slides, which would lay the page out inside the commit that brings it:
+  // it starts once the first record has painted where the carousel leaves it.
+  const painted = useAfterFirstFrame();
   return (
-    <div ref={viewport} data-testid="guide-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div ref={painted ? viewport : undefined} data-testid="guide-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {state.showcase.map((item, index) => (
           <NormalPageWidget key={index} item={item} index={index} state={state} />

@@ -36,6 +36,8 @@ describe('the standard first page in the browser', () => {
     render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
     await vi.waitFor(() => expect(screen.getAllByTestId('guide-vinyl-page')).toHaveLength(3));
     expect(screen.getByTestId('guide-tonearm').dataset.lifted).toBe('true');
+    // The carousel takes the pager once the first record has painted.
+    await vi.waitFor(() => expect(state.pager.position).toBe(0));
 
     await drag(screen.getByTestId('guide-pager'), -0.6);
     await vi.waitFor(
