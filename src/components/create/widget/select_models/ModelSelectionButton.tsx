@@ -10,14 +10,22 @@ import type { Model } from '@/components/create/model/Model';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { ModelSelectionController } from './ModelSelectionController';
-import { showModelSelectionSheet } from './ModelSelectionSheet';
 import { lineText } from '@/common/extension/StringExtension';
+import { logE } from '@/common/utils/log';
 
 export interface ModelSelectionButtonProps {
   /** Without one the button makes and owns its own controller. */
   controller?: ModelSelectionController;
   onSelectedModelChanged?: (model: Model | undefined) => void;
   selectedAudioItemTypeGetter?: () => AudioItemType | undefined;
+}
+
+/** The sheet's code loads with its first opening: the button shows on the create tab's first screen. */
+function openSheet(controller: ModelSelectionController): void {
+  import('./ModelSelectionSheet').then(
+    ({ showModelSelectionSheet }) => void showModelSelectionSheet(controller),
+    (error: unknown) => logE(`model sheet: ${String(error)}`, { tag: 'model.selection.button' }),
+  );
 }
 
 /** The controller in use: the given one, or one the button made and disposes itself. */
@@ -51,7 +59,7 @@ export const ModelSelectionButton = observer(function ModelSelectionButton(props
     <button
       type="button"
       data-testid="model-selection-button"
-      onClick={() => void showModelSelectionSheet(controller)}
+      onClick={() => openSheet(controller)}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -23,7 +23,7 @@ import { type CreateStatus, CreateStatus as Status } from '@/components/create/w
 import { CreateLyricsFullScreenController } from '@/components/create/widget/lyrics/CreateLyricsFullScreenController';
 import { CreateLyricsFullScreenResult } from '@/components/create/widget/lyrics/CreateLyricsFullScreenResult';
 import { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
-import { showCreateLyricsFullScreenDialog } from '@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog';
+import type * as FullScreenDialogModule from '@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog';
 import type { ModelSelectionController } from '@/components/create/widget/select_models/ModelSelectionController';
 import { CreateSceneCardController } from '@/components/create/widget/text_tab/card/CreateSceneCardController';
 import { waitControlItems } from '@/components/create/widget/text_tab/card/controlCardRows';
@@ -254,7 +254,15 @@ export class CreateTextTabController extends BaseController {
 
   /** Only the editor's own exit gives lyrics back; a dialog ended any other way leaves them as they were. */
   async openLyricsFullScreen(): Promise<void> {
-    const result = await showCreateLyricsFullScreenDialog(this.fullScreenController, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
+    let editor: typeof FullScreenDialogModule;
+    try {
+      // The editor's views load with its first opening.
+      editor = await import('@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog');
+    } catch (error) {
+      logE(`full-screen lyrics: ${String(error)}`, { tag: TAG });
+      return;
+    }
+    const result = await editor.showCreateLyricsFullScreenDialog(this.fullScreenController, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
     if (result instanceof CreateLyricsFullScreenResult) this.setLyrics(result.lyrics);
   }
 
