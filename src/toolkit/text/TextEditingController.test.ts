@@ -221,20 +221,19 @@ describe('TextEditingController with text streamed in', () => {
     expect([atKey, keyFrame, heard.at(-1), controller.text, el.value, el.selectionStart]).toEqual([writesAtKey, [0, shown], text, text, text, at]);
   });
 
-  it('writes a waiting text in the frame after a key, even while keys come every frame, with the caret kept', () => {
+  it('writes a waiting text once the frames of a press have painted, even while keys come every frame, with the caret kept', () => {
     const controller = new TextEditingController('hello');
     const { el, writes } = watchedField(controller);
     el.focus();
     el.setSelectionRange(2, 2);
     controller.text += ' world';
     const frames: [number, string][] = [];
-    for (let frame = 0; frame < 3; frame++) {
-      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
-      el.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    for (const key of ['keydown', 'keyup', 'keydown', 'keyup']) {
+      el.dispatchEvent(new KeyboardEvent(key, { key: 'ArrowLeft' }));
       vi.advanceTimersByTime(FRAME_MS);
       frames.push([writes.length, el.value]);
     }
-    expect([frames, el.selectionStart]).toEqual([[[0, 'hello'], [1, 'hello world'], [1, 'hello world']], 2]);
+    expect([frames, el.selectionStart]).toEqual([[[0, 'hello'], [0, 'hello'], [1, 'hello world'], [1, 'hello world']], 2]);
   });
 
   it('keeps the text of a field that goes mid-frame and shows it whole on the next one', () => {

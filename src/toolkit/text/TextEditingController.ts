@@ -17,6 +17,8 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 const STREAMED_WRITE_GAP_MS = 48;
 /** Half a frame: the frame asked for once the gap has nearly passed is the first one after it. */
 const FRAME_SLACK_MS = 8;
+/** The most frames in a row a write waits for keys: a press's keydown and keyup come a frame apart. */
+const KEY_FRAMES = 2;
 
 interface Snapshot {
   text: string;
@@ -48,8 +50,8 @@ export class TextEditingController {
   private lastStreamedWrite = -Infinity;
   /** A key came since the last frame: that frame paints only the key. */
   private keyed = false;
-  /** The last frame's write waited for a key: the next one writes whatever keys come. */
-  private waitedForKey = false;
+  /** Frames in a row whose write waited for a key. */
+  private keyFrames = 0;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -129,15 +131,17 @@ export class TextEditingController {
     writeInNextFrame(this, () => {
       this.frame = false;
       // A key's own frame writes nothing else: the native edit is incremental, a write lays out the
-      // whole text. What waits is written in the next frame, whatever keys come by then.
-      const keyed = this.keyed && !this.waitedForKey;
+      // whole text. What waits is written after the frames of a press (its keydown's and keyup's),
+      // whatever keys come by then.
+      const keyed = this.keyed && this.keyFrames < KEY_FRAMES;
       this.keyed = false;
       if (keyed) {
-        this.waitedForKey = el.value !== this._text;
-        if (this.waitedForKey || this.toEnd) this.scheduleFrame();
+        const waiting = el.value !== this._text;
+        this.keyFrames = waiting ? this.keyFrames + 1 : 0;
+        if (waiting || this.toEnd) this.scheduleFrame();
         return;
       }
-      this.waitedForKey = false;
+      this.keyFrames = 0;
       // A new element cancels the frame: this one is still attached when it runs.
       const now = performance.now();
       // A streamed text, followed to its end, is written a few frames apart: each write lays out and
