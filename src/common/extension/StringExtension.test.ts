@@ -10,6 +10,16 @@ import {
   safeToInt,
 } from './StringExtension';
 
+/** The text after each edit in turn: `[at, units]` puts the units at `at`, or cuts the unit there when they are none. */
+function edits(text: string, steps: [number, string][]): string[] {
+  const texts = [text];
+  for (const [at, units] of steps) {
+    const last = texts.at(-1)!;
+    texts.push(last.slice(0, at) + units + last.slice(units === '' ? at + 1 : at));
+  }
+  return texts;
+}
+
 describe('StringExtension', () => {
   it.each([
     ['hELLO', 'Hello'],
@@ -44,6 +54,8 @@ describe('StringExtension', () => {
     ['flags typed one regional indicator at a time', ['🇩', '🇩🇪', '🇩🇪🇫', '🇩🇪🇫🇷', '🇩🇪🇫🇷a']],
     ['a family joined unit by unit', [...'a👨‍👩‍👧b'].map((_, i, all) => all.slice(0, i + 1).join(''))],
     ['a text that shrinks or changes', ['one two', 'one', 'two 👍🏽', '', 'x']],
+    // Long enough for marks: keys typed mid-text, a mark that a combining unit or a flag's half joins, a cut at the start.
+    ['keys typed into a long text', edits(`${'la '.repeat(42)}e${'🇩🇪'.repeat(40)}👨‍👩‍👧 end`, [[60, 'x'], [127, '\u0301'], [128, '\u0301'], [131, '🇫'], [200, ''], [5, '\n']])],
   ])('CharLengthCounter counts %s as calculateCharLength does', (_name, texts) => {
     const counter = new CharLengthCounter();
     expect(texts.map((t) => counter.measure(t))).toEqual(texts.map(calculateCharLength));

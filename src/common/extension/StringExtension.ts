@@ -43,32 +43,58 @@ export function calculateCharLength(text: string): number {
   return count;
 }
 
+/** Code units between two of a counted text's marks. */
+const MARK_UNITS = 64;
+
 /**
  * `calculateCharLength` of a text that mostly grows at its end, as streamed lyrics do: a text that
  * extends the last one counts again only from the start of its last character, which the new units
- * may join; any other text is counted whole.
+ * may join; a text edited elsewhere (a key typed into it) counts again from the last mark before the
+ * edit, a character start kept about every 64 units with the characters before it.
  */
 export class CharLengthCounter {
   private text = '';
   private count = 0;
   // Where the last character of `text` starts.
   private lastStart = 0;
+  private readonly marks: { at: number; before: number }[] = [];
 
   measure(text: string): number {
     if (text === this.text) return this.count;
     const grows = this.text !== '' && text.startsWith(this.text);
-    const from = grows ? this.lastStart : 0;
-    let count = grows ? this.count - 1 : 0;
-    let last = 0;
+    // A mark before the first unit that changed has the same character there, and the same ones before it.
+    const same = grows ? this.text.length : sharedPrefix(this.text, text);
+    const from = grows ? this.lastStart : this.lastMarkBefore(same);
+    let count = grows ? this.count - 1 : (this.marks.at(-1)?.before ?? 0);
+    while ((this.marks.at(-1)?.at ?? -1) >= from) this.marks.pop();
+    let marked = this.marks.at(-1)?.at ?? -MARK_UNITS;
+    let last = from;
     for (const { index } of graphemes().segment(text.slice(from))) {
+      last = from + index;
+      if (last - marked >= MARK_UNITS) {
+        this.marks.push({ at: last, before: count });
+        marked = last;
+      }
       count++;
-      last = index;
     }
     this.text = text;
     this.count = count;
-    this.lastStart = from + last;
+    this.lastStart = last;
     return count;
   }
+
+  /** Drops the marks at or after `offset`; answers where the last one left starts, 0 with none. */
+  private lastMarkBefore(offset: number): number {
+    while ((this.marks.at(-1)?.at ?? -1) >= offset) this.marks.pop();
+    return this.marks.at(-1)?.at ?? 0;
+  }
+}
+
+function sharedPrefix(a: string, b: string): number {
+  const end = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < end && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  return i;
 }
 
 /** "hELLO" gives "Hello"; a single character is upper-cased. */
