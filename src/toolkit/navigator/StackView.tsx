@@ -7,6 +7,7 @@ import { PageReadyGate, PageReadyProvider } from './pageReady';
 import { PageErrorBoundary, type PageErrorFallback } from './PageErrorBoundary';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteContext } from './RouteTypes';
+import './stackKeyframes.css';
 
 const RouteCtx = createContext<RouteContext | null>(null);
 
@@ -24,13 +25,6 @@ const animations: Record<string, string> = {
   downToUp: 'tk-slide-up',
   fade: 'tk-fade-in',
 };
-
-export const stackKeyframes = `
-@keyframes tk-slide-left { from { transform: translateX(100%); } to { transform: none; } }
-@keyframes tk-slide-up { from { transform: translateY(100%); } to { transform: none; } }
-@keyframes tk-fade-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes tk-spin { to { transform: rotate(360deg); } }
-`;
 
 /** Renders the stack: pages below stay mounted, hidden under the top opaque page and inert under any entry. */
 export interface StackViewProps {
@@ -53,7 +47,6 @@ export const StackView = observer(function StackView({ navigator, defaultTransit
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <style>{stackKeyframes}</style>
       {stack.map((entry, i) => (
         <StackEntry
           key={entry.key}
