@@ -35,6 +35,8 @@ export class Authorization {
    * cannot, the session runs without it and writes no login over it, so the next start may read it.
    */
   async readStoredLogin({ retryDelaysMs = STORED_LOGIN_RETRY_DELAYS_MS, wait = sleep } = {}): Promise<StoredToken['state']> {
+    // Every call's headers carry the push token too: read beside the login, it is there by the first call.
+    void this.fcmToken.get().catch(() => undefined);
     let stored = await AuthorizationLocalStore.readToken();
     for (const delayMs of retryDelaysMs) {
       if (stored.state !== 'unreadable') break;

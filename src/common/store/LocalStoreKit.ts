@@ -1,6 +1,6 @@
 import { logE } from '@/common/utils/log';
 import { FallbackKeyValueBox } from '@/platform/storage/FallbackKeyValueBox';
-import { earlyOpenIsCreatingDatabase, IdbKeyValueBox } from '@/platform/storage/IdbKeyValueBox';
+import { IdbKeyValueBox, isBeingCreated } from '@/platform/storage/IdbKeyValueBox';
 import type { KeyValueBox } from '@/platform/storage/KeyValueBox';
 import type { JsonMap } from './JsonMap';
 import { LOCAL_STORE_BOX } from './localStoreBox';
@@ -164,7 +164,7 @@ const changedKeys = new Set<string>();
  */
 async function storedValue(key: string): Promise<unknown> {
   const box = await openBox();
-  if (!changedKeys.has(key) && earlyOpenIsCreatingDatabase(box.name)) return undefined;
+  if (!changedKeys.has(key) && (await isBeingCreated(box.name)) && !changedKeys.has(key)) return undefined;
   return box.get(key);
 }
 

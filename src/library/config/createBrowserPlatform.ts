@@ -1,3 +1,4 @@
+import { EVENT_TRACKING_BOX } from '@/common/store/localStoreBox';
 import { logD } from '@/common/utils/log';
 import { createEventTrackingSdk } from '@/platform/analytics/createEventTrackingSdk';
 import { createAttributionSdk } from '@/platform/attribution/createAttributionSdk';
@@ -22,7 +23,7 @@ export function createBrowserPlatform(): PlatformServices {
     return box;
   };
   return new PlatformServices(
-    createEventTrackingSdk(import.meta.env.VITE_ANALYTICS_KEY ? settings.analyticsKey : '', openBox('tavrik_event_tracking'), sdkLog('event.tracking')),
+    createEventTrackingSdk(import.meta.env.VITE_ANALYTICS_KEY ? settings.analyticsKey : '', openBox(EVENT_TRACKING_BOX), sdkLog('event.tracking')),
     createMessagingPlatform(readSetting('VITE_MESSAGING_API_KEY'), sdkLog('messaging')),
     createAttributionSdk(settings.attributionDevKey, sdkLog('attribution')),
     createCrashReportSdk(import.meta.env.VITE_CRASH_REPORT_DSN ? settings.crashReportDsn : '', sdkLog('crash.report')),

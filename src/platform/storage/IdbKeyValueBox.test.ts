@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlyOpenFoundNoDatabase, IdbKeyValueBox, openIdbKeyValueBoxEarly } from './IdbKeyValueBox';
+import { earlyOpenFoundNoDatabase, earlyOpenIsCreatingDatabase, IdbKeyValueBox, openIdbKeyValueBoxEarly } from './IdbKeyValueBox';
 import { MemoryKeyValueBox } from './MemoryKeyValueBox';
 import type { KeyValueBox } from './KeyValueBox';
 
@@ -107,6 +107,17 @@ describe('IdbKeyValueBox', () => {
     const name = `found ${found}`;
     await arrange(name);
     expect(await earlyOpenFoundNoDatabase(name)).toBe(none);
+  });
+
+  it('reads a key as absent while the browser creates its database, without waiting for it, and a key it wrote meanwhile as written', async () => {
+    openIdbKeyValueBoxEarly('being created');
+    const box = new IdbKeyValueBox('being created');
+    expect(await earlyOpenFoundNoDatabase('being created')).toBe(true);
+    void box.set('written', 'kept');
+    expect(await box.get('anonymous id')).toBeUndefined();
+    expect(earlyOpenIsCreatingDatabase('being created')).toBe(true);
+    expect(await box.get('written')).toBe('kept');
+    expect(earlyOpenIsCreatingDatabase('being created')).toBe(false);
   });
 
   it('update reads and writes in one step', async () => {

@@ -9,6 +9,10 @@ import { PendingWrites } from './PendingWrites';
  */
 export class IdbKeyValueBox implements KeyValueBox {
   private db?: Promise<IDBDatabase>;
+  /** The database comes from the early open of this name. */
+  private early = false;
+  /** The keys this box has given a value. */
+  private readonly written = new Set<string>();
   private readonly pending = new PendingWrites();
   private readonly store: UseStore = (mode, callback) =>
     this.database().then((db) => callback(db.transaction(this.name, mode).objectStore(this.name)));
@@ -22,15 +26,21 @@ export class IdbKeyValueBox implements KeyValueBox {
     await this.store('readonly', (store) => promisifyRequest(store.count()));
   }
 
-  get(key: string): Promise<unknown> {
+  async get(key: string): Promise<unknown> {
+    // Takes the early open, if there is one; a failed open is the read's below to report.
+    this.database().catch(() => undefined);
+    // A database the browser is still creating holds only what this box wrote: the read need not wait for it.
+    if (this.early && !this.written.has(key) && (await isBeingCreated(this.name)) && !this.written.has(key)) return undefined;
     return get(key, this.store);
   }
 
   set(key: string, value: unknown): Promise<void> {
+    this.written.add(key);
     return this.pending.track(set(key, value, this.store));
   }
 
   update(key: string, updater: (old: unknown) => unknown): Promise<void> {
+    this.written.add(key);
     return this.pending.track(update(key, updater, this.store));
   }
 
@@ -52,7 +62,10 @@ export class IdbKeyValueBox implements KeyValueBox {
   }
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= (takeEarlyOpen(this.name, this.factory()) ?? openWithStore(this.factory(), this.name)).then(
+    if (this.db) return this.db;
+    const early = takeEarlyOpen(this.name, this.factory());
+    this.early = early !== undefined;
+    this.db = (early ?? openWithStore(this.factory(), this.name)).then(
       (db) => {
         const forget = () => (this.db = undefined);
         db.onclose = forget;
@@ -115,6 +128,14 @@ export function earlyOpenFoundNoDatabase(name: string): Promise<boolean> {
 /** Whether the browser is creating the database of `name` for its early open right now: it holds nothing until that open is done. */
 export function earlyOpenIsCreatingDatabase(name: string): boolean {
   return creating.has(name);
+}
+
+/**
+ * Whether the browser is creating the database of `name` for its early open, known once it has
+ * asked to (or the open has ended): a read that comes before that need not wait for the whole open.
+ */
+export async function isBeingCreated(name: string): Promise<boolean> {
+  return (await earlyOpenFoundNoDatabase(name)) && creating.has(name);
 }
 
 function takeEarlyOpen(name: string, factory: IDBFactory | undefined): Promise<IDBDatabase> | undefined {
