@@ -24,21 +24,32 @@ export function bgmScale(windowHeight: number): number {
   return windowHeight <= 667 ? 23 / 28 : 1;
 }
 
-// The tap's next frame paints the page with its cover and title; the blurred backdrop (a screen-wide
-// cover decoded and filtered) joins three frames later, after the frame that makes the page below
-// inert, and the lyrics one after it, each in a render of its own. Both fill boxes the layout already
-// has, so nothing moves.
+// The tap's next frame paints the page with its cover and title; the buttons and the seek bar at its
+// foot (half the page's boxes, still below the screen while the page slides up) join a frame later, the
+// blurred backdrop (a screen-wide cover decoded and filtered) three frames later, after the frame that
+// makes the page below inert, and the lyrics one after it, each in a render of its own. They fill or
+// follow boxes the layout already has (the lyrics' box takes what the foot leaves), so nothing above moves.
+const CONTROLS_FRAME = 1;
 const BACKDROP_FRAME = 3;
 const LYRICS_FRAME = 4;
 
 const Gap = ({ size }: { size: number }) => <div style={{ height: screenScale.w(size), flex: 'none' }} />;
 
 type Props = { controller: PlayerDetailController };
-/** `lyrics`: the lyric view may mount (from the page's fourth frame on). */
-type PageProps = Props & { lyrics: boolean };
+/** `controls`: the buttons and the seek bar may mount (from the page's second frame on); `lyrics`: the lyric view may (from its fifth). */
+type PageProps = Props & { controls: boolean; lyrics: boolean };
+
+/** The page's foot: its function buttons and, but in the lyric mode, the seek bar and play controls. */
+const Foot = ({ controller, controls, seekBar = true }: Props & { controls: boolean; seekBar?: boolean }) =>
+  controls ? (
+    <>
+      <PlayerFunctionButtons controller={controller} />
+      {seekBar && <MusicPlayControllerView controller={controller} />}
+    </>
+  ) : null;
 
 /** The lyrics, in the box the layout keeps for them; a tap switches between the lyric-mode layout and the page's own. */
-const LyricArea = observer(function LyricArea({ controller, lyrics }: PageProps) {
+const LyricArea = observer(function LyricArea({ controller, lyrics }: Props & { lyrics: boolean }) {
   return (
     <div data-testid="lyric-area" onClick={() => controller.toggleLyricMode()} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {lyrics ? <LyricView /> : null}
@@ -61,7 +72,7 @@ const SongInfo = observer(function SongInfo({ controller, titleSize, gap, asFont
 
 const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>{child}</div>;
 
-const NormalPage = observer(function NormalPage({ controller, lyrics }: PageProps) {
+const NormalPage = observer(function NormalPage({ controller, controls, lyrics }: PageProps) {
   return (
     <>
       {centred(<PlayerCover url={controller.songViewModel.cover} side={140} radius={radii.u13} />)}
@@ -70,13 +81,12 @@ const NormalPage = observer(function NormalPage({ controller, lyrics }: PageProp
       <LyricArea controller={controller} lyrics={lyrics} />
       {/* A black band over the lyric view's lower edge. */}
       <div style={{ height: screenScale.w(8), marginTop: -space.u1, background: colors.black, flex: 'none' }} />
-      <PlayerFunctionButtons controller={controller} />
-      <MusicPlayControllerView controller={controller} />
+      <Foot controller={controller} controls={controls} />
     </>
   );
 });
 
-const BgmPage = observer(function BgmPage({ controller }: Props) {
+const BgmPage = observer(function BgmPage({ controller, controls }: Props & { controls: boolean }) {
   const f = bgmScale(screenScale.height);
   const side = (screenScale.width / screenScale.scaleWidth - 2 * controller.horizontalPadding) * f;
   return (
@@ -87,13 +97,12 @@ const BgmPage = observer(function BgmPage({ controller }: Props) {
       <SongInfo controller={controller} titleSize={typeScale.size24 * f} gap={space.u8 * f} asFont={false} />
       <div style={{ flex: 1 }} />
       <Gap size={8 * f} />
-      <PlayerFunctionButtons controller={controller} />
-      <MusicPlayControllerView controller={controller} />
+      <Foot controller={controller} controls={controls} />
     </div>
   );
 });
 
-const TarotMusicPage = observer(function TarotMusicPage({ controller }: Props) {
+const TarotMusicPage = observer(function TarotMusicPage({ controller, controls }: Props & { controls: boolean }) {
   return (
     <>
       <Gap size={18} />
@@ -104,13 +113,12 @@ const TarotMusicPage = observer(function TarotMusicPage({ controller }: Props) {
         <TarotDescView items={controller.viewModel.tarotDescItems ?? []} />
       </div>
       <Gap size={8} />
-      <PlayerFunctionButtons controller={controller} />
-      <MusicPlayControllerView controller={controller} />
+      <Foot controller={controller} controls={controls} />
     </>
   );
 });
 
-const LyricModePage = observer(function LyricModePage({ controller, lyrics }: PageProps) {
+const LyricModePage = observer(function LyricModePage({ controller, controls, lyrics }: PageProps) {
   const w = screenScale.w.bind(screenScale);
   const vm = controller.songViewModel;
   return (
@@ -127,20 +135,20 @@ const LyricModePage = observer(function LyricModePage({ controller, lyrics }: Pa
         <PlayButton controller={controller} diameter={23} iconSize={12} spinnerSize={8} />
       </div>
       <LyricArea controller={controller} lyrics={lyrics} />
-      <PlayerFunctionButtons controller={controller} />
+      <Foot controller={controller} controls={controls} seekBar={false} />
     </>
   );
 });
 
-const Content = observer(function Content({ controller, lyrics }: PageProps) {
-  if (controller.isLyricMode) return <LyricModePage controller={controller} lyrics={lyrics} />;
+const Content = observer(function Content({ controller, controls, lyrics }: PageProps) {
+  if (controller.isLyricMode) return <LyricModePage controller={controller} controls={controls} lyrics={lyrics} />;
   switch (controller.playerDetailType) {
     case 'tarotMusic':
-      return <TarotMusicPage controller={controller} />;
+      return <TarotMusicPage controller={controller} controls={controls} />;
     case 'bgm':
-      return <BgmPage controller={controller} />;
+      return <BgmPage controller={controller} controls={controls} />;
     default:
-      return <NormalPage controller={controller} lyrics={lyrics} />;
+      return <NormalPage controller={controller} controls={controls} lyrics={lyrics} />;
   }
 });
 
@@ -151,6 +159,7 @@ function playerDetailController(): PlayerDetailController {
 /** The song tab of the player page: the layout of the song's kind, then the backdrop and the lyrics. */
 export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
   const controller = useMemo(playerDetailController, []);
+  const controls = useAfterFrames(CONTROLS_FRAME);
   const backdrop = useAfterFrames(BACKDROP_FRAME);
   const lyrics = useAfterFrames(LYRICS_FRAME);
   const w = screenScale.w.bind(screenScale);
@@ -173,7 +182,7 @@ export const PlayerDetailWidget = observer(function PlayerDetailWidget() {
             padding: `0 ${w(controller.horizontalPadding)}px calc(env(safe-area-inset-bottom, 0px) + ${w(space.u34)}px)`,
           }}
         >
-          <Content controller={controller} lyrics={lyrics} />
+          <Content controller={controller} controls={controls} lyrics={lyrics} />
         </div>
       </div>
     </div>
