@@ -5,6 +5,10 @@ import '@fontsource-variable/inter';
 // CJK punctuation and full-width forms for every locale (the style separator "，", "｜", "？"), each file
 // fetched only when a text shows one of its characters.
 import './cjkPunctuation.css';
+// The mini player's clock face, declared at start though its files load only with the bar: @font-face
+// rules that arrive with a later chunk's stylesheet make the browser restyle and lay out every text of
+// the page again (75 ms at the bench's throttle, when home's other tabs load).
+import '@fontsource-variable/roboto-mono/wght.css';
 import { parseLocaleTag } from '@/library/locale/parseLocaleTag';
 import { logW } from '@/common/utils/log';
 

@@ -1,7 +1,6 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import '@fontsource-variable/roboto-mono/wght.css';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
