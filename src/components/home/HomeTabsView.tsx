@@ -27,15 +27,10 @@ function loadOtherTabsWhenIdle(): () => void {
   let cancelled = false;
   void firstPageShown(CONTENT_WAIT_MS).then(() => {
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    idle(
-      () => {
-        if (cancelled) return;
-        // A failed load is tried again by the tab's first show.
-        exploreTab.load().catch(() => {});
-        mineTab.load().catch(() => {});
-      },
-      { timeout: 3000 },
-    );
+    // One tab an idle task: each load adds a preload link for every chunk it needs (about fifty a tab,
+    // 25 to 30 ms at the bench's throttle), and both in one task made a long one.
+    // A failed load is tried again by the tab's first show.
+    for (const tab of [exploreTab, mineTab]) idle(() => void (cancelled || tab.load().catch(() => {})), { timeout: 3000 });
   });
   return () => (cancelled = true);
 }
