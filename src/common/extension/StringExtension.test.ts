@@ -49,6 +49,12 @@ describe('StringExtension', () => {
     expect(calculateCharLength(text)).toBe(expected);
   });
 
+  it('counts as the grapheme segmenter does, units that join their neighbour included', () => {
+    const texts = ['plain words, “quotes” — and 日本語の歌詞。', 'か\u3099', 'ｶﾞ', 'e\u0301', 'a\r\nb', '\u1100\u1161\u11a8', 'x\u200dy', '\u302a', 'ф\u0483', 'a\ufe0f', 'soft\u00adhyphen'];
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    expect(texts.map(calculateCharLength)).toEqual(texts.map((text) => [...segmenter.segment(text)].length));
+  });
+
   it.each([
     ['units that join the last character', ['👍', '👍🏽', 'e', 'e\u0301', 'e\u0301\r', 'e\u0301\r\n', 'e\u0301\r\nx']],
     ['flags typed one regional indicator at a time', ['🇩', '🇩🇪', '🇩🇪🇫', '🇩🇪🇫🇷', '🇩🇪🇫🇷a']],
@@ -56,6 +62,7 @@ describe('StringExtension', () => {
     ['a text that shrinks or changes', ['one two', 'one', 'two 👍🏽', '', 'x']],
     // Long enough for marks: keys typed mid-text, a mark that a combining unit or a flag's half joins, a cut at the start.
     ['keys typed into a long text', edits(`${'la '.repeat(42)}e${'🇩🇪'.repeat(40)}👨‍👩‍👧 end`, [[60, 'x'], [127, '\u0301'], [128, '\u0301'], [131, '🇫'], [200, ''], [5, '\n']])],
+    ['plain units, then a mark that joins the last one', ['ka', 'kaか', 'kaか\u3099', 'kaか\u3099 ok']],
   ])('CharLengthCounter counts %s as calculateCharLength does', (_name, texts) => {
     const counter = new CharLengthCounter();
     expect(texts.map((t) => counter.measure(t))).toEqual(texts.map(calculateCharLength));

@@ -25,22 +25,28 @@ export function lineText(text: string | null | undefined): string {
   return displayText(text ?? '', LINE_TEXT_MAX);
 }
 
-// Built on first use: building one costs about 100 ms on a slow phone, which start-up need not pay.
+// Built on the first text that needs it: building one is a task of 80 ms at the bench's throttle, which
+// neither start-up nor an idle moment of a page should pay for texts that never need it.
 let segmenter: Intl.Segmenter | undefined;
 const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
-/** Builds the character counter's segmenter while the page is idle, before a field that counts needs it. */
-export function prepareCharLength(): void {
-  if (segmenter) return;
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  idle(() => void graphemes());
-}
+// Units that are each a character of their own, whatever stands beside them: Latin, Greek, Cyrillic,
+// kana and CJK letters, spaces and punctuation, but no mark, joiner, selector, surrogate (emoji), Hangul
+// jamo or carriage return. A text of them has as many characters as units.
+const STANDALONE_UNITS = /^[\t\n\x20-\x7e\u00a0-\u02ff\u0370-\u0482\u048a-\u052f\u2000-\u200a\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff9d]*$/;
 
 /** The number of user-perceived characters: an emoji with modifiers or a CJK character counts 1. */
 export function calculateCharLength(text: string): number {
+  if (STANDALONE_UNITS.test(text)) return text.length;
   let count = 0;
   for (const _ of graphemes().segment(text)) count++;
   return count;
+}
+
+/** Where each character of the text starts. */
+function* characterStarts(text: string): Generator<number> {
+  if (STANDALONE_UNITS.test(text)) for (let i = 0; i < text.length; i++) yield i;
+  else for (const { index } of graphemes().segment(text)) yield index;
 }
 
 /** Code units between two of a counted text's marks. */
@@ -69,7 +75,7 @@ export class CharLengthCounter {
     while ((this.marks.at(-1)?.at ?? -1) >= from) this.marks.pop();
     let marked = this.marks.at(-1)?.at ?? -MARK_UNITS;
     let last = from;
-    for (const { index } of graphemes().segment(text.slice(from))) {
+    for (const index of characterStarts(text.slice(from))) {
       last = from + index;
       if (last - marked >= MARK_UNITS) {
         this.marks.push({ at: last, before: count });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode, RefObject } from 'react';
 import { createRef } from 'react';
 import { analyticsServiceHelper } from '@/common/analytics/AnalyticsServiceHelper';
-import { calculateCharLength, CharLengthCounter, prepareCharLength } from '@/common/extension/StringExtension';
+import { calculateCharLength, CharLengthCounter } from '@/common/extension/StringExtension';
 import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
 import { insertSectionLabel } from '@/components/create/widget/lyrics_tab/insertSectionLabel';
 import type { ParagraphLabelType } from '@/components/create/widget/lyrics_tab/ParagraphLabelType';
@@ -65,8 +65,6 @@ export class CreateLyricsInputController extends LifecycleController {
   }
 
   override onInit(): void {
-    // Building the counter's segmenter takes a long task on a slow phone: not while a stream types in.
-    prepareCharLength();
     this.own(this.focusNode.addListener(() => this._handleLyricsInputFocus()));
   }
 
