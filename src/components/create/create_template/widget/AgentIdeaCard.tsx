@@ -17,6 +17,9 @@ import { TextOverflow } from '../textOverflow';
 import { displayText, LINE_TEXT_MAX, lineText } from '@/common/extension/StringExtension';
 
 export const LYRICS_LINES = 5;
+// What five clamped lines can show, and more: a longer text still overflows them. Every unit typed past
+// it then leaves the paragraph as it was, instead of laying out all of a 3,000-unit text again.
+const LYRICS_SHOWN_MAX = LYRICS_LINES * LINE_TEXT_MAX;
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', textOverflow: 'ellipsis' });
 
@@ -49,7 +52,7 @@ export const AgentIdeaCard = observer(function AgentIdeaCard({ controller, item,
       {thought !== '' && <p style={{ margin: 0, color: 'rgba(255,255,255,0.6)', fontSize: w(typeScale.size12), ...clamp(3) }}>{displayText(thought, 3 * LINE_TEXT_MAX)}</p>}
       {lyrics.trim() !== '' && (
         <p ref={lyricsRef} data-testid="agent-idea-lyrics" style={{ margin: 0, color: colors.white, fontSize: w(typeScale.size14), lineHeight: `${w(typeScale.line20)}px`, whiteSpace: 'pre-wrap', ...clamp(LYRICS_LINES) }}>
-          {displayText(lyrics)}
+          {displayText(lyrics, LYRICS_SHOWN_MAX)}
         </p>
       )}
       {overflow &&

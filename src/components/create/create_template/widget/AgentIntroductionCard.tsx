@@ -10,6 +10,7 @@ import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { AgentCreateController } from '../AgentCreateController';
 import { TextOverflow } from '../textOverflow';
+import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 
 export const INTRODUCTION_LINES = 5;
 
@@ -54,7 +55,7 @@ export const AgentIntroductionCard = observer(function AgentIntroductionCard({ c
           ...(expanded ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: INTRODUCTION_LINES, overflow: 'hidden', textOverflow: 'ellipsis' }),
         }}
       >
-        {typed}
+        {expanded ? typed : displayText(typed, INTRODUCTION_LINES * LINE_TEXT_MAX)}
       </p>
       {overflow && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(space.u8) }}>
