@@ -17,6 +17,9 @@ async function openAgent(page: Page): Promise<void> {
   await page.getByTestId('create-text-tab').getByTestId('create-button').click();
   const title = page.locator(AGENT).getByTestId('agent-page-title');
   await title.waitFor({ timeout: 20_000 });
+  // Playwright compiles its injected script in the page's own world at the first waitForFunction there,
+  // a task of 40-55 ms at the throttle: before the figure's window, which measures the page.
+  await page.waitForFunction(() => true);
 }
 
 /** Until its ideas and its typed introduction are all shown. */
