@@ -84,6 +84,11 @@ describe('the prompt hosts', () => {
     for (let x = 290; x >= 100; x -= 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    // A tap on a strip still gliding after the finger left only stops it, as on a phone: tap once it rests.
+    await expect.poll(() => strip.evaluate((el) => new Promise<boolean>((resolve) => {
+      const before = el.scrollLeft;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollLeft === before)));
+    }))).toBe(true);
     const card = strip.getByRole('button', { name: 'AI beats' });
     await card.tap();
     await page.getByTestId('ai-beats').waitFor({ state: 'visible', timeout: 10_000 });
