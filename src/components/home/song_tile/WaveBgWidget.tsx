@@ -50,16 +50,16 @@ export const WaveBgWidget = observer(function WaveBgWidget({ borderRadius, songI
 });
 
 /**
- * A row cover's shading and, centred over it, the playing animation, while its song plays or loads:
- * one follower of the player for both.
+ * A cover's shading and the playing animation over it, while its song plays or loads: one follower
+ * of the player for both. Their boxes are a song row's (the animation centred) unless given.
  */
-export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test }: { test: CurrentPlaySongTest }) {
+export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test, waveClass = 'song-tile-wave', playingClass = 'song-tile-playing' }: { test: CurrentPlaySongTest; waveClass?: string; playingClass?: string }) {
   if (!useIsPlayingHere(test)) return null;
   const side = screenScale.w(24);
   return (
     <>
-      <div data-testid="wave-bg" className="song-tile-wave" />
-      <div className="song-tile-playing">{LottieAssets.songPlaying.lottie({ width: side, height: side, testId: 'song-playing' })}</div>
+      <div data-testid="wave-bg" className={waveClass} />
+      <div className={playingClass}>{LottieAssets.songPlaying.lottie({ width: side, height: side, testId: 'song-playing' })}</div>
     </>
   );
 });

@@ -1,10 +1,6 @@
 import { checkAndHost } from '@/common/extension/Host';
-import { blackAlpha } from '@/common/theme/argb';
-import { oneLine } from '@/common/theme/boxStyles';
-import * as colors from '@/common/theme/colors';
 import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
-import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import type { GenreModel } from '@/components/home/explore/model/GenrePage';
@@ -12,6 +8,7 @@ import type { FeedItem } from '@/components/my/model/FeedItem';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { openGenreSongs } from './exploreRoutes';
 import { KeptPagerRow } from './KeptPagerRow';
+import './exploreTiles.css';
 import { lineText } from '@/common/extension/StringExtension';
 
 const WIDTH = 148;
@@ -20,16 +17,9 @@ const HEIGHT = 88;
 function GenreItem({ genre }: { genre: GenreModel }) {
   const w = (n: number) => screenScale.w(n);
   return (
-    <button
-      type="button"
-      aria-label={lineText(genre.title)}
-      onClick={() => openGenreSongs(genre.id, genre.title, null)}
-      style={{ position: 'relative', display: 'block', width: w(WIDTH), height: w(HEIGHT), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-    >
+    <button type="button" className="genre-item" aria-label={lineText(genre.title)} onClick={() => openGenreSongs(genre.id, genre.title, null)}>
       {cacheNetworkImage(checkAndHost(genre.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(radii.u9), width: w(WIDTH), height: w(HEIGHT) })}
-      <span style={{ position: 'absolute', left: w(8), bottom: w(8), maxWidth: w(WIDTH - 16), boxSizing: 'border-box', height: w(28), lineHeight: `${w(typeScale.line28)}px`, padding: `0 ${w(space.u12)}px`, background: blackAlpha(0.5), borderRadius: w(radii.u7), fontSize: w(typeScale.size12), color: colors.white, ...oneLine }}>
-        {lineText(genre.title)}
-      </span>
+      <span className="explore-line genre-name">{lineText(genre.title)}</span>
     </button>
   );
 }

@@ -1,27 +1,20 @@
 import { DurationFormat, formatDuration } from '@/common/extension/formatDuration';
-import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { capitalizeString, lineText } from '@/common/extension/StringExtension';
 import { checkAndHost } from '@/common/extension/Host';
-import { blackAlpha, whiteAlpha } from '@/common/theme/argb';
-import { oneLine } from '@/common/theme/boxStyles';
-import * as colors from '@/common/theme/colors';
-import * as pageColors from '@/common/theme/pageColors';
 import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
-import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { AvatarImagePlaceHolderWidget, ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
 import { openAndPlay, type RecommendSongListHost } from '@/components/home/song_tile/RecommendSongListTileWidget';
-import { songTest, useIsPlayingHere, useUiPlayer, WaveBgWidget } from '@/components/home/song_tile/WaveBgWidget';
+import { CoverPlayingLayers, songTest, useUiPlayer } from '@/components/home/song_tile/WaveBgWidget';
 import type { FeedItem } from '@/components/my/model/FeedItem';
 import type { Song } from '@/components/my/model/Song';
-import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { KeptPagerRow } from './KeptPagerRow';
+import './exploreTiles.css';
 
 const SIZE = 140;
-const ellipsis = { ...oneLine } as const;
 
 /** Two genres, then " | " and two moods (the bar only between both parts), each capitalised. */
 export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): string {
@@ -31,47 +24,30 @@ export function recommendDescription(song: Pick<Song, 'genres' | 'moods'>): stri
   return genres ? `${genres} | ${moods}` : moods;
 }
 
-function Label({ text, color }: { text: string; color: string }) {
-  const w = (n: number) => screenScale.w(n);
-  return <span style={{ ...ellipsis, height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u4)}px`, background: blackAlpha(0.16), borderRadius: w(radii.u5), fontSize: w(typeScale.size11), color, maxWidth: w(120) }}>{lineText(text)}</span>;
-}
-
-const PlayingAnimation = observer(function PlayingAnimation({ song }: { song: Song }) {
-  const player = useUiPlayer();
-  const test = useMemo(() => songTest(player, song), [player, song]);
-  if (!useIsPlayingHere(test)) return null;
-  const w = (n: number) => screenScale.w(n);
-  return <div style={{ position: 'absolute', right: w(8), bottom: w(16) }}>{LottieAssets.songPlaying.lottie({ width: w(24), height: w(24), testId: 'song-playing' })}</div>;
-});
-
+// The card's elements take their looks from exploreTiles.css: the feed's first screen mounts a few
+// of these cards in one commit, and a class is one attribute where a style object is a dozen.
 function RecommendItem({ host, song, songs }: { host: RecommendSongListHost; song: Song; songs: readonly Song[] }) {
   const w = (n: number) => screenScale.w(n);
+  const player = useUiPlayer();
+  const playing = useMemo(() => songTest(player, song), [player, song]);
   const create = song.createLabelStr;
   return (
     // Named by what it shows (title, labels, creator), so the spoken name holds the visible text.
-    <button
-      type="button"
-      onClick={() => openAndPlay({ playableSongs: songs, playAlbumIfNeeded: (s, list) => host.playAlbumIfNeeded(s, list) }, song)}
-      style={{ display: 'flex', flexDirection: 'column', width: w(SIZE), height: w(220), padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: colors.white }}
-    >
-      <div style={{ position: 'relative', width: w(SIZE), height: w(SIZE), flex: 'none' }}>
+    <button type="button" className="recommend-item" onClick={() => openAndPlay({ playableSongs: songs, playAlbumIfNeeded: (s, list) => host.playAlbumIfNeeded(s, list) }, song)}>
+      <div className="recommend-cover">
         {cacheNetworkImage(checkAndHost(song.cover ?? ''), <ImagePlaceHolderWidget />, <ImagePlaceHolderWidget />, { borderRadius: w(radii.u12), width: w(SIZE), height: w(SIZE) })}
-        <WaveBgWidget borderRadius={w(radii.u12)} songItem={song} />
-        <div style={{ position: 'absolute', top: w(8), left: w(8), right: w(8), display: 'flex', gap: w(space.u4) }}>
-          {song.model ? <Label text={song.model} color={pageColors.recommendLilac} /> : null}
-          {create ? <Label text={create} color={whiteAlpha(0.6)} /> : null}
+        <CoverPlayingLayers test={playing} waveClass="recommend-wave" playingClass="recommend-playing" />
+        <div className="recommend-labels">
+          {song.model ? <span className="explore-line recommend-label recommend-label-model">{lineText(song.model)}</span> : null}
+          {create ? <span className="explore-line recommend-label">{lineText(create)}</span> : null}
         </div>
-        <span style={{ position: 'absolute', left: w(8), bottom: w(8), height: w(20), lineHeight: `${w(typeScale.line20)}px`, padding: `0 ${w(space.u8)}px`, background: blackAlpha(0.3), borderRadius: w(radii.u8), fontSize: w(typeScale.size10), color: whiteAlpha(0.6) }}>
-          {formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}
-        </span>
-        <PlayingAnimation song={song} />
+        <span className="recommend-duration">{formatDuration(song.duration ?? 0, DurationFormat.minutesRoundedUp)}</span>
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(typeScale.size14), fontWeight: typeScale.medium }}>{lineText(song.title)}</div>
-      <div style={{ ...ellipsis, width: '100%', fontSize: w(typeScale.size12), lineHeight: typeScale.leading166, color: whiteAlpha(0.6) }}>{lineText(recommendDescription(song))}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(space.u8), width: '100%' }}>
+      <div className="explore-line recommend-title">{lineText(song.title)}</div>
+      <div className="explore-line recommend-desc">{lineText(recommendDescription(song))}</div>
+      <div className="recommend-author">
         {cacheNetworkImage(checkAndHost(song.user?.profileImage ?? ''), <AvatarImagePlaceHolderWidget />, <AvatarImagePlaceHolderWidget />, { shape: 'circle', width: w(20), height: w(20) })}
-        <span style={{ ...ellipsis, marginLeft: w(space.u8), fontSize: w(typeScale.size12), lineHeight: typeScale.leading166, color: whiteAlpha(0.8) }}>{lineText(song.user?.displayStageName)}</span>
+        <span className="explore-line recommend-author-name">{lineText(song.user?.displayStageName)}</span>
       </div>
     </button>
   );
