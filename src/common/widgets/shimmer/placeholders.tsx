@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { centered } from '@/common/theme/boxStyles';
-import * as colors from '@/common/theme/colors';
 import * as pageColors from '@/common/theme/pageColors';
 import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { PageAssets } from '@/generated/assets/PageAssets';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { APP_STOPS, ShimmerBlock, shimmerFromColors } from './Shimmer';
+import { designUnits } from '@/common/theme/designUnits';
+import './placeholders.css';
 
 export interface RectanglePlaceholderProps {
   /** Design units; `Infinity` spans the width allowed. */
@@ -18,30 +19,32 @@ export interface RectanglePlaceholderProps {
   radius: number;
 }
 
+// The blocks are sized in the stylesheets' unit, so they follow the window without each following
+// the screen scale: a skeleton mounts dozens of them in the commit that first shows its page.
+
 /** A white skeleton block; under the shimmer it shows the sweep. */
-export const RectanglePlaceholder = observer(function RectanglePlaceholder({ width, height, top = 0, left = 0, right = 0, radius }: RectanglePlaceholderProps) {
-  const w = screenScale.w.bind(screenScale);
+export function RectanglePlaceholder({ width, height, top = 0, left = 0, right = 0, radius }: RectanglePlaceholderProps) {
+  const du = designUnits;
   return (
     <div
       data-testid="rectangle-placeholder"
+      className="skeleton-block"
       style={{
-        width: Number.isFinite(width) ? w(width) : 'auto',
+        width: Number.isFinite(width) ? du(width) : 'auto',
         alignSelf: Number.isFinite(width) ? undefined : 'stretch',
-        height: w(height),
-        margin: `${w(top)}px ${w(right)}px 0 ${w(left)}px`,
-        borderRadius: w(radius),
-        background: colors.white,
-        flex: 'none',
+        height: du(height),
+        margin: `${du(top)} ${du(right)} 0 ${du(left)}`,
+        borderRadius: du(radius),
       }}
     />
   );
-});
+}
 
 /** A white skeleton circle. */
-export const CirclePlaceholder = observer(function CirclePlaceholder({ size }: { size: number }) {
-  const side = screenScale.w(size);
-  return <div style={{ width: side, height: side, borderRadius: '50%', background: colors.white, flex: 'none' }} />;
-});
+export function CirclePlaceholder({ size }: { size: number }) {
+  const side = designUnits(size);
+  return <div className="skeleton-block" style={{ width: side, height: side, borderRadius: '50%' }} />;
+}
 
 /** One skeleton block (design units) under the app's sweep, as a `RectanglePlaceholder` under the shimmer shows it, in one layer. */
 export const ShimmerBlockPlaceholder = observer(function ShimmerBlockPlaceholder({ width, height, radius }: { width: number; height: number; radius: number }) {

@@ -1,14 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import * as radii from '@/common/theme/radii';
 import * as space from '@/common/theme/space';
+import { designUnits } from '@/common/theme/designUnits';
 import { CirclePlaceholder, RectanglePlaceholder } from '@/common/widgets/shimmer/placeholders';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
 
 /** A blank gap of that many design units, across or down. */
-export const Gap = observer(function Gap({ w = 0, h = 0 }: { w?: number; h?: number }) {
-  return <div style={{ width: screenScale.w(w), height: screenScale.w(h), flex: 'none' }} />;
-});
+export function Gap({ w = 0, h = 0 }: { w?: number; h?: number }) {
+  return <div style={{ width: designUnits(w), height: designUnits(h), flex: 'none' }} />;
+}
 
 export function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ display: 'flex', alignItems: 'center', ...style }}>{children}</div>;

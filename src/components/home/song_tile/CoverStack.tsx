@@ -1,4 +1,6 @@
 import { checkAndHost } from '@/common/extension/Host';
+import { designUnits } from '@/common/theme/designUnits';
+import * as radii from '@/common/theme/radii';
 import { Spinner } from '@/common/widgets/Spinner';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { ImagePlaceHolderWidget } from '@/common/widgets/shimmer/placeholders';
@@ -7,7 +9,7 @@ import { type CurrentPlaySongTest, CoverPlayingLayers } from './WaveBgWidget';
 import './songTile.css';
 
 // The stylesheet sizes the cover: 60 units with corners of 9.
-const RADIUS = 'calc(9 * var(--dw))';
+const RADIUS = designUnits(radii.u9);
 
 export interface CoverStackProps {
   cover: string | undefined;
