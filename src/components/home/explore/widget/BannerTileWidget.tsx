@@ -20,6 +20,7 @@ import { bannerTarget } from './bannerTarget';
 import { BannerPlaceholder } from './ExploreIcons';
 import { BannerLayoutMixin, performFeedLayout } from './feedLayout';
 import { useProvider } from '@/components/base/useFound';
+import './exploreTiles.css';
 
 const RATIO = 3.43;
 const VIDEO_TIP_MINUTES = 10;
@@ -64,17 +65,14 @@ export function BannerTileWidget({ index, banners }: { index: number; banners: r
   if (banners.length === 0) return <div />;
   const w = (n: number) => screenScale.w(n);
   const width = w(402);
+  // Only the first banner shows before the carousel starts: the others come with it, a frame later.
+  const shown = painted ? banners : banners.slice(0, 1);
   return performFeedLayout(
     <div ref={painted ? viewport : undefined} data-testid="banner-carousel" data-loop={loop} style={{ overflow: 'hidden', width, height: width / RATIO }}>
-      <div style={{ display: 'flex', height: '100%' }}>
-        {banners.map((banner, i) => (
-          <div key={i} style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${w(space.u16)}px`, height: '100%' }}>
-            <button
-              type="button"
-              aria-label={banner.name ?? ''}
-              onClick={() => void openBanner(banner)}
-              style={{ position: 'relative', display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', borderRadius: w(radii.u12), overflow: 'hidden' }}
-            >
+      <div className="banner-track">
+        {shown.map((banner, i) => (
+          <div key={i} className="banner-slide">
+            <button type="button" className="banner-button" aria-label={banner.name ?? ''} onClick={() => void openBanner(banner)}>
               {cacheNetworkImage(checkAndHost(banner.urlH5 ?? ''), <BannerPlaceholder />, <BannerPlaceholder />, { borderRadius: w(radii.u12), width: width - w(32), height: width / RATIO })}
               <VideoTip target={bannerTarget(banner.blankUrl)} />
             </button>
