@@ -22,12 +22,17 @@ export function RotationWidget({ children, periodMs = 1000, running = true, 'dat
   const turn = useCallback(
     (element: HTMLSpanElement | null) => {
       if (!element || typeof element.animate !== 'function') return undefined;
-      return playOnlyOnScreen(element, () => {
-        const animation = element.animate(TURN, { duration: periodMs, iterations: Infinity });
-        if (!runningNow.current) animation.pause();
-        turning.current = [animation];
-        return turning.current;
-      });
+      // A turn paused at its angle would start again from none when uncovered: it keeps turning under a sheet.
+      return playOnlyOnScreen(
+        element,
+        () => {
+          const animation = element.animate(TURN, { duration: periodMs, iterations: Infinity });
+          if (!runningNow.current) animation.pause();
+          turning.current = [animation];
+          return turning.current;
+        },
+        { alsoCovered: true },
+      );
     },
     [periodMs],
   );

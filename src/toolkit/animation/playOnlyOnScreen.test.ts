@@ -51,3 +51,19 @@ it('runs a target’s animations while it is on screen and its view is not inert
   await step('stopped', () => (io.report(target, true), page.setAttribute('inert', ''), page.removeAttribute('inert')));
   expect(log).toEqual(['start', '| shown', 'cancel', '| covered', '| scrolled away while covered', '| back on screen, still covered', 'start', '| uncovered', 'cancel', '| scrolled away', 'start', '| back', 'cancel', '| stopped']);
 });
+
+it('keeps the animations of a target that asks for it under an inert view, but not off screen', async () => {
+  const page = document.createElement('div');
+  const target = document.createElement('span');
+  page.append(target);
+  document.body.append(page);
+  const log: string[] = [];
+  const stop = playOnlyOnScreen(target, spinner(log), { alsoCovered: true });
+  const io = FakeIntersectionObserver.last!;
+  io.report(target, true);
+  page.setAttribute('inert', '');
+  await Promise.resolve();
+  io.report(target, false);
+  stop();
+  expect(log).toEqual(['start', 'cancel']);
+});

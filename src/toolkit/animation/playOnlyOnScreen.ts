@@ -10,6 +10,7 @@ interface Followed {
   start: () => readonly Animation[];
   running: readonly Animation[];
   onScreen: boolean;
+  alsoCovered: boolean;
 }
 
 const followed = new Map<Element, Followed>();
@@ -31,7 +32,7 @@ function started(start: () => readonly Animation[]): readonly Animation[] {
 
 /** Plays the target's animations when it is on screen and not covered, else cancels them. */
 function update(target: Element, entry: Followed): void {
-  if (!entry.onScreen || target.closest('[inert]')) cancel(entry);
+  if (!entry.onScreen || (!entry.alsoCovered && target.closest('[inert]'))) cancel(entry);
   else if (entry.running.length === 0) entry.running = started(entry.start);
 }
 
@@ -51,11 +52,13 @@ function onInertChange(): void {
 
 /**
  * Runs the animations `start` makes while `target` is on screen and outside an inert view: made
- * when it shows, cancelled when it leaves or is covered. Answers the step that cancels them and
- * stops following. Without an IntersectionObserver they run at once until then.
+ * when it shows, cancelled when it leaves or is covered. `alsoCovered` keeps them under an inert
+ * view that may still show through (a page under a sheet), for an animation whose restart would
+ * show (a turn paused at its angle). Answers the step that cancels them and stops following.
+ * Without an IntersectionObserver they run at once until then.
  */
-export function playOnlyOnScreen(target: Element, start: () => readonly Animation[]): () => void {
-  const entry: Followed = { start, running: [], onScreen: false };
+export function playOnlyOnScreen(target: Element, start: () => readonly Animation[], { alsoCovered = false }: { alsoCovered?: boolean } = {}): () => void {
+  const entry: Followed = { start, running: [], onScreen: false, alsoCovered };
   if (typeof IntersectionObserver !== 'function') {
     entry.running = started(start);
     return () => cancel(entry);
