@@ -27,14 +27,19 @@ function spinner(log: string[]) {
   return () => [{ playState: 'running', effect: { getTiming: () => ({ iterations: Infinity }) }, startTime: null, cancel: () => log.push('cancel') } as unknown as Animation].map((animation) => (log.push('start'), animation));
 }
 
-it('runs a target’s animations while it is on screen and its view is not inert, and never after it stops following', async () => {
+/** A target in a page of its own, followed with the options given; its animations note what happens to them. */
+function followedTarget(options?: { alsoCovered?: boolean }) {
   const page = document.createElement('div');
   const target = document.createElement('span');
   page.append(target);
   document.body.append(page);
   const log: string[] = [];
-  const stop = playOnlyOnScreen(target, spinner(log));
-  const io = FakeIntersectionObserver.last!;
+  const stop = playOnlyOnScreen(target, spinner(log), options);
+  return { page, target, log, stop, io: FakeIntersectionObserver.last! };
+}
+
+it('runs a target’s animations while it is on screen and its view is not inert, and never after it stops following', async () => {
+  const { page, target, log, stop, io } = followedTarget();
   const step = async (name: string, act: () => void) => {
     act();
     await Promise.resolve();
@@ -53,13 +58,7 @@ it('runs a target’s animations while it is on screen and its view is not inert
 });
 
 it('keeps the animations of a target that asks for it under an inert view, but not off screen', async () => {
-  const page = document.createElement('div');
-  const target = document.createElement('span');
-  page.append(target);
-  document.body.append(page);
-  const log: string[] = [];
-  const stop = playOnlyOnScreen(target, spinner(log), { alsoCovered: true });
-  const io = FakeIntersectionObserver.last!;
+  const { page, target, log, stop, io } = followedTarget({ alsoCovered: true });
   io.report(target, true);
   page.setAttribute('inert', '');
   await Promise.resolve();
