@@ -8,6 +8,7 @@ import { Assets } from '@/generated/assets/Assets';
 import { loc } from '@/generated/l10n/loc';
 import type { Carousel } from '@/platform/carousel/Carousel';
 import { useCarousel } from '@/platform/carousel/useCarousel';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { GuideFirstPageRollerState } from '../state/GuideFirstPageRollerState';
 import { GuideContinueButton } from './GuideContinueButton';
@@ -16,6 +17,8 @@ import { guideText, WHITE } from './guideText';
 import { RollerCardView } from './RollerCardView';
 
 const ENLARGE_FACTOR = 0.3;
+/** A card's share of the roller's width, in percent. */
+const CARD_WIDTH = 65;
 
 /** The neighbours of the middle card shrink by the enlarge factor as they move away from it. */
 function scaleSlides(carousel: Carousel): void {
@@ -38,6 +41,11 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
       return () => {};
     },
   );
+  // The carousel measures its cards, which would lay the page out inside the commit that brings it: it
+  // starts once the first frame has painted them where it leaves them, the first card in view centred,
+  // the others shrunk.
+  const painted = useAfterFirstFrame();
+  const start = state.currentCard;
   const side = { padding: `0 ${screenScale.w(space.u16)}px` };
   return (
     <GuidePageFrame
@@ -52,10 +60,10 @@ export const GuideFirstPageRollerStateWidget = observer(function GuideFirstPageR
         <p style={{ ...guideText(pageColors.guideGreen, { fontSize: typeScale.size20, fontWeight: typeScale.medium }), marginBottom: screenScale.w(space.u66) }}>{loc.guide_text_to_music_in_seconds}</p>
         <p style={guideText(whiteAlpha(0.8), { fontSize: typeScale.size14, fontWeight: typeScale.regular })}>{loc.guide_music_made_with_tavrik}</p>
       </div>
-      <div ref={viewport} data-testid="guide-roller" style={{ marginTop: screenScale.w(space.u16), overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div style={{ display: 'flex' }}>
+      <div ref={painted ? viewport : undefined} data-testid="guide-roller" style={{ marginTop: screenScale.w(space.u16), overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div style={{ display: 'flex', transform: painted ? undefined : `translateX(${(100 - CARD_WIDTH) / 2 - start * CARD_WIDTH}%)` }}>
           {state.cards.map((card, index) => (
-            <div key={index} style={{ flex: '0 0 65%', minWidth: 0 }}>
+            <div key={index} style={{ flex: `0 0 ${CARD_WIDTH}%`, minWidth: 0, transform: painted || index === start ? undefined : `scale(${1 - ENLARGE_FACTOR})` }}>
               <RollerCardView card={card} state={state} index={index} />
             </div>
           ))}

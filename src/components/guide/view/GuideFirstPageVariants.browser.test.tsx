@@ -28,6 +28,45 @@ async function drag(element: Element, part: number): Promise<void> {
   document.dispatchEvent(mouse('mouseup', from + box.width * part));
 }
 
+/** Where each of the elements stands on the screen. */
+const boxes = (elements: Element[]) => elements.flatMap((element) => {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return [left, top, width, height];
+});
+
+/** The carousel has taken the slides of `viewport` over: it moves them by a transform of its own. */
+const carouselStarted = (viewport: Element) => expect(viewport.firstElementChild?.getAttribute('style')).toContain('translate3d');
+
+describe('the first frame of a variant', () => {
+  // The carousel starts after it: the first frame shows the slides where the carousel then leaves them.
+  /** Renders the variant once its songs are in; answers the test ids of its carousel and its slides. */
+  const standard = async () => {
+    const { state } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
+    return ['guide-pager', 'guide-vinyl-page'];
+  };
+  const roller = async () => {
+    const { state } = await startVariant((host) => new GuideFirstPageRollerState(host), async () => preset);
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    render(<GuideFirstPageRollerStateWidget state={state} bottomInset={0} />);
+    return ['guide-roller', 'guide-roller-card'];
+  };
+
+  it.each([
+    ['standard', standard],
+    ['roller', roller],
+  ])('of the %s page shows its slides where its carousel leaves them', async (_variant, show) => {
+    const [viewportId, slideId] = await show();
+    const first = boxes(screen.getAllByTestId(slideId));
+    await vi.waitFor(() => carouselStarted(screen.getByTestId(viewportId)));
+    // The cards' scale eases in 50 ms.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const moved = boxes(screen.getAllByTestId(slideId)).map((value, index) => Math.abs(value - first[index]));
+    expect(Math.max(...moved)).toBeLessThan(1);
+  });
+});
+
 const currentPages = () => screen.getAllByTestId('guide-vinyl-page').map((page) => page.dataset.current === 'true');
 
 describe('the standard first page in the browser', () => {
@@ -37,7 +76,7 @@ describe('the standard first page in the browser', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('guide-vinyl-page')).toHaveLength(3));
     expect(screen.getByTestId('guide-tonearm').dataset.lifted).toBe('true');
     // The carousel takes the pager once the first record has painted.
-    await vi.waitFor(() => expect(state.pager.position).toBe(0));
+    await vi.waitFor(() => carouselStarted(screen.getByTestId('guide-pager')));
 
     await drag(screen.getByTestId('guide-pager'), -0.6);
     await vi.waitFor(
@@ -59,6 +98,7 @@ describe('the roller first page in the browser', () => {
     render(<GuideFirstPageRollerStateWidget state={state} bottomInset={0} />);
     await vi.waitFor(() => expect(state.songs).toHaveLength(3));
     expect(state.currentCard).toBe(1);
+    await vi.waitFor(() => carouselStarted(screen.getByTestId('guide-roller')));
     await drag(screen.getByTestId('guide-roller'), 0.5);
     await vi.waitFor(() => expect(state.currentCard).toBe(0), { timeout: 10_000 });
     await vi.waitFor(() => expect([music.currentId, music.musicState, output.value('loopMode')]).toEqual(['0', 'ready', 'one']));
