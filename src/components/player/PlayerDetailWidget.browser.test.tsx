@@ -19,9 +19,8 @@ async function shown(song: Record<string, unknown> = {}) {
   );
   await act(() => bed.open({ song_id: 5 }));
   await screen.findAllByTestId('song-title');
-  // The page's foot (its buttons and seek bar) joins a frame after the title, the seek bar's sliders a frame later.
+  // The page's foot (its buttons and seek bar) joins a frame after the title.
   await screen.findByRole('button', { name: 'Play' });
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   return bed;
 }
 

@@ -21,7 +21,6 @@ const PlayerSeekBar = observer(function PlayerSeekBar({ controller }: { controll
       hideOverlay={false}
       thumbRadius={4}
       trackHeight={2}
-      slidersAfterFirstFrame
       onChangeStart={(at) => player.seekStart(at)}
       onChangeEnd={(at) => void player.seekPosition(at)}
     />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicSeekBar } from './MusicSeekBar';
 
@@ -43,16 +43,5 @@ describe('MusicSeekBar', () => {
     const { input, root } = seekSlider();
     drag(root, 80);
     expect([input.getAttribute('aria-valuenow'), onChangeEnd.mock.calls]).toEqual(['0', [[0]]]);
-  });
-
-  it('mounts its sliders a frame later when asked, in a track box already at its final height, and they take a drag then', async () => {
-    const onChangeEnd = vi.fn();
-    const { container } = render(<MusicSeekBar duration={100_000} position={0} onChangeEnd={onChangeEnd} slidersAfterFirstFrame />);
-    const track = container.firstElementChild!.firstElementChild as HTMLElement;
-    const first = { sliders: container.querySelectorAll('.MuiSlider-root').length, height: track.style.height };
-    await waitFor(() => expect(container.querySelectorAll('.MuiSlider-root')).toHaveLength(2));
-    drag(seekSlider().root, 40);
-    expect([first, track.style.height, onChangeEnd.mock.calls]).toEqual([{ sliders: 0, height: first.height }, first.height, [[40_000]]]);
-    expect(first.height).not.toBe('');
   });
 });

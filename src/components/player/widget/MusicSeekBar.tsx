@@ -4,7 +4,6 @@ import { memo, useState } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
-import { useAfterFrames } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { customSliderThumbCircle, customTrackShape, hiddenThumbComponentShape } from './seekBarShapes';
 import { seekBarValue, toWholeMilliseconds } from './seekBarTime';
@@ -23,8 +22,6 @@ export interface MusicSeekBarProps {
   /** Design units; 0 gives an invisible thumb. */
   thumbRadius?: number;
   trackHeight?: number;
-  /** The sliders mount a frame after the bar, in the box it already keeps: a page's first frame skips their render. */
-  slidersAfterFirstFrame?: boolean;
 }
 
 const DIM = 'rgba(255,255,255,0.3)';
@@ -48,8 +45,7 @@ const SeekRail = memo(function SeekRail({ max, height }: { max: number; height: 
  * The players' seek bar: a bright played part over a dim full-length track and a round thumb. It
  * holds no player: while the finger moves it follows the finger, then reports where it let go.
  */
-export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, hideTimeText = false, hideOverlay = false, thumbRadius = 4, trackHeight = 2, slidersAfterFirstFrame = false }: MusicSeekBarProps) {
-  const sliders = useAfterFrames(slidersAfterFirstFrame ? 1 : 0);
+export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, hideTimeText = false, hideOverlay = false, thumbRadius = 4, trackHeight = 2 }: MusicSeekBarProps) {
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const max = Math.max(duration, 0);
   const value = seekBarValue(position, max, dragValue);
@@ -64,27 +60,23 @@ export function MusicSeekBar({ duration, position, onChangeEnd, onChangeStart, h
   return (
     <div style={{ position: 'relative', paddingBottom: hideTimeText ? 0 : screenScale.sp(space.u16) }}>
       <div style={{ position: 'relative', height: Math.max(height + 2, radius * 2), display: 'flex', alignItems: 'center' }}>
-        {sliders ? (
-          <>
-            <SeekRail max={max} height={height} />
-            <Slider
-              aria-label="seek"
-              value={value}
-              min={0}
-              max={max}
-              step={0.001}
-              valueLabelDisplay="off"
-              onPointerDown={start}
-              onChange={(_event, next) => setDragValue(next as number)}
-              onChangeCommitted={(_event, next) => end(next as number)}
-              sx={[
-                { position: 'absolute', inset: 0, margin: 'auto', color: colors.white, '& .MuiSlider-rail': { backgroundColor: 'transparent' } },
-                customTrackShape(height),
-                customSliderThumbCircle(radius, hideOverlay),
-              ]}
-            />
-          </>
-        ) : null}
+        <SeekRail max={max} height={height} />
+        <Slider
+          aria-label="seek"
+          value={value}
+          min={0}
+          max={max}
+          step={0.001}
+          valueLabelDisplay="off"
+          onPointerDown={start}
+          onChange={(_event, next) => setDragValue(next as number)}
+          onChangeCommitted={(_event, next) => end(next as number)}
+          sx={[
+            { position: 'absolute', inset: 0, margin: 'auto', color: colors.white, '& .MuiSlider-rail': { backgroundColor: 'transparent' } },
+            customTrackShape(height),
+            customSliderThumbCircle(radius, hideOverlay),
+          ]}
+        />
       </div>
       {!hideTimeText && (
         <>
