@@ -32,9 +32,15 @@ describe('the vocal page', () => {
     await page.getByRole('button', { name: 'Create Similar' }).click({ timeout: 20_000 });
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
+    // Leaving the player page asked for a rating. The prompt is asked for as the player page closes and
+    // lands under or over the audio lyrics page, whichever opened first: both are left, top one first.
+    const rating = page.locator('[data-route="/free/rating"]');
+    await rating.waitFor({ state: 'attached', timeout: 10_000 });
+    const layer = (pageRoot: typeof rating) => pageRoot.evaluate((el) => Number((el as HTMLElement).style.zIndex));
+    const ratingOnTop = (await layer(rating)) > (await layer(lyricsPage));
+    if (ratingOnTop) await leaveRatingPrompt(page);
     await lyricsPage.getByRole('button', { name: 'Back' }).first().click();
-    // Leaving the player page asked for a rating, under the audio lyrics page.
-    await leaveRatingPrompt(page);
+    if (!ratingOnTop) await leaveRatingPrompt(page);
     const vocals = page.getByTestId('vocal-page');
     const row = vocals.getByTestId('vocal-row').filter({ has: page.getByText('Smoky Baritone', { exact: true }) });
     await row.waitFor({ timeout: 20_000 });
