@@ -65,7 +65,8 @@ export class GuideMusicPlayerService extends Lifecycle {
     return registry.find(GuideMusicPlayerService);
   }
 
-  override onInit(): void {
+  // After the first frame: the import's preload links would take a first page's task.
+  override onReady(): void {
     this.playerLoaded ??= this.loadPlayer();
   }
 
