@@ -5,6 +5,7 @@ import { startStandIn, type RunningStandIn } from '../server/testing/startStandI
 import { dragWaveform, openStylePage, toneFile } from './harness/audioAttachments';
 import { openApp } from './harness/browser';
 import { customCreateButton, guideShown, openCustomTab } from './harness/customTab';
+import { leaveRatingPrompt, ratingPromptOver } from './harness/ratingPrompt';
 
 // The roads a reference takes into a song: one of one's own from a pasted link or a 45 s file,
 // named in the edit sheet and listed under "Mine"; one picked on the Custom tab, played on its card
@@ -140,6 +141,8 @@ describe('a reference picked for a song', () => {
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
     await lyricsPage.getByTestId('audio-card-player').getByText('Midnight Drive').waitFor();
+    // Leaving the player page asked for a rating; over the audio lyrics page it is left first.
+    if (await ratingPromptOver(page, lyricsPage)) await leaveRatingPrompt(page);
     await lyricsPage.getByRole('button', { name: 'Back' }).first().click();
     await lyricsPage.waitFor({ state: 'detached' });
     const style = page.getByTestId('create-style-page');

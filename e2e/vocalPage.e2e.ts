@@ -7,7 +7,7 @@ import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { openApp } from './harness/browser';
 import { guideShown, openCustomTab } from './harness/customTab';
-import { leaveRatingPrompt } from './harness/ratingPrompt';
+import { leaveRatingPrompt, ratingPromptOver } from './harness/ratingPrompt';
 
 // The vocal page against the stand-in: a library vocal chosen on the way to the audio lyrics page,
 // and a vocal of one's own cut from a 45 s file, uploaded and listed under "Mine".
@@ -32,12 +32,8 @@ describe('the vocal page', () => {
     await page.getByRole('button', { name: 'Create Similar' }).click({ timeout: 20_000 });
     const lyricsPage = page.locator(AUDIO_LYRICS);
     await lyricsPage.waitFor({ state: 'visible', timeout: 20_000 });
-    // Leaving the player page asked for a rating. The prompt is asked for as the player page closes and
-    // lands under or over the audio lyrics page, whichever opened first: both are left, top one first.
-    const rating = page.locator('[data-route="/free/rating"]');
-    await rating.waitFor({ state: 'attached', timeout: 10_000 });
-    const layer = (pageRoot: typeof rating) => pageRoot.evaluate((el) => Number((el as HTMLElement).style.zIndex));
-    const ratingOnTop = (await layer(rating)) > (await layer(lyricsPage));
+    // Leaving the player page asked for a rating: both it and the audio lyrics page are left, top one first.
+    const ratingOnTop = await ratingPromptOver(page, lyricsPage);
     if (ratingOnTop) await leaveRatingPrompt(page);
     await lyricsPage.getByRole('button', { name: 'Back' }).first().click();
     if (!ratingOnTop) await leaveRatingPrompt(page);
