@@ -10,6 +10,8 @@ import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService'
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ConfigService } from '@/library/config/ConfigService';
 import { GlobalConfig } from './GlobalConfig';
+import { ABTestingService } from '@/common/ab_test/ABTestingService';
+import { takeStartedGuideAbTest } from '@/components/guide/guideAbTest';
 import { AppKeys } from '@/common/store/AppLocalStore';
 import { LOCAL_STORE_BOX } from '@/common/store/LocalStoreKit';
 import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
@@ -17,6 +19,7 @@ import { LandingAttributionSdk } from '@/platform/attribution/LandingAttribution
 import { memoryPlatform } from './test/memoryPlatform';
 
 afterEach(() => {
+  void takeStartedGuideAbTest();
   registry.deleteAll({ force: true });
   GlobalConfig.eventTrackingStarted = false;
 });
@@ -125,7 +128,7 @@ describe('GlobalConfig.init', () => {
   it.each([
     ['a returning user', true, '/home'],
     ['a new user', undefined, '/guideHome'],
-  ])('starts without waiting for the store to open, then opens %s on the page the stored guide flag says', async (_who, shown, route) => {
+  ])('starts without waiting for the store to open, then opens %s on the page the stored guide flag says, asking for the guide\'s experiment before the root renders', async (_who, shown, route) => {
     let opened!: () => void;
     const store = new MemoryKeyValueBox(LOCAL_STORE_BOX);
     if (shown !== undefined) await store.set(AppKeys.showGuide, shown);
@@ -138,8 +141,12 @@ describe('GlobalConfig.init', () => {
     void GlobalConfig.firstRoute.then((first) => (decided = first));
     await Promise.resolve();
     expect(decided).toBeUndefined();
+    expect(takeStartedGuideAbTest()).toBeUndefined();
     opened();
     expect(await GlobalConfig.firstRoute).toBe(route);
+    await Promise.resolve();
+    const guide = route === '/guideHome';
+    expect([takeStartedGuideAbTest() !== undefined, registry.isPrepared(ABTestingService)]).toEqual([guide, guide]);
     await playersStarted();
   });
 });

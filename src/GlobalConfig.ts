@@ -52,13 +52,19 @@ export class GlobalConfig {
   static eventTrackingStarted = false;
   /** The page the app opens on, decided from the stored guide flag before any page is built, so only that one is. */
   static firstRoute: Promise<AppRoute> = Promise.resolve('/home');
+  /** What the root's first render waits for (never fails): the guide's code on a start that likely opens it. */
+  static beforeFirstRender: Promise<void> = Promise.resolve();
   private static platform: PlatformServices;
   private static deferredSdks?: Promise<void>;
 
   static async init(platform: PlatformServices = createBrowserPlatform()): Promise<void> {
     installAppPorts();
     // The page the last start opened is the likely one: its content loads while start-up goes on.
-    void GlobalConfig.loadFirstContent(firstPageHint.read() === 'home' ? '/home' : '/guideHome');
+    const likely = firstPageHint.read() === 'home' ? '/home' : '/guideHome';
+    const content = GlobalConfig.loadFirstContent(likely);
+    // The guide's experiment request needs its client, which comes with the guide's code: evaluated
+    // before the root renders, the request goes out first and its answer arrives during the render.
+    GlobalConfig.beforeFirstRender = likely === '/guideHome' ? content : Promise.resolve();
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
@@ -83,6 +89,11 @@ export class GlobalConfig {
     // The store may decide otherwise than the hint (a first start after an update, a cleared store).
     void GlobalConfig.firstRoute.then((route) => GlobalConfig.loadFirstContent(route));
     GlobalConfig.registerServices();
+    // A new user's guide waits for its experiment: asked now, its answer is on its way while the root
+    // and the page are built and first drawn.
+    void GlobalConfig.firstRoute.then((route) => {
+      if (route === '/guideHome') startGuideAbTest();
+    }, () => undefined);
   }
 
   /**
@@ -96,14 +107,6 @@ export class GlobalConfig {
       () => undefined,
       (error: unknown) => logE(`first content: ${String(error)}`, { tag: TAG }),
     );
-  }
-
-  /**
-   * The first page is decided and the root has set its texts, which every call's headers read: what
-   * the page's content waits for is asked for now, before the page is built and drawn.
-   */
-  static onFirstPageDecided(this: void, route: AppRoute): void {
-    if (route === '/guideHome') startGuideAbTest();
   }
 
   /**

@@ -83,14 +83,12 @@ function reportPageError(error: unknown): void {
 export interface MyAppProps {
   /** The first page has been opened (its frame follows). */
   onFirstFrame?: () => void;
-  /** The first page is decided, the texts are set and the page opens in the next task. */
-  onFirstPageDecided?: (route: AppRoute) => void;
   /** The page to open on, or its decision still on the way; home by default. */
   firstRoute?: AppRoute | Promise<AppRoute>;
 }
 
 /** The root component: screen scale, theme, locale, page stack and overlays. */
-export const MyApp = observer(function MyApp({ onFirstFrame, onFirstPageDecided, firstRoute = AppPages.initial }: MyAppProps) {
+export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPages.initial }: MyAppProps) {
   const { locale, table } = useAppLocale();
   const account = useProvider(AccountInfoService);
   // Set before the pages render: code without a context reads the table through `loc`.
@@ -115,7 +113,6 @@ export const MyApp = observer(function MyApp({ onFirstFrame, onFirstPageDecided,
     // The app's frame renders while the first page is being decided.
     const stopFirstPage = openFirstPage(appNavigator, firstRoute, {
       fallback: AppPages.initial,
-      onDecided: onFirstPageDecided,
       onOpened: onFirstFrame,
       afterPaint: () => {
         pageShown.current = true;
@@ -128,7 +125,7 @@ export const MyApp = observer(function MyApp({ onFirstFrame, onFirstPageDecided,
       stopHistory();
       stopScale();
     };
-  }, [onFirstFrame, onFirstPageDecided, firstRoute]);
+  }, [onFirstFrame, firstRoute]);
 
   return (
     <AppThemeProvider>

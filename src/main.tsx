@@ -20,11 +20,11 @@ async function main(): Promise<void> {
   const start = startLocaleTable();
   loadFontsForLocale(start.locale);
   await GlobalConfig.init();
-  await start.table;
+  await Promise.all([start.table, GlobalConfig.beforeFirstRender]);
   await SentryManager.setupSentry(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp onFirstFrame={GlobalConfig.onFirstPageFrame} onFirstPageDecided={GlobalConfig.onFirstPageDecided} firstRoute={GlobalConfig.firstRoute} />
+        <MyApp onFirstFrame={GlobalConfig.onFirstPageFrame} firstRoute={GlobalConfig.firstRoute} />
       </StrictMode>,
     );
   });

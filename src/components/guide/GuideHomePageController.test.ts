@@ -14,7 +14,7 @@ import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
 import { GUIDE_EXPERIMENT } from '../../../server/data/experiments';
 import { GuideApiService } from './GuideApiService';
-import { abTestTypeOf } from './guideAbTest';
+import { abTestTypeOf, startGuideAbTest, takeStartedGuideAbTest } from './guideAbTest';
 import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
 import type { GuideFirstPageNormalState } from './state/GuideFirstPageNormalState';
 import { startGuidePlayer } from './testing/guidePlayerBed';
@@ -120,6 +120,51 @@ describe('the first page the experiment chooses', () => {
   it('takes the group start-up asked for without asking again', async () => {
     const controller = await openGuide({ startedAbTest: async () => AbTestType.experimentGroupA });
     expect([controller.state?.type, bed.requests('/api/misc/config')]).toEqual(['roller', []]);
+  });
+
+  describe('asked for by start-up before the page', () => {
+    afterEach(() => void takeStartedGuideAbTest());
+
+    // The page's own wait starts when it opens; start-up's answer is still on its way then.
+    it.each<[string, string, () => void, string]>([
+      ['in time', groupB, () => {}, 'singleAudio'],
+      ['after a failed configuration request', groupB, () => bed.fault({ path: '/api/misc/config', status: 500 }), 'normal'],
+    ])('is the group of the answer %s, asked once', async (_case, group, arrange, type) => {
+      arrange();
+      let answer = (_group: string) => {};
+      const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
+      const styleApi = StyleApiService.create(bed.createDio());
+      startGuideAbTest({ styleApi, abTesting });
+      startGuideAbTest({ styleApi, abTesting });
+      const controller = registry.put(new GuideHomePageController({ styleApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, contentShown: async () => {} }));
+      await vi.waitFor(() => expect(bed.requests('/api/misc/config')).toHaveLength(1));
+      answer(group);
+      await vi.waitFor(() => expect(controller.state?.type).toBe(type));
+      expect(bed.requests('/api/misc/config')).toHaveLength(1);
+    });
+
+    it('is the standard page when its answer comes after the wait, and stays so', async () => {
+      let answer = (_group: string) => {};
+      let tooLate = () => {};
+      const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
+      const styleApi = StyleApiService.create(bed.createDio());
+      startGuideAbTest({ styleApi, abTesting });
+      const controller = registry.put(
+        new GuideHomePageController({ styleApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, experimentWait: () => new Promise((resolve) => (tooLate = resolve)) }),
+      );
+      await vi.waitFor(() => expect(bed.requests('/api/misc/config')).toHaveLength(1));
+      tooLate();
+      await vi.waitFor(() => expect(controller.state?.type).toBe('normal'));
+      answer(groupA);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([controller.abTestType, controller.state?.type, bed.requests('/api/misc/config').length]).toEqual([AbTestType.controlGroup, 'normal', 1]);
+    });
+
+    it('is taken by the first page only: a later guide asks afresh', async () => {
+      startGuideAbTest({ styleApi: StyleApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
+      expect(takeStartedGuideAbTest()).toBeDefined();
+      expect(takeStartedGuideAbTest()).toBeUndefined();
+    });
   });
 
   it('takes a "defaultValue" group as the one it names', () => {

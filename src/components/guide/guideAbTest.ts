@@ -47,11 +47,12 @@ export const guideConfigClient = new LazyExport(() => import('@/components/creat
 let started: Promise<AbTestType> | undefined;
 
 /**
- * Asked by start-up once it knows the guide comes first: the answer is on its way while the page is
- * built and first drawn, which keep the main thread busy enough to hold a request asked from the page.
+ * Asked by start-up once it knows the guide comes first, before the root renders: the answer is on its
+ * way while the root and the page are built and first drawn, which keep the main thread busy enough to
+ * hold a request asked from the page. A second call asks nothing more.
  */
-export function startGuideAbTest(): void {
-  started ??= fetchGuideAbTestType({ styleApi: guideConfigClient.loaded ? guideConfigClient.get() : miscConfigApiService, abTesting: appAbTesting() });
+export function startGuideAbTest(sources?: GuideAbTestSources): void {
+  started ??= fetchGuideAbTestType(sources ?? { styleApi: guideConfigClient.loaded ? guideConfigClient.get() : miscConfigApiService, abTesting: appAbTesting() });
 }
 
 /** The answer start-up asked for, once: a later guide page asks afresh. */

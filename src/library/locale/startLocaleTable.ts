@@ -45,3 +45,13 @@ export function startLocaleTable(): StartLocale {
   }
   return started;
 }
+
+/**
+ * The name of the table the root sets first (what `loc.localeName` then reads), once it has loaded:
+ * a call made before the root's first render names its locale as the later ones do.
+ */
+export async function startLocaleName(): Promise<AppLocaleName> {
+  if (!started) throw new Error('the start locale was not asked for');
+  await started.table;
+  return (messageTables.get(started.locale) ?? messageTables.fallback).localeName;
+}

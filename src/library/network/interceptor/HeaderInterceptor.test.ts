@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { setLoc } from '@/generated/l10n/loc';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
+import { startLocaleTable } from '@/library/locale/startLocaleTable';
 import { registry } from '@/toolkit/registry/Registry';
 import { APP_INSTANCE_ID, DEVICE_ID, INSTALL_ID, NetworkTestBed, PUSH_TOKEN } from '../testing/networkTestBed';
 import { HeaderInterceptor } from './HeaderInterceptor';
@@ -12,7 +13,7 @@ import { quietLogs } from '@/test/quietLogs';
 quietLogs(
   /^header\.interceptor:: get common headers error Error: not set up$/,
   /^header\.interceptor:: get common headers error Error: "AnalyticsService" is not registered$/,
-  /^header\.interceptor:: get common headers error Error: loc is read before the application was built$/,
+  /^header\.interceptor:: get common headers error Error: the start locale was not asked for$/,
 );
 
 const bed = new NetworkTestBed();
@@ -97,5 +98,16 @@ describe('HeaderInterceptor.commonHeaders', () => {
     const headers = await HeaderInterceptor.commonHeaders();
     expect(headers[name]).toBe(expected);
     expect(headers).toMatchObject({ 'X-Token': PUSH_TOKEN, accept: 'application/json', Authorization: 'Bearer tok' });
+  });
+
+  // After the cases above: the start locale is asked for once per page, and from then on stands in.
+  it('names the start locale before the root sets its texts, once that locale\'s table has loaded', async () => {
+    await bed.reset();
+    setLoc(undefined as never);
+    vi.stubGlobal('navigator', { languages: ['zh-Hant-TW'] });
+    startLocaleTable();
+    vi.unstubAllGlobals();
+    const headers = await HeaderInterceptor.commonHeaders();
+    expect(headers['X-User-Agent']).toBe(`zh-TW/1.2.3/android/14/google play/${DEVICE_ID}//Pixel 8//google`);
   });
 });

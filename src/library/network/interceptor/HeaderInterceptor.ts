@@ -1,9 +1,10 @@
 import { authorization } from '@/common/store/Authorization';
 import { logE } from '@/common/utils/log';
-import { loc } from '@/generated/l10n/loc';
+import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
 import { PlatformServices } from '@/library/config/PlatformServices';
+import { startLocaleName } from '@/library/locale/startLocaleTable';
 import { registry } from '@/toolkit/registry/Registry';
 import type { Interceptor } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
@@ -61,8 +62,9 @@ export class HeaderInterceptor implements Interceptor {
 
   /** language/version/platform/os/store/device id/vendor id/model/device name/brand */
   static async getUserAgent(): Promise<string> {
-    const language = serviceLanguage[loc.localeName] ?? loc.localeName;
-    const deviceId = await DeviceInfo.getDeviceId().catch(() => '');
+    // A call asked before the root's first render (the guide's experiment) names the start locale.
+    const [localeName, deviceId] = await Promise.all([isLocSet() ? loc.localeName : startLocaleName(), DeviceInfo.getDeviceId().catch(() => '')]);
+    const language = serviceLanguage[localeName] ?? localeName;
     return [
       language,
       AppConfig.version,
