@@ -125,6 +125,18 @@ describe('GlobalConfig.init', () => {
     expect(start).toHaveBeenCalledTimes(reports.length);
   });
 
+  it('renders the root without the guide\'s code when it has not come within a second', async () => {
+    const load = vi.spyOn(GlobalConfig, 'loadFirstContent').mockReturnValue(new Promise<never>(() => {}));
+    await GlobalConfig.init(memoryPlatform());
+    let ready = false;
+    void GlobalConfig.beforeFirstRender.then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(ready).toBe(false);
+    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 1000 });
+    load.mockRestore();
+    await playersStarted();
+  });
+
   it.each([
     ['a returning user', true, '/home'],
     ['a new user', undefined, '/guideHome'],

@@ -43,6 +43,9 @@ const THEME_COLOR = colors.ink;
 const frames = new FrameReadyScheduler();
 /** At most this long after the first page's first frame, start-up's other steps run whether its content has shown or not. */
 const FIRST_CONTENT_WAIT_MS = 3000;
+/** At most this long the root's first render waits for the guide's code. */
+const FIRST_RENDER_CODE_WAIT_MS = 1000;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 /** The services start-up registers as factories, in their order. */
 const deferredServices: Type<unknown>[] = [];
 
@@ -64,7 +67,8 @@ export class GlobalConfig {
     const content = GlobalConfig.loadFirstContent(likely);
     // The guide's experiment request needs its client, which comes with the guide's code: evaluated
     // before the root renders, the request goes out first and its answer arrives during the render.
-    GlobalConfig.beforeFirstRender = likely === '/guideHome' ? content : Promise.resolve();
+    // A slow network renders the root without it, as before, rather than keep the static frame.
+    GlobalConfig.beforeFirstRender = likely === '/guideHome' ? Promise.race([content, sleep(FIRST_RENDER_CODE_WAIT_MS)]) : Promise.resolve();
     GlobalConfig.platform = platform;
     registry.setReadyScheduler(frames.schedule);
     registry.put(platform, { permanent: true });
