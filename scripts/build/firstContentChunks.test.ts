@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { firstContentChunks, startGroups } from './firstContentChunks';
 
-/** A small app: two entries, a guide and a create tab sharing a button, and a lazy client start-up asks for. */
+/** A small app: two entries, a guide and a create tab sharing a button, a lazy client the guide asks for, and the create tab's events a later part shares. */
 const imports: Record<string, string[]> = {
   'index.html': ['main.tsx'],
   'start.ts': ['store.ts'],
   'main.tsx': ['start.ts', 'react.js', 'home.tsx'],
   'home.tsx': ['react.js'],
   'guide/view.tsx': ['button.tsx', 'carousel.ts', 'react.js'],
-  'create/page.tsx': ['button.tsx', 'create/tabs.tsx', 'config.ts'],
+  'create/page.tsx': ['button.tsx', 'create/tabs.tsx', 'config.ts', 'create/events.ts'],
   'create/tabs.tsx': ['react.js'],
   'button.tsx': ['react.js'],
   'config.ts': [],
+  'create/events.ts': [],
   'carousel.ts': [],
-  'later.tsx': ['button.tsx'],
+  'later.tsx': ['button.tsx', 'create/events.ts'],
 };
 const dynamicImports: Record<string, string[]> = { 'home.tsx': ['create/page.tsx', 'guide/view.tsx', 'config.ts', 'later.tsx'] };
 const graph = {
@@ -24,16 +25,16 @@ const graph = {
 };
 
 describe("start-up's chunk groups", () => {
-  it("keep the entries' modules in the entries, and split the first pages' content into what both need, start-up's lazy parts among it, and each page's own", () => {
-    const groups = startGroups(graph, { start: ['start.ts'], guide: ['guide/view.tsx'], home: ['create/page.tsx'] });
+  it("keep the entries' modules in the entries, and split the first pages' content into what both need and each page's own", () => {
+    const groups = startGroups(graph, { start: ['start.ts'], guide: ['guide/view.tsx', 'config.ts'], home: ['create/page.tsx'] });
     const sorted = Object.fromEntries(Object.entries(groups).map(([name, ids]) => [name, [...ids].sort()]));
     expect(sorted).toEqual({
       start: ['start.ts', 'store.ts'],
       entry: ['home.tsx', 'index.html', 'main.tsx', 'react.js'],
-      // The configuration's client is start-up's own lazy part: in the create tab's chunk, the guide would fetch that chunk for it.
+      // The configuration's client is the guide's too; the events a later part shares are the create tab's, which the guide evaluates only with that part.
       shared: ['button.tsx', 'config.ts'],
       guide: ['carousel.ts', 'guide/view.tsx'],
-      home: ['create/page.tsx', 'create/tabs.tsx'],
+      home: ['create/events.ts', 'create/page.tsx', 'create/tabs.tsx'],
     });
   });
 });
@@ -51,7 +52,7 @@ describe("the first pages' chunk lists", () => {
   const bundle = {
     'assets/start.js': chunk('assets/start.js', 'startLocale', ['src/startLocale.ts'], [], true),
     'assets/index.js': chunk('assets/index.js', 'index', ['src/main.tsx'], ['assets/start.js'], true),
-    'assets/firstContent.js': chunk('assets/firstContent.js', 'firstContent', ['src/button.tsx'], ['assets/index.js'], false, ['assets/firstContent.css']),
+    'assets/firstContent.js': chunk('assets/firstContent.js', 'firstContent', ['src/button.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'], ['assets/index.js'], false, ['assets/firstContent.css']),
     'assets/guide.js': chunk('assets/guide.js', 'guideContent', ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'], ['assets/firstContent.js']),
     'assets/create.js': chunk('assets/create.js', 'createTab', ['src/components/create/widget/CreatePageView.tsx'], ['assets/firstContent.js', 'assets/index.js']),
     'assets/firstContent.css': { type: 'asset' as const },

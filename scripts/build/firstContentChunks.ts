@@ -9,7 +9,8 @@ import { START_ENTRY_MODULE, START_ENTRY_NAME } from './startLocaleEntry.ts';
  * (their states and views) and home's create tab. Paths from the project's root.
  */
 export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly string[]>> = {
-  guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'],
+  // The configuration's client: the guide's experiment asks for it before its content shows.
+  guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'],
   home: ['src/components/create/widget/CreatePageView.tsx'],
 };
 
@@ -109,15 +110,13 @@ export function startGroups(graph: ModuleGraph, roots: Readonly<Record<'start' |
   const start = staticClosure(graph, roots.start);
   const entries = staticClosure(graph, [...graph.ids].filter((id) => graph.isEntry(id)));
   const entry = new Set([...entries].filter((id) => !start.has(id)));
-  // What start-up loads lazily besides the first content (the misc configuration's client, the player's
-  // audio part, the later routes) keeps its own chunks: in a group, the guide would fetch the create tab's.
-  const contentRoots = new Set([...roots.guide, ...roots.home]);
-  const lazy = staticClosure(graph, [...entries].flatMap((id) => graph.dynamicImports(id)).filter((id) => !contentRoots.has(id)));
   const own = (page: 'guide' | 'home') => new Set([...staticClosure(graph, roots[page])].filter((id) => !entries.has(id)));
   const guide = own('guide');
   const home = own('home');
-  // Both pages' modules, and those of start-up's lazy parts that the create tab holds too.
-  const shared = new Set([...home].filter((id) => guide.has(id) || lazy.has(id)));
+  // Both pages' modules. What else the create tab shares with start-up's lazy parts (the music facade, the
+  // player's analytics, the later routes, which load after the first content) stays in its chunk, so the
+  // guide's path evaluates none of it before its content.
+  const shared = new Set([...home].filter((id) => guide.has(id)));
   for (const id of shared) {
     guide.delete(id);
     home.delete(id);
