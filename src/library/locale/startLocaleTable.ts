@@ -1,4 +1,5 @@
-import type { AppLocaleName } from '@/generated/l10n/AppLocalizations';
+import type { AppLocaleName, AppLocalizations } from '@/generated/l10n/AppLocalizations';
+import { setLoc } from '@/generated/l10n/loc';
 import { messageTables } from '@/generated/l10n/lookupAppLocalizations';
 import { logE } from '@/common/utils/log';
 import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
@@ -16,14 +17,18 @@ const preferredAppLocale = (): AppLocaleName => resolveAppLocale(readPreferredLa
  * be loaded either, nothing renders and the first frame turns into its reload message.
  */
 async function loadStartLocaleTable(locale: AppLocaleName): Promise<void> {
+  let table: AppLocalizations;
   try {
-    await messageTables.loadOrFallback(locale, (error) =>
+    table = await messageTables.loadOrFallback(locale, (error) =>
       logE(`message table not loaded, English stands in: ${String(error)}`, { tag: TAG }),
     );
   } catch (error) {
     logE(`no message table loaded: ${String(error)}`, { tag: TAG });
     throw error;
   }
+  // Calls go out before the root renders (the guide's experiment): a failure's message reads `loc`
+  // there too, so the start table stands in until the root sets its own.
+  setLoc(table);
 }
 
 /** The start locale and its table's load, begun once at the entry's first step. */
