@@ -4,14 +4,11 @@ import { setAppBadgeCount } from '@/platform/badge/AppBadge';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import { registry } from '@/toolkit/registry/Registry';
 
-/** At most this long the music facade waits for the first page's content. */
-const FIRST_CONTENT_WAIT_MS = 3000;
-
 /** What the application builder does after every build of the root. */
 export function runBuilderSteps(): void {
   void setAppBadgeCount(0);
   initAppLinksSdk();
   // The facade builds the players and the creations' tracker, whose code loads with them: not before
   // the first page's content, which needs none of it (a page that does finds the facade itself).
-  void firstPageShown(FIRST_CONTENT_WAIT_MS).then(() => registry.tryFind(MusicUiService)?.setContextAvailable());
+  void firstPageShown().then(() => registry.tryFind(MusicUiService)?.setContextAvailable());
 }

@@ -41,8 +41,6 @@ const TAG = 'GlobalConfig';
 const THEME_COLOR = colors.ink;
 
 const frames = new FrameReadyScheduler();
-/** At most this long after the first page's first frame, start-up's other steps run whether its content has shown or not. */
-const FIRST_CONTENT_WAIT_MS = 3000;
 /** At most this long the root's first render waits for the guide's code. */
 const FIRST_RENDER_CODE_WAIT_MS = 1000;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -117,7 +115,7 @@ export class GlobalConfig {
    * The first page's first frame is on screen: the ready steps may run, then the SDKs load (a first
    * page may wait for them: the guide's experiment is the tracking SDK's). What no first page needs
    * (the other services, the later routes, install attribution) waits for its content, or for
-   * `FIRST_CONTENT_WAIT_MS` at most: it would take the main thread from it.
+   * `firstPageShown`'s wait at most: it would take the main thread from it.
    */
   static onFirstFrame(contentShown: Promise<void> = Promise.resolve()): void {
     frames.firstFrame();
@@ -132,7 +130,7 @@ export class GlobalConfig {
   }
 
   /** `onFirstFrame` with its wait for the first page's content. */
-  static readonly onFirstPageFrame = (): void => GlobalConfig.onFirstFrame(firstPageShown(FIRST_CONTENT_WAIT_MS));
+  static readonly onFirstPageFrame = (): void => GlobalConfig.onFirstFrame(firstPageShown());
 
   /** The login page's controller is not start-up's: it loads only to finish an outside sign-in. */
   static async resumeOAuthLogin(): Promise<void> {

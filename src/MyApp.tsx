@@ -51,8 +51,6 @@ function followHistory(): () => void {
   };
 }
 
-/** At most this long after start, the notice's code loads whether the first page's content has shown or not. */
-const FIRST_CONTENT_WAIT_MS = 3000;
 const startupNotice = new LazyExport(() => import('@/components/login/StartupNotice').then((m) => m.StartupNotice));
 
 /** The start-up notice shows only when something stands in the way, never in the first frame: its code loads after the first page's content. */
@@ -61,7 +59,7 @@ function LaterStartupNotice(props: StartupNoticeProps) {
   useEffect(() => {
     if (Notice) return;
     let live = true;
-    void firstPageShown(FIRST_CONTENT_WAIT_MS)
+    void firstPageShown()
       .then(() => startupNotice.load())
       .then(
         () => live && setNotice(() => startupNotice.get()),

@@ -22,13 +22,12 @@ describe('openFirstPage', () => {
   it.each<[string, () => Promise<AppRoute>, string[]]>([
     ['the decided page', () => Promise.resolve('/guideHome'), ['/guideHome']],
     ['the fallback when the decision fails', () => Promise.reject(new Error('store closed')), ['/home']],
-  ])('says %s before it opens it, then runs the after-paint steps only once a frame and a task have passed', async (_case, route, pages) => {
+  ])('opens %s, then runs the after-paint steps only once a frame and a task have passed', async (_case, route, pages) => {
     const navigator = navigatorWithPages();
-    const decided: [AppRoute, string[]][] = [];
-    const steps = { fallback: '/home' as const, onDecided: (first: AppRoute) => void decided.push([first, opened(navigator)]), onOpened: vi.fn(), afterPaint: vi.fn() };
+    const steps = { fallback: '/home' as const, onOpened: vi.fn(), afterPaint: vi.fn() };
     openFirstPage(navigator, route(), steps);
     await nextTask();
-    expect([decided, opened(navigator), steps.onOpened.mock.calls.length, steps.afterPaint.mock.calls.length]).toEqual([[[pages[0], []]], pages, 1, 0]);
+    expect([opened(navigator), steps.onOpened.mock.calls.length, steps.afterPaint.mock.calls.length]).toEqual([pages, 1, 0]);
 
     vi.advanceTimersToNextFrame();
     expect(steps.afterPaint).not.toHaveBeenCalled();
@@ -54,13 +53,13 @@ describe('openFirstPage', () => {
     ['between the page opening and its paint', true],
   ])('does nothing more once cancelled %s', async (_case, decidedFirst) => {
     const navigator = navigatorWithPages();
-    const steps = { fallback: '/home' as const, onDecided: vi.fn(), onOpened: vi.fn(), afterPaint: vi.fn() };
+    const steps = { fallback: '/home' as const, onOpened: vi.fn(), afterPaint: vi.fn() };
     const cancel = openFirstPage(navigator, Promise.resolve('/home'), steps);
     if (decidedFirst) await nextTask();
     cancel();
     await nextTask();
     vi.advanceTimersToNextFrame();
     await nextTask();
-    expect([steps.onDecided.mock.calls.length, opened(navigator).length, steps.afterPaint.mock.calls.length]).toEqual([decidedFirst ? 1 : 0, decidedFirst ? 1 : 0, 0]);
+    expect([opened(navigator).length, steps.afterPaint.mock.calls.length]).toEqual([decidedFirst ? 1 : 0, 0]);
   });
 });

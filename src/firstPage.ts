@@ -5,8 +5,6 @@ import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 export interface FirstPageSteps {
   /** The page to open when the decision fails. */
   fallback: AppRoute;
-  /** The first page is decided; it opens in the next task. */
-  onDecided?: (route: AppRoute) => void;
   /** The first page has been opened (its frame follows). */
   onOpened?: () => void;
   /** The first page's first frame has been drawn. */
@@ -22,10 +20,6 @@ export function openFirstPage(navigator: Navigator, route: AppRoute | Promise<Ap
   let cancelPaint = () => {};
   void Promise.resolve(route)
     .catch(() => steps.fallback)
-    .then((first) => {
-      if (live) steps.onDecided?.(first);
-      return first;
-    })
     // A task of its own: a decision that is already there would build and render the page in the
     // task of the root's effects, one long task where two shorter ones do.
     .then((first) => new Promise<AppRoute>((resolve) => setTimeout(() => resolve(first), 0)))

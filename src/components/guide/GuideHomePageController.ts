@@ -16,8 +16,6 @@ import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPage
 const PERMISSION_DELAY_MS = 500;
 /** How long the page waits for its experiment before it shows the standard page. */
 const EXPERIMENT_WAIT_MS = 1500;
-/** At most this long the permission's code waits for the first page's content. */
-const CONTENT_WAIT_MS = 3000;
 const TAG = 'guide.first.page';
 
 
@@ -57,7 +55,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
       abTesting: appAbTesting(),
       userGesture: nextUserGesture,
       wait: sleep,
-      contentShown: () => firstPageShown(CONTENT_WAIT_MS),
+      contentShown: () => firstPageShown(),
       experimentWait: () => sleep(EXPERIMENT_WAIT_MS),
       startedAbTest: takeStartedGuideAbTest,
       ...deps,

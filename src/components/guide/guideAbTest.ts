@@ -3,7 +3,6 @@ import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
 import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
 import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
-import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { registry } from '@/toolkit/registry/Registry';
 
 // The guide's experiment stands fifth in the configuration's list.
@@ -38,12 +37,6 @@ export async function fetchGuideAbTestType({ styleApi, abTesting }: GuideAbTestS
   }
 }
 
-/**
- * The configuration's client, loaded with the variants' code: once it is there, the experiment's
- * request goes out in the task that asks for it, not a turn of the busy main thread later.
- */
-export const guideConfigClient = new LazyExport(() => import('@/components/create/value_pack/style/StyleApiService').then((module) => module.styleApiService));
-
 let started: Promise<AbTestType> | undefined;
 
 /**
@@ -52,7 +45,7 @@ let started: Promise<AbTestType> | undefined;
  * hold a request asked from the page. A second call asks nothing more.
  */
 export function startGuideAbTest(sources?: GuideAbTestSources): void {
-  started ??= fetchGuideAbTestType(sources ?? { styleApi: guideConfigClient.loaded ? guideConfigClient.get() : miscConfigApiService, abTesting: appAbTesting() });
+  started ??= fetchGuideAbTestType(sources ?? { styleApi: miscConfigApiService, abTesting: appAbTesting() });
 }
 
 /** The answer start-up asked for, once: a later guide page asks afresh. */

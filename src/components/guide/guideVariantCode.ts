@@ -1,12 +1,13 @@
 import { latinFaceLoaded } from '@/common/theme/fontFaces';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
-import { guideConfigClient } from './guideAbTest';
 
 // The variants stay out of the first load: start-up loads them as soon as it knows the guide comes first.
 
 /** The variants' states, which the page's controller makes once the experiment is known. */
+// The configuration's client loads with them: the experiment's query then reaches it within the task
+// that asks, instead of waiting for its chunk on the busy main thread.
 export const guideVariantStates = new LazyExport(() =>
-  Promise.all([import('./state/GuideFirstPageStates'), guideConfigClient.load()]).then(([module]) => module.GuideFirstPageStates),
+  Promise.all([import('./state/GuideFirstPageStates'), import('@/components/create/value_pack/style/StyleApiService')]).then(([module]) => module.GuideFirstPageStates),
 );
 
 /**

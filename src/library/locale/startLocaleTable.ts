@@ -1,5 +1,5 @@
 import type { AppLocaleName, AppLocalizations } from '@/generated/l10n/AppLocalizations';
-import { setLoc } from '@/generated/l10n/loc';
+import { loc, setLoc } from '@/generated/l10n/loc';
 import { messageTables } from '@/generated/l10n/lookupAppLocalizations';
 import { logE } from '@/common/utils/log';
 import { readPreferredLanguages } from '@/platform/device/PreferredLanguages';
@@ -58,5 +58,5 @@ export function startLocaleTable(): StartLocale {
 export async function startLocaleName(): Promise<AppLocaleName> {
   if (!started) throw new Error('the start locale was not asked for');
   await started.table;
-  return (messageTables.get(started.locale) ?? messageTables.fallback).localeName;
+  return loc.localeName;
 }

@@ -7,8 +7,11 @@ const marked = new Set<string>();
 let firstMarkSet: () => void = () => {};
 const firstMark = new Promise<void>((resolve) => (firstMarkSet = resolve));
 
+/** How long start-up's later steps wait for the first page's content at most, by default. */
+const FIRST_CONTENT_WAIT_MS = 3000;
+
 /** Settles once a page (the first one) has painted its content, or after `timeoutMs` at most. */
-export function firstPageShown(timeoutMs: number): Promise<void> {
+export function firstPageShown(timeoutMs = FIRST_CONTENT_WAIT_MS): Promise<void> {
   return Promise.race([firstMark, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
 }
 
