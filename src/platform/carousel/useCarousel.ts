@@ -1,9 +1,24 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { type Carousel, type CarouselEvents, type CarouselOptions, createCarousel } from './Carousel';
+import type { Carousel, CarouselEvents, CarouselOptions } from './Carousel';
+
+type CarouselModule = typeof import('./Carousel');
+
+let loading: Promise<CarouselModule> | undefined;
+
+// The carousel's library loads with the first carousel shown, not with the page that holds it: the
+// slides stand where CSS puts them until it has come. A failed load is tried again by the next one.
+function loadCarousel(): Promise<CarouselModule> {
+  loading ??= import('./Carousel').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
 
 /**
- * A carousel on the element the returned ref lands on, made once and destroyed with it. The events
- * are read afresh on every call, so they may close over the latest props.
+ * A carousel on the element the returned ref lands on, made once its library has loaded and
+ * destroyed with the element. The events are read afresh on every call, so they may close over the
+ * latest props. A drag before the library has come moves nothing; the carousel takes the next one.
  */
 export function useCarousel(options: CarouselOptions, events: CarouselEvents, onReady?: (carousel: Carousel) => () => void) {
   const latest = useRef(events);
@@ -14,15 +29,28 @@ export function useCarousel(options: CarouselOptions, events: CarouselEvents, on
   const optionsAtStart = useRef(options);
   return useCallback((viewport: HTMLDivElement | null) => {
     if (!viewport) return;
-    const carousel = createCarousel(viewport, optionsAtStart.current, {
-      onScrollStart: (c) => latest.current.onScrollStart?.(c),
-      onScroll: (c) => latest.current.onScroll?.(c),
-      onSettle: (c) => latest.current.onSettle?.(c),
-    });
-    const release = ready.current?.(carousel);
+    let release: (() => void) | undefined;
+    let gone = false;
+    loadCarousel().then(
+      ({ createCarousel }) => {
+        if (gone) return;
+        const carousel = createCarousel(viewport, optionsAtStart.current, {
+          onScrollStart: (c) => latest.current.onScrollStart?.(c),
+          onScroll: (c) => latest.current.onScroll?.(c),
+          onSettle: (c) => latest.current.onSettle?.(c),
+        });
+        const released = ready.current?.(carousel);
+        release = () => {
+          released?.();
+          carousel.destroy();
+        };
+      },
+      // The slides still show where they stand; only the swipe is missing.
+      (error: unknown) => console.warn('carousel: not loaded', error),
+    );
     return () => {
+      gone = true;
       release?.();
-      carousel.destroy();
     };
   }, []);
 }

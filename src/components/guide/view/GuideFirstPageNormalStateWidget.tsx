@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { centered } from '@/common/theme/boxStyles';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
@@ -97,8 +98,16 @@ const Pager = observer(function Pager({ state }: { state: GuideFirstPageNormalSt
         void state.doWhenScrollStateChanged(false);
       },
     },
-    (carousel) => state.pager.attach({ animateTo: (page) => carousel.scrollTo(page) }),
+    (carousel) => {
+      // It starts where the pager stands: the player may have turned it to its next song meanwhile.
+      const page = state.pager.page;
+      if (page !== undefined && page !== carousel.selectedIndex()) carousel.scrollTo(page, true);
+      return state.pager.attach({ animateTo: (to) => carousel.scrollTo(to) });
+    },
   );
+  // Until the carousel's library has come, the pager stands on its page, so a tap plays that record,
+  // and a turn the player asks for jumps.
+  useEffect(() => state.pager.attach({ animateTo: (page) => state.pager.settle(page) }), [state]);
   // The carousel measures its slides, which would lay the page out inside the commit that brings it:
   // it starts once the first record has painted where the carousel leaves it.
   const painted = useAfterFirstFrame();

@@ -90,6 +90,16 @@ describe('the standard first page in the browser', () => {
     await vi.waitFor(() => expect(state.pager.position).toBe(2), { timeout: 10_000 });
     expect(currentPages()).toEqual([false, false, true]);
   });
+
+  it('plays the record under the pager at a tap that comes before its carousel', async () => {
+    const { state } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
+    // No frame has passed yet: the carousel starts only after the first one.
+    expect(screen.getByTestId('guide-pager').firstElementChild?.getAttribute('style')).not.toContain('translate3d');
+    act(() => screen.getByTestId('guide-play-button').click());
+    await vi.waitFor(() => expect([currentPages(), screen.getByTestId('guide-play-button').dataset.state]).toEqual([[true, false, false], 'ready']), { timeout: 10_000 });
+  });
 });
 
 describe('the roller first page in the browser', () => {
