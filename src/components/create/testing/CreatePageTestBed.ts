@@ -13,7 +13,7 @@ import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { ComposeSongApiService } from '@/components/create/service/ComposeSongApiService';
-import { CreateController } from '@/components/create/widget/CreateController';
+import { CreateController, type CreateControllerDependencies } from '@/components/create/widget/CreateController';
 import { CreateScrollController } from '@/components/create/widget/CreateScrollController';
 import { CreateStyleChooseController } from '@/components/create/widget/lyrics_tab/CreateStyleChooseController';
 import { ModelRepository, MODEL_LIST_ASSET } from '@/components/create/widget/select_models/ModelRepository';
@@ -36,8 +36,12 @@ export class CreatePageTestBed extends NetworkTestBed {
   backToHome!: MockInstance<typeof AppRouteUtil.backToHome>;
   goToLogin!: MockInstance<typeof AppRouteUtil.goToLogin>;
 
-  /** `controlItems` stand for the configuration's items (the shipped copy's with `true`); `prepare` runs just before the page starts. */
-  async open({ loggedIn = true, controlItems, prepare }: { loggedIn?: boolean; controlItems?: readonly ControlItem[] | true; prepare?: () => void } = {}): Promise<CreateController> {
+  /**
+   * `controlItems` stand for the configuration's items (the shipped copy's with `true`); `prepare` runs
+   * just before the page starts; `loadParts` stands for the page's later chunk, whose arrival the bed
+   * then leaves to the test.
+   */
+  async open({ loggedIn = true, controlItems, prepare, loadParts }: { loggedIn?: boolean; controlItems?: readonly ControlItem[] | true; prepare?: () => void; loadParts?: CreateControllerDependencies['loadParts'] } = {}): Promise<CreateController> {
     for (const spy of this.ownSpies.splice(0)) spy.mockRestore();
     await this.reset({ token: loggedIn ? 'tok' : '' });
     DebounceUtils.reset();
@@ -64,10 +68,12 @@ export class CreatePageTestBed extends NetworkTestBed {
         textTab: { api: ApiService.create(this.createDio(), this.standIn.baseUrl) },
         agentApi: AgentApiService.create(this.createDio(), this.standIn.baseUrl),
         styleApi: StyleApiService.create(this.createDio(), this.standIn.baseUrl),
+        loadParts,
       }),
     );
     await vi.waitFor(() => {
       if (!repository.fromService || !this.page.lyricsTabModelSelectionController.selectedModel) throw new Error('no models yet');
+      if (loadParts) return;
       if (this.page.lyricsTabController.defaultStyleDescription === undefined) throw new Error('no default style yet');
     });
     return this.page;

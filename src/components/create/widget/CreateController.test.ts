@@ -12,15 +12,15 @@ import { pendingTabs } from '@/components/home/pendingTabs';
 import { LinkAnalysicController } from '@/components/create/link/LinkAnalysicController';
 import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { CreatePageTestBed } from '@/components/create/testing/CreatePageTestBed';
-import { CreateController, LRICS_TAG } from './CreateController';
+import { CreateController } from './CreateController';
 import { CreateScrollController } from './CreateScrollController';
-import { VocalAudioController } from './feature_tab/CreateAudioController';
+import { LRICS_TAG, VocalAudioController } from './feature_tab/CreateAudioController';
 import { LyricsTabController } from './lyrics_tab/LyricsTabController';
 import { quietLogs } from '@/test/quietLogs';
 
 // The page asks the default address, which no test serves, for its prompts and hints; a page made
 // without the bed's clients asks it for its configuration too.
-quietLogs(
+const logs = quietLogs(
   /^text\.field\.hint:: get hint list error: undefined -> undefined$/,
   /^lyrics\.tab\.controller:: promptRandom : undefined -> undefined$/,
   /^create\.controller:: requestConfig misc config: DioException \[connectionError\]/,
@@ -124,12 +124,13 @@ describe('CreateController keyboard', () => {
 });
 
 describe('CreateController close', () => {
-  it('releases its controllers but keeps the scroll controller, so a new page makes fresh ones', () => {
+  it('releases its controllers but keeps the scroll controller, so a new page makes fresh ones', async () => {
     const lyrics = page.lyricsTabController;
     registry.delete(CreateController);
     expect([registry.isRegistered(LyricsTabController), registry.isRegistered(VocalAudioController, LRICS_TAG), registry.isRegistered(LinkAnalysicController, 'region.editing')]).toEqual([false, false, false]);
     expect(registry.isRegistered(CreateScrollController)).toBe(true);
     const next = registry.put(new CreateController());
+    await next.whenParts();
     expect(next.lyricsTabController).not.toBe(lyrics);
   });
 });
@@ -158,5 +159,55 @@ describe('CreateController text create', () => {
     page.createForTextTab(undefined, 'a night drive', false, false, 'la la');
     await bed.settled();
     expect([agent.mock.calls.length, bed.toasts]).toEqual([0, [['failure', 'Your song could not be started. Check your connection and tap Create again.']]]);
+  });
+});
+
+describe('CreateController later parts', () => {
+  /** The parts' chunk held back until the test lets it through, or fails it. */
+  function heldParts() {
+    let release!: () => void;
+    let fail!: (error: Error) => void;
+    const gate = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      fail = reject;
+    });
+    const load = vi.fn(() => gate.then(() => import('./CreatePageParts')));
+    return { load, release, fail };
+  }
+
+  /** The agent-mode answer of a plain text create, and its page's opener. */
+  function agentAnswers() {
+    bed.fault({ path: '/api/pgc/agent/completions/mode', body: { code: 0, data: { mode: 16 } } });
+    return bed.spy(AppRouteUtil, 'goToAgent').mockResolvedValue(undefined);
+  }
+
+  it('holds a create tapped before the parts arrive, then runs it once, and the tab views wait for them', async () => {
+    const held = heldParts();
+    page = await bed.open({ loadParts: held.load });
+    const agent = agentAnswers();
+    page.createForTextTab(undefined, 'a night drive', false, false, undefined);
+    page.createForTextTab(undefined, 'a night drive', false, false, undefined);
+    expect([page.createStatus, page.parts, page.getSelectedAudioItemTypeForLyricsTab(), page.featureLyrics]).toEqual(['creating', undefined, 'unknown', '']);
+    held.release();
+    await bed.settled();
+    await vi.waitFor(() => expect(agent).toHaveBeenCalledTimes(1));
+    expect([bed.requests('/api/pgc/agent/completions/mode').length, held.load.mock.calls.length, bed.events.names().filter((name) => name === 'create_easy_agent_create_click').length]).toEqual([1, 1, 1]);
+    expect(page.parts?.lyricsTab).toBe(registry.find(LyricsTabController));
+  });
+
+  it('fails a create whose parts cannot load with the failure toast and an open lock; the next tap loads them again', async () => {
+    const held = heldParts();
+    const lyricsOutcome = vi.fn();
+    logs.expect(/create page parts did not load: Error: chunk gone/, /requestConfig control items: Error: chunk gone/);
+    page = await bed.open({ loadParts: held.load });
+    const agent = agentAnswers();
+    page.createForLyricsTab(lyricsOutcome);
+    held.fail(new Error('chunk gone'));
+    await bed.settled();
+    expect([page.parts, lyricsOutcome.mock.calls, bed.toasts]).toEqual([undefined, [[{ type: 'failure' }]], [['failure', 'Your song could not be started. Check your connection and tap Create again.']]]);
+    held.load.mockImplementation(() => import('./CreatePageParts'));
+    page.createForTextTab(undefined, 'a night drive', false, false, undefined);
+    await bed.settled();
+    await vi.waitFor(() => expect(agent).toHaveBeenCalledTimes(1));
   });
 });

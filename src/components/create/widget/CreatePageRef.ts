@@ -21,7 +21,8 @@ export interface CreatePageRef {
   readonly createSongSourceData: RestoreFeedResp | undefined;
   readonly lyricsTabModelSelectionController: ModelSelectionController;
   readonly textTabModelSelectionController: ModelSelectionController;
-  readonly featureTabController: { readonly lyrics: string };
+  /** The feature content's lyrics; "" while there are none. */
+  readonly featureLyrics: string;
   readonly featureTabModelSelectionController: ModelSelectionController;
   /** The page's outer scroll view. */
   readonly scrollController: ScrollController;

@@ -17,10 +17,14 @@ import { CreateTabType } from '@/components/home/HomeTabType';
 /** The Custom tab's page: out of view at start, its code loads after the create tab's first frame. */
 const lyricsTabPage = new LazyExport(() => import('./lyrics_tab/CreateLyricsTabPage').then((module) => module.CreateLyricsTabPage));
 
-/** The Custom tab's page once its code has come; in view before that, it holds the page's ready mark. */
+/**
+ * The Custom tab's page once its code and the page's later parts have come; in view before that, it
+ * holds the page's ready mark. A failed load goes to the page's error view, whose retry loads again.
+ */
 const LyricsTabPageView = observer(function LyricsTabPageView({ controller }: { controller: CreateController }) {
   const LyricsTabPage = useLazyExport(lyricsTabPage);
-  if (LyricsTabPage) return <LyricsTabPage controller={controller} />;
+  const parts = useLazyExport(controller.partsCode);
+  if (LyricsTabPage && parts) return <LyricsTabPage controller={controller} />;
   return controller.currentTab === CreateTabType.lyrics ? <PageReadyHold /> : null;
 });
 

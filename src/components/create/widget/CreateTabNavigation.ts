@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
-import { CreateTabType } from '@/components/home/HomeTabType';
+import type { CreateTabType } from '@/components/home/HomeTabType';
 import { PageController } from '@/toolkit/pager/PageController';
 import { ScrollController } from '@/toolkit/scroll/ScrollController';
 import { TabController } from '@/toolkit/tabs/TabController';
@@ -24,7 +23,11 @@ export class CreateTabNavigation {
   readonly scrollController = new ScrollController();
   private readonly cancels: (() => void)[] = [];
 
-  constructor(private readonly page: CreatePage) {}
+  /** `onTabTap` hears a tab chosen on the tab bar, before the page switches to it. */
+  constructor(
+    private readonly page: CreatePage,
+    private readonly onTabTap: (tab: CreateTabType) => void = () => {},
+  ) {}
 
   private indexOf(tab: CreateTabType): number {
     return Math.max(0, this.page.tabs.findIndex((t) => t.type === tab));
@@ -56,10 +59,7 @@ export class CreateTabNavigation {
   private onTabIndex(): void {
     const tab = this.page.tabs[this.tabController.index]?.type;
     if (tab === undefined) return;
-    if (this.tabController.indexIsChanging) {
-      if (tab === CreateTabType.text) CreateStatisticHelper.textTabClick();
-      else if (tab === CreateTabType.lyrics) CreateStatisticHelper.lyricsTabClick();
-    }
+    if (this.tabController.indexIsChanging) this.onTabTap(tab);
     this.page.switchTab(tab);
   }
 

@@ -96,7 +96,7 @@ export async function openMotifRecorderSheet(
   const player = registry.put(new MotifPlayerController(facilities.player));
   const state = new MotifRecorderPageState(pageDeps(recorder, player, facilities.lifecycle()), { onCancel: () => {}, onInitCallback });
   state.open();
-  const lyrics = createPageRef.current?.featureTabController.lyrics ?? '';
+  const lyrics = createPageRef.current?.featureLyrics ?? '';
   try {
     const answer = await bottomSheetCustom(() => <MotifRecorderPage state={state} showLyrics={showLyrics} title={controlItemTitle('melodyIdeas')} lyrics={lyrics} />, {
       ...frame,

@@ -176,7 +176,7 @@ export class CreateTextTabController extends BaseController {
 
   /** The lyrics on the feature content; "" without a create page. */
   get featureLyrics(): string {
-    return this._parentController?.featureTabController.lyrics ?? '';
+    return this._parentController?.featureLyrics ?? '';
   }
 
   getModelSelectionController(): ModelSelectionController | undefined {
