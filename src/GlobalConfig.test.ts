@@ -10,6 +10,8 @@ import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService'
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ConfigService } from '@/library/config/ConfigService';
 import { GlobalConfig } from './GlobalConfig';
+import { AppPages } from '@/common/route/AppPages';
+import { Navigator } from '@/toolkit/navigator/Navigator';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { takeStartedGuideAbTest } from '@/components/guide/guideAbTest';
 import { AppKeys } from '@/common/store/AppLocalStore';
@@ -160,5 +162,16 @@ describe('GlobalConfig.init', () => {
     const guide = route === '/guideHome';
     expect([takeStartedGuideAbTest() !== undefined, registry.isPrepared(ABTestingService)]).toEqual([guide, guide]);
     await playersStarted();
+  });
+
+  it("loads home's page with home's content, so the page builds as soon as it opens", async () => {
+    const code = AppPages.firstRouteCode('/home')!;
+    await GlobalConfig.loadFirstContent('/home');
+    expect(code.loaded).toBe(true);
+    const nav = new Navigator(registry);
+    nav.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute);
+    void nav.toNamed('/home');
+    expect(nav.current?.built).toBe(true);
+    nav.offAll('/notFound');
   });
 });

@@ -104,7 +104,8 @@ export class GlobalConfig {
    * entry ran. A failed load is the page's to show and retry.
    */
   static loadFirstContent(route: AppRoute): Promise<void> {
-    const code = route === '/home' ? [createTabPage] : [guideVariantStates, guideVariantView];
+    const content = route === '/home' ? [createTabPage] : [guideVariantStates, guideVariantView];
+    const code = [AppPages.firstRouteCode(route), ...content].filter((part) => part !== undefined);
     return Promise.all(code.map((part) => part.load())).then(
       () => undefined,
       (error: unknown) => logE(`first content: ${String(error)}`, { tag: TAG }),

@@ -153,8 +153,8 @@ describe('AppPages', () => {
     expect(nav.current?.name).toBe('/feedback');
   });
 
-  it('loads the code of every page but the first ones when its route first opens', () => {
-    const firstPages = ['/home', '/home_tabs', '/guideHome', '/notFound'];
+  it('loads the code of every page but the ones in the first load when its route first opens', () => {
+    const firstPages = ['/guideHome', '/notFound'];
     const eager = routes.filter((route) => !route.code).map((route) => route.name);
     expect(eager.sort()).toEqual(firstPages.sort());
   });

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import type { Navigator } from '@/toolkit/navigator/Navigator';
+import type { RouteCode } from '@/toolkit/navigator/RouteCode';
 import type { RouteDef } from '@/toolkit/navigator/RouteTypes';
 import type { AppRoute } from './AppRoutes';
 import { firstPages, unknownPage } from './firstPages';
@@ -19,6 +20,11 @@ export class AppPages {
   /** The routes of the pages the app may open on. */
   static get firstRoutes(): RouteDef[] {
     return (AppPages._firstRoutes ??= firstPages.map(firstRoute));
+  }
+
+  /** The code a first page loads before it builds: none for a page in the first load. */
+  static firstRouteCode(route: AppRoute): RouteCode | undefined {
+    return AppPages.firstRoutes.find((def) => def.name === route)?.code;
   }
 
   /** The routes of every other page (the navigator's later routes). */

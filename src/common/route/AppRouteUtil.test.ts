@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
@@ -19,7 +19,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paths = () => appNavigator.stack.map((e) => e.path);
 
 beforeAll(async () => {
-  appNavigator.setRoutes(await AppPages.allRoutes(), AppPages.unknownRoute);
+  const routes = await AppPages.allRoutes();
+  await Promise.all(routes.map((route) => route.code?.load()));
+  appNavigator.setRoutes(routes, AppPages.unknownRoute);
   appNavigator.observers.push(...navigatorObservers());
 });
 
@@ -42,8 +44,7 @@ describe('AppRouteUtil', () => {
     expect(home.selectedTab).toBe(HomeTabType.create);
     AppRouteUtil.backToHome({ type: HomeTabType.explore });
     expect(home.selectedTab).toBe(HomeTabType.create);
-    await settle();
-    expect(home.selectedTab).toBe(HomeTabType.explore);
+    await vi.waitFor(() => expect(home.selectedTab).toBe(HomeTabType.explore));
   });
 
   it('goToHome pops to an open home and drops the pending page', async () => {

@@ -1,7 +1,6 @@
 import { logE } from '@/common/utils/log';
 import type { IdeaAlbum } from '@/components/create/agent/model/IdeaAlbum';
 import type { Song } from '@/components/my/model/Song';
-import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { type CreateTabType, type HomeMineTabType, type HomeTabType } from '@/components/home/HomeTabType';
 import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
 import type { RouteEntry } from '@/toolkit/navigator/RouteEntry';
@@ -54,12 +53,15 @@ export class AppRouteUtil {
       return;
     }
     untilCustom(AppRouteUtil.isRouteWithNamePredicate);
+    // The controller's module came with the open home page: asked for here, it is there at once.
     setTimeout(() => {
-      registry.tryFind(HomeTabsController)?.switchTab(options.mineTabType, options.type, {
-        createTabType: options.createTabType,
-        sourceType: options.sourceType ?? 'unKnown',
-        parameters: options.parameters,
-      });
+      import('@/components/home/HomeTabsController').then(({ HomeTabsController }) => {
+        registry.tryFind(HomeTabsController)?.switchTab(options.mineTabType, options.type, {
+          createTabType: options.createTabType,
+          sourceType: options.sourceType ?? 'unKnown',
+          parameters: options.parameters,
+        });
+      }, (error: unknown) => logE(`back to home: ${String(error)}`, { tag: TAG }));
     }, 0);
   }
 

@@ -52,7 +52,13 @@ export type PageEntry<R extends AppRoute = AppRoute> = EntryBase<R> &
   Shown<() => Promise<ComponentType>, () => Promise<PageBuilder>> & { readonly binding?: () => Promise<BindingClass> };
 
 /** A page the app may open on: in the first load, its parts imported with the app. */
-export type FirstPageEntry<R extends AppRoute = AppRoute> = EntryBase<R> & Shown<ComponentType, PageBuilder> & { readonly binding?: BindingClass };
+export type FirstPageEntry<R extends AppRoute = AppRoute> = EntryBase<R> & Shown<ComponentType, PageBuilder> & { readonly binding?: BindingClass; readonly ownChunk?: never };
+
+/**
+ * A page the app may open on whose parts are a chunk of their own: start-up loads it with the page's
+ * content when the page is the likely first one, so the other first page never fetches it.
+ */
+export type FirstChunkPageEntry<R extends AppRoute = AppRoute> = PageEntry<R> & { readonly ownChunk: true };
 
 /** Slides in from below as a full-screen dialog over the page below. */
 export const slideUp: PageLook = { transition: 'downToUp', opaque: false, fullscreenDialog: true };

@@ -3,7 +3,7 @@ import { lazyBinding, lazyBuilder, lazyPage } from '@/toolkit/navigator/lazyRout
 import { allCode } from '@/toolkit/navigator/RouteCode';
 import type { Binding, RouteDef } from '@/toolkit/navigator/RouteTypes';
 import { LoginMiddleware } from './LoginMiddleware';
-import type { FirstPageEntry, PageBuilder, PageEntry, PageLook } from './PageEntry';
+import type { FirstChunkPageEntry, FirstPageEntry, PageBuilder, PageEntry, PageLook } from './PageEntry';
 
 // How the route table turns page entries into routes: the first pages' table and the later pages' one share it.
 
@@ -36,8 +36,9 @@ function routeDef(entry: FirstPageEntry | PageEntry, page: PageBuilder, binding:
   };
 }
 
-/** The route of a page in the first load. */
-export function firstRoute(entry: FirstPageEntry): RouteDef {
+/** The route of a page the app may open on: in the first load, or of its own chunk. */
+export function firstRoute(entry: FirstPageEntry | FirstChunkPageEntry): RouteDef {
+  if (entry.ownChunk) return laterRoute(entry);
   const page = entry.page ? view(entry.page) : entry.build;
   return routeDef(entry, page, entry.binding && new entry.binding());
 }

@@ -1,14 +1,17 @@
 import { AppRouteUtil } from '@/common/route/AppRouteUtil';
-import { slideUp, type FirstPageEntry } from '@/common/route/PageEntry';
-import { HomeTabsBinding } from './HomeTabsBinding';
+import { slideUp, type FirstChunkPageEntry } from '@/common/route/PageEntry';
 import { createTabOrNone, homeMineTabFromName, HomeTabType, homeTabFromName } from './HomeTabType';
-import { HomeTabsView } from './HomeTabsView';
+
+// The page and its binding come with the create tab's chunk: the guide's first start never fetches them.
+const page = () => import('./HomeTabsView').then((m) => m.HomeTabsView);
+const binding = () => import('./HomeTabsBinding').then((m) => m.HomeTabsBinding);
 
 /** The home page and its tabs: the page the app opens on. */
 export const homeRoute = {
   route: '/home',
-  page: HomeTabsView,
-  binding: HomeTabsBinding,
+  page,
+  binding,
+  ownChunk: true,
   link: (_path, params) => {
     const type = homeTabFromName(params.tab);
     AppRouteUtil.goToHome({
@@ -18,15 +21,16 @@ export const homeRoute = {
       parameters: params,
     });
   },
-} satisfies FirstPageEntry;
+} satisfies FirstChunkPageEntry;
 
 /** The home page again, slid up over the page that opened it. */
 export const homeTabsRoute = {
   route: '/home_tabs',
-  page: HomeTabsView,
-  binding: HomeTabsBinding,
+  page,
+  binding,
+  ownChunk: true,
   ...slideUp,
-} satisfies FirstPageEntry;
+} satisfies FirstChunkPageEntry;
 
 declare module '@/common/route/AppRoutes' {
   interface RouteArgumentMap {
