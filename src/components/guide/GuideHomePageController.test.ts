@@ -192,6 +192,17 @@ describe('the showcase songs', () => {
     expect([state.songs[0].generateState, state.songs[0].publishType, state.songs[0].user?.stageName, state.songs[0].duration]).toEqual(['success', 'published', 'Tavrik Showcase', 4000]);
   });
 
+  it('are asked for once, while the experiment is still being answered', async () => {
+    let answer = (_group: string) => {};
+    const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
+    const controller = registry.put(new GuideHomePageController({ styleApi: StyleApiService.create(bed.createDio()), guideApi: GuideApiService.create(bed.createDio()), abTesting }));
+    await vi.waitFor(() => expect(bed.requests('/api/pgc/resource/preset')).toHaveLength(1));
+    expect(controller.state).toBeUndefined();
+    answer(groupB);
+    await vi.waitFor(() => expect(controller.state?.songs).toHaveLength(1));
+    expect([controller.state?.type, bed.requests('/api/pgc/resource/preset').length]).toEqual(['singleAudio', 1]);
+  });
+
   it('shows an empty first page for a preset with a key of the wrong kind, and reports it loaded', async () => {
     bed.fault({ path: '/api/pgc/resource/preset', body: { code: 0, msg: 'success', data: { app_song_showcase: 'three songs' } } });
     const sdkEvents = (registry.find(PlatformServices).eventTracking as MemoryEventTrackingSdk).events;

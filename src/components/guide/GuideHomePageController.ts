@@ -9,6 +9,7 @@ import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import type { GuideApiService } from './GuideApiService';
+import type { PresetResp } from './model/PresetResp';
 import { appAbTesting, fetchGuideAbTestType, takeStartedGuideAbTest } from './guideAbTest';
 import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
@@ -45,6 +46,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
   state: GuideFirstPageState | undefined = undefined;
   abTestType: AbTestType | undefined;
   guideParameters: Readonly<Record<string, string>> = {};
+  private askedPreset: Promise<PresetResp | undefined> | undefined;
   private readonly deps: Required<Omit<GuideHomePageControllerDependencies, 'guideApi'>> & Pick<GuideHomePageControllerDependencies, 'guideApi'>;
 
   constructor(deps: GuideHomePageControllerDependencies = {}) {
@@ -67,10 +69,24 @@ export class GuideHomePageController extends BaseController implements GuideStat
     return this.deps.guideApi;
   }
 
+  takePreset(): Promise<PresetResp | undefined> | undefined {
+    const preset = this.askedPreset;
+    this.askedPreset = undefined;
+    return preset;
+  }
+
   override onInit(): void {
     // The configuration is asked for at once: the page shows nothing of its own until it is known.
     // The variants' code comes with start-up (`guideVariantStates`); a load that failed there is tried again.
     const variants = guideVariantStates.load().then(() => guideVariantStates.get());
+    // Every variant shows the preset: it is asked for while the experiment's answer is on its way, so
+    // the variant's first task sends nothing and its songs come sooner.
+    void variants.then((states) => {
+      if (this.isClosed) return;
+      const preset = states.askPreset(this);
+      preset.catch(() => undefined);
+      this.askedPreset = preset;
+    }, () => undefined);
     // The experiment's answer may wait for the tracking SDK: a late one leaves the standard page, as a failed one does.
     const late = this.deps.experimentWait().then(() => AbTestType.controlGroup);
     const answer = this.deps.startedAbTest() ?? fetchGuideAbTestType(this.deps);

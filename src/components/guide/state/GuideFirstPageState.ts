@@ -18,6 +18,8 @@ export interface GuideStateHost {
   readonly guideParameters: Readonly<Record<string, string>>;
   /** The preset client; the guide's own when none. */
   readonly guideApi?: Pick<GuideApiService, 'getPreset'>;
+  /** The preset the host asked for before the variant was known, handed over once. */
+  takePreset?(): Promise<PresetResp | undefined> | undefined;
 }
 
 // One flag per variant class, shared by its instances.
@@ -74,7 +76,7 @@ export abstract class GuideFirstPageState {
 
   private async _fetchData(): Promise<void> {
     try {
-      this.applyPreset(await (this.host.guideApi ?? guideApiService).getPreset());
+      this.applyPreset(await (this.host.takePreset?.() ?? GuideFirstPageState.askPreset(this.host)));
     } catch (error) {
       logE(`fetch data error ${String(error)}`, { tag: GUIDE_TAG });
     }
@@ -108,6 +110,11 @@ export abstract class GuideFirstPageState {
     await this.player.clear().catch(() => undefined);
     logEvent();
     next();
+  }
+
+  /** The preset every variant shows, from the host's client. */
+  static askPreset(host: GuideStateHost): Promise<PresetResp | undefined> {
+    return (host.guideApi ?? guideApiService).getPreset();
   }
 
   /** One song per showcase entry, its id the entry's position. */

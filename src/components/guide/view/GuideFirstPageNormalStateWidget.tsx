@@ -30,6 +30,12 @@ export interface GuideFirstPageNormalStateWidgetProps {
 
 /** The standard first page: the labels, the pager of records, the welcome and the continue button. */
 export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageNormalStateWidget({ state, isSmallScreen, hasBottomInset }: GuideFirstPageNormalStateWidgetProps) {
+  // The first frame is the title, the button and the boxes the rest keeps: the songs' labels, the
+  // records and their controls come in the next one, at places those boxes hold.
+  const painted = useAfterFirstFrame();
+  // Until the carousel's library has come, the pager stands on its page, so a tap plays that record,
+  // and a turn the player asks for jumps.
+  useEffect(() => state.pager.attach({ animateTo: (page) => state.pager.settle(page) }), [state]);
   return (
     <GuidePageFrame
       testId="guide-first-page-normal"
@@ -41,28 +47,8 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
         </>
       }
     >
-      <Labels state={state} />
-      <RecordArea>
-        <Pager state={state} />
-        <GuideTonearm lifted={state.player.isPause() || state.scrolling} />
-        <div style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>
-            <GuidePlayButton
-              state={state.player.player.musicState}
-              opacity={playButtonOpacity(state.pager.position)}
-              onTap={() => {
-                state.reportWelcomeSongPreviewClick();
-                void state.doPlayOrPause();
-              }}
-            />
-          </div>
-        </div>
-        {state.showcase.length > 0 && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <DotsIndicator count={state.showcase.length} active={state.pager.page ?? 0} maxVisible={5} color={whiteAlpha(0.2)} activeColor={whiteAlpha(0.8)} />
-          </div>
-        )}
-      </RecordArea>
+      <Labels state={state} shown={painted} />
+      <RecordArea>{painted && <Records state={state} />}</RecordArea>
       <div style={{ padding: `0 ${screenScale.w(space.u16)}px`, marginBottom: screenScale.w(space.u12) }}>
         <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(WHITE, { fontSize: typeScale.size48, fontWeight: typeScale.black, lineHeight: typeScale.leading100 }), fontSize: screenScale.w(typeScale.size48), textAlign: 'center' }} />
       </div>
@@ -71,10 +57,37 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
   );
 });
 
+/** The records, the tonearm, the play button and the dots, over the record area's pin background. */
+const Records = observer(function Records({ state }: { state: GuideFirstPageNormalState }) {
+  return (
+    <>
+      <Pager state={state} />
+      <GuideTonearm lifted={state.player.isPause() || state.scrolling} />
+      <div style={{ position: 'absolute', inset: 0, ...centered, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <GuidePlayButton
+            state={state.player.player.musicState}
+            opacity={playButtonOpacity(state.pager.position)}
+            onTap={() => {
+              state.reportWelcomeSongPreviewClick();
+              void state.doPlayOrPause();
+            }}
+          />
+        </div>
+      </div>
+      {state.showcase.length > 0 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <DotsIndicator count={state.showcase.length} active={state.pager.page ?? 0} maxVisible={5} color={whiteAlpha(0.2)} activeColor={whiteAlpha(0.8)} />
+        </div>
+      )}
+    </>
+  );
+});
+
 /** One label pair per song, all in one place, each as visible as the pager is near its page. */
-const Labels = observer(function Labels({ state }: { state: GuideFirstPageNormalState }) {
+const Labels = observer(function Labels({ state, shown }: { state: GuideFirstPageNormalState; shown: boolean }) {
   const position = state.pager.position;
-  const items = state.showcase.length > 0 ? state.showcase : [undefined];
+  const items = shown && state.showcase.length > 0 ? state.showcase : [undefined];
   return (
     <div data-testid="guide-labels" style={{ display: 'grid', marginTop: screenScale.w(space.u10), marginBottom: screenScale.w(space.u3) }}>
       {items.map((item, index) => (
@@ -105,9 +118,6 @@ const Pager = observer(function Pager({ state }: { state: GuideFirstPageNormalSt
       return state.pager.attach({ animateTo: (to) => carousel.scrollTo(to) });
     },
   );
-  // Until the carousel's library has come, the pager stands on its page, so a tap plays that record,
-  // and a turn the player asks for jumps.
-  useEffect(() => state.pager.attach({ animateTo: (page) => state.pager.settle(page) }), [state]);
   // The carousel measures its slides, which would lay the page out inside the commit that brings it:
   // it starts once the first record has painted where the carousel leaves it.
   const painted = useAfterFirstFrame();

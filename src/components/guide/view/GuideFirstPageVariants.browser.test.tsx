@@ -34,6 +34,17 @@ const boxes = (elements: Element[]) => elements.flatMap((element) => {
   return [left, top, width, height];
 });
 
+/** The elements of `testId` in the first frame that has them, before any later task has run. */
+const firstFrameWith = (testId: string) =>
+  new Promise<HTMLElement[]>((resolve) => {
+    const look = () => {
+      const found = screen.queryAllByTestId(testId);
+      if (found.length > 0) resolve(found);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+
 /** The carousel has taken the slides of `viewport` over: it moves them by a transform of its own. */
 const carouselStarted = (viewport: Element) => expect(viewport.firstElementChild?.getAttribute('style')).toContain('translate3d');
 
@@ -58,7 +69,7 @@ describe('the first frame of a variant', () => {
     ['roller', roller],
   ])('of the %s page shows its slides where its carousel leaves them', async (_variant, show) => {
     const [viewportId, slideId] = await show();
-    const first = boxes(screen.getAllByTestId(slideId));
+    const first = boxes(await firstFrameWith(slideId));
     await vi.waitFor(() => carouselStarted(screen.getByTestId(viewportId)));
     // The cards' scale eases in 50 ms.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -91,13 +102,26 @@ describe('the standard first page in the browser', () => {
     expect(currentPages()).toEqual([false, false, true]);
   });
 
+  it('shows its title and button first, and keeps them in place when the songs and records come', async () => {
+    const { state } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
+    await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+    render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
+    const still = () => boxes([screen.getByRole('heading'), screen.getByTestId('guide-continue'), screen.getByTestId('guide-labels'), screen.getByTestId('guide-record-area')]);
+    const first = still();
+    expect([screen.queryAllByTestId('guide-vinyl-page'), screen.getByTestId('guide-labels').textContent]).toEqual([[], '']);
+    await firstFrameWith('guide-vinyl-page');
+    expect(screen.getByTestId('guide-labels').textContent).toContain('Showcase 0');
+    expect(still()).toEqual(first);
+  });
+
   it('plays the record under the pager at a tap that comes before its carousel', async () => {
     const { state } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
     await vi.waitFor(() => expect(state.songs).toHaveLength(3));
     render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
-    // No frame has passed yet: the carousel starts only after the first one.
+    const [play] = await firstFrameWith('guide-play-button');
+    // The records have only just come: the carousel starts a frame after them.
     expect(screen.getByTestId('guide-pager').firstElementChild?.getAttribute('style')).not.toContain('translate3d');
-    act(() => screen.getByTestId('guide-play-button').click());
+    act(() => play.click());
     await vi.waitFor(() => expect([currentPages(), screen.getByTestId('guide-play-button').dataset.state]).toEqual([[true, false, false], 'ready']), { timeout: 10_000 });
   });
 });
