@@ -1,78 +1,70 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import * as radii from '@/common/theme/radii';
-import * as space from '@/common/theme/space';
-import { RectanglePlaceholder, SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
+import { SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
-import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { Column, CreatorLine, Gap, Row } from './skeletonParts';
+import './exploreSkeleton.css';
 
+// The skeleton never changes but for its inset: its blocks are made once, as plain elements with classes.
+const block = (looks: string) => `skeleton-block ${looks}`;
 const three = [0, 1, 2];
 
-function SongCard() {
-  return <RectanglePlaceholder width={140} height={140} top={12} right={12} radius={radii.u9} />;
-}
+const sectionTitle = (
+  <div className="explore-skeleton-section">
+    <div className="skeleton-block" />
+    <div className="skeleton-block" />
+  </div>
+);
 
-function SectionTitle() {
-  return (
-    <Row style={{ justifyContent: 'space-between', width: '100%' }}>
-      <RectanglePlaceholder width={100} height={28} top={34} radius={radii.u7} />
-      <RectanglePlaceholder width={70} height={28} top={34} radius={radii.u7} />
-    </Row>
-  );
-}
+const creator = (
+  <div className="explore-skeleton-creator">
+    <div className={block('explore-skeleton-avatar')} />
+    <div className={block('explore-skeleton-name')} />
+  </div>
+);
 
-/** A row of cards that runs past the right edge instead of wrapping. */
-function CardRow({ card }: { card: () => ReactNode }) {
-  return (
-    <Row style={{ alignItems: 'flex-start', width: '100%', overflow: 'hidden' }}>
-      {three.map((i) => (
-        <div key={i} data-skeleton-card style={{ flex: 'none' }}>
-          {card()}
-        </div>
-      ))}
-    </Row>
-  );
-}
+/** Three cards of the same parts in a row that runs past the right edge instead of wrapping. */
+const cardRow = (parts: ReactNode) => (
+  <div className="explore-skeleton-cards">
+    {three.map((i) => (
+      <div key={i} data-skeleton-card className="explore-skeleton-card">
+        {parts}
+      </div>
+    ))}
+  </div>
+);
 
-function AlbumCard() {
-  return (
-    <Column>
-      <SongCard />
-      <RectanglePlaceholder width={140} height={24} top={8} radius={radii.u5} />
-      <RectanglePlaceholder width={113} height={20} top={4} radius={radii.u5} />
-      <Gap h={4} />
-      <CreatorLine circle={20} gap={space.u4} width={70} height={20} />
-    </Column>
-  );
-}
-
-function VideoCard() {
-  return (
-    <Column>
-      <RectanglePlaceholder width={140} height={200} top={12} right={12} radius={radii.u9} />
-      <Gap h={12} />
-      <CreatorLine circle={20} gap={space.u4} width={70} height={20} />
-    </Column>
-  );
-}
+const blocks = (
+  <>
+    <div className={block('explore-skeleton-heading')} />
+    <div className={block('explore-skeleton-subheading')} />
+    {cardRow(<div className={block('explore-skeleton-cover')} />)}
+    {sectionTitle}
+    {cardRow(
+      <>
+        <div className={block('explore-skeleton-cover')} />
+        <div className={block('explore-skeleton-line')} />
+        <div className={block('explore-skeleton-line explore-skeleton-line-short')} />
+        {creator}
+      </>,
+    )}
+    {sectionTitle}
+    {cardRow(
+      <>
+        <div className={block('explore-skeleton-cover explore-skeleton-video')} />
+        {creator}
+      </>,
+    )}
+  </>
+);
 
 /** The explore feed while it loads: titles and rows of song, album and video cards; `topInset` in pixels. */
-export const ExploreSkeletonWidget = observer(function ExploreSkeletonWidget({ topInset }: { topInset: number }) {
-  const side = screenScale.w(16);
+export function ExploreSkeletonWidget({ topInset }: { topInset: number }) {
   return (
     <SkeletonWidget>
       {/* A page showing it has not shown its content yet. */}
       <PageReadyHold />
-      <Column style={{ padding: `${topInset}px ${side}px 0` }}>
-        <RectanglePlaceholder width={100} height={28} radius={radii.u7} />
-        <RectanglePlaceholder width={154} height={20} top={4} radius={radii.u7} />
-        <CardRow card={SongCard} />
-        <SectionTitle />
-        <CardRow card={AlbumCard} />
-        <SectionTitle />
-        <CardRow card={VideoCard} />
-      </Column>
+      <div className="explore-skeleton" style={{ paddingTop: topInset }}>
+        {blocks}
+      </div>
     </SkeletonWidget>
   );
-});
+}

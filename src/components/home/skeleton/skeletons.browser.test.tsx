@@ -8,6 +8,8 @@ import { VideoAggregationSkeletonWidget } from './VideoAggregationSkeletonWidget
 
 const frame = (child: ReactNode) => render(<div style={{ width: 402, height: 874 }}>{child}</div>);
 const blocks = () => screen.getAllByTestId('rectangle-placeholder').map((b) => b.getBoundingClientRect());
+/** Every white block and circle, in document order. */
+const whiteBlocks = () => [...document.querySelectorAll<HTMLElement>('.skeleton-block')];
 const size = (r: DOMRect) => `${Math.round(r.width)}x${Math.round(r.height)}`;
 
 describe('the skeletons in Chromium, on the 402-wide design frame', () => {
@@ -19,16 +21,24 @@ describe('the skeletons in Chromium, on the 402-wide design frame', () => {
   ])('%s: every block under one sweep, and the blocks its own white', (_name, view) => {
     frame(view);
     expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
-    const colours = screen.getAllByTestId('rectangle-placeholder').map((b) => getComputedStyle(b).backgroundColor);
+    const colours = whiteBlocks().map((b) => getComputedStyle(b).backgroundColor);
+    expect(colours.length).toBeGreaterThan(0);
     expect(new Set(colours)).toEqual(new Set(['rgb(255, 255, 255)']));
   });
 
-  it('explore starts under the inset it is given and cuts its third card at the screen edge', () => {
+  it('explore starts under the inset it is given, cuts its third card at the screen edge and draws its cards and titles at their sizes', () => {
     frame(<ExploreSkeletonWidget topInset={44} />);
-    const [title, , firstCard, , thirdCard] = blocks();
-    expect([size(title), title.top, title.left]).toEqual(['100x28', 44, 16]);
+    const rects = whiteBlocks().map((b) => b.getBoundingClientRect());
+    const [title, subtitle, firstCard, , thirdCard, sectionTitle, sectionMore, albumCover, albumLine, albumShort, avatar, name] = rects;
+    expect([size(title), title.top, title.left, size(subtitle)]).toEqual(['100x28', 44, 16, '154x20']);
     expect([size(firstCard), firstCard.top]).toEqual(['140x140', 44 + 28 + 4 + 20 + 12]);
     expect([thirdCard.left < 402, thirdCard.right > 402]).toEqual([true, true]);
+    expect([size(sectionTitle), sectionTitle.top - firstCard.bottom, size(sectionMore), 402 - sectionMore.right]).toEqual(['100x28', 34, '70x28', 16]);
+    expect([size(albumCover), size(albumLine), albumLine.top - albumCover.bottom, size(albumShort), avatar.top - albumShort.bottom]).toEqual(['140x140', '140x24', 8, '113x20', 4]);
+    expect([size(avatar), getComputedStyle(whiteBlocks()[10]).borderRadius, size(name), name.left - avatar.right]).toEqual(['20x20', '50%', '70x20', 4]);
+    // Three rows of three cards: song covers, album cards and video cards 200 high.
+    expect(document.querySelectorAll('[data-skeleton-card]')).toHaveLength(9);
+    expect(rects.filter((r) => size(r) === '140x200')).toHaveLength(3);
   });
 
   it('creations: three creations of a title and two song rows, the rows ending in two buttons', () => {
