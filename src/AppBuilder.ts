@@ -1,8 +1,8 @@
 import { initAppLinksSdk } from '@/common/route/deeplink/deepLinkLoader';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { setAppBadgeCount } from '@/platform/badge/AppBadge';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
-import { registry } from '@/toolkit/registry/Registry';
+import { logE } from '@/common/utils/log';
+import { loadLaterServices } from './loadLaterServices';
 
 /** What the application builder does after every build of the root. */
 export function runBuilderSteps(): void {
@@ -10,5 +10,10 @@ export function runBuilderSteps(): void {
   initAppLinksSdk();
   // The facade builds the players and the creations' tracker, whose code loads with them: not before
   // the first page's content, which needs none of it (a page that does finds the facade itself).
-  void firstPageShown().then(() => registry.tryFind(MusicUiService)?.setContextAvailable());
+  void firstPageShown()
+    .then(loadLaterServices)
+    .then(
+      (services) => services.setMusicContextAvailable(),
+      (error: unknown) => logE(`music context: ${String(error)}`, { tag: 'app.builder' }),
+    );
 }

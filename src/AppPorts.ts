@@ -4,7 +4,6 @@ import { setDeepLinkHandlerLoader } from '@/common/route/deeplink/deepLinkLoader
 import type { AccountHooks } from '@/common/service/AccountHooks';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { logE } from '@/common/utils/log';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { ProfileController } from '@/components/profile/ProfileController';
@@ -12,6 +11,7 @@ import { installNetworkSession, type NetworkSession } from '@/library/network/Ne
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
+import { loadLaterServices } from './loadLaterServices';
 
 const TAG = 'AuthInvalidError';
 
@@ -61,7 +61,7 @@ export const appAccountHooks: AccountHooks = {
       .catch((error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' })),
   reloadCreateConfig: () => void createPageRef.current?.requestConfig(),
   reloadCreateVideoInfo: async () => {
-    await registry.tryFind(MusicUiService)?.webService.loadCreateVideoInfo();
+    await (await loadLaterServices()).reloadCreateVideoInfo();
   },
   // The popup's card loads with the first popup, not with the first page.
   showPopupDialog: (options) =>
@@ -79,7 +79,12 @@ export function installAppPorts(): void {
 
 /** The link handler with the router map: both load with the first link, outside the first load. */
 async function loadDeepLinkHandler() {
-  const [handler, { routerMap, developerRoutes }] = await Promise.all([import('@/common/route/deeplink/DeepLinkHandler'), import('@/common/route/deeplink/routerMap')]);
+  // The handler reaches the music UI's facade.
+  const [handler, { routerMap, developerRoutes }] = await Promise.all([
+    import('@/common/route/deeplink/DeepLinkHandler'),
+    import('@/common/route/deeplink/routerMap'),
+    loadLaterServices(),
+  ]);
   handler.setDeepLinkRouterMap(routerMap, developerRoutes);
   return handler;
 }

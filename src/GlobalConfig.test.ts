@@ -8,7 +8,6 @@ import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { ConfigService } from '@/library/config/ConfigService';
 import { GlobalConfig } from './GlobalConfig';
 import { AppPages } from '@/common/route/AppPages';
 import { Navigator } from '@/toolkit/navigator/Navigator';
@@ -30,7 +29,8 @@ afterEach(() => {
 async function playersStarted() {
   await registry.find(MusicPlayerService).whenStarted();
   await registry.find(TempMusicPlayerService).whenInitComplete();
-  await registry.find(MusicUiService).createService.getSseHandler();
+  // The music UI's facade registers with its chunk, which the first page or the build after the first content loads.
+  if (registry.isPrepared(MusicUiService)) await registry.find(MusicUiService).createService.getSseHandler();
 }
 
 describe('GlobalConfig.init', () => {
@@ -41,7 +41,7 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual(['PlatformServices', 'LocaleService', 'AccountInfoService']);
 
     GlobalConfig.onFirstFrame();
-    await vi.waitFor(() => expect(registry.isPrepared(ConfigService)).toBe(true));
+    await vi.waitFor(() => expect(registry.isPrepared(MusicUiService)).toBe(true));
     await playersStarted();
     const keys = registry.liveKeys();
     expect(built()).toEqual([
@@ -50,11 +50,12 @@ describe('GlobalConfig.init', () => {
       'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
-      'MusicUiService',
       'CommonService',
       'AnalyticsService',
       'ABTestingService',
       'ConfigService',
+      // The later services, registered with their chunk.
+      'MusicUiService',
       // Registered by the services above as they are built; the album downloads wait for the first album tile.
       'MusicUiWebService',
     ]);

@@ -7,7 +7,6 @@ import type { LoginStateName } from '@/common/service/loginStateName';
 import { authorization } from '@/common/store/Authorization';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
 import { SentryManager } from '@/common/sentry/SentryManager';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { EasyLoadingUtils } from '@/common/utils/EasyLoadingUtils';
 import { logE } from '@/common/utils/log';
 import { createTabPage } from '@/components/create/widget/HomeCreateTabV2View';
@@ -36,6 +35,7 @@ import { firstPageHint } from '@/common/store/firstPageHint';
 import type { AppRoute } from '@/common/route/AppRoutes';
 import { AppPages } from '@/common/route/AppPages';
 import * as colors from '@/common/theme/colors';
+import { loadLaterServices } from './loadLaterServices';
 
 const TAG = 'GlobalConfig';
 const THEME_COLOR = colors.ink;
@@ -124,7 +124,7 @@ export class GlobalConfig {
     frames.schedule(() => void GlobalConfig.resumeOAuthLogin());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     void contentShown.then(() => {
-      frames.schedule(() => GlobalConfig.buildServices());
+      frames.schedule(() => void GlobalConfig.buildServices());
       frames.schedule(() => void AppPages.preloadLaterPages());
       frames.schedule(() => void GlobalConfig.initAttribution());
     });
@@ -138,7 +138,8 @@ export class GlobalConfig {
     try {
       const launchUrl = getLaunchUrl();
       if (!launchUrl || !isOAuthCallback(new URL(launchUrl))) return;
-      const { resumeOAuthLogin } = await import('@/components/login/resumeOAuthLogin');
+      // It goes on as the login page would, which reaches the music UI's facade.
+      const [{ resumeOAuthLogin }] = await Promise.all([import('@/components/login/resumeOAuthLogin'), loadLaterServices()]);
       await resumeOAuthLogin(launchUrl);
     } catch (error) {
       logE(`resumeOAuthLogin: ${String(error)}`, { tag: TAG });
@@ -163,7 +164,8 @@ export class GlobalConfig {
   /**
    * Registers the app-wide services in their order. The start-up login and the locale are built at
    * once; the rest are factories built on their first look-up, or else after the first frame
-   * (`buildServices`), so the first page pays only for what it uses.
+   * (`buildServices`), so the first page pays only for what it uses. The later services register
+   * with their chunk (`loadLaterServices`).
    */
   static registerServices(): void {
     const permanent = { permanent: true };
@@ -184,7 +186,6 @@ export class GlobalConfig {
     later(TempMusicPlayerService, () => new TempMusicPlayerService());
     registry.put(new LocaleService(), permanent);
     registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);
-    later(MusicUiService, () => new MusicUiService());
     later(CommonService, () => new CommonService());
     later(AnalyticsService, () => new AnalyticsService(GlobalConfig.platform.messaging));
     EasyLoadingUtils.init();
@@ -193,9 +194,14 @@ export class GlobalConfig {
     later(ConfigService, () => new ConfigService());
   }
 
-  /** Builds, in their order, the services nothing has looked up yet. */
-  static buildServices(): void {
+  /** Builds, in their order, the services nothing has looked up yet, then the later services once their chunk is in. */
+  static async buildServices(): Promise<void> {
     for (const type of deferredServices) registry.tryFind(type);
+    try {
+      for (const type of (await loadLaterServices()).laterServiceTypes) registry.tryFind(type);
+    } catch (error) {
+      logE(`later services: ${String(error)}`, { tag: TAG });
+    }
   }
 
   static async startSensorsAnalyticsSDK(): Promise<void> {

@@ -11,7 +11,7 @@ import { START_ENTRY_MODULE, START_ENTRY_NAME } from './startLocaleEntry.ts';
 export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly string[]>> = {
   // The configuration's client: the guide's experiment asks for it before its content shows.
   guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'],
-  home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts'],
+  home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts', 'src/laterServices.ts'],
 };
 
 /** The chunk of what both first pages need, and start-up's lazy parts the create tab holds. */

@@ -145,6 +145,23 @@ describe('AppPages', () => {
     expect(nav.current?.name).toBe('/profile');
   });
 
+  it.each([
+    ["home's page", (pages: typeof AppPages) => pages.firstRouteCode('/home')!.load()],
+    ['the later pages', (pages: typeof AppPages) => pages.laterRoutes()],
+  ])('loads the code of %s with the later services registered, which its pages find', async (_, load) => {
+    // A start of its own: this file's routes have their code loaded already.
+    vi.resetModules();
+    const [{ AppPages: pages }, { MusicUiService: facade }, { registry: started }] = await Promise.all([
+      import('./AppPages'),
+      import('@/common/ui/MusicUiService'),
+      import('@/toolkit/registry/Registry'),
+    ]);
+    expect(started.isRegistered(facade)).toBe(false);
+    await load(pages);
+    expect(started.isRegistered(facade)).toBe(true);
+    started.deleteAll({ force: true });
+  });
+
   it('installs the later routes with the preload after the first frame, so a later page then opens at once', async () => {
     const nav = new Navigator(registry);
     nav.setRoutes(AppPages.firstRoutes, AppPages.unknownRoute, AppPages.laterRoutes);

@@ -5,8 +5,9 @@ import type { RouteDef } from '@/toolkit/navigator/RouteTypes';
 import type { AppRoute } from './AppRoutes';
 import { firstPages, unknownPage } from './firstPages';
 import { firstRoute } from './routeDefs';
+import { loadLaterServices } from '@/loadLaterServices';
 
-// The later pages' routes, with their imports, are a chunk of their own.
+// The later pages' routes, with their imports, are a chunk of their own; their pages reach the later services.
 const laterTable = () => import('./laterAppPages');
 
 /** The app's route table: the first pages in the first load, the rest in a chunk loaded after the first frame or with the first of them. */
@@ -28,7 +29,7 @@ export class AppPages {
   }
 
   /** The routes of every other page (the navigator's later routes). */
-  static readonly laterRoutes = (): Promise<RouteDef[]> => laterTable().then((m) => m.laterAppPages());
+  static readonly laterRoutes = (): Promise<RouteDef[]> => Promise.all([laterTable(), loadLaterServices()]).then(([m]) => m.laterAppPages());
 
   /** The whole table, in order, then the not-found page. */
   static async allRoutes(): Promise<RouteDef[]> {

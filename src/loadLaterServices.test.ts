@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MusicUiService } from '@/common/ui/MusicUiService';
+import { registry } from '@/toolkit/registry/Registry';
+import { loadLaterServices } from './loadLaterServices';
+
+afterEach(() => registry.deleteAll({ force: true }));
+
+describe('loadLaterServices', () => {
+  it('registers each later service once as a permanent factory, and again in a registry cleared since', async () => {
+    const services = await loadLaterServices();
+    expect(services.laterServiceTypes).toEqual([MusicUiService]);
+    expect([registry.isRegistered(MusicUiService), registry.isPrepared(MusicUiService)]).toEqual([true, false]);
+    await loadLaterServices();
+    expect(registry.liveKeys()).toEqual([]);
+    registry.deleteAll({ force: true });
+    expect(registry.isRegistered(MusicUiService)).toBe(false);
+    await Promise.all([loadLaterServices(), loadLaterServices()]);
+    expect(registry.isRegistered(MusicUiService)).toBe(true);
+    registry.deleteAll();
+    expect(registry.isRegistered(MusicUiService)).toBe(true);
+  });
+});

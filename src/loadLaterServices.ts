@@ -1,0 +1,16 @@
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import type * as LaterServices from './laterServices';
+
+const chunk = new LazyExport(() => import('./laterServices'));
+
+/**
+ * The later services' chunk, with its services registered: home's page, the later pages and the link
+ * handler wait for it, and start-up builds its services after the first content. A failed load is
+ * tried again on the next call.
+ */
+export async function loadLaterServices(): Promise<typeof LaterServices> {
+  await chunk.load();
+  const services = chunk.get();
+  services.registerLaterServices();
+  return services;
+}
