@@ -1,8 +1,7 @@
 import { AbstractKeyboardToolbarManager } from './AbstractKeyboardToolbarManager';
 import { CloseableKeyboardToolbarMixin } from './CloseableKeyboardToolbarMixin';
+import { closeableToolbarRoom } from './closeableToolbarRoom';
 import { CreateButtonKeyboardToolbarMixin } from './CreateButtonKeyboardToolbarMixin';
-import { KeyboardManager } from './KeyboardManager';
-import { KeyboardToolbarConst } from './KeyboardToolbarConst';
 import { ParagraphKeyboardToolbarMixin } from './ParagraphKeyboardToolbarMixin';
 
 let instance: KeyboardToolbarManager | undefined;
@@ -19,7 +18,6 @@ export class KeyboardToolbarManager extends ParagraphKeyboardToolbarMixin(Create
 
   /** The keyboard's height, the closeable toolbar's and `extraHeight` while the keyboard shows; 0 while it is hidden. */
   keyboardVisibleExtraHeightForCloseable({ extraHeight = 0 }: { extraHeight?: number } = {}): number {
-    const inset = KeyboardManager.getKeyboardHeight();
-    return inset > 0 ? inset + KeyboardToolbarConst.closeableToolbarHeight + extraHeight : 0;
+    return closeableToolbarRoom(extraHeight);
   }
 }

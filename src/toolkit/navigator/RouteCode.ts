@@ -33,6 +33,15 @@ export class LazyExport<T> implements RouteCode {
     return this.pending;
   }
 
+  /**
+   * Runs `body` with the export: at once when it has loaded, else once it arrives, in the order
+   * asked; `onFailure` hears a failed load instead, and nothing is thrown.
+   */
+  use(body: (value: T) => void, onFailure: (error: unknown) => void): void {
+    if (this.value) return body(this.value.current);
+    this.load().then(() => body(this.get()), onFailure);
+  }
+
   /** The export; only once loaded (the navigator loads a route's code before it builds the route). */
   get(): T {
     if (!this.value) throw new Error('route code is used before it has loaded');

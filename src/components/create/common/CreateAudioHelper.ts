@@ -21,13 +21,9 @@ import { AudioTrackManager } from '@/components/create/value_pack/track_stem/Aud
 import { AudioTrimManager } from '@/components/create/value_pack/trim/AudioTrimManager';
 import { FEATURE_TAG, MelodyAudioController } from '@/components/create/widget/feature_tab/CreateAudioController';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
+import { audioItems, controlItemsForDesc, isAudioItem, smallIconOf } from './attachmentKinds';
 import { controlItemTitle } from './controlItemTitle';
-import { PageAssets } from '@/generated/assets/PageAssets';
-import type { AssetGenImage } from '@/generated/assets/AssetGenImage';
 import { registry } from '@/toolkit/registry/Registry';
-
-/** The attachment kinds a lyrics or feature create can carry. */
-const audioItems: readonly AudioItemType[] = ['reference', 'vocal', 'melodyIdeas'];
 
 /** The title of the configuration's control item of the kind; "" without one. */
 const titleOf = controlItemTitle;
@@ -57,13 +53,6 @@ const WORDS: Partial<Record<AudioItemType, [string, string?]>> = {
   diss: ['diss', 'diss'],
   songForYou: ['songforyou', 'songforyou'],
   scripture: ['bibletosong'],
-};
-
-const SMALL_ICONS: Partial<Record<AudioItemType, AssetGenImage>> = {
-  reference: PageAssets.images.create.referenceSmallIcon,
-  vocal: PageAssets.images.create.vocalSmallIcon,
-  melodyIdeas: PageAssets.images.create.melodySmallIcon,
-  lyrics: PageAssets.images.create.lyricsSmallIcon,
 };
 
 /** The creators a card opens without an argument. */
@@ -100,7 +89,7 @@ function aiBeatsParameters(restore: RestoreFeedResp | undefined): Record<string,
 export const CreateAudioHelper = {
   audioItems,
   openAudioLyricsPage,
-  isAudioItem: (type: AudioItemType): boolean => audioItems.includes(type),
+  isAudioItem,
   /** The heading of an attachment of the kind. */
   getTitle: titleOf,
   getReferenceTitle: (): string => titleOf('reference'),
@@ -127,10 +116,8 @@ export const CreateAudioHelper = {
   audioPageModelToVocal: attachmentRecords.audioPageModelToVocal,
   audioPageModelToRefer: attachmentRecords.audioPageModelToRefer,
 
-  /** The items a description can carry: the attachment kinds and lyrics, in the given order. */
-  getControlItemsForDesc: (items: readonly ControlItem[]): ControlItem[] => items.filter((item) => audioItems.includes(item.audioItemType) || item.audioItemType === 'lyrics'),
-
-  getSmallIconByAudioItemType: (type: AudioItemType): AssetGenImage | undefined => SMALL_ICONS[type],
+  getControlItemsForDesc: controlItemsForDesc,
+  getSmallIconByAudioItemType: smallIconOf,
 
   /** "easy_function_show" (or "_click") with the kind's word; a shown scripture entry also logs its own event. */
   statisticForAudioItemExposure(type: AudioItemType, { isExposure = true }: { isExposure?: boolean } = {}): void {

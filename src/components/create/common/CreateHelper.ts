@@ -13,14 +13,13 @@ import type { GenerateFeedRequest } from '@/components/create/model/GenerateFeed
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import { type ComposeSongApiService, composeSongApiService } from '@/components/create/service/ComposeSongApiService';
 import { SourceType } from '@/components/create/value_pack/style/model/SourceType';
+import { isLoadingControlItems } from '@/components/create/widget/text_tab/card/controlCardRows';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { loc } from '@/generated/l10n/loc';
-import { ConfigService } from '@/library/config/ConfigService';
 import { CancelToken } from '@/library/network/http/CancelToken';
 import { DioException } from '@/library/network/http/DioException';
 import { RestAnswerError } from '@/library/network/RestClient';
 import type { FileStore } from '@/platform/files/FileStore';
-import { registry } from '@/toolkit/registry/Registry';
 
 const TAG = 'create.helper';
 /** The service refuses a melody shorter than this many seconds. */
@@ -132,6 +131,6 @@ export class CreateHelper {
 
   /** True until the configuration's control items are available. */
   static get isLoadingAudioItem(): boolean {
-    return !(registry.tryFind(ConfigService)?.isAvailable() ?? false);
+    return isLoadingControlItems();
   }
 }

@@ -113,7 +113,7 @@ export class CreateController extends BaseController implements CreatePageRef {
 
   override onInit(): void {
     createPageRef.enter(this);
-    this.textTabController = registry.put(new CreateTextTabController(this.deps.textTab));
+    this.textTabController = registry.put(new CreateTextTabController((body, onFailure) => this.withParts(body, onFailure), this.deps.textTab));
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     this.navigation.init();
@@ -165,14 +165,9 @@ export class CreateController extends BaseController implements CreatePageRef {
    * cannot load, the failure is logged and `onFailure` runs; nothing is thrown.
    */
   private withParts(body: (parts: CreatePageParts) => void, onFailure?: () => void): void {
-    if (this.parts) return body(this.parts);
-    this.whenParts().then(
-      (parts) => {
-        if (!this.isClosed) body(parts);
-      },
-      (error: unknown) => {
-        if (this.partsFailed(error)) onFailure?.();
-      },
+    this.partsCode.use(
+      (parts) => this.isClosed || body(parts),
+      (error: unknown) => this.partsFailed(error) && onFailure?.(),
     );
   }
 

@@ -83,6 +83,9 @@ export class CreatePageParts {
     melody: registry.provider(MelodyAudioController),
   };
   private readonly cancels: (() => void)[] = [];
+  /** The helpers the Easy tab's taps reach through the parts. */
+  readonly statistics = CreateStatisticHelper;
+  readonly audio = CreateAudioHelper;
 
   constructor(
     private readonly page: PartsPage,

@@ -16,14 +16,15 @@ describe('CreateInstrumentSwitchWidget', () => {
   it.each([
     [true, true, ['create_text_instrumental_click'], 1],
     [false, false, [], 0],
-  ])('enabled %s: a tap turns instrumental %s, logs %j and calls the owner %i times', (enabled, after, events, calls) => {
+  ])('enabled %s: a tap turns instrumental %s, logs %j and calls the owner %i times', async (enabled, after, events, calls) => {
     const tracked = trackEvents();
     const onChanged = vi.fn();
     const controller = new CreateInstrumentSwitchController(onChanged);
     controller.setEnable(enabled);
     render(<CreateInstrumentSwitchWidget controller={controller} />);
     fireEvent.click(screen.getByRole('switch'));
-    expect([controller.isInstrument, tracked.names(), onChanged.mock.calls.length]).toEqual([after, events, calls]);
+    // The event's helper comes with the first event.
+    await vi.waitFor(() => expect([controller.isInstrument, tracked.names(), onChanged.mock.calls.length]).toEqual([after, events, calls]));
     expect(screen.getByTestId('instrument-switch').style.opacity).toBe(enabled ? '1' : '0.4');
   });
 

@@ -3,7 +3,7 @@ import { whiteAlpha } from '@/common/theme/argb';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { logCreateEvent } from '@/components/create/handler/logCreateEvent';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import type { CreateInstrumentSwitchController } from './CreateInstrumentSwitchController';
@@ -14,7 +14,7 @@ export const CreateInstrumentSwitchWidget = observer(function CreateInstrumentSw
   const w = (units: number) => screenScale.w(units);
   const onChanged = (value: boolean) => {
     if (!controller.isEnable) return;
-    CreateStatisticHelper.createTextInstrumentalClick();
+    logCreateEvent((statistics) => statistics.createTextInstrumentalClick());
     controller.setInstrument(value);
   };
   return (

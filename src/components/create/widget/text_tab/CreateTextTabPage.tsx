@@ -1,24 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import * as space from '@/common/theme/space';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { HomeBottomTabConst } from '@/components/home/HomeBottomTabConst';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
-import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { closeableToolbarRoom } from '@/components/keyboard/closeableToolbarRoom';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateEditCardWidget } from './card/CreateEditCardWidget';
 import { CreateSceneCardWidget } from './card/CreateSceneCardWidget';
 import { CreateDescV2Widget } from './desc/CreateDescV2Widget';
 
 const DESC_HEIGHT = 264;
-const AUDIO_FUNCTIONS = { reference: 'reference', vocal: 'vocal', melodyIdeas: 'melody' } as const;
 
 /** Room below the content while the keyboard is open: keyboard and toolbar, less the bottom tab bar; never below 0. */
 export function textTabKeyboardPadding(): number {
   if (!KeyboardManager.isKeyboardVisible()) return 0;
-  return Math.max(0, KeyboardToolbarManager.instance.keyboardVisibleExtraHeightForCloseable({ extraHeight: -HomeBottomTabConst.height }));
+  return Math.max(0, closeableToolbarRoom(-HomeBottomTabConst.height));
 }
 
 /** The text ("Easy") tab: the description card, the create button, the scene cards and the edit cards, in one scroll. */
@@ -38,17 +36,11 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
         <CreateDescV2Widget
           controller={desc}
           height={w(DESC_HEIGHT)}
-          onChipTap={(_, item, enabled) => {
-            if (enabled) {
-              if (item.type === 'lyrics') CreateStatisticHelper.attachmentLyricsItemClick();
-              else if (item.type in AUDIO_FUNCTIONS) CreateStatisticHelper.attachmentAudioItemClick(AUDIO_FUNCTIONS[item.type as keyof typeof AUDIO_FUNCTIONS]);
-            }
-            tab.doOnAudioItemClick(item.type, item.audioPageModel, enabled);
-          }}
+          onChipTap={(_, item, enabled) => tab.doOnChipTap(item.type, item.audioPageModel, enabled)}
           onChipClose={(_, item) => tab.doOnSelectedAudioItemCloseClick(item.type)}
           onChipExposure={(type) => tab.doOnSelectedAudioItemExposure(type)}
           onAddAttachment={() => void tab.doOnAddAttachmentClick()}
-          onRandomTap={() => CreateStatisticHelper.randomGenerateClick()}
+          onRandomTap={() => tab.doOnRandomTap()}
         />
         <div style={{ margin: `${w(space.u16)}px 0 ${w(space.u24)}px` }}>
           <CreateButtonWidget controller={tab.createButtonController} onTap={() => tab.doCreate()} tapHoverEnable />

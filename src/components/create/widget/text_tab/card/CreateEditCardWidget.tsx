@@ -4,7 +4,6 @@ import { oneLine } from '@/common/theme/boxStyles';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
-import { CreateHelper } from '@/components/create/common/CreateHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { CreateEditCardController } from '@/components/create/widget/text_tab/controller/CreateEditCardController';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
@@ -12,7 +11,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
-import type { ControlCardRow } from './controlCardRows';
+import { type ControlCardRow, isLoadingControlItems } from './controlCardRows';
 import { CreateEditCardConst } from './CreateCardConst';
 import { lineText } from '@/common/extension/StringExtension';
 
@@ -30,7 +29,7 @@ const ICONS: Partial<Record<AudioItemType, typeof PageAssets.images.create.image
 export const CreateEditCardWidget = observer(function CreateEditCardWidget({ controller, onTap, onExposure }: { controller: CreateEditCardController; onTap: CardTap; onExposure: CardExposure }) {
   const cardWidth = (screenScale.width - w(12) * 3) / 2;
   const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(space.u12) } as const;
-  if (CreateHelper.isLoadingAudioItem) return <CardSkeleton count={4} card={{ width: cardWidth, height: cardWidth / ASPECT }} layout={grid} />;
+  if (isLoadingControlItems()) return <CardSkeleton count={4} card={{ width: cardWidth, height: cardWidth / ASPECT }} layout={grid} />;
   const tap = guardedCardTap(onTap);
   return (
     <section data-testid="edit-cards" style={{ padding: `0 ${w(space.u12)}px`, marginBottom: w(space.u59) }}>

@@ -10,7 +10,6 @@ import * as typeScale from '@/common/theme/typeScale';
 import { cacheNetworkImage } from '@/common/widgets/image/cacheNetworkImage';
 import { attachPagerScroll } from '@/common/widgets/scroll/attachPagerScroll';
 import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
-import { CreateHelper } from '@/components/create/common/CreateHelper';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
@@ -19,7 +18,7 @@ import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
-import type { ControlCardRow } from './controlCardRows';
+import { type ControlCardRow, isLoadingControlItems } from './controlCardRows';
 import { CreateSceneCardConst } from './CreateCardConst';
 import type { CreateSceneCardController } from './CreateSceneCardController';
 import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
@@ -43,7 +42,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   const strip = useRef<HTMLDivElement>(null);
   const [atEnd, setAtEnd] = useState(false);
   const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(space.u12), w(space.u12)), []);
-  const loading = CreateHelper.isLoadingAudioItem;
+  const loading = isLoadingControlItems();
   useEffect(() => {
     const element = strip.current;
     if (!element) return;

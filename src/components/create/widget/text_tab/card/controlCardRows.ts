@@ -20,3 +20,8 @@ export function controlCardRows(items: readonly ControlItem[], tab: ControlTabTy
 export async function waitControlItems(): Promise<readonly ControlItem[]> {
   return (await registry.tryFind(ConfigService)?.getOrWaitAvailableControlItemList()) ?? [];
 }
+
+/** True until the configuration's control items are available. */
+export function isLoadingControlItems(): boolean {
+  return !(registry.tryFind(ConfigService)?.isAvailable() ?? false);
+}

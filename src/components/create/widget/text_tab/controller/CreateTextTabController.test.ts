@@ -34,12 +34,12 @@ async function openTab({ loggedIn = true, prepare }: { loggedIn?: boolean; prepa
 describe('the text tab create', () => {
   it.each([
     ['a random description is loading', (tab: CreateTextTabController) => (tab.descController._descRandomGenerateController as unknown as { setGenerating(on: boolean): void }).setGenerating(true)],
-    ['the full-screen editor generates and the song is not instrumental', (tab: CreateTextTabController) => bed.spy(tab.fullScreenController, 'isGenerating').mockReturnValue(true)],
+    ['the full-screen editor generates and the song is not instrumental', async (tab: CreateTextTabController) => void bed.spy(await tab.lyricsEditor(), 'isGenerating').mockReturnValue(true)],
     ['another guarded tap was accepted within 2000 ms', () => void DebounceUtils.preventDoubleTap()],
   ])('does nothing while %s', async (_, arrange) => {
     holdDate();
     const { tab, create } = await openTab();
-    arrange(tab);
+    await arrange(tab);
     tab.doCreate();
     expect(create).not.toHaveBeenCalled();
   });
@@ -56,7 +56,7 @@ describe('the text tab create', () => {
     tab.setLyrics('la la');
     tab.setLyrics('');
     tab.descController.setInstrument(true);
-    bed.spy(tab.fullScreenController, 'isGenerating').mockReturnValue(true);
+    bed.spy(await tab.lyricsEditor(), 'isGenerating').mockReturnValue(true);
     tab.setDescText('calm piano');
     tab.doCreate();
     expect(create.mock.calls).toEqual([[undefined, 'calm piano', true, false, undefined]]);

@@ -7,8 +7,9 @@ import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { logE } from '@/common/utils/log';
 import { BaseController } from '@/components/base/BaseController';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { isAudioItem } from '@/components/create/common/attachmentKinds';
+import type { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import type { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { Model } from '@/components/create/model/Model';
@@ -20,7 +21,7 @@ import type { ViralHitStudioService } from '@/components/create/viral_hit_studio
 import { CreateButtonController } from '@/components/create/widget/button/CreateButtonController';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { type CreateStatus, CreateStatus as Status } from '@/components/create/widget/CreateStatus';
-import { CreateLyricsFullScreenController } from '@/components/create/widget/lyrics/CreateLyricsFullScreenController';
+import type { CreateLyricsFullScreenController } from '@/components/create/widget/lyrics/CreateLyricsFullScreenController';
 import { CreateLyricsFullScreenResult } from '@/components/create/widget/lyrics/CreateLyricsFullScreenResult';
 import { LyricsGenerateType } from '@/components/create/widget/lyrics/model/LyricsGenerateType';
 import type * as FullScreenDialogModule from '@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog';
@@ -34,6 +35,15 @@ import { CreateEditCardController } from './CreateEditCardController';
 import * as pageColors from '@/common/theme/pageColors';
 
 const TAG = 'create.text.tab';
+
+/** What the tab's taps need that its first screen does not: the create page's later parts hold them. */
+export interface TextTabLater {
+  readonly statistics: typeof CreateStatisticHelper;
+  readonly audio: typeof CreateAudioHelper;
+}
+
+/** Runs `body` with the later parts, at once when they are here, else once they arrive; `onFailure` when they cannot. */
+export type WithLater = (body: (later: TextTabLater) => void, onFailure?: () => void) => void;
 
 export interface CreateTextTabDependencies {
   /** The hints and random descriptions; the app's client when not given. */
@@ -69,7 +79,10 @@ export class CreateTextTabController extends BaseController {
     return [...pageColors.textTabGradient];
   }
 
-  constructor(deps: CreateTextTabDependencies = {}) {
+  constructor(
+    private readonly withLater: WithLater,
+    deps: CreateTextTabDependencies = {},
+  ) {
     super();
     this.descController = new CreateDescV2Controller(deps.api);
     const desc = this.descController;
@@ -102,13 +115,18 @@ export class CreateTextTabController extends BaseController {
     this.fullScreen?.dispose();
   }
 
-  /** The full-screen lyrics editor's controller, built at its first use: the tab's first screen shows none of it. */
-  get fullScreenController(): CreateLyricsFullScreenController {
+  /** The full-screen lyrics editor's controller, its code loaded and the controller built at its first use: the tab's first screen shows none of it. */
+  async lyricsEditor(): Promise<CreateLyricsFullScreenController> {
+    const { CreateLyricsFullScreenController } = await import('@/components/create/widget/lyrics/CreateLyricsFullScreenController');
     if (!this.fullScreen) {
       this.fullScreen = new CreateLyricsFullScreenController();
       this.fullScreen.init();
     }
     return this.fullScreen;
+  }
+
+  private log(event: (statistics: TextTabLater['statistics']) => void): void {
+    this.withLater((later) => event(later.statistics));
   }
 
   private get _parentController(): CreatePageRef | undefined {
@@ -212,11 +230,11 @@ export class CreateTextTabController extends BaseController {
     if (this._parentController?.isCreatingOrLyricsOptimizing) return;
     const { AttachmentPicker } = await import('@/components/create/widget/text_tab/attachment/AttachmentPicker');
     AttachmentPicker.instance.showAttachmentDialog(() => (this.isClosed ? undefined : this));
-    CreateStatisticHelper.attachmentDialogShow();
+    this.log((s) => s.attachmentDialogShow());
   }
 
   doOnInstrumentSwitchClick(isInstrument: boolean): void {
-    CreateStatisticHelper.textTabInstrumentSwitchClick();
+    this.log((s) => s.textTabInstrumentSwitchClick());
     const selection = this.getModelSelectionController();
     this.descController.doOnInstrumentChanged(isInstrument, selection?.selectedModel);
     selection?.doOnInstrumentOrAudioItemTypeChanged(isInstrument, this.getSelectedAudioItemType());
@@ -228,20 +246,32 @@ export class CreateTextTabController extends BaseController {
 
   doOnSelectedAudioItemExposure(type: AudioItemType): void {
     const fn = AUDIO_FUNCTIONS[type];
-    if (type === 'lyrics') CreateStatisticHelper.selectedLyricsItemExposure();
-    else if (fn) CreateStatisticHelper.selectedAudioItemExposure(fn);
+    if (type === 'lyrics') this.log((s) => s.selectedLyricsItemExposure());
+    else if (fn) this.log((s) => s.selectedAudioItemExposure(fn));
   }
 
   /** A chip's close: lyrics empty the lyrics, an audio chip removes the attachment. */
   doOnSelectedAudioItemCloseClick(type: AudioItemType): void {
     const fn = AUDIO_FUNCTIONS[type];
     if (type === 'lyrics') {
-      CreateStatisticHelper.selectedLyricsItemCloseClick();
+      this.log((s) => s.selectedLyricsItemCloseClick());
       this.setLyrics('');
     } else if (fn) {
-      CreateStatisticHelper.selectedAudioItemCloseClick(fn);
+      this.log((s) => s.selectedAudioItemCloseClick(fn));
       this.descController.setSelectedStatusForAudio(type);
     }
+  }
+
+  /** A chip of the description card: logged when it can act, then as a menu row. */
+  doOnChipTap(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enabled: boolean): void {
+    const fn = AUDIO_FUNCTIONS[type];
+    if (enabled && type === 'lyrics') this.log((s) => s.attachmentLyricsItemClick());
+    else if (enabled && fn) this.log((s) => s.attachmentAudioItemClick(fn));
+    this.doOnAudioItemClick(type, audioPageModel, enabled);
+  }
+
+  doOnRandomTap(): void {
+    this.log((s) => s.randomGenerateClick());
   }
 
   /** A chip or menu row: lyrics open the full-screen editor, an audio kind its picker. */
@@ -249,26 +279,29 @@ export class CreateTextTabController extends BaseController {
     if (DebounceUtils.preventDoubleTap({ interval: 1000 })) return;
     if (!enabled) return;
     if (type === 'lyrics') void this.openLyricsFullScreen();
-    else if (CreateAudioHelper.isAudioItem(type)) void this.navigateToAudioPage(type, audioPageModel, enableClearSelectedStatus);
+    else if (isAudioItem(type)) void this.navigateToAudioPage(type, audioPageModel, enableClearSelectedStatus);
   }
 
   /** Only the editor's own exit gives lyrics back; a dialog ended any other way leaves them as they were. */
   async openLyricsFullScreen(): Promise<void> {
     let editor: typeof FullScreenDialogModule;
+    let controller: CreateLyricsFullScreenController;
     try {
-      // The editor's views load with its first opening.
-      editor = await import('@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog');
+      // The editor's views and controller load with its first opening.
+      [editor, controller] = await Promise.all([import('@/components/create/widget/lyrics/showCreateLyricsFullScreenDialog'), this.lyricsEditor()]);
     } catch (error) {
       logE(`full-screen lyrics: ${String(error)}`, { tag: TAG });
       return;
     }
-    const result = await editor.showCreateLyricsFullScreenDialog(this.fullScreenController, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
+    const result = await editor.showCreateLyricsFullScreenDialog(controller, LyricsGenerateType.multiSentence, this.descController.getLyrics(), { showBackDialog: true });
     if (result instanceof CreateLyricsFullScreenResult) this.setLyrics(result.lyrics);
   }
 
+  /** Opens the attachment page of the kind; a tap before the later parts came waits for them, and one whose parts cannot load does nothing. */
   async navigateToAudioPage(type: AudioItemType, audioPageModel: AudioPageModel | undefined, enableClearSelectedStatus: boolean): Promise<void> {
     const source = this._parentController?.pageSource ?? '';
-    await CreateAudioHelper.navigateToAudioPage(
+    const later = await new Promise<TextTabLater | undefined>((resolve) => this.withLater(resolve, () => resolve(undefined)));
+    await later?.audio.navigateToAudioPage(
       type,
       audioPageModel,
       (kind, picked) => {
@@ -284,23 +317,21 @@ export class CreateTextTabController extends BaseController {
   // --- scene and edit cards -------------------------------------------------------------------
 
   doOnSceneOrEditItemClick(item: ControlItem, isScene: boolean): void {
-    this.doOnSceneItemClick(item);
-    CreateAudioHelper.statisticForTextTabAudioItemClick(item, isScene);
-    CreateAudioHelper.statisticForAudioItemClick(item);
-    this._navigateToAudioPageForSceneOrEdit(item.audioItemType);
-  }
-
-  doOnSceneItemClick(item: ControlItem): void {
-    CreateAudioHelper.statisticForAudioItemExposure(item.audioItemType, { isExposure: false });
+    this.withLater(({ audio }) => {
+      audio.statisticForAudioItemExposure(item.audioItemType, { isExposure: false });
+      audio.statisticForTextTabAudioItemClick(item, isScene);
+      audio.statisticForAudioItemClick(item);
+      this._navigateToAudioPageForSceneOrEdit(item.audioItemType);
+    });
   }
 
   doOnSceneItemExposure(item: ControlItem): void {
-    CreateAudioHelper.statisticForAudioItemExposure(item.audioItemType);
+    this.withLater(({ audio }) => audio.statisticForAudioItemExposure(item.audioItemType));
   }
 
   private _navigateToAudioPageForSceneOrEdit(type: AudioItemType, restoreData?: RestoreFeedResp): void {
     if (type === 'hotSpot') this.onHotSpotTap();
-    else CreateAudioHelper.goPage(type, this.featureLyrics, restoreData);
+    else this.withLater(({ audio }) => audio.goPage(type, this.featureLyrics, restoreData));
   }
 
   /** The hot-spot card goes by the web search: its result, the running search, or the topics. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { logE } from '@/common/utils/log';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { controlItemsForDesc, isAudioItem } from '@/components/create/common/attachmentKinds';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import type { AudioPageModel } from '@/components/create/model/AudioPageModel';
 import type { Model } from '@/components/create/model/Model';
@@ -57,7 +57,7 @@ export class CreateDescAudioListController {
   async init(): Promise<void> {
     try {
       const items = await this.config()?.getOrWaitAvailableControlItemList();
-      if (!this.disposed && items) this.replace(CreateAudioHelper.getControlItemsForDesc(items).map(descAudioRow));
+      if (!this.disposed && items) this.replace(controlItemsForDesc(items).map(descAudioRow));
     } catch (error) {
       logE(`init: ${String(error)}`, { tag: TAG });
     }
@@ -104,11 +104,11 @@ export class CreateDescAudioListController {
 
   /** Fills the row of the kind with the attachment and empties the other audio rows; no attachment empties them all. */
   setSelectedStatusForAudio(type: AudioItemType, audioPageModel: AudioPageModel | undefined): void {
-    const model = CreateAudioHelper.isAudioItem(type) ? audioPageModel : undefined;
+    const model = isAudioItem(type) ? audioPageModel : undefined;
     this.replace(
       this.list.map((row) => {
         const item = row.data;
-        if (!item || !CreateAudioHelper.isAudioItem(item.type)) return row;
+        if (!item || !isAudioItem(item.type)) return row;
         if (model && item.type === type) return new FeedItem({ id: row.id, type: row.type, data: new CreateDescAudioItem(item.controlItem, model, item.lyrics), status: FeedStatus.selected });
         return this._clearSelectedStatusForAudio(row);
       }),
@@ -124,7 +124,7 @@ export class CreateDescAudioListController {
   markDisallowedAudio(isInstrument: boolean, model: Model | undefined): void {
     for (const row of this.list) {
       const item = row.data;
-      if (!item || !CreateAudioHelper.isAudioItem(item.type)) continue;
+      if (!item || !isAudioItem(item.type)) continue;
       if (controlTileRule(model, item.controlItem, isInstrument).enabled) row.status.removeStatus(FeedStatus.disabled);
       else row.status.setStatus(FeedStatus.disabled);
     }

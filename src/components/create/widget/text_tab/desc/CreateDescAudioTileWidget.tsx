@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { whiteAlpha } from '@/common/theme/argb';
 import * as space from '@/common/theme/space';
 import { VisibilityDetector } from '@/common/widgets/VisibilityDetector';
-import { CreateAudioHelper } from '@/components/create/common/CreateAudioHelper';
+import { smallIconOf } from '@/components/create/common/attachmentKinds';
 import { AudioItemType } from '@/components/create/model/AudioItemType';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -35,7 +35,7 @@ export const CreateDescAudioTileWidget = observer(function CreateDescAudioTileWi
     <VisibilityDetector onVisibilityChanged={onVisibility} style={{ flex: 'none' }}>
       <div data-testid={`create_desc_audio_tile_${AudioItemType.describe(item.type)}`} style={{ display: 'flex', alignItems: 'center', height, padding: `0 ${w(space.u6)}px 0 ${w(space.u10)}px`, marginRight: w(space.u6), borderRadius: height / 2, background: whiteAlpha(0.08), opacity: enabled ? 1 : 0.4 }}>
         <button type="button" aria-label={item.controlItem.title ?? ''} aria-disabled={!enabled || undefined} onClick={() => onTap(row, item, enabled)} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
-          {CreateAudioHelper.getSmallIconByAudioItemType(item.type)?.image({ width: w(20), height: w(20) })}
+          {smallIconOf(item.type)?.image({ width: w(20), height: w(20) })}
         </button>
         <button
           type="button"

@@ -7,7 +7,7 @@ import { DescRandomGenerateController } from '@/components/create/widget/desc_ra
 import { CreateInstrumentSwitchController } from '@/components/create/widget/instrument_switch/CreateInstrumentSwitchController';
 import { controlTileRule } from '@/components/create/widget/lyrics_tab/controlTileRule';
 import { descLengthRule } from '@/components/create/widget/lyrics/throttledWarning';
-import { KeyboardToolbarManager } from '@/components/keyboard/KeyboardToolbarManager';
+import { withKeyboardToolbar } from '@/components/keyboard/withKeyboardToolbar';
 import { loc } from '@/generated/l10n/loc';
 import { FocusNode } from '@/toolkit/text/FocusNode';
 import { TextEditingController } from '@/toolkit/text/TextEditingController';
@@ -101,8 +101,8 @@ export class CreateDescV2Controller {
 
   private _handleFocusChanged(): void {
     const focused = this.focusNode.hasFocus;
-    if (focused) KeyboardToolbarManager.instance.showCloseableKeyboardToolBarOverlay();
-    else KeyboardToolbarManager.instance.removeKeyboardToolBarOverlay();
+    // The toolbar's code comes with the first focus: the first screen shows none.
+    withKeyboardToolbar((toolbar) => (focused ? toolbar.showCloseableKeyboardToolBarOverlay() : toolbar.removeKeyboardToolBarOverlay()));
     this.focused = focused;
     this.hintController.setFocused(focused);
   }
