@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type ApiService, apiService } from '@/common/api/ApiService';
 import { logE } from '@/common/utils/log';
-import { CreateStatisticHelper } from '@/components/create/handler/CreateStatisticHelper';
+import { logCreateEvent } from '@/components/create/handler/logCreateEvent';
 import { DioException } from '@/library/network/http/DioException';
 import { RandomType } from './RandomType';
 
@@ -37,7 +37,7 @@ export class DescRandomGenerateController {
     const mode = type === 'unknown' ? undefined : RandomType.codeOf(type);
     this.setGenerating(true);
     if (type === 'album') {
-      CreateStatisticHelper.albumRandomClick();
+      logCreateEvent((statistics) => statistics.albumRandomClick());
       try {
         const answer = await this.api.randomPrompt(mode);
         this.setGenerating(false);
