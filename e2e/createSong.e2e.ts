@@ -4,6 +4,7 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { addFault } from '../server/faults';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
+import { pauseClockSoon } from './harness/clock';
 import { customCreateButton, instrumentalSwitch, openCustomTab } from './harness/customTab';
 import { latestLibrary } from '../server/data/libraries';
 
@@ -110,7 +111,7 @@ describe('a song from the Custom tab', () => {
     page.on('request', (request) => void (isOurs(request.url()) && attempts.made++));
     page.on('requestfailed', (request) => void (isOurs(request.url()) && attempts.failed++));
     // The network goes and the stream with it; each attempt fails at once, and the back-off grows (1, 2, 4 s ...).
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockSoon(page, 1000);
     await context.setOffline(true);
     standIn.state.creations.runs.get(connId)!.startedAt -= 60_000;
     await expect.poll(async () => (await page.clock.runFor(1000), attempts.failed), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);

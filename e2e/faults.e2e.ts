@@ -4,6 +4,7 @@ import { addFault, type FaultRule } from '../server/faults';
 import { resetState } from '../server/state';
 import { startStandIn, type RunningStandIn } from '../server/testing/startStandIn';
 import { indexedDbNames, openApp, readIndexedDb, type AppStorage } from './harness/browser';
+import { pauseClockSoon } from './harness/clock';
 import { serviceUrl } from './harness/context';
 import { installIndexedDbRefusal, refuseIndexedDb, refusedIndexedDbKey } from './harness/storageFaults';
 import { afterFrames } from './harness/pageTurns';
@@ -50,12 +51,20 @@ describe('a fresh install whose first login fails', () => {
     ['the registration answer is malformed', standInFault({ malformed: true })],
   ])('when %s says so and keeps trying; once the service is back, a tap on Retry registers one account', async (_name, fault) => {
     let restore: () => Promise<void> = async () => {};
-    const { page, errors } = await openApp('/', { standIn, prepare: async (context) => void (restore = await fault(context)) });
+    const prepare = async (context: BrowserContext) => {
+      await context.clock.install();
+      restore = await fault(context);
+    };
+    const { page, errors } = await openApp('/', { standIn, prepare });
     await notice(page, 'retrying').waitFor({ timeout: 20_000 });
     expect(accounts().size).toBe(0);
 
+    // The back-off's own next try would log in without the tap, and take the notice with it, when
+    // a busy machine is slow to tap: the page's timers stand still until the tap is made.
+    await pauseClockSoon(page);
     await restore();
     await notice(page, 'retrying').getByRole('button', { name: 'Retry' }).click();
+    await page.clock.resume();
     await notice(page, 'retrying').waitFor({ state: 'detached', timeout: 10_000 });
     await route(page, '/guideHome');
     await expect.poll(() => received('/api/pgc/profile').length, { timeout: 10_000 }).toBeGreaterThan(0);

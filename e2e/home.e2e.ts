@@ -4,6 +4,7 @@ import { creationScriptSchema } from '../server/creations/creationScript';
 import { openApp, VIEWPORT, type AppStorage } from './harness/browser';
 import { seedStorage } from './harness/storage';
 import { pressBack } from './harness/pageTurns';
+import { pauseClockSoon } from './harness/clock';
 import { BLANK_PAGE_PATH } from './harness/distServer';
 import { latestLibrary } from '../server/data/libraries';
 
@@ -76,7 +77,7 @@ describe('the home page', () => {
       const { page } = await openApp('/', { storage: returning(), standIn, prepare: (context) => context.clock.install() });
       await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 20_000 });
       // The page's second stands still between the presses, however long a busy machine takes between them.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      await pauseClockSoon(page, 500);
       await page.evaluate(() => history.back());
       await page.clock.runFor(100);
       await page.getByText('press again to exit').waitFor({ state: 'visible', timeout: 5_000 });
