@@ -49,12 +49,15 @@ export const WaveBgWidget = observer(function WaveBgWidget({ borderRadius, songI
   return <div data-testid="wave-bg" style={{ position: 'absolute', inset: 0, borderRadius, background: blackAlpha(0.1) }} />;
 });
 
-/**
- * A cover's shading and the playing animation over it, while its song plays or loads: one follower
- * of the player for both. Their boxes are a song row's (the animation centred) unless given.
- */
-export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test, waveClass = 'song-tile-wave', playingClass = 'song-tile-playing' }: { test: CurrentPlaySongTest; waveClass?: string; playingClass?: string }) {
-  if (!useIsPlayingHere(test)) return null;
+/** Classes of the shading and of the playing animation's box over a cover. */
+export interface PlayingLayerClasses {
+  waveClass?: string;
+  playingClass?: string;
+}
+
+/** A cover's shading and the playing animation over it, while `playing`; for a view that follows the player itself. */
+export function PlayingLayers({ playing, waveClass = 'song-tile-wave', playingClass = 'song-tile-playing' }: PlayingLayerClasses & { playing: boolean }) {
+  if (!playing) return null;
   const side = screenScale.w(24);
   return (
     <>
@@ -62,4 +65,12 @@ export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test, w
       <div className={playingClass}>{LottieAssets.songPlaying.lottie({ width: side, height: side, testId: 'song-playing' })}</div>
     </>
   );
+}
+
+/**
+ * A cover's shading and the playing animation over it, while its song plays or loads: one follower
+ * of the player for both. Their boxes are a song row's (the animation centred) unless given.
+ */
+export const CoverPlayingLayers = observer(function CoverPlayingLayers({ test, ...classes }: PlayingLayerClasses & { test: CurrentPlaySongTest }) {
+  return <PlayingLayers playing={useIsPlayingHere(test)} {...classes} />;
 });

@@ -1,5 +1,5 @@
 import * as colors from '@/common/theme/colors';
-import * as pageColors from '@/common/theme/pageColors';
+import './exploreTiles.css';
 /** The explore tiles' small pictures, drawn here. Sizes in pixels. */
 
 export function MoreArrowIcon({ size }: { size: number }) {
@@ -27,18 +27,7 @@ export function TemplatePlayIcon({ size, playing }: { size: number; playing: boo
   );
 }
 
-/** Stands in for a banner picture while it loads or when it fails. */
+/** Stands in for a banner picture while it loads or when it fails: one box drawn by exploreTiles.css. */
 export function BannerPlaceholder() {
-  return (
-    <svg width="100%" height="100%" viewBox="0 0 343 100" preserveAspectRatio="none" aria-hidden="true" style={{ display: 'block' }}>
-      <defs>
-        <linearGradient id="banner-placeholder" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={pageColors.exploreIconTop} />
-          <stop offset="1" stopColor={pageColors.exploreIconBottom} />
-        </linearGradient>
-      </defs>
-      <rect width="343" height="100" fill="url(#banner-placeholder)" />
-      <path d="M150 62 165 44l10 12 7-8 11 14Z" fill="rgba(255,255,255,0.12)" />
-    </svg>
-  );
+  return <div className="banner-placeholder" aria-hidden="true" />;
 }

@@ -1,8 +1,9 @@
-import { Children, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Children, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PagerRow } from '@/common/widgets/scroll/PagerRow';
 import { PagerScrollPhysics } from '@/common/widgets/scroll/PagerScrollPhysics';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
+import './exploreTiles.css';
 
 /** The screen's width in design units. */
 const SCREEN = 402;
@@ -42,11 +43,13 @@ export function KeptPagerRow({ storageKey, itemExtent, gap, height, leading = 16
   // The cards past the screen's edge come a frame later, unless the row comes back to a kept offset.
   const later = useAfterFirstFrame() || !!keptOffsets.get(storageKey);
   const shown = later ? items : items.slice(0, Math.ceil((SCREEN - leading) / (itemExtent + gap)));
+  // The cards' boxes come from the row's lengths and one class, not from a style object each.
+  const lengths = { height: w(height), '--pager-item': `${w(itemExtent)}px`, '--pager-gap': `${w(gap)}px`, '--pager-leading': `${w(leading)}px` } as CSSProperties;
   return (
     <div ref={box}>
-      <PagerRow physics={physics} style={{ height: w(height) }}>
+      <PagerRow physics={physics} style={lengths}>
         {shown.map((item, i) => (
-          <div key={i} style={{ flex: 'none', width: w(itemExtent), marginLeft: i === 0 ? w(leading) : 0, marginRight: i === items.length - 1 ? w(leading) : w(gap) }}>
+          <div key={i} className={i === items.length - 1 ? 'explore-pager-item explore-pager-last' : 'explore-pager-item'}>
             {item}
           </div>
         ))}

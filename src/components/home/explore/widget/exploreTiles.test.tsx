@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { MusicUiService } from '@/common/ui/MusicUiService';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoc } from '@/generated/l10n/loc';
 import { lookupAppLocalizations } from '@/generated/l10n/lookupAppLocalizations';
@@ -13,7 +15,7 @@ import { registry } from '@/toolkit/registry/Registry';
 import { HomeExploreTabController } from '../HomeExploreTabController';
 import { exploreItemCreator } from '../HomeExploreTabView';
 import { bannerTarget } from './bannerTarget';
-import { recommendDescription } from './RecommendTileWidget';
+import { recommendDescription, RecommendTileWidget } from './RecommendTileWidget';
 import { reportShownOnce } from './reportShownOnce';
 import { tapTemplateCover, type TemplatePlayers } from './templatePreview';
 import { TemplatesTileWidget } from './TemplatesTileWidget';
@@ -95,6 +97,28 @@ describe('the explore rows', () => {
     if (kind === 'template') render(<TemplatesTileWidget feedItem={new FeedItem({ id: 't', type: inner })} templateItems={[new FeedItem({ id: '5', type: inner, data: new TemplateItem({ id: 5, duration }) })]} />);
     else render(<VideoListTileWidget tileType={VideoTileType.homePage} song={song(1, { duration_milliseconds: duration })} onTap={() => {}} width={140} height={200} onVisibilityChanged={() => {}} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('a row of recommended songs', () => {
+  it('shades only the card of the song the player plays or loads, and follows the player as it changes', () => {
+    const state = observable({ current: undefined as string | undefined, loading: false, paused: true });
+    const player = { isLoading: () => state.loading, isPause: () => state.paused, isCurrentPlaySong: (s?: Song) => s?.songId !== undefined && state.current === String(s.songId) };
+    registry.put({ playerService: player } as unknown as MusicUiService, { as: MusicUiService });
+    const host = { playableSongs: [], playAlbumIfNeeded: () => {}, doMoreClick: () => {} };
+    render(<RecommendTileWidget controller={host} feedItem={new FeedItem({ id: 'r', type: inner })} songs={[song(1), song(2), song(3)]} />);
+    const shaded = () => [...document.querySelectorAll('.recommend-item')].map((card) => card.querySelector('[data-testid="wave-bg"]') !== null);
+    const player_ = (change: Partial<typeof state>) => act(() => runInAction(() => Object.assign(state, change)));
+    expect(shaded()).toEqual([false, false, false]);
+    player_({ current: '2' });
+    // Paused and not loading: nothing plays here.
+    expect(shaded()).toEqual([false, false, false]);
+    player_({ paused: false });
+    expect(shaded()).toEqual([false, true, false]);
+    player_({ current: '3', paused: true, loading: true });
+    expect(shaded()).toEqual([false, false, true]);
+    player_({ current: '9', loading: false, paused: false });
+    expect(shaded()).toEqual([false, false, false]);
   });
 });
 
