@@ -6,12 +6,15 @@ import type { CreateController } from '@/components/create/widget/CreateControll
 import { HomeBottomTabConst } from '@/components/home/HomeBottomTabConst';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { closeableToolbarRoom } from '@/components/keyboard/closeableToolbarRoom';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { CreateEditCardWidget } from './card/CreateEditCardWidget';
 import { CreateSceneCardWidget } from './card/CreateSceneCardWidget';
 import { CreateDescV2Widget } from './desc/CreateDescV2Widget';
 
 const DESC_HEIGHT = 264;
+/** The edit cards, under the scene cards at the first screen's bottom: they come after its first frame. */
+const editCards = new LazyExport(() => import('./card/CreateEditCardWidget').then((module) => module.CreateEditCardWidget));
 
 /** Room below the content while the keyboard is open: keyboard and toolbar, less the bottom tab bar; never below 0. */
 export function textTabKeyboardPadding(): number {
@@ -24,6 +27,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
   const tab = controller.textTabController;
   const desc = tab.descController;
   const w = (units: number) => screenScale.w(units);
+  const EditCards = useLazyExport(editCards);
   const [, setInset] = useState(0);
   useEffect(() => KeyboardManager.inset.subscribe(setInset), []);
   return (
@@ -47,7 +51,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
         </div>
       </div>
       <CreateSceneCardWidget controller={tab.sceneCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, true)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
-      <CreateEditCardWidget controller={tab.editCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, false)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
+      {EditCards && <EditCards controller={tab.editCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, false)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />}
     </div>
   );
 });

@@ -14,8 +14,9 @@ import type { ControlItem } from '@/components/create/value_pack/style/model/mis
 import { CreateProTagV2Widget } from '@/components/create/widget/text_tab/desc/CreateProTagV2Widget';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { PageAssets } from '@/generated/assets/PageAssets';
-import { LottieAssets } from '@/generated/assets/LottieAssets';
 import { loc } from '@/generated/l10n/loc';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
 import { type ControlCardRow, isLoadingControlItems } from './controlCardRows';
@@ -29,6 +30,12 @@ const CARD_WIDTH = 155;
 const CARD_HEIGHT = 58;
 const ARROW_MS = 250;
 const DEFAULT_BG = pageColors.sceneCardArgb;
+/** The hot spot's animation: only a card with a search under way or unread shows it, after the first screen. */
+const hotSpotMarkCode = new LazyExport(() => import('./HotSpotMark').then((module) => module.hotSpotMark));
+
+function LazyHotSpotMark({ kind }: { kind: 'unread' | 'creating' }) {
+  return useLazyExport(hotSpotMarkCode)?.(kind) ?? null;
+}
 
 /** The card colour the item's small cover names ("bg_color", decimal or 0x hexadecimal); a translucent white otherwise. */
 export function sceneCardColor(item: ControlItem): number {
@@ -92,7 +99,7 @@ export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWi
   const item = row.data!;
   const imageSize = Math.min(w(56), CARD_HEIGHT - 4);
   const placeholder = PageAssets.images.home.songListImagePlaceholder.image({ width: imageSize, height: imageSize, fit: 'cover' });
-  const mark = row.status.has(FeedStatus.unread) ? LottieAssets.hotSpotUnread : row.status.has(FeedStatus.running) ? LottieAssets.hotSpotCreating : undefined;
+  const mark = row.status.has(FeedStatus.unread) ? 'unread' : row.status.has(FeedStatus.running) ? 'creating' : undefined;
   return (
     <CardShell row={row} onTap={onTap} onExposure={onExposure} style={{ width: CARD_WIDTH, height: CARD_HEIGHT, display: 'flex', alignItems: 'center', gap: w(space.u8), padding: `0 ${w(space.u6)}px`, boxSizing: 'border-box', borderRadius: w(CreateSceneCardConst.borderRadius), background: argbToCss(sceneCardColor(item)), overflow: 'hidden' }}>
       {cacheNetworkImage(item.miniCover ? host(item.miniCover) : '', placeholder, placeholder, { width: imageSize, height: imageSize, borderRadius: w(radii.u12) })}
@@ -103,8 +110,8 @@ export const CreateSceneCardTileWidget = observer(function CreateSceneCardTileWi
         <CreateProTagV2Widget tag={item.tag} />
       </span>
       {mark && (
-        <span data-testid="hot-spot-mark" data-mark={mark === LottieAssets.hotSpotUnread ? 'unread' : 'creating'} style={{ position: 'absolute', top: w(6), left: w(6), opacity: item.disable === true ? 0.4 : 1 }}>
-          {mark.lottie({ width: w(24), height: w(24) })}
+        <span data-testid="hot-spot-mark" data-mark={mark} style={{ position: 'absolute', top: w(6), left: w(6), width: w(24), height: w(24), opacity: item.disable === true ? 0.4 : 1 }}>
+          <LazyHotSpotMark kind={mark} />
         </span>
       )}
     </CardShell>
