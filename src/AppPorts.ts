@@ -3,7 +3,6 @@ import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { setDeepLinkHandlerLoader } from '@/common/route/deeplink/deepLinkLoader';
 import type { AccountHooks } from '@/common/service/AccountHooks';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
-import { CommonService } from '@/common/service/CommonService';
 import { logE } from '@/common/utils/log';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { ProfileController } from '@/components/profile/ProfileController';
@@ -11,7 +10,7 @@ import { installNetworkSession, type NetworkSession } from '@/library/network/Ne
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
-import { loadLaterServices } from './loadLaterServices';
+import { loadedLaterServices, loadLaterServices } from './loadLaterServices';
 
 const TAG = 'AuthInvalidError';
 
@@ -41,10 +40,8 @@ export const appNetworkSession: NetworkSession = {
       ?.anonymousLogin()
       .catch((error: unknown) => logE(`anonymousLogin: ${String(error)}`, { tag: 'RepeatRegisterError' }));
   },
-  setLastNetworkErrorType: (type) => {
-    const common = registry.tryFind(CommonService);
-    if (common) runInAction(() => (common.lastNetworkErrorType = type));
-  },
+  // Only the later pages follow it, and they come with the later services.
+  setLastNetworkErrorType: (type) => loadedLaterServices()?.setLastNetworkErrorType(type),
 };
 
 /** The account service's way to the profile controller, the create page and the popup view. */

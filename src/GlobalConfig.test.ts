@@ -8,6 +8,7 @@ import { GlobalPlayerTrace } from '@/library/player/GlobalPlayerTrace';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { ConfigService } from '@/library/config/ConfigService';
 import { GlobalConfig } from './GlobalConfig';
 import { AppPages } from '@/common/route/AppPages';
 import { Navigator } from '@/toolkit/navigator/Navigator';
@@ -41,7 +42,7 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual(['PlatformServices', 'LocaleService', 'AccountInfoService']);
 
     GlobalConfig.onFirstFrame();
-    await vi.waitFor(() => expect(registry.isPrepared(MusicUiService)).toBe(true));
+    await vi.waitFor(() => expect(registry.isPrepared(ConfigService)).toBe(true));
     await playersStarted();
     const keys = registry.liveKeys();
     expect(built()).toEqual([
@@ -50,12 +51,12 @@ describe('GlobalConfig.init', () => {
       'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
-      'CommonService',
       'AnalyticsService',
       'ABTestingService',
-      'ConfigService',
       // The later services, registered with their chunk.
       'MusicUiService',
+      'CommonService',
+      'ConfigService',
       // Registered by the services above as they are built; the album downloads wait for the first album tile.
       'MusicUiWebService',
     ]);

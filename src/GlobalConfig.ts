@@ -2,7 +2,6 @@ import { appAccountHooks, installAppPorts } from '@/AppPorts';
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
-import { CommonService } from '@/common/service/CommonService';
 import type { LoginStateName } from '@/common/service/loginStateName';
 import { authorization } from '@/common/store/Authorization';
 import { LOCAL_STORE_BOX, LocalStoreKit } from '@/common/store/LocalStoreKit';
@@ -14,7 +13,6 @@ import { startGuideAbTest } from '@/components/guide/guideAbTest';
 import { guideVariantStates, guideVariantView } from '@/components/guide/guideVariantCode';
 import { isLocSet, loc } from '@/generated/l10n/loc';
 import { AppConfig } from '@/library/config/AppConfig';
-import { ConfigService } from '@/library/config/ConfigService';
 import { createBrowserPlatform } from '@/library/config/createBrowserPlatform';
 import { DeviceInfo } from '@/library/config/DeviceInfo';
 import { eventTrackingOptions } from '@/library/config/eventTrackingOptions';
@@ -186,12 +184,10 @@ export class GlobalConfig {
     later(TempMusicPlayerService, () => new TempMusicPlayerService());
     registry.put(new LocaleService(), permanent);
     registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);
-    later(CommonService, () => new CommonService());
     later(AnalyticsService, () => new AnalyticsService(GlobalConfig.platform.messaging));
     EasyLoadingUtils.init();
     void GlobalConfig.registerSuperProperties('logout');
     later(ABTestingService, () => new ABTestingService());
-    later(ConfigService, () => new ConfigService());
   }
 
   /** Builds, in their order, the services nothing has looked up yet, then the later services once their chunk is in. */

@@ -1,16 +1,26 @@
+import { CommonService } from '@/common/service/CommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import type { DioExceptionType } from '@/library/network/http/DioException';
+import { ConfigService } from '@/library/config/ConfigService';
 import { registry, type Type } from '@/toolkit/registry/Registry';
+import { runInAction } from 'mobx';
+
+const factories: readonly (readonly [Type<unknown>, () => unknown])[] = [
+  [MusicUiService, () => new MusicUiService()],
+  [CommonService, () => new CommonService()],
+  [ConfigService, () => new ConfigService()],
+];
 
 /**
  * The app-wide services the guide's first start needs none of, in their order: the music UI's facade
- * (its create, video, web and player services with the song models). Start-up builds them after the
- * first content.
+ * (its create, video, web and player services with the song models), the common service and the
+ * configuration service. Start-up builds them after the first content.
  */
-export const laterServiceTypes: readonly Type<unknown>[] = [MusicUiService];
+export const laterServiceTypes: readonly Type<unknown>[] = factories.map(([type]) => type);
 
 /** Registers each of them once, permanent, as a factory. */
 export function registerLaterServices(): void {
-  if (!registry.isRegistered(MusicUiService)) registry.lazyPut(MusicUiService, () => new MusicUiService(), { permanent: true });
+  for (const [type, make] of factories) if (!registry.isRegistered(type)) registry.lazyPut(type, make, { permanent: true });
 }
 
 /** The create page's video entries again, after a login. */
@@ -21,4 +31,10 @@ export async function reloadCreateVideoInfo(): Promise<void> {
 /** The facade builds the players and the creations' tracker: the app says when it may. */
 export function setMusicContextAvailable(): void {
   registry.tryFind(MusicUiService)?.setContextAvailable();
+}
+
+/** The HTTP chain's last failure, for the pages that follow it. */
+export function setLastNetworkErrorType(type: DioExceptionType): void {
+  const common = registry.tryFind(CommonService);
+  if (common) runInAction(() => (common.lastNetworkErrorType = type));
 }

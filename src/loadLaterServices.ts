@@ -3,6 +3,11 @@ import type * as LaterServices from './laterServices';
 
 const chunk = new LazyExport(() => import('./laterServices'));
 
+/** The later services once their chunk is in: until then no page that reads them is open. */
+export function loadedLaterServices(): typeof LaterServices | undefined {
+  return chunk.loaded ? chunk.get() : undefined;
+}
+
 /**
  * The later services' chunk, with its services registered: home's page, the later pages and the link
  * handler wait for it, and start-up builds its services after the first content. A failed load is

@@ -1,5 +1,6 @@
 import { resetState } from '../../../../server/state';
 import { installAppPorts } from '@/AppPorts';
+import { loadLaterServices } from '@/loadLaterServices';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { CommonService } from '@/common/service/CommonService';
@@ -69,6 +70,9 @@ export class NetworkTestBed {
     for (const [, spy] of this.toastSpies) spy.mockClear();
     // The chain logs every failed call it passes on; the feature code's own line of a failure stays checked.
     quietLogs(/^DefaultApiError:: ApiResponse\{/, /^ResponseErrorInterceptor#onError:: /);
+    // The later services' code is in, as it is once a page that follows the chain's last failure is open;
+    // what it registers goes with the rest.
+    await loadLaterServices();
     registry.deleteAll({ force: true });
     installAppPorts();
     await LocalStoreKit.init(new MemoryKeyValueBox());
