@@ -11,9 +11,8 @@ export function songOfRecord(record: SongWithUser, { complete }: { complete: boo
   let song = record.song;
   if (!song) return undefined;
   const album = complete && record.album ? SongUtil.initAlbumBasicInfoFromSongWithUser(record.album, record) : undefined;
-  if (!song.user) song = song.copyWith({ user: record.user });
-  if (song.isLiked !== true && record.isLiked === true) song = song.copyWith({ isLiked: true });
-  song = song.copyWith({ publishType: 'published' });
+  // One copy for the three: a feed's first page reads a few dozen records in the task of its answer.
+  song = song.copyWith({ user: song.user ? undefined : record.user, isLiked: record.isLiked === true ? true : undefined, publishType: 'published' });
   if (!complete) return song;
   return song.copyWithIfNotExist({
     album,
