@@ -18,7 +18,7 @@ import { GuidePlayButton } from './GuidePlayButton';
 import { GuideSongLabel } from './GuideSongLabel';
 import { GuideTonearm } from './GuideTonearm';
 import { guideText, HALF_WHITE, WHITE } from './guideText';
-import { NormalPageWidget } from './NormalPageWidget';
+import { NormalPageWidget, recordCoverImage } from './NormalPageWidget';
 import { labelOpacity, playButtonOpacity } from './pagerOpacity';
 import { RecordArea } from './RecordArea';
 
@@ -59,6 +59,9 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
 
 /** The records, the tonearm, the play button and the dots, over the record area's pin background. */
 const Records = observer(function Records({ state }: { state: GuideFirstPageNormalState }) {
+  // The covers' widget is asked for with the records, before their songs are known; a failed load
+  // is the records' own to show.
+  useEffect(() => void recordCoverImage.load().catch(() => undefined), []);
   return (
     <>
       <Pager state={state} />

@@ -112,6 +112,8 @@ describe('the standard first page in the browser', () => {
     await firstFrameWith('guide-vinyl-page');
     expect(screen.getByTestId('guide-labels').textContent).toContain('Showcase 0');
     expect(still()).toEqual(first);
+    // The covers come through the image cache, whose widget loads with the records.
+    await vi.waitFor(() => expect(screen.getAllByTestId('guide-vinyl').map((vinyl) => vinyl.querySelector('[data-image-phase]') !== null)).toEqual([true, true, true]));
   });
 
   it('plays the record under the pager at a tap that comes before its carousel', async () => {
