@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 /** Prefix of the performance mark a page sets when its content has first painted: "page-ready:/home". */
 export const PAGE_READY_MARK = 'page-ready:';
@@ -13,6 +13,19 @@ const FIRST_CONTENT_WAIT_MS = 3000;
 /** Settles once a page (the first one) has painted its content, or after `timeoutMs` at most. */
 export function firstPageShown(timeoutMs = FIRST_CONTENT_WAIT_MS): Promise<void> {
   return Promise.race([firstMark, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
+}
+
+/** False until a page (the first one) has painted its content: what may come after it renders then. */
+export function useFirstPageShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstPageShown().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
 }
 
 /**

@@ -21,6 +21,7 @@ import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
 import { ConfigDefaultRepository } from '@/library/config/ConfigDefaultRepository';
 import { ConfigService } from '@/library/config/ConfigService';
+import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { registry } from '@/toolkit/registry/Registry';
 import { ThrottleUtils } from '@/toolkit/timing/KeyedThrottle';
@@ -128,8 +129,10 @@ export class CreateController extends BaseController implements CreatePageRef {
     this.own(reaction(() => this.createStatus, (status) => this.textTabController.doOnCreatingChanged(isCreatingOrLyricsOptimize(status)), { fireImmediately: true }));
     // A remake that reached home before this page existed is filled now (once the parts are here).
     if (pending.parameters) this.initData({ createTabType: pending.tab, parameters: pending.parameters });
-    // The rest of the page comes right after the first content, before the user taps.
-    this.whenParts().catch((error: unknown) => this.partsFailed(error));
+    // The rest of the page comes right after the first content, before the user taps; a tap before then loads it at once.
+    void firstPageShown()
+      .then(() => this.whenParts())
+      .catch((error: unknown) => this.partsFailed(error));
   }
 
   override onClose(): void {

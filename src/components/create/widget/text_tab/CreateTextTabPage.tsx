@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import * as space from '@/common/theme/space';
 import { CreateButtonWidget } from '@/components/create/widget/button/CreateButtonWidget';
 import type { CreateController } from '@/components/create/widget/CreateController';
+import type { CreateTextTabController } from '@/components/create/widget/text_tab/controller/CreateTextTabController';
 import { HomeBottomTabConst } from '@/components/home/HomeBottomTabConst';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { closeableToolbarRoom } from '@/components/keyboard/closeableToolbarRoom';
+import { useFirstPageShown } from '@/toolkit/navigator/pageReady';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
@@ -13,8 +15,13 @@ import { CreateSceneCardWidget } from './card/CreateSceneCardWidget';
 import { CreateDescV2Widget } from './desc/CreateDescV2Widget';
 
 const DESC_HEIGHT = 264;
-/** The edit cards, under the scene cards at the first screen's bottom: they come after its first frame. */
+/** The edit cards, under the scene cards at the first screen's bottom: they come, with their code, after the first content. */
 const editCards = new LazyExport(() => import('./card/CreateEditCardWidget').then((module) => module.CreateEditCardWidget));
+
+const EditCards = observer(function EditCards({ tab }: { tab: CreateTextTabController }) {
+  const Cards = useLazyExport(editCards);
+  return Cards ? <Cards controller={tab.editCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, false)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} /> : null;
+});
 
 /** Room below the content while the keyboard is open: keyboard and toolbar, less the bottom tab bar; never below 0. */
 export function textTabKeyboardPadding(): number {
@@ -27,7 +34,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
   const tab = controller.textTabController;
   const desc = tab.descController;
   const w = (units: number) => screenScale.w(units);
-  const EditCards = useLazyExport(editCards);
+  const afterFirstContent = useFirstPageShown();
   const [, setInset] = useState(0);
   useEffect(() => KeyboardManager.inset.subscribe(setInset), []);
   return (
@@ -51,7 +58,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
         </div>
       </div>
       <CreateSceneCardWidget controller={tab.sceneCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, true)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
-      {EditCards && <EditCards controller={tab.editCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, false)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />}
+      {afterFirstContent && <EditCards tab={tab} />}
     </div>
   );
 });
