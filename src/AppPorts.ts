@@ -57,8 +57,9 @@ export const appAccountHooks: AccountHooks = {
       ?.fetchUserProfile()
       .catch((error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' })),
   reloadCreateConfig: () => void createPageRef.current?.requestConfig(),
+  // Before the later services' chunk is in there is no list to reload: the facade loads it when built.
   reloadCreateVideoInfo: async () => {
-    await (await loadLaterServices()).reloadCreateVideoInfo();
+    await loadedLaterServices()?.reloadCreateVideoInfo();
   },
   // The popup's card loads with the first popup, not with the first page.
   showPopupDialog: (options) =>
