@@ -71,6 +71,8 @@ export class CreatePageTestBed extends NetworkTestBed {
         loadParts,
       }),
     );
+    // The later parts' first import can outlast waitFor's second on a busy machine: wait for it on its own.
+    if (!loadParts) await this.page.whenParts();
     await vi.waitFor(() => {
       if (!repository.fromService || !this.page.lyricsTabModelSelectionController.selectedModel) throw new Error('no models yet');
       if (loadParts) return;
