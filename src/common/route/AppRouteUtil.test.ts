@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { QuietAccountInfoService } from '@/common/service/testing/QuietServices';
+import { MusicUiService } from '@/common/ui/MusicUiService';
 import { HomeTabsController } from '@/components/home/HomeTabsController';
 import { CreateTabType, HomeTabType } from '@/components/home/HomeTabType';
 import { appNavigator } from '@/toolkit/navigator/appNavigator';
@@ -28,6 +29,8 @@ beforeAll(async () => {
 beforeEach(() => {
   const account = registry.put(new QuietAccountInfoService(), { permanent: true, as: AccountInfoService });
   runInAction(() => (account.isLogin = true));
+  // Home's page follows the creations through the music facade, whose players these tests leave out.
+  registry.put({} as MusicUiService, { as: MusicUiService });
   void appNavigator.offAll('/home');
 });
 

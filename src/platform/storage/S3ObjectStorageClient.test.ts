@@ -60,8 +60,9 @@ describe('S3ObjectStorageClient against the stand-in store', () => {
     ['cancelled', async (c: IssuedCredential) => clientFor(c).putObjects([{ key: `${c.allowPrefix}a`, body }], AbortSignal.abort())],
     ['connection', async (c: IssuedCredential) => clientFor(c, `${await closedAddress()}/oss`).putObjects([{ key: `${c.allowPrefix}a`, body }])],
   ])('fails a put that never reached the store as %s', async (kind, put) => {
-    const before = standIn.state.objectStore.objects.size;
-    await expect(put(issueCredential(standIn.state.objectStore))).rejects.toMatchObject({ kind });
-    expect(standIn.state.objectStore.objects.size).toBe(before);
+    const credential = issueCredential(standIn.state.objectStore);
+    await expect(put(credential)).rejects.toMatchObject({ kind });
+    // Its own key only: an earlier test's put may still be landing.
+    expect(standIn.state.objectStore.objects.has(`${credential.allowPrefix}a`)).toBe(false);
   });
 });
