@@ -73,27 +73,72 @@ describe('the explore feed', () => {
     ]);
   });
 
-  it('asks for every section with the first card page, before it answers, and each section once until a card has taken its answer', async () => {
+  const sectionAnswers: Answers = {
+    queryBannerPage: async () => banners(),
+    queryGenrePage: async () => genrePageJson.fromJson({ feeds: [{ image: { id: 1, title: 'pop' } }] }),
+    queryRecommendSongPage: async () => recommendSongPageJson.fromJson({ feeds: [record(1)] }),
+    queryTemplateCard: async () => templateCardJson.fromJson({ feeds: [{ template: { id: 3 } }] }),
+    queryRecommendVideosPage: async () => videosPageJson.fromJson({ feeds: [record(2)] }),
+    queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
+  };
+  const sections = ['queryBannerPage', 'queryGenrePage', 'queryRecommendSongPage', 'queryTemplateCard', 'queryRecommendVideosPage', 'queryGenreRecommendSongPage'] as const;
+
+  it('asks for the leading sections with the first card page, before it answers, the templates and videos once its rows show, and each section once until a card has taken its answer', async () => {
     let answerCards: (page: unknown) => void = () => {};
     const { controller, state, called } = explore({
-      queryRecommendPage: (_size: never, lastId: never) => (lastId === undefined ? new Promise((resolve) => (answerCards = resolve)) : Promise.resolve(cards([1, 3, 5], null))),
-      queryBannerPage: async () => banners(),
-      queryGenrePage: async () => genrePageJson.fromJson({ feeds: [{ image: { id: 1, title: 'pop' } }] }),
-      queryRecommendSongPage: async () => recommendSongPageJson.fromJson({ feeds: [record(1)] }),
-      queryTemplateCard: async () => templateCardJson.fromJson({ feeds: [{ template: { id: 3 } }] }),
-      queryRecommendVideosPage: async () => videosPageJson.fromJson({ feeds: [] }),
-      queryGenreRecommendSongPage: async () => genreRecommendSongPageJson.fromJson({ genre_recommend_songs: [{ id: 9, name: 'pop', feeds: [record(5)] }] }),
+      ...sectionAnswers,
+      queryRecommendPage: (_size: never, lastId: never) => (lastId === undefined ? new Promise((resolve) => (answerCards = resolve)) : Promise.resolve(cards([1, 3, 4, 5], null))),
     });
-    const sections = ['queryBannerPage', 'queryGenrePage', 'queryRecommendSongPage', 'queryTemplateCard', 'queryRecommendVideosPage', 'queryGenreRecommendSongPage'] as const;
+    const asked = () => sections.map((key) => called(key).length);
     const loaded = controller.loadFirstPageData();
-    expect(sections.map((key) => called(key).length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(asked()).toEqual([1, 1, 1, 0, 0, 1]);
     answerCards(cards([1, 6, 2], 4));
     await loaded;
     expect(state().rows).toHaveLength(5);
-    // The next page's template and genre cards take the answers asked with the first; its banner asks again.
+    expect(asked()).toEqual([1, 1, 1, 0, 0, 1]);
+    controller.firstRowsShown();
+    controller.firstRowsShown();
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1, 1, 1, 1]));
+    // The next page's template, video and genre cards take the answers asked ahead; its banner asks again.
     await controller.loadNextPageData();
-    expect(controller.list.rows.slice(5).map((row) => row.type.value)).toEqual([144, 192, 208, 48, 64]);
-    expect(sections.map((key) => called(key).length)).toEqual([2, 1, 1, 1, 1, 1]);
+    expect(controller.list.rows.slice(5).map((row) => row.type.value)).toEqual([144, 192, 208, 160, 176, 48, 64]);
+    expect(asked()).toEqual([2, 1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['on the first page', [3, 1], [1]],
+    ['on a page reached before the first rows showed', [1], [3]],
+  ])('a templates card %s asks for itself, and the later asks leave its kind out', async (_name, first, next) => {
+    const { controller, state, called } = explore({
+      ...sectionAnswers,
+      queryRecommendPage: async (_size: never, lastId: never) => (lastId === undefined ? cards(first, 4) : cards(next, null)),
+    });
+    await controller.loadFirstPageData();
+    await controller.loadNextPageData();
+    controller.firstRowsShown();
+    await vi.waitFor(() => expect(called('queryRecommendVideosPage')).toHaveLength(1));
+    expect(called('queryTemplateCard')).toHaveLength(1);
+    expect(state().rows.filter((id) => /^(192|208)_/.test(id))).toHaveLength(2);
+  });
+
+  it('shows a later page whose templates answer failed as load-failed, and its retry asks for the templates again', async () => {
+    let templateCalls = 0;
+    const { controller, state, called } = explore({
+      ...sectionAnswers,
+      queryRecommendPage: async (_size: never, lastId: never) => (lastId === undefined ? cards([1], 4) : cards([3], null)),
+      queryTemplateCard: async () => {
+        if (templateCalls++ === 0) throw new Error('down');
+        return templateCardJson.fromJson({ feeds: [{ template: { id: 3 } }] });
+      },
+    });
+    await controller.loadFirstPageData();
+    controller.firstRowsShown();
+    await vi.waitFor(() => expect(called('queryTemplateCard')).toHaveLength(1));
+    await controller.loadNextPageData();
+    expect(state()).toMatchObject({ rows: ['144_item'], footer: ExListViewStatus.loadFail, page: ListPageState.success });
+    await controller.loadNextPageData();
+    expect(state().rows.slice(1).map((id) => id.slice(0, 3))).toEqual(['192', '208']);
+    expect(called('queryTemplateCard')).toHaveLength(2);
   });
 
   it('asks for the first page once, whether the shown view or the first frame asks first', async () => {

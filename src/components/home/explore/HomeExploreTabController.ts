@@ -17,6 +17,7 @@ import { MiniPlayerMixin } from '@/components/player/MiniPlayerMixin';
 import { failureDetail } from '@/library/network/failureDetail';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { registry } from '@/toolkit/registry/Registry';
+import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import { ExploreFeedTypes } from './const/ExploreFeedTypes';
 import { ModelWithError } from './model/ModelWithError';
 import type { RecommendCard } from './model/RecommendPage';
@@ -97,6 +98,8 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
   private readonly deps: HomeExploreTabDeps;
   private readonly readyMixins: (() => void)[] = [];
   private firstLoadStarted = false;
+  /** The answers asked ahead with the latest first card page. */
+  private ahead: CardAnswersAhead | undefined;
 
   constructor(deps: Partial<HomeExploreTabDeps> = {}) {
     super();
@@ -136,6 +139,15 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
     if (this.firstLoadStarted) return;
     this.firstLoadStarted = true;
     void this.loadFirstPageData();
+  }
+
+  /**
+   * The feed's first rows are committed: the card kinds further down are asked in a task after the
+   * frame that shows them. Answers a cancel.
+   */
+  firstRowsShown(): () => void {
+    const ahead = this.ahead;
+    return ahead ? afterNextPaint(() => ahead.askLater()) : () => {};
   }
 
   /** The songs of the single-song rows, in list order. */
@@ -197,7 +209,7 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
     try {
       const asked = this.deps.api.queryRecommendPage(CARD_PAGE_SIZE, paging.cardLastId);
       // Asked after the card page, so that it is the first to go out.
-      if (isFirst) paging.ahead = new CardAnswersAhead(this.deps.api);
+      if (isFirst) paging.ahead = this.ahead = new CardAnswersAhead(this.deps.api);
       const page = await asked;
       cards = page?.feeds ?? [];
       paging.cardLastId = page?.lastId;

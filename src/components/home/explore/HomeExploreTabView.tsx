@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
@@ -102,6 +102,13 @@ function reportScroll(controller: HomeExploreTabController, tip: RefObject<HTMLD
   } else controller.handleInnerScrollInfo({ offset: toDesign(info.offset), progress: info.percent });
 }
 
+/** Tells the controller once the first rows are committed; a reload that empties the list tells it again. */
+const FirstRowsShown = observer(function FirstRowsShown({ controller }: { controller: HomeExploreTabController }) {
+  const shown = controller.list.rows.length > 0;
+  useEffect(() => (shown ? controller.firstRowsShown() : undefined), [controller, shown]);
+  return null;
+});
+
 /** The explore tab: the creation tip and the feed in one scroll view, the fading title bar, the mini player at the bottom. */
 export const HomeExploreTabView = observer(function HomeExploreTabView() {
   const controller = useViewOwnedController(HomeExploreTabController, () => new HomeExploreTabController({ registerTiles: registerExploreTiles }));
@@ -141,6 +148,7 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
           emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
         />
       </ScrollPercentNotificationListener>
+      <FirstRowsShown controller={controller} />
       <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
       <PinnedHeader controller={controller} />
     </div>
