@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import type { Carousel, CarouselEvents, CarouselOptions } from './Carousel';
-
-type CarouselModule = typeof import('./Carousel');
-
-let loading: Promise<CarouselModule> | undefined;
 
 // The carousel's library loads with the first carousel shown, not with the page that holds it: the
 // slides stand where CSS puts them until it has come. A failed load is tried again by the next one.
-function loadCarousel(): Promise<CarouselModule> {
-  loading ??= import('./Carousel').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const carouselCode = new LazyExport(() => import('./Carousel'));
 
 /**
  * A carousel on the element the returned ref lands on, made once its library has loaded and
@@ -31,8 +22,9 @@ export function useCarousel(options: CarouselOptions, events: CarouselEvents, on
     if (!viewport) return;
     let release: (() => void) | undefined;
     let gone = false;
-    loadCarousel().then(
-      ({ createCarousel }) => {
+    carouselCode.load().then(
+      () => {
+        const { createCarousel } = carouselCode.get();
         if (gone) return;
         const carousel = createCarousel(viewport, optionsAtStart.current, {
           onScrollStart: (c) => latest.current.onScrollStart?.(c),

@@ -17,6 +17,7 @@ import type { Model } from '@/components/create/model/Model';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { CreateTabType, HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
 import { loc } from '@/generated/l10n/loc';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { registry } from '@/toolkit/registry/Registry';
 import { type AttachmentHolders, customCreateClickFunction, customStyle, textCreateFunction } from './createAnalyticsValues';
 import type { CreatePageRef } from './CreatePageRef';
@@ -35,15 +36,13 @@ import type { CreateTextTabController } from './text_tab/controller/CreateTextTa
 const TAG = 'create.controller';
 
 type CreateRoadModule = typeof CreateRoad;
-let createRoad: Promise<CreateRoadModule> | undefined;
 
 /** The create road, loaded once; a failed load is tried again at the next create. */
-function loadCreateRoad(): Promise<CreateRoadModule> {
-  createRoad ??= import('./createRoad').catch((error: unknown) => {
-    createRoad = undefined;
-    throw error;
-  });
-  return createRoad;
+const createRoadCode = new LazyExport(() => import('./createRoad'));
+
+async function loadCreateRoad(): Promise<CreateRoadModule> {
+  await createRoadCode.load();
+  return createRoadCode.get();
 }
 
 /** What the parts need of the create page they belong to. */
