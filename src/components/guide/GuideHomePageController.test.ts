@@ -4,7 +4,6 @@ import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { NotificationPermissionService } from '@/common/permission/NotificationPermissionService';
 import { LocalStoreKit } from '@/common/store/LocalStoreKit';
-import { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { settings } from '@/library/config/settings';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { NetworkTestBed } from '@/library/network/testing/networkTestBed';
@@ -24,6 +23,7 @@ import { quietLogs } from '@/test/quietLogs';
 quietLogs(
   /^guide\.first\.page:: guide ab test info error: DioException \[badResponse\]: The request answered the status code 500, outside 200 to 299\.$/,
   /^guide\.first\.page:: fetch data error JsonTypeError: PresetResp: app_song_showcase: expected array$/,
+  /^guide\.first\.page:: guide ab test info error: JsonTypeError: MiscConfigExperiments: ab_list: expected array$/,
 );
 
 const PERMISSION_KEY = 'system_notification_permission_requested';
@@ -48,7 +48,7 @@ afterEach(() => registry.delete(GuideHomePageController));
 async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
   const controller = registry.put(
     new GuideHomePageController({
-      styleApi: StyleApiService.create(bed.createDio()),
+      experimentsApi: GuideApiService.create(bed.createDio()),
       guideApi: GuideApiService.create(bed.createDio()),
       abTesting: new ABTestingService(sdk, ''),
       contentShown: async () => {},
@@ -61,9 +61,9 @@ async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
 
 describe('the first page the experiment chooses', () => {
   it('is asked for as the page opens, and a page closed before the answer chooses none', async () => {
-    const styleApi = StyleApiService.create(bed.createDio());
-    const asked = vi.spyOn(styleApi, 'queryMiscConfig');
-    const controller = registry.put(new GuideHomePageController({ styleApi, abTesting: new ABTestingService(sdk, '') }));
+    const experimentsApi = GuideApiService.create(bed.createDio());
+    const asked = vi.spyOn(experimentsApi, 'queryExperiments');
+    const controller = registry.put(new GuideHomePageController({ experimentsApi, abTesting: new ABTestingService(sdk, '') }));
     registry.delete(GuideHomePageController);
     const open = await openGuide();
     // The closed page's answer may come after the open one's on a busy machine: it is waited for, and
@@ -89,6 +89,7 @@ describe('the first page the experiment chooses', () => {
   it.each<[string, () => void]>([
     ['a failed configuration request', () => bed.fault({ path: '/api/misc/config', status: 500 })],
     ['a list without a fifth entry', () => Object.assign(bed.standIn.state.miscConfigOverrides, { ab_list: [GUIDE_EXPERIMENT] })],
+    ['a list of the wrong kind', () => Object.assign(bed.standIn.state.miscConfigOverrides, { ab_list: 'guide' })],
   ])('is the standard page after %s', async (_case, arrange) => {
     sdk.experiments[GUIDE_EXPERIMENT.name] = groupA;
     arrange();
@@ -96,12 +97,19 @@ describe('the first page the experiment chooses', () => {
     expect([controller.abTestType, controller.state?.type]).toEqual([AbTestType.controlGroup, 'normal']);
   });
 
+  it('reads the experiment list alone: the create page’s items of the wrong kind leave the group', async () => {
+    sdk.experiments[GUIDE_EXPERIMENT.name] = groupA;
+    Object.assign(bed.standIn.state.miscConfigOverrides, { control_items: 'none' });
+    const controller = await openGuide();
+    expect([controller.abTestType, controller.state?.type]).toEqual([AbTestType.experimentGroupA, 'roller']);
+  });
+
   it('is the standard page when the answer comes too late, and stays so when it comes', async () => {
     let answer = (_group: string) => {};
     let tooLate = () => {};
     const controller = registry.put(
       new GuideHomePageController({
-        styleApi: StyleApiService.create(bed.createDio()),
+        experimentsApi: GuideApiService.create(bed.createDio()),
         guideApi: GuideApiService.create(bed.createDio()),
         abTesting: { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) },
         experimentWait: () => new Promise((resolve) => (tooLate = resolve)),
@@ -133,10 +141,10 @@ describe('the first page the experiment chooses', () => {
       arrange();
       let answer = (_group: string) => {};
       const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-      const styleApi = StyleApiService.create(bed.createDio());
-      startGuideAbTest({ styleApi, abTesting });
-      startGuideAbTest({ styleApi, abTesting });
-      const controller = registry.put(new GuideHomePageController({ styleApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, contentShown: async () => {} }));
+      const experimentsApi = GuideApiService.create(bed.createDio());
+      startGuideAbTest({ experimentsApi, abTesting });
+      startGuideAbTest({ experimentsApi, abTesting });
+      const controller = registry.put(new GuideHomePageController({ experimentsApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, contentShown: async () => {} }));
       await vi.waitFor(() => expect(bed.requests('/api/misc/config')).toHaveLength(1));
       answer(group);
       await vi.waitFor(() => expect(controller.state?.type).toBe(type));
@@ -147,10 +155,10 @@ describe('the first page the experiment chooses', () => {
       let answer = (_group: string) => {};
       let tooLate = () => {};
       const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-      const styleApi = StyleApiService.create(bed.createDio());
-      startGuideAbTest({ styleApi, abTesting });
+      const experimentsApi = GuideApiService.create(bed.createDio());
+      startGuideAbTest({ experimentsApi, abTesting });
       const controller = registry.put(
-        new GuideHomePageController({ styleApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, experimentWait: () => new Promise((resolve) => (tooLate = resolve)) }),
+        new GuideHomePageController({ experimentsApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, experimentWait: () => new Promise((resolve) => (tooLate = resolve)) }),
       );
       await vi.waitFor(() => expect(bed.requests('/api/misc/config')).toHaveLength(1));
       tooLate();
@@ -161,7 +169,7 @@ describe('the first page the experiment chooses', () => {
     });
 
     it('is taken by the first page only: a later guide asks afresh', async () => {
-      startGuideAbTest({ styleApi: StyleApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
+      startGuideAbTest({ experimentsApi: GuideApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
       expect(takeStartedGuideAbTest()).toBeDefined();
       expect(takeStartedGuideAbTest()).toBeUndefined();
     });
@@ -195,7 +203,7 @@ describe('the showcase songs', () => {
   it('are asked for once, while the experiment is still being answered', async () => {
     let answer = (_group: string) => {};
     const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-    const controller = registry.put(new GuideHomePageController({ styleApi: StyleApiService.create(bed.createDio()), guideApi: GuideApiService.create(bed.createDio()), abTesting }));
+    const controller = registry.put(new GuideHomePageController({ experimentsApi: GuideApiService.create(bed.createDio()), guideApi: GuideApiService.create(bed.createDio()), abTesting }));
     await vi.waitFor(() => expect(bed.requests('/api/pgc/resource/preset')).toHaveLength(1));
     expect(controller.state).toBeUndefined();
     answer(groupB);

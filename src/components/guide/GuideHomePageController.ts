@@ -3,14 +3,12 @@ import type { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
 import type { GuideFirstPageStateType } from '@/components/create/value_pack/style/model/misc_config_res/GuideFirstPageStateType';
-import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
-import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import type { GuideApiService } from './GuideApiService';
 import type { PresetResp } from './model/PresetResp';
-import { appAbTesting, fetchGuideAbTestType, takeStartedGuideAbTest } from './guideAbTest';
+import { appAbTesting, fetchGuideAbTestType, guideExperimentsApi, takeStartedGuideAbTest } from './guideAbTest';
 import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
 
@@ -23,7 +21,8 @@ const TAG = 'guide.first.page';
 export interface GuideHomePageControllerDependencies {
   /** The route parameters of "/guideHome", read when the page is ready. */
   routeParameters?: () => Readonly<Record<string, string>>;
-  styleApi?: Pick<StyleApiService, 'queryMiscConfig'>;
+  /** The configuration's experiment list. */
+  experimentsApi?: Pick<GuideApiService, 'queryExperiments'>;
   /** The preset client; the guide's own when not given. */
   guideApi?: Pick<GuideApiService, 'getPreset'>;
   abTesting?: Pick<ABTestingService, 'getExperiment'>;
@@ -53,7 +52,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
     super();
     this.deps = {
       routeParameters: () => ({}),
-      styleApi: miscConfigApiService,
+      experimentsApi: guideExperimentsApi,
       abTesting: appAbTesting(),
       userGesture: nextUserGesture,
       wait: sleep,

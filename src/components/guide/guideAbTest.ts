@@ -1,9 +1,8 @@
 import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
-import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
-import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { registry } from '@/toolkit/registry/Registry';
+import type { GuideApiService } from './GuideApiService';
 
 // The guide's experiment stands fifth in the configuration's list.
 const GUIDE_EXPERIMENT_INDEX = 4;
@@ -11,9 +10,14 @@ const TAG = 'guide.first.page';
 
 /** Where the guide's group is read: the configuration names the experiment, the A/B-test service answers it. */
 export interface GuideAbTestSources {
-  styleApi: Pick<StyleApiService, 'queryMiscConfig'>;
+  experimentsApi: Pick<GuideApiService, 'queryExperiments'>;
   abTesting: Pick<ABTestingService, 'getExperiment'>;
 }
+
+/** The guide's experiment query; its client's code loads with the first call, beside the variants' states. */
+export const guideExperimentsApi: Pick<GuideApiService, 'queryExperiments'> = {
+  queryExperiments: async () => (await import('./GuideApiService')).guideApiService.queryExperiments(),
+};
 
 /** The app's A/B-test service, or the default's answer where none is registered. */
 export function appAbTesting(): Pick<ABTestingService, 'getExperiment'> {
@@ -26,9 +30,9 @@ export function abTestTypeOf(groups: readonly string[], answer: string): AbTestT
 }
 
 /** The guide's group; the control group on any failure. */
-export async function fetchGuideAbTestType({ styleApi, abTesting }: GuideAbTestSources): Promise<AbTestType> {
+export async function fetchGuideAbTestType({ experimentsApi, abTesting }: GuideAbTestSources): Promise<AbTestType> {
   try {
-    const entry = (await styleApi.queryMiscConfig())?.abList?.[GUIDE_EXPERIMENT_INDEX];
+    const entry = (await experimentsApi.queryExperiments())?.[GUIDE_EXPERIMENT_INDEX];
     const answer = await abTesting.getExperiment(entry?.name ?? '', 'defaultValue');
     return abTestTypeOf(entry?.group ?? [], answer);
   } catch (error) {
@@ -45,7 +49,7 @@ let started: Promise<AbTestType> | undefined;
  * hold a request asked from the page. A second call asks nothing more.
  */
 export function startGuideAbTest(sources?: GuideAbTestSources): void {
-  started ??= fetchGuideAbTestType(sources ?? { styleApi: miscConfigApiService, abTesting: appAbTesting() });
+  started ??= fetchGuideAbTestType(sources ?? { experimentsApi: guideExperimentsApi, abTesting: appAbTesting() });
 }
 
 /** The answer start-up asked for, once: a later guide page asks afresh. */
