@@ -9,8 +9,8 @@ import { START_ENTRY_MODULE, START_ENTRY_NAME } from './startLocaleEntry.ts';
  * (their states and views) and home's create tab. Paths from the project's root.
  */
 export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly string[]>> = {
-  // The configuration's client: the guide's experiment asks for it before its content shows.
-  guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'],
+  // The states hold the guide's client, whose experiment query goes out before the content shows.
+  guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'],
   home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts', 'src/laterServices.ts'],
 };
 
