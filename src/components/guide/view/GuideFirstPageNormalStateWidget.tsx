@@ -31,7 +31,9 @@ export interface GuideFirstPageNormalStateWidgetProps {
 /** The standard first page: the labels, the pager of records, the welcome and the continue button. */
 export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageNormalStateWidget({ state, isSmallScreen, hasBottomInset }: GuideFirstPageNormalStateWidgetProps) {
   // The first frame is the title, the button and the boxes the rest keeps: the songs' labels, the
-  // records and their controls come in the next one, at places those boxes hold.
+  // records and their controls come in the next one, at places those boxes hold, and so do the
+  // subtitle's and the caption's texts, whose sizes' first layouts would hold the title back (about
+  // 4 ms each at 4x). The subtitle ends the block above the foot, which takes the rest of the height.
   const painted = useAfterFirstFrame();
   // Until the carousel's library has come, the pager stands on its page, so a tap plays that record,
   // and a turn the player asks for jumps.
@@ -43,7 +45,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       footer={
         <>
           <GuideContinueButton text={loc.lets_vibe} onTap={() => void state.goToNextPage()} bottom={screenScale.w(isSmallScreen ? 6 : 12)} />
-          <p style={{ ...guideText(whiteAlpha(0.6), { fontSize: typeScale.size10, fontWeight: typeScale.regular, lineHeight: typeScale.leading145 }), textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? space.u4 : space.u16) }}>{loc.songs_made_with_tavrik}</p>
+          <p style={{ ...guideText(whiteAlpha(0.6), { fontSize: typeScale.size10, fontWeight: typeScale.regular, lineHeight: typeScale.leading145 }), minHeight: `${typeScale.leading145}em`, textAlign: 'center', marginBottom: screenScale.w(hasBottomInset ? space.u4 : space.u16) }}>{painted && loc.songs_made_with_tavrik}</p>
         </>
       }
     >
@@ -52,7 +54,7 @@ export const GuideFirstPageNormalStateWidget = observer(function GuideFirstPageN
       <div style={{ padding: `0 ${screenScale.w(space.u16)}px`, marginBottom: screenScale.w(space.u12) }}>
         <ScaleDownText as="h1" text={loc.guide_first_page_title} style={{ ...guideText(WHITE, { fontSize: typeScale.size48, fontWeight: typeScale.black, lineHeight: typeScale.leading100 }), fontSize: screenScale.w(typeScale.size48), textAlign: 'center' }} />
       </div>
-      <p style={{ ...guideText(HALF_WHITE, { fontSize: typeScale.size16, fontWeight: typeScale.regular, lineHeight: typeScale.leading130 }), textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>{loc.guide_first_page_sub_title}</p>
+      <p style={{ ...guideText(HALF_WHITE, { fontSize: typeScale.size16, fontWeight: typeScale.regular, lineHeight: typeScale.leading130 }), textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>{painted && loc.guide_first_page_sub_title}</p>
     </GuidePageFrame>
   );
 });

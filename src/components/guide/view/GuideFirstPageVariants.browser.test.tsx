@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/toolkit/registry/Registry';
+import { loc } from '@/generated/l10n/loc';
 import { GuideFirstPageNormalState } from '../state/GuideFirstPageNormalState';
 import { GuideFirstPageRollerState } from '../state/GuideFirstPageRollerState';
 import { presetOf, showcaseEntry, startVariant } from '../testing/guideStateBed';
@@ -105,12 +106,17 @@ describe('the standard first page in the browser', () => {
   it('shows its title and button first, and keeps them in place when the songs and records come', async () => {
     const { state } = await startVariant((host) => new GuideFirstPageNormalState(host), async () => preset);
     await vi.waitFor(() => expect(state.songs).toHaveLength(3));
-    render(<GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />);
+    // In the app's frame, whose height the page fills.
+    render(
+      <div style={{ width: 402, height: 874 }}>
+        <GuideFirstPageNormalStateWidget state={state} isSmallScreen={false} hasBottomInset={false} />
+      </div>,
+    );
     const still = () => boxes([screen.getByRole('heading'), screen.getByTestId('guide-continue'), screen.getByTestId('guide-labels'), screen.getByTestId('guide-record-area')]);
     const first = still();
     expect([screen.queryAllByTestId('guide-vinyl-page'), screen.getByTestId('guide-labels').textContent]).toEqual([[], '']);
     await firstFrameWith('guide-vinyl-page');
-    expect(screen.getByTestId('guide-labels').textContent).toContain('Showcase 0');
+    expect([screen.getByTestId('guide-labels').textContent, screen.getByText(loc.guide_first_page_sub_title).tagName]).toEqual([expect.stringContaining('Showcase 0'), 'P']);
     expect(still()).toEqual(first);
     // The covers come through the image cache, whose widget loads with the records.
     await vi.waitFor(() => expect(screen.getAllByTestId('guide-vinyl').map((vinyl) => vinyl.querySelector('[data-image-phase]') !== null)).toEqual([true, true, true]));
