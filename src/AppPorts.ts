@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { AnalyticsService } from '@/common/analytics/AnalyticsService';
 import { setDeepLinkHandlerLoader } from '@/common/route/deeplink/deepLinkLoader';
+import { setMusicUiLoader } from '@/common/ui/musicUiCode';
 import type { AccountHooks } from '@/common/service/AccountHooks';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { logE } from '@/common/utils/log';
@@ -73,6 +74,7 @@ export const appAccountHooks: AccountHooks = {
 export function installAppPorts(): void {
   installNetworkSession(appNetworkSession);
   setDeepLinkHandlerLoader(loadDeepLinkHandler);
+  setMusicUiLoader(loadLaterServices);
 }
 
 /** The link handler with the router map: both load with the first link, outside the first load. */

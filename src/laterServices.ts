@@ -1,14 +1,14 @@
 import { CommonService } from '@/common/service/CommonService';
+import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import type { DioExceptionType } from '@/library/network/http/DioException';
-import { ConfigService } from '@/library/config/ConfigService';
+import { ConfigService, registerConfigService } from '@/library/config/ConfigService';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { runInAction } from 'mobx';
 
 const factories: readonly (readonly [Type<unknown>, () => unknown])[] = [
   [MusicUiService, () => new MusicUiService()],
   [CommonService, () => new CommonService()],
-  [ConfigService, () => new ConfigService()],
 ];
 
 /**
@@ -16,11 +16,23 @@ const factories: readonly (readonly [Type<unknown>, () => unknown])[] = [
  * (its create, video, web and player services with the song models), the common service and the
  * configuration service. Start-up builds them after the first content.
  */
-export const laterServiceTypes: readonly Type<unknown>[] = factories.map(([type]) => type);
+export const laterServiceTypes: readonly Type<unknown>[] = [...factories.map(([type]) => type), ConfigService];
 
 /** Registers each of them once, permanent, as a factory. */
 export function registerLaterServices(): void {
   for (const [type, make] of factories) if (!registry.isRegistered(type)) registry.lazyPut(type, make, { permanent: true });
+  registerConfigService();
+}
+
+/** The music facade's creations, built on this first look-up. */
+export function creationEventStream() {
+  return registry.tryFind(MusicUiService)?.createService?.creationEventStream;
+}
+
+/** The creations the tip strip follows, while it has something to show. */
+export function creationTipService(): MusicUiCreateService | undefined {
+  const service = registry.tryFind(MusicUiService)?.createService;
+  return service?.shouldShowTopDisplayTip() ? service : undefined;
 }
 
 /** The create page's video entries again, after a login. */

@@ -54,7 +54,7 @@ describe("the first pages' chunk lists", () => {
     'assets/index.js': chunk('assets/index.js', 'index', ['src/main.tsx'], ['assets/start.js'], true),
     'assets/firstContent.js': chunk('assets/firstContent.js', 'firstContent', ['src/button.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'], ['assets/index.js'], false, ['assets/firstContent.css']),
     'assets/guide.js': chunk('assets/guide.js', 'guideContent', ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'], ['assets/firstContent.js']),
-    'assets/create.js': chunk('assets/create.js', 'createTab', ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts', 'src/laterServices.ts'], ['assets/firstContent.js', 'assets/index.js']),
+    'assets/create.js': chunk('assets/create.js', 'createTab', ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts'], ['assets/firstContent.js', 'assets/index.js']),
     'assets/firstContent.css': { type: 'asset' as const },
   };
 

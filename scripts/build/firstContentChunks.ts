@@ -11,7 +11,7 @@ import { START_ENTRY_MODULE, START_ENTRY_NAME } from './startLocaleEntry.ts';
 export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly string[]>> = {
   // The states hold the guide's client, whose experiment query goes out before the content shows.
   guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'],
-  home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts', 'src/laterServices.ts'],
+  home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts'],
 };
 
 /** The chunk of what both first pages need, and start-up's lazy parts the create tab holds. */

@@ -146,9 +146,10 @@ describe('AppPages', () => {
   });
 
   it.each([
-    ["home's page", (pages: typeof AppPages) => pages.firstRouteCode('/home')!.load()],
-    ['the later pages', (pages: typeof AppPages) => pages.laterRoutes()],
-  ])('loads the code of %s with the later services registered, which its pages find', async (_, load) => {
+    // Home's first content needs none of them: they come after it.
+    ["home's page", false, (pages: typeof AppPages) => pages.firstRouteCode('/home')!.load()],
+    ['the later pages', true, (pages: typeof AppPages) => pages.laterRoutes()],
+  ])('loads the code of %s, with the later services registered: %s', async (_, registered, load) => {
     // A start of its own: this file's routes have their code loaded already.
     vi.resetModules();
     const [{ AppPages: pages }, { MusicUiService: facade }, { registry: started }] = await Promise.all([
@@ -158,7 +159,7 @@ describe('AppPages', () => {
     ]);
     expect(started.isRegistered(facade)).toBe(false);
     await load(pages);
-    expect(started.isRegistered(facade)).toBe(true);
+    expect(started.isRegistered(facade)).toBe(registered);
     started.deleteAll({ force: true });
   });
 

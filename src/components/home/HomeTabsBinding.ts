@@ -5,6 +5,7 @@ import { CreateTextViewController } from '@/components/create/widget/text_tab/Cr
 import { MiniPlayerController } from '@/components/player/MiniPlayerController';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import { FreeSongController } from '@/components/free_offer/FreeSongController';
+import { registerConfigService } from '@/library/config/ConfigService';
 
 export class HomeTabsBinding implements Binding {
   dependencies(route: RouteContext): void {
@@ -14,6 +15,8 @@ export class HomeTabsBinding implements Binding {
     registry.lazyPut(MiniPlayerController, () => new MiniPlayerController());
     registry.lazyPut(HomeMineTabController, () => new HomeMineTabController());
     registry.put(new FreeSongController());
+    // The create tab reads the configuration from its first build; the other later services come after the first content.
+    registerConfigService();
     // The creations and likes lists register their controllers when the mine tab first shows them: they are not part of the first load.
     // The create page registers its controller when its code has loaded: it is not part of the first load.
     // The explore feed registers its controller when the explore tab first shows: it loads after the first frame.

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import * as colors from '@/common/theme/colors';
+import { loadMusicUi } from '@/common/ui/musicUiCode';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
 import { HomeCreateTabV2View } from '@/components/create/widget/HomeCreateTabV2View';
 import { setKeyboardOverlaysContent } from '@/platform/keyboard/keyboardOverlaysContent';
@@ -18,8 +19,9 @@ import { HomeTabsController } from './HomeTabsController';
 // page is idle: a tap on a tab then builds it in that tap's commit instead of after its code's download.
 // Not React's lazy: a boundary that suspended shows its content no sooner than 300 ms after its
 // fallback, even when the code was already there.
-const exploreTab = new LazyExport(() => import('./explore/HomeExploreTabView').then((m) => m.HomeExploreTabView));
-const mineTab = new LazyExport(() => import('@/components/my/HomeMineTabView').then((m) => m.HomeMineTabView));
+// Both reach the music UI's facade: they wait for the later services too.
+const exploreTab = new LazyExport(() => Promise.all([import('./explore/HomeExploreTabView'), loadMusicUi()]).then(([m]) => m.HomeExploreTabView));
+const mineTab = new LazyExport(() => Promise.all([import('@/components/my/HomeMineTabView'), loadMusicUi()]).then(([m]) => m.HomeMineTabView));
 /** How long home waits for its content before it loads the other tabs anyway. */
 const CONTENT_WAIT_MS = 10_000;
 

@@ -1,4 +1,5 @@
 import { deepLinkHandler, getDeepLinkForColdStart } from '@/common/route/deeplink/deepLinkLoader';
+import { loadMusicUi } from '@/common/ui/musicUiCode';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { PlatformServices } from '@/library/config/PlatformServices';
 import { registry } from '@/toolkit/registry/Registry';
@@ -17,6 +18,7 @@ export async function setupPushMessageSdk(): Promise<boolean> {
  * link it was opened with. True when one was opened (the home page then opens no pending page).
  */
 export async function openColdStartPageIfNeeded(): Promise<boolean> {
+  await loadMusicUi();
   const common = registry.tryFind(MusicUiService)?.commonService;
   if (!common?.coldStart) return false;
   coldStartStep ??= (async () => {

@@ -135,6 +135,14 @@ export class ConfigService extends Lifecycle {
   }
 }
 
+/**
+ * Registers the configuration service once, permanent, built on its first look-up: by the later
+ * services, and earlier by home's page, whose create tab reads it from its first build.
+ */
+export function registerConfigService(): void {
+  if (!registry.isRegistered(ConfigService)) registry.lazyPut(ConfigService, () => new ConfigService(), { permanent: true });
+}
+
 function describeRequestFailure(error: unknown): string {
   if (!(error instanceof DioException)) return `request misc config error: ${String(error)}`;
   const response = error.response;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MERGE_MS } from '@/components/my/handler/MyCreationSseHandler';
 import { configureVisibilityObserver } from '@/common/widgets/VisibilityDetector';
 import { myCreationJson } from '@/components/my/model/MyCreation';
+import { loadMusicUi } from '@/common/ui/musicUiCode';
 import { FakeVisibilityObserver } from '@/platform/visibility/FakeVisibilityObserver';
 import { registry } from '@/toolkit/registry/Registry';
 import { HomeTabsController } from '../HomeTabsController';
@@ -36,8 +37,10 @@ afterEach(() => {
   vi.useRealTimers();
   registry.delete(HomeTabsController);
 });
-beforeEach(() => {
+beforeEach(async () => {
   bed = new HomeTestBed();
+  // The strip shows what the music facade follows once its code is in, as on a start.
+  await loadMusicUi();
   visibility = new FakeVisibilityObserver();
   configureVisibilityObserver(visibility);
 });

@@ -21,6 +21,8 @@ import { FakeFrameClock } from '@/toolkit/scroll/testing/FakeFrameClock';
 import { resetPushSubscription } from '../handlePushMessage';
 import { resetColdStartStep } from '../homeFirstShow';
 import { quietLogs } from '@/test/quietLogs';
+import { setMusicUiLoader } from '@/common/ui/musicUiCode';
+import { creationEventStream, creationTipService } from '@/laterServices';
 
 export type LoggedEvent = [name: string, parameters?: EventProperties];
 
@@ -53,6 +55,8 @@ export class HomeTestBed {
     registry.put({ logEvent: (name: string, parameters?: EventProperties) => this.events.push(parameters ? [name, parameters] : [name]) } as unknown as AnalyticsService, { as: AnalyticsService });
     registry.put({ messaging: this.messaging } as unknown as PlatformServices, { as: PlatformServices });
     registry.put({ commonService: this.commonService, createService: this.createService } as unknown as MusicUiService, { as: MusicUiService });
+    // What home reads of the facade, as start-up's loader answers it: from the facade above.
+    setMusicUiLoader(async () => ({ creationEventStream, creationTipService }));
   }
 
   /** The events of that name, in order. */

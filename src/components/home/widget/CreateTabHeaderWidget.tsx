@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import * as colors from '@/common/theme/colors';
+import { loadedMusicUi } from '@/common/ui/musicUiCode';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
-import { MusicUiService } from '@/common/ui/MusicUiService';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import type { CreateController } from '@/components/create/widget/CreateController';
@@ -18,7 +18,6 @@ import { CreationTipWidget } from '../creation_tip/CreationTipWidget';
 import { createTabHeaderExtents, isCreateTabHeaderPinned } from './createTabHeaderExtents';
 import { type CustomUnderlineTabIndicator, underlineRect } from './CustomUnderlineTabIndicator';
 import { useScrollParentOffset } from './useScrollParentOffset';
-import { useProvider } from '@/components/base/useFound';
 
 const w = (units: number) => screenScale.w(units);
 
@@ -78,8 +77,7 @@ export const CreateTabHeaderWidget = observer(function CreateTabHeaderWidget({ c
   // The music facade is built after the first frame, as start-up builds it: looked up here, it was
   // built inside the first page's task. The tip's creations come after that frame in any case.
   const afterFirstFrame = useAfterFirstFrame();
-  const musicUi = useProvider(MusicUiService);
-  const showTip = (afterFirstFrame && musicUi()?.createService?.shouldShowTopDisplayTip()) ?? false;
+  const showTip = afterFirstFrame && loadedMusicUi()?.creationTipService() !== undefined;
   const { bottomSpacer, maxExtent, minExtent } = createTabHeaderExtents(showTip);
   const pinned = isCreateTabHeaderPinned(useScrollParentOffset(ref), maxExtent);
   const placeholder = <div style={{ height: CreationTipConst.paddingTop }} />;

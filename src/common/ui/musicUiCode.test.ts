@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MusicUiAccess } from './musicUiCode';
+
+// The loader is start-up's, one a process: each case starts with a fresh module.
+async function fresh() {
+  vi.resetModules();
+  const [{ autorun }, code] = await Promise.all([import('mobx'), import('./musicUiCode')]);
+  return { autorun, ...code };
+}
+
+const access: MusicUiAccess = { creationEventStream: () => undefined, creationTipService: () => undefined };
+
+describe('the music facade\'s code', () => {
+  it('tells the views that read it once it is in: the first page shows before it loads', async () => {
+    const { autorun, setMusicUiLoader, loadMusicUi, loadedMusicUi } = await fresh();
+    setMusicUiLoader(async () => access);
+    const seen: (MusicUiAccess | undefined)[] = [];
+    const stop = autorun(() => seen.push(loadedMusicUi()));
+    await expect(loadMusicUi()).resolves.toBe(access);
+    await loadMusicUi();
+    stop();
+    expect(seen).toEqual([undefined, access]);
+  });
+
+  it('loads again after a failed load, and reads nothing meanwhile', async () => {
+    const { setMusicUiLoader, loadMusicUi, loadedMusicUi } = await fresh();
+    const load = vi.fn<() => Promise<MusicUiAccess>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(access);
+    setMusicUiLoader(load);
+    await expect(loadMusicUi()).rejects.toThrow('offline');
+    expect(loadedMusicUi()).toBeUndefined();
+    await expect(loadMusicUi()).resolves.toBe(access);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has nothing to load outside the app', async () => {
+    const { loadMusicUi, loadedMusicUi } = await fresh();
+    await expect(loadMusicUi()).resolves.toBeUndefined();
+    expect(loadedMusicUi()).toBeUndefined();
+  });
+});
