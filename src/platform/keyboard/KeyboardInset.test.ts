@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserKeyboardInset } from './KeyboardInset';
 
 /** A window whose visual viewport and virtual keyboard the test moves. */
-function fakeWindow({ innerHeight = 874, viewportHeight = 874, keyboardHeight }: { innerHeight?: number; viewportHeight?: number; keyboardHeight?: number }) {
+function fakeWindow({ innerHeight = 874, viewportHeight = 874, keyboardHeight, frame }: { innerHeight?: number; viewportHeight?: number; keyboardHeight?: number; frame?: (run: () => void) => number }) {
   const viewport = Object.assign(new EventTarget(), { height: viewportHeight, offsetTop: 0 });
   const keyboard = keyboardHeight === undefined ? undefined : Object.assign(new EventTarget(), { boundingRect: { height: keyboardHeight } });
-  const win = { innerHeight, visualViewport: viewport, navigator: { virtualKeyboard: keyboard } } as unknown as Window;
+  const win = { innerHeight, visualViewport: viewport, navigator: { virtualKeyboard: keyboard }, requestAnimationFrame: frame } as unknown as Window;
   return { win, viewport, keyboard };
 }
 
@@ -28,5 +28,16 @@ describe('BrowserKeyboardInset', () => {
     Object.assign(keyboard!, { boundingRect: { height: 301.6 } });
     keyboard!.dispatchEvent(new Event('geometrychange'));
     expect(inset.height).toBe(302);
+  });
+
+  it('reads the viewport first in the frame after it is built, not in the render that builds it, and tells a keyboard already up', () => {
+    const frames: (() => void)[] = [];
+    const { win } = fakeWindow({ viewportHeight: 540, frame: vi.fn((run: () => void) => frames.push(run)) });
+    const inset = new BrowserKeyboardInset(win);
+    const heard: number[] = [];
+    inset.subscribe((h) => heard.push(h));
+    expect([inset.height, frames.length]).toEqual([0, 1]);
+    frames[0]();
+    expect([inset.height, heard]).toEqual([334, [334]]);
   });
 });

@@ -22,7 +22,10 @@ export class BrowserKeyboardInset implements KeyboardInset {
     win.visualViewport?.addEventListener('resize', update);
     win.visualViewport?.addEventListener('scroll', update);
     this.virtualKeyboard()?.addEventListener('geometrychange', update);
-    this.current = this.measure();
+    // Built inside a page's first render, where reading the viewport forces a layout of the page:
+    // read in the next frame instead, after its layout (at start the keyboard is down anyway).
+    if (win.requestAnimationFrame) win.requestAnimationFrame(update);
+    else this.current = this.measure();
   }
 
   get height(): number {
