@@ -23,6 +23,21 @@ async function openExplore(standIn: RunningStandIn) {
 }
 
 describe('the explore tab', () => {
+  it('is built hidden while home is idle and asks for its feed only when first shown', () =>
+    withStandIn(async (standIn) => {
+      const session = await openApp('/', { storage: guideShown, standIn });
+      const tab = session.page.getByTestId('home-explore-tab');
+      await tab.waitFor({ state: 'attached', timeout: 20_000 });
+      await session.page.waitForTimeout(500);
+      const feed = ['/api/pgc/category/list', '/api/pgc/banner/list', '/api/pgc/song/recommend_list', '/api/pgc/song/genre_list'];
+      const feedRequests = () => feed.filter((path) => received(standIn, path).length > 0);
+      expect([await tab.isVisible(), feedRequests()]).toEqual([false, []]);
+      await session.page.locator('[data-tab="explore"]').click();
+      await tab.getByTestId('banner-carousel').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(feedRequests()).toEqual(feed);
+      expect(session.errors).toEqual([]);
+    }));
+
   it('shows banners, genres and new songs, and pages the new songs from the first page’s cursor', () =>
     withStandIn(async (standIn) => {
       const { tab, errors } = await openExplore(standIn);

@@ -6,6 +6,24 @@ interface KeepAliveParent {
 }
 
 const KeepAliveContext = createContext<KeepAliveParent | undefined>(undefined);
+/** Whether the enclosing panel is the one in view; outside the panels a view is always in view. */
+const PanelInViewContext = createContext(true);
+
+/** True while the view's panel is in view: a page built ahead waits for it before it asks for anything. */
+export function usePanelInView(): boolean {
+  return useContext(PanelInViewContext);
+}
+
+/**
+ * Its children from the first time its panel comes into view: a page built ahead leaves out until
+ * then what would stand beside the page in view's own (its texts, its mini player).
+ */
+export function OnceInView({ children }: { children: ReactNode }) {
+  const inView = usePanelInView();
+  const [shown, setShown] = useState(inView);
+  if (inView && !shown) setShown(true);
+  return shown ? children : null;
+}
 
 export interface KeepAliveWrapperProps {
   keepAlive?: boolean;
@@ -22,7 +40,9 @@ export function KeepAliveWrapper({ keepAlive = true, children }: KeepAliveWrappe
 export interface KeepAlivePanelsProps {
   /** The page in view. */
   index: number;
-  /** One page per tab; a page is built when it first comes into view. */
+  /** Pages built hidden before they first come into view, so that coming into view only shows them. */
+  ahead?: readonly number[];
+  /** One page per tab; a page is built when it first comes into view, or when `ahead` names it. */
   children: ReactNode;
 }
 
@@ -33,19 +53,20 @@ const shown: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
 
 /**
  * A lazily built stack of tab pages: only the page in view is mounted, plus the pages that asked
- * (through `KeepAliveWrapper`) to be kept; those stay mounted and hidden while out of view.
+ * (through `KeepAliveWrapper`) to be kept and those built ahead; they stay mounted and hidden while
+ * out of view.
  */
-export function KeepAlivePanels({ index, children }: KeepAlivePanelsProps) {
+export function KeepAlivePanels({ index, ahead, children }: KeepAlivePanelsProps) {
   const pages = Children.toArray(children);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   return (
     // Its own stacking context: the page in view lies above the kept ones, never above what the host draws over the panels.
     <div style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {pages.map((page, i) =>
-        i === index || kept.has(i) ? (
+        i === index || kept.has(i) || ahead?.includes(i) ? (
           <div key={i} style={i === index ? shown : hidden} aria-hidden={i !== index || undefined}>
             <PanelContext index={i} setKept={setKept}>
-              {page}
+              <PanelInViewContext.Provider value={i === index}>{page}</PanelInViewContext.Provider>
             </PanelContext>
           </div>
         ) : null,

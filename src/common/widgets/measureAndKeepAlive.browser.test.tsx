@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HeightMeasureWidget } from './HeightMeasureWidget';
-import { KeepAlivePanels, KeepAliveWrapper } from './KeepAliveWrapper';
+import { KeepAlivePanels, KeepAliveWrapper, OnceInView, usePanelInView } from './KeepAliveWrapper';
 
 const nextFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
@@ -90,5 +90,35 @@ describe('KeepAliveWrapper', () => {
     // What the host draws after the panels stays above the page in view.
     const over = screen.getByTestId('over').getBoundingClientRect();
     expect(document.elementFromPoint(over.left + 10, over.top + 10)).toBe(screen.getByTestId('over'));
+  });
+
+  it('builds a page named ahead hidden and out of view, shows that same page when it comes into view, and adds what waits for its first view', () => {
+    const mounts: string[] = [];
+    function Ahead() {
+      const inView = usePanelInView();
+      useEffect(() => void mounts.push('mounted'), []);
+      return (
+        <div data-testid="ahead">
+          {inView ? 'in view' : 'out of view'}
+          <OnceInView>, seen</OnceInView>
+        </div>
+      );
+    }
+    const panels = (index: number) => (
+      <div style={{ position: 'relative', height: 400 }}>
+        <KeepAlivePanels index={index} ahead={[1]}>
+          <div>first</div>
+          <KeepAliveWrapper>
+            <Ahead />
+          </KeepAliveWrapper>
+        </KeepAlivePanels>
+      </div>
+    );
+    const { rerender } = render(panels(0));
+    expect([screen.getByTestId('ahead').textContent, screen.getByTestId('ahead').checkVisibility(), mounts]).toEqual(['out of view', false, ['mounted']]);
+    rerender(panels(1));
+    expect([screen.getByTestId('ahead').textContent, screen.getByTestId('ahead').checkVisibility(), mounts]).toEqual(['in view, seen', true, ['mounted']]);
+    rerender(panels(0));
+    expect([screen.getByTestId('ahead').textContent, mounts]).toEqual(['out of view, seen', ['mounted']]);
   });
 });

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import * as colors from '@/common/theme/colors';
 import { loadMusicUi } from '@/common/ui/musicUiCode';
 import { KeepAlivePanels, KeepAliveWrapper } from '@/common/widgets/KeepAliveWrapper';
@@ -24,15 +24,20 @@ const exploreTab = new LazyExport(() => Promise.all([import('./explore/HomeExplo
 const mineTab = new LazyExport(() => Promise.all([import('@/components/my/HomeMineTabView'), loadMusicUi()]).then(([m]) => m.HomeMineTabView));
 /** How long home waits for its content before it loads the other tabs anyway. */
 const CONTENT_WAIT_MS = 10_000;
+/** The explore tab's panel, built hidden once its code is there: its first open then only shows it and asks for its feed. */
+const EXPLORE_AHEAD = [1];
 
-function loadOtherTabsWhenIdle(): () => void {
+function loadOtherTabsWhenIdle(buildExploreAhead: () => void): () => void {
   let cancelled = false;
   void firstPageShown(CONTENT_WAIT_MS).then(() => {
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     // One tab an idle task: each load adds a preload link for every chunk it needs (about fifty a tab,
     // 25 to 30 ms at the bench's throttle), and both in one task made a long one.
     // A failed load is tried again by the tab's first show.
-    for (const tab of [exploreTab, mineTab]) idle(() => void (cancelled || tab.load().catch(() => {})), { timeout: 3000 });
+    const loadIdle = (tab: LazyExport<ComponentType>, loaded: () => void = () => {}) =>
+      idle(() => void (cancelled || tab.load().then(loaded, () => {})), { timeout: 3000 });
+    loadIdle(exploreTab, () => idle(() => cancelled || buildExploreAhead(), { timeout: 3000 }));
+    loadIdle(mineTab);
   });
   return () => (cancelled = true);
 }
@@ -63,11 +68,13 @@ export const HomeTabsView = observer(function HomeTabsView() {
       setKeyboardOverlaysContent(false);
     };
   }, [controller, route.key]);
-  useEffect(loadOtherTabsWhenIdle, []);
+  const [ahead, setAhead] = useState<readonly number[]>([]);
+  // A transition: the build yields to a tap, which builds the tab itself if it comes first.
+  useEffect(() => loadOtherTabsWhenIdle(() => startTransition(() => setAhead(EXPLORE_AHEAD))), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: colors.white, background: colors.navigation }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <KeepAlivePanels index={controller.currentIndex}>
+        <KeepAlivePanels index={controller.currentIndex} ahead={ahead}>
           <KeepAliveWrapper>
             <HomeCreateTabV2View />
           </KeepAliveWrapper>

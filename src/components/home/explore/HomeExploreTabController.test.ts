@@ -141,10 +141,12 @@ describe('the explore feed', () => {
     expect(called('queryTemplateCard')).toHaveLength(2);
   });
 
-  it('asks for the first page once, whether the shown view or the first frame asks first', async () => {
+  it('asks for nothing when built and ready, and for the first page once when shown', async () => {
     const { controller, state, called } = explore({ queryRecommendPage: async () => cards([1], null), queryBannerPage: async () => banners() });
-    controller.startFirstLoad();
     HomeExploreTabController.prototype.onReady.call(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(called('queryRecommendPage')).toHaveLength(0);
+    controller.startFirstLoad();
     controller.startFirstLoad();
     await vi.waitFor(() => expect(state().rows).toEqual(['144_item']));
     expect(called('queryRecommendPage')).toHaveLength(1);
@@ -254,6 +256,7 @@ describe('the explore feed', () => {
     });
     controller.onReady = HomeExploreTabController.prototype.onReady;
     controller.onReady();
+    controller.startFirstLoad();
     await vi.waitFor(() => expect(state().rows).toHaveLength(6));
     const liked = () => controller.list.rows.filter((r) => (r.data as Song | undefined)?.songId === 5).map((r) => (r.data as Song).isLiked);
     commonService.songFavoriteEvent.publish(new SongFavoriteEvent({ songId: 5, operationType: 'favorite' }));

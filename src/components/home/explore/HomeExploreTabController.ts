@@ -131,10 +131,9 @@ export class HomeExploreTabController extends PagedListController<unknown, Pagin
 
   override onReady(): void {
     for (const ready of this.readyMixins) ready();
-    this.startFirstLoad();
   }
 
-  /** Asks for the first page once: the view asks in the commit that first shows it, a frame before `onReady`. */
+  /** Asks for the first page once; the view asks in the commit that first shows it (it may be built hidden before). */
   startFirstLoad(): void {
     if (this.firstLoadStarted) return;
     this.firstLoadStarted = true;

@@ -4,6 +4,7 @@ import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { OnceInView, usePanelInView } from '@/common/widgets/KeepAliveWrapper';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { PagedListPage } from '@/common/widgets/list/PagedListPage';
@@ -102,6 +103,17 @@ function reportScroll(controller: HomeExploreTabController, tip: RefObject<HTMLD
   } else controller.handleInnerScrollInfo({ offset: toDesign(info.offset), progress: info.percent });
 }
 
+/**
+ * Asks for the feed in the commit that first shows the tab, so its requests go out in the tap's task
+ * while the skeleton's first frame is drawn; a tab built ahead asks nothing before. A view of its own:
+ * only it renders again when the tab comes into view.
+ */
+function FirstLoadInView({ controller }: { controller: HomeExploreTabController }) {
+  const inView = usePanelInView();
+  useLayoutEffect(() => (inView ? controller.startFirstLoad() : undefined), [controller, inView]);
+  return null;
+}
+
 /** Tells the controller once the first rows are committed; a reload that empties the list tells it again. */
 const FirstRowsShown = observer(function FirstRowsShown({ controller }: { controller: HomeExploreTabController }) {
   const shown = controller.list.rows.length > 0;
@@ -113,13 +125,13 @@ const FirstRowsShown = observer(function FirstRowsShown({ controller }: { contro
 export const HomeExploreTabView = observer(function HomeExploreTabView() {
   const controller = useViewOwnedController(HomeExploreTabController, () => new HomeExploreTabController({ registerTiles: registerExploreTiles }));
   const creator = useMemo(() => exploreItemCreator(controller), [controller]);
-  // The feed's requests go out in the tap's task, while the skeleton's first frame is drawn.
-  useLayoutEffect(() => controller.startFirstLoad(), [controller]);
   const tipBox = useRef<HTMLDivElement>(null);
   const withTip = shouldShowLatestedTip();
   const tip = (
     <div ref={tipBox} style={{ flex: 'none' }}>
-      <CreationTipWidget />
+      <OnceInView>
+        <CreationTipWidget />
+      </OnceInView>
     </div>
   );
   return (
@@ -148,9 +160,13 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
           emptyView={<DefaultEmptyWidget marginTop={px(EMPTY_TOP)} />}
         />
       </ScrollPercentNotificationListener>
+      <FirstLoadInView controller={controller} />
       <FirstRowsShown controller={controller} />
-      <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
-      <PinnedHeader controller={controller} />
+      {/* Built ahead, the tab holds no second mini player or title beside the tab in view's. */}
+      <OnceInView>
+        <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
+        <PinnedHeader controller={controller} />
+      </OnceInView>
     </div>
   );
 });
