@@ -6,6 +6,7 @@ import type { GuideFirstPageStateType } from '@/components/create/value_pack/sty
 import { BaseController } from '@/components/base/BaseController';
 import { nextUserGesture } from '@/platform/gesture/nextUserGesture';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
+import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import type { GuideApiService } from './GuideApiService';
 import type { PresetResp } from './model/PresetResp';
 import { appAbTesting, fetchGuideAbTestType, guideExperimentsApi, takeStartedGuideAbTest } from './guideAbTest';
@@ -79,10 +80,12 @@ export class GuideHomePageController extends BaseController implements GuideStat
     // The variants' code comes with start-up (`guideVariantStates`); a load that failed there is tried again.
     const variants = guideVariantStates.load().then(() => guideVariantStates.get());
     // Every variant shows the preset: it is asked for while the experiment's answer is on its way, so
-    // the variant's first task sends nothing and its songs come sooner.
+    // the variant's first task sends nothing and its songs come sooner. It goes after the page's next
+    // frame: the songs show a frame after the title and button, and a variant chosen in this task
+    // paints those without the request's work.
     void variants.then((states) => {
       if (this.isClosed) return;
-      const preset = states.askPreset(this);
+      const preset = new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => states.askPreset(this));
       preset.catch(() => undefined);
       this.askedPreset = preset;
     }, () => undefined);
