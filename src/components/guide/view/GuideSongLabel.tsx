@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import * as space from '@/common/theme/space';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { oneLine } from '@/common/theme/boxStyles';
@@ -13,7 +12,7 @@ export interface GuideSongLabelProps {
 }
 
 /** A showcase song's title over its genres and moods. */
-export const GuideSongLabel = observer(function GuideSongLabel({ title, description, opacity = 1 }: GuideSongLabelProps) {
+export function GuideSongLabel({ title, description, opacity = 1 }: GuideSongLabelProps) {
   return (
     <div style={{ opacity, textAlign: 'center', padding: `0 ${screenScale.w(space.u16)}px` }}>
       {/* Each line keeps its height while its text is still empty, so the record below stays put when the song arrives. */}
@@ -21,4 +20,4 @@ export const GuideSongLabel = observer(function GuideSongLabel({ title, descript
       <p style={{ ...guideText(HALF_WHITE, { fontSize: typeScale.size12, fontWeight: typeScale.regular, lineHeight: typeScale.leading130 }), ...oneLine, height: '1.3em' }}>{lineText(description)}</p>
     </div>
   );
-});
+}
