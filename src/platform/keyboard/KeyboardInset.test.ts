@@ -30,14 +30,21 @@ describe('BrowserKeyboardInset', () => {
     expect(inset.height).toBe(302);
   });
 
-  it('reads the viewport first in the frame after it is built, not in the render that builds it, and tells a keyboard already up', () => {
+  it('reads the viewport first once the frame after it is built has painted, not in the render that builds it, and tells a keyboard already up', () => {
     const frames: (() => void)[] = [];
     const { win } = fakeWindow({ viewportHeight: 540, frame: vi.fn((run: () => void) => frames.push(run)) });
     const inset = new BrowserKeyboardInset(win);
     const heard: number[] = [];
     inset.subscribe((h) => heard.push(h));
     expect([inset.height, frames.length]).toEqual([0, 1]);
-    frames[0]();
+    vi.useFakeTimers();
+    try {
+      frames[0]();
+      expect(inset.height).toBe(0);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
     expect([inset.height, heard]).toEqual([334, [334]]);
   });
 });

@@ -23,8 +23,8 @@ export class BrowserKeyboardInset implements KeyboardInset {
     win.visualViewport?.addEventListener('scroll', update);
     this.virtualKeyboard()?.addEventListener('geometrychange', update);
     // Built inside a page's first render, where reading the viewport forces a layout of the page:
-    // read in the next frame instead, after its layout (at start the keyboard is down anyway).
-    if (win.requestAnimationFrame) win.requestAnimationFrame(update);
+    // read once the next frame has painted instead, on its layout (at start the keyboard is down anyway).
+    if (win.requestAnimationFrame) win.requestAnimationFrame(() => setTimeout(update, 0));
     else this.current = this.measure();
   }
 

@@ -1,3 +1,5 @@
+// index.html holds it, styled before any script runs: reading it then costs no style pass.
+const PROBE_ID = 'safe-area-probe';
 let probe: HTMLElement | undefined;
 const known = new WeakMap<Document, number>();
 
@@ -10,8 +12,10 @@ export function bottomSafeAreaInset(doc: Document = document): number {
   if (!doc.body) return 0;
   const cached = known.get(doc);
   if (cached !== undefined) return cached;
-  if (!probe || !probe.isConnected || probe.ownerDocument !== doc) {
+  if (!probe || !probe.isConnected || probe.ownerDocument !== doc) probe = doc.getElementById(PROBE_ID) ?? undefined;
+  if (!probe) {
     probe = doc.createElement('div');
+    probe.id = PROBE_ID;
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
     doc.body.appendChild(probe);
