@@ -25,6 +25,9 @@ export async function installPageMetrics(context: BrowserContext): Promise<void>
   // tsx keeps function names with a helper that functions handed to the page would miss there.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript(({ prefix, message }) => {
+    // Measures read the page's requests from its resource entries: the browser keeps only 250 unless
+    // told otherwise, and home alone makes about 230 once its later parts have loaded.
+    performance.setResourceTimingBufferSize(100_000);
     // Ready marks are told over the console: waiting for one by evaluating in the page would compile
     // Playwright's injected script there, a task of 50-70 ms at 4x inside the start being timed.
     const log = console.debug.bind(console);
