@@ -24,21 +24,22 @@ const CHUNKS_PER_GROUP = 8;
  */
 const ROW_ESTIMATE = 76;
 /**
- * Chunks the list mounts in its first frame; one more comes in each frame after, until every row is
- * mounted: a feed's first build was one long task before its first row showed. One chunk of the
- * explore feed's tiles fills most of a screen, and the next follows a frame later.
+ * Rows the list mounts in its first frame; the rest of their chunk comes in the frame after, then one
+ * chunk each frame, until every row is mounted: a feed's first build was one long task before its
+ * first row showed. The explore feed's first three tiles (its banners, a title and a row of cards)
+ * fill the top half of a screen, and the rest of the screen follows a frame later.
  */
-const FIRST_CHUNKS = 1;
+const FIRST_ROWS = 3;
 
-/** How many of `count` rows are mounted: a chunk at first, a chunk more each frame, then all as they come. */
+/** How many of `count` rows are mounted: a few at first, up to a chunk's end each frame, then all as they come. */
 function useMountedRows(count: number): number {
-  const [mounted, setMounted] = useState(FIRST_CHUNKS * ROWS_PER_CHUNK);
+  const [mounted, setMounted] = useState(FIRST_ROWS);
   const filling = mounted < count;
   useEffect(() => {
     if (!filling) return;
     // A transition: React builds the chunk in slices between frames instead of in one task, which a
     // scroll's frame would otherwise wait for.
-    const frame = requestAnimationFrame(() => startTransition(() => setMounted((rows) => rows + ROWS_PER_CHUNK)));
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted((rows) => (Math.floor(rows / ROWS_PER_CHUNK) + 1) * ROWS_PER_CHUNK)));
     return () => cancelAnimationFrame(frame);
   }, [filling, mounted]);
   // Once filled, rows appended later mount at once.

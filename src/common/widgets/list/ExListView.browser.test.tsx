@@ -88,10 +88,10 @@ describe('ExListView in chunks', () => {
     for (let i = 0; i < n; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   };
   const rendered = (i: number) => screen.getByText(`row ${i}`).checkVisibility({ contentVisibilityAuto: true });
-  /** The frames a list of `rows` takes to mount them all: a chunk of six at first, one a frame after. */
-  const mountFrames = (rows: number) => Math.ceil(rows / 6) + 1;
+  /** The frames a list of `rows` takes to mount them all: three rows at first, the rest of their chunk of six, then one a frame. */
+  const mountFrames = (rows: number) => Math.ceil(rows / 6) + 2;
 
-  it('mounts a chunk of rows in its first frame and one chunk a frame after, standing in for the rest at their height', async () => {
+  it('mounts three rows in its first frame, the rest of their chunk in the next and one chunk a frame after, standing in for the rest at their height', async () => {
     render(
       <div style={{ height: 500 }}>
         <ExListView enableRefresh={false} rowsView={ChunkedRows} creator={chunked(() => 40)} onRefresh={async () => {}} listController={new ExListViewController()} />
@@ -102,8 +102,10 @@ describe('ExListView in chunks', () => {
     const first = [mounted(), list.scrollHeight];
     await frames(1);
     const second = mounted();
+    await frames(1);
+    const third = mounted();
     await frames(mountFrames(40));
-    expect([first[0], second, mounted()]).toEqual([6, 12, 40]);
+    expect([first[0], second, third, mounted()]).toEqual([3, 6, 12, 40]);
     // A row not yet mounted stands in with a song row's height (76 design units, more than these 60 pixels).
     expect(first[1]).toBeGreaterThanOrEqual(40 * 60);
   });
