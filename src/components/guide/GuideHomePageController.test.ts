@@ -15,6 +15,7 @@ import { GUIDE_EXPERIMENT } from '../../../server/data/experiments';
 import { GuideApiService } from './GuideApiService';
 import { abTestTypeOf, startGuideAbTest, takeStartedGuideAbTest } from './guideAbTest';
 import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
+import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageNormalState } from './state/GuideFirstPageNormalState';
 import { startGuidePlayer } from './testing/guidePlayerBed';
 import { quietLogs } from '@/test/quietLogs';
@@ -166,6 +167,17 @@ describe('the first page the experiment chooses', () => {
       answer(groupA);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect([controller.abTestType, controller.state?.type, bed.requests('/api/misc/config').length]).toEqual([AbTestType.controlGroup, 'normal', 1]);
+    });
+
+    it('is the group itself once it has come, and the page built then shows its variant at once, asking nothing', async () => {
+      const getExperiment = vi.fn(async () => groupB as never);
+      startGuideAbTest({ experimentsApi: GuideApiService.create(bed.createDio()), abTesting: { getExperiment } });
+      await vi.waitFor(() => expect(getExperiment).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const started = takeStartedGuideAbTest();
+      await guideVariantStates.load();
+      const controller = registry.put(new GuideHomePageController({ startedAbTest: () => started, guideApi: GuideApiService.create(bed.createDio()), contentShown: async () => {} }));
+      expect([started, controller.state?.type, bed.requests('/api/misc/config').length]).toEqual([AbTestType.experimentGroupB, 'singleAudio', 1]);
     });
 
     it('is taken by the first page only: a later guide asks afresh', async () => {

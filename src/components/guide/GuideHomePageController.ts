@@ -34,8 +34,8 @@ export interface GuideHomePageControllerDependencies {
   contentShown?: () => Promise<void>;
   /** Settles when the experiment's answer comes too late to choose the page. */
   experimentWait?: () => Promise<void>;
-  /** The group start-up asked for before the page was built, if it did. */
-  startedAbTest?: () => Promise<AbTestType> | undefined;
+  /** The group start-up asked for before the page was built, if it did: the group itself once it has come. */
+  startedAbTest?: () => Promise<AbTestType> | AbTestType | undefined;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -76,25 +76,40 @@ export class GuideHomePageController extends BaseController implements GuideStat
   }
 
   override onInit(): void {
+    const started = this.deps.startedAbTest();
+    // Start-up's answer and the variants' code are both here when the page is built: the variant is
+    // chosen at once, so the page's first render shows it, instead of a render of the background alone
+    // and a second one for the variant in the same task.
+    if (started instanceof AbTestType && guideVariantStates.loaded) {
+      const states = guideVariantStates.get();
+      this.askPreset(states);
+      this.chooseVariant(started, states);
+      return;
+    }
     // The configuration is asked for at once: the page shows nothing of its own until it is known.
     // The variants' code comes with start-up (`guideVariantStates`); a load that failed there is tried again.
     const variants = guideVariantStates.load().then(() => guideVariantStates.get());
-    // Every variant shows the preset: it is asked for while the experiment's answer is on its way, so
-    // the variant's first task sends nothing and its songs come sooner. It goes after the page's next
-    // frame: the songs show a frame after the title and button, and a variant chosen in this task
-    // paints those without the request's work.
     void variants.then((states) => {
-      if (this.isClosed) return;
-      const preset = new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => states.askPreset(this));
-      preset.catch(() => undefined);
-      this.askedPreset = preset;
+      if (!this.isClosed) this.askPreset(states);
     }, () => undefined);
     // The experiment's answer may wait for the tracking SDK: a late one leaves the standard page, as a failed one does.
     const late = this.deps.experimentWait().then(() => AbTestType.controlGroup);
-    const answer = this.deps.startedAbTest() ?? fetchGuideAbTestType(this.deps);
+    const answer = started ?? fetchGuideAbTestType(this.deps);
     void Promise.race([answer, late])
       .then(async (group) => this.chooseVariant(group, await variants))
       .catch((error: unknown) => logE(`guide variant: ${String(error)}`, { tag: TAG }));
+  }
+
+  /**
+   * Every variant shows the preset: it is asked for while the experiment's answer is on its way, so
+   * the variant's first task sends nothing and its songs come sooner. It goes after the page's next
+   * frame: the songs show a frame after the title and button, and a variant chosen in this task
+   * paints those without the request's work.
+   */
+  private askPreset(states: ReturnType<typeof guideVariantStates.get>): void {
+    const preset = new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => states.askPreset(this));
+    preset.catch(() => undefined);
+    this.askedPreset = preset;
   }
 
   override onReady(): void {

@@ -42,6 +42,7 @@ export async function fetchGuideAbTestType({ experimentsApi, abTesting }: GuideA
 }
 
 let started: Promise<AbTestType> | undefined;
+let answered: AbTestType | undefined;
 
 /**
  * Asked by start-up once it knows the guide comes first, before the root renders: the answer is on its
@@ -49,12 +50,18 @@ let started: Promise<AbTestType> | undefined;
  * hold a request asked from the page. A second call asks nothing more.
  */
 export function startGuideAbTest(sources?: GuideAbTestSources): void {
-  started ??= fetchGuideAbTestType(sources ?? { experimentsApi: guideExperimentsApi, abTesting: appAbTesting() });
+  if (started) return;
+  const answer = fetchGuideAbTestType(sources ?? { experimentsApi: guideExperimentsApi, abTesting: appAbTesting() });
+  started = answer;
+  void answer.then((group) => {
+    if (started === answer) answered = group;
+  });
 }
 
-/** The answer start-up asked for, once: a later guide page asks afresh. */
-export function takeStartedGuideAbTest(): Promise<AbTestType> | undefined {
-  const answer = started;
+/** The answer start-up asked for, once: the group itself when it has come, else its promise; a later guide page asks afresh. */
+export function takeStartedGuideAbTest(): Promise<AbTestType> | AbTestType | undefined {
+  const answer = answered ?? started;
   started = undefined;
+  answered = undefined;
   return answer;
 }
