@@ -236,6 +236,47 @@ describe('TextEditingController with text streamed in', () => {
     expect([frames, el.selectionStart]).toEqual([[[0, 'hello'], [0, 'hello'], [1, 'hello world'], [1, 'hello world']], 2]);
   });
 
+  it('writes a streamed text right after each press and otherwise eight frames apart while keys come, in order, with the caret kept, and three frames apart again once they stop', () => {
+    const controller = new TextEditingController('hello');
+    const { el, writes } = watchedField(controller);
+    el.focus();
+    el.setSelectionRange(2, 3);
+    const presses: number[] = [];
+    const lag: number[] = [];
+    let unwritten: number | undefined;
+    const start = Date.now();
+    for (let at = 0, nextKey = 0; at < 3000; at += 8) {
+      // A key about every 250 ms for two seconds, then none.
+      if (at >= nextKey && at < 2000) {
+        nextKey += 250;
+        presses.push(Date.now());
+        for (const key of ['keydown', 'keyup']) el.dispatchEvent(new KeyboardEvent(key, { key: 'Shift' }));
+      }
+      controller.text += 'la\n'[(at / 8) % 3];
+      controller.scrollToEnd();
+      unwritten ??= Date.now();
+      vi.advanceTimersByTime(8);
+      if (el.value === controller.text.slice(0, el.value.length) && writes.at(-1)! >= unwritten) {
+        lag.push(writes.at(-1)! - unwritten);
+        unwritten = el.value === controller.text ? undefined : writes.at(-1);
+      }
+    }
+    vi.advanceTimersByTime(10 * FRAME_MS);
+    const typing = writes.filter((at) => at - start < 2000);
+    const gaps = typing.slice(1).map((at, i) => [at - typing[i], presses.some((key) => at - key > 0 && at - key <= 2 * FRAME_MS)] as const);
+    const quiet = writes.filter((at) => at - start > 2400);
+    expect({
+      // No write in a key's own frame; one in the frame after each press.
+      keyFrames: writes.filter((at) => presses.some((key) => at >= key && at - key < FRAME_MS)),
+      afterEachPress: presses.every((key) => writes.some((at) => at - key > 0 && at - key <= 2 * FRAME_MS)),
+      apartOtherwise: gaps.every(([gap, afterPress]) => afterPress || gap >= 120),
+      lagMost: Math.max(...lag) <= 150,
+      quietGap: Math.max(...quiet.slice(1).map((at, i) => at - quiet[i])) <= 3 * FRAME_MS,
+      whole: el.value === controller.text && controller.text.startsWith('hello') && controller.text.length === 5 + 375,
+      caret: [el.selectionStart, el.selectionEnd],
+    }).toEqual({ keyFrames: [], afterEachPress: true, apartOtherwise: true, lagMost: true, quietGap: true, whole: true, caret: [2, 3] });
+  });
+
   it('keeps the text of a field that goes mid-frame and shows it whole on the next one', () => {
     const controller = new TextEditingController('');
     const first = watchedField(controller);

@@ -19,6 +19,13 @@ const STREAMED_WRITE_GAP_MS = 48;
 const FRAME_SLACK_MS = 8;
 /** The most frames in a row a write waits for keys: a press's keydown and keyup come a frame apart. */
 const KEY_FRAMES = 2;
+/** A user who pressed a key this recently is still typing. */
+const TYPING_MS = 300;
+/**
+ * Between two writes of a streamed text while the user types: eight frames, so fewer frames lay the
+ * whole text out where a key can come, and the text still shows within about 150 ms.
+ */
+const TYPING_WRITE_GAP_MS = 128;
 
 interface Snapshot {
   text: string;
@@ -52,6 +59,7 @@ export class TextEditingController {
   private keyed = false;
   /** Frames in a row whose write waited for a key. */
   private keyFrames = 0;
+  private lastKey = -Infinity;
   private readonly listeners = new Set<(text: string) => void>();
   rule: InputRule | undefined;
 
@@ -117,10 +125,15 @@ export class TextEditingController {
   /** Asks for the frame that writes; a streamed text followed to its end waits for its gap first. */
   private scheduleFrame(): void {
     if (!this.element || this.held || this.frame || this.timer !== undefined) return;
-    const wait = this.toEnd ? this.lastStreamedWrite + STREAMED_WRITE_GAP_MS - FRAME_SLACK_MS - performance.now() : 0;
+    const now = performance.now();
+    const wait = this.toEnd ? this.lastStreamedWrite + this.writeGap(now) - FRAME_SLACK_MS - now : 0;
     // Frames between the writes are not asked for: each would style, lay out and paint the page for nothing.
     if (wait > 0) this.timer = setTimeout(() => ((this.timer = undefined), this.requestFrame()), wait);
     else this.requestFrame();
+  }
+
+  private writeGap(now: number): number {
+    return now - this.lastKey < TYPING_MS ? TYPING_WRITE_GAP_MS : STREAMED_WRITE_GAP_MS;
   }
 
   private requestFrame(): void {
@@ -131,22 +144,28 @@ export class TextEditingController {
     writeInNextFrame(this, () => {
       this.frame = false;
       // A key's own frame writes nothing else: the native edit is incremental, a write lays out the
-      // whole text. What waits is written after the frames of a press (its keydown's and keyup's),
-      // whatever keys come by then.
+      // whole text. What waits is written in the frame after those of a press (its keydown's and
+      // keyup's), whatever keys come by then: the moment furthest from the next key.
       const keyed = this.keyed && this.keyFrames < KEY_FRAMES;
       this.keyed = false;
       if (keyed) {
         const waiting = el.value !== this._text;
         this.keyFrames = waiting ? this.keyFrames + 1 : 0;
-        if (waiting || this.toEnd) this.scheduleFrame();
+        if (waiting) {
+          clearTimeout(this.timer);
+          this.timer = undefined;
+          this.requestFrame();
+        } else if (this.toEnd) this.scheduleFrame();
         return;
       }
+      const afterPress = this.keyFrames > 0;
       this.keyFrames = 0;
       // A new element cancels the frame: this one is still attached when it runs.
       const now = performance.now();
-      // A streamed text, followed to its end, is written a few frames apart: each write lays out and
-      // paints the field's whole text, which a long one costs its frame at every unit typed in.
-      const early = this.toEnd && now - this.lastStreamedWrite < STREAMED_WRITE_GAP_MS - FRAME_SLACK_MS && el.value !== this._text;
+      // A streamed text, followed to its end, is written a few frames apart, more while the user
+      // types: each write lays out and paints the field's whole text, which a long one costs its
+      // frame at every unit typed in, and a key that comes meanwhile waits for it.
+      const early = this.toEnd && !afterPress && now - this.lastStreamedWrite < this.writeGap(now) - FRAME_SLACK_MS && el.value !== this._text;
       const wrote = !early && this.write();
       if (!this.toEnd) return;
       if (wrote) this.lastStreamedWrite = now;
@@ -226,6 +245,7 @@ export class TextEditingController {
     // The frame after a key or an edit paints only that; it is asked for so it knows it is that frame.
     const onKey = () => {
       this.keyed = true;
+      this.lastKey = performance.now();
       this.requestFrame();
     };
     // A key lands on the text as it is now, not on the one the field showed at the last frame; one
