@@ -18,6 +18,10 @@ import { CreateLyricsWordCountWidget } from './CreateLyricsWordCountWidget';
 import { BackIcon, KeyboardCloseIcon } from './LyricsIcons';
 import type { LyricsGenerateType } from './model/LyricsGenerateType';
 
+// A stream's write lays out every line of the field: without kerning and ligatures the app's face
+// shapes each line for about two thirds of the time, and lyrics keep their look.
+const FIELD_TEXT_STYLE = { fontKerning: 'none', fontVariantLigatures: 'none' } as const;
+
 /** The keyboard counts as shown above this inset. */
 const KEYBOARD_SHOWN_INSET = 44;
 const SECTION_PICKER_DELAY_MS = 500;
@@ -69,7 +73,7 @@ export const CreateLyricsFullScreenWidget = observer(function CreateLyricsFullSc
         <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: screenScale.sp(typeScale.size18), fontWeight: typeScale.medium, pointerEvents: 'none' }}>{loc.lyrics}</span>
       </button>
       <div style={{ position: 'absolute', left: w(24), right: w(24), top: `calc(env(safe-area-inset-top, 0px) + ${w(headerHeight)}px)`, bottom: fieldBottom }}>
-        <CreateLyricsInputWidget controller={input} onLyricsChanged={(text) => controller.doOnLyricsChanged(text)} />
+        <CreateLyricsInputWidget controller={input} textStyle={FIELD_TEXT_STYLE} onLyricsChanged={(text) => controller.doOnLyricsChanged(text)} />
       </div>
       {keyboard && (
         <button type="button" aria-label="close keyboard" onClick={() => controller.clearFocus()} style={{ position: 'absolute', right: w(24), bottom: w(56), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}>
