@@ -13,6 +13,7 @@ import { MemoryKeyValueBox } from '@/platform/storage/MemoryKeyValueBox';
 import { registry } from '@/toolkit/registry/Registry';
 import { GUIDE_EXPERIMENT } from '../../../server/data/experiments';
 import { GuideApiService } from './GuideApiService';
+import { GuideExperimentApiService } from './GuideExperimentApiService';
 import { abTestTypeOf, startGuideAbTest, takeStartedGuideAbTest } from './guideAbTest';
 import { GuideHomePageController, type GuideHomePageControllerDependencies } from './GuideHomePageController';
 import { guideVariantStates } from './guideVariantCode';
@@ -49,7 +50,7 @@ afterEach(() => registry.delete(GuideHomePageController));
 async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
   const controller = registry.put(
     new GuideHomePageController({
-      experimentsApi: GuideApiService.create(bed.createDio()),
+      experimentsApi: GuideExperimentApiService.create(bed.createDio()),
       guideApi: GuideApiService.create(bed.createDio()),
       abTesting: new ABTestingService(sdk, ''),
       contentShown: async () => {},
@@ -62,7 +63,7 @@ async function openGuide(deps: GuideHomePageControllerDependencies = {}) {
 
 describe('the first page the experiment chooses', () => {
   it('is asked for as the page opens, and a page closed before the answer chooses none', async () => {
-    const experimentsApi = GuideApiService.create(bed.createDio());
+    const experimentsApi = GuideExperimentApiService.create(bed.createDio());
     const asked = vi.spyOn(experimentsApi, 'queryExperiments');
     const controller = registry.put(new GuideHomePageController({ experimentsApi, abTesting: new ABTestingService(sdk, '') }));
     registry.delete(GuideHomePageController);
@@ -110,7 +111,7 @@ describe('the first page the experiment chooses', () => {
     let tooLate = () => {};
     const controller = registry.put(
       new GuideHomePageController({
-        experimentsApi: GuideApiService.create(bed.createDio()),
+        experimentsApi: GuideExperimentApiService.create(bed.createDio()),
         guideApi: GuideApiService.create(bed.createDio()),
         abTesting: { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) },
         experimentWait: () => new Promise((resolve) => (tooLate = resolve)),
@@ -142,7 +143,7 @@ describe('the first page the experiment chooses', () => {
       arrange();
       let answer = (_group: string) => {};
       const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-      const experimentsApi = GuideApiService.create(bed.createDio());
+      const experimentsApi = GuideExperimentApiService.create(bed.createDio());
       startGuideAbTest({ experimentsApi, abTesting });
       startGuideAbTest({ experimentsApi, abTesting });
       const controller = registry.put(new GuideHomePageController({ experimentsApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, contentShown: async () => {} }));
@@ -156,7 +157,7 @@ describe('the first page the experiment chooses', () => {
       let answer = (_group: string) => {};
       let tooLate = () => {};
       const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-      const experimentsApi = GuideApiService.create(bed.createDio());
+      const experimentsApi = GuideExperimentApiService.create(bed.createDio());
       startGuideAbTest({ experimentsApi, abTesting });
       const controller = registry.put(
         new GuideHomePageController({ experimentsApi, guideApi: GuideApiService.create(bed.createDio()), abTesting, experimentWait: () => new Promise((resolve) => (tooLate = resolve)) }),
@@ -171,7 +172,7 @@ describe('the first page the experiment chooses', () => {
 
     it('is the group itself once it has come, and the page built then shows its variant at once, asking nothing', async () => {
       const getExperiment = vi.fn(async () => groupB as never);
-      startGuideAbTest({ experimentsApi: GuideApiService.create(bed.createDio()), abTesting: { getExperiment } });
+      startGuideAbTest({ experimentsApi: GuideExperimentApiService.create(bed.createDio()), abTesting: { getExperiment } });
       await vi.waitFor(() => expect(getExperiment).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
       const started = takeStartedGuideAbTest();
@@ -181,7 +182,7 @@ describe('the first page the experiment chooses', () => {
     });
 
     it('is taken by the first page only: a later guide asks afresh', async () => {
-      startGuideAbTest({ experimentsApi: GuideApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
+      startGuideAbTest({ experimentsApi: GuideExperimentApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
       expect(takeStartedGuideAbTest()).toBeDefined();
       expect(takeStartedGuideAbTest()).toBeUndefined();
     });
@@ -215,7 +216,7 @@ describe('the showcase songs', () => {
   it('are asked for once, while the experiment is still being answered', async () => {
     let answer = (_group: string) => {};
     const abTesting = { getExperiment: () => new Promise<never>((resolve) => (answer = resolve as never)) };
-    const controller = registry.put(new GuideHomePageController({ experimentsApi: GuideApiService.create(bed.createDio()), guideApi: GuideApiService.create(bed.createDio()), abTesting }));
+    const controller = registry.put(new GuideHomePageController({ experimentsApi: GuideExperimentApiService.create(bed.createDio()), guideApi: GuideApiService.create(bed.createDio()), abTesting }));
     await vi.waitFor(() => expect(bed.requests('/api/pgc/resource/preset')).toHaveLength(1));
     expect(controller.state).toBeUndefined();
     answer(groupB);

@@ -9,7 +9,8 @@ import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import { afterNextPaint } from '@/toolkit/render/afterFirstFrame';
 import type { GuideApiService } from './GuideApiService';
 import type { PresetResp } from './model/PresetResp';
-import { appAbTesting, fetchGuideAbTestType, guideExperimentsApi, takeStartedGuideAbTest } from './guideAbTest';
+import { appAbTesting, fetchGuideAbTestType, takeStartedGuideAbTest } from './guideAbTest';
+import { type GuideExperimentApiService, guideExperimentApiService } from './GuideExperimentApiService';
 import { guideVariantStates } from './guideVariantCode';
 import type { GuideFirstPageState, GuideStateHost } from './state/GuideFirstPageState';
 
@@ -23,7 +24,7 @@ export interface GuideHomePageControllerDependencies {
   /** The route parameters of "/guideHome", read when the page is ready. */
   routeParameters?: () => Readonly<Record<string, string>>;
   /** The configuration's experiment list. */
-  experimentsApi?: Pick<GuideApiService, 'queryExperiments'>;
+  experimentsApi?: Pick<GuideExperimentApiService, 'queryExperiments'>;
   /** The preset client; the guide's own when not given. */
   guideApi?: Pick<GuideApiService, 'getPreset'>;
   abTesting?: Pick<ABTestingService, 'getExperiment'>;
@@ -53,7 +54,7 @@ export class GuideHomePageController extends BaseController implements GuideStat
     super();
     this.deps = {
       routeParameters: () => ({}),
-      experimentsApi: guideExperimentsApi,
+      experimentsApi: guideExperimentApiService,
       abTesting: appAbTesting(),
       userGesture: nextUserGesture,
       wait: sleep,

@@ -2,7 +2,7 @@ import { ABTestingService } from '@/common/ab_test/ABTestingService';
 import { AbTestType } from '@/common/ab_test/AbTestType';
 import { logE } from '@/common/utils/log';
 import { registry } from '@/toolkit/registry/Registry';
-import type { GuideApiService } from './GuideApiService';
+import { type GuideExperimentApiService, guideExperimentApiService } from './GuideExperimentApiService';
 
 // The guide's experiment stands fifth in the configuration's list.
 const GUIDE_EXPERIMENT_INDEX = 4;
@@ -10,14 +10,9 @@ const TAG = 'guide.first.page';
 
 /** Where the guide's group is read: the configuration names the experiment, the A/B-test service answers it. */
 export interface GuideAbTestSources {
-  experimentsApi: Pick<GuideApiService, 'queryExperiments'>;
+  experimentsApi: Pick<GuideExperimentApiService, 'queryExperiments'>;
   abTesting: Pick<ABTestingService, 'getExperiment'>;
 }
-
-/** The guide's experiment query; its client's code loads with the first call, beside the variants' states. */
-export const guideExperimentsApi: Pick<GuideApiService, 'queryExperiments'> = {
-  queryExperiments: async () => (await import('./GuideApiService')).guideApiService.queryExperiments(),
-};
 
 /** The app's A/B-test service, or the default's answer where none is registered. */
 export function appAbTesting(): Pick<ABTestingService, 'getExperiment'> {
@@ -51,7 +46,7 @@ let answered: AbTestType | undefined;
  */
 export function startGuideAbTest(sources?: GuideAbTestSources): void {
   if (started) return;
-  const answer = fetchGuideAbTestType(sources ?? { experimentsApi: guideExperimentsApi, abTesting: appAbTesting() });
+  const answer = fetchGuideAbTestType(sources ?? { experimentsApi: guideExperimentApiService, abTesting: appAbTesting() });
   started = answer;
   void answer.then((group) => {
     if (started === answer) answered = group;

@@ -4,8 +4,6 @@ import { LazyExport } from '@/toolkit/navigator/RouteCode';
 // The variants stay out of the first load: start-up loads them as soon as it knows the guide comes first.
 
 /** The variants' states, which the page's controller makes once the experiment is known. */
-// The guide's client (the experiment's query) comes with them: the query then reaches it within the
-// task that asks, instead of waiting for its chunk on the busy main thread.
 export const guideVariantStates = new LazyExport(() => import('./state/GuideFirstPageStates').then((module) => module.GuideFirstPageStates));
 
 /**
