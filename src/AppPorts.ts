@@ -11,7 +11,7 @@ import { installNetworkSession, type NetworkSession } from '@/library/network/Ne
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
-import { loadedLaterServices, loadLaterServices } from './loadLaterServices';
+import { laterServicesArrived, loadedLaterServices, loadLaterServices } from './loadLaterServices';
 
 const TAG = 'AuthInvalidError';
 
@@ -74,7 +74,7 @@ export const appAccountHooks: AccountHooks = {
 export function installAppPorts(): void {
   installNetworkSession(appNetworkSession);
   setDeepLinkHandlerLoader(loadDeepLinkHandler);
-  setMusicUiLoader(loadLaterServices);
+  setMusicUiLoader(loadLaterServices, laterServicesArrived());
 }
 
 /** The link handler with the router map: both load with the first link, outside the first load. */

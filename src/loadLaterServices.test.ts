@@ -3,7 +3,7 @@ import { CommonService } from '@/common/service/CommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
-import { loadLaterServices } from './loadLaterServices';
+import { laterServicesArrived, loadLaterServices } from './loadLaterServices';
 
 afterEach(() => registry.deleteAll({ force: true }));
 
@@ -20,5 +20,10 @@ describe('loadLaterServices', () => {
     expect(registry.isRegistered(MusicUiService)).toBe(true);
     registry.deleteAll();
     expect(registry.isRegistered(MusicUiService)).toBe(true);
+  });
+
+  it('tells what waits for them once a load has brought them in', async () => {
+    const services = await loadLaterServices();
+    await expect(laterServicesArrived()).resolves.toBe(services);
   });
 });

@@ -2,6 +2,8 @@ import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import type * as LaterServices from './laterServices';
 
 const chunk = new LazyExport(() => import('./laterServices'));
+let arrive: (services: typeof LaterServices) => void = () => {};
+const arrived = new Promise<typeof LaterServices>((resolve) => (arrive = resolve));
 
 /** The later services once their chunk is in: until then no later page is open, and home reads them through the music UI's port. */
 export function loadedLaterServices(): typeof LaterServices | undefined {
@@ -17,5 +19,14 @@ export async function loadLaterServices(): Promise<typeof LaterServices> {
   await chunk.load();
   const services = chunk.get();
   services.registerLaterServices();
+  arrive(services);
   return services;
+}
+
+/**
+ * Settles once the later services are first in, whoever loaded them: what waits for them after a
+ * failed load (no network at start) goes on with the next load that succeeds.
+ */
+export function laterServicesArrived(): Promise<typeof LaterServices> {
+  return arrived;
 }

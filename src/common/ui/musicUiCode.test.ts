@@ -32,6 +32,16 @@ describe('the music facade\'s code', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('is read once another load has brought it in, after a failed load of its own', async () => {
+    const { setMusicUiLoader, loadMusicUi, loadedMusicUi } = await fresh();
+    let arrive: (access: MusicUiAccess) => void = () => {};
+    setMusicUiLoader(() => Promise.reject(new Error('offline')), new Promise((resolve) => (arrive = resolve)));
+    await expect(loadMusicUi()).rejects.toThrow('offline');
+    arrive(access);
+    await Promise.resolve();
+    expect(loadedMusicUi()).toBe(access);
+  });
+
   it('has nothing to load outside the app', async () => {
     const { loadMusicUi, loadedMusicUi } = await fresh();
     await expect(loadMusicUi()).resolves.toBeUndefined();

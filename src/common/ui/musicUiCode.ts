@@ -13,9 +13,19 @@ export interface MusicUiAccess {
 let loader: (() => Promise<MusicUiAccess>) | undefined;
 const loaded = observable.box<MusicUiAccess | undefined>(undefined, { deep: false });
 
-/** Start-up names how the facade's code loads: with the other later services, registered. */
-export function setMusicUiLoader(load: () => Promise<MusicUiAccess>): void {
+/**
+ * Start-up names how the facade's code loads (with the other later services, registered), and when
+ * it has first come, by whichever load: a page that loaded it then reads it here too.
+ */
+export function setMusicUiLoader(load: () => Promise<MusicUiAccess>, arrived?: Promise<MusicUiAccess>): void {
   loader = load;
+  // A new loader is a new start: nothing of an earlier one is read.
+  if (loaded.get()) runInAction(() => loaded.set(undefined));
+  void arrived?.then((access) => loader === load && publish(access));
+}
+
+function publish(access: MusicUiAccess): void {
+  if (loaded.get() !== access) runInAction(() => loaded.set(access));
 }
 
 /** The facade's access once its code is in (observable: a view that reads it renders again then); undefined before. */
@@ -30,6 +40,6 @@ export function loadedMusicUi(): MusicUiAccess | undefined {
 export async function loadMusicUi(): Promise<MusicUiAccess | undefined> {
   if (!loader) return undefined;
   const access = await loader();
-  if (loaded.get() !== access) runInAction(() => loaded.set(access));
+  publish(access);
   return access;
 }

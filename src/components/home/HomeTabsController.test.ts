@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
+import { type MusicUiAccess, setMusicUiLoader } from '@/common/ui/musicUiCode';
 import { type CreatePageRef, createPageRef } from '@/components/create/widget/CreatePageRef';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
+import { creationEventStream, creationTipService } from '@/laterServices';
 import { HomeSourceType } from '@/components/my/model/HomeSourceType';
+import { quietLogs } from '@/test/quietLogs';
 import { overlays } from '@/toolkit/overlay/Overlays';
 import { registry } from '@/toolkit/registry/Registry';
 import { pendingTabs } from './pendingTabs';
@@ -203,6 +206,24 @@ describe('HomeTabsController first show', () => {
     registry.put(controller);
     await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
     controller.onNewCreationEvent(null);
+    bed.createService.notifyNewCreation();
+    await settle();
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows the creations of a facade whose code came by a later load, after its own load failed (no network at start)", async () => {
+    let arrive: (access: MusicUiAccess) => void = () => {};
+    quietLogs(/music facade: Error: offline/);
+    setMusicUiLoader(() => Promise.reject(new Error('offline')), new Promise((resolve) => (arrive = resolve)));
+    const hint = new NotificationHint();
+    const offer = vi.spyOn(hint, 'offerAfterCreation').mockResolvedValue();
+    registry.put(new HomeTabsController({}, { now: () => clock, upgradeManager, notificationHint: hint }));
+    await vi.waitFor(() => expect(bed.eventsNamed('home_show')).toHaveLength(1));
+    bed.createService.notifyNewCreation();
+    await settle();
+    expect(offer).not.toHaveBeenCalled();
+    arrive({ creationEventStream, creationTipService });
+    await settle();
     bed.createService.notifyNewCreation();
     await settle();
     expect(offer).toHaveBeenCalledTimes(1);

@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { deepLinkHandler } from '@/common/route/deeplink/deepLinkLoader';
 import { toNamedCustom } from '@/common/route/navigationExtensions';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { logE } from '@/common/utils/log';
 import { ToastKit } from '@/common/utils/ToastKit';
 import { BaseController } from '@/components/base/BaseController';
-import { loadMusicUi } from '@/common/ui/musicUiCode';
+import { loadedMusicUi, loadMusicUi } from '@/common/ui/musicUiCode';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
 import { HomeMineTabController } from '@/components/my/HomeMineTabController';
 import type { HomeSourceType } from '@/components/my/model/HomeSourceType';
@@ -105,11 +105,16 @@ export class HomeTabsController extends BaseController {
   override onReady(): void {
     // Asking for the chunk appends its preload links: that waits until the page has painted.
     this.upgradeManager().then((manager) => manager.showAppUpgradeDialogIfNeeded(), logFailure('upgrade check'));
-    // The music facade comes after the first content: its creations are followed from then on.
-    loadMusicUi().then((musicUi) => {
-      const creations = this.isClosed ? undefined : musicUi?.creationEventStream();
-      if (creations) this.own(creations.listen((event) => this.onNewCreationEvent(event)));
-    }, logFailure('music facade'));
+    // The music facade comes after the first content, by this load or a later one: its creations are followed from then on.
+    loadMusicUi().catch(logFailure('music facade'));
+    let stopFollowing: (() => void) | undefined;
+    this.own(() => stopFollowing?.());
+    this.own(
+      reaction(loadedMusicUi, (musicUi) => {
+        stopFollowing?.();
+        stopFollowing = musicUi?.creationEventStream()?.listen((event) => this.onNewCreationEvent(event));
+      }, { fireImmediately: true }),
+    );
     logHomeEvent((events) => events.homeShow());
     this.goToPendingPageIfNeeded().catch(logFailure('first show'));
   }

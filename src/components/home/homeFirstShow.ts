@@ -18,7 +18,8 @@ export async function setupPushMessageSdk(): Promise<boolean> {
  * link it was opened with. True when one was opened (the home page then opens no pending page).
  */
 export async function openColdStartPageIfNeeded(): Promise<boolean> {
-  await loadMusicUi();
+  // Without the facade's code (no network) there is no cold start to read: the page goes on.
+  await loadMusicUi().catch(() => undefined);
   const common = registry.tryFind(MusicUiService)?.commonService;
   if (!common?.coldStart) return false;
   coldStartStep ??= (async () => {
