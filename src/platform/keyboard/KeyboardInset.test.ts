@@ -47,4 +47,19 @@ describe('BrowserKeyboardInset', () => {
     }
     expect([inset.height, heard]).toEqual([334, [334]]);
   });
+
+  it('reads nothing and throws nothing when its window has closed before the first read', () => {
+    const frames: (() => void)[] = [];
+    const { win } = fakeWindow({ frame: (run) => frames.push(run) });
+    const inset = new BrowserKeyboardInset(win);
+    Object.assign(win, { navigator: undefined, visualViewport: undefined });
+    vi.useFakeTimers();
+    try {
+      frames[0]();
+      expect(() => vi.runAllTimers()).not.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(inset.height).toBe(0);
+  });
 });

@@ -38,7 +38,8 @@ export class BrowserKeyboardInset implements KeyboardInset {
   }
 
   private virtualKeyboard(): VirtualKeyboardLike | undefined {
-    return (this.win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboardLike }).virtualKeyboard;
+    // The first read comes a frame late: a window closed by then has no navigator left.
+    return (this.win.navigator as (Navigator & { virtualKeyboard?: VirtualKeyboardLike }) | undefined)?.virtualKeyboard;
   }
 
   private measure(): number {
