@@ -130,7 +130,11 @@ export class GuideHomePageController extends BaseController implements GuideStat
     const type: GuideFirstPageStateType = group === AbTestType.experimentGroupA ? 'roller' : group === AbTestType.experimentGroupB ? 'singleAudio' : 'normal';
     const state = variants.newInstance(type, this);
     runInAction(() => (this.state = state));
-    state.onInit();
+    // What the variant starts (its show event, its player's listeners, its preset's reading) shows
+    // nothing in its first frame: it starts after that frame, which then paints sooner.
+    afterNextPaint(() => {
+      if (!this.isClosed) state.onInit();
+    });
   }
 
   // Asked at the first tap after the wait: a request outside a tap is refused by browsers without a word.
