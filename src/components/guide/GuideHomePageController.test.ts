@@ -183,8 +183,11 @@ describe('the first page the experiment chooses', () => {
 
     it('is taken by the first page only: a later guide asks afresh', async () => {
       startGuideAbTest({ experimentsApi: GuideExperimentApiService.create(bed.createDio()), abTesting: new ABTestingService(sdk, '') });
-      expect(takeStartedGuideAbTest()).toBeDefined();
+      const taken = takeStartedGuideAbTest();
+      expect(taken).toBeDefined();
       expect(takeStartedGuideAbTest()).toBeUndefined();
+      // Its request ends here: one still on its way would count in the next test's.
+      await taken;
     });
   });
 
