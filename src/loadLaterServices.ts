@@ -5,15 +5,15 @@ const chunk = new LazyExport(() => import('./laterServices'));
 let arrive: (services: typeof LaterServices) => void = () => {};
 const arrived = new Promise<typeof LaterServices>((resolve) => (arrive = resolve));
 
-/** The later services once their chunk is in: until then no later page is open, and home reads them through the music UI's port. */
+/** The later services once their chunk is in; undefined before, when no later page is open yet. */
 export function loadedLaterServices(): typeof LaterServices | undefined {
   return chunk.loaded ? chunk.get() : undefined;
 }
 
 /**
- * The later services' chunk, with its services registered: what home reads of the facade, the later pages and the link
- * handler wait for it, and start-up builds its services after the first content. A failed load is
- * tried again on the next call.
+ * The later services' chunk, with its services registered. The later pages, the link handler and
+ * what home reads of the facade wait for it; start-up builds its services after the first content.
+ * A failed load is tried again on the next call.
  */
 export async function loadLaterServices(): Promise<typeof LaterServices> {
   await chunk.load();

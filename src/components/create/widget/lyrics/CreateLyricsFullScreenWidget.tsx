@@ -19,7 +19,7 @@ import { BackIcon, KeyboardCloseIcon } from './LyricsIcons';
 import type { LyricsGenerateType } from './model/LyricsGenerateType';
 
 // A stream's write lays out every line of the field: without kerning and ligatures the app's face
-// shapes each line for about two thirds of the time, and lyrics keep their look.
+// shapes each line in about two thirds of the time, and the field keeps that face.
 const FIELD_TEXT_STYLE = { fontKerning: 'none', fontVariantLigatures: 'none' } as const;
 
 /** The keyboard counts as shown above this inset. */
