@@ -115,14 +115,16 @@ export class CreateController extends BaseController implements CreatePageRef {
   override onInit(): void {
     createPageRef.enter(this);
     this.textTabController = registry.put(new CreateTextTabController((body, onFailure) => this.withParts(body, onFailure), this.deps.textTab));
-    this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
+    // The model list and the misc configuration show in no part of the first frame: both are asked for once it is drawn (onReady).
+    this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text, undefined, { start: false });
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     this.navigation.init();
-    void this.requestConfig();
     void this.setExperimentTab();
   }
 
   override onReady(): void {
+    this.textTabModelSelectionController.init();
+    void this.requestConfig();
     const pending = takePendingCreate();
     if (pending.tab) this.switchTab(pending.tab);
     this.own(reaction(() => this.textTabModelSelectionController.selectedModel, (m) => this.textTabController.onSelectedModelChanged(m), { fireImmediately: true }));

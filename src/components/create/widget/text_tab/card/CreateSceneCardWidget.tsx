@@ -17,6 +17,7 @@ import { PageAssets } from '@/generated/assets/PageAssets';
 import { loc } from '@/generated/l10n/loc';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
+import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
 import { type ControlCardRow, isLoadingControlItems } from './controlCardRows';
@@ -30,6 +31,11 @@ const CARD_WIDTH = 155;
 const CARD_HEIGHT = 58;
 const ARROW_MS = 250;
 const DEFAULT_BG = pageColors.sceneCardArgb;
+
+/** The cards of the columns the strip shows at rest (the last one cut by the edge): the first frame builds only these. */
+function cardsInView(viewWidth: number, gap: number): number {
+  return 2 * Math.max(1, Math.ceil((viewWidth - gap) / (CARD_WIDTH + gap)));
+}
 /** The hot spot's animation: only a card with a search under way or unread shows it, after the first screen. */
 const hotSpotMarkCode = new LazyExport(() => import('./HotSpotMark').then((module) => module.hotSpotMark));
 
@@ -50,6 +56,9 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   const [atEnd, setAtEnd] = useState(false);
   const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(space.u12), w(space.u12)), []);
   const loading = isLoadingControlItems();
+  // The cards past the screen's edge come a frame later: the first frame has enough to build.
+  const restShown = useAfterFirstFrame();
+  const rows = restShown ? controller.list : controller.list.slice(0, cardsInView(screenScale.width, w(space.u12)));
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
@@ -85,7 +94,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
         data-testid="scene-strip"
         style={{ marginTop: w(space.u6), display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gridAutoColumns: CARD_WIDTH, gap: w(space.u12), padding: `0 ${w(space.u12)}px`, height: CARD_HEIGHT * 2 + w(12), overflowX: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       >
-        {controller.list.map((row) => (
+        {rows.map((row) => (
           <CreateSceneCardTileWidget key={row.id} row={row} onTap={tap} onExposure={onExposure} />
         ))}
         <div aria-hidden style={{ width: 1 }} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceUtils } from '@/common/utils/DebounceUtils';
 import { configureVisibilityObserver } from '@/common/widgets/VisibilityDetector';
@@ -37,14 +37,19 @@ async function scenes(configItems: readonly typeof items[number][] = items) {
   const onTap = vi.fn();
   const onExposure = vi.fn();
   render(<CreateSceneCardWidget controller={controller} onTap={onTap} onExposure={onExposure} />);
-  return { controller, onTap, onExposure };
+  const labels = () => screen.queryAllByTestId(/^AudioItemType\./).map((b) => b.getAttribute('aria-label'));
+  const firstFrame = labels();
+  await waitFor(() => expect(labels()).toHaveLength(controller.list.length));
+  return { controller, onTap, onExposure, firstFrame, labels };
 }
 
 describe('the scene cards', () => {
-  it('show the items of show_tabs 4 in order; two quick taps open only the first card; a disabled card is inert', async () => {
+  it('show the items of show_tabs 4 in order, those in view first; two quick taps open only the first card; a disabled card is inert', async () => {
     holdDate();
-    const { onTap } = await scenes();
-    expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(['Hot trends Hot', 'AI beats', 'Background music', 'Album', 'Tarot song', 'Sing it dirty', 'Diss track', 'Song for you', 'Sing the scripture']);
+    const { onTap, firstFrame, labels } = await scenes();
+    const all = ['Hot trends Hot', 'AI beats', 'Background music', 'Album', 'Tarot song', 'Sing it dirty', 'Diss track', 'Song for you', 'Sing the scripture'];
+    // The first frame holds the three columns a 402-unit screen shows; the rest come a frame later.
+    expect([firstFrame, labels()]).toEqual([all.slice(0, 6), all]);
     fireEvent.click(screen.getByRole('button', { name: 'Tarot song' }));
     fireEvent.click(screen.getByRole('button', { name: 'Album' }));
     fireEvent.click(screen.getByRole('button', { name: 'Diss track' }));
