@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { HotSpotStatus } from '@/components/create/value_pack/style/model/misc_config_res/HotSpotStatus';
 import { FeedStatus } from '@/components/my/model/FeedStatus';
 import { type ControlCardRow, controlCardRows, waitControlItems } from './controlCardRows';
@@ -6,9 +6,11 @@ import { type ControlCardRow, controlCardRows, waitControlItems } from './contro
 /** The scene cards ("Agent Studio"): the configured items of show_tabs 4, and the hot-spot card's mark. */
 export class CreateSceneCardController {
   list: readonly ControlCardRow[] = [];
+  /** False until the configuration's items have come: the section shimmers meanwhile. */
+  loaded = false;
 
   constructor() {
-    makeObservable(this, { list: observableRef, setList: action, setHotSpotStatus: action });
+    makeObservable(this, { list: observableRef, loaded: observable, setList: action, setHotSpotStatus: action });
   }
 
   async init(): Promise<void> {
@@ -17,6 +19,7 @@ export class CreateSceneCardController {
 
   setList(list: readonly ControlCardRow[]): void {
     this.list = list;
+    this.loaded = true;
   }
 
   /** Marks the hot-spot card running or unread; the list is refreshed even without one. */

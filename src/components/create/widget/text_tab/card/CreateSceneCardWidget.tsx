@@ -20,7 +20,7 @@ import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
-import { type ControlCardRow, isLoadingControlItems } from './controlCardRows';
+import type { ControlCardRow } from './controlCardRows';
 import { CreateSceneCardConst } from './CreateCardConst';
 import type { CreateSceneCardController } from './CreateSceneCardController';
 import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
@@ -55,10 +55,11 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   const strip = useRef<HTMLDivElement>(null);
   const [atEnd, setAtEnd] = useState(false);
   const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(space.u12), w(space.u12)), []);
-  const loading = isLoadingControlItems();
+  const loading = !controller.loaded;
   // The cards past the screen's edge come a frame later: the first frame has enough to build.
   const restShown = useAfterFirstFrame();
-  const rows = restShown ? controller.list : controller.list.slice(0, cardsInView(screenScale.width, w(space.u12)));
+  const inView = cardsInView(screenScale.width, w(space.u12));
+  const rows = restShown ? controller.list : controller.list.slice(0, inView);
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
@@ -73,7 +74,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
       element.removeEventListener('scroll', onScroll);
     };
   }, [physics, loading]);
-  if (loading) return <CardSkeleton count={9} card={{ width: CARD_WIDTH, height: CARD_HEIGHT }} layout={{ display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gap: w(space.u12) }} />;
+  if (loading) return <CardSkeleton count={inView} card={{ width: CARD_WIDTH, height: CARD_HEIGHT }} layout={{ display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gap: w(space.u12) }} />;
   const onArrow = () => {
     const element = strip.current;
     if (!element || atEnd) return;

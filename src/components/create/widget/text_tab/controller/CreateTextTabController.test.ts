@@ -11,7 +11,9 @@ import { appNavigator } from '@/toolkit/navigator/appNavigator';
 import { ViralHitStudioState } from '@/components/create/viral_hit_studio/const/ViralHitStudioState';
 import { ViralHitStudioService } from '@/components/create/viral_hit_studio/ViralHitStudioService';
 import { registry } from '@/toolkit/registry/Registry';
-import type { CreateTextTabController } from './CreateTextTabController';
+import { fakeConfigService, shippedControlItems } from '@/components/create/testing/controlItems';
+import { ConfigService } from '@/library/config/ConfigService';
+import { CreateTextTabController } from './CreateTextTabController';
 import { holdDate } from '@/test/holdDate';
 
 const bed = new CreatePageTestBed();
@@ -30,6 +32,26 @@ async function openTab({ loggedIn = true, prepare }: { loggedIn?: boolean; prepa
   const create = bed.spy(page, 'createForTextTab').mockImplementation(() => {});
   return { page, tab, create };
 }
+
+describe('the text tab\'s first build', () => {
+  it('asks the configuration for its cards and chips only once its first frame is drawn', async () => {
+    const config = fakeConfigService(shippedControlItems());
+    const asked = vi.spyOn(config, 'getOrWaitAvailableControlItemList');
+    registry.put(config, { as: ConfigService });
+    const api = { getHintList: async () => ({ hintList: [] }), promptRandom: async () => undefined, randomPrompt: async () => ({}) };
+    const tab = new CreateTextTabController(() => {}, { api } as unknown as ConstructorParameters<typeof CreateTextTabController>[1]);
+    try {
+      tab.onInit();
+      const whileBuilding = [asked.mock.calls.length, tab.sceneCardController.loaded];
+      tab.onReady();
+      await vi.waitFor(() => expect(tab.sceneCardController.loaded && tab.editCardController.list.length > 0 && tab.descController.audioListController.list.length > 0).toBe(true));
+      expect([whileBuilding, asked.mock.calls.length > 0]).toEqual([[0, false], true]);
+    } finally {
+      tab.onClose();
+      registry.delete(ConfigService, undefined, { force: true });
+    }
+  });
+});
 
 describe('the text tab create', () => {
   it.each([

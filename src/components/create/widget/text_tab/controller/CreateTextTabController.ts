@@ -96,12 +96,14 @@ export class CreateTextTabController extends BaseController {
     const tag = appNavigator.current?.parameters.tag;
     if (tag) this.setDescText(tag);
     this.descController.init();
-    void this.sceneCardController.init();
-    void this.editCardController.init();
     this.createButtonController.setHighLight(true);
   }
 
   override onReady(): void {
+    // The first frame shimmers in place of the cards and shows no attachment chip: the configuration they wait for is asked for once it is drawn.
+    this.descController.initAttachments();
+    void this.sceneCardController.init();
+    void this.editCardController.init();
     // The web search's service is no part of the first load; its state marks the hot-spot card, which shows after the control items.
     import('@/components/create/viral_hit_studio/ViralHitStudioService').then(
       ({ ViralHitStudioService }) => this.isClosed || this._setupViralHitStudioListener(ViralHitStudioService.provider()),

@@ -32,6 +32,7 @@ beforeEach(async () => {
   registry.put(fakeConfigService(shippedControlItems()), { as: ConfigService });
   desc = new CreateDescV2Controller(api);
   desc.init();
+  desc.initAttachments();
   field = document.createElement('textarea');
   document.body.append(field);
   desc.attachInput(field);

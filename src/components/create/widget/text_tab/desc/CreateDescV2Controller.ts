@@ -51,10 +51,14 @@ export class CreateDescV2Controller {
   }
 
   init(): void {
-    void this.audioListController.init();
     this.hintController.init();
     this.stopFocus = this.focusNode.addListener(() => this._handleFocusChanged());
     this.textController.addListener((text) => this.setDescText(text));
+  }
+
+  /** The attachment chips of the configured kinds, once the configuration has loaded. */
+  initAttachments(): void {
+    void this.audioListController.init();
   }
 
   dispose(): void {
