@@ -11,12 +11,25 @@ import { useFirstPageShown } from '@/toolkit/navigator/pageReady';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { CreateSceneCardWidget } from './card/CreateSceneCardWidget';
+import { SceneCardSkeleton } from './card/SceneCardSkeleton';
 import { CreateDescV2Widget } from './desc/CreateDescV2Widget';
 
 const DESC_HEIGHT = 264;
 /** The edit cards, under the scene cards at the first screen's bottom: they come, with their code, after the first content. */
 const editCards = new LazyExport(() => import('./card/CreateEditCardWidget').then((module) => module.CreateEditCardWidget));
+
+/**
+ * The scene cards, under the create button: the first frame shimmers in their place, and their code
+ * (the strip's drag, the covers' cache) loads after the first content, while their items are asked for.
+ */
+const sceneCards = new LazyExport(() => import('./card/CreateSceneCardWidget').then((module) => module.CreateSceneCardWidget));
+
+const SceneCards = observer(function SceneCards({ tab, afterFirstContent }: { tab: CreateTextTabController; afterFirstContent: boolean }) {
+  const Cards = useLazyExport(sceneCards, afterFirstContent);
+  // One shimmer stays mounted until both the code and the items are here.
+  if (!Cards || !tab.sceneCardController.loaded) return <SceneCardSkeleton />;
+  return <Cards controller={tab.sceneCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, true)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />;
+});
 
 const EditCards = observer(function EditCards({ tab }: { tab: CreateTextTabController }) {
   const Cards = useLazyExport(editCards);
@@ -57,7 +70,7 @@ export const CreateTextTabPage = observer(function CreateTextTabPage({ controlle
           <CreateButtonWidget controller={tab.createButtonController} onTap={() => tab.doCreate()} tapHoverEnable />
         </div>
       </div>
-      <CreateSceneCardWidget controller={tab.sceneCardController} onTap={(item) => tab.doOnSceneOrEditItemClick(item, true)} onExposure={(_, item) => tab.doOnSceneItemExposure(item)} />
+      <SceneCards tab={tab} afterFirstContent={afterFirstContent} />
       {afterFirstContent && <EditCards tab={tab} />}
     </div>
   );

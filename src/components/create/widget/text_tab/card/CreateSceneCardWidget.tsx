@@ -19,23 +19,18 @@ import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
-import { type CardExposure, CardShell, CardSkeleton, type CardTap, guardedCardTap } from './cardParts';
+import { type CardExposure, CardShell, type CardTap, guardedCardTap } from './cardParts';
 import type { ControlCardRow } from './controlCardRows';
 import { CreateSceneCardConst } from './CreateCardConst';
+import { SCENE_CARD_HEIGHT, SCENE_CARD_WIDTH, SceneCardSkeleton, sceneCardGap, sceneCardsInView } from './SceneCardSkeleton';
 import type { CreateSceneCardController } from './CreateSceneCardController';
 import { displayText, LINE_TEXT_MAX } from '@/common/extension/StringExtension';
 
 const w = (units: number) => screenScale.w(units);
-/** Cards keep their size in pixels whatever the screen. */
-const CARD_WIDTH = 155;
-const CARD_HEIGHT = 58;
+const CARD_WIDTH = SCENE_CARD_WIDTH;
+const CARD_HEIGHT = SCENE_CARD_HEIGHT;
 const ARROW_MS = 250;
 const DEFAULT_BG = pageColors.sceneCardArgb;
-
-/** The cards of the columns the strip shows at rest (the last one cut by the edge): the first frame builds only these. */
-function cardsInView(viewWidth: number, gap: number): number {
-  return 2 * Math.max(1, Math.ceil((viewWidth - gap) / (CARD_WIDTH + gap)));
-}
 /** The hot spot's animation: only a card with a search under way or unread shows it, after the first screen. */
 const hotSpotMarkCode = new LazyExport(() => import('./HotSpotMark').then((module) => module.hotSpotMark));
 
@@ -56,10 +51,9 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
   const [atEnd, setAtEnd] = useState(false);
   const physics = useMemo(() => new PagerScrollPhysics(CARD_WIDTH, w(space.u12), w(space.u12)), []);
   const loading = !controller.loaded;
-  // The cards past the screen's edge come a frame later: the first frame has enough to build.
+  // The cards past the screen's edge come a frame later: the frame the cards arrive in has enough to build.
   const restShown = useAfterFirstFrame();
-  const inView = cardsInView(screenScale.width, w(space.u12));
-  const rows = restShown ? controller.list : controller.list.slice(0, inView);
+  const rows = restShown ? controller.list : controller.list.slice(0, sceneCardsInView(screenScale.width, sceneCardGap()));
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
@@ -74,7 +68,7 @@ export const CreateSceneCardWidget = observer(function CreateSceneCardWidget({ c
       element.removeEventListener('scroll', onScroll);
     };
   }, [physics, loading]);
-  if (loading) return <CardSkeleton count={inView} card={{ width: CARD_WIDTH, height: CARD_HEIGHT }} layout={{ display: 'grid', gridTemplateRows: `repeat(2, ${CARD_HEIGHT}px)`, gridAutoFlow: 'column', gap: w(space.u12) }} />;
+  if (loading) return <SceneCardSkeleton />;
   const onArrow = () => {
     const element = strip.current;
     if (!element || atEnd) return;
