@@ -1,4 +1,5 @@
 import { Children, createContext, useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAfterFrames } from '@/toolkit/render/afterFirstFrame';
 
 /** What a lazily built tab or list view gives its pages: how a page asks to be kept. */
 interface KeepAliveParent {
@@ -50,6 +51,9 @@ export interface KeepAlivePanelsProps {
 // with display none the browser would drop them and build them anew. It lies under the page in view.
 const hidden: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden', zIndex: 0 };
 const shown: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+// A page built ahead is styled and laid out in its first frame, unseen, and only then hidden: its
+// first showing then only paints, instead of styling and laying out the whole page in the tap's frame.
+const unseen: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden', zIndex: 0 };
 
 /**
  * A lazily built stack of tab pages: only the page in view is mounted, plus the pages that asked
@@ -64,13 +68,23 @@ export function KeepAlivePanels({ index, ahead, children }: KeepAlivePanelsProps
     <div style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {pages.map((page, i) =>
         i === index || kept.has(i) || ahead?.includes(i) ? (
-          <div key={i} style={i === index ? shown : hidden} aria-hidden={i !== index || undefined}>
+          <Panel key={i} inView={i === index}>
             <PanelContext index={i} setKept={setKept}>
               <PanelInViewContext.Provider value={i === index}>{page}</PanelInViewContext.Provider>
             </PanelContext>
-          </div>
+          </Panel>
         ) : null,
       )}
+    </div>
+  );
+}
+
+function Panel({ inView, children }: { inView: boolean; children: ReactNode }) {
+  const [builtAhead] = useState(!inView);
+  const laidOut = useAfterFrames(builtAhead ? 1 : 0);
+  return (
+    <div style={inView ? shown : builtAhead && !laidOut ? unseen : hidden} aria-hidden={!inView || undefined}>
+      {children}
     </div>
   );
 }

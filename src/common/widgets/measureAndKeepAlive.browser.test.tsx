@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HeightMeasureWidget } from './HeightMeasureWidget';
 import { KeepAlivePanels, KeepAliveWrapper, OnceInView, usePanelInView } from './KeepAliveWrapper';
@@ -115,10 +115,38 @@ describe('KeepAliveWrapper', () => {
       </div>
     );
     const { rerender } = render(panels(0));
-    expect([screen.getByTestId('ahead').textContent, screen.getByTestId('ahead').checkVisibility(), mounts]).toEqual(['out of view', false, ['mounted']]);
+    const seen = () => screen.getByTestId('ahead').checkVisibility({ visibilityProperty: true });
+    expect([screen.getByTestId('ahead').textContent, seen(), mounts]).toEqual(['out of view', false, ['mounted']]);
     rerender(panels(1));
-    expect([screen.getByTestId('ahead').textContent, screen.getByTestId('ahead').checkVisibility(), mounts]).toEqual(['in view, seen', true, ['mounted']]);
+    expect([screen.getByTestId('ahead').textContent, seen(), mounts]).toEqual(['in view, seen', true, ['mounted']]);
     rerender(panels(0));
     expect([screen.getByTestId('ahead').textContent, mounts]).toEqual(['out of view, seen', ['mounted']]);
+  });
+
+  it('lays a page built ahead out in its first frame, unseen, before it hides it: its first showing only paints', async () => {
+    const sizes: number[] = [];
+    function Measured() {
+      const box = useRef<HTMLDivElement>(null);
+      useEffect(() => {
+        // A resize observer reports a box only once it has been laid out.
+        const observer = new ResizeObserver(([entry]) => sizes.push(Math.round(entry.contentRect.height)));
+        observer.observe(box.current!);
+        return () => observer.disconnect();
+      }, []);
+      return <div ref={box} data-testid="measured" style={{ height: 120 }} />;
+    }
+    render(
+      <div style={{ position: 'relative', height: 400 }}>
+        <KeepAlivePanels index={0} ahead={[1]}>
+          <div>first</div>
+          <Measured />
+        </KeepAlivePanels>
+      </div>,
+    );
+    const seen = () => screen.getByTestId('measured').checkVisibility({ visibilityProperty: true });
+    expect(seen()).toBe(false);
+    await nextFrames();
+    await nextFrames();
+    expect([sizes, seen(), screen.getByTestId('measured').checkVisibility()]).toEqual([[120], false, false]);
   });
 });

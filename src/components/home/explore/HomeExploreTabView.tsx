@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
@@ -52,6 +52,8 @@ export function exploreItemCreator(controller: HomeExploreTabController): ListVi
 const px = (designUnits: number) => screenScale.w(designUnits);
 const toDesign = (pixels: number) => pixels / screenScale.w(1);
 
+const pinnedTitleType = (): CSSProperties => ({ fontWeight: typeScale.bold, fontSize: px(typeScale.size16) });
+
 /** The title bar over the feed, fading in as the feed scrolls; every touch goes through to the list. */
 const PinnedHeader = observer(function PinnedHeader({ controller }: { controller: HomeExploreTabController }) {
   const v = controller.pinnedHeaderOpacity;
@@ -76,8 +78,7 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         opacity: v,
         background: colors.black,
         color: colors.white,
-        fontWeight: typeScale.bold,
-        fontSize: px(typeScale.size16),
+        ...pinnedTitleType(),
         lineHeight: typeScale.leading140,
       }}
     >
@@ -85,6 +86,28 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
     </div>
   );
 });
+
+const warmupBox: CSSProperties = { position: 'absolute', width: 0, height: 0, overflow: 'hidden', visibility: 'hidden', contain: 'strict' };
+
+/**
+ * A line in each weight and size of the tab's first screen that home's own pages do not set, while
+ * the tab is built ahead and not yet in view. The first line of a weight or size takes 3 to 9 ms to
+ * lay out at the bench's throttle: laid out unseen with the hidden tab, that cost leaves the first
+ * open's frames (the title bar's in the skeleton's, the cards' labels and lengths in the first rows').
+ */
+function TypeWarmup() {
+  const inView = usePanelInView();
+  const [seen, setSeen] = useState(inView);
+  if (inView && !seen) setSeen(true);
+  if (seen) return null;
+  return (
+    <div aria-hidden style={warmupBox}>
+      <span style={pinnedTitleType()}>Aa</span>
+      <span className="recommend-label">Aa</span>
+      <span className="recommend-duration">Aa</span>
+    </div>
+  );
+}
 
 /** The tip and a page state, while there is no list to scroll them with. */
 function StateColumn({ tip, children }: { tip: ReactNode; children: ReactNode }) {
@@ -162,6 +185,7 @@ export const HomeExploreTabView = observer(function HomeExploreTabView() {
       </ScrollPercentNotificationListener>
       <FirstLoadInView controller={controller} />
       <FirstRowsShown controller={controller} />
+      <TypeWarmup />
       {/* Built ahead, the tab holds no second mini player or title beside the tab in view's. */}
       <OnceInView>
         <PinnedMiniPlayer miniPlayer={controller.miniPlayer} />
