@@ -13,13 +13,14 @@ import type { CreateState } from '@/components/create/model/CreateState';
 import { CreateStateType } from '@/components/create/model/CreateStateType';
 import type { RestoreFeedResp } from '@/components/create/model/RestoreFeedResp';
 import type { MiscConfigRes } from '@/components/create/value_pack/style/model/misc_config_res/MiscConfigRes';
-import { type StyleApiService, styleApiService } from '@/components/create/value_pack/style/StyleApiService';
+import { miscConfigApiService } from '@/components/create/value_pack/style/MiscConfigApiService';
+import type { StyleApiService } from '@/components/create/value_pack/style/StyleApiService';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { takePendingCreate } from '@/components/home/pendingTabs';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
 import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
-import { ConfigDefaultRepository } from '@/library/config/ConfigDefaultRepository';
+import type { ConfigDefaultRepository } from '@/library/config/ConfigDefaultRepository';
 import { ConfigService } from '@/library/config/ConfigService';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
@@ -351,12 +352,19 @@ export class CreateController extends BaseController implements CreatePageRef {
     }
     let record: MiscConfigRes | undefined;
     try {
-      record = await (this.deps.styleApi ?? styleApiService).queryMiscConfig();
+      // The style client's code loads with this query, after the first frame: the tab's first screen needs none of it.
+      record = await (this.deps.styleApi ?? miscConfigApiService).queryMiscConfig();
     } catch (error) {
       logE(`requestConfig misc config: ${String(error)}`, { tag: TAG });
-      record = await (this.deps.defaults ?? new ConfigDefaultRepository()).queryDefaultConfig().catch(() => undefined);
+      record = await this.queryDefaultConfig().catch(() => undefined);
     }
     runInAction(() => (this.miscConfig = record));
+  }
+
+  /** The shipped configuration; its reader loads only when the service's answer failed. */
+  private async queryDefaultConfig(): Promise<MiscConfigRes | undefined> {
+    const defaults = this.deps.defaults ?? new (await import('@/library/config/ConfigDefaultRepository')).ConfigDefaultRepository();
+    return defaults.queryDefaultConfig();
   }
 
   // --- remake state -------------------------------------------------------------------------

@@ -7,9 +7,11 @@ import * as typeScale from '@/common/theme/typeScale';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
 import type { CreateController } from '@/components/create/widget/CreateController';
-import { ModelSelectionButton } from '@/components/create/widget/select_models/ModelSelectionButton';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { PageAssets } from '@/generated/assets/PageAssets';
+import { useFirstPageShown } from '@/toolkit/navigator/pageReady';
+import { LazyExport } from '@/toolkit/navigator/RouteCode';
+import { useLazyExport } from '@/toolkit/navigator/useLazyExport';
 import { useAfterFirstFrame } from '@/toolkit/render/afterFirstFrame';
 import { screenScale } from '@/toolkit/scale/ScreenScale';
 import { CreateTabConst } from '../const/CreateTabConst';
@@ -57,8 +59,13 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: Create
   );
 });
 
+/** The model button shows once the model list has come, after the first content: its code comes then too. */
+const modelButton = new LazyExport(() => import('@/components/create/widget/select_models/ModelSelectionButton').then((module) => module.ModelSelectionButton));
+
 /** The model of the tab in view: the text and lyrics tabs have one, the others none. */
 const TabModelButton = observer(function TabModelButton({ controller }: { controller: CreateController }) {
+  const ModelSelectionButton = useLazyExport(modelButton, useFirstPageShown());
+  if (!ModelSelectionButton) return null;
   if (controller.isTextTabSelected) {
     return <ModelSelectionButton key={CreateTabType.text} controller={controller.textTabModelSelectionController} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForTextTab()} />;
   }
