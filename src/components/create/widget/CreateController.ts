@@ -116,16 +116,17 @@ export class CreateController extends BaseController implements CreatePageRef {
   override onInit(): void {
     createPageRef.enter(this);
     this.textTabController = registry.put(new CreateTextTabController((body, onFailure) => this.withParts(body, onFailure), this.deps.textTab));
-    // The model list and the misc configuration show in no part of the first frame: both are asked for once it is drawn (onReady).
+    // The model list, the misc configuration and the experiment's tab show in no part of the first frame
+    // (the experiment's group is read from the store, which answers after it): all wait for it (onReady).
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text, undefined, { start: false });
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     this.navigation.init();
-    void this.setExperimentTab();
   }
 
   override onReady(): void {
     this.textTabModelSelectionController.init();
     void this.requestConfig();
+    void this.setExperimentTab();
     const pending = takePendingCreate();
     if (pending.tab) this.switchTab(pending.tab);
     this.own(reaction(() => this.textTabModelSelectionController.selectedModel, (m) => this.textTabController.onSelectedModelChanged(m), { fireImmediately: true }));
