@@ -99,7 +99,7 @@ function TypeWarmup() {
   const inView = usePanelInView();
   const [seen, setSeen] = useState(inView);
   if (inView && !seen) setSeen(true);
-  if (seen) return null;
+  if (inView || seen) return null;
   return (
     <div aria-hidden style={warmupBox}>
       <span style={pinnedTitleType()}>Aa</span>

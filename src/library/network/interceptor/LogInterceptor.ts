@@ -21,29 +21,36 @@ const allOn: LogSwitches = {
   error: true,
 };
 
-/** Describes each call to a printer; the default printer drops every line, so nothing is written anywhere. */
+/**
+ * Describes each call to a printer. Without one nothing is written anywhere and no line is built:
+ * a line holds the whole body, written out again for every answer.
+ */
 export class LogInterceptor implements Interceptor {
   constructor(
     private readonly switches: LogSwitches = allOn,
-    private readonly printer: (line: string) => void = () => {},
+    private readonly printer?: (line: string) => void,
   ) {}
 
   onRequest(options: RequestOptions): RequestOptions {
-    if (this.switches.request) this.printer(`*** Request *** ${options.method} ${options.path}`);
-    if (this.switches.requestHeader) this.printer(`headers: ${Object.keys(options.headers).join(', ')}`);
-    if (this.switches.requestBody && options.data !== undefined) this.printer(`data: ${safeJson(options.data)}`);
+    const print = this.printer;
+    if (!print) return options;
+    if (this.switches.request) print(`*** Request *** ${options.method} ${options.path}`);
+    if (this.switches.requestHeader) print(`headers: ${Object.keys(options.headers).join(', ')}`);
+    if (this.switches.requestBody && options.data !== undefined) print(`data: ${safeJson(options.data)}`);
     return options;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
-    this.printer(`*** Response *** ${response.statusCode} ${response.requestOptions.path}`);
-    if (this.switches.responseHeader) this.printer(`headers: ${Object.keys(response.headers).join(', ')}`);
-    if (this.switches.responseBody) this.printer(`data: ${safeJson(response.data)}`);
+    const print = this.printer;
+    if (!print) return response;
+    print(`*** Response *** ${response.statusCode} ${response.requestOptions.path}`);
+    if (this.switches.responseHeader) print(`headers: ${Object.keys(response.headers).join(', ')}`);
+    if (this.switches.responseBody) print(`data: ${safeJson(response.data)}`);
     return response;
   }
 
   onError(failure: DioException): void {
-    if (this.switches.error) this.printer(`*** DioException *** ${failure.toString()}`);
+    if (this.printer && this.switches.error) this.printer(`*** DioException *** ${failure.toString()}`);
   }
 }
 
