@@ -14,7 +14,18 @@ export default class RetriedTestsReporter implements Reporter {
     const result = test.result();
     if (!file || retries === 0 || result.state !== 'passed') return;
     // A test that passes on a retry keeps the errors of the tries before.
-    const failure = result.errors?.[0]?.message.split('\n', 1)[0].slice(0, 300);
+    const failure = firstFailure(result.errors?.[0]);
     appendFileSync(file, `${relative(process.cwd(), test.module.moduleId)} > ${test.fullName} (${retries} ${retries === 1 ? 'retry' : 'retries'})${failure ? `: ${failure}` : ''}\n`);
   }
+}
+
+/** The failure's first line, and the lines its diff adds or drops: "expected [ Array(1) ]" alone does not say what was there. */
+export function firstFailure(error: { message?: string; diff?: string } | undefined): string | undefined {
+  if (!error?.message) return undefined;
+  const first = error.message.split('\n', 1)[0];
+  const changed = (error.diff ?? '')
+    .split('\n')
+    .map((line) => line.trim().replace(/\s+/g, ' '))
+    .filter((line) => /^[+-]\s/.test(line) && !/^[+-]\s+(Expected|Received)$/.test(line));
+  return [first, ...changed].join(' | ').slice(0, 600);
 }
