@@ -18,14 +18,8 @@ function underline({ width, bottom, height, radius, color, shift = 0 }: { width?
   return <span aria-hidden style={{ position: 'absolute', ...across, bottom: w(bottom), height: w(height), borderRadius: w(radius), background: color }} />;
 }
 
-/** The tab bars of the app, each named for where it stands; the home page's navigation has its own module (`homeNavigationLook`), so the first load carries only that one. */
+/** The tab bars of the app, each named for where it stands; the first screen's own have modules of their own (`homeNavigationLook`, `createTabsLook`), so the first load carries only those. */
 export const TabBarLooks = Object.freeze({
-  /** The create page's strip of tabs, start-aligned; each label draws the line under itself. */
-  createTabs: (tabHeight: number): TabBarLook => ({
-    bar: { position: 'absolute', left: w(16), top: 0, display: 'flex', paddingBottom: w(space.u4), overflowX: 'auto', scrollbarWidth: 'none' },
-    tab: () => ({ ...bareTab, height: tabHeight, padding: `0 ${w(space.u24)}px 0 0`, fontFamily: 'inherit', display: 'flex', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent' }),
-  }),
-
   /** The attachment pickers: start-aligned labels, a white 2-unit line under the shown one. */
   attachmentPicker: (): TabBarLook => ({
     bar: { flex: 'none', height: w(40), display: 'flex', gap: w(space.u24), padding: `0 ${w(space.u16)}px`, marginTop: w(space.u12), overflowX: 'auto', scrollbarWidth: 'none' },

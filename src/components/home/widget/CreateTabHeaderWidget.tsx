@@ -5,7 +5,7 @@ import { loadedMusicUi } from '@/common/ui/musicUiCode';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
-import { TabBarLooks } from '@/common/widgets/tabs/tabBarLooks';
+import { createTabsLook } from '@/common/widgets/tabs/createTabsLook';
 import type { CreateController } from '@/components/create/widget/CreateController';
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { PageAssets } from '@/generated/assets/PageAssets';
@@ -51,7 +51,7 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: Create
       tabs={controller.tabs}
       selected={tabs.index}
       onSelect={(index) => tabs.animateTo(index)}
-      look={TabBarLooks.createTabs(boxHeight)}
+      look={createTabsLook(boxHeight)}
       label={(tab, selected) => <TabLabel name={controller.getTabName(tab.type)} selected={selected} boxHeight={boxHeight} />}
       tabKey={(tab) => tab.type}
       dataTab={(tab) => tab.type}
