@@ -123,13 +123,13 @@ export const APP_STOPS: readonly ShimmerStop[] = [
   { alpha: 0.05, at: 1 },
 ];
 
-/** The app's sweep: white at alpha 0.05 with a highlight of 0.15, stops 0, 0.35, 0.5, 0.65 and 1, 1.5 s. */
-export const shimmerFromColors = (child: ReactNode) => (
+/** The app's sweep: white at alpha 0.05 with a highlight of 0.15, stops 0, 0.35, 0.5, 0.65 and 1, 1.5 s; without `sweeping` it stands at its start. */
+export const shimmerFromColors = (child: ReactNode, { sweeping = true }: { sweeping?: boolean } = {}) => (
   <Shimmer
     period={1500}
     direction={ShimmerDirection.ltr}
     loop={0}
-    enabled
+    enabled={sweeping}
     stops={APP_STOPS}
   >
     {child}

@@ -52,15 +52,15 @@ export const ShimmerBlockPlaceholder = observer(function ShimmerBlockPlaceholder
 });
 
 /** The child under the app's shimmer. */
-export function SkeletonShimmerWidget({ children }: { children: ReactNode }) {
-  return shimmerFromColors(children);
+export function SkeletonShimmerWidget({ children, sweeping }: { children: ReactNode; sweeping?: boolean }) {
+  return shimmerFromColors(children, { sweeping });
 }
 
-/** A skeleton that never scrolls: taller than its space, it is cut off. */
-export function SkeletonWidget({ children }: { children: ReactNode }) {
+/** A skeleton that never scrolls: taller than its space, it is cut off. Without `sweeping` its sweep stands still. */
+export function SkeletonWidget({ children, sweeping }: { children: ReactNode; sweeping?: boolean }) {
   return (
     <div data-testid="skeleton" style={{ height: '100%', overflow: 'hidden' }}>
-      <SkeletonShimmerWidget>{children}</SkeletonShimmerWidget>
+      <SkeletonShimmerWidget sweeping={sweeping}>{children}</SkeletonShimmerWidget>
     </div>
   );
 }

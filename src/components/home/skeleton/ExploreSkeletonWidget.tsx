@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePanelInView } from '@/common/widgets/KeepAliveWrapper';
 import { SkeletonWidget } from '@/common/widgets/shimmer/placeholders';
 import { PageReadyHold } from '@/toolkit/navigator/pageReady';
 import './exploreSkeleton.css';
@@ -56,10 +57,29 @@ const blocks = (
   </>
 );
 
+/**
+ * How long the skeleton shows before it sweeps. The feed's first answers mostly come sooner, and
+ * starting the sweep takes a frame of its own in the midst of reading them.
+ */
+const SWEEP_AFTER_MS = 300;
+
+/** True once the view's panel has been in view for `ms`. */
+function useInViewFor(ms: number): boolean {
+  const inView = usePanelInView();
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    if (!inView || long) return;
+    const timer = setTimeout(() => setLong(true), ms);
+    return () => clearTimeout(timer);
+  }, [inView, long, ms]);
+  return long;
+}
+
 /** The explore feed while it loads: titles and rows of song, album and video cards; `topInset` in pixels. */
 export function ExploreSkeletonWidget({ topInset }: { topInset: number }) {
+  const sweeping = useInViewFor(SWEEP_AFTER_MS);
   return (
-    <SkeletonWidget>
+    <SkeletonWidget sweeping={sweeping}>
       {/* A page showing it has not shown its content yet. */}
       <PageReadyHold />
       <div className="explore-skeleton" style={{ paddingTop: topInset }}>

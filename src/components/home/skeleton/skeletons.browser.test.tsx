@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExploreSkeletonWidget } from './ExploreSkeletonWidget';
 import { GenreSongSkeletonWidget } from './GenreSongSkeletonWidget';
 import { MySongSkeletonWidget } from './MySongSkeletonWidget';
@@ -39,6 +39,13 @@ describe('the skeletons in Chromium, on the 402-wide design frame', () => {
     // Three rows of three cards: song covers, album cards and video cards 200 high.
     expect(document.querySelectorAll('[data-skeleton-card]')).toHaveLength(9);
     expect(rects.filter((r) => size(r) === '140x200')).toHaveLength(3);
+  });
+
+  it('explore stands still until it has shown for a while, then sweeps: a feed that answers at once never starts the sweep', async () => {
+    frame(<ExploreSkeletonWidget topInset={0} />);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.getAnimations()).toHaveLength(0);
+    await vi.waitFor(() => expect(document.getAnimations().length).toBeGreaterThan(0), { timeout: 2000 });
   });
 
   it('creations: three creations of a title and two song rows, the rows ending in two buttons', () => {
