@@ -15,15 +15,20 @@ export function usePanelInView(): boolean {
   return useContext(PanelInViewContext);
 }
 
+/** True from the first time the view's panel comes into view on. */
+export function usePanelSeen(): boolean {
+  const inView = usePanelInView();
+  const [seen, setSeen] = useState(inView);
+  if (inView && !seen) setSeen(true);
+  return inView || seen;
+}
+
 /**
  * Its children from the first time its panel comes into view: a page built ahead leaves out until
  * then what would stand beside the page in view's own (its texts, its mini player).
  */
 export function OnceInView({ children }: { children: ReactNode }) {
-  const inView = usePanelInView();
-  const [shown, setShown] = useState(inView);
-  if (inView && !shown) setShown(true);
-  return shown ? children : null;
+  return usePanelSeen() ? children : null;
 }
 
 export interface KeepAliveWrapperProps {

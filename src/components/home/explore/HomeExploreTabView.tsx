@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import * as colors from '@/common/theme/colors';
 import * as space from '@/common/theme/space';
 import * as typeScale from '@/common/theme/typeScale';
 import { MusicUiService } from '@/common/ui/MusicUiService';
-import { OnceInView, usePanelInView } from '@/common/widgets/KeepAliveWrapper';
+import { OnceInView, usePanelInView, usePanelSeen } from '@/common/widgets/KeepAliveWrapper';
 import { ChunkedRows } from '@/common/widgets/list/ChunkedRows';
 import type { ListViewCreator } from '@/common/widgets/list/ListViewCreator';
 import { PagedListPage } from '@/common/widgets/list/PagedListPage';
@@ -96,10 +96,7 @@ const warmupBox: CSSProperties = { position: 'absolute', width: 0, height: 0, ov
  * open's frames (the title bar's in the skeleton's, the cards' labels and lengths in the first rows').
  */
 function TypeWarmup() {
-  const inView = usePanelInView();
-  const [seen, setSeen] = useState(inView);
-  if (inView && !seen) setSeen(true);
-  if (inView || seen) return null;
+  if (usePanelSeen()) return null;
   return (
     <div aria-hidden style={warmupBox}>
       <span style={pinnedTitleType()}>Aa</span>
