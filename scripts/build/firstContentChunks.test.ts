@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstContentChunks, startGroups } from './firstContentChunks';
+import { FIRST_CONTENT_ROOTS, firstContentChunks, startGroups } from './firstContentChunks';
 
 /** A small app: two entries, a guide and a create tab sharing a button, a lazy client the guide asks for, and the create tab's events a later part shares. */
 const imports: Record<string, string[]> = {
@@ -53,7 +53,7 @@ describe("the first pages' chunk lists", () => {
     'assets/start.js': chunk('assets/start.js', 'startLocale', ['src/startLocale.ts'], [], true),
     'assets/index.js': chunk('assets/index.js', 'index', ['src/main.tsx'], ['assets/start.js'], true),
     'assets/firstContent.js': chunk('assets/firstContent.js', 'firstContent', ['src/button.tsx', 'src/components/create/value_pack/style/StyleApiService.ts'], ['assets/index.js'], false, ['assets/firstContent.css']),
-    'assets/guide.js': chunk('assets/guide.js', 'guideContent', ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'], ['assets/firstContent.js']),
+    'assets/guide.js': chunk('assets/guide.js', 'guideContent', [...FIRST_CONTENT_ROOTS.guide], ['assets/firstContent.js']),
     'assets/create.js': chunk('assets/create.js', 'createTab', ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts'], ['assets/firstContent.js', 'assets/index.js']),
     'assets/firstContent.css': { type: 'asset' as const },
   };

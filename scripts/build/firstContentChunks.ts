@@ -10,7 +10,12 @@ import { START_ENTRY_MODULE, START_ENTRY_NAME } from './startLocaleEntry.ts';
  */
 export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly string[]>> = {
   // The states hold the guide's client, whose experiment query goes out before the content shows.
-  guide: ['src/components/guide/state/GuideFirstPageStates.ts', 'src/components/guide/view/GuideFirstPageVariantView.tsx'],
+  guide: [
+    'src/components/guide/state/GuideFirstPageStates.ts',
+    'src/components/guide/view/GuideFirstPageVariantView.tsx',
+    'src/components/guide/buildGuideFirstPage.tsx',
+    'src/components/guide/GuideBinding.ts',
+  ],
   home: ['src/components/create/widget/CreatePageView.tsx', 'src/components/home/HomeTabsView.tsx', 'src/components/home/HomeTabsBinding.ts'],
 };
 

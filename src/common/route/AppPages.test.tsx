@@ -172,7 +172,7 @@ describe('AppPages', () => {
   });
 
   it('loads the code of every page but the ones in the first load when its route first opens', () => {
-    const firstPages = ['/guideHome', '/notFound'];
+    const firstPages = ['/notFound'];
     const eager = routes.filter((route) => !route.code).map((route) => route.name);
     expect(eager.sort()).toEqual(firstPages.sort());
   });
@@ -196,8 +196,9 @@ describe('AppPages', () => {
     });
   });
 
-  it('registers the guide controller when "/guideHome" opens', async () => {
+  it('registers the guide controller when "/guideHome" opens, once its code has come', async () => {
     const nav = navigator();
+    await AppPages.firstRouteCode('/guideHome')?.load();
     void nav.toNamed('/guideHome?deeplinkPath=/profile');
     expect(registry.isPrepared(GuideHomePageController)).toBe(true);
     expect(nav.current?.parameters).toEqual({ deeplinkPath: '/profile' });
