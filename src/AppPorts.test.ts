@@ -1,13 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '@/common/service/CommonService';
 import { QuietCommonService } from '@/common/service/testing/QuietServices';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { ProfileController } from '@/components/profile/ProfileController';
+import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
+import { setLoc } from '@/generated/l10n/loc';
 import { DioExceptionType } from '@/library/network/http/DioException';
+import { LoginType } from '@/library/passport/LoginType';
 import { registry } from '@/toolkit/registry/Registry';
 import { appAccountHooks, appNetworkSession } from './AppPorts';
 import { loadLaterServices } from './loadLaterServices';
 
-afterEach(() => registry.deleteAll({ force: true }));
+afterEach(() => {
+  registry.deleteAll({ force: true });
+  vi.restoreAllMocks();
+});
 
 describe("the app's ports to the later services", () => {
   const videoReload = vi.fn(async () => {});
@@ -25,5 +32,26 @@ describe("the app's ports to the later services", () => {
     await appAccountHooks.reloadCreateVideoInfo();
     appNetworkSession.setLastNetworkErrorType(DioExceptionType.receiveTimeout);
     expect([videoReload.mock.calls.length, common.lastNetworkErrorType]).toEqual([1, DioExceptionType.receiveTimeout]);
+  });
+});
+
+describe("the app's ports to the profile, whose controller's code loads with its first use", () => {
+  beforeEach(() => setLoc(appLocalizationsEn));
+
+  it('builds one controller for the fetches asked before its code came, each of which reaches it', async () => {
+    const fetched = vi.spyOn(ProfileController.prototype, 'fetchUserProfile').mockResolvedValue(undefined);
+    await Promise.all([appAccountHooks.fetchUserProfile(LoginType.google, () => {}), appAccountHooks.fetchUserProfile(LoginType.google, () => {})]);
+    const profile = registry.find(ProfileController);
+    expect([fetched.mock.contexts, profile.currentLoginType]).toEqual([[profile, profile], LoginType.google]);
+    appAccountHooks.refreshUserProfile();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(3));
+  });
+
+  it('signs out of the profile registered, and with none signs out all the same', async () => {
+    appNetworkSession.signOut();
+    const profile = registry.put(new ProfileController(), { permanent: true });
+    const logout = vi.spyOn(profile, 'handleUserLogout');
+    appNetworkSession.signOut();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
   });
 });

@@ -6,7 +6,8 @@ import type { AccountHooks } from '@/common/service/AccountHooks';
 import { AccountInfoService } from '@/common/service/AccountInfoService';
 import { logE } from '@/common/utils/log';
 import { createPageRef } from '@/components/create/widget/CreatePageRef';
-import { ProfileController } from '@/components/profile/ProfileController';
+import type { ProfileController } from '@/components/profile/ProfileController';
+import { profileControllerCode } from '@/components/profile/profileControllerCode';
 import { installNetworkSession, type NetworkSession } from '@/library/network/NetworkSession';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { LoginType } from '@/library/passport/LoginType';
@@ -29,11 +30,17 @@ export const appNetworkSession: NetworkSession = {
   isLogin: () => registry.tryFind(AccountInfoService)?.isLogin === true,
   appInstanceId: () => registry.find(AnalyticsService).getAppInstanceId(),
   signOut: () => {
-    const profile = registry.tryFind(ProfileController);
-    profile?.handleUserLogout();
+    // Its code in, the profile lets go first; before, the load only finds whether another chunk registered one.
+    profileControllerCode.use(
+      (Profile) => {
+        const profile = registry.tryFind(Profile);
+        profile?.handleUserLogout();
+        if (profile?.currentLoginType === LoginType.google) profile.addPostFrameCallback(() => void signOutOfGoogle(profile));
+      },
+      (error: unknown) => logE(`profile sign-out: ${String(error)}`, { tag: TAG }),
+    );
     const account = registry.tryFind(AccountInfoService);
     if (account) runInAction(() => account.setLogin(false));
-    if (profile?.currentLoginType === LoginType.google) profile.addPostFrameCallback(() => void signOutOfGoogle(profile));
   },
   repeatRegister: () => {
     registry
@@ -47,16 +54,23 @@ export const appNetworkSession: NetworkSession = {
 
 /** The account service's way to the profile controller, the create page and the popup view. */
 export const appAccountHooks: AccountHooks = {
-  fetchUserProfile: (currentLoginType, successCallBack) => {
-    const profile = registry.tryFind(ProfileController) ?? registry.put(new ProfileController(), { permanent: true });
+  // A failed load of the controller's code is the fetch's failure, which the account service logs.
+  fetchUserProfile: async (currentLoginType, successCallBack) => {
+    await profileControllerCode.load();
+    const Profile = profileControllerCode.get();
+    const profile = registry.tryFind(Profile) ?? registry.put(new Profile(), { permanent: true });
     profile.currentLoginType = currentLoginType;
     return profile.fetchUserProfile({ successCallBack });
   },
   refreshUserProfile: () =>
-    void registry
-      .tryFind(ProfileController)
-      ?.fetchUserProfile()
-      .catch((error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' })),
+    profileControllerCode.use(
+      (Profile) =>
+        void registry
+          .tryFind(Profile)
+          ?.fetchUserProfile()
+          .catch((error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' })),
+      (error: unknown) => logE(`refreshUserProfile: ${String(error)}`, { tag: 'ProfileRefresh' }),
+    ),
   reloadCreateConfig: () => void createPageRef.current?.requestConfig(),
   // Before the later services' chunk is in there is no list to reload: the facade loads it when built.
   reloadCreateVideoInfo: async () => {

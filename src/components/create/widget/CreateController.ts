@@ -18,7 +18,6 @@ import type { StyleApiService } from '@/components/create/value_pack/style/Style
 import { CreateTabType } from '@/components/home/HomeTabType';
 import { takePendingCreate } from '@/components/home/pendingTabs';
 import { KeyboardManager } from '@/components/keyboard/KeyboardManager';
-import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
 import type { ConfigDefaultRepository } from '@/library/config/ConfigDefaultRepository';
 import { ConfigService } from '@/library/config/ConfigService';
@@ -119,7 +118,6 @@ export class CreateController extends BaseController implements CreatePageRef {
     // The model list, the misc configuration and the experiment's tab show in no part of the first frame
     // (the experiment's group is read from the store, which answers after it): all wait for it (onReady).
     this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text, undefined, { start: false });
-    if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     this.navigation.init();
   }
 

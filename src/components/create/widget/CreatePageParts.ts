@@ -16,6 +16,7 @@ import type { GenerateFeedRequest } from '@/components/create/model/GenerateFeed
 import type { Model } from '@/components/create/model/Model';
 import type { ControlItem } from '@/components/create/value_pack/style/model/misc_config_res/ControlItem';
 import { CreateTabType, HomeMineTabType, HomeTabType } from '@/components/home/HomeTabType';
+import { ProfileController } from '@/components/profile/ProfileController';
 import { loc } from '@/generated/l10n/loc';
 import { LazyExport } from '@/toolkit/navigator/RouteCode';
 import { registry } from '@/toolkit/registry/Registry';
@@ -101,6 +102,8 @@ export class CreatePageParts {
     registry.lazyPut(VocalAudioController, () => new VocalAudioController(), { tag: LRICS_TAG });
     registry.lazyPut(VocalAudioController, () => new VocalAudioController(), { tag: FEATURE_TAG });
     registry.lazyPut(LyricsTabEditController, () => new LyricsTabEditController());
+    // The pages a creation opens read the profile; its code comes with these parts, not the first frame.
+    if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     for (const tag of LINK_ANALYSIC_TAGS) registry.lazyPut(LinkAnalysicController, () => new LinkAnalysicController(), { tag });
     const selections: [ModelSelectionController, (model: Model | undefined) => void][] = [
       [page.lyricsTabModelSelectionController, (m) => this.lyricsTab.onSelectedModelChanged(m)],
