@@ -74,8 +74,9 @@ export class CreatePageTestBed extends NetworkTestBed {
     // The later parts' first import can outlast waitFor's second on a busy machine: wait for it on its own.
     if (!loadParts) await this.page.whenParts();
     await vi.waitFor(() => {
-      if (!repository.fromService || !this.page.lyricsTabModelSelectionController.selectedModel) throw new Error('no models yet');
+      // The models come with the parts, which a held load keeps back.
       if (loadParts) return;
+      if (!repository.fromService || !this.page.lyricsTabModelSelectionController?.selectedModel) throw new Error('no models yet');
       if (this.page.lyricsTabController.defaultStyleDescription === undefined) throw new Error('no default style yet');
     });
     return this.page;

@@ -37,7 +37,7 @@ import { HomeCreateTab } from './HomeCreateTab';
 import type { LyricsTabController } from './lyrics_tab/LyricsTabController';
 import type { TextModeStyleController } from './lyrics_tab/TextModeStyleController';
 import { PageSourceType } from './PageSourceType';
-import { ModelSelectionController } from './select_models/ModelSelectionController';
+import type { ModelSelectionController } from './select_models/ModelSelectionController';
 import { CreateTextTabController, type CreateTextTabDependencies } from './text_tab/controller/CreateTextTabController';
 
 const TAG = 'create.controller';
@@ -81,9 +81,6 @@ export class CreateController extends BaseController implements CreatePageRef {
   readonly navigation: CreateTabNavigation;
 
   textTabController!: CreateTextTabController;
-  textTabModelSelectionController!: ModelSelectionController;
-  private lyricsModels: ModelSelectionController | undefined;
-  private featureModels: ModelSelectionController | undefined;
 
   constructor(private readonly deps: CreateControllerDependencies = {}) {
     super();
@@ -115,19 +112,16 @@ export class CreateController extends BaseController implements CreatePageRef {
   override onInit(): void {
     createPageRef.enter(this);
     this.textTabController = registry.put(new CreateTextTabController((body, onFailure) => this.withParts(body, onFailure), this.deps.textTab));
-    // The model list, the misc configuration and the experiment's tab show in no part of the first frame
-    // (the experiment's group is read from the store, which answers after it): all wait for it (onReady).
-    this.textTabModelSelectionController = new ModelSelectionController(CreateTabType.text, undefined, { start: false });
+    // The misc configuration and the experiment's tab show in no part of the first frame (the
+    // experiment's group is read from the store, which answers after it): both wait for it (onReady).
     this.navigation.init();
   }
 
   override onReady(): void {
-    this.textTabModelSelectionController.init();
     void this.requestConfig();
     void this.setExperimentTab();
     const pending = takePendingCreate();
     if (pending.tab) this.switchTab(pending.tab);
-    this.own(reaction(() => this.textTabModelSelectionController.selectedModel, (m) => this.textTabController.onSelectedModelChanged(m), { fireImmediately: true }));
     this.own(reaction(() => this.createStatus, (status) => this.textTabController.doOnCreatingChanged(isCreatingOrLyricsOptimize(status)), { fireImmediately: true }));
     // A remake that reached home before this page existed is filled now (once the parts are here).
     if (pending.parameters) this.initData({ createTabType: pending.tab, parameters: pending.parameters });
@@ -142,7 +136,6 @@ export class CreateController extends BaseController implements CreatePageRef {
     createPageRef.leave(this);
     registry.delete(CreateTextTabController);
     this.navigation.dispose();
-    for (const selection of [this.textTabModelSelectionController, this.lyricsModels, this.featureModels]) selection?.dispose();
     this.parts?.dispose();
   }
 
@@ -214,12 +207,17 @@ export class CreateController extends BaseController implements CreatePageRef {
     return this.parts?.featureTab.lyrics ?? '';
   }
 
-  get lyricsTabModelSelectionController(): ModelSelectionController {
-    return (this.lyricsModels ??= new ModelSelectionController(CreateTabType.lyrics));
+  /** A tab's model choice, which comes with the parts (observable): none before. */
+  get textTabModelSelectionController(): ModelSelectionController | undefined {
+    return this.parts?.textTabModelSelectionController;
   }
 
-  get featureTabModelSelectionController(): ModelSelectionController {
-    return (this.featureModels ??= new ModelSelectionController(CreateTabType.feature));
+  get lyricsTabModelSelectionController(): ModelSelectionController | undefined {
+    return this.parts?.lyricsTabModelSelectionController;
+  }
+
+  get featureTabModelSelectionController(): ModelSelectionController | undefined {
+    return this.parts?.featureTabModelSelectionController;
   }
 
   // --- status -----------------------------------------------------------------------------

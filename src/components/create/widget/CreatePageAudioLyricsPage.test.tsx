@@ -102,7 +102,7 @@ describe('CreatePageAudioLyricsPage', () => {
     fireEvent.click(create);
     fireEvent.click(create);
     expect(page.createForFeatureTab).toHaveBeenCalledTimes(1);
-    expect(page.createForFeatureTab).toHaveBeenCalledWith('reference', page.featureTabModelSelectionController.selectedModel);
+    expect(page.createForFeatureTab).toHaveBeenCalledWith('reference', page.featureTabModelSelectionController!.selectedModel);
   });
 
   it.each([

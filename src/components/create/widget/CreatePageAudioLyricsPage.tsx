@@ -43,7 +43,7 @@ export function itemTypeOf(route: { arguments: unknown; parameters: Readonly<Rec
 /** The model button shows for a reference outside a remake, while the feature tab has a model. */
 export function isModelButtonVisible(itemType: AudioItemType): boolean {
   const page = createPageRef.current;
-  return !!page?.featureTabModelSelectionController.selectedModel && itemType === 'reference' && page.pageSource !== PageSourceType.same;
+  return !!page?.featureTabModelSelectionController?.selectedModel && itemType === 'reference' && page.pageSource !== PageSourceType.same;
 }
 
 /** The keyboard's height, followed. */
@@ -139,11 +139,11 @@ export const CreatePageAudioLyricsPage = observer(function CreatePageAudioLyrics
 
 /** The feature tab's model selection, for a reference outside a remake. */
 const ModelButton = observer(function ModelButton({ itemType }: { itemType: AudioItemType }) {
-  const page = createPageRef.current;
-  if (!page || !isModelButtonVisible(itemType)) return null;
+  const controller = createPageRef.current?.featureTabModelSelectionController;
+  if (!controller || !isModelButtonVisible(itemType)) return null;
   return (
     <div style={{ marginRight: screenScale.w(space.u12), zIndex: 1 }}>
-      <ModelSelectionButton controller={page.featureTabModelSelectionController} selectedAudioItemTypeGetter={() => itemType} />
+      <ModelSelectionButton controller={controller} selectedAudioItemTypeGetter={() => itemType} />
     </div>
   );
 });

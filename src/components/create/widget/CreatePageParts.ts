@@ -31,7 +31,7 @@ import { LyricsTabEditController } from './lyrics_tab/LyricsTabEditController';
 import { TextModeStyleController } from './lyrics_tab/TextModeStyleController';
 import type { PageSourceType } from './PageSourceType';
 import { prefillFromRestore } from './remakePrefill';
-import type { ModelSelectionController } from './select_models/ModelSelectionController';
+import { ModelSelectionController } from './select_models/ModelSelectionController';
 import type { CreateTextTabController } from './text_tab/controller/CreateTextTabController';
 
 const TAG = 'create.controller';
@@ -51,9 +51,6 @@ export interface PartsPage extends CreatePageRef {
   readonly createStatus: CreateStatus;
   readonly sameStyle: boolean;
   readonly textTabController: CreateTextTabController;
-  readonly textTabModelSelectionController: ModelSelectionController;
-  readonly lyricsTabModelSelectionController: ModelSelectionController;
-  readonly featureTabModelSelectionController: ModelSelectionController;
   readonly isClosed: boolean;
   switchTab(tab: CreateTabType, options?: { forceStatistic?: boolean }): void;
   markCreating(): void;
@@ -86,6 +83,10 @@ export class CreatePageParts {
   /** The helpers the Easy tab's taps reach through the parts. */
   readonly statistics = CreateStatisticHelper;
   readonly audio = CreateAudioHelper;
+  // Each tab's model choice: only the model button shows it, and it comes after the first content too.
+  readonly textTabModelSelectionController = new ModelSelectionController(CreateTabType.text);
+  readonly lyricsTabModelSelectionController = new ModelSelectionController(CreateTabType.lyrics);
+  readonly featureTabModelSelectionController = new ModelSelectionController(CreateTabType.feature);
 
   constructor(
     private readonly page: PartsPage,
@@ -106,8 +107,9 @@ export class CreatePageParts {
     if (!registry.isRegistered(ProfileController)) registry.put(new ProfileController(), { permanent: true });
     for (const tag of LINK_ANALYSIC_TAGS) registry.lazyPut(LinkAnalysicController, () => new LinkAnalysicController(), { tag });
     const selections: [ModelSelectionController, (model: Model | undefined) => void][] = [
-      [page.lyricsTabModelSelectionController, (m) => this.lyricsTab.onSelectedModelChanged(m)],
-      [page.featureTabModelSelectionController, (m) => this.featureTab.onSelectedModelChanged(m)],
+      [this.textTabModelSelectionController, (m) => page.textTabController.onSelectedModelChanged(m)],
+      [this.lyricsTabModelSelectionController, (m) => this.lyricsTab.onSelectedModelChanged(m)],
+      [this.featureTabModelSelectionController, (m) => this.featureTab.onSelectedModelChanged(m)],
     ];
     for (const [selection, onChanged] of selections) this.cancels.push(reaction(() => selection.selectedModel, onChanged, { fireImmediately: true }));
     this.cancels.push(reaction(() => page.createStatus, (status) => this.onCreatingChanged(status), { fireImmediately: true }));
@@ -117,6 +119,7 @@ export class CreatePageParts {
 
   dispose(): void {
     for (const cancel of this.cancels.splice(0)) cancel();
+    for (const selection of [this.textTabModelSelectionController, this.lyricsTabModelSelectionController, this.featureTabModelSelectionController]) selection.dispose();
     registry.delete(LyricsTabEditController);
     registry.delete(CreateFeatureTabController);
     registry.delete(LyricsTabController);
@@ -167,9 +170,9 @@ export class CreatePageParts {
     const page = this.page;
     const target = {
       textTabController: page.textTabController,
-      textTabModelSelectionController: page.textTabModelSelectionController,
-      lyricsTabModelSelectionController: page.lyricsTabModelSelectionController,
-      featureTabModelSelectionController: page.featureTabModelSelectionController,
+      textTabModelSelectionController: this.textTabModelSelectionController,
+      lyricsTabModelSelectionController: this.lyricsTabModelSelectionController,
+      featureTabModelSelectionController: this.featureTabModelSelectionController,
       lyricsTabController: this.lyricsTab,
       featureTabController: this.featureTab,
       textModeStyleController: this.style,
@@ -203,7 +206,7 @@ export class CreatePageParts {
       source: this.page.pageSource,
       user_option: tab.isInstrument() ? 'instrumental' : 'non_instrumental',
       style: customStyle(style, tab.isContainsOtherTagsCharacters()),
-      model_selection: this.page.lyricsTabModelSelectionController.selectedModel?.appDisplayName ?? '',
+      model_selection: this.lyricsTabModelSelectionController.selectedModel?.appDisplayName ?? '',
       function: customCreateClickFunction(style, this.lyricsHolders),
     });
     this.generate(CreateTabType.lyrics, onStateChanged);
@@ -219,7 +222,7 @@ export class CreatePageParts {
   }
 
   createForTextTab(audioPageModel: AudioPageModel | undefined, description: string, isInstrument: boolean, isPrompt: boolean, lyrics: string | undefined): void {
-    const model = this.page.textTabModelSelectionController.selectedModel;
+    const model = this.textTabModelSelectionController.selectedModel;
     CreateStatisticHelper.createTextCreateClick({
       source: this.page.pageSource,
       model_selection: model?.appDisplayName ?? '',
@@ -258,13 +261,13 @@ export class CreatePageParts {
           defaultStyleDescription: lyrics.defaultStyleDescription ?? '',
           attachmentKind: this.style.currentAudioItemType,
           hasAttachment: road.holdsAttachment(this.lyricsHolders),
-          model: this.page.lyricsTabModelSelectionController.selectedModel,
+          model: this.lyricsTabModelSelectionController.selectedModel,
         },
         this.lyricsHolders,
       );
     }
     const feature = this.featureTab;
-    return road.featureRequest(feature.lyrics, feature.lyricsTitle, feature.selectedAudioItemType, this.featureHolders, this.page.featureTabModelSelectionController.selectedModel);
+    return road.featureRequest(feature.lyrics, feature.lyricsTitle, feature.selectedAudioItemType, this.featureHolders, this.featureTabModelSelectionController.selectedModel);
   }
 
   /** Uploads a local melody of the create's tab before the request; a failed upload stops the create. */

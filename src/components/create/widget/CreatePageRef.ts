@@ -19,11 +19,12 @@ export interface CreatePageRef {
   readonly isLyricsOptimizing: boolean;
   /** The song being remade, while a remake stands. */
   readonly createSongSourceData: RestoreFeedResp | undefined;
-  readonly lyricsTabModelSelectionController: ModelSelectionController;
-  readonly textTabModelSelectionController: ModelSelectionController;
+  /** Each tab's model choice, once the page's later parts have come. */
+  readonly lyricsTabModelSelectionController: ModelSelectionController | undefined;
+  readonly textTabModelSelectionController: ModelSelectionController | undefined;
   /** The feature content's lyrics; "" while there are none. */
   readonly featureLyrics: string;
-  readonly featureTabModelSelectionController: ModelSelectionController;
+  readonly featureTabModelSelectionController: ModelSelectionController | undefined;
   /** The page's outer scroll view. */
   readonly scrollController: ScrollController;
   setCreateStatusToNormal(): void;

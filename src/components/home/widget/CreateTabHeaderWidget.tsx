@@ -65,13 +65,12 @@ const modelButton = new LazyExport(() => import('@/components/create/widget/sele
 /** The model of the tab in view: the text and lyrics tabs have one, the others none. */
 const TabModelButton = observer(function TabModelButton({ controller }: { controller: CreateController }) {
   const ModelSelectionButton = useLazyExport(modelButton, useFirstPageShown());
+  // The tabs' model choices come with the page's later parts: the button waits for them too.
+  const text = controller.isTextTabSelected ? controller.textTabModelSelectionController : undefined;
+  const lyrics = controller.isLyricsTabSelected ? controller.lyricsTabModelSelectionController : undefined;
   if (!ModelSelectionButton) return null;
-  if (controller.isTextTabSelected) {
-    return <ModelSelectionButton key={CreateTabType.text} controller={controller.textTabModelSelectionController} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForTextTab()} />;
-  }
-  if (controller.isLyricsTabSelected) {
-    return <ModelSelectionButton key={CreateTabType.lyrics} controller={controller.lyricsTabModelSelectionController} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForLyricsTab()} />;
-  }
+  if (text) return <ModelSelectionButton key={CreateTabType.text} controller={text} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForTextTab()} />;
+  if (lyrics) return <ModelSelectionButton key={CreateTabType.lyrics} controller={lyrics} selectedAudioItemTypeGetter={() => controller.getSelectedAudioItemTypeForLyricsTab()} />;
   return null;
 });
 

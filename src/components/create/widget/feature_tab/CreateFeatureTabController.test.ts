@@ -97,7 +97,7 @@ describe('doCreate', () => {
     page.featureHolders.reference.setAudioPageModel(reference());
     feature.doCreate();
     await bed.settled();
-    expect(bed.generated()).toEqual([{ lyrics: LYRICS, title: 'Night Drive', mode: 0, refer: { id: 101 }, model: page.featureTabModelSelectionController.selectedModel?.model }]);
+    expect(bed.generated()).toEqual([{ lyrics: LYRICS, title: 'Night Drive', mode: 0, refer: { id: 101 }, model: page.featureTabModelSelectionController!.selectedModel?.model }]);
   });
 
   it('does nothing while lyrics are generated', async () => {

@@ -140,7 +140,7 @@ export class CreateFeatureTabController extends BaseController {
   doCreate(): void {
     if (this.isLyricsGenerating) return;
     const page = createPageRef.current;
-    page?.createForFeatureTab(this.selectedAudioItemType, page.featureTabModelSelectionController.selectedModel);
+    page?.createForFeatureTab(this.selectedAudioItemType, page.featureTabModelSelectionController?.selectedModel);
   }
 
   onLyricsChanged(lyrics: string): void {

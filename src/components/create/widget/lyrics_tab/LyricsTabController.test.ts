@@ -54,7 +54,7 @@ describe('LyricsTabController instrumental availability', () => {
   ])('with attachment code %i the switch is enabled: %s', async (index, enabled) => {
     page = await bed.open({ controlItems: configItems() });
     tab = page.lyricsTabController;
-    page.lyricsTabModelSelectionController.setSelectedModel(model(['instrumental', 'vocal', 'refer']));
+    page.lyricsTabModelSelectionController!.setSelectedModel(model(['instrumental', 'vocal', 'refer']));
     tab.setSelectedAudio(index === -1 ? 2 : -1);
     tab.setSelectedAudio(index);
     expect(tab.lyricsController.instrumentSwitchController.isEnable).toBe(enabled);

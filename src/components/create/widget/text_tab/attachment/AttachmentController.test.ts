@@ -29,7 +29,7 @@ async function openMenu({ model, instrumental = false, lyrics, attached }: Setup
   const page = await bed.open({ controlItems: true });
   const tab = page.textTabController;
   await vi.waitFor(() => expect(tab.descController.audioListController.list).toHaveLength(4));
-  if (model) page.textTabModelSelectionController.setSelectedModel(model);
+  if (model) page.textTabModelSelectionController!.setSelectedModel(model);
   else bed.spy(tab, 'getModelSelectionController').mockReturnValue(undefined);
   if (instrumental) tab.descController.setInstrument(true);
   if (lyrics) tab.setLyrics(lyrics);

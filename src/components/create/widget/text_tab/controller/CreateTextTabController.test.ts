@@ -74,7 +74,7 @@ describe('the text tab create', () => {
 
   it('creates while the full-screen editor generates when the song is instrumental, and sends no lyrics then', async () => {
     const { page, tab, create } = await openTab();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental'));
     tab.setLyrics('la la');
     tab.setLyrics('');
     tab.descController.setInstrument(true);
@@ -112,12 +112,12 @@ describe('the text tab create', () => {
 
   it('sends the lyrics of the lyrics chip, and an attachment only when the model and the switch allow its kind', async () => {
     const { page, tab, create } = await openTab();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'vocal'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental', 'vocal'));
     tab.setSelectedStatusForAudio('vocal', { selectedAudioPageModel: vocal });
     tab.setLyrics('my lyrics');
     tab.doCreate();
     DebounceUtils.reset();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental'));
     tab.doCreate();
     expect(create.mock.calls.map((call) => [call[0], call[4]])).toEqual([
       [vocal, 'my lyrics'],
@@ -137,7 +137,7 @@ describe('the instrumental switch', () => {
     ['a vocal that does not', false, ['instrumental', 'vocal'], { attachment: vocal }],
   ] as const)('after a model change, with %s, stays on and enabled: %s', async (_, enabled, types, { lyrics, attachment }: { lyrics?: string; attachment?: AudioPageModel }) => {
     const { page, tab } = await openTab();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'refer', 'vocal'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental', 'refer', 'vocal'));
     tab.descController.setInstrument(true);
     if (attachment) tab.setSelectedStatusForAudio(attachment.itemType, { selectedAudioPageModel: attachment });
     if (lyrics) tab.setLyrics(lyrics);
@@ -148,7 +148,7 @@ describe('the instrumental switch', () => {
 
   it('turning off by a model change runs the switch handler: its event, the hints and the random mode follow', async () => {
     const { page, tab } = await openTab();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental'));
     tab.descController.setInstrument(true);
     await vi.waitFor(() => expect(bed.requests('/api/pgc/hint/list').map((r) => r.query.type)).toContain('1'));
     tab.onSelectedModelChanged(model());
@@ -160,7 +160,7 @@ describe('the instrumental switch', () => {
 describe('chips and pickers', () => {
   it('closing the lyrics chip empties the lyrics and enables the switch again; closing an audio chip removes the attachment', async () => {
     const { page, tab } = await openTab();
-    page.textTabModelSelectionController.setSelectedModel(model('instrumental', 'refer'));
+    page.textTabModelSelectionController!.setSelectedModel(model('instrumental', 'refer'));
     tab.setLyrics('words');
     expect(tab.descController.switchController.isEnable).toBe(false);
     tab.doOnSelectedAudioItemCloseClick('lyrics');
@@ -239,7 +239,7 @@ describe('the hot-spot card', () => {
   it('opens the hit studio on a topic picked on the hot-trends page, with the tab’s model when the page gives none', async () => {
     const { page, tab } = await openTab();
     const selected = model('instrumental');
-    page.textTabModelSelectionController.setSelectedModel(selected);
+    page.textTabModelSelectionController!.setSelectedModel(selected);
     const toNamed = bed.spy(appNavigator, 'toNamed').mockResolvedValue(undefined);
     tab.onHotSpotTap();
     const { onTopicSelected } = toNamed.mock.calls[0][1]!.arguments as { onTopicSelected: (id: number, model: unknown) => void };
