@@ -1,17 +1,25 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, type AppStorage } from './harness/browser';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
 
-/** Opens home in a browser language with the named message tables' chunks failing; notes which tables were asked for. */
+/** A table's chunks: its first part ("first:de") and the whole table ("de"). */
+const TABLE_CHUNK = /\/assets\/(app_localizations|first_messages)_(\w+?)-[\w-]+\.js$/;
+const chunkName = (url: string) => {
+  const [, kind, name] = TABLE_CHUNK.exec(url)!;
+  return kind === 'first_messages' ? `first:${name}` : name;
+};
+
+/** Opens home in a browser language with the named table chunks failing; notes which were asked for. */
 async function openHome(locale: string, failing: string[]) {
   const asked: string[] = [];
   const session = await openApp('/', {
     locale,
     storage: guideShown,
     prepare: async (context) =>
-      void (await context.route(/\/assets\/app_localizations_(\w+?)-[\w-]+\.js$/, (route) => {
-        const name = /app_localizations_(\w+?)-/.exec(route.request().url())![1];
+      void (await context.route(TABLE_CHUNK, (route) => {
+        const name = chunkName(route.request().url());
         asked.push(name);
         return failing.includes(name) ? route.abort() : route.continue();
       })),
@@ -19,16 +27,50 @@ async function openHome(locale: string, failing: string[]) {
   return { ...session, asked };
 }
 
+/** The keys the page read that the first part of its table lacks (`loc` marks each one). */
+const missedKeys = (page: Page) => page.evaluate(() => performance.getEntriesByType('mark').flatMap(({ name }) => (name.startsWith('loc-missing:') ? [name.slice('loc-missing:'.length)] : [])));
+
 describe('the message tables at start', () => {
   it.each([
-    { case: 'English, chosen, loads as a table of its own', locale: 'en-US', failing: [], tab: 'Explore', asked: ['en'] },
-    { case: "a locale's table loads alone", locale: 'de-DE', failing: [], tab: 'Entdecken', asked: ['de'] },
-    { case: "a locale's table that fails leaves English in its place", locale: 'de-DE', failing: ['de'], tab: 'Explore', asked: ['de', 'en'] },
+    { case: 'English, chosen, loads as a table of its own', locale: 'en-US', failing: [], tab: 'Explore', asked: ['first:en', 'en'] },
+    { case: "a locale's table loads alone", locale: 'de-DE', failing: [], tab: 'Entdecken', asked: ['first:de', 'de'] },
+    { case: "a locale's table that fails leaves English in its place", locale: 'de-DE', failing: ['first:de', 'de'], tab: 'Explore', asked: ['first:de', 'first:en', 'en'] },
   ])('$case', async ({ locale, failing, tab, asked: expected }) => {
     const { page, asked } = await openHome(locale, failing);
     await page.getByRole('tab', { name: tab }).waitFor({ state: 'visible', timeout: 20_000 });
-    expect(asked).toEqual(expected);
+    await expect.poll(() => asked, { timeout: 20_000 }).toEqual(expected);
   });
+
+  it.each([
+    { start: 'fresh', route: '/guideHome', storage: undefined, locale: 'en-US', content: (page: Page) => page.getByRole('button', { name: "Let's vibe" }) },
+    { start: 'returning', route: '/home', storage: guideShown, locale: 'de-DE', content: (page: Page) => page.getByRole('tab', { name: 'Entdecken' }) },
+  ])(
+    'the $start start shows $route from the first part of its table, and asks for the whole table after that content',
+    async ({ route, storage, locale, content }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const askedAt: number[] = [];
+      const { page, errors } = await openApp('/', {
+        locale,
+        storage,
+        prepare: async (context) =>
+          void (await context.route(/\/assets\/app_localizations_\w+?-[\w-]+\.js$/, async (route) => {
+            askedAt.push(Date.now());
+            await held;
+            return route.continue();
+          })),
+      });
+      await content(page).waitFor({ state: 'visible', timeout: 20_000 });
+      const markedAt = await page.waitForFunction((name) => {
+        const mark = performance.getEntriesByName(name)[0];
+        return mark && performance.timeOrigin + mark.startTime;
+      }, `page-ready:${route}`, { timeout: 20_000 });
+      await expect.poll(() => askedAt.length, { timeout: 10_000 }).toBe(1);
+      expect([await missedKeys(page), askedAt[0]! >= (await markedAt.jsonValue())]).toEqual([[], true]);
+      release();
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("asks for the start table while the app's entry is still on its way", async () => {
     let tableAsked!: () => void;
@@ -37,7 +79,7 @@ describe('the message tables at start', () => {
     const { page } = await openApp('/', {
       storage: guideShown,
       prepare: async (context) => {
-        await context.route(/\/assets\/app_localizations_en-[\w-]+\.js$/, (route) => {
+        await context.route(/\/assets\/first_messages_en-[\w-]+\.js$/, (route) => {
           tableAsked();
           return route.continue();
         });
@@ -53,7 +95,7 @@ describe('the message tables at start', () => {
   });
 
   it('shows the reload message when neither the locale nor English can load', async () => {
-    const { page } = await openHome('de-DE', ['de', 'en']);
+    const { page } = await openHome('de-DE', ['first:de', 'first:en']);
     const alert = page.getByRole('alert');
     await alert.waitFor({ timeout: 15_000 });
     expect(await alert.getByRole('button').textContent()).toBe('Neu laden');

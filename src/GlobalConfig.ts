@@ -20,6 +20,7 @@ import { PlatformServices } from '@/library/config/PlatformServices';
 import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { readSetting } from '@/library/config/settings';
 import { LocaleService } from '@/library/locale/LocaleService';
+import { loadWholeStartTable } from '@/library/locale/startLocaleTable';
 import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
@@ -122,6 +123,8 @@ export class GlobalConfig {
     frames.schedule(() => void GlobalConfig.resumeOAuthLogin());
     frames.schedule(() => void GlobalConfig.startDeferredSdks());
     void contentShown.then(() => {
+      // First: what the later pages read of the start table came with the first part only.
+      void loadWholeStartTable();
       frames.schedule(() => void GlobalConfig.buildServices());
       frames.schedule(() => void AppPages.preloadLaterPages());
       frames.schedule(() => void GlobalConfig.initAttribution());

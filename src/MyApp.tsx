@@ -89,8 +89,9 @@ export interface MyAppProps {
 export const MyApp = observer(function MyApp({ onFirstFrame, firstRoute = AppPages.initial }: MyAppProps) {
   const { locale, table } = useAppLocale();
   const account = useProvider(AccountInfoService);
-  // Set before the pages render: code without a context reads the table through `loc`.
-  setLoc(table);
+  // Set before the pages render: code without a context reads the table through `loc`. Until the
+  // whole table has come, start-up's first part of it stands in.
+  if (table) setLoc(table);
 
   // The builder steps build the music facade, whose lazy loads append their preload links: from the
   // first page's first frame on, at every build of the root.

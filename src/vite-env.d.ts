@@ -9,3 +9,8 @@ interface ImportMetaEnv {
   /** "true": the developer pages are in the build. */
   readonly VITE_DEVELOPER_PAGES?: string;
 }
+
+/** A message table's first part (`./app_localizations_<xx>?first`), served by `scripts/build/firstMessages.ts`. */
+declare module '*?first' {
+  export const firstMessages: import('@/generated/l10n/firstMessageKeys').FirstMessages;
+}

@@ -2,6 +2,7 @@ import type { PluginOption } from 'vite';
 import { appThemeAsMuiDefault } from './appThemeAsMuiDefault.ts';
 import { bundleStats } from './bundleStats.ts';
 import { firstContentChunksPlugin } from './firstContentChunks.ts';
+import { firstMessages } from './firstMessages.ts';
 import { fontPreload } from './fontPreload.ts';
 import { inlineStartCssPlugin } from './inlineStartCss.ts';
 import { muiWithoutCssVariables } from './muiWithoutCssVariables.ts';
@@ -10,5 +11,5 @@ import { startLocaleEntry } from './startLocaleEntry.ts';
 
 /** The build steps that keep the start-up lean and measurable. */
 export function startupPlugins(): PluginOption[] {
-  return [bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), startLocaleEntry(), firstContentChunksPlugin(), muiWithoutCssVariables(), appThemeAsMuiDefault()];
+  return [firstMessages(), bundleStats(), fontPreload(), inlineStartCssPlugin(), startFallback(), startLocaleEntry(), firstContentChunksPlugin(), muiWithoutCssVariables(), appThemeAsMuiDefault()];
 }

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { isAbsolute, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/bundleStats';
 
@@ -45,7 +45,7 @@ function attributeValues(html: string, tagPattern: RegExp, attribute: string): s
   return values;
 }
 
-/** "src/generated/l10n/app_localizations_*.ts" → a pattern over paths; "**" spans folders. */
+/** "src/generated/l10n/first_messages_*.js" → a pattern over paths; "**" spans folders. */
 export function globPattern(glob: string): RegExp {
   const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*\*|\*/g, (star) => (star === '**' ? '.*' : '[^/]*'));
   return new RegExp(`^${escaped}$`);
@@ -54,8 +54,8 @@ export function globPattern(glob: string): RegExp {
 /**
  * Measures the first load of a built app in `distDir`: the entry script of index.html with every chunk
  * it imports statically, the stylesheets index.html links, and for each pattern of `oneOfBeforeFirstPage`
- * the largest matching dynamic chunk (one of them is awaited before the first page, such as the active
- * locale's message table). Sizes are gzip at the default level, as the build reports them.
+ * the largest matching dynamic chunk (one of them is awaited before the first page, such as the first
+ * part of the active locale's message table). Sizes are gzip at the default level, as the build reports them.
  */
 export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly string[] = []): FirstLoad {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -88,8 +88,9 @@ export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly
 
   for (const glob of oneOfBeforeFirstPage) {
     const pattern = globPattern(glob);
+    // A virtual module (a table's first part) is keyed by its absolute id.
     const candidates = Object.entries(manifest)
-      .filter(([key]) => pattern.test(key))
+      .filter(([key]) => pattern.test(isAbsolute(key) ? relative(process.cwd(), key) : key))
       .map(([, chunk]) => closure(chunk, new Set(counted)).map(gzip));
     const largest = candidates.sort((a, b) => sum(b) - sum(a))[0] ?? [];
     for (const file of largest) counted.add(file.file);

@@ -41,6 +41,21 @@ describe('MessageTables', () => {
     expect(() => tables.fallback).toThrow('no message table has loaded yet');
   });
 
+  it("loads a table's first part on its own, falling back as the whole table does, and answers the whole table once it has loaded", async () => {
+    const { tables, calls } = tablesWith(['de']);
+    const part = { localeName: 'en', lets_vibe: 'part' } as unknown as AppLocalizations;
+    const firstCalls: string[] = [];
+    const withParts = new MessageTables(
+      Object.fromEntries(['de', 'en'].map((name) => [name, () => tables.load(name)])) as unknown as TableLoaders,
+      'en',
+      Object.fromEntries(['de', 'en'].map((name) => [name, async () => (firstCalls.push(name), name === 'de' ? Promise.reject(new Error('chunk failed')) : part)])) as unknown as TableLoaders,
+    );
+    const first = await withParts.loadFirstOrFallback('de-DE');
+    const shownBefore = withParts.shown('de');
+    await withParts.loadOrFallback('de-DE');
+    expect([first.lets_vibe, shownBefore, firstCalls, calls, (await withParts.loadFirst('en')).lets_vibe]).toEqual(['part', undefined, ['de', 'en'], ['de', 'en'], "Let's vibe"]);
+  });
+
   it('stands in with the start table while English has not loaded, and with English once it has', async () => {
     const { tables } = tablesWith([]);
     await tables.load('de');

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsEn } from './app_localizations_en';
 
@@ -36,5 +37,27 @@ describe('loc', () => {
     setLoc(appLocalizationsEn);
     expect(() => Object.assign(loc, { share: 'x' })).toThrow(TypeError);
     expect(loc.share).toBe('Share');
+  });
+
+  it('reads the first part, and a key it lacks as "" until the whole table is set, then again in the views that read it', async () => {
+    const { loc, setLoc, setFirstLoc, isLocFirstPart } = await freshLoc();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ask = vi.fn();
+    setFirstLoc({ localeName: 'en', lets_vibe: "Let's vibe" } as never, ask);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${loc.lets_vibe}|${loc.share}|${loc.create_result_waiting(2)}`));
+    void loc.share;
+    expect([seen, ask.mock.calls.length > 0, error.mock.calls.map(([line]) => String(line).split(' ')[0])]).toEqual([
+      ["Let's vibe||"],
+      true,
+      ['loc.share', 'loc.create_result_waiting'],
+    ]);
+    expect(performance.getEntriesByName('loc-missing:share')).toHaveLength(1);
+
+    ask.mockClear();
+    setLoc(appLocalizationsEn);
+    stop();
+    expect([seen, isLocFirstPart(), ask.mock.calls.length]).toEqual([["Let's vibe||", "Let's vibe|Share|2 people in queue..."], false, 0]);
+    error.mockRestore();
   });
 });

@@ -1,7 +1,10 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { MessageTables, tableNameOf } from './MessageTables';
 
-/** One import per table, so each locale's texts are a chunk of their own, English's too (it is the fallback). */
+/**
+ * One import per table, so each locale's texts are a chunk of their own, English's too (it is the
+ * fallback), and one per table's first part (`scripts/build/firstMessages.ts` cuts it from the table).
+ */
 export const messageTables = new MessageTables(
   {
     de: () => import('./app_localizations_de').then((m) => m.appLocalizationsDe),
@@ -17,6 +20,19 @@ export const messageTables = new MessageTables(
     zh_TW: () => import('./app_localizations_zh_TW').then((m) => m.appLocalizationsZhTw),
   },
   'en',
+  {
+    de: () => import('./app_localizations_de?first').then((m) => m.firstMessages),
+    en: () => import('./app_localizations_en?first').then((m) => m.firstMessages),
+    es: () => import('./app_localizations_es?first').then((m) => m.firstMessages),
+    fr: () => import('./app_localizations_fr?first').then((m) => m.firstMessages),
+    it: () => import('./app_localizations_it?first').then((m) => m.firstMessages),
+    ja: () => import('./app_localizations_ja?first').then((m) => m.firstMessages),
+    ko: () => import('./app_localizations_ko?first').then((m) => m.firstMessages),
+    pt: () => import('./app_localizations_pt?first').then((m) => m.firstMessages),
+    ru: () => import('./app_localizations_ru?first').then((m) => m.firstMessages),
+    zh: () => import('./app_localizations_zh?first').then((m) => m.firstMessages),
+    zh_TW: () => import('./app_localizations_zh_TW?first').then((m) => m.firstMessages),
+  },
 );
 
 /**

@@ -33,7 +33,7 @@ function browserWindow(languages: string[]) {
 
 function Texts({ tables, win }: { tables: MessageTables; win: Window }) {
   const { locale, table } = useAppLocale(tables, win);
-  setLoc(table);
+  if (table) setLoc(table);
   return <p data-locale={locale}>{`${loc.create} · ${loc.share}`}</p>;
 }
 

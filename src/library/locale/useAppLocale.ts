@@ -12,7 +12,8 @@ const TAG = 'locale.service';
 
 export interface AppLocale {
   locale: AppLocaleName;
-  table: AppLocalizations;
+  /** Undefined while start-up's first part of the table stands in (`loc` holds it). */
+  table: AppLocalizations | undefined;
 }
 
 /**
@@ -38,5 +39,5 @@ export function useAppLocale(tables: MessageTables = messageTables, win: Window 
     return () => win.removeEventListener('languagechange', onChange);
   }, [tables, win]);
 
-  return { locale, table: tables.get(locale) ?? tables.fallback };
+  return { locale, table: tables.shown(locale) };
 }
