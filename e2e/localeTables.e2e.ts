@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GUIDE_EXPERIMENT } from '../server/data/experiments';
+import { startStandIn } from '../server/testing/startStandIn';
 import { openApp, type AppStorage } from './harness/browser';
 
 const guideShown: AppStorage = { indexedDB: [{ database: 'tavrik_local_store', entries: { new_user_show_guide: true } }] };
@@ -71,6 +73,40 @@ describe('the message tables at start', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each([
+    { variant: 'the roller', group: GUIDE_EXPERIMENT.group[1] },
+    { variant: 'the single record', group: GUIDE_EXPERIMENT.group[2] },
+  ])("the guide's $variant variant reads no key outside the first part before its content shows", async ({ group }) => {
+    const standIn = await startStandIn();
+    try {
+      standIn.state.experimentResults[GUIDE_EXPERIMENT.name] = group;
+      const { page, errors } = await openApp('/', {
+        standIn,
+        prepare: async (context) => void (await context.route(/\/assets\/app_localizations_\w+?-[\w-]+\.js$/, () => new Promise<void>(() => {}))),
+      });
+      await page.waitForFunction(() => performance.getEntriesByName('page-ready:/guideHome').length > 0, undefined, { timeout: 20_000 });
+      expect([await missedKeys(page), errors]).toEqual([[], []]);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('opens the page of a link the app starts on with the whole table, held as long as it is on its way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, errors } = await openApp('/album/detail?album_id=5', {
+      storage: guideShown,
+      prepare: async (context) => void (await context.route(/\/assets\/app_localizations_\w+?-[\w-]+\.js$/, async (route) => (await held, route.continue()))),
+    });
+    const detail = page.locator('[data-route="/album/detail"]');
+    await page.getByRole('tab', { name: 'Explore' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const builtBefore = await detail.count();
+    release();
+    await detail.waitFor({ state: 'visible', timeout: 20_000 });
+    expect([builtBefore, await missedKeys(page), errors]).toEqual([0, [], []]);
+  });
 
   it("asks for the start table while the app's entry is still on its way", async () => {
     let tableAsked!: () => void;

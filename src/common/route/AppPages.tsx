@@ -6,6 +6,7 @@ import type { AppRoute } from './AppRoutes';
 import { firstPages, unknownPage } from './firstPages';
 import { firstRoute } from './routeDefs';
 import { loadLaterServices } from '@/loadLaterServices';
+import { wholeStartTable } from '@/library/locale/startLocaleTable';
 
 // The later pages' routes, with their imports, are a chunk of their own; their pages reach the later services.
 const laterTable = () => import('./laterAppPages');
@@ -28,8 +29,11 @@ export class AppPages {
     return AppPages.firstRoutes.find((def) => def.name === route)?.code;
   }
 
-  /** The routes of every other page (the navigator's later routes). */
-  static readonly laterRoutes = (): Promise<RouteDef[]> => Promise.all([laterTable(), loadLaterServices()]).then(([m]) => m.laterAppPages());
+  /**
+   * The routes of every other page (the navigator's later routes). They come with the whole start
+   * table: a page opened at start (a link) reads more than the first pages' texts.
+   */
+  static readonly laterRoutes = (): Promise<RouteDef[]> => Promise.all([laterTable(), loadLaterServices(), wholeStartTable()]).then(([m]) => m.laterAppPages());
 
   /** The whole table, in order, then the not-found page. */
   static async allRoutes(): Promise<RouteDef[]> {

@@ -23,6 +23,9 @@ export const firstMessageKeys = [
   'guide_try_now',
   'guide_turn_ideas_music_single_tap',
   'guide_welcome_to_tavrik',
+  'left_description',
+  'middle_description',
+  'right_description',
   // Home: the header, the tab bar, the create tab (its Easy and Custom forms).
   'create',
   'home_tab_explore',
@@ -55,6 +58,9 @@ export const firstMessageKeys = [
   'style_instructions',
   'song_title',
   'enter_song_title',
+  // Read by the create tab's later parts, which may come before the whole table.
+  'create_desc_instrument_open_hint',
+  'feature_disable_because_model',
   // The views a first page can fall to, the start-up notice and the reload texts.
   'common_loading',
   'common_back',

@@ -62,6 +62,11 @@ export function loadWholeStartTable(): Promise<void> {
   return whole;
 }
 
+/** Settles once `loc` holds a whole table: at once, unless start-up's first part stands in (then it loads the whole one). */
+export function wholeStartTable(): Promise<void> {
+  return isLocFirstPart() ? loadWholeStartTable() : Promise.resolve();
+}
+
 /** The start locale and its table's load, begun once at the entry's first step. */
 export interface StartLocale {
   locale: AppLocaleName;
