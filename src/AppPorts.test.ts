@@ -7,8 +7,10 @@ import { appLocalizationsEn } from '@/generated/l10n/app_localizations_en';
 import { setLoc } from '@/generated/l10n/loc';
 import { DioExceptionType } from '@/library/network/http/DioException';
 import { LoginType } from '@/library/passport/LoginType';
+import { stopPreview } from '@/library/player/previewStop';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { registry } from '@/toolkit/registry/Registry';
-import { appAccountHooks, appNetworkSession } from './AppPorts';
+import { appAccountHooks, appNetworkSession, installAppPorts } from './AppPorts';
 import { loadLaterServices } from './loadLaterServices';
 
 afterEach(() => {
@@ -53,5 +55,18 @@ describe("the app's ports to the profile, whose controller's code loads with its
     const logout = vi.spyOn(profile, 'handleUserLogout');
     appNetworkSession.signOut();
     await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
+  });
+});
+
+describe("a route change's stop of the preview, whose player comes with the later services", () => {
+  it('reaches the preview player through their chunk: a list is stopped, an empty one left alone', async () => {
+    installAppPorts();
+    await loadLaterServices();
+    const clear = vi.fn(async () => {});
+    const preview = registry.put({ playList: [], clear } as unknown as TempMusicPlayerService, { as: TempMusicPlayerService });
+    stopPreview();
+    Object.assign(preview, { playList: [{}] });
+    stopPreview();
+    await vi.waitFor(() => expect(clear).toHaveBeenCalledOnce());
   });
 });

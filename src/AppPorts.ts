@@ -11,6 +11,7 @@ import { profileControllerCode } from '@/components/profile/profileControllerCod
 import { installNetworkSession, type NetworkSession } from '@/library/network/NetworkSession';
 import { GoogleAuth } from '@/library/passport/GoogleAuth';
 import { LoginType } from '@/library/passport/LoginType';
+import { setPreviewStop } from '@/library/player/previewStop';
 import { registry } from '@/toolkit/registry/Registry';
 import { laterServicesArrived, loadedLaterServices, loadLaterServices } from './loadLaterServices';
 
@@ -89,6 +90,8 @@ export function installAppPorts(): void {
   installNetworkSession(appNetworkSession);
   setDeepLinkHandlerLoader(loadDeepLinkHandler);
   setMusicUiLoader(loadLaterServices, laterServicesArrived());
+  // The preview player is one of the later services: before their chunk there is none to stop.
+  setPreviewStop(() => loadedLaterServices()?.stopPreview());
 }
 
 /** The link handler with the router map: both load with the first link, outside the first load. */

@@ -29,7 +29,8 @@ afterEach(() => {
 // Their audio parts and the creation tracker load on their own; a test waits for them before its environment goes.
 async function playersStarted() {
   await registry.find(MusicPlayerService).whenStarted();
-  await registry.find(TempMusicPlayerService).whenInitComplete();
+  // The preview player comes with the later services.
+  await registry.tryFind(TempMusicPlayerService)?.whenInitComplete();
   // The music UI's facade registers with its chunk, which the first page or the build after the first content loads.
   if (registry.isPrepared(MusicUiService)) await registry.find(MusicUiService).createService.getSseHandler();
 }
@@ -48,12 +49,12 @@ describe('GlobalConfig.init', () => {
     expect(built()).toEqual([
       'PlatformServices',
       'MusicPlayerService',
-      'TempMusicPlayerService',
       'LocaleService',
       'AccountInfoService',
       'AnalyticsService',
       'ABTestingService',
       // The later services, registered with their chunk.
+      'TempMusicPlayerService',
       'MusicUiService',
       'CommonService',
       'ConfigService',

@@ -23,7 +23,6 @@ import { LocaleService } from '@/library/locale/LocaleService';
 import { loadWholeStartTable } from '@/library/locale/startLocaleTable';
 import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
-import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
 import { getLaunchUrl } from '@/platform/links/LaunchUrl';
 import { firstPageShown } from '@/toolkit/navigator/pageReady';
@@ -184,7 +183,6 @@ export class GlobalConfig {
       );
       return player;
     });
-    later(TempMusicPlayerService, () => new TempMusicPlayerService());
     registry.put(new LocaleService(), permanent);
     registry.put(new AccountInfoService({ registerSuperProperties: (state) => GlobalConfig.registerSuperProperties(state), hooks: appAccountHooks }), permanent);
     later(AnalyticsService, () => new AnalyticsService(GlobalConfig.platform.messaging));

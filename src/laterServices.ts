@@ -3,16 +3,18 @@ import type { MusicUiCreateService } from '@/common/ui/MusicUiCreateService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import type { DioExceptionType } from '@/library/network/http/DioException';
 import { ConfigService, registerConfigService } from '@/library/config/ConfigService';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { registry, type Type } from '@/toolkit/registry/Registry';
 import { runInAction } from 'mobx';
 
 const factories: readonly (readonly [Type<unknown>, () => unknown])[] = [
+  [TempMusicPlayerService, () => new TempMusicPlayerService()],
   [MusicUiService, () => new MusicUiService()],
   [CommonService, () => new CommonService()],
 ];
 
 /**
- * The app-wide services the guide's first start needs none of, in their order: the music UI's facade
+ * The app-wide services the guide's first start needs none of, in their order: the preview player, the music UI's facade
  * (its create, video, web and player services with the song models), the common service and the
  * configuration service. Start-up builds them after the first content.
  */
@@ -22,6 +24,11 @@ export const laterServiceTypes: readonly Type<unknown>[] = [...factories.map(([t
 export function registerLaterServices(): void {
   for (const [type, make] of factories) if (!registry.isRegistered(type)) registry.lazyPut(type, make, { permanent: true });
   registerConfigService();
+}
+
+/** Stops and empties a preview that still has a list. */
+export function stopPreview(): void {
+  void TempMusicPlayerService.clearIfNeeded();
 }
 
 /** The music facade's creations, built on this first look-up. */

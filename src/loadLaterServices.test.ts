@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CommonService } from '@/common/service/CommonService';
 import { MusicUiService } from '@/common/ui/MusicUiService';
+import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { ConfigService } from '@/library/config/ConfigService';
 import { registry } from '@/toolkit/registry/Registry';
 import { laterServicesArrived, loadLaterServices } from './loadLaterServices';
@@ -10,7 +11,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 describe('loadLaterServices', () => {
   it('registers each later service once as a permanent factory, and again in a registry cleared since', async () => {
     const services = await loadLaterServices();
-    expect(services.laterServiceTypes).toEqual([MusicUiService, CommonService, ConfigService]);
+    expect(services.laterServiceTypes).toEqual([TempMusicPlayerService, MusicUiService, CommonService, ConfigService]);
     expect([registry.isRegistered(MusicUiService), registry.isPrepared(MusicUiService)]).toEqual([true, false]);
     await loadLaterServices();
     expect(registry.liveKeys()).toEqual([]);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type MusicUiAccess, setMusicUiLoader } from '@/common/ui/musicUiCode';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
 import { settle, startMusicPlayer, testSong } from '@/library/player/testing/musicPlayerBed';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
+import { quietLogs } from '@/test/quietLogs';
 import { registry } from '@/toolkit/registry/Registry';
 import { addressId, TempPlayerController } from './TempPlayerController';
 
@@ -78,5 +80,32 @@ describe('the preview controls of a page', () => {
     registry.delete(TempPlayerController);
     await settle();
     expect([controller.isPlayListEmpty, controller.playerPosition]).toEqual([true, undefined]);
+  });
+});
+
+describe('a preview tapped before the preview player has come with the later services', () => {
+  const access: MusicUiAccess = { creationEventStream: () => undefined, creationTipService: () => undefined };
+
+  it('waits for their load and plays on the one player it registered, however many taps came first', async () => {
+    const output = new FakeAudioPlayer();
+    setMusicUiLoader(async () => {
+      if (!registry.isRegistered(TempMusicPlayerService)) registry.lazyPut(TempMusicPlayerService, () => new TempMusicPlayerService({ createPlayer: () => output }), { permanent: true });
+      return access;
+    });
+    const [a, b] = [new TempPlayerController(), new TempPlayerController()];
+    expect([a.isPlaying, a.isPlayListEmpty]).toEqual([false, true]);
+    await Promise.all([a.play('https://s.example/one.mp3'), b.pause()]);
+    const player = registry.find(TempMusicPlayerService);
+    await settle();
+    const players = registry.liveKeys().filter((key) => key.startsWith('TempMusicPlayerService'));
+    expect([players.length, player.playList.length, a.isCurrentPlaySong('https://s.example/one.mp3'), b.isPlaying]).toEqual([1, 1, true, true]);
+  });
+
+  it('logs a load that fails and plays nothing, throwing nothing', async () => {
+    quietLogs(/the preview player did not load: Error: offline/);
+    setMusicUiLoader(() => Promise.reject(new Error('offline')));
+    const controller = new TempPlayerController();
+    await expect(Promise.all([controller.play('https://s.example/one.mp3'), controller.startPlay(), controller.rePlay()])).resolves.toBeDefined();
+    expect([registry.isRegistered(TempMusicPlayerService), controller.isPlaying]).toEqual([false, false]);
   });
 });

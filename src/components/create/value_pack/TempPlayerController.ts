@@ -1,3 +1,5 @@
+import { loadMusicUi } from '@/common/ui/musicUiCode';
+import { logE } from '@/common/utils/log';
 import { MusicUiService } from '@/common/ui/MusicUiService';
 import { BaseController } from '@/components/base/BaseController';
 import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
@@ -7,6 +9,8 @@ import { TempSong } from '@/library/player/TempSong';
 import type { LoopMode } from '@/platform/audio/AudioPlayer';
 import { registry } from '@/toolkit/registry/Registry';
 import { fnv1a } from '@/toolkit/text/fnv1a';
+
+const TAG = 'TempPlayerController';
 
 /** A stable id for an address without one (FNV-1a), so the same address is the same preview. */
 export function addressId(url: string): number {
@@ -22,8 +26,20 @@ export class TempPlayerController extends BaseController {
     super();
   }
 
-  private get service(): TempMusicPlayerService {
-    return this.given ?? this.player();
+  /**
+   * The preview player, which comes with the later services: a tap before them waits for them, and
+   * one whose load fails is logged and does nothing.
+   */
+  private async service(): Promise<TempMusicPlayerService | undefined> {
+    const found = this.given ?? this.playerIfAny();
+    if (found) return found;
+    try {
+      await loadMusicUi();
+      return this.player();
+    } catch (error) {
+      logE(`the preview player did not load: ${String(error)}`, { tag: TAG });
+      return undefined;
+    }
   }
 
   /** For the queries: a view may read once more after the app's services have gone (a closing page, a test). */
@@ -89,30 +105,32 @@ export class TempPlayerController extends BaseController {
     return this.current?.position?.duration;
   }
 
-  pause(): Promise<void> {
-    return this.service.pause();
+  async pause(): Promise<void> {
+    await (await this.service())?.pause();
   }
 
   /** Pauses the app-wide player first, then plays the address alone. */
   async play(url: string, options: { id?: number; isFile?: boolean; loopMode?: LoopMode } = {}): Promise<void> {
     await this.musicUi()?.playerService.pauseSong();
-    await this.service.playAlbum([new TempSong(options.id ?? addressId(url), url, options.isFile ?? false)], { loopMode: options.loopMode ?? 'off' });
+    await (await this.service())?.playAlbum([new TempSong(options.id ?? addressId(url), url, options.isFile ?? false)], { loopMode: options.loopMode ?? 'off' });
   }
 
   /** Resumes; a preview that played to its end starts again. */
   async startPlay(): Promise<void> {
-    if (this.service.isComplete()) await this.service.seekPosition(0);
+    const service = await this.service();
+    if (service?.isComplete()) await service.seekPosition(0);
     await this.resumePlay();
   }
 
-  resumePlay(): Promise<void> {
-    return this.service.play();
+  async resumePlay(): Promise<void> {
+    await (await this.service())?.play();
   }
 
   /** Plays a finished preview again from the start; anything else is left alone. */
   async rePlay(): Promise<void> {
-    if (!this.service.isComplete()) return;
-    await this.service.seekPosition(0);
+    const service = await this.service();
+    if (!service?.isComplete()) return;
+    await service.seekPosition(0);
     await this.resumePlay();
   }
 

@@ -1,5 +1,5 @@
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
-import { TempMusicPlayerService } from '@/library/player/TempMusicPlayerService';
+import { stopPreview } from '@/library/player/previewStop';
 import { AudioSourceUtil } from '@/library/player/AudioSourceUtil';
 import type { Song } from '@/components/my/model/Song';
 import { Lifecycle } from '@/toolkit/registry/Lifecycle';
@@ -43,7 +43,7 @@ export class GuidePlayerService extends Lifecycle {
   /** Only the guide's player plays during the guide. */
   async play(): Promise<void> {
     void this.musicPlayer()?.pause();
-    void TempMusicPlayerService.clearIfNeeded();
+    stopPreview();
     await this.player.play();
   }
 
