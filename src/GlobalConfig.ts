@@ -20,7 +20,7 @@ import { PlatformServices } from '@/library/config/PlatformServices';
 import { ownWebHosts } from '@/library/config/ownWebHosts';
 import { readSetting } from '@/library/config/settings';
 import { LocaleService } from '@/library/locale/LocaleService';
-import { loadWholeStartTable } from '@/library/locale/startLocaleTable';
+import { loadWholeStartTable, wholeStartTable } from '@/library/locale/startLocaleTable';
 import { isOAuthCallback } from '@/library/passport/isOAuthCallback';
 import { MusicPlayerService } from '@/library/player/MusicPlayerService';
 import { BuildPackageInfoReader } from '@/platform/device/PackageInfo';
@@ -138,8 +138,8 @@ export class GlobalConfig {
     try {
       const launchUrl = getLaunchUrl();
       if (!launchUrl || !isOAuthCallback(new URL(launchUrl))) return;
-      // It goes on as the login page would, which reaches the music UI's facade.
-      const [{ resumeOAuthLogin }] = await Promise.all([import('@/components/login/resumeOAuthLogin'), loadLaterServices()]);
+      // It goes on as the login page would, which reaches the music UI's facade and the login page's texts.
+      const [{ resumeOAuthLogin }] = await Promise.all([import('@/components/login/resumeOAuthLogin'), loadLaterServices(), wholeStartTable()]);
       await resumeOAuthLogin(launchUrl);
     } catch (error) {
       logE(`resumeOAuthLogin: ${String(error)}`, { tag: TAG });

@@ -61,7 +61,9 @@ export const firstMessageKeys = [
   // Read by the create tab's later parts, which may come before the whole table.
   'create_desc_instrument_open_hint',
   'feature_disable_because_model',
-  // The views a first page can fall to, the start-up notice and the reload texts.
+  // The views a first page can fall to, the service's popup over it, the start-up notice and the reload texts.
+  'i_know',
+  'common_close',
   'common_loading',
   'common_back',
   'common_error',
