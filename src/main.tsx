@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SentryManager } from '@/common/sentry/SentryManager';
 import { loadFontsForLocale } from '@/common/theme/fontFaces';
+import { followWholeMessageTable } from '@/library/locale/followWholeMessageTable';
 import { startLocaleTable } from '@/library/locale/startLocaleTable';
 import { captureLaunchUrl } from '@/platform/links/LaunchUrl';
 import { bottomSafeAreaInset } from '@/platform/screen/safeAreaInsets';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   // Only the start locale's texts load before the first render, asked for by the entry's first
   // module; its fonts load without holding the render.
   const start = startLocaleTable();
+  followWholeMessageTable();
   loadFontsForLocale(start.locale);
   await GlobalConfig.init();
   await Promise.all([start.table, GlobalConfig.beforeFirstRender]);

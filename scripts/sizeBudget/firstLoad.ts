@@ -32,6 +32,8 @@ export interface FirstLoad {
   largestModules: SizedModule[];
   /** Every module of the first-load JS (paths relative to the project), when the build wrote its module sizes. */
   modules: SizedModule[];
+  /** The modules of index.html's first script and its static imports: the start entry, which runs before the app's own. */
+  startEntryModules: SizedModule[];
 }
 
 const sum = (files: SizedFile[]) => files.reduce((total, f) => total + f.gzipBytes, 0);
@@ -77,7 +79,8 @@ export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly
 
   const counted = new Set<string>();
   const jsFiles: string[] = [];
-  for (const src of attributeValues(html, /<script\b[^>]*type="module"[^>]*>/g, 'src')) {
+  const scripts = attributeValues(html, /<script\b[^>]*type="module"[^>]*>/g, 'src');
+  for (const src of scripts) {
     const chunk = byFile.get(src) ?? { file: src };
     jsFiles.push(...closure(chunk, counted));
   }
@@ -100,7 +103,10 @@ export function measureFirstLoad(distDir: string, oneOfBeforeFirstPage: readonly
   // A disabled link is never fetched: it only names a stylesheet the page carries inline.
   const css = attributeValues(html, /<link\b(?![^>]*\bdisabled\b)[^>]*rel="stylesheet"[^>]*>/g, 'href').map(gzip);
   const modules = modulesOf(distDir, js);
-  return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: modules.slice(0, 10), modules };
+  // What the start entry imports statically runs before it too.
+  const startEntryFiles = scripts.length > 0 ? closure(byFile.get(scripts[0]) ?? { file: scripts[0] }, new Set()) : [];
+  const startEntryModules = modulesOf(distDir, startEntryFiles.map((file) => ({ file, gzipBytes: 0 })));
+  return { js, css, jsGzipBytes: sum(js), cssGzipBytes: sum(css), largestModules: modules.slice(0, 10), modules, startEntryModules };
 }
 
 /** The modules of the given chunks by rendered size, largest first. */

@@ -92,4 +92,14 @@ describe('checkSizeBudget', () => {
     const verdict = checkSizeBudget(builtApp(chunks, html), { ...budget(100), keptOutOfFirstLoad: ['src/editor/**'] });
     expect([verdict.ok, verdict.lines.slice(2)]).toEqual([ok, lines]);
   });
+
+  it.each([
+    ['in the start entry fails', 'assets/index.js', false, ['OVER kept out of the start entry by "node_modules/mobx/**", yet in it: node_modules/mobx/index.js']],
+    ['in a chunk the start entry imports fails', 'assets/vendor.js', false, ['OVER kept out of the start entry by "node_modules/mobx/**", yet in it: node_modules/mobx/index.js']],
+    ['in a chunk it only preloads passes', 'assets/preloaded.js', true, ['ok   kept out of the start entry: node_modules/mobx/**']],
+  ])('a module kept out of the start entry %s', (_, file, ok, lines) => {
+    const chunks = app({ 'src/main.tsx': 2_000 }).map((c) => (c.file === file ? { ...c, modules: { ...c.modules, 'node_modules/mobx/index.js': 1_000 } } : c));
+    const verdict = checkSizeBudget(builtApp(chunks, html), { ...budget(100), keptOutOfStartEntry: ['node_modules/mobx/**'] });
+    expect([verdict.ok, verdict.lines.slice(2)]).toEqual([ok, lines]);
+  });
 });

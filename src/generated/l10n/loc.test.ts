@@ -41,6 +41,8 @@ describe('loc', () => {
 
   it('reads the first part, and a key it lacks as "" until the whole table is set, then again in the views that read it', async () => {
     const { loc, setLoc, setFirstLoc, isLocFirstPart } = await freshLoc();
+    const { followWholeMessageTable } = await import('@/library/locale/followWholeMessageTable');
+    followWholeMessageTable();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ask = vi.fn();
     setFirstLoc({ localeName: 'en', lets_vibe: "Let's vibe" } as never, ask);

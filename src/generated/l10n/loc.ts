@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import type { AppLocalizations } from './AppLocalizations';
 import type { FirstMessages } from './firstMessageKeys';
 
@@ -39,8 +38,19 @@ export const MISSING_MESSAGE_MARK = 'loc-missing:';
 let current: AppLocalizations | FirstMessages | undefined;
 /** Set while `current` holds only the first pages' texts: asks for the whole table. */
 let askForWhole: (() => void) | undefined;
-/** Read only by a read of a key the first part lacks, so the views that made one render again with the whole table. */
-const wholeArrivals = observable.box(0);
+/**
+ * Tells the views that read a key the first part lacks when the whole table is set, so they render
+ * again. The app's entry installs MobX's (`followWholeMessageTable`): the start entry, which holds
+ * this module, stays without MobX.
+ */
+export interface WholeTableSignal {
+  /** A key the first part lacks was read, inside whatever is rendering. */
+  reportRead(): void;
+  /** The whole table is set. */
+  reportSet(): void;
+}
+
+let wholeTableSignal: WholeTableSignal | undefined;
 const missed = new Set<string>();
 
 function table(): AppLocalizations | FirstMessages {
@@ -50,7 +60,7 @@ function table(): AppLocalizations | FirstMessages {
 
 /** What a key the first part lacks reads until the whole table has come: "", or a message answering "". */
 function missing(key: string): unknown {
-  wholeArrivals.get();
+  wholeTableSignal?.reportRead();
   askForWhole?.();
   if (!missed.has(key)) {
     missed.add(key);
@@ -84,7 +94,12 @@ export function setLoc(next: AppLocalizations): void {
   current = next;
   if (!askForWhole) return;
   askForWhole = undefined;
-  runInAction(() => wholeArrivals.set(wholeArrivals.get() + 1));
+  wholeTableSignal?.reportSet();
+}
+
+/** Installs what tells the views that read a missing key when the whole table is set. */
+export function setWholeTableSignal(signal: WholeTableSignal): void {
+  wholeTableSignal = signal;
 }
 
 /**
