@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -36,16 +36,20 @@ describe('the first part of a message table', () => {
     expect(() => firstMessagesModule(table, ['localeName', 'absent'], 'xx.ts')).toThrow('xx.ts: no entry for absent');
   });
 
-  it("is served for `?first` beside the table, as a chunk named after the table's locale", async () => {
-    const root = mkdtempSync(join(tmpdir(), 'first-messages-'));
-    writeFileSync(join(root, 'app_localizations_xx.ts'), table);
-    writeFileSync(join(root, 'firstMessageKeys.ts'), keys);
-    writeFileSync(join(root, 'main.ts'), "export const first = () => import('./app_localizations_xx?first');\n");
+  it("is served for `?first` beside the table, as a chunk named after the table's locale, whatever the build's root", async () => {
+    const project = mkdtempSync(join(tmpdir(), 'first-messages-'));
+    const tables = join(project, 'l10n');
+    const root = join(project, 'page');
+    mkdirSync(tables);
+    mkdirSync(root);
+    writeFileSync(join(tables, 'app_localizations_xx.ts'), table);
+    writeFileSync(join(tables, 'firstMessageKeys.ts'), keys);
+    writeFileSync(join(root, 'main.ts'), "export const first = () => import('../l10n/app_localizations_xx?first');\n");
     const output = await build({
       root,
       logLevel: 'silent',
       configFile: false,
-      plugins: [firstMessages('firstMessageKeys.ts')],
+      plugins: [firstMessages()],
       build: { write: false, lib: { entry: join(root, 'main.ts'), formats: ['es'] } },
     });
     const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : []));

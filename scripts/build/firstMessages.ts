@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
 
 /** `import('./app_localizations_en?first')`: the first pages' texts of that table, a chunk of their own. */
@@ -7,7 +6,8 @@ const FIRST_QUERY = '?first';
 /** A table's first part is the virtual module `\0<folder>/first_messages_<xx>.js`, its chunk named so. */
 const TABLE_FILE = /\/app_localizations_(\w+)\.ts$/;
 const FIRST_FILE = /^\0(.*)\/first_messages_(\w+)\.js$/;
-export const FIRST_MESSAGE_KEYS_MODULE = 'src/generated/l10n/firstMessageKeys.ts';
+/** The list of the first pages' keys, beside the tables. */
+const FIRST_MESSAGE_KEYS_FILE = 'firstMessageKeys.ts';
 
 type Node = { type: string; start: number; end: number; [field: string]: unknown };
 
@@ -30,7 +30,7 @@ function exportedConst(source: string, file: string, name?: string): Node {
 }
 
 /** The keys `firstMessageKeys` lists, in its order. */
-export function firstMessageKeysOf(source: string, file = FIRST_MESSAGE_KEYS_MODULE): string[] {
+export function firstMessageKeysOf(source: string, file = FIRST_MESSAGE_KEYS_FILE): string[] {
   const list = exportedConst(source, file, 'firstMessageKeys');
   if (list.type !== 'ArrayExpression') throw new Error(`${file}: firstMessageKeys is not a list`);
   return (list.elements as Node[]).map((element) => {
@@ -61,14 +61,10 @@ export function firstMessagesModule(tableSource: string, keys: readonly string[]
  * Serves `./app_localizations_<xx>?first` as the entries of that table the first pages read, cut from
  * the table's source. In the build, the dev server and the tests alike, so every start reads the same.
  */
-export function firstMessages(keysModule = FIRST_MESSAGE_KEYS_MODULE): Plugin {
-  let keysFile = resolve(keysModule);
+export function firstMessages(): Plugin {
   return {
     name: 'tavrik-first-messages',
     enforce: 'pre',
-    configResolved(config) {
-      keysFile = resolve(config.root, keysModule);
-    },
     async resolveId(source, importer) {
       if (FIRST_FILE.test(source)) return source;
       if (!source.endsWith(FIRST_QUERY)) return null;
@@ -81,6 +77,8 @@ export function firstMessages(keysModule = FIRST_MESSAGE_KEYS_MODULE): Plugin {
       const first = FIRST_FILE.exec(id);
       if (!first) return null;
       const tableFile = `${first[1]}/app_localizations_${first[2]}.ts`;
+      // Found beside the table, whatever the build's root (the bench's pages have roots of their own).
+      const keysFile = `${first[1]}/${FIRST_MESSAGE_KEYS_FILE}`;
       this.addWatchFile(tableFile);
       this.addWatchFile(keysFile);
       const keys = firstMessageKeysOf(readFileSync(keysFile, 'utf8'), keysFile);
