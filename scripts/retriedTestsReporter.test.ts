@@ -10,6 +10,14 @@ describe('a retried test\'s first failure', () => {
       { message: 'expected [ Array(1) ] to deeply equal []', diff: '- Expected\n+ Received\n\n- []\n+ [\n+   "console: boom (http://x/a.js)",\n+ ]' },
       'expected [ Array(1) ] to deeply equal [] | - [] | + [ | + "console: boom (http://x/a.js)", | + ]',
     ],
+    [
+      'a timed-out browser call names what it waited for and where it was made',
+      {
+        message: "locator.click: Timeout 30000ms exceeded.\nCall log:\n  - waiting for getByTestId('create-button')\n    - locator resolved to <button>",
+        stack: 'Error: locator.click\n    at /tmp/x/e2e/audioLyrics.e2e.ts:34:55\n    at /tmp/x/node_modules/vitest/dist/a.js:1:2',
+      },
+      "locator.click: Timeout 30000ms exceeded. | waiting for getByTestId('create-button') | at e2e/audioLyrics.e2e.ts:34",
+    ],
   ])('%s', (_name, error, expected) => {
     expect(firstFailure(error)).toBe(expected);
   });

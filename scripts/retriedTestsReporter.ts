@@ -19,13 +19,21 @@ export default class RetriedTestsReporter implements Reporter {
   }
 }
 
-/** The failure's first line, and the lines its diff adds or drops: "expected [ Array(1) ]" alone does not say what was there. */
-export function firstFailure(error: { message?: string; diff?: string } | undefined): string | undefined {
+/**
+ * The failure's first line, the lines its diff adds or drops ("expected [ Array(1) ]" alone does not
+ * say what was there), what a timed-out browser call was waiting for, and where in the project it failed.
+ */
+export function firstFailure(error: { message?: string; diff?: string; stack?: string } | undefined): string | undefined {
   if (!error?.message) return undefined;
-  const first = error.message.split('\n', 1)[0];
+  const lines = error.message.split('\n');
   const changed = (error.diff ?? '')
     .split('\n')
     .map((line) => line.trim().replace(/\s+/g, ' '))
     .filter((line) => /^[+-]\s/.test(line) && !/^[+-]\s+(Expected|Received)$/.test(line));
-  return [first, ...changed].join(' | ').slice(0, 600);
+  const waiting = lines.find((line) => /^\s*-\s*waiting for /.test(line))?.trim().replace(/^-\s*/, '');
+  const at = /\b((?:e2e|src|scripts|bench|server)\/[^\s:()]+:\d+)/.exec(error.stack ?? '')?.[1];
+  return [lines[0], ...changed, waiting, at && `at ${at}`]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' | ')
+    .slice(0, 600);
 }
