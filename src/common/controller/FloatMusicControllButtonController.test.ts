@@ -111,6 +111,19 @@ describe('the floating music button', () => {
     expect(tracked()).toEqual(['temporary_playback_show', 'temporary_playback_close_click', 'temporary_playback_show']);
   });
 
+  it.each([
+    { name: 'closed while it plays stays closed through buffering, and shows again at a pause', closeAt: MusicState.ready, tap: undefined, after: [MusicState.buffering, MusicState.ready, MusicState.notPlaying], shown: [false, false, true] },
+    { name: 'closed right after a play tap stays closed while that song loads and starts', closeAt: MusicState.notPlaying, tap: 'play', after: [MusicState.loading, MusicState.ready, MusicState.completed], shown: [false, false, true] },
+    { name: 'closed right after a pause tap stays closed when the pause comes through', closeAt: MusicState.ready, tap: 'pause', after: [MusicState.notPlaying, MusicState.ready], shown: [false, true] },
+  ] as const)('$name', async ({ closeAt, tap, after, shown }) => {
+    const { controller, setState } = await button();
+    setState(closeAt);
+    if (tap === 'play') controller.clickPlay();
+    if (tap === 'pause') controller.clickPause();
+    controller.clickClose();
+    expect(after.map((state) => (setState(state), controller.isVisible))).toEqual(shown);
+  });
+
   it('stays hidden through state changes while the queue is empty', async () => {
     const { controller, setState } = await button({ queued: false });
     setState(MusicState.ready);

@@ -21,6 +21,8 @@ export interface FloatingBounds {
 
 const COLLAPSE_MS = 2000;
 const still = new Set<MusicState>([MusicState.loading, MusicState.buffering, MusicState.notPlaying, MusicState.completed]);
+/** States in which nothing plays or is about to: the others are one playback's steps (loading, buffering, playing). */
+const stopped = new Set<MusicState>([MusicState.notPlaying, MusicState.completed, MusicState.idle]);
 const w = (units: number) => screenScale.w(units);
 
 /** The button's events carry no parameters of their own. */
@@ -41,6 +43,10 @@ export class FloatMusicControllButtonController extends BaseController {
   offset: EdgeOffset = { x: 0, y: w(16) };
   private collapseTimer: ReturnType<typeof setTimeout> | undefined;
   private holders = 0;
+  /** What the last play or pause tap asked for, until the player's state says it has come. */
+  private asked: 'playing' | 'stopped' | undefined;
+  /** Set by a close: whether the player was playing (or about to) then; a state on the same side keeps the button closed. */
+  private closedWhile: 'playing' | 'stopped' | undefined;
   private readonly player: MusicPlayerService;
   /** The home page's, which knows the current song's cover. */
   private readonly miniPlayer: Provider<MiniPlayerController | undefined>;
@@ -113,6 +119,12 @@ export class FloatMusicControllButtonController extends BaseController {
 
   private followState(state: MusicState): void {
     if (this.player.audioSources.length === 0) return;
+    const side = stopped.has(state) ? 'stopped' : 'playing';
+    if (this.asked === side) this.asked = undefined;
+    // A closed button stays closed through the rest of the playback it was closed in: a song tapped to
+    // play and closed at once still loads, buffers and starts after the close.
+    if (this.closedWhile === side) return;
+    this.closedWhile = undefined;
     // One showing each time the button appears, not one per build or drag step.
     if (!this.isVisible) logFloatingButtonEvent('temporary_playback_show');
     this.isVisible = true;
@@ -152,6 +164,7 @@ export class FloatMusicControllButtonController extends BaseController {
 
   clickPlay(): void {
     if (this.isDragging) return;
+    this.asked = 'playing';
     void this.player.play();
     logFloatingButtonEvent('temporary_playback_play_click');
     this.clickExpand();
@@ -159,6 +172,7 @@ export class FloatMusicControllButtonController extends BaseController {
 
   clickPause(): void {
     if (this.isDragging) return;
+    this.asked = 'stopped';
     void this.player.pause();
     logFloatingButtonEvent('temporary_playback_pause_click');
     this.clickExpand();
@@ -181,6 +195,7 @@ export class FloatMusicControllButtonController extends BaseController {
 
   /** Hides the button; the music plays on. */
   clickClose(): void {
+    this.closedWhile = this.asked ?? (stopped.has(this.player.musicState) ? 'stopped' : 'playing');
     this.isVisible = false;
     this.inVisibleClose();
     this.isRotating = false;
