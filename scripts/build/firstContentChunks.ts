@@ -22,6 +22,9 @@ export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly str
 /** The chunk of what both first pages need, and start-up's lazy parts the create tab holds. */
 const FIRST_CONTENT_SHARED = 'firstContent';
 
+/** The chunks start-up runs before a first page's content: the entries' groups and the first pages' own. */
+export const START_CHUNK_NAMES: readonly string[] = [START_ENTRY_NAME, 'app', FIRST_CONTENT_SHARED, 'guideContent', 'createTab'];
+
 interface ChunkLike {
   type: 'chunk';
   name: string;
@@ -34,12 +37,19 @@ interface ChunkLike {
 }
 type Bundle = Record<string, ChunkLike | { type: 'asset' }>;
 
+/** The file of the chunk holding a module (a path from the project's root), or an error naming the list that named it. */
+export function chunkHolding(chunks: readonly { fileName: string; moduleIds: readonly string[] }[], module: string, list: string): string {
+  const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${module}`)));
+  if (!chunk) throw new Error(`no chunk holds ${module}: ${list} is out of date`);
+  return chunk.fileName;
+}
+
 /** A chunk's file with every chunk it imports statically, deepest first. */
-function closure(bundle: Bundle, fileName: string, into: Set<string>): Set<string> {
+export function chunkClosure(bundle: Bundle, fileName: string, into: Set<string>): Set<string> {
   if (into.has(fileName)) return into;
   const chunk = bundle[fileName];
   if (chunk?.type !== 'chunk') return into;
-  for (const imported of chunk.imports) closure(bundle, imported, into);
+  for (const imported of chunk.imports) chunkClosure(bundle, imported, into);
   into.add(fileName);
   return into;
 }
@@ -52,19 +62,15 @@ function closure(bundle: Bundle, fileName: string, into: Set<string>): Set<strin
 export function firstContentChunks(bundle: Bundle, roots: Readonly<Record<string, readonly string[]>> = FIRST_CONTENT_ROOTS): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((output): output is ChunkLike => output.type === 'chunk');
   const loaded = new Set<string>();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(bundle, entry.fileName, loaded);
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) chunkClosure(bundle, entry.fileName, loaded);
   const lists: Record<string, string[]> = {};
   // Start-up's lazy parts that the create tab shares (the misc configuration's client) stand in the
   // shared chunk, which the guide needs then too.
   const shared = chunks.filter((chunk) => chunk.name === FIRST_CONTENT_SHARED).map((chunk) => chunk.fileName);
   for (const [page, modules] of Object.entries(roots)) {
     const files = new Set<string>();
-    for (const file of shared) closure(bundle, file, files);
-    for (const module of modules) {
-      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${module}`)));
-      if (!chunk) throw new Error(`no chunk holds ${module}: the first content's list is out of date`);
-      closure(bundle, chunk.fileName, files);
-    }
+    for (const file of shared) chunkClosure(bundle, file, files);
+    for (const module of modules) chunkClosure(bundle, chunkHolding(chunks, module, "the first content's list"), files);
     const own = [...files].filter((file) => !loaded.has(file));
     const styles = own.flatMap((file) => [...((bundle[file] as ChunkLike).viteMetadata?.importedCss ?? [])]);
     lists[page] = [...new Set([...own, ...styles])].map((file) => `/${file}`);
@@ -151,11 +157,11 @@ export function firstContentChunksPlugin(): Plugin {
                 // The groups are closed under their static imports but for the entries' modules, which stay in the entries.
                 includeDependenciesRecursively: false,
                 groups: [
-                  { name: START_ENTRY_NAME, test: member('start') },
-                  { name: 'app', test: member('entry') },
-                  { name: FIRST_CONTENT_SHARED, test: member('shared') },
-                  { name: 'guideContent', test: member('guide') },
-                  { name: 'createTab', test: member('home') },
+                  { name: START_CHUNK_NAMES[0], test: member('start') },
+                  { name: START_CHUNK_NAMES[1], test: member('entry') },
+                  { name: START_CHUNK_NAMES[2], test: member('shared') },
+                  { name: START_CHUNK_NAMES[3], test: member('guide') },
+                  { name: START_CHUNK_NAMES[4], test: member('home') },
                 ],
               },
             },
