@@ -1,15 +1,25 @@
-// One observer for every view that waits to be near the screen, so a list of them costs one.
+// One observer for every view that waits to be near the screen or asks whether it is, so a list of them costs one.
 let observer: IntersectionObserver | undefined;
 const waiting = new Map<Element, () => void>();
+const asking = new Map<Element, (near: boolean) => void>();
 
 function onEntries(entries: readonly IntersectionObserverEntry[]): void {
   for (const entry of entries) {
-    const shown = waiting.get(entry.target);
-    if (!shown || !entry.isIntersecting) continue;
-    waiting.delete(entry.target);
-    observer?.unobserve(entry.target);
-    shown();
+    const answer = asking.get(entry.target);
+    asking.delete(entry.target);
+    const shown = entry.isIntersecting ? waiting.get(entry.target) : undefined;
+    if (shown) waiting.delete(entry.target);
+    if (!waiting.has(entry.target)) observer?.unobserve(entry.target);
+    answer?.(entry.isIntersecting);
+    shown?.();
   }
+}
+
+function follow(target: Element): boolean {
+  if (typeof IntersectionObserver !== 'function') return false;
+  observer ??= new IntersectionObserver(onEntries, { rootMargin: '50% 0px' });
+  observer.observe(target);
+  return true;
 }
 
 /**
@@ -21,12 +31,24 @@ export function whenShown(target: Element, shown: () => void): () => void {
     shown();
     return () => {};
   }
-  observer ??= new IntersectionObserver(onEntries, { rootMargin: '50% 0px' });
   waiting.set(target, shown);
-  observer.observe(target);
+  follow(target);
   return () => {
     if (waiting.get(target) !== shown) return;
     waiting.delete(target);
-    observer?.unobserve(target);
+    if (!asking.has(target)) observer?.unobserve(target);
   };
+}
+
+/**
+ * Tells `answer` once whether `target` is within half a screen of the visible part of the page, as
+ * the next frame lays it out (true without an IntersectionObserver). Unlike a check of its
+ * visibility, the question forces no style or layout: a frame works it out anyway.
+ */
+export function askNearScreen(target: Element, answer: (near: boolean) => void): void {
+  asking.set(target, answer);
+  if (!follow(target)) {
+    asking.delete(target);
+    answer(true);
+  }
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { askNearScreen } from '@/toolkit/render/whenShown';
 import { useCachedImage } from './useCachedImage';
 
 export type BoxShape = 'circle' | 'rectangle';
@@ -29,11 +30,6 @@ export function clipStyle(shape: BoxShape, borderRadius?: number | string): CSSP
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
-
-/** False for a picture the browser skips as off screen (`content-visibility: auto`); true where it cannot tell. */
-function onScreen(image: HTMLImageElement): boolean {
-  return typeof image.checkVisibility !== 'function' || image.checkVisibility({ contentVisibilityAuto: true });
-}
 
 /**
  * A network image from the app image cache, clipped to its shape: the placeholder while it loads, the
@@ -73,7 +69,7 @@ export function MusicNetworkImage({ imageUrl, placeholder, errorWidget, width, h
               onLoad={(event) => {
                 setShownSrc(ready.src);
                 // Off screen no one sees the fades: a long list whose pictures arrive together settles them in one go.
-                if (!onScreen(event.currentTarget)) setSettledSrc(ready.src);
+                askNearScreen(event.currentTarget, (near) => !near && setSettledSrc(ready.src));
                 onLoaded?.(imageUrl);
               }}
               onError={broken}

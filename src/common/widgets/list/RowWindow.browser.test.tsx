@@ -42,6 +42,8 @@ describe('ExListView row window', () => {
     // An off-screen row is not even in the page, yet the list is as long as all its rows.
     expect([screen.queryByText('row 200'), screen.getByText('row 0').isConnected]).toEqual([null, true]);
     expect(Math.abs(list.scrollHeight - full)).toBeLessThan(full * 0.1);
+    // The average reaches only the boxes standing in: a mounted row never inherits it, so a new average restyles none.
+    expect(getComputedStyle(screen.getByText('row 0')).getPropertyValue('--row-estimate')).toBe('');
     // The list's owner is told which rows are mounted.
     expect([mountedRows.has(0), mountedRows.has(200)]).toEqual([true, false]);
 

@@ -61,21 +61,26 @@ export class RowWindow {
     this.heights.set(block, { px, rows });
     this.seenPx += px;
     this.seenRows += rows;
-    // Blocks never seen follow the average through one property of the scroll view, not a render
-    // each; only a change of a tenth or more is written, as every write restyles the whole list.
+    // Blocks never seen follow the average through one property of their own boxes, not a render
+    // each; set on the scroll view, it would restyle every row of the list, mounted ones too. Only a
+    // change of a tenth or more is written.
     const average = this.seenPx / this.seenRows;
-    const root = this.root();
-    if (root instanceof HTMLElement && Math.abs(average - this.written) > this.written / 10) {
+    if (Math.abs(average - this.written) > this.written / 10) {
       this.written = average;
-      root.style.setProperty(ESTIMATE_PROPERTY, `${average}px`);
+      for (const [element, other] of this.blocks) if (!other.isMounted()) this.writeEstimate(element);
     }
+  }
+
+  private writeEstimate(element: Element): void {
+    if (element instanceof HTMLElement) element.style.setProperty(ESTIMATE_PROPERTY, `${this.written}px`);
   }
 
   /** The height a block of `rows` rows stands in with while it is not mounted. */
   extent(block: number, rows: number): string {
     const known = this.heights.get(block);
     if (known && known.rows === rows) return `${known.px}px`;
-    return `calc(var(${ESTIMATE_PROPERTY}, ${FIRST_ESTIMATE}px) * ${rows})`;
+    // The average as it is now; a later one is written into the box's own property.
+    return `calc(var(${ESTIMATE_PROPERTY}, ${this.written}px) * ${rows})`;
   }
 
   private onEntries(entries: readonly IntersectionObserverEntry[]): void {
