@@ -30,7 +30,7 @@ type Bundle = Record<string, ChunkOutput | { type: 'asset'; source: string | Uin
 /** The chunks holding the modules (paths from the project's root), with every chunk they import statically. */
 function chunksOf(bundle: Bundle, chunks: readonly ChunkOutput[], modules: readonly string[]): Set<string> {
   const into = new Set<string>();
-  for (const module of modules) chunkClosure(bundle as unknown as Parameters<typeof chunkClosure>[0], chunkHolding(chunks, module, 'the list of pages built ahead'), into);
+  for (const module of modules) chunkClosure(bundle, chunkHolding(chunks, module, 'the list of pages built ahead'), into);
   return into;
 }
 

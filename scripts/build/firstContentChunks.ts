@@ -22,8 +22,11 @@ export const FIRST_CONTENT_ROOTS: Readonly<Record<'guide' | 'home', readonly str
 /** The chunk of what both first pages need, and start-up's lazy parts the create tab holds. */
 const FIRST_CONTENT_SHARED = 'firstContent';
 
+/** The chunk each of start-up's groups of modules makes (`StartGroups`). */
+const START_GROUP_CHUNKS = { start: START_ENTRY_NAME, entry: 'app', shared: FIRST_CONTENT_SHARED, guide: 'guideContent', home: 'createTab' } as const;
+
 /** The chunks start-up runs before a first page's content: the entries' groups and the first pages' own. */
-export const START_CHUNK_NAMES: readonly string[] = [START_ENTRY_NAME, 'app', FIRST_CONTENT_SHARED, 'guideContent', 'createTab'];
+export const START_CHUNK_NAMES: readonly string[] = Object.values(START_GROUP_CHUNKS);
 
 interface ChunkLike {
   type: 'chunk';
@@ -35,7 +38,7 @@ interface ChunkLike {
   imports: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 }
-type Bundle = Record<string, ChunkLike | { type: 'asset' }>;
+type Bundle = Readonly<Record<string, ChunkLike | { type: 'asset' }>>;
 
 /** The file of the chunk holding a module (a path from the project's root), or an error naming the list that named it. */
 export function chunkHolding(chunks: readonly { fileName: string; moduleIds: readonly string[] }[], module: string, list: string): string {
@@ -45,7 +48,7 @@ export function chunkHolding(chunks: readonly { fileName: string; moduleIds: rea
 }
 
 /** A chunk's file with every chunk it imports statically, deepest first. */
-export function chunkClosure(bundle: Bundle, fileName: string, into: Set<string>): Set<string> {
+export function chunkClosure(bundle: Readonly<Record<string, { type: 'chunk'; imports: readonly string[] } | { type: 'asset' }>>, fileName: string, into: Set<string>): Set<string> {
   if (into.has(fileName)) return into;
   const chunk = bundle[fileName];
   if (chunk?.type !== 'chunk') return into;
@@ -156,13 +159,7 @@ export function firstContentChunksPlugin(): Plugin {
               codeSplitting: {
                 // The groups are closed under their static imports but for the entries' modules, which stay in the entries.
                 includeDependenciesRecursively: false,
-                groups: [
-                  { name: START_CHUNK_NAMES[0], test: member('start') },
-                  { name: START_CHUNK_NAMES[1], test: member('entry') },
-                  { name: START_CHUNK_NAMES[2], test: member('shared') },
-                  { name: START_CHUNK_NAMES[3], test: member('guide') },
-                  { name: START_CHUNK_NAMES[4], test: member('home') },
-                ],
+                groups: Object.entries(START_GROUP_CHUNKS).map(([group, name]) => ({ name, test: member(group as keyof StartGroups) })),
               },
             },
           },

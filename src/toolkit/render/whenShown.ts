@@ -15,11 +15,9 @@ function onEntries(entries: readonly IntersectionObserverEntry[]): void {
   }
 }
 
-function follow(target: Element): boolean {
-  if (typeof IntersectionObserver !== 'function') return false;
+function follow(target: Element): void {
   observer ??= new IntersectionObserver(onEntries, { rootMargin: '50% 0px' });
   observer.observe(target);
-  return true;
 }
 
 /**
@@ -46,9 +44,7 @@ export function whenShown(target: Element, shown: () => void): () => void {
  * visibility, the question forces no style or layout: a frame works it out anyway.
  */
 export function askNearScreen(target: Element, answer: (near: boolean) => void): void {
+  if (typeof IntersectionObserver !== 'function') return answer(true);
   asking.set(target, answer);
-  if (!follow(target)) {
-    asking.delete(target);
-    answer(true);
-  }
+  follow(target);
 }

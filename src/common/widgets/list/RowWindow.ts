@@ -67,12 +67,8 @@ export class RowWindow {
     const average = this.seenPx / this.seenRows;
     if (Math.abs(average - this.written) > this.written / 10) {
       this.written = average;
-      for (const [element, other] of this.blocks) if (!other.isMounted()) this.writeEstimate(element);
+      for (const [element, other] of this.blocks) if (!other.isMounted() && element instanceof HTMLElement) element.style.setProperty(ESTIMATE_PROPERTY, `${average}px`);
     }
-  }
-
-  private writeEstimate(element: Element): void {
-    if (element instanceof HTMLElement) element.style.setProperty(ESTIMATE_PROPERTY, `${this.written}px`);
   }
 
   /** The height a block of `rows` rows stands in with while it is not mounted. */
