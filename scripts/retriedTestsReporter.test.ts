@@ -18,6 +18,14 @@ describe('a retried test\'s first failure', () => {
       },
       "locator.click: Timeout 30000ms exceeded. | waiting for getByTestId('create-button') | at e2e/audioLyrics.e2e.ts:34",
     ],
+    [
+      'a first line that ends in a colon brings the lines it introduces',
+      {
+        message: 'The test logged errors it did not expect (quietLogs); name it with logs.expect(/line/):\naccount.service:: login failed: timeout\nRegistry:: onInit failed',
+        stack: 'Error: The test logged errors\n    at /tmp/x/src/test/quietLogs.ts:29:11',
+      },
+      'The test logged errors it did not expect (quietLogs); name it with logs.expect(/line/): | account.service:: login failed: timeout | Registry:: onInit failed | at src/test/quietLogs.ts:29',
+    ],
   ])('%s', (_name, error, expected) => {
     expect(firstFailure(error)).toBe(expected);
   });

@@ -20,8 +20,9 @@ export default class RetriedTestsReporter implements Reporter {
 }
 
 /**
- * The failure's first line, the lines its diff adds or drops ("expected [ Array(1) ]" alone does not
- * say what was there), what a timed-out browser call was waiting for, and where in the project it failed.
+ * The failure's first line (with the lines it introduces, when it ends in a colon), the lines its diff
+ * adds or drops ("expected [ Array(1) ]" alone does not say what was there), what a timed-out browser
+ * call was waiting for, and where in the project it failed.
  */
 export function firstFailure(error: { message?: string; diff?: string; stack?: string } | undefined): string | undefined {
   if (!error?.message) return undefined;
@@ -30,9 +31,12 @@ export function firstFailure(error: { message?: string; diff?: string; stack?: s
     .split('\n')
     .map((line) => line.trim().replace(/\s+/g, ' '))
     .filter((line) => /^[+-]\s/.test(line) && !/^[+-]\s+(Expected|Received)$/.test(line));
+  // A first line that ends in a colon goes on below it (the log lines a test did not expect).
+  const blank = lines.indexOf('', 1);
+  const continued = lines[0].trimEnd().endsWith(':') ? lines.slice(1, blank === -1 ? undefined : blank).map((line) => line.trim()) : [];
   const waiting = lines.find((line) => /^\s*-\s*waiting for /.test(line))?.trim().replace(/^-\s*/, '');
   const at = /\b((?:e2e|src|scripts|bench|server)\/[^\s:()]+:\d+)/.exec(error.stack ?? '')?.[1];
-  return [lines[0], ...changed, waiting, at && `at ${at}`]
+  return [lines[0], ...continued, ...changed, waiting, at && `at ${at}`]
     .filter((part) => part !== undefined && part !== '')
     .join(' | ')
     .slice(0, 600);
